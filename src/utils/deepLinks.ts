@@ -1,0 +1,80 @@
+// From a notification's data to an app route. Pure: push handling and the notifications list
+// both use it, so a row of the list opens what a tap on the notification would have opened.
+
+/** The data object of a push notification (and of a row of the notifications list). */
+export type PushPayload = {
+  booking_id?: unknown;
+  type?: unknown;
+  url?: unknown;
+  [key: string]: unknown;
+};
+
+export const NOTIFICATIONS_LIST = '/notifications';
+
+/** Web portal paths that have a screen of their own in the app. */
+const LINKS: Readonly<Record<string, string>> = {
+  '/bookings': '/bookings',
+  '/notifications': NOTIFICATIONS_LIST,
+  '/settings': '/settings',
+  '/inventory': '/inventory',
+  '/housekeeping': '/housekeeping',
+  '/crm': '/crm',
+  '/expenses': '/expenses',
+  '/reports': '/reports',
+  '/sales': '/(sales)/today',
+  '/sales/tasks': '/(sales)/tasks',
+  '/sales/accounts': '/(sales)/accounts',
+  '/sales/deals': '/(sales)/pipeline',
+  '/admin/organizations': '/(company)/requests',
+  '/sales/partners': '/(company)/payouts',
+  '/admin/billing': '/(company)/billing',
+};
+
+// A Map, so that a url such as "constructor" finds nothing on Object's prototype.
+export const DEEP_LINKS: ReadonlyMap<string, string> = new Map(Object.entries(LINKS));
+
+const PLAIN_SEGMENT = /^[A-Za-z0-9_-]{1,128}$/;
+
+/**
+ * An id from a payload or a link as the text of one plain path segment, or null. Ids are put into
+ * route paths as they are, so anything that could add a segment ("7/../../settings"), a query or
+ * an encoded character is refused rather than escaped.
+ */
+export function plainSegment(value: unknown): string | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value) || value < 0) return null;
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return null;
+  }
+  return PLAIN_SEGMENT.test(text) ? text : null;
+}
+
+function bookingId(value: unknown): string | null {
+  const id = plainSegment(value);
+  // Zero is how some senders write "no booking".
+  return id === null || /^0+$/.test(id) ? null : id;
+}
+
+/** "/sales/accounts?open=<id>" with that one parameter names one account. */
+function salesAccountLink(url: string): string | null {
+  const match = /^\/sales\/accounts\?open=([A-Za-z0-9_-]+)$/.exec(url);
+  if (!match) return null;
+  const id = plainSegment(match[1]);
+  return id === null ? null : `/(sales)/account/${id}`;
+}
+
+export function deepLinkFor(payload: PushPayload | null | undefined): string | null {
+  if (payload == null || typeof payload !== 'object') return null;
+  const id = bookingId(payload.booking_id);
+  if (id !== null) return `/bookings/${id}`;
+  if (payload.type === 'booking') return '/bookings';
+  const url = payload.url;
+  if (typeof url !== 'string' || url === '') return null;
+  const account = salesAccountLink(url);
+  if (account !== null) return account;
+  return DEEP_LINKS.get(url) ?? DEEP_LINKS.get(url.split('?', 1)[0]!) ?? null;
+}
