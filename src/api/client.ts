@@ -1,0 +1,65 @@
+import { type AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
+
+import type { ErrorBody } from '@/api/types';
+import { API_URL } from '@/lib/env';
+import { useAuthStore } from '@/store/auth';
+
+export { API_URL };
+export { registerToast, toast, toastErrorOnce } from '@/lib/toast';
+export type { ToastRequest, ToastSink, ToastType } from '@/lib/toast';
+
+/**
+ * What every failed request rejects with: axios' own error, passed on unchanged. Callers read
+ * `response.status` / `response.data` (an `ErrorBody`) when the server answered, `config.url` and
+ * `config.method`, `code` "ECONNABORTED" on a time-out and `message` "Network Error" when the
+ * server cannot be reached.
+ */
+export type RequestFailure<Body = ErrorBody> = AxiosError<Body>;
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** Paths whose 401 means wrong credentials, not an ended session. Matched as parts of the path. */
+export const AUTH_ATTEMPT_PATHS = ['/api/mobile/login', '/api/mobile/two-factor'] as const;
+
+export function isAuthAttempt(path: string | null | undefined): boolean {
+  const text = path ?? '';
+  return AUTH_ATTEMPT_PATHS.some((attempt) => text.includes(attempt));
+}
+
+export const client = create({
+  baseURL: API_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+});
+
+// Read at send time, so a request after sign-in carries the new token and one after the session
+// end carries none. Set per request, never on the defaults, so no old token can linger.
+client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  const { token } = useAuthStore.getState();
+  if (typeof token === 'string' && token !== '') {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  }
+  return config;
+});
+
+export type ReplyRules = (failure: RequestFailure) => Promise<void>;
+
+let replyRules: ReplyRules | null = null;
+
+/**
+ * Binds the rules every failed request passes through before its caller sees it (session end on
+ * 401, crash report on 5xx). Bound at start-up rather than imported: the rules need the session end,
+ * which needs the cache and stores, which need this client. Null unbinds (tests).
+ */
+export function setReplyRules(rules: ReplyRules | null): void {
+  replyRules = rules;
+}
+
+client.interceptors.response.use(undefined, async (failure: RequestFailure) => {
+  // Should the rules themselves fail (a session end that could not finish), that failure is what
+  // the caller receives instead.
+  if (replyRules) await replyRules(failure);
+  throw failure;
+});
+
+export default client;
