@@ -18,13 +18,8 @@ export type RequestFailure<Body = ErrorBody> = AxiosError<Body>;
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
-/** Paths whose 401 means wrong credentials, not an ended session. Matched as parts of the path. */
-export const AUTH_ATTEMPT_PATHS = ['/api/mobile/login', '/api/mobile/two-factor'] as const;
-
-export function isAuthAttempt(path: string | null | undefined): boolean {
-  const text = path ?? '';
-  return AUTH_ATTEMPT_PATHS.some((attempt) => text.includes(attempt));
-}
+// Defined beside `apiError`, which must stay free of this module's imports.
+export { AUTH_ATTEMPT_PATHS, isAuthAttempt } from '@/utils/apiError';
 
 export const client = create({
   baseURL: API_URL,

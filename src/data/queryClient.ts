@@ -1,0 +1,67 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { AppState, type AppStateStatus } from 'react-native';
+
+export const READ_STALE_TIME_MS = 5 * 60 * 1000;
+export const UNUSED_DATA_GC_TIME_MS = 10 * 60 * 1000;
+export const MAX_READ_RETRIES = 2;
+const MAX_RETRY_DELAY_MS = 10000;
+
+function statusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const response = (error as { response?: unknown }).response;
+  if (typeof response !== 'object' || response === null) return undefined;
+  const status = (response as { status?: unknown }).status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * `retriesMade` counts the retries already made. A 4xx is final (a refusal, a validation error, a
+ * missing record, a 401); time-outs, unreachable servers and 5xx get up to two more attempts.
+ */
+export function shouldRetryRead(retriesMade: number, error: unknown): boolean {
+  const status = statusOf(error);
+  if (status !== undefined && status >= 400 && status <= 499) return false;
+  return retriesMade < MAX_READ_RETRIES;
+}
+
+/** 1000 ms before the first retry, 2000 ms before the second, never more than 10 s. */
+export function readRetryDelay(retriesMade: number): number {
+  return Math.min(1000 * 2 ** retriesMade, MAX_RETRY_DELAY_MS);
+}
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      staleTime: READ_STALE_TIME_MS,
+      gcTime: UNUSED_DATA_GC_TIME_MS,
+      retry: shouldRetryRead,
+      retryDelay: readRetryDelay,
+      refetchOnWindowFocus: true,
+      refetchOnReconnect: true,
+    },
+    // A repeated write could book or charge twice.
+    mutations: { retry: false },
+  },
+});
+
+/** Online unless the status says there is no connection or no internet; "not known yet" is online. */
+export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
+  return state.isConnected !== false && state.isInternetReachable !== false;
+}
+
+export function isForeground(status: AppStateStatus): boolean {
+  return status === 'active';
+}
+
+/**
+ * Ties the cache to the app's foreground state and the network status. Called once at start-up,
+ * before the first screen; calling it again replaces the listeners rather than adding more.
+ */
+export function initQueryClient(): void {
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (status) => setFocused(isForeground(status)));
+    return () => subscription.remove();
+  });
+  onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((state) => setOnline(isOnline(state))));
+}
