@@ -1,0 +1,46 @@
+// What every failed request goes through before its caller sees it: a 401 outside the sign-in calls
+// ends the session, a 5xx is reported. Both toasts share the client's one throttled window. Neither
+// rule turns a failure into a result; the client rethrows the same failure afterwards.
+import { isAuthAttempt, type RequestFailure, setReplyRules, toastErrorOnce } from '@/api/client';
+import { captureFailure } from '@/lib/crashReporting';
+import { clearAuth, isSessionEnding } from '@/lib/sessionEnd';
+import { useAuthStore } from '@/store/auth';
+
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+export const SERVER_ERROR_MESSAGE = 'Server error — please try again in a moment.';
+
+function pathOf(failure: RequestFailure): string {
+  const url: unknown = failure?.config?.url;
+  return typeof url === 'string' ? url : '';
+}
+
+export async function applyReplyRules(failure: RequestFailure): Promise<void> {
+  const status: unknown = failure?.response?.status;
+  if (typeof status !== 'number') return;
+  const path = pathOf(failure);
+
+  if (status === 401) {
+    if (isAuthAttempt(path)) return;
+    // Not during a sign-out or a running end (that one has toasted already), not without a session.
+    if (!isSessionEnding() && useAuthStore.getState().token) toastErrorOnce(SESSION_ENDED_MESSAGE);
+    await clearAuth();
+    return;
+  }
+
+  if (status >= 500) {
+    // The reporter keeps only the method, the path without query values, the status and the start
+    // of the body; the request's headers (with the bearer token) never leave the device.
+    captureFailure(failure, {
+      url: path,
+      method: typeof failure.config?.method === 'string' ? failure.config.method.toUpperCase() : undefined,
+      status,
+      response: failure.response?.data,
+    });
+    toastErrorOnce(SERVER_ERROR_MESSAGE);
+  }
+}
+
+/** Binds the rules to the HTTP client; once at start-up, before the first request. */
+export function initReplyRules(): void {
+  setReplyRules(applyReplyRules);
+}

@@ -1,0 +1,25 @@
+// Downloads into the app's cache folder. The legacy download call is used on purpose: it writes
+// the body and reports the status for every reply, so a refused document's JSON error can be read
+// back, where the newer call rejects non-2xx replies without keeping the body.
+import * as FileSystem from 'expo-file-system/legacy';
+
+export type Download = { uri: string; status: number };
+
+export async function downloadToCache(
+  url: string,
+  fileName: string,
+  headers: Record<string, string>,
+): Promise<Download> {
+  const folder = FileSystem.cacheDirectory;
+  if (!folder) throw new Error('The cache folder is not available.');
+  const result = await FileSystem.downloadAsync(url, `${folder}${fileName}`, { headers });
+  return { uri: result.uri, status: result.status };
+}
+
+export async function readText(uri: string): Promise<string> {
+  return FileSystem.readAsStringAsync(uri);
+}
+
+export async function deleteFile(uri: string): Promise<void> {
+  await FileSystem.deleteAsync(uri, { idempotent: true });
+}

@@ -1,0 +1,110 @@
+// The session end: one fixed order for the user's sign-out and for a 401 met by the HTTP client.
+//
+// Order matters twice over. The push token is unregistered first, while the server still accepts
+// the session token (after the logout call it is revoked and the unregister would be refused). And
+// the in-memory session is emptied last and always: a storage step that fails is logged and the
+// next one still runs, so a broken store can never leave a signed-out user looking signed in.
+import { authAPI } from '@/api/auth';
+import { queryClient } from '@/data/queryClient';
+import { log } from '@/lib/log';
+import { keyValue } from '@/lib/platform/keyValue';
+import { secureStore } from '@/lib/platform/secureStore';
+import { unregisterPushNotifications } from '@/lib/push';
+import { AUTH_TOKEN_KEY, AUTH_USER_KEY, LEGACY_PLAIN_TOKEN_KEY, registerSessionEnd, useAuthStore } from '@/store/auth';
+import { clearProperties } from '@/store/properties';
+import { clearRecents } from '@/store/recentModules';
+import { setSessionEndedCheck } from '@/utils/apiError';
+
+// Process-wide flags: flags, not locks, keep a sign-out and the 401 rule apart.
+let signingOut = false;
+let clearing = false;
+
+/** True from the start to the end of a user's sign-out. */
+export function isSigningOut(): boolean {
+  return signingOut;
+}
+
+/** True while a sign-out or a session end is running. */
+export function isSessionEnding(): boolean {
+  return signingOut || clearing;
+}
+
+/** A session that is ending or gone: a 401 then needs no words of its own. */
+export function isSessionEndedOrEnding(): boolean {
+  return isSessionEnding() || !useAuthStore.getState().token;
+}
+
+async function step(failureText: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log.error(failureText, error);
+  }
+}
+
+async function serverLogout(): Promise<void> {
+  try {
+    await authAPI.logout();
+  } catch {
+    // Passed over: the session ends on the device all the same.
+  }
+}
+
+async function runEnd(withLogout: boolean): Promise<void> {
+  // With no session, or one already ending, only a sign-out still tells the server.
+  if (!useAuthStore.getState().token || clearing) {
+    if (withLogout) await serverLogout();
+    return;
+  }
+  clearing = true;
+  try {
+    await step('Failed to unregister push device:', unregisterPushNotifications);
+    if (withLogout) await serverLogout();
+    await step('Failed to clear query cache:', () => queryClient.clear());
+    await step('Failed to clear properties:', clearProperties);
+    await step('Failed to clear recent modules:', clearRecents);
+    await step('Failed to delete the stored session token:', () => secureStore.deleteItem(AUTH_TOKEN_KEY));
+    await step('Failed to remove the stored user:', () => keyValue.removeItem(AUTH_USER_KEY));
+    await step('Failed to remove the plain token copy:', () => keyValue.removeItem(LEGACY_PLAIN_TOKEN_KEY));
+  } finally {
+    // `isLoaded` stays true: the root layout must not fall back to its loading state.
+    useAuthStore.setState({ token: null, user: null });
+    clearing = false;
+  }
+}
+
+/**
+ * Ends the session without the server's logout (the 401 rule). Returns at once when signed out or
+ * when an end is already running, without waiting for it: a request of the running end that itself
+ * meets a 401 lands here and must not wait on the end that is waiting on it.
+ */
+export async function clearAuth(): Promise<void> {
+  await runEnd(false);
+}
+
+/** The user's sign-out: push unregistered, the server's logout, then the session end. */
+export async function signOut(): Promise<void> {
+  signingOut = true;
+  try {
+    await runEnd(true);
+  } finally {
+    signingOut = false;
+  }
+}
+
+/** The entry point both ways go through: `{ signOut: true }` for the user's sign-out. */
+export function endSession(options: { signOut?: boolean } = {}): Promise<void> {
+  return options.signOut ? signOut() : clearAuth();
+}
+
+/** Binds the session store's `signOut`/`clearAuth` and the error rule's check; once at start-up. */
+export function initSessionEnd(): void {
+  registerSessionEnd({ signOut, clearAuth });
+  setSessionEndedCheck(isSessionEndedOrEnding);
+}
+
+/** Tests only: both flags back to their start values. */
+export function __resetSessionEndForTests(): void {
+  signingOut = false;
+  clearing = false;
+}

@@ -1,0 +1,120 @@
+import { create } from 'zustand';
+
+import { propertiesAPI } from '@/api/modules';
+import type { Property } from '@/api/types';
+import { log } from '@/lib/log';
+import { keyValue } from '@/lib/platform/keyValue';
+import { useAuthStore } from '@/store/auth';
+
+export const ACTIVE_PROPERTY_KEY = 'mobile_active_property_id';
+export const PROPERTIES_KEY = 'mobile_properties';
+
+export type PropertyState = {
+  activePropertyId: string | null;
+  properties: Property[];
+  isLoaded: boolean;
+  setActiveProperty: (id: string) => Promise<void>;
+  setProperties: (list: Property[]) => Promise<void>;
+  loadProperties: () => Promise<void>;
+  fetchProperties: () => Promise<void>;
+  clearProperties: () => Promise<void>;
+};
+
+/** An entry's id as text; ids are compared by their text, exactly. */
+function idOf(entry: Property): string | null {
+  const id: unknown = entry.id;
+  if (typeof id === 'string') return id === '' ? null : id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return null;
+}
+
+function firstId(list: readonly Property[]): string | null {
+  for (const entry of list) {
+    const id = idOf(entry);
+    if (id !== null) return id;
+  }
+  return null;
+}
+
+// Entries that are not records (null, a number) would break every screen that reads `name`; the
+// records themselves are kept exactly as received.
+function records(list: readonly unknown[]): Property[] {
+  return list.filter((entry): entry is Property => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+}
+
+export async function setActiveProperty(id: string): Promise<void> {
+  await keyValue.setItem(ACTIVE_PROPERTY_KEY, id);
+  usePropertyStore.setState({ activePropertyId: id });
+}
+
+export async function setProperties(input: Property[]): Promise<void> {
+  const list = records(input);
+  await keyValue.setItem(PROPERTIES_KEY, JSON.stringify(list));
+  usePropertyStore.setState({ properties: list });
+  // Read after the write: a pick made while the list was being fetched survives when still offered.
+  const active = usePropertyStore.getState().activePropertyId;
+  const first = firstId(list);
+  if (first === null) {
+    await keyValue.removeItem(ACTIVE_PROPERTY_KEY);
+    usePropertyStore.setState({ activePropertyId: null });
+    return;
+  }
+  if (!active || !list.some((entry) => idOf(entry) === active)) {
+    await setActiveProperty(first);
+  }
+}
+
+export async function fetchProperties(): Promise<void> {
+  if (!useAuthStore.getState().token) return;
+  try {
+    const reply = await propertiesAPI.getAll();
+    const list: unknown = reply.data?.data;
+    if (Array.isArray(list)) await setProperties(list as Property[]);
+  } catch (error) {
+    // The saved list stays in use; a 401 here has already ended the session through the client.
+    log.error('Failed to fetch properties', error);
+  }
+}
+
+export async function loadProperties(): Promise<void> {
+  let activePropertyId: string | null;
+  let properties: Property[];
+  try {
+    const activeText = await keyValue.getItem(ACTIVE_PROPERTY_KEY);
+    const listText = await keyValue.getItem(PROPERTIES_KEY);
+    const parsed: unknown = listText == null ? [] : JSON.parse(listText);
+    if (!Array.isArray(parsed)) throw new Error('Saved properties are not a list');
+    properties = records(parsed);
+    activePropertyId = activeText == null || activeText === '' ? null : activeText;
+    if (activePropertyId === null) {
+      const first = firstId(properties);
+      if (first !== null) {
+        await keyValue.setItem(ACTIVE_PROPERTY_KEY, first);
+        activePropertyId = first;
+      }
+    }
+  } catch {
+    usePropertyStore.setState({ activePropertyId: null, properties: [], isLoaded: true });
+    return;
+  }
+  usePropertyStore.setState({ activePropertyId, properties, isLoaded: true });
+  void fetchProperties();
+}
+
+export async function clearProperties(): Promise<void> {
+  await keyValue.removeItem(ACTIVE_PROPERTY_KEY);
+  await keyValue.removeItem(PROPERTIES_KEY);
+  usePropertyStore.setState({ activePropertyId: null, properties: [], isLoaded: true });
+}
+
+export const usePropertyStore = create<PropertyState>()(() => ({
+  activePropertyId: null,
+  properties: [],
+  isLoaded: false,
+  setActiveProperty,
+  setProperties,
+  loadProperties,
+  fetchProperties,
+  clearProperties,
+}));
+

@@ -1,0 +1,155 @@
+// Server-rendered documents (invoices, registration cards, payslips, bills, CSV exports): each is
+// downloaded with the session's bearer token into the cache folder and handed to the share sheet.
+// These downloads bypass the HTTP client on purpose: a refused document must not end the session
+// or raise the client's toasts, and every failure becomes an Error whose message the caller shows.
+import { API_URL } from '@/lib/env';
+import { log } from '@/lib/log';
+import { deleteFile, downloadToCache, readText } from '@/lib/platform/fileSystem';
+import { canShareFiles, shareFile } from '@/lib/platform/sharing';
+import { useAuthStore } from '@/store/auth';
+import { todayISO } from '@/utils/formatters';
+
+export const DOCUMENT_MESSAGES = {
+  signedOut: 'You are signed out. Sign in and try again.',
+  noSharing: 'Sharing is not available on this device.',
+  forbidden: 'You do not have access to this invoice.',
+  failed: (status: number) => `Could not generate the invoice (${status}).`,
+} as const;
+
+const NAME_LIMIT = 60;
+const PDF = 'application/pdf';
+const CSV = 'text/csv';
+
+function squeeze(text: string): string {
+  return text.replace(/[^A-Za-z0-9_.-]+/g, '_').replace(/_+/g, '_');
+}
+
+/** Makes a text safe for a file name: other characters become one underscore, at most 60 kept. */
+export function safeName(text: string): string {
+  return squeeze(text).slice(0, NAME_LIMIT);
+}
+
+function namedFile(prefix: string, name: unknown, fallback: string, extension: string): string {
+  const part = typeof name === 'string' && name !== '' ? name : fallback;
+  return squeeze(`${prefix}${safeName(part)}${extension}`);
+}
+
+/** One path segment: record ids from the server or a link may hold "/", "?" or "..". */
+function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+function uniformTypeFor(mimeType: string): string {
+  return mimeType === CSV ? 'public.comma-separated-values-text' : 'com.adobe.pdf';
+}
+
+async function discard(uri: string): Promise<void> {
+  try {
+    await deleteFile(uri);
+  } catch (error) {
+    log.warn('Could not remove a shared document from the cache', error);
+  }
+}
+
+async function refusalMessage(uri: string, status: number): Promise<string> {
+  if (status === 403) return DOCUMENT_MESSAGES.forbidden;
+  try {
+    const body: unknown = JSON.parse(await readText(uri));
+    if (typeof body === 'object' && body !== null) {
+      const text = (body as { error?: unknown }).error;
+      if (typeof text === 'string' && text !== '') return text;
+    }
+  } catch {
+    // Not readable or not JSON (an HTML error page): the generic message below stands.
+  }
+  return DOCUMENT_MESSAGES.failed(status);
+}
+
+/**
+ * Downloads `API_URL + path` into the cache folder and opens the share sheet on it. The file is
+ * removed again once the share sheet returns (or the download turned out unusable), so invoices
+ * and payslips with guests' and staff members' details do not pile up on the device.
+ */
+export async function downloadAndShare(path: string, fileName: string, title: string, mimeType: string = PDF): Promise<void> {
+  const token = useAuthStore.getState().token;
+  if (!token) throw new Error(DOCUMENT_MESSAGES.signedOut);
+
+  const download = await downloadToCache(`${API_URL}${path}`, fileName, {
+    Authorization: `Bearer ${token}`,
+    Accept: mimeType,
+  });
+
+  try {
+    if (download.status === 200) {
+      if (!(await canShareFiles())) throw new Error(DOCUMENT_MESSAGES.noSharing);
+      await shareFile(download.uri, { mimeType, dialogTitle: title, UTI: uniformTypeFor(mimeType), fileName });
+      return;
+    }
+    throw new Error(await refusalMessage(download.uri, download.status));
+  } finally {
+    await discard(download.uri);
+  }
+}
+
+export function shareBookingInvoice(bookingId: string | number, guestName?: string | null): Promise<void> {
+  return downloadAndShare(
+    `/api/mobile/bookings/${segment(bookingId)}/invoice`,
+    namedFile('Invoice_', guestName, 'Guest', '.pdf'),
+    'Send invoice',
+  );
+}
+
+export function shareFoodInvoice(bookingId: string | number, guestName?: string | null): Promise<void> {
+  return downloadAndShare(
+    `/api/mobile/bookings/${segment(bookingId)}/food-invoice`,
+    namedFile('Food_', guestName, 'Guest', '.pdf'),
+    'Send food invoice',
+  );
+}
+
+export function shareRegistrationCard(bookingId: string | number, guestName?: string | null): Promise<void> {
+  return downloadAndShare(
+    `/api/mobile/front-desk/registration-card/${segment(bookingId)}`,
+    namedFile('RegCard_', guestName, 'Guest', '.pdf'),
+    'Registration card',
+  );
+}
+
+export function sharePayslip(payrollId: string | number, staffName?: string | null): Promise<void> {
+  return downloadAndShare(
+    `/api/mobile/hr/payroll/${segment(payrollId)}/payslip/pdf`,
+    namedFile('Payslip_', staffName, 'Staff', '.pdf'),
+    'Send payslip',
+  );
+}
+
+export function sharePosInvoice(orderId: string | number): Promise<void> {
+  const short = String(orderId).replace(/-/g, '').slice(0, 8).toUpperCase();
+  return downloadAndShare(
+    `/api/mobile/pos/orders/${segment(orderId)}/invoice`,
+    squeeze(`Bill_${short}.pdf`),
+    'Send bill',
+  );
+}
+
+export type ExportParams = Record<string, string | number | boolean | null | undefined>;
+
+/** The form-encoded query of the parameters that have a value, in the caller's order. */
+export function exportQuery(params?: ExportParams): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === null || value === undefined) continue;
+    query.append(key, String(value));
+  }
+  const text = query.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
+export function shareExport(kind: string, params?: ExportParams): Promise<void> {
+  return downloadAndShare(
+    `/api/mobile/export/${segment(kind)}${exportQuery(params)}`,
+    squeeze(`${kind}_${todayISO()}.csv`),
+    `Export ${kind}`,
+    CSV,
+  );
+}
