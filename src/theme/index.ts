@@ -1,4 +1,5 @@
 export { APP_FONTS, type AppFontName } from './fonts';
+export { type IconName } from './icons';
 export {
   isThemeToken,
   paletteColor,

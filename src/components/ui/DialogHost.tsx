@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  currentDialog,
+  dismissDialog,
+  pressDialogButton,
+  subscribeDialogs,
+  type DialogButton,
+  type DialogRequest,
+} from '@/lib/dialog';
+import { Elevation, Radius, Spacing, Typography, useThemeStyles, type ThemePalette } from '@/theme';
+
+/** Draws the dialog service's in-app dialogs, one at a time in call order. Mount once at the root. */
+export function DialogHost() {
+  const [dialog, setDialog] = useState<DialogRequest | null>(currentDialog);
+  const styles = useThemeStyles(makeStyles);
+
+  useEffect(() => subscribeDialogs(setDialog), []);
+
+  if (!dialog) return null;
+  // Two buttons sit side by side as on the system alert; more are stacked so that long labels fit.
+  const stacked = dialog.buttons.length > 2;
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => dismissDialog(dialog.id)}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismissDialog(dialog.id)}
+          accessible={false}
+          testID="dialog-backdrop"
+        />
+        <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert" testID="dialog">
+          {dialog.title ? (
+            <Text style={styles.title} testID="dialog-title">
+              {dialog.title}
+            </Text>
+          ) : null}
+          {dialog.message ? (
+            <Text style={styles.message} testID="dialog-message">
+              {dialog.message}
+            </Text>
+          ) : null}
+          <View style={stacked ? styles.column : styles.row}>
+            {dialog.buttons.map((button, index) => (
+              <DialogAction
+                key={index}
+                button={button}
+                testID={`dialog-button-${index}`}
+                styles={styles}
+                onPress={() => pressDialogButton(dialog.id, index)}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+function DialogAction({
+  button,
+  onPress,
+  testID,
+  styles,
+}: {
+  button: DialogButton;
+  onPress: () => void;
+  testID: string;
+  styles: Styles;
+}) {
+  const tone =
+    button.style === 'destructive' ? styles.destructive : button.style === 'cancel' ? styles.cancel : styles.default;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={button.text ?? 'OK'}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, tone]}>{button.text ?? 'OK'}</Text>
+    </Pressable>
+  );
+}
+
+const makeStyles = (c: ThemePalette) =>
+  StyleSheet.create({
+    overlay: { flex: 1, backgroundColor: c.bgOverlay, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
+    card: {
+      width: '100%',
+      maxWidth: 400,
+      backgroundColor: c.bgElevated,
+      borderRadius: Radius.lg,
+      paddingTop: Spacing[5],
+      paddingHorizontal: Spacing[5],
+      paddingBottom: Spacing[3],
+      ...Elevation.level5,
+    },
+    title: {
+      color: c.textPrimary,
+      fontSize: Typography.fontSize.lg,
+      fontFamily: Typography.fontFamily.heading,
+      fontWeight: Typography.fontWeight.semibold,
+      marginBottom: Spacing[2],
+    },
+    message: {
+      color: c.textSecondary,
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.regular,
+      lineHeight: Typography.fontSize.base * Typography.lineHeight.normal,
+      marginBottom: Spacing[3],
+    },
+    row: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: Spacing[2] },
+    column: { flexDirection: 'column', alignItems: 'stretch' },
+    button: { paddingVertical: Spacing[3], paddingHorizontal: Spacing[3], borderRadius: Radius.sm },
+    pressed: { backgroundColor: c.border },
+    buttonText: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.medium, fontWeight: '600', textAlign: 'right' },
+    default: { color: c.primary },
+    cancel: { color: c.textSecondary },
+    destructive: { color: c.error },
+  });
