@@ -3,3 +3,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Icon components load their font asynchronously and redraw outside act(); report the icon font as
+// loaded (text fonts keep their real answer, so start-up tests still see fonts load).
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: (name: string) => name === 'ionicons' || actual.isLoaded(name) };
+});

@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+
+export type SearchBarProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** "Search..." when absent; an explicit empty text shows no placeholder. */
+  placeholder?: string;
+  /** Called after the text has been cleared by the clear button. */
+  onClear?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  ref?: Ref<TextInput>;
+};
+
+export function SearchBar({
+  value,
+  onChangeText,
+  placeholder,
+  onClear,
+  accessibilityLabel = 'Search',
+  testID = 'search-bar',
+  ref,
+}: SearchBarProps) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  // The caller owns the text; a value that is not a text (a slip upstream) reads as empty.
+  const text = typeof value === 'string' ? value : '';
+
+  const clear = () => {
+    onChangeText('');
+    onClear?.();
+  };
+
+  return (
+    <View style={styles.bar} accessibilityRole="search" testID={`${testID}-container`}>
+      <Ionicons
+        name="search"
+        size={20}
+        color={colors.textMuted}
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <TextInput
+        ref={ref}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={placeholder === undefined ? 'Search...' : placeholder}
+        placeholderTextColor={colors.textMuted}
+        returnKeyType="search"
+        clearButtonMode="never"
+        accessibilityRole="search"
+        accessibilityLabel={accessibilityLabel}
+        style={styles.input}
+        testID={testID}
+      />
+      {text.length > 0 ? (
+        <Pressable
+          onPress={clear}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          testID={`${testID}-clear`}
+        >
+          <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(colors: ThemePalette) {
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 48,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: 12,
+      backgroundColor: colors.bgInput,
+      paddingHorizontal: 12,
+    },
+    icon: { marginRight: 8 },
+    input: {
+      flex: 1,
+      height: '100%',
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.textPrimary,
+      paddingVertical: 0,
+    },
+  });
+}
