@@ -1,0 +1,422 @@
+// Money and date texts in the Indian English style. Month names and digit grouping are written out
+// here instead of asking Intl: Node, browsers and Hermes ship different locale data (one writes
+// "Sept", another has no en-IN grouping), and the screens must read the same on every platform.
+//
+// Pure apart from reading the clock and the device's time zone.
+
+/** An amount as the server or a form gives it: a number, a decimal text, or nothing. */
+export type AmountInput = number | string | null | undefined;
+
+/** A date value: a wire text (see `parseDateValue`) or a moment. */
+export type DateInput = string | Date | null | undefined;
+
+const DASH = '—';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = {
+  INR: '₹',
+  USD: '$',
+  EUR: '€',
+  GBP: '£',
+  AUD: 'A$',
+  CAD: 'C$',
+  SGD: 'S$',
+  AED: 'AED ',
+  JPY: '¥',
+  CNY: '¥',
+  LKR: 'Rs ',
+  THB: '฿',
+};
+
+// ---------------------------------------------------------------------------------------------
+// Numbers
+
+// Plain decimal only: Number() would also take "0x10", "1e3 " or "Infinity", and a grouping comma
+// must count as unreadable rather than as the digits before it.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The amount as a finite number; missing or unreadable is 0. */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!DECIMAL_TEXT.test(text)) return 0;
+    const n = Number(text);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** The digits of a non-negative finite number without exponent: "1e21" → "1000…", "1e-7" → "0.0000001". */
+function plainDigits(abs: number): { whole: string; frac: string } {
+  // String() gives the shortest text that reads back as the same number, so 1.005 rounds as the
+  // 1.005 the user sees, not as the binary 1.00499….
+  const text = String(abs);
+  const match = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(text);
+  if (!match) return { whole: '0', frac: '' };
+  const intPart = match[1] ?? '0';
+  const fracPart = match[2] ?? '';
+  const exp = Number(match[3] ?? '0');
+  let digits = intPart + fracPart;
+  let point = intPart.length + exp;
+  if (point <= 0) {
+    digits = '0'.repeat(1 - point) + digits;
+    point = 1;
+  } else if (point > digits.length) {
+    digits += '0'.repeat(point - digits.length);
+  }
+  const whole = digits.slice(0, point).replace(/^0+(?=\d)/, '');
+  return { whole, frac: digits.slice(point) };
+}
+
+/** Adds one to the last digit of a digit text, carrying leftwards. */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i -= 1) {
+    if (out[i] === '9') {
+      out[i] = '0';
+    } else {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+  }
+  return `1${out.join('')}`;
+}
+
+function groupIndian(whole: string): string {
+  if (whole.length <= 3) return whole;
+  const last3 = whole.slice(-3);
+  let rest = whole.slice(0, -3);
+  const groups: string[] = [];
+  while (rest.length > 2) {
+    groups.unshift(rest.slice(-2));
+    rest = rest.slice(0, -2);
+  }
+  if (rest) groups.unshift(rest);
+  return `${groups.join(',')},${last3}`;
+}
+
+function groupUS(whole: string): string {
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+type NumberStyle = { grouping: 'indian' | 'us'; maxDecimals: number; minDecimals?: number };
+
+/** Halves away from zero; trailing zeros only up to `minDecimals`. */
+function formatNumberText(value: number, style: NumberStyle): string {
+  const { whole: rawWhole, frac: rawFrac } = plainDigits(Math.abs(value));
+  const max = style.maxDecimals;
+  const min = style.minDecimals ?? 0;
+  let whole = rawWhole;
+  let frac = rawFrac;
+  if (frac.length > max) {
+    const roundUp = Number(frac[max]) >= 5;
+    frac = frac.slice(0, max);
+    if (roundUp) {
+      const bumped = incrementDigits(whole + frac);
+      whole = bumped.slice(0, bumped.length - max);
+      frac = bumped.slice(bumped.length - max);
+    }
+  }
+  frac = frac.replace(/0+$/, '');
+  if (frac.length < min) frac = frac.padEnd(min, '0');
+  const grouped = style.grouping === 'indian' ? groupIndian(whole) : groupUS(whole);
+  // An amount that rounds to zero is written without a sign (Intl would write "-0").
+  const isZero = /^0*$/.test(whole) && /^0*$/.test(frac);
+  const sign = value < 0 && !isZero ? '-' : '';
+  return `${sign}${grouped}${frac ? `.${frac}` : ''}`;
+}
+
+/**
+ * The amount with the currency's symbol. INR (also for a missing or empty code) has Indian grouping
+ * and no decimals; every other currency US grouping and up to two decimals. `₹-1,500` keeps the
+ * symbol first.
+ */
+export function formatMoney(amount: unknown, currency?: unknown): string {
+  const code = (typeof currency === 'string' ? currency.trim() : '').toUpperCase() || 'INR';
+  const n = toAmount(amount);
+  if (code === 'INR') return `₹${formatNumberText(n, { grouping: 'indian', maxDecimals: 0 })}`;
+  const symbol = CURRENCY_SYMBOLS[code] ?? `${code} `;
+  return `${symbol}${formatNumberText(n, { grouping: 'us', maxDecimals: 2 })}`;
+}
+
+/** Rupees, Indian grouping, whole rupees. */
+export function formatCurrency(amount: unknown): string {
+  return `₹${formatNumberText(toAmount(amount), { grouping: 'indian', maxDecimals: 0 })}`;
+}
+
+/** Rupees, Indian grouping, always two decimals. */
+export function formatCurrencyDecimal(amount: unknown): string {
+  return `₹${formatNumberText(toAmount(amount), { grouping: 'indian', maxDecimals: 2, minDecimals: 2 })}`;
+}
+
+/** Indian grouping, up to three decimals. */
+export function formatNumber(value: unknown): string {
+  return formatNumberText(toAmount(value), { grouping: 'indian', maxDecimals: 3 });
+}
+
+// Commas are accepted only where the app itself puts them (Indian 12,34,567 or US 1,234,567), so a
+// typed "1,5" is refused instead of being read as 1 or 15.
+const MONEY_INPUT = /^([+-])?\s*₹?\s*([+-])?(\d{1,2}(?:,\d{2})*,\d{3}|\d{1,3}(?:,\d{3})+|\d+|(?=\.\d))(\.\d*)?$/;
+
+/**
+ * Reads an amount typed into a form, accepting what the app displays ("12,000", "₹12,000",
+ * "₹-1,500", "2500.50"). Returns null for an empty field and for anything it cannot read as a whole,
+ * never the leading digits of it.
+ */
+export function parseMoneyInput(text: string | null | undefined): number | null {
+  if (typeof text !== 'string') return null;
+  const match = MONEY_INPUT.exec(text.trim());
+  if (!match) return null;
+  const [, signBefore, signAfter, whole = '', fraction = ''] = match;
+  if (signBefore && signAfter) return null;
+  if (!whole && fraction.length < 2) return null;
+  const n = Number(`${whole.replace(/,/g, '') || '0'}${fraction === '.' ? '' : fraction}`);
+  if (!Number.isFinite(n)) return null;
+  const negative = (signBefore ?? signAfter) === '-';
+  return negative && n !== 0 ? -n : n;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading dates
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/;
+
+type ParsedDate = { date: Date; dateOnly: boolean };
+
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
+
+function validDay(year: number, month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
+  // setFullYear keeps years below 100 as written (the Date constructor would add 1900).
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  date.setFullYear(y, mo - 1, d);
+  date.setHours(h, mi, s, ms);
+  return date;
+}
+
+function readText(raw: string): ParsedDate | null {
+  const text = raw.trim();
+  const dateOnly = DATE_ONLY.exec(text);
+  if (dateOnly) {
+    const [y, mo, d] = [Number(dateOnly[1]), Number(dateOnly[2]), Number(dateOnly[3])];
+    if (!validDay(y, mo, d)) return null;
+    return { date: localDate(y, mo, d), dateOnly: true };
+  }
+  const m = DATE_TIME.exec(text);
+  if (!m) return null;
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const d = Number(m[3]);
+  const h = Number(m[4]);
+  const mi = Number(m[5]);
+  const s = Number(m[6] ?? '0');
+  const ms = Number((m[7] ?? '').slice(0, 3).padEnd(3, '0'));
+  if (!validDay(y, mo, d) || h > 23 || mi > 59 || s > 59) return null;
+  if (m[8] === undefined && m[9] === undefined) {
+    return { date: localDate(y, mo, d, h, mi, s, ms), dateOnly: false };
+  }
+  let offsetMinutes = 0;
+  if (m[9] !== undefined) {
+    const oh = Number(m[10]);
+    const om = Number(m[11]);
+    if (oh > 23 || om > 59) return null;
+    offsetMinutes = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(y, mo - 1, d);
+  utc.setUTCHours(h, mi, s, ms);
+  return { date: new Date(utc.getTime() - offsetMinutes * 60000), dateOnly: false };
+}
+
+function isBlank(value: unknown): boolean {
+  return value == null || (typeof value === 'string' && value.trim() === '');
+}
+
+/**
+ * Reads a date value: "YYYY-MM-DD" is local midnight of that day; a date and HH:MM (optional
+ * seconds and fraction) after a blank or "T" is local time; the same with "Z" or a ±HH:MM offset is
+ * that moment. Anything else, and an invalid moment, is null.
+ */
+export function parseDateValue(value: unknown): Date | null {
+  return read(value)?.date ?? null;
+}
+
+function read(value: unknown): ParsedDate | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : { date: value, dateOnly: false };
+  if (typeof value === 'string') return readText(value);
+  return null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dates for display
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+const year4 = (n: number): string => (n < 0 ? `-${String(-n).padStart(4, '0')}` : String(n).padStart(4, '0'));
+
+function monthName(date: Date): string {
+  return MONTHS[date.getMonth()] ?? '';
+}
+
+function sameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function timeOfDay(date: Date): string {
+  const h = date.getHours();
+  const h12 = h % 12 === 0 ? 12 : h % 12;
+  return `${h12}:${pad2(date.getMinutes())} ${h < 12 ? 'am' : 'pm'}`;
+}
+
+/** 05 Mar 2026; "—" when empty or unreadable. */
+export function formatDate(value: unknown): string {
+  const parsed = read(value);
+  if (!parsed) return DASH;
+  const d = parsed.date;
+  return `${pad2(d.getDate())} ${monthName(d)} ${year4(d.getFullYear())}`;
+}
+
+/** 05 Mar; "—" when empty or unreadable. */
+export function formatDateShort(value: unknown): string {
+  const parsed = read(value);
+  if (!parsed) return DASH;
+  return `${pad2(parsed.date.getDate())} ${monthName(parsed.date)}`;
+}
+
+/** 05 Mar → 08 Mar; each end "—" on its own when empty or unreadable. */
+export function formatDateRange(from: unknown, to: unknown): string {
+  return `${formatDateShort(from)} → ${formatDateShort(to)}`;
+}
+
+/** just now, 5m ago, 3h ago, 2d ago, then the full date; the empty text for no value. */
+export function formatTimeAgo(value: unknown): string {
+  if (isBlank(value)) return '';
+  const parsed = read(value);
+  if (!parsed) return DASH;
+  const minutes = Math.floor((Date.now() - parsed.date.getTime()) / 60000);
+  if (minutes < 1) return 'just now';
+  if (minutes < 60) return `${minutes}m ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours}h ago`;
+  const days = Math.floor(hours / 24);
+  if (days < 7) return `${days}d ago`;
+  return formatDate(parsed.date);
+}
+
+/** "today", "5 Mar" or "5 Mar 2025", with ", 2:30 pm" unless the value has no time of day. */
+export function formatWhen(value: unknown, now: Date = new Date()): string {
+  const parsed = read(value);
+  if (!parsed) return DASH;
+  const d = parsed.date;
+  const dayPart = sameLocalDay(d, now)
+    ? 'today'
+    : `${d.getDate()} ${monthName(d)}${d.getFullYear() === now.getFullYear() ? '' : ` ${year4(d.getFullYear())}`}`;
+  if (parsed.dateOnly || isDatelessMidnight(d)) return dayPart;
+  return `${dayPart}, ${timeOfDay(d)}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dates for the server and date questions
+
+/** The local calendar date as "YYYY-MM-DD"; the empty text for an empty or unreadable value. */
+export function toLocalISODate(value: unknown): string {
+  const parsed = read(value);
+  if (!parsed) return '';
+  const d = parsed.date;
+  return `${year4(d.getFullYear())}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** Today's local date as "YYYY-MM-DD". */
+export function todayISO(): string {
+  return toLocalISODate(new Date());
+}
+
+/** The value's moment as a UTC ISO text with milliseconds; the current moment when unreadable. */
+export function safeToISO(value: unknown): string {
+  const parsed = read(value);
+  return (parsed ? parsed.date : new Date()).toISOString();
+}
+
+/** Readable and at local 00:00 (seconds are not looked at); a date alone counts. */
+export function isDatelessMidnight(value: unknown): boolean {
+  const parsed = read(value);
+  if (!parsed) return false;
+  return parsed.date.getHours() === 0 && parsed.date.getMinutes() === 0;
+}
+
+/** A due date alone stays due for its whole local day; a due moment is past once it has gone by. */
+export function isPastDue(due: unknown, now: Date = new Date()): boolean {
+  const parsed = read(due);
+  if (!parsed) return false;
+  if (parsed.dateOnly || isDatelessMidnight(parsed.date)) {
+    return toLocalISODate(parsed.date) < toLocalISODate(now);
+  }
+  return parsed.date.getTime() < now.getTime();
+}
+
+/** Whether a close date ("YYYY-MM-DD…") lies before today's local date; today has not passed. */
+export function isCloseDatePassed(date: unknown, now: Date = new Date()): boolean {
+  if (isBlank(date)) return false;
+  const head = String(date).slice(0, 10);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(head)) return false;
+  return head < toLocalISODate(now);
+}
+
+/**
+ * Whole days from one value to the other, rounded up, at least 1; NaN when either is unreadable.
+ * Two local midnights count calendar days, so a day with a clock change is still one night.
+ */
+export function calcNights(from: unknown, to: unknown): number {
+  const a = read(from);
+  const b = read(to);
+  if (!a || !b) return Number.NaN;
+  let days: number;
+  if (isDatelessMidnight(a.date) && isDatelessMidnight(b.date)) {
+    const ua = Date.UTC(a.date.getFullYear(), a.date.getMonth(), a.date.getDate());
+    const ub = Date.UTC(b.date.getFullYear(), b.date.getMonth(), b.date.getDate());
+    days = Math.round((ub - ua) / 86400000);
+  } else {
+    days = Math.ceil((b.date.getTime() - a.date.getTime()) / 86400000);
+  }
+  return Math.max(1, days);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Small texts
+
+/** By the local hour: before 12, before 17, else evening. */
+export function getGreeting(): string {
+  const hour = new Date().getHours();
+  if (hour < 12) return 'Good morning';
+  if (hour < 17) return 'Good afternoon';
+  return 'Good evening';
+}
+
+/** First letters of the first words, upper-cased, at most two; "?" for no name. */
+export function getInitials(name: string | null | undefined): string {
+  if (typeof name !== 'string' || name === '') return '?';
+  const firsts = name
+    .split(' ')
+    .filter((word) => word !== '')
+    .map((word) => Array.from(word)[0] ?? '')
+    .join('')
+    .toUpperCase();
+  return Array.from(firsts).slice(0, 2).join('');
+}
+
+/** The first character upper-cased, the rest unchanged. */
+export function capitalize(text: string | null | undefined): string {
+  if (typeof text !== 'string' || text === '') return '';
+  const [first = '', ...rest] = Array.from(text);
+  return first.toUpperCase() + rest.join('');
+}
