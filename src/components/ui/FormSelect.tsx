@@ -1,0 +1,207 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+
+import { BottomSheet } from './BottomSheet';
+
+export type SelectValue = string | number;
+
+export type SelectOption<V extends SelectValue = SelectValue> = { label: string; value: V };
+
+export type FormSelectProps<V extends SelectValue = SelectValue> = {
+  label: string;
+  value?: V | null;
+  /** Anything that is not a list counts as no options. */
+  options: readonly SelectOption<V>[];
+  onSelect: (value: V) => void;
+  placeholder?: string;
+  error?: string;
+  hint?: string;
+  icon?: IconName;
+  testID?: string;
+};
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/**
+ * The usable options, in order. Matching is strict (same type and value): the number 5 is not the
+ * text "5", so screens holding ids as text build their options with text values.
+ */
+export function selectableOptions<V extends SelectValue>(options: unknown): SelectOption<V>[] {
+  if (!Array.isArray(options)) return [];
+  return options.filter((o: unknown): o is SelectOption<V> => {
+    if (typeof o !== 'object' || o === null) return false;
+    const v: unknown = (o as { value?: unknown }).value;
+    return typeof v === 'string' || typeof v === 'number';
+  });
+}
+
+export function matchingOption<V extends SelectValue>(
+  options: readonly SelectOption<V>[],
+  value: unknown,
+): SelectOption<V> | undefined {
+  return options.find((o) => o.value === value);
+}
+
+function labelText(option: SelectOption): string {
+  return typeof option.label === 'string' ? option.label : String(option.label ?? '');
+}
+
+export function FormSelect<V extends SelectValue = SelectValue>({
+  label,
+  value,
+  options,
+  onSelect,
+  placeholder = 'Select...',
+  error,
+  hint,
+  icon,
+  testID,
+}: FormSelectProps<V>) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const [open, setOpen] = useState(false);
+  const list = selectableOptions<V>(options);
+  const chosen = matchingOption(list, value);
+  const shown = chosen ? labelText(chosen) : placeholder;
+  const hasError = hasText(error);
+  const id = testID ?? `select-${label}`;
+
+  const pick = (option: SelectOption<V>) => {
+    onSelect(option.value);
+    setOpen(false);
+  };
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.label} nativeID={`select-label-${label}`}>
+        {label}
+      </Text>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        accessibilityValue={{ text: shown }}
+        accessibilityHint={`Double-tap to ${open ? 'close' : 'open'} selection`}
+        style={[styles.field, { borderColor: hasError ? colors.error : colors.border }]}
+        testID={id}
+      >
+        {icon ? (
+          <Ionicons
+            name={icon}
+            size={20}
+            color={colors.textMuted}
+            style={styles.icon}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        ) : null}
+        <Text
+          style={[styles.value, { color: chosen ? colors.textPrimary : colors.textMuted }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${id}-value`}
+        >
+          {shown}
+        </Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
+      </Pressable>
+      {hasError ? (
+        <View style={styles.messageRow} accessibilityLiveRegion="polite" testID={`${id}-error`}>
+          <Ionicons name="alert-circle-outline" size={13} color={colors.error} />
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : hasText(hint) ? (
+        <Text style={styles.hintText} testID={`${id}-hint`}>
+          {hint}
+        </Text>
+      ) : null}
+      <BottomSheet visible={open} onClose={() => setOpen(false)} title={`Select ${label}`} testID={`${id}-sheet`}>
+        {list.map((option, index) => {
+          const isChosen = option.value === value;
+          const text = labelText(option);
+          return (
+            <Pressable
+              key={`${index}:${String(option.value)}`}
+              onPress={() => pick(option)}
+              accessibilityRole="radio"
+              accessibilityLabel={text}
+              accessibilityState={{ checked: isChosen }}
+              style={[styles.row, index > 0 && styles.rowDivider]}
+              testID={`${id}-option-${index}`}
+            >
+              <Text style={[styles.rowText, isChosen && styles.rowTextChosen]}>{text}</Text>
+              {isChosen ? <Ionicons name="checkmark-circle" size={22} color={colors.primary} /> : null}
+            </Pressable>
+          );
+        })}
+      </BottomSheet>
+    </View>
+  );
+}
+
+function makeStyles(colors: ThemePalette) {
+  return StyleSheet.create({
+    container: { marginBottom: 16 },
+    label: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.medium,
+      fontWeight: Typography.fontWeight.medium,
+      color: colors.textSecondary,
+      marginBottom: 6,
+    },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 52,
+      borderWidth: 1.5,
+      borderRadius: 12,
+      backgroundColor: colors.bgInput,
+      paddingHorizontal: 14,
+    },
+    icon: { marginRight: 10 },
+    value: {
+      flex: 1,
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.regular,
+      marginRight: 8,
+    },
+    messageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
+    errorText: {
+      flexShrink: 1,
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.error,
+    },
+    hintText: {
+      marginTop: 6,
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.textMuted,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 14,
+      gap: 12,
+    },
+    rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+    rowText: {
+      flex: 1,
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.textPrimary,
+    },
+    rowTextChosen: {
+      color: colors.primary,
+      fontFamily: Typography.fontFamily.medium,
+      fontWeight: Typography.fontWeight.semibold,
+    },
+  });
+}
