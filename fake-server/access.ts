@@ -1,0 +1,38 @@
+import type { FakeUser } from './types';
+
+const ALL_MODULES = ['crm', 'expenses', 'front_desk', 'housekeeping', 'hr', 'inventory', 'petty_cash', 'pos', 'reports'];
+const ROLE_MODULES: Record<string, string[]> = {
+  manager: ALL_MODULES,
+  finance: ['reports', 'expenses', 'petty_cash', 'pos', 'inventory'],
+  staff: ['front_desk', 'housekeeping', 'pos', 'inventory'],
+};
+
+/** The service's own module grant, the same one the app mirrors for its menus. */
+export function grantedModules(user: FakeUser): string[] {
+  if (['superadmin', 'admin', 'owner'].includes(user.role)) return ALL_MODULES;
+  if (user.modules && user.modules.length > 0) return user.modules;
+  return ROLE_MODULES[user.role] ?? ROLE_MODULES.staff ?? [];
+}
+
+// Which module guards each area of the interface; the first matching prefix counts.
+const GUARDED: [string, string][] = [
+  ['/api/mobile/front-desk', 'front_desk'],
+  ['/api/mobile/housekeeping', 'housekeeping'],
+  ['/api/mobile/pos', 'pos'],
+  ['/api/mobile/food-earnings', 'pos'],
+  ['/api/mobile/inventory', 'inventory'],
+  ['/api/mobile/crm', 'crm'],
+  ['/api/mobile/hr', 'hr'],
+  ['/api/mobile/reports', 'reports'],
+  ['/api/mobile/night-audit', 'reports'],
+  ['/api/mobile/expense-categories', 'expenses'],
+  ['/api/mobile/expenses', 'expenses'],
+  ['/api/mobile/petty-cash', 'petty_cash'],
+];
+
+/** The module the user lacks for this path, or null when the path is not guarded or is granted. */
+export function missingModule(user: FakeUser, path: string): string | null {
+  const hit = GUARDED.find(([prefix]) => path === prefix || path.startsWith(`${prefix}/`));
+  if (!hit) return null;
+  return grantedModules(user).includes(hit[1]) ? null : hit[1];
+}

@@ -1,0 +1,62 @@
+// A small client of the fake service for the unit tests and the browser-test helpers.
+import type { Mode, RecordedRequest } from './types';
+
+export interface Reply<T = unknown> {
+  status: number;
+  body: T;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export async function call<T = any>(base: string, method: string, path: string, options: CallOptions = {}): Promise<Reply<T>> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${base}${path}`, {
+    method,
+    headers,
+    ...(options.body !== undefined ? { body: JSON.stringify(options.body) } : {}),
+  });
+  const text = await res.text();
+  let body: unknown = text;
+  try {
+    body = text === '' ? null : JSON.parse(text);
+  } catch {
+    // not JSON: keep the text
+  }
+  return { status: res.status, body: body as T };
+}
+
+export interface ModeRequest {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  /** Answer with the module-denied 403 for this module key. */
+  module?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The control interface under /__fake/. */
+export function fakeControl(base: string) {
+  const data = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const reply = await call<{ data: T; message?: string }>(base, method, path, body === undefined ? {} : { body });
+    if (reply.status !== 200) throw new Error(`fake control ${method} ${path}: ${reply.status} ${JSON.stringify(reply.body)}`);
+    return reply.body.data;
+  };
+  return {
+    reset: () => data<{ reset: true }>('POST', '/__fake/reset'),
+    mode: (mode: ModeRequest) => data<Mode>('POST', '/__fake/mode', mode),
+    clearModes: () => data<unknown>('DELETE', '/__fake/modes'),
+    requests: (path?: string) => data<RecordedRequest[]>('GET', `/__fake/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+    clearRequests: () => data<unknown>('DELETE', '/__fake/requests'),
+    session: (email: string) => data<{ token: string; user: Record<string, unknown>; properties: unknown[] }>('POST', '/__fake/session', { email }),
+    expireChallenges: () => data<unknown>('POST', '/__fake/expire-challenges'),
+    devices: () => data<unknown[]>('GET', '/__fake/devices'),
+  };
+}

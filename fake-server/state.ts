@@ -1,0 +1,81 @@
+import {
+  seedDashboardExtras,
+  seedNotificationPrefs,
+  seedNotifications,
+  seedPreferences,
+  seedProperties,
+  seedRooms,
+  seedUsers,
+} from './seed';
+import type {
+  Challenge,
+  FakeDevice,
+  FakeNotification,
+  FakeProperty,
+  FakeRoomTile,
+  FakeUser,
+  Mode,
+  RecordedRequest,
+} from './types';
+
+/** Everything the fake service remembers. `resetState` puts it back to the seed in place. */
+export interface FakeState {
+  users: FakeUser[];
+  properties: FakeProperty[];
+  rooms: Record<string, FakeRoomTile[]>;
+  dashboardExtras: Record<string, Record<string, unknown>>;
+  notifications: FakeNotification[];
+  preferences: Map<number, Record<string, unknown>>;
+  notificationPrefs: Map<number, Record<string, unknown>>;
+  /** Bearer token → user id. */
+  tokens: Map<string, number>;
+  challenges: Map<string, Challenge>;
+  /** How long a two-factor challenge stays valid. */
+  challengeTtlMs: number;
+  devices: FakeDevice[];
+  modes: Mode[];
+  requests: RecordedRequest[];
+  nextModeId: number;
+  nextRequestSeq: number;
+}
+
+const DEFAULT_CHALLENGE_TTL_MS = 5 * 60_000;
+
+function seeded(): FakeState {
+  const users = seedUsers();
+  return {
+    users,
+    properties: seedProperties(),
+    rooms: seedRooms(),
+    dashboardExtras: seedDashboardExtras(),
+    notifications: seedNotifications(),
+    preferences: new Map(users.map((u) => [u.id, seedPreferences()])),
+    notificationPrefs: new Map(users.map((u) => [u.id, seedNotificationPrefs()])),
+    tokens: new Map(),
+    challenges: new Map(),
+    challengeTtlMs: DEFAULT_CHALLENGE_TTL_MS,
+    devices: [],
+    modes: [],
+    requests: [],
+    nextModeId: 1,
+    nextRequestSeq: 1,
+  };
+}
+
+export function createState(): FakeState {
+  return seeded();
+}
+
+/** Back to the seed, keeping the same object so that every holder of it sees the reset. */
+export function resetState(state: FakeState): void {
+  Object.assign(state, seeded());
+}
+
+export function userByToken(state: FakeState, token: string): FakeUser | undefined {
+  const id = state.tokens.get(token);
+  return id == null ? undefined : state.users.find((u) => u.id === id);
+}
+
+export function propertiesOf(state: FakeState, user: FakeUser): FakeProperty[] {
+  return state.properties.filter((p) => user.propertyIds.includes(p.id));
+}
