@@ -1,0 +1,149 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+
+import { usePressScale } from './PressableScale';
+
+export type KPICardProps = {
+  title: string;
+  value: string;
+  subtitle?: string;
+  icon?: IconName;
+  iconColor?: string;
+  trend?: string;
+  trendUp?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+
+function filled(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+export function KPICard({
+  title,
+  value,
+  subtitle,
+  icon,
+  iconColor,
+  trend,
+  trendUp = false,
+  style,
+  onPress,
+  accessibilityLabel,
+  testID = 'kpi-card',
+}: KPICardProps) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const { scale, onPressIn, onPressOut } = usePressScale(0.97, { damping: 15, stiffness: 300 });
+  const tint = iconColor ?? colors.accent;
+  const trendColor = trendUp ? colors.success : colors.error;
+  const label = accessibilityLabel ?? `${title}: ${value}`;
+
+  const content: ReactNode = (
+    <LinearGradient
+      colors={colors.gradientCard}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.gradient}
+    >
+      {/* The content springs inside the card as well, as the card does around it. */}
+      <Animated.View style={onPress ? { transform: [{ scale }] } : undefined}>
+        <View style={styles.header}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {icon ? (
+            <View style={[styles.iconBox, { backgroundColor: `${tint}18` }]} testID={`${testID}-icon`}>
+              <Ionicons name={icon} size={20} color={tint} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4}>
+          {value}
+        </Text>
+        {filled(subtitle) ? (
+          <Text style={styles.subtitle} numberOfLines={1} testID={`${testID}-subtitle`}>
+            {subtitle}
+          </Text>
+        ) : null}
+        {filled(trend) ? (
+          <View style={styles.trendRow} testID={`${testID}-trend`}>
+            <Ionicons name={trendUp ? 'trending-up' : 'trending-down'} size={14} color={trendColor} />
+            <Text style={[styles.trendText, { color: trendColor }]}>{trend}</Text>
+          </View>
+        ) : null}
+      </Animated.View>
+    </LinearGradient>
+  );
+
+  if (!onPress) {
+    return (
+      <View style={[styles.card, style]} accessible accessibilityRole="text" accessibilityLabel={label} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+
+  return (
+    <Animated.View style={[styles.card, style, { transform: [{ scale }] }]} testID={`${testID}-frame`}>
+      <Pressable
+        onPress={onPress}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        {content}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function makeStyles(colors: ThemePalette) {
+  return StyleSheet.create({
+    card: {
+      borderRadius: 18,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.borderLight,
+      backgroundColor: colors.bgCard,
+      overflow: 'hidden',
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 6 },
+      shadowOpacity: 0.1,
+      shadowRadius: 14,
+      elevation: 4,
+    },
+    gradient: { padding: 16 },
+    header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+    title: {
+      flex: 1,
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.medium,
+      fontWeight: Typography.fontWeight.medium,
+      color: colors.textSecondary,
+    },
+    iconBox: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+    value: {
+      marginTop: 8,
+      fontSize: Typography.fontSize['2xl'],
+      fontFamily: Typography.fontFamily.headingBold,
+      color: colors.textPrimary,
+    },
+    subtitle: {
+      marginTop: 2,
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.textMuted,
+    },
+    trendRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+    trendText: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.medium },
+  });
+}

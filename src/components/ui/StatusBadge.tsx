@@ -1,0 +1,63 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Typography, type IconName } from '@/theme';
+
+export type StatusBadgeVariant = 'pill' | 'outline' | 'dot';
+
+export type StatusBadgeProps = {
+  label: string;
+  /** "#" and six hex digits: the pill's fill appends two alpha digits to it. */
+  color: string;
+  icon?: IconName;
+  /** "small" (the default) or any other value for the larger form. */
+  size?: string;
+  /** Any value other than "outline" or "dot" draws the pill. */
+  variant?: string;
+  testID?: string;
+};
+
+/** The state label of a record; it knows no vocabulary, the caller brings label and colour. */
+export function StatusBadge({ label, color, icon, size = 'small', variant = 'pill', testID }: StatusBadgeProps) {
+  const small = size === 'small';
+  const iconSize = small ? 12 : 14;
+  const textStyle = [styles.text, { color, fontSize: small ? Typography.fontSize.xs : Typography.fontSize.sm }];
+  const a11y = { accessibilityRole: 'text' as const, accessibilityLabel: `Status: ${label}`, testID };
+
+  if (variant === 'dot') {
+    return (
+      <View {...a11y} style={[styles.base, styles.dotForm]}>
+        <View style={[styles.dot, { backgroundColor: color }]} />
+        <Text style={textStyle} numberOfLines={1} ellipsizeMode="tail">
+          {label}
+        </Text>
+      </View>
+    );
+  }
+
+  const outline = variant === 'outline';
+  return (
+    <View
+      {...a11y}
+      style={[
+        styles.base,
+        styles.boxed,
+        outline ? { borderWidth: 1, borderColor: color } : { backgroundColor: `${color}20` },
+      ]}
+    >
+      {icon ? <Ionicons name={icon} size={iconSize} color={color} /> : null}
+      <Text style={textStyle} numberOfLines={outline ? 1 : undefined} ellipsizeMode="tail">
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Hugs its content at the start of the line and never gives up width to its neighbours.
+  base: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', flexShrink: 0, gap: 4 },
+  boxed: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  dotForm: { gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  text: { fontFamily: Typography.fontFamily.medium, fontWeight: Typography.fontWeight.semibold },
+});
