@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
+
+import { keyValue } from '@/lib/platform/keyValue';
 
 // Kept as plain text ("light", "dark", "system"), not JSON. Ending the session leaves it alone.
 export const THEME_MODE_KEY = 'mobile_theme_mode';
@@ -25,13 +26,13 @@ export const useThemeStore = create<ThemeState>()((set) => ({
   themeMode: 'system',
   isLoaded: false,
   setThemeMode: async (mode) => {
-    await AsyncStorage.setItem(THEME_MODE_KEY, mode);
+    await keyValue.setItem(THEME_MODE_KEY, mode);
     set({ themeMode: mode });
   },
   loadTheme: async () => {
     let mode: ThemeMode = 'system';
     try {
-      mode = storedMode(await AsyncStorage.getItem(THEME_MODE_KEY));
+      mode = storedMode(await keyValue.getItem(THEME_MODE_KEY));
     } catch {
       // Start-up must never wait on the theme: an unreadable value is the system default.
     }

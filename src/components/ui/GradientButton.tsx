@@ -1,0 +1,122 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Typography, useThemeColors, type IconName } from '@/theme';
+
+import { usePressScale } from './PressableScale';
+
+export type GradientButtonVariant = 'primary' | 'secondary' | 'danger';
+export type GradientButtonSize = 'sm' | 'md' | 'lg';
+
+export type GradientButtonProps = {
+  title: string;
+  onPress?: () => void;
+  /** Any other text draws a plain text button. */
+  variant?: GradientButtonVariant | (string & {});
+  size?: GradientButtonSize;
+  loading?: boolean;
+  disabled?: boolean;
+  leftIcon?: IconName;
+  rightIcon?: IconName;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  testID?: string;
+};
+
+const SIZES = {
+  sm: { height: 40, font: Typography.fontSize.sm, icon: 16 },
+  md: { height: 52, font: Typography.fontSize.base, icon: 20 },
+  lg: { height: 60, font: Typography.fontSize.md, icon: 22 },
+} as const;
+
+const RADIUS = 12;
+
+export function GradientButton({
+  title,
+  onPress,
+  variant = 'primary',
+  size = 'md',
+  loading = false,
+  disabled = false,
+  leftIcon,
+  rightIcon,
+  style,
+  accessibilityLabel,
+  accessibilityHint,
+  testID,
+}: GradientButtonProps) {
+  const colors = useThemeColors();
+  const { scale, onPressIn, onPressOut } = usePressScale(0.96, { damping: 15, stiffness: 300 });
+  const blocked = disabled || loading;
+  const dims = SIZES[size] ?? SIZES.md;
+
+  const content = variant === 'primary' || variant === 'danger' ? colors.white : variant === 'secondary' ? colors.primary : colors.textSecondary;
+  const surface: StyleProp<ViewStyle> = [
+    styles.surface,
+    { height: dims.height },
+    variant === 'danger' && { backgroundColor: colors.error },
+    variant === 'secondary' && { borderWidth: 1.5, borderColor: colors.primary, borderRadius: RADIUS },
+  ];
+
+  let inner: ReactNode;
+  if (loading) {
+    inner = <ActivityIndicator size="small" color={content} testID={testID ? `${testID}-spinner` : undefined} />;
+  } else {
+    inner = (
+      <View style={styles.row}>
+        {leftIcon ? <Ionicons name={leftIcon} size={dims.icon} color={content} style={styles.left} /> : null}
+        <Text style={[styles.label, { color: content, fontSize: dims.font }]} numberOfLines={1}>
+          {title}
+        </Text>
+        {rightIcon ? <Ionicons name={rightIcon} size={dims.icon} color={content} style={styles.right} /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <Animated.View
+      style={[styles.frame, { opacity: blocked ? 0.5 : 1, transform: [{ scale }] }, style]}
+      testID={testID ? `${testID}-frame` : undefined}
+    >
+      <Pressable
+        onPress={blocked ? undefined : onPress}
+        onPressIn={blocked ? undefined : onPressIn}
+        onPressOut={blocked ? undefined : onPressOut}
+        disabled={blocked}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? title}
+        accessibilityHint={accessibilityHint}
+        accessibilityState={{ disabled: blocked, busy: loading }}
+        testID={testID}
+      >
+        {variant === 'primary' ? (
+          <LinearGradient
+            colors={colors.gradientPrimary}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={surface}
+            testID={testID ? `${testID}-surface` : undefined}
+          >
+            {inner}
+          </LinearGradient>
+        ) : (
+          <View style={surface} testID={testID ? `${testID}-surface` : undefined}>
+            {inner}
+          </View>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: RADIUS, overflow: 'hidden' },
+  surface: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  left: { marginRight: 8 },
+  right: { marginLeft: 8 },
+  label: { fontFamily: Typography.fontFamily.medium, fontWeight: Typography.fontWeight.semibold },
+});
