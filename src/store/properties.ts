@@ -101,10 +101,18 @@ export async function loadProperties(): Promise<void> {
   void fetchProperties();
 }
 
+/**
+ * Both keys are attempted and the state is emptied whatever the device says, so the next user never
+ * sees the previous one's properties; the first failure then goes to the caller.
+ */
 export async function clearProperties(): Promise<void> {
-  await keyValue.removeItem(ACTIVE_PROPERTY_KEY);
-  await keyValue.removeItem(PROPERTIES_KEY);
+  const results = await Promise.allSettled([
+    keyValue.removeItem(ACTIVE_PROPERTY_KEY),
+    keyValue.removeItem(PROPERTIES_KEY),
+  ]);
   usePropertyStore.setState({ activePropertyId: null, properties: [], isLoaded: true });
+  const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 export const usePropertyStore = create<PropertyState>()(() => ({

@@ -1,0 +1,111 @@
+import type * as SentryModule from '@sentry/react-native';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
+type CrashModule = typeof import('./crashReporting');
+
+type Loaded = { crash: CrashModule; sentry: jest.Mocked<typeof SentryModule>; logger: typeof import('@/lib/log') };
+
+// A fresh module per case: the reporting address is read once, at load.
+function load(dsn: string): Loaded {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    jest.doMock('@/lib/env', () => ({ CRASH_REPORTING_DSN: dsn }));
+    /* eslint-disable @typescript-eslint/no-require-imports -- isolateModules loads synchronously */
+    loaded = {
+      crash: require('./crashReporting') as CrashModule,
+      sentry: require('@sentry/react-native') as jest.Mocked<typeof SentryModule>,
+      logger: require('@/lib/log') as typeof import('@/lib/log'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  return loaded;
+}
+
+// An axios failure as it really looks: the request's headers carry the bearer token.
+const failure = {
+  message: 'Request failed with status code 503',
+  config: { method: 'post', url: '/api/mobile/payments?booking_id=77', headers: { Authorization: 'Bearer tok-9' }, data: '{"amount":500}' },
+  response: { status: 503, data: { message: 'Down for maintenance' }, headers: { 'set-cookie': 'a=b' } },
+};
+
+describe('starting', () => {
+  it('does not start without a reporting address, and logs captures instead', () => {
+    const { crash, sentry, logger } = load('');
+    const lines: unknown[] = [];
+    logger.setLogSink((level, text, detail) => lines.push([level, text, detail]));
+
+    expect(crash.initCrashReporting()).toBe(false);
+    crash.captureFailure(failure);
+
+    expect(sentry.init).not.toHaveBeenCalled();
+    expect(sentry.captureException).not.toHaveBeenCalled();
+    expect(JSON.stringify(lines)).toContain('Captured failure');
+    expect(JSON.stringify(lines)).not.toContain('tok-9');
+  });
+
+  it('starts once with an address and strips headers, cookies and query values from events', () => {
+    const { crash, sentry } = load('https://key@reports.example.test/1');
+    expect(crash.initCrashReporting()).toBe(true);
+    expect(crash.initCrashReporting()).toBe(true);
+    expect(sentry.init).toHaveBeenCalledTimes(1);
+
+    const options = sentry.init.mock.calls[0]![0] as SentryModule.ReactNativeOptions;
+    expect(options.sendDefaultPii).toBe(false);
+    const event = options.beforeSend!(
+      {
+        type: undefined,
+        request: { url: 'https://app.example/api/mobile/x?token=abc', headers: { Authorization: 'Bearer t' }, cookies: { s: '1' }, data: '{}' },
+      },
+      {},
+    ) as SentryModule.ErrorEvent;
+    expect(event.request).toEqual({ url: 'https://app.example/api/mobile/x?token=…' });
+
+    const crumb = options.beforeBreadcrumb!({ category: 'xhr', data: { url: '/api/mobile/x?q=secret', method: 'GET', status_code: 500, request_body: 'pw' } });
+    expect(crumb).toEqual({ category: 'xhr', data: { url: '/api/mobile/x?q=…', method: 'GET', status_code: 500 } });
+  });
+});
+
+describe('capturing', () => {
+  it('reduces a request failure to method, path, status and body start', () => {
+    const { crash, sentry } = load('https://key@reports.example.test/1');
+    crash.initCrashReporting();
+    crash.captureFailure(failure, { screen: 'checkout', authorization: 'Bearer tok-9', headers: { a: 1 } });
+
+    const [error, context] = sentry.captureException.mock.calls[0] as [Error, { extra: Record<string, unknown> }];
+    expect(error.message).toBe('Request failed with status 503: POST /api/mobile/payments?booking_id=…');
+    expect(context.extra).toEqual({
+      method: 'POST',
+      url: '/api/mobile/payments?booking_id=…',
+      status: 503,
+      response: '{"message":"Down for maintenance"}',
+      screen: 'checkout',
+    });
+    expect(JSON.stringify(sentry.captureException.mock.calls)).not.toMatch(/tok-9|amount|set-cookie/);
+  });
+
+  it('passes a thrown Error through with its extras', () => {
+    const { crash, sentry } = load('https://key@reports.example.test/1');
+    crash.initCrashReporting();
+    const error = new Error('render failed');
+    crash.captureFailure(error, { componentStack: 'at Screen' });
+    expect(sentry.captureException).toHaveBeenCalledWith(error, { extra: { componentStack: 'at Screen' } });
+  });
+});
+
+describe('clipUtf8', () => {
+  const { crash } = load('');
+  it.each([
+    ['plain text under the limit', 'abc', 10, 'abc'],
+    ['plain text over the limit', 'abcdef', 4, 'abcd'],
+    ['two-byte characters are not split', 'éééé', 5, 'éé'],
+    ['emoji (four bytes) are kept whole or dropped', 'ab😀c', 5, 'ab'],
+    ['rupee sign (three bytes) fits exactly', '₹₹', 6, '₹₹'],
+  ])('%s', (_label, text, max, expected) => {
+    expect(crash.clipUtf8(text, max)).toBe(expected);
+  });
+
+  it('clips a long reply body to 2048 bytes', () => {
+    expect(crash.clipBody('₹'.repeat(1000))).toHaveLength(682);
+  });
+});
