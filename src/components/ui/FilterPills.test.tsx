@@ -4,9 +4,9 @@ import { Animated, StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/test-utils/render';
 import { Themes } from '@/theme';
 
-import { FilterPills, type PillValue } from './FilterPills';
+import { FilterPills, type PillOption, type PillValue } from './FilterPills';
 
-const OPTIONS = [
+const OPTIONS: PillOption[] = [
   { label: 'All', value: 'all' },
   { label: 'Text one', value: '1' },
   { label: 'Number two', value: 2 },
