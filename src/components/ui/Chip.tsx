@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+
+import { usePressScale } from './PressableScale';
+
+export type ChipProps = {
+  label: string;
+  selected?: boolean;
+  onPress?: () => void;
+  onRemove?: () => void;
+  icon?: IconName;
+  /** "#" and six hex digits; the selected fill appends two alpha digits to it. */
+  color?: string;
+  /** Presses are ignored; the look stays the same. */
+  disabled?: boolean;
+  testID?: string;
+};
+
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  onRemove,
+  icon,
+  color,
+  disabled = false,
+  testID = 'chip',
+}: ChipProps) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const { scale, onPressIn, onPressOut } = usePressScale(0.93, { damping: 14, stiffness: 300 });
+  const tint = color ?? colors.primary;
+  const contentColor = selected ? tint : colors.textSecondary;
+
+  const look = [
+    styles.chip,
+    selected
+      ? { backgroundColor: `${tint}18`, borderColor: tint }
+      : { backgroundColor: colors.bgCard, borderColor: colors.border },
+  ];
+
+  const body: ReactNode = (
+    <>
+      {icon ? <Ionicons name={icon} size={14} color={contentColor} /> : null}
+      <Text style={[styles.label, { color: contentColor }]} numberOfLines={1}>
+        {label}
+      </Text>
+      {onRemove ? (
+        <Pressable
+          onPress={onRemove}
+          disabled={disabled}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${label}`}
+          accessibilityState={{ disabled }}
+          testID={`${testID}-remove`}
+        >
+          <Ionicons name="close-circle" size={15} color={contentColor} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+
+  if (!onPress) {
+    return (
+      <View style={look} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+
+  return (
+    <Animated.View style={{ transform: [{ scale }], alignSelf: 'flex-start' }}>
+      <Pressable
+        onPress={onPress}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        disabled={disabled}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: selected, disabled }}
+        style={look}
+        testID={testID}
+      >
+        {body}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function makeStyles(colors: ThemePalette) {
+  return StyleSheet.create({
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      gap: 6,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: colors.border,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+    label: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.medium,
+      fontWeight: Typography.fontWeight.medium,
+    },
+  });
+}

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Typography, useThemeStyles, type ThemePalette } from '@/theme';
+
+export type SectionHeaderAction = { label: string; onPress: () => void };
+
+export type SectionHeaderProps = {
+  title: string;
+  action?: SectionHeaderAction;
+  testID?: string;
+};
+
+export function SectionHeader({ title, action, testID = 'section-header' }: SectionHeaderProps) {
+  const styles = useThemeStyles(makeStyles);
+  return (
+    <View style={styles.row} accessibilityRole="header" testID={testID}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {action ? (
+        <Pressable
+          onPress={action.onPress}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          testID={`${testID}-action`}
+        >
+          <Text style={styles.action}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(colors: ThemePalette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
+    title: {
+      flex: 1,
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.heading,
+      fontWeight: Typography.fontWeight.semibold,
+      color: colors.textPrimary,
+    },
+    action: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.medium,
+      fontWeight: Typography.fontWeight.medium,
+      color: colors.primary,
+    },
+  });
+}
