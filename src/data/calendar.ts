@@ -1,0 +1,100 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { calendarAPI, holidaysAPI } from '@/api/modules';
+import { type PropertyIdArg, QueryKeys } from '@/data/keys';
+import { hasPropertyId, isGiven, isRecord, listOr, payloadOf, recordOr, usePropertyIdOrActive } from '@/data/payload';
+import { toLocalISODate } from '@/utils/formatters';
+
+/** The local first and last day of a month counted 1 to 12, and its number of days. */
+export function monthSpan(month: number, year: number): { startDate: string; endDate: string; days: number } {
+  const last = new Date(year, month, 0);
+  return { startDate: toLocalISODate(new Date(year, month - 1, 1)), endDate: toLocalISODate(last), days: last.getDate() };
+}
+
+export type CalendarMonthData = {
+  blocks: unknown[];
+  room_numbers: unknown[];
+  room_bookings: unknown[];
+  available_floors: unknown[];
+};
+
+export function useCalendarQuery(
+  propertyId: PropertyIdArg,
+  month: number,
+  year: number,
+  floor: string | number | null = '',
+) {
+  const pid = usePropertyIdOrActive(propertyId);
+  const floorValue = floor ?? '';
+  return useQuery({
+    queryKey: QueryKeys.calendar(pid, month, year, floorValue),
+    queryFn: async (): Promise<CalendarMonthData> => {
+      const { startDate, endDate } = monthSpan(month, year);
+      const params = { property_id: pid, start_date: startDate, end_date: endDate };
+      const payload = recordOr(
+        payloadOf(await calendarAPI.getAll(isGiven(floorValue) ? { ...params, floor: floorValue } : params)),
+      );
+      return {
+        blocks: listOr(payload.blocks),
+        room_numbers: listOr(payload.room_numbers),
+        room_bookings: listOr(payload.room_bookings),
+        available_floors: listOr(payload.available_floors),
+      };
+    },
+    enabled: hasPropertyId(pid),
+  });
+}
+
+export type RateGridData = { dates: unknown[]; rooms: unknown[] };
+
+export function useRateGridQuery(propertyId: PropertyIdArg, month: number, year: number, enabled = true) {
+  const pid = usePropertyIdOrActive(propertyId);
+  return useQuery({
+    queryKey: QueryKeys.rateGrid(pid, month, year),
+    queryFn: async (): Promise<RateGridData> => {
+      const { startDate, days } = monthSpan(month, year);
+      const payload = recordOr(payloadOf(await calendarAPI.getRateGrid({ property_id: pid, start_date: startDate, days })));
+      return { dates: listOr(payload.dates), rooms: listOr(payload.rooms) };
+    },
+    enabled: hasPropertyId(pid) && enabled,
+  });
+}
+
+export type InventoryGridData = { dates: unknown[]; categories: unknown[]; aggregates: Record<string, unknown> };
+
+export function useInventoryGridQuery(propertyId: PropertyIdArg, month: number, year: number, enabled = true) {
+  const pid = usePropertyIdOrActive(propertyId);
+  return useQuery({
+    queryKey: QueryKeys.inventoryGrid(pid, month, year),
+    queryFn: async (): Promise<InventoryGridData> => {
+      const { startDate, days } = monthSpan(month, year);
+      const payload = recordOr(
+        payloadOf(await calendarAPI.getInventoryGrid({ property_id: pid, start_date: startDate, days })),
+      );
+      return {
+        dates: listOr(payload.dates),
+        categories: listOr(payload.categories),
+        aggregates: recordOr(payload.aggregates),
+      };
+    },
+    enabled: hasPropertyId(pid) && enabled,
+  });
+}
+
+export type Holiday = { date: string; [member: string]: unknown };
+
+/** Holidays with a date; a date-time keeps only its calendar day. */
+export function keepHolidays(payload: unknown): Holiday[] {
+  return listOr(payload)
+    .filter((entry): entry is Holiday => isRecord(entry) && typeof entry.date === 'string')
+    .map((entry) => ({ ...entry, date: entry.date.split('T')[0] ?? '' }));
+}
+
+export function useHolidaysQuery(year: number, propertyId?: PropertyIdArg) {
+  const pid = usePropertyIdOrActive(propertyId);
+  return useQuery({
+    queryKey: QueryKeys.holidays(year, pid),
+    queryFn: async () => keepHolidays(payloadOf(await holidaysAPI.getAll({ year, property_id: pid }))),
+    enabled: hasPropertyId(pid),
+  });
+}

@@ -1,0 +1,21 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { type Body, crmAPI } from '@/api/modules';
+import { type PropertyIdArg, QueryKeys } from '@/data/keys';
+import { useInvalidatingMutation } from '@/data/invalidating';
+import { hasPropertyId, listOr, payloadOf, usePropertyIdOrActive } from '@/data/payload';
+
+export function useCRMQuery<T = unknown>(propertyId?: PropertyIdArg) {
+  const pid = usePropertyIdOrActive(propertyId);
+  return useQuery({
+    queryKey: QueryKeys.crm(pid),
+    queryFn: async () => listOr<T>(payloadOf(await crmAPI.getAll({ property_id: pid }))),
+    enabled: hasPropertyId(pid),
+  });
+}
+
+/** Creates a guest, or edits one when the body carries its `id`. */
+export function useCreateGuestMutation(propertyId?: PropertyIdArg) {
+  const pid = usePropertyIdOrActive(propertyId);
+  return useInvalidatingMutation((body: Body) => crmAPI.create(body), QueryKeys.crm(pid));
+}

@@ -1,0 +1,43 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { housekeepingAPI, type Id } from '@/api/modules';
+import { type PropertyIdArg, QueryKeys } from '@/data/keys';
+import { hasPropertyId, isRecord, listOr, payloadOf, usePropertyIdOrActive } from '@/data/payload';
+
+export function useHousekeepingQuery<T = unknown>(propertyId?: PropertyIdArg) {
+  const pid = usePropertyIdOrActive(propertyId);
+  return useQuery({
+    queryKey: QueryKeys.housekeeping(pid),
+    queryFn: async () => listOr<T>(payloadOf(await housekeepingAPI.getTasks({ property_id: pid }))),
+    enabled: hasPropertyId(pid),
+  });
+}
+
+export type TaskStatusChange = { taskId: Id; status: string; propertyId: PropertyIdArg };
+
+/** Moves the task on screen at once; a refused change puts the list back, then it is read again. */
+export function useUpdateTaskStatus() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ taskId, status }: TaskStatusChange) => housekeepingAPI.updateStatus(taskId, status),
+    onMutate: async ({ taskId, status, propertyId }: TaskStatusChange) => {
+      const key = QueryKeys.housekeeping(propertyId);
+      // A read landing after our write would show the old status again.
+      await queryClient.cancelQueries({ queryKey: key });
+      const snapshot = queryClient.getQueryData<unknown>(key);
+      // Ids are compared as text: a task id from a push may be a number where the list has text.
+      const moved = listOr(snapshot).map((task) =>
+        isRecord(task) && String(task.id) === String(taskId) ? { ...task, status } : task,
+      );
+      queryClient.setQueryData(key, moved);
+      return { snapshot };
+    },
+    onError: (_failure, { propertyId }, context) => {
+      if (context?.snapshot !== undefined) queryClient.setQueryData(QueryKeys.housekeeping(propertyId), context.snapshot);
+    },
+    onSettled: (_reply, _failure, { propertyId }) => {
+      // Started, not awaited: the screen's own reaction need not wait for the list.
+      void queryClient.invalidateQueries({ queryKey: QueryKeys.housekeeping(propertyId) });
+    },
+  });
+}

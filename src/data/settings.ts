@@ -1,0 +1,69 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { type Body, settingsAPI } from '@/api/modules';
+import { type PropertyIdArg, QueryKeys } from '@/data/keys';
+import { useInvalidatingMutation } from '@/data/invalidating';
+import { hasPropertyId, isRecord, payloadOf, recordOr, usePropertyIdOrActive, valueOrNull } from '@/data/payload';
+
+export function useProfileQuery<T = unknown>() {
+  return useQuery({
+    queryKey: QueryKeys.profile(),
+    queryFn: async () => valueOrNull<T>(payloadOf(await settingsAPI.getProfile())),
+  });
+}
+
+export function usePreferencesQuery() {
+  return useQuery({
+    queryKey: QueryKeys.preferences(),
+    queryFn: async () => recordOr(payloadOf(await settingsAPI.getPreferences())),
+  });
+}
+
+export function usePropertySettingsQuery<T = unknown>(propertyId?: PropertyIdArg) {
+  const pid = usePropertyIdOrActive(propertyId);
+  return useQuery({
+    queryKey: QueryKeys.propertySettings(pid),
+    queryFn: async () => valueOrNull<T>(payloadOf(await settingsAPI.getProperty({ property_id: pid }))),
+    enabled: hasPropertyId(pid),
+  });
+}
+
+export function useNotificationPrefsQuery<T = unknown>() {
+  return useQuery({
+    queryKey: QueryKeys.notificationPrefs(),
+    queryFn: async () => valueOrNull<T>(payloadOf(await settingsAPI.getNotifications())),
+  });
+}
+
+export function useUpdateProfileMutation() {
+  return useInvalidatingMutation((body: Body) => settingsAPI.updateProfile(body), QueryKeys.profile());
+}
+
+/** The settings screen sends one preference per write. */
+export function useUpdatePreferencesMutation() {
+  return useInvalidatingMutation((body: Body) => settingsAPI.updatePreferences(body), QueryKeys.preferences());
+}
+
+/**
+ * Flips the switches on screen at once and sends only the changed ones; a refused change puts the
+ * switches back, and they are read again either way.
+ */
+export function useUpdateNotificationPrefsMutation() {
+  const queryClient = useQueryClient();
+  const key = QueryKeys.notificationPrefs();
+  return useMutation({
+    mutationFn: (changes: Record<string, unknown>) => settingsAPI.updateNotifications(changes),
+    onMutate: async (changes: Record<string, unknown>) => {
+      await queryClient.cancelQueries({ queryKey: key });
+      const snapshot = queryClient.getQueryData<unknown>(key);
+      if (isRecord(snapshot)) queryClient.setQueryData(key, { ...snapshot, ...changes });
+      return { snapshot };
+    },
+    onError: (_failure, _changes, context) => {
+      if (context?.snapshot !== undefined) queryClient.setQueryData(key, context.snapshot);
+    },
+    onSettled: () => {
+      void queryClient.invalidateQueries({ queryKey: key });
+    },
+  });
+}
