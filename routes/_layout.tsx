@@ -1,5 +1,2 @@
-import { Stack } from 'expo-router';
-
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { RootLayout as default, unstable_settings } from '@/screens/shell/RootLayout';
+export { ErrorBoundary } from '@/components/ui/ErrorBoundary';

@@ -1,9 +1,1 @@
-import { Text, View } from 'react-native';
-
-export default function Index() {
-  return (
-    <View>
-      <Text>Quellara</Text>
-    </View>
-  );
-}
+export { IndexScreen as default } from '@/screens/shell/IndexScreen';

@@ -1,0 +1,1 @@
+export { CompanyLayout as default } from '@/screens/company/CompanyLayout';

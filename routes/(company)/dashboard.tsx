@@ -1,0 +1,1 @@
+export { CompanyDashboardScreen as default } from '@/screens/company/CompanyDashboardScreen';

@@ -1,0 +1,1 @@
+export { SalesTodayScreen as default } from '@/screens/sales/SalesTodayScreen';

@@ -1,0 +1,1 @@
+export { HousekeepingScreen as default } from '@/screens/housekeeping/HousekeepingScreen';

@@ -1,0 +1,1 @@
+export { POSMenuScreen as default } from '@/screens/pos/POSMenuScreen';

@@ -1,0 +1,1 @@
+export { AIAssistantScreen as default } from '@/screens/assistant/AIAssistantScreen';

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Typography, useThemeColors } from '@/theme';
+
+type Props = { testID: string; title: string };
+
+/** Stands in for a screen whose feature is not in this build yet, so its route and tab resolve. */
+export function PlaceholderScreen({ testID, title }: Props) {
+  const colors = useThemeColors();
+  return (
+    <View testID={testID} style={[styles.root, { backgroundColor: colors.bg }]}>
+      <Text testID={`${testID}-title`} style={[styles.title, { color: colors.textPrimary }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontFamily: Typography.fontFamily.heading, fontSize: Typography.fontSize.xl },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+
+export function BookingsScreen() {
+  return <PlaceholderScreen testID="bookings-screen" title="Bookings" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+
+export function CalendarScreen() {
+  return <PlaceholderScreen testID="calendar-screen" title="Calendar" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+
+export function SettingsScreen() {
+  return <PlaceholderScreen testID="settings-screen" title="Settings" />;
+}
