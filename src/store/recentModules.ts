@@ -34,7 +34,12 @@ async function save(list: string[]): Promise<void> {
 export async function recordVisit(route: string): Promise<void> {
   const next = pushRecent(useRecentModulesStore.getState().recents, route);
   useRecentModulesStore.setState({ recents: next });
-  pendingVisits?.push(route);
+  if (pendingVisits) {
+    // Saving now would overwrite the stored list before the load has read it; the load saves the
+    // merged list instead.
+    pendingVisits.push(route);
+    return;
+  }
   await save(next);
 }
 

@@ -1,0 +1,131 @@
+import { setLogQuiet } from '@/lib/log';
+
+import { pushRecent, RECENT_MODULES_KEY, useRecentModulesStore } from './recentModules';
+
+const mockStorage = new Map<string, string>();
+const mockFails = { read: false, write: false, remove: false };
+let mockReadGate: Promise<void> | null = null;
+
+jest.mock('@/lib/platform/keyValue', () => ({
+  keyValue: {
+    getItem: async (key: string) => {
+      if (mockReadGate) await mockReadGate;
+      if (mockFails.read) throw new Error('read failed');
+      return mockStorage.get(key) ?? null;
+    },
+    setItem: async (key: string, value: string) => {
+      if (mockFails.write) throw new Error('write failed');
+      mockStorage.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      if (mockFails.remove) throw new Error('remove failed');
+      mockStorage.delete(key);
+    },
+  },
+}));
+
+const stored = () => JSON.parse(mockStorage.get(RECENT_MODULES_KEY) ?? 'null') as unknown;
+
+beforeAll(() => setLogQuiet(true));
+afterAll(() => setLogQuiet(false));
+
+beforeEach(() => {
+  mockStorage.clear();
+  Object.assign(mockFails, { read: false, write: false, remove: false });
+  mockReadGate = null;
+  useRecentModulesStore.setState({ recents: [] });
+});
+
+describe('pushRecent', () => {
+  it.each([
+    ['moves a known route to the front', ['/front-desk', '/pos', '/expenses'], '/pos', ['/pos', '/front-desk', '/expenses']],
+    ['drops the oldest of four for a fifth route', ['/a', '/b', '/c', '/d'], '/e', ['/e', '/a', '/b', '/c']],
+    ['starts an empty list', [], '/pos', ['/pos']],
+    ['keeps a route already first where it is', ['/pos', '/a'], '/pos', ['/pos', '/a']],
+  ])('%s', (_label, list, key, expected) => {
+    const before = [...list];
+    expect(pushRecent(list, key)).toEqual(expected);
+    expect(list).toEqual(before);
+  });
+
+  it('honours another limit', () => {
+    expect(pushRecent(['/a', '/b'], '/c', 2)).toEqual(['/c', '/a']);
+  });
+});
+
+describe('recordVisit', () => {
+  it('changes the list at once and then saves it', async () => {
+    useRecentModulesStore.setState({ recents: ['/front-desk', '/pos', '/expenses'] });
+    const saving = useRecentModulesStore.getState().recordVisit('/pos');
+    expect(useRecentModulesStore.getState().recents).toEqual(['/pos', '/front-desk', '/expenses']);
+    await saving;
+    expect(stored()).toEqual(['/pos', '/front-desk', '/expenses']);
+  });
+
+  it('ignores a failed save', async () => {
+    mockFails.write = true;
+    await expect(useRecentModulesStore.getState().recordVisit('/pos')).resolves.toBeUndefined();
+    expect(useRecentModulesStore.getState().recents).toEqual(['/pos']);
+  });
+});
+
+describe('loadRecentModules', () => {
+  it.each([
+    ['no stored value gives the empty list', undefined, ['/x'], []],
+    ['texts of a mixed array, in order', JSON.stringify(['/pos', 3, '/hr', null, '/crm']), [], ['/pos', '/hr', '/crm']],
+    ['at most the first four', JSON.stringify(['/a', '/b', '/c', '/d', '/e']), [], ['/a', '/b', '/c', '/d']],
+    ['a stored object changes nothing', JSON.stringify({ a: 1 }), ['/kept'], ['/kept']],
+    ['a stored number changes nothing', '42', ['/kept'], ['/kept']],
+    ['a value that is not JSON empties the list', '[oops', ['/x'], []],
+  ])('%s', async (_label, value, before, expected) => {
+    if (value !== undefined) mockStorage.set(RECENT_MODULES_KEY, value);
+    useRecentModulesStore.setState({ recents: before });
+    await useRecentModulesStore.getState().loadRecentModules();
+    expect(useRecentModulesStore.getState().recents).toEqual(expected);
+  });
+
+  it('a failed read empties the list', async () => {
+    mockFails.read = true;
+    useRecentModulesStore.setState({ recents: ['/x'] });
+    await useRecentModulesStore.getState().loadRecentModules();
+    expect(useRecentModulesStore.getState().recents).toEqual([]);
+  });
+
+  it('keeps a visit recorded while the load was still reading, on top of the stored list', async () => {
+    mockStorage.set(RECENT_MODULES_KEY, JSON.stringify(['/a', '/b']));
+    let open!: () => void;
+    mockReadGate = new Promise((resolve) => (open = resolve));
+
+    const loading = useRecentModulesStore.getState().loadRecentModules();
+    await useRecentModulesStore.getState().recordVisit('/pos');
+    open();
+    await loading;
+
+    expect(useRecentModulesStore.getState().recents).toEqual(['/pos', '/a', '/b']);
+    expect(stored()).toEqual(['/pos', '/a', '/b']);
+  });
+});
+
+describe('clearRecents', () => {
+  it('empties the list at once and removes the key', async () => {
+    mockStorage.set(RECENT_MODULES_KEY, '["/pos"]');
+    useRecentModulesStore.setState({ recents: ['/pos'] });
+    const clearing = useRecentModulesStore.getState().clearRecents();
+    expect(useRecentModulesStore.getState().recents).toEqual([]);
+    await clearing;
+    expect(mockStorage.has(RECENT_MODULES_KEY)).toBe(false);
+  });
+
+  it('ignores a failed removal; a load that was reading for the old user is dropped', async () => {
+    mockStorage.set(RECENT_MODULES_KEY, '["/old-user"]');
+    let open!: () => void;
+    mockReadGate = new Promise((resolve) => (open = resolve));
+    const loading = useRecentModulesStore.getState().loadRecentModules();
+
+    mockFails.remove = true;
+    await expect(useRecentModulesStore.getState().clearRecents()).resolves.toBeUndefined();
+    open();
+    await loading;
+    expect(useRecentModulesStore.getState().recents).toEqual([]);
+  });
+});
