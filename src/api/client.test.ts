@@ -10,7 +10,7 @@ import {
   toastErrorOnce,
 } from '@/api/client';
 import * as toastBus from '@/lib/toast';
-import { clearStoredSession, setAuth, useAuthStore } from '@/store/auth';
+import { setAuth, useAuthStore } from '@/store/auth';
 import { apiError, UNREACHABLE_MESSAGE } from '@/utils/apiError';
 
 // Build settings are inlined by Metro; under plain Node the address is set per test run below.
@@ -140,7 +140,8 @@ describe('bearer token, read at send time', () => {
     await client.get('/api/mobile/a');
     await setAuth('tok-new', USER);
     await client.get('/api/mobile/b');
-    await clearStoredSession();
+    // What the session end leaves behind.
+    useAuthStore.setState({ token: null, user: null });
     await client.get('/api/mobile/c');
     expect(seen.map((request) => request.headers.authorization)).toEqual([undefined, 'Bearer tok-new', undefined]);
   });

@@ -3,7 +3,6 @@ import { setLogQuiet } from '@/lib/log';
 import {
   AUTH_TOKEN_KEY,
   AUTH_USER_KEY,
-  clearStoredSession,
   loadAuth,
   registerSessionEnd,
   setAuth,
@@ -246,35 +245,6 @@ describe('setAuth', () => {
     await expect(setAuth('tok-new', { ...USER, name: 'Other' })).rejects.toThrow('key-value setItem failed');
     expect(useAuthStore.getState()).toMatchObject({ token: 'tok-old', user: USER });
     expect(secure.values.get(AUTH_TOKEN_KEY)).toBe('tok-new');
-  });
-});
-
-describe('clearStoredSession', () => {
-  beforeEach(() => {
-    secure.values.set(AUTH_TOKEN_KEY, 'tok-s');
-    plain.values.set(AUTH_USER_KEY, JSON.stringify(USER));
-    plain.values.set(AUTH_TOKEN_KEY, 'tok-old');
-    plain.values.set('mobile_device_id', 'dev-1');
-    useAuthStore.setState({ token: 'tok-s', user: USER, isLoaded: true });
-  });
-
-  it('removes the token and user and empties the state, keeping the rest of the device', async () => {
-    await clearStoredSession();
-    expect(entries(secure)).toEqual({});
-    expect(entries(plain)).toEqual({ mobile_device_id: 'dev-1' });
-    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, isLoaded: true });
-  });
-
-  it('passes over a failed secure delete', async () => {
-    secure.failing.add('deleteItem');
-    await clearStoredSession();
-    expect(useAuthStore.getState().token).toBeNull();
-  });
-
-  it.each([AUTH_USER_KEY, AUTH_TOKEN_KEY])('a failed removal of %s rejects and keeps the session', async (key) => {
-    plain.failing.add(`removeItem:${key}`);
-    await expect(clearStoredSession()).rejects.toThrow('key-value removeItem failed');
-    expect(useAuthStore.getState()).toMatchObject({ token: 'tok-s', user: USER });
   });
 });
 

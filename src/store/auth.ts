@@ -106,22 +106,6 @@ export async function loadAuth(): Promise<void> {
   }
 }
 
-/**
- * The session end's last steps, kept beside the keys they remove: delete the secure token (a failure
- * is passed over), remove the stored user and any plain token copy (a failure rejects and leaves the
- * state as it was), then empty the state.
- */
-export async function clearStoredSession(): Promise<void> {
-  try {
-    await secureStore.deleteItem(AUTH_TOKEN_KEY);
-  } catch {
-    // Passed over: the state below no longer names the token, and a new sign-in overwrites it.
-  }
-  await keyValue.removeItem(AUTH_USER_KEY);
-  await keyValue.removeItem(LEGACY_PLAIN_TOKEN_KEY);
-  useAuthStore.setState({ token: null, user: null });
-}
-
 export const useAuthStore = create<AuthState>()(() => ({
   token: null,
   user: null,
