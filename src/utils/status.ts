@@ -2,12 +2,22 @@
 // tasks) an icon glyph for each wire value, plus the fixed option lists of the pickers.
 //
 // Most colours are palette tokens, so each getter takes the palette and, when none is given, uses
-// the one of the theme mode in force at the call. That default is the only tie to the platform here:
-// screens call the getters while drawing, and a theme change draws them again with the new colours.
-import type { ThemePalette } from '@/theme/palettes';
+// the one of the theme mode in force at the call: screens call the getters while drawing, and a
+// theme change draws them again with the new colours.
 import type { IconName } from '@/theme/icons';
-import { resolveTheme } from '@/theme/resolve';
+import type { ThemePalette } from '@/theme/palettes';
 import { toLocalISODate } from '@/utils/formatters';
+
+/**
+ * The palette in force now. The resolver reads the theme store and the phone's colour scheme (React
+ * Native), so it is loaded on first use only: this module, the timeline and the tables stay
+ * importable from plain Node, where callers pass a palette.
+ */
+function currentPalette(): ThemePalette {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { resolveTheme } = require('@/theme/resolve') as typeof import('@/theme/resolve');
+  return resolveTheme();
+}
 
 export type StatusEntry = { label: string; color: string };
 export type IconStatusEntry = StatusEntry & { icon: IconName };
@@ -85,23 +95,23 @@ function lookup<K extends string, E>(table: Record<K, E>, value: unknown, fallba
   return table[fallback];
 }
 
-export function getBookingStatus(status: unknown, palette: ThemePalette = resolveTheme()): IconStatusEntry {
+export function getBookingStatus(status: unknown, palette: ThemePalette = currentPalette()): IconStatusEntry {
   return lookup(bookingStatusMap(palette), status, 'pending');
 }
 
-export function getRoomStatus(status: unknown, palette: ThemePalette = resolveTheme()): IconStatusEntry {
+export function getRoomStatus(status: unknown, palette: ThemePalette = currentPalette()): IconStatusEntry {
   return lookup(roomStatusMap(palette), status, 'clean');
 }
 
-export function getTaskStatus(status: unknown, palette: ThemePalette = resolveTheme()): IconStatusEntry {
+export function getTaskStatus(status: unknown, palette: ThemePalette = currentPalette()): IconStatusEntry {
   return lookup(taskStatusMap(palette), status, 'pending');
 }
 
-export function getPriority(priority: unknown, palette: ThemePalette = resolveTheme()): StatusEntry {
+export function getPriority(priority: unknown, palette: ThemePalette = currentPalette()): StatusEntry {
   return lookup(priorityMap(palette), priority, 'normal');
 }
 
-export function getAttendanceStatus(status: unknown, palette: ThemePalette = resolveTheme()): StatusEntry {
+export function getAttendanceStatus(status: unknown, palette: ThemePalette = currentPalette()): StatusEntry {
   return lookup(attendanceStatusMap(palette), status, 'present');
 }
 
