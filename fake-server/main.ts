@@ -18,9 +18,12 @@ async function main(): Promise<void> {
     console.error(code === 'EADDRINUSE' ? `fake server: port ${port} is already in use` : `fake server: ${String(error)}`);
     process.exit(1);
   }
-  console.log(`Quellara fake service on ${server.url} (web build: ${web}; control: ${server.url}/__fake/)`);
+  console.log(`\nQuellara demo: open ${server.url} (fake service and web build "${web}" on one port)`);
+  console.log(`Control interface: ${server.url}/__fake/ (reset, mode, requests)\n`);
   if (!process.argv.includes('--quiet')) {
+    console.log(`  ${'who'.padEnd(10)} ${'email'.padEnd(24)} ${'password'.padEnd(14)} lands on`);
     for (const [key, u] of Object.entries(DEMO_USERS)) console.log(`  ${key.padEnd(10)} ${u.email.padEnd(24)} ${u.password.padEnd(14)} ${u.lands}`);
+    console.log('\nStop with Ctrl+C.');
   }
   const stop = () => {
     void server.close().then(() => process.exit(0));
