@@ -9,3 +9,11 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: (name: string) => name === 'ionicons' || actual.isLoaded(name) };
 });
+// The date picker's native dialog module does not exist under Jest; tests drive `open` by hand.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+// NetInfo's native module is absent under Jest; its package ships a stand-in that reports online.
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));

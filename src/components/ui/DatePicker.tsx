@@ -1,0 +1,269 @@
+import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import { formatDate, parseDateValue, type DateInput } from '@/utils/formatters';
+
+import { BottomSheet } from './BottomSheet';
+import { GradientButton } from './GradientButton';
+
+export type DatePickerProps = {
+  label: string;
+  /** "YYYY-MM-DD", a date-time text or a moment; empty means none chosen. */
+  value: DateInput;
+  /** Receives the picked day as a moment; store it with `toLocalISODate`. Never called on a dismissal. */
+  onChange: (date: Date) => void;
+  error?: string;
+  /** An empty text shows no icon. */
+  icon?: IconName | '';
+  minDate?: Date;
+  maxDate?: Date;
+  testID?: string;
+};
+
+function isEmpty(value: DateInput): boolean {
+  return value == null || (typeof value === 'string' && value.trim() === '');
+}
+
+export function DatePicker({
+  label,
+  value,
+  onChange,
+  error,
+  icon = 'calendar',
+  minDate,
+  maxDate,
+  testID = 'date-picker',
+}: DatePickerProps) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const [open, setOpen] = useState(false);
+  const hasError = typeof error === 'string' && error !== '';
+  const empty = isEmpty(value);
+
+  const openDialog = () => {
+    if (open) return;
+    // Opens on the day the field shows; an empty or unreadable value opens on today.
+    const start = parseDateValue(value) ?? new Date();
+    setOpen(true);
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value: start,
+        mode: 'date',
+        minimumDate: minDate,
+        maximumDate: maxDate,
+        onChange: (event: DateTimePickerEvent, date?: Date) => {
+          setOpen(false);
+          // Android reports the old value on a dismissal too; only a "set" is a pick.
+          if (event.type === 'set' && date) onChange(date);
+        },
+      });
+    }
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        onPress={openDialog}
+        style={[styles.field, hasError && { borderColor: colors.error }]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: empty ? 'Select date' : formatDate(value) }}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+      >
+        {icon ? <Ionicons name={icon} size={20} color={colors.textMuted} /> : null}
+        <Text style={empty ? styles.placeholder : styles.value} numberOfLines={1} testID={`${testID}-text`}>
+          {empty ? 'Select date' : formatDate(value)}
+        </Text>
+      </Pressable>
+      {hasError ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+      {Platform.OS !== 'android' ? (
+        <CalendarSheet
+          visible={open}
+          title={label}
+          start={parseDateValue(value) ?? new Date()}
+          selected={parseDateValue(value)}
+          minDate={minDate}
+          maxDate={maxDate}
+          testID={testID}
+          onCancel={() => setOpen(false)}
+          onPick={(date) => {
+            setOpen(false);
+            onChange(date);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// In-app month calendar where the system date dialog does not exist (web); dates only.
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+const dayKey = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const dayNumber = (d: Date) => d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
+
+type CalendarSheetProps = {
+  visible: boolean;
+  title: string;
+  start: Date;
+  selected: Date | null;
+  minDate?: Date;
+  maxDate?: Date;
+  testID: string;
+  onCancel: () => void;
+  onPick: (date: Date) => void;
+};
+
+function CalendarSheet(props: CalendarSheetProps) {
+  // Mounted only while open, so each opening starts on the field's month.
+  return (
+    <BottomSheet visible={props.visible} onClose={props.onCancel} title={props.title} testID={`${props.testID}-calendar`}>
+      {props.visible ? <MonthGrid {...props} /> : null}
+    </BottomSheet>
+  );
+}
+
+function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick }: CalendarSheetProps) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const [month, setMonth] = useState(() => new Date(start.getFullYear(), start.getMonth(), 1));
+  const year = month.getFullYear();
+  const m = month.getMonth();
+  const daysInMonth = new Date(year, m + 1, 0).getDate();
+  const lead = month.getDay();
+  const min = minDate ? dayNumber(minDate) : -Infinity;
+  const max = maxDate ? dayNumber(maxDate) : Infinity;
+  const chosen = selected ? dayKey(selected) : null;
+  const today = dayKey(new Date());
+
+  const cells: (Date | null)[] = [
+    ...Array.from({ length: lead }, () => null),
+    ...Array.from({ length: daysInMonth }, (_, i) => new Date(year, m, i + 1)),
+  ];
+  const prevAllowed = dayNumber(new Date(year, m, 0)) >= min;
+  const nextAllowed = dayNumber(new Date(year, m + 1, 1)) <= max;
+
+  const pick = (day: Date) => {
+    // Keeps the time of day the field started with, as the system dialog does.
+    onPick(new Date(day.getFullYear(), day.getMonth(), day.getDate(), start.getHours(), start.getMinutes()));
+  };
+
+  return (
+    <View>
+      <View style={styles.monthRow}>
+        <Pressable
+          onPress={() => setMonth(new Date(year, m - 1, 1))}
+          disabled={!prevAllowed}
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          accessibilityState={{ disabled: !prevAllowed }}
+          hitSlop={10}
+          testID={`${testID}-prev`}
+        >
+          <Ionicons name="chevron-back" size={22} color={prevAllowed ? colors.textPrimary : colors.textMuted} />
+        </Pressable>
+        <Text style={styles.monthTitle} testID={`${testID}-month`}>{`${MONTHS[m] ?? ''} ${year}`}</Text>
+        <Pressable
+          onPress={() => setMonth(new Date(year, m + 1, 1))}
+          disabled={!nextAllowed}
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          accessibilityState={{ disabled: !nextAllowed }}
+          hitSlop={10}
+          testID={`${testID}-next`}
+        >
+          <Ionicons name="chevron-forward" size={22} color={nextAllowed ? colors.textPrimary : colors.textMuted} />
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {WEEKDAYS.map((w) => (
+          <Text key={w} style={[styles.cell, styles.weekday]}>
+            {w}
+          </Text>
+        ))}
+        {cells.map((day, i) => {
+          if (!day) return <View key={`lead-${i}`} style={styles.cell} />;
+          const key = dayKey(day);
+          const allowed = dayNumber(day) >= min && dayNumber(day) <= max;
+          const isChosen = key === chosen;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => pick(day)}
+              disabled={!allowed}
+              style={[styles.cell, styles.day, isChosen && { backgroundColor: colors.primary }]}
+              accessibilityRole="button"
+              accessibilityLabel={formatDate(key)}
+              accessibilityState={{ disabled: !allowed, selected: isChosen }}
+              testID={`${testID}-day-${key}`}
+            >
+              <Text
+                style={[
+                  styles.dayText,
+                  key === today && { color: colors.primary },
+                  isChosen && { color: colors.white },
+                  !allowed && { color: colors.textMuted },
+                ]}
+              >
+                {day.getDate()}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <GradientButton title="Cancel" variant="secondary" onPress={onCancel} style={styles.cancel} testID={`${testID}-cancel`} />
+    </View>
+  );
+}
+
+const makeStyles = (c: ThemePalette) =>
+  StyleSheet.create({
+    wrap: { marginBottom: 16 },
+    label: {
+      fontSize: Typography.fontSize.sm,
+      fontWeight: Typography.fontWeight.medium,
+      fontFamily: Typography.fontFamily.medium,
+      color: c.textSecondary,
+      marginBottom: 6,
+    },
+    field: {
+      height: 52,
+      borderRadius: 12,
+      backgroundColor: c.bgInput,
+      borderWidth: 1,
+      borderColor: c.border,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 14,
+    },
+    value: { flex: 1, fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular, color: c.textPrimary },
+    placeholder: { flex: 1, fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular, color: c.textMuted },
+    error: { marginTop: 4, fontSize: Typography.fontSize.xs, color: c.error },
+    monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+    monthTitle: {
+      fontSize: Typography.fontSize.md,
+      fontFamily: Typography.fontFamily.heading,
+      fontWeight: Typography.fontWeight.semibold,
+      color: c.textPrimary,
+    },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
+    weekday: { fontSize: Typography.fontSize.xs, color: c.textMuted, textAlign: 'center', lineHeight: 44 },
+    day: { borderRadius: 22 },
+    dayText: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular, color: c.textPrimary },
+    cancel: { marginTop: 12 },
+  });
