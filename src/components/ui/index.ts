@@ -1,0 +1,22 @@
+// The kit under one name per component. The theme and the module-denied state are not offered here;
+// a component taken from its own file is the same component.
+export { AppHeader } from './AppHeader';
+export { Avatar } from './Avatar';
+export { BottomSheet } from './BottomSheet';
+export { Chip } from './Chip';
+export { ConfirmDialog } from './ConfirmDialog';
+export { DatePicker } from './DatePicker';
+export { EmptyState } from './EmptyState';
+export { ErrorBoundary } from './ErrorBoundary';
+export { FAB } from './FAB';
+export { FilterPills } from './FilterPills';
+export { FormInput } from './FormInput';
+export { FormSelect } from './FormSelect';
+export { GradientButton } from './GradientButton';
+export { KPICard } from './KPICard';
+export { LoadingSkeleton, SkeletonCard, SkeletonDashboard, SkeletonListRow } from './LoadingSkeleton';
+export { ProgressBar } from './ProgressBar';
+export { SearchBar } from './SearchBar';
+export { SectionHeader } from './SectionHeader';
+export { StatusBadge } from './StatusBadge';
+export { ToastProvider, useToast } from './ToastHost';
