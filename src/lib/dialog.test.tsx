@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Platform, Text } from 'react-native';
+import { Alert, Platform, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
+import { Themes } from '@/theme';
 
 import { clearDialogs, showDialog, usesInAppDialog, type DialogButton } from './dialog';
 
@@ -109,5 +110,13 @@ describe('in-app dialog', () => {
     renderWithProviders(<Text>screen</Text>);
     act(() => showDialog('Delete?', 'Gone for good', buttons(2)));
     expect(screen.getByRole('button', { name: 'Choice 2' })).toBeTruthy();
+  });
+
+  it.each(['light', 'dark'] as const)('draws the card and a destructive button in the %s palette', (mode) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderWithProviders(<Text>screen</Text>, { themeMode: mode });
+    act(() => showDialog('Delete?', undefined, buttons(2)));
+    expect(StyleSheet.flatten(screen.getByTestId('dialog').props.style).backgroundColor).toBe(Themes[mode].bgElevated);
+    expect(StyleSheet.flatten(screen.getByText('Choice 2').props.style).color).toBe(Themes[mode].error);
   });
 });

@@ -20,12 +20,36 @@ import {
 
 const HEX6 = /^#[0-9A-F]{6}$/;
 
+// The phone's scheme as the component hook sees it, switchable while mounted.
+const mockPhoneScheme = (() => {
+  let scheme: 'light' | 'dark' | null = 'light';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => scheme,
+    set: (next: 'light' | 'dark' | null) => {
+      scheme = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe: (l: () => void) => {
+      listeners.add(l);
+      return () => {
+        listeners.delete(l);
+      };
+    },
+  };
+})();
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return { __esModule: true, default: () => useSyncExternalStore(mockPhoneScheme.subscribe, mockPhoneScheme.get) };
+});
+
 function setScheme(scheme: 'light' | 'dark' | null) {
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
 }
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  mockPhoneScheme.set('light');
   await AsyncStorage.clear();
   useThemeStore.setState({ themeMode: 'system', isLoaded: false });
 });
@@ -171,5 +195,19 @@ describe('choosing the palette', () => {
     act(() => useThemeStore.setState({ themeMode: 'dark' }));
     expect(screen.getByTestId('probe')).toHaveTextContent(`${Themes.dark.bg}|${Themes.dark.textPrimary}|2`);
     expect(factory).toHaveBeenCalledTimes(2);
+  });
+
+  it('follows a live change of the phone scheme in system mode only', () => {
+    function Probe() {
+      return <Text testID="bg">{useThemeColors().bg}</Text>;
+    }
+    render(<Probe />);
+    expect(screen.getByTestId('bg')).toHaveTextContent(Themes.light.bg);
+    act(() => mockPhoneScheme.set('dark'));
+    expect(screen.getByTestId('bg')).toHaveTextContent(Themes.dark.bg);
+    act(() => useThemeStore.setState({ themeMode: 'light' }));
+    act(() => mockPhoneScheme.set('light'));
+    act(() => mockPhoneScheme.set('dark'));
+    expect(screen.getByTestId('bg')).toHaveTextContent(Themes.light.bg);
   });
 });
