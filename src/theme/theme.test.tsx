@@ -40,7 +40,8 @@ const mockPhoneScheme = (() => {
 })();
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
-  return { __esModule: true, default: () => useSyncExternalStore(mockPhoneScheme.subscribe, mockPhoneScheme.get) };
+  const useMockColorScheme = () => useSyncExternalStore(mockPhoneScheme.subscribe, mockPhoneScheme.get);
+  return { __esModule: true, default: useMockColorScheme };
 });
 
 function setScheme(scheme: 'light' | 'dark' | null) {
