@@ -1,0 +1,42 @@
+// Screen tests of the shell answer the HTTP client through its adapter, so the real client, its
+// bearer token and its reply rules all run. Only test files import this.
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { client } from '@/api/client';
+
+export type FakeReply = { status: number; body?: unknown } | { noReply: 'timeout' | 'network' };
+
+export type FakeRequest = { method: string; url: string; body: unknown; authorization: string | undefined };
+
+export type FakeHandler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
+
+export function answerRequests(handler: FakeHandler): FakeRequest[] {
+  const seen: FakeRequest[] = [];
+  client.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const headers = AxiosHeaders.from(config.headers);
+    const request: FakeRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      body: typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data,
+      authorization: headers.get('Authorization')?.toString(),
+    };
+    seen.push(request);
+    const reply = await handler(request);
+    if ('noReply' in reply) {
+      if (reply.noReply === 'timeout') throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config);
+      throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    }
+    const response: AxiosResponse = {
+      status: reply.status,
+      statusText: '',
+      data: reply.body ?? {},
+      headers: {},
+      config,
+    };
+    if (reply.status >= 400) {
+      throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    }
+    return response;
+  };
+  return seen;
+}

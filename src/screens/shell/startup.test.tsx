@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+import { __resetToastBus } from '@/lib/toast';
+import { setAuth, useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
+import { useThemeStore } from '@/store/theme';
+
+import { answerRequests, type FakeReply } from './fakeReplies.testkit';
+import { __resetRootLayoutForTests } from './RootLayout';
+
+const mockSecure = new Map<string, string>();
+
+jest.mock('@/lib/platform/secureStore', () => ({
+  secureStore: {
+    getItem: async (key: string) => mockSecure.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
+    deleteItem: async (key: string) => void mockSecure.delete(key),
+  },
+}));
+// The push service is not there under Jest; the browser twin is the inert form of it.
+jest.mock('@/lib/platform/notifications', () => jest.requireActual('@/lib/platform/notifications.web'));
+
+// The first render of the route table loads every screen module.
+jest.setTimeout(20000);
+
+const hotel = [{ id: '1', name: 'Sea View' }];
+
+beforeEach(async () => {
+  __resetRootLayoutForTests();
+  __resetToastBus();
+  mockSecure.clear();
+  await AsyncStorage.clear();
+  useAuthStore.setState({ token: null, user: null, isLoaded: false });
+  usePropertyStore.setState({ properties: [], activePropertyId: null, isLoaded: false });
+  useThemeStore.setState({ isLoaded: false });
+});
+
+async function savedSession(user: Record<string, unknown>, properties: unknown[] = hotel) {
+  mockSecure.set('mobile_auth_token', 'tok-1');
+  await AsyncStorage.setItem('mobile_auth_user', JSON.stringify(user));
+  await AsyncStorage.setItem('mobile_properties', JSON.stringify(properties));
+}
+
+function meCalls(requests: { method: string; url: string }[]) {
+  return requests.filter((r) => r.method === 'GET' && r.url === '/api/mobile/me');
+}
+
+describe('start-up', () => {
+  it('without a session: the root path shows the hotel tabs, then the sign-in screen replaces them', async () => {
+    const requests = answerRequests(() => ({ status: 200, body: { data: [] } }));
+    const router = renderRouter('routes', { initialUrl: '/' });
+    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+    expect(meCalls(requests)).toHaveLength(0);
+  });
+
+  it('a saved session of a user who runs the company lands on the company dashboard and is checked once', async () => {
+    await savedSession({ id: 1, name: 'Asha', email: 'asha@q.in', role: 'owner', capabilities: ['billing'] });
+    const requests = answerRequests(() => ({ status: 200, body: { data: [] } }));
+    const router = renderRouter('routes', { initialUrl: '/' });
+    expect(await screen.findByTestId('company-dashboard-screen')).toBeTruthy();
+    expect(router.getPathname()).toBe('/dashboard');
+    expect(meCalls(requests)).toEqual([expect.objectContaining({ authorization: 'Bearer tok-1' })]);
+  });
+
+  it.each([
+    ['a sales user without properties', { id: 2, name: 'S', email: 's@q.in', role: 'staff', is_sales: true }, [], 'sales-today-screen'],
+    ['a sales user with a property', { id: 2, name: 'S', email: 's@q.in', role: 'staff', is_sales: true }, hotel, 'sales-today-screen'],
+    ['a staff user without properties', { id: 3, name: 'T', email: 't@q.in', role: 'staff' }, [], 'dashboard-screen'],
+  ])('%s lands on its shell', async (_name, user, properties, landing) => {
+    await savedSession(user, properties);
+    answerRequests(() => ({ status: 200, body: { data: properties } }));
+    renderRouter('routes', { initialUrl: '/' });
+    expect(await screen.findByTestId(landing)).toBeTruthy();
+  });
+
+  it('a token the server no longer accepts ends the session: the toast, then the sign-in screen; no second check', async () => {
+    await savedSession({ id: 3, name: 'T', email: 't@q.in', role: 'manager' });
+    let answerMe: (reply: FakeReply) => void = () => {};
+    const requests = answerRequests((request) =>
+      request.url === '/api/mobile/me'
+        ? new Promise<FakeReply>((resolve) => (answerMe = resolve))
+        : { status: 200, body: { data: hotel } },
+    );
+    renderRouter('routes', { initialUrl: '/' });
+    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
+    await act(async () => answerMe({ status: 401, body: { message: 'Unauthenticated.' } }));
+    expect(await screen.findByText('Your session has ended. Please sign in again.')).toBeTruthy();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(mockSecure.has('mobile_auth_token')).toBe(false);
+
+    await act(async () => setAuth('tok-2', { id: 3, name: 'T', email: 't@q.in', role: 'manager' }));
+    expect(meCalls(requests)).toHaveLength(1);
+  });
+});
