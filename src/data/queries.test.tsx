@@ -127,7 +127,7 @@ describe('shared queries', () => {
     expect(queryClient.getQueryData(row.key)).toBeUndefined();
   });
 
-  it.each(rows.filter(([, row]) => row.scoped))('%s sends nothing without a property', async (_name, row) => {
+  it.each(rows.filter(([, row]) => row.scoped))('%s sends nothing until it has its property (or record id)', async (_name, row) => {
     const spy = row.spy().mockResolvedValue(ok(row.payload) as never);
     const { result } = renderHook(() => row.useHook(null), { wrapper });
     await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
