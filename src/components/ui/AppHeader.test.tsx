@@ -40,7 +40,7 @@ describe('AppHeader property selector', () => {
     expect(pickerVisible()).toBe(true);
     expect(screen.getByText('Select Property')).toBeTruthy();
 
-    const rows = [0, 1].map((i) => screen.getByTestId(`property-picker-row-${i}`));
+    const rows = [0, 1].map((i) => screen.getByTestId(`app-header-picker-row-${i}`));
     expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual([true, false]);
     expect(StyleSheet.flatten(within(rows[0]!).getByText('Sea Breeze Resort').props.style).color).toBe(Themes.light.primary);
 
@@ -57,7 +57,7 @@ describe('AppHeader property selector', () => {
     usePropertyStore.setState({ setActiveProperty: spy });
     renderWithProviders(<AppHeader />);
     fireEvent.press(screen.getByTestId('app-header-property-selector'));
-    fireEvent.press(screen.getByTestId('property-picker-row-0'));
+    fireEvent.press(screen.getByTestId('app-header-picker-row-0'));
     expect(spy).toHaveBeenCalledWith('11');
     expect(pickerVisible()).toBe(false);
     await act(async () => {});
@@ -72,7 +72,7 @@ describe('AppHeader property selector', () => {
     renderWithProviders(<AppHeader />);
     expect(screen.getByTestId('app-header-property-selector')).toHaveTextContent(/Select Property/);
     fireEvent.press(screen.getByTestId('app-header-property-selector'));
-    const found = screen.queryAllByTestId(/^property-picker-row-/);
+    const found = screen.queryAllByTestId(/^app-header-picker-row-/);
     expect(found).toHaveLength(rows);
     expect(found.some((r) => r.props.accessibilityState.checked)).toBe(false);
   });
@@ -93,8 +93,8 @@ describe('AppHeader property selector', () => {
   it.each(['backdrop', 'close', 'back key'])('closes by the %s without changing the property', (how) => {
     renderWithProviders(<AppHeader />);
     fireEvent.press(screen.getByTestId('app-header-property-selector'));
-    if (how === 'backdrop') fireEvent.press(screen.getByTestId('property-picker-backdrop'));
-    else if (how === 'close') fireEvent.press(screen.getByTestId('property-picker-close'));
+    if (how === 'backdrop') fireEvent.press(screen.getByTestId('app-header-picker-backdrop'));
+    else if (how === 'close') fireEvent.press(screen.getByTestId('app-header-picker-close'));
     else
       act(() => {
         screen.UNSAFE_getByType(Modal).props.onRequestClose();
@@ -106,7 +106,7 @@ describe('AppHeader property selector', () => {
   it('a tap inside the panel off any row keeps it open', () => {
     renderWithProviders(<AppHeader />);
     fireEvent.press(screen.getByTestId('app-header-property-selector'));
-    fireEvent.press(screen.getByTestId('property-picker'));
+    fireEvent.press(screen.getByTestId('app-header-picker'));
     expect(pickerVisible()).toBe(true);
   });
 
@@ -115,7 +115,7 @@ describe('AppHeader property selector', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     renderWithProviders(<AppHeader />);
     fireEvent.press(screen.getByTestId('app-header-property-selector'));
-    fireEvent.press(screen.getByTestId('property-picker-row-1'));
+    fireEvent.press(screen.getByTestId('app-header-picker-row-1'));
     await act(async () => {});
     expect(usePropertyStore.getState().activePropertyId).toBe('11');
     expect(screen.getByTestId('app-header-property-selector')).toHaveTextContent(/Sea Breeze Resort/);

@@ -129,14 +129,14 @@ export function AppHeader({
           onPress={() => setPickerOpen(false)}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          testID="property-picker-backdrop"
+          testID={`${testID}-picker-backdrop`}
         >
           {/* Taps inside the panel that hit no row must not reach the backdrop. */}
           <Pressable
             onPress={() => undefined}
             accessible={false}
             style={[styles.panel, { width: Math.min(width * 0.85, PICKER_MAX_WIDTH) }]}
-            testID="property-picker"
+            testID={`${testID}-picker`}
           >
             <View style={styles.panelHead}>
               <Text style={styles.panelTitle}>Select Property</Text>
@@ -145,13 +145,13 @@ export function AppHeader({
                 hitSlop={10}
                 accessibilityRole="button"
                 accessibilityLabel="Close"
-                testID="property-picker-close"
+                testID={`${testID}-picker-close`}
               >
                 <Ionicons name="close" size={24} color={colors.textSecondary} />
               </Pressable>
             </View>
             {/* A list taller than the screen scrolls inside the panel. */}
-            <ScrollView style={{ maxHeight: height * 0.7 }} bounces={false} testID="property-picker-list">
+            <ScrollView style={{ maxHeight: height * 0.7 }} bounces={false} testID={`${testID}-picker-list`}>
               {properties.map((property, index) => {
                 const id = idText(property);
                 const isActive = id !== null && id === activeId;
@@ -163,7 +163,7 @@ export function AppHeader({
                     accessibilityLabel={nameText(property)}
                     accessibilityState={{ checked: isActive }}
                     style={[styles.row, index > 0 && styles.rowDivider]}
-                    testID={`property-picker-row-${index}`}
+                    testID={`${testID}-picker-row-${index}`}
                   >
                     <Text style={[styles.rowText, isActive && styles.rowTextActive]}>{nameText(property)}</Text>
                     {isActive ? <Ionicons name="checkmark-circle" size={22} color={colors.primary} /> : null}

@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
+import { Themes } from '@/theme';
+import { getBookingStatus, getBookingTimeline, TIMELINE_COLORS } from '@/utils/status';
 
 import { StatusBadge } from './StatusBadge';
 
@@ -38,5 +40,14 @@ describe('StatusBadge', () => {
     renderWithProviders(<StatusBadge label="Pending" color={AMBER} icon="time-outline" size={size} />);
     expect(StyleSheet.flatten(screen.getByText('Pending').props.style).fontSize).toBe(font);
     expect(screen.UNSAFE_getByProps({ name: 'time-outline', size: glyph })).toBeTruthy();
+  });
+
+  it('shows a booking as the bookings list does: status label, timeline colour', () => {
+    const booking = { status: 'no_show', check_in: '2026-01-02', check_out: '2026-01-04' };
+    const status = getBookingStatus(booking.status, Themes.dark);
+    const timeline = getBookingTimeline(booking);
+    renderWithProviders(<StatusBadge label={status.label} color={timeline.color} icon={status.icon} />, { themeMode: 'dark' });
+    const badge = screen.getByLabelText('Status: No Show');
+    expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(`${TIMELINE_COLORS.cancelled}20`);
   });
 });
