@@ -3,7 +3,7 @@ function loadEnv(vars: Record<string, string | undefined>) {
   Object.assign(process.env, vars);
   let loaded: typeof import('./env') | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual('./env');
+    loaded = jest.requireActual<typeof import('./env')>('./env');
   });
   process.env = saved;
   return loaded!;
