@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -98,8 +98,7 @@ function styleEntry(testID: string, entry: Case['entry']): unknown {
   const node = screen.getByTestId(testID);
   if (entry === 'color') {
     // A text button: the colour sits on its label.
-    const label = node.findAll((n) => typeof n.type === 'string' && n.type === 'Text')[0];
-    return StyleSheet.flatten(label?.props.style)?.color;
+    return StyleSheet.flatten(within(node).getByText('All').props.style)?.color;
   }
   return StyleSheet.flatten(node.props.style)?.[entry];
 }
