@@ -170,6 +170,18 @@ describe('sign-out', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a second sign-out while one runs joins it: one logout, and the flag stays up to the end', async () => {
+    signedIn();
+    const first = useAuthStore.getState().signOut();
+    const second = useAuthStore.getState().signOut();
+    expect(isSigningOut()).toBe(true);
+    await second;
+    expect(useAuthStore.getState().token).toBeNull();
+    await first;
+    expect(isSigningOut()).toBe(false);
+    expect(mockEvents.filter((event) => event.startsWith('POST /api/mobile/logout'))).toHaveLength(1);
+  });
+
   it('still sends the logout when signed out, without a bearer, and changes nothing else', async () => {
     useAuthStore.setState({ token: null, user: null, isLoaded: true });
     await useAuthStore.getState().signOut();

@@ -82,14 +82,20 @@ export async function clearAuth(): Promise<void> {
   await runEnd(false);
 }
 
-/** The user's sign-out: push unregistered, the server's logout, then the session end. */
-export async function signOut(): Promise<void> {
+let runningSignOut: Promise<void> | null = null;
+
+/**
+ * The user's sign-out: push unregistered, the server's logout, then the session end. A second tap
+ * while one runs joins it, so the signing-out flag stays up until the whole end is done.
+ */
+export function signOut(): Promise<void> {
+  if (runningSignOut) return runningSignOut;
   signingOut = true;
-  try {
-    await runEnd(true);
-  } finally {
+  runningSignOut = runEnd(true).finally(() => {
     signingOut = false;
-  }
+    runningSignOut = null;
+  });
+  return runningSignOut;
 }
 
 /** The entry point both ways go through: `{ signOut: true }` for the user's sign-out. */
@@ -107,4 +113,5 @@ export function initSessionEnd(): void {
 export function __resetSessionEndForTests(): void {
   signingOut = false;
   clearing = false;
+  runningSignOut = null;
 }

@@ -120,6 +120,21 @@ describe('loadProperties', () => {
     expect(usePropertyStore.getState().activePropertyId).toBe('b');
   });
 
+  it('drops a list that arrives after the session ended, so the next user never gets it', async () => {
+    saved([p('a')], 'a');
+    let answer!: (value: unknown) => void;
+    mockGetAll.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+
+    await usePropertyStore.getState().loadProperties();
+    await usePropertyStore.getState().clearProperties();
+    useAuthStore.setState({ token: null });
+    answer({ data: { data: [p('old-user')] } });
+    await settle();
+
+    expect(usePropertyStore.getState()).toMatchObject({ activePropertyId: null, properties: [] });
+    expect(mockStorage.size).toBe(0);
+  });
+
   it.each([
     ['an object in data', { data: { data: { id: 'x' } } }],
     ['no data at all', { data: {} }],

@@ -65,10 +65,13 @@ export async function setProperties(input: Property[]): Promise<void> {
 }
 
 export async function fetchProperties(): Promise<void> {
-  if (!useAuthStore.getState().token) return;
+  const token = useAuthStore.getState().token;
+  if (!token) return;
   try {
     const reply = await propertiesAPI.getAll();
     const list: unknown = reply.data?.data;
+    // A reply that lands after the session ended (or changed hands) belongs to the previous user.
+    if (useAuthStore.getState().token !== token) return;
     if (Array.isArray(list)) await setProperties(list as Property[]);
   } catch (error) {
     // The saved list stays in use; a 401 here has already ended the session through the client.
