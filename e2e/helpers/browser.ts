@@ -35,3 +35,9 @@ export function launchChromium(): Promise<Browser> {
     args: chromiumArgs(),
   });
 }
+
+/**
+ * tsx compiles the specs with esbuild's keep-names helper, so a function handed to page.evaluate may
+ * call `__name`, which the page lacks. Every context gets a no-op one.
+ */
+export const KEEP_NAMES_SHIM = 'globalThis.__name = globalThis.__name || ((fn) => fn);';

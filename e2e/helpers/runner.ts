@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { fakeControl } from '../../fake-server/client';
+import { KEEP_NAMES_SHIM } from './browser';
 
 export type FakeControl = ReturnType<typeof fakeControl>;
 
@@ -119,6 +120,7 @@ export async function runRegistered(options: RunOptions): Promise<{ passed: numb
     }
     await fake.reset();
     const context = await options.browser.newContext({ baseURL: options.baseUrl, viewport: { width: 412, height: 915 } });
+    await context.addInitScript(KEEP_NAMES_SHIM);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     const consoleErrors: string[] = [];
