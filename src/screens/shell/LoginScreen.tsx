@@ -273,7 +273,7 @@ export function LoginScreen() {
 
   const messageBox = hasMessage ? (
     <View style={styles.messageBox} testID="login-message">
-      <Text style={styles.messageText}>{`${WARNING}  ${message}`}</Text>
+      <Text style={styles.messageText} testID="login-message-text">{`${WARNING}  ${message}`}</Text>
     </View>
   ) : null;
 
