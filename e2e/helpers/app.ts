@@ -2,7 +2,7 @@
 // sign in as a seeded user.
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_USERS, type DemoUserKey } from '../../fake-server/seed';
+import { DEMO_USERS, TWO_FACTOR_CODE, type DemoUserKey } from '../../fake-server/seed';
 
 export { DEMO_USERS, type DemoUserKey };
 
@@ -30,19 +30,27 @@ export function byTestId(page: Page, testID: string): Locator {
   return page.locator(`[data-testid=${cssString(testID)}]`);
 }
 
-/** The first of the testIDs that is on screen; fails after the timeout. */
+/**
+ * The first of the testIDs that is visible; fails after the timeout. A stack keeps screens it has
+ * covered in the document, hidden, so presence alone says nothing.
+ */
 export async function waitForAnyTestId(page: Page, testIDs: string[], timeoutMs = 20_000): Promise<string> {
   const selector = testIDs.map((id) => `[data-testid=${cssString(id)}]`).join(', ');
-  const found = page.locator(selector).first();
+  const found = page.locator(selector).filter({ visible: true }).first();
   await found.waitFor({ state: 'visible', timeout: timeoutMs });
-  const id = await found.getAttribute('data-testid');
-  return id ?? '';
+  return (await found.getAttribute('data-testid')) ?? '';
 }
 
+/** The first visible element with this testID, once there is one. */
 export async function waitForTestId(page: Page, testID: string, timeoutMs = 20_000): Promise<Locator> {
-  const el = byTestId(page, testID);
-  await el.first().waitFor({ state: 'visible', timeout: timeoutMs });
-  return el.first();
+  const el = visibleByTestId(page, testID);
+  await el.waitFor({ state: 'visible', timeout: timeoutMs });
+  return el;
+}
+
+/** The first visible element with this testID (for fill and click, past hidden copies). */
+export function visibleByTestId(page: Page, testID: string): Locator {
+  return byTestId(page, testID).filter({ visible: true }).first();
 }
 
 /** Opens a path of the app and waits until React has drawn something into the root. */
@@ -71,13 +79,12 @@ export async function signInAs(page: Page, who: DemoUserKey, options: SignInOpti
   const user = DEMO_USERS[who];
   if (!page.url().startsWith('http')) await openApp(page, '/');
   await waitForTestId(page, ids.screen);
-  await byTestId(page, ids.email).first().fill(options.email ?? user.email);
-  await byTestId(page, ids.password).first().fill(options.password ?? user.password);
-  await byTestId(page, ids.submit).first().click();
+  await visibleByTestId(page, ids.email).fill(options.email ?? user.email);
+  await visibleByTestId(page, ids.password).fill(options.password ?? user.password);
+  await visibleByTestId(page, ids.submit).click();
   if (who === 'twoFactor' && options.code !== null) {
-    await waitForTestId(page, ids.code);
-    await byTestId(page, ids.code).first().fill(options.code ?? '123456');
-    await byTestId(page, ids.verify).first().click();
+    await (await waitForTestId(page, ids.code)).fill(options.code ?? TWO_FACTOR_CODE);
+    await visibleByTestId(page, ids.verify).click();
   }
   if (options.waitForLanding === false) return '';
   return waitForAnyTestId(page, LANDING_IDS);

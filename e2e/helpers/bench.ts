@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { startFakeServer, type FakeServer } from '../../fake-server/server';
-import { DEMO_USERS, LANDING_IDS, LOGIN_IDS } from './app';
+import { DEMO_USERS, LANDING_IDS, LOGIN_IDS, visibleByTestId } from './app';
 import { KEEP_NAMES_SHIM, launchChromium } from './browser';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
@@ -92,7 +92,7 @@ async function timeToLanding(page: Page, target: Target): Promise<number | null>
     },
     { landing: target.landingIds, gone: target.readyIds },
   );
-  await page.locator(`[data-testid="${target.submitId}"]`).first().click({ timeout: WAIT_MS });
+  await visibleByTestId(page, target.submitId).click({ timeout: WAIT_MS });
   try {
     await page.waitForFunction(() => window.__benchLanded !== undefined, undefined, { timeout: WAIT_MS, polling: 100 });
   } catch {
@@ -197,8 +197,8 @@ async function main(): Promise<void> {
       landingIds: LANDING_IDS,
       submitId: LOGIN_IDS.submit,
       prepare: async (page) => {
-        await page.locator(`[data-testid="${LOGIN_IDS.email}"]`).first().fill(BENCH_USER.email, { timeout: WAIT_MS });
-        await page.locator(`[data-testid="${LOGIN_IDS.password}"]`).first().fill(BENCH_USER.password, { timeout: WAIT_MS });
+        await visibleByTestId(page, LOGIN_IDS.email).fill(BENCH_USER.email, { timeout: WAIT_MS });
+        await visibleByTestId(page, LOGIN_IDS.password).fill(BENCH_USER.password, { timeout: WAIT_MS });
       },
     });
     const bare = await measure(browser, {

@@ -1,7 +1,7 @@
 // Entry of the browser tests: `npx tsx e2e/helpers/run.ts [spec files]` (scripts/e2e.js runs it).
 // Serves the web build and the fake service on the one port the bundle was built for, runs the
 // specs one test at a time in headless Chromium, and ends with "N passed, N failed".
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -59,6 +59,8 @@ async function main(): Promise<number> {
     server = await startServer(port, webRoot);
     browser = await launchChromium();
     console.log(`e2e: ${files.length} spec file(s), app and fake service on ${server.url}, Chromium ${browser.version()}`);
+    // Screenshots of an earlier run would read as failures of this one.
+    rmSync(path.join(root, 'test-results'), { recursive: true, force: true });
     const result = await runRegistered({
       browser,
       baseUrl: server.url,
