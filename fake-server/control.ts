@@ -1,3 +1,16 @@
+// The control interface of the fake service, for the browser tests and the demo (all JSON, all
+// answered in the `data` envelope):
+//   POST   /__fake/reset              back to the seed: users, passwords, tokens, modes, request log
+//   POST   /__fake/mode               force a reply on a path: {path, method?, status?, body?, module?, delayMs?, times?}
+//                                      path "/api/mobile/x" exact or "/api/mobile/x*" prefix; module "pos" gives the
+//                                      module-denied 403; delayMs alone slows a normal reply; times limits the uses
+//   GET    /__fake/modes              the active modes; DELETE clears them
+//   GET    /__fake/requests?path=     what the service received (Authorization only as a flag, passwords masked);
+//                                      DELETE clears the log
+//   POST   /__fake/session {email}    a session for a seeded user without the sign-in screen
+//   POST   /__fake/expire-challenges  every pending two-step challenge now answers 419
+//   POST   /__fake/revoke-tokens      every issued token now answers 401
+//   GET    /__fake/users | devices | health
 import { issueSession } from './areas/auth';
 import { field, invalid, moduleDenied, notFound, ok, textField, type ApiReply } from './http';
 import { DEMO_USERS } from './seed';

@@ -41,10 +41,15 @@ export function created(data: unknown, extra: Record<string, unknown> = {}): Api
   return { status: 201, body: { data, ...extra } };
 }
 
-/** A validation failure in the service's form: `errors` maps a field to its messages. */
+/**
+ * A validation failure in the service's form: `errors` maps a field to its messages, and `message`
+ * repeats the first one, counting the rest ("… (and 1 more error)").
+ */
 export function invalid(errors: Record<string, string[]>, message?: string): ApiReply {
-  const first = Object.values(errors)[0]?.[0];
-  return { status: 422, body: { message: message ?? first ?? 'The given data was invalid.', errors } };
+  const all = Object.values(errors).flat();
+  const more = all.length - 1;
+  const summary = all[0] === undefined ? 'The given data was invalid.' : more > 0 ? `${all[0]} (and ${more} more error${more > 1 ? 's' : ''})` : all[0];
+  return { status: 422, body: { message: message ?? summary, errors } };
 }
 
 export function failure(status: number, message: string): ApiReply {

@@ -55,7 +55,8 @@ describe('sign-in', () => {
     // The app lower-cases and trims; the fake compares exactly so that a sign-in that skips it fails.
     ['an email in capitals', 'Staff@Quellara.test', DEMO_USERS.staff.password, 401, {}],
     ['a password with a trailing blank', DEMO_USERS.staff.email, `${DEMO_USERS.staff.password} `, 401, {}],
-    ['an empty email', '', 'x', 422, { errors: { email: ['The email field is required.'] } }],
+    ['an empty email', '', 'x', 422, { message: 'The email field is required.', errors: { email: ['The email field is required.'] } }],
+    ['both empty', '', '', 422, { message: 'The email field is required. (and 1 more error)' }],
     ['an empty password', DEMO_USERS.staff.email, '', 422, { errors: { password: ['The password field is required.'] } }],
   ])('refuses %s', async (_label, email, password, status, body) => {
     const reply = await login(email, password);

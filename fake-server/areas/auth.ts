@@ -38,7 +38,7 @@ const login: Route = {
     if (email === '') errors.email = ['The email field is required.'];
     else if (!/^[^@\s]+@[^@\s]+$/.test(email)) errors.email = ['The email must be a valid email address.'];
     if (password === '') errors.password = ['The password field is required.'];
-    if (Object.keys(errors).length > 0) return invalid(errors, 'The given data was invalid.');
+    if (Object.keys(errors).length > 0) return invalid(errors);
 
     const user = findByEmail(state, email);
     if (!user || user.password !== password) return failure(401, 'These credentials do not match our records.');
