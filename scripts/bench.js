@@ -1,7 +1,7 @@
 /* global __dirname */
 // Benchmarks of the web build in headless Chromium, each printed beside the same figure for a bare
 // expo-router page built by the same toolchain in the same run: cold start to the sign-in screen,
-// sign-in to the landing screen (medians of BENCH_RUNS runs, default 10) and the bundle size.
+// sign-in to the landing screen (medians of BENCH_RUNS runs, at least 10) and the bundle size.
 // Nothing here passes or fails on a timing. `--no-build` reuses dist when it was built for the fake.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');

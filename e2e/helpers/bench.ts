@@ -9,7 +9,8 @@ import { startFakeServer, type FakeServer } from '../../fake-server/server';
 import { DEMO_USERS, LANDING_IDS, LOGIN_IDS, visibleByTestId } from './app';
 import { KEEP_NAMES_SHIM, launchChromium } from './browser';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
+// Medians of fewer than 10 runs say too little; BENCH_RUNS may only raise the count.
+const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10) || 10);
 const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 15_000);
 const BENCH_USER = DEMO_USERS.staff;
 
