@@ -246,6 +246,27 @@ describe('waiting for the app to be ready', () => {
     setReady(true);
     expect(mockPushRoute).not.toHaveBeenCalled();
   });
+
+  it('later reports of no session keep the owner of the session that ended', async () => {
+    noteSession('tok-a', userA);
+    noteSession(null, userA);
+    noteSession(null, null);
+    openRoute('/crm');
+    noteSession('tok-b', userB);
+    setReady(true);
+    expect(mockPushRoute).not.toHaveBeenCalled();
+  });
+
+  it('a tap whose handling ends after another user signed in still belongs to the first', async () => {
+    noteSession('tok-a', userA);
+    noteSession(null, null);
+    now += 3000;
+    const handling = handleTap(tapOn({ url: '/crm' }, 'late'));
+    noteSession('tok-b', userB);
+    setReady(true);
+    await handling;
+    expect(mockPushRoute).not.toHaveBeenCalled();
+  });
 });
 
 describe('registration', () => {

@@ -46,6 +46,8 @@ const memory = {
   /** Owner key of the session now held, and of the last one that ended in this run. */
   sessionOwner: null as string | null,
   endedSessionOwner: null as string | null,
+  /** A session is held now; a session has ended earlier in this run. */
+  sessionHeld: false,
   hadSession: false,
 };
 
@@ -112,13 +114,21 @@ function push(route: string): void {
   router.push(route);
 }
 
-/** Opens a route now when the app can, else keeps it (only the latest) for when it can. */
-export function openRoute(route: string): void {
+/** Whose session a notification tapped now belongs to: the one held, else the one that ended last. */
+function currentOwner(): string | null {
+  return memory.sessionOwner ?? (memory.hadSession ? memory.endedSessionOwner : null);
+}
+
+/**
+ * Opens a route now when the app can, else keeps it (only the latest) for when it can. The owner is
+ * taken when the notification was tapped, since following it may finish after another sign-in.
+ */
+export function openRoute(route: string, owner: string | null = currentOwner()): void {
   if (memory.ready) {
-    push(route);
+    // A notification of one account never opens inside another account's session.
+    if (owner === null || owner === memory.sessionOwner) push(route);
     return;
   }
-  const owner = memory.sessionOwner ?? (memory.hadSession ? memory.endedSessionOwner : null);
   memory.waiting = { route, owner };
 }
 
@@ -128,15 +138,13 @@ export function setReady(ready: boolean): void {
   if (!ready || memory.waiting === null) return;
   const { route, owner } = memory.waiting;
   memory.waiting = null;
-  // A notification of one account never opens inside another account's session.
-  if (owner !== null && owner !== memory.sessionOwner) return;
-  push(route);
+  openRoute(route, owner);
 }
 
 /** Follows the session: registers for push at each new session, binds a waiting route to its owner. */
 export function noteSession(token: string | null, user: AuthUser | null): void {
   if (token) {
-    memory.hadSession = true;
+    memory.sessionHeld = true;
     memory.sessionOwner = ownerKey(user);
     if (token !== memory.lastRegisteredToken) {
       memory.lastRegisteredToken = token;
@@ -147,10 +155,13 @@ export function noteSession(token: string | null, user: AuthUser | null): void {
     return;
   }
   memory.lastRegisteredToken = '';
-  if (memory.sessionOwner !== null || memory.hadSession) {
+  if (memory.sessionHeld) {
+    // A session has just ended.
+    memory.sessionHeld = false;
+    memory.hadSession = true;
     memory.endedSessionOwner = memory.sessionOwner;
     if (memory.waiting !== null && memory.waiting.owner === null) {
-      // The session this route was held in has ended: it stays only for the same user's next
+      // The route was held in the session that ended: it stays only for the same user's next
       // session, and is dropped when that user is not known.
       if (memory.sessionOwner === null) memory.waiting = null;
       else memory.waiting = { ...memory.waiting, owner: memory.sessionOwner };
@@ -160,6 +171,7 @@ export function noteSession(token: string | null, user: AuthUser | null): void {
 }
 
 async function runLaunchCheck(): Promise<void> {
+  const owner = currentOwner();
   try {
     const response = await getLastNotificationResponse();
     if (!response) return;
@@ -168,7 +180,7 @@ async function runLaunchCheck(): Promise<void> {
     const link = deepLinkFor(payload);
     if (link === null || link === NOTIFICATIONS_LIST) return;
     refreshFor(payload);
-    openRoute(link);
+    openRoute(link, owner);
   } catch {
     // The launch check settles whatever happened.
   }
@@ -176,16 +188,19 @@ async function runLaunchCheck(): Promise<void> {
 
 /** A tap on a notification while the app runs. */
 export async function handleTap(response: NotificationResponse): Promise<void> {
+  const owner = currentOwner();
+  const tappedAt = Date.now();
   try {
     await memory.launchCheck;
     if (!(await claim(notificationKey(response.notification)))) return;
     const payload = payloadOf(response.notification);
     refreshFor(payload);
     const link = deepLinkFor(payload);
-    if (Date.now() - memory.startedAt >= EARLY_TAP_MS) {
-      openRoute(link ?? NOTIFICATIONS_LIST);
+    const elapsed = tappedAt - memory.startedAt;
+    if (elapsed >= EARLY_TAP_MS) {
+      openRoute(link ?? NOTIFICATIONS_LIST, owner);
     } else if (link !== null && link !== NOTIFICATIONS_LIST) {
-      openRoute(link);
+      openRoute(link, owner);
     }
   } catch {
     // Nothing is shown or logged for a notification that could not be followed.
@@ -249,6 +264,7 @@ export function __resetPushHandlingForTests(): void {
     launchCheck: null,
     sessionOwner: null,
     endedSessionOwner: null,
+    sessionHeld: false,
     hadSession: false,
   });
 }
