@@ -1,4 +1,4 @@
-import { setLogQuiet } from '@/lib/log';
+import { setLogQuiet, setLogSink } from '@/lib/log';
 
 import { pushRecent, RECENT_MODULES_KEY, useRecentModulesStore } from './recentModules';
 
@@ -103,6 +103,25 @@ describe('loadRecentModules', () => {
 
     expect(useRecentModulesStore.getState().recents).toEqual(['/pos', '/a', '/b']);
     expect(stored()).toEqual(['/pos', '/a', '/b']);
+  });
+});
+
+describe('device failures', () => {
+  it.each<[string, keyof typeof mockFails, () => Promise<void>]>([
+    ['save of a visit', 'write', () => useRecentModulesStore.getState().recordVisit('/pos')],
+    ['removal at the session end', 'remove', () => useRecentModulesStore.getState().clearRecents()],
+  ])('a failed %s is ignored, without a log line', async (_label, failing, run) => {
+    mockFails[failing] = true;
+    const lines: string[] = [];
+    setLogQuiet(false);
+    setLogSink((_level, text) => lines.push(text));
+    try {
+      await expect(run()).resolves.toBeUndefined();
+    } finally {
+      setLogSink(null);
+      setLogQuiet(true);
+    }
+    expect(lines).toEqual([]);
   });
 });
 

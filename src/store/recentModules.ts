@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 
-import { log } from '@/lib/log';
 import { keyValue } from '@/lib/platform/keyValue';
 
 export const RECENT_MODULES_KEY = 'mobile_recent_modules';
@@ -48,9 +47,8 @@ export async function clearRecents(): Promise<void> {
   useRecentModulesStore.setState({ recents: [] });
   try {
     await keyValue.removeItem(RECENT_MODULES_KEY);
-  } catch (error) {
-    // The in-memory list is already empty; the next visit overwrites the stale key.
-    log.warn('Could not remove the recent modules from the device', error);
+  } catch {
+    // Ignored: the in-memory list is already empty and the next visit overwrites the stale key.
   }
 }
 
