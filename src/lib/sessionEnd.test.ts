@@ -8,7 +8,7 @@ import { client, registerToast, type ToastRequest } from '@/api/client';
 import { initReplyRules } from '@/api/replyRules';
 import { setReplyRules } from '@/api/client';
 import { __resetToastBus } from '@/lib/toast';
-import { setLogQuiet } from '@/lib/log';
+import { setLogQuiet, setLogSink } from '@/lib/log';
 import { PUSH_TOKEN_KEY } from '@/lib/push';
 import { __resetSessionEndForTests, endSession, initSessionEnd, isSigningOut } from '@/lib/sessionEnd';
 import { registerSessionEnd, useAuthStore } from '@/store/auth';
@@ -276,23 +276,33 @@ describe('a 401 reply', () => {
 });
 
 describe('failing steps', () => {
+  // The failing storage call and what the end writes to the log for it (none: passed over silently).
   it.each([
-    ['the stored user', 'kv.remove mobile_auth_user'],
-    ['the plain token copy', 'kv.remove mobile_auth_token'],
-    ['the secure token', 'secure.delete mobile_auth_token'],
-    ['the property keys', 'kv.remove mobile_active_property_id'],
-    ['the recent modules', 'kv.remove mobile_recent_modules'],
-    ['the query cache', 'cache.clear'],
-    ['the stored push token', `kv.get ${PUSH_TOKEN_KEY}`],
-  ])('a failure to clear %s is logged, the later steps run and the session is emptied', async (_label, failing) => {
+    ['the stored user', 'kv.remove mobile_auth_user', ['Failed to remove the stored user:']],
+    ['the plain token copy', 'kv.remove mobile_auth_token', ['Failed to remove the plain token copy:']],
+    ['the secure token', 'secure.delete mobile_auth_token', []],
+    ['the property keys', 'kv.remove mobile_active_property_id', ['Failed to clear properties:']],
+    ['the recent modules', 'kv.remove mobile_recent_modules', []],
+    ['the query cache', 'cache.clear', ['Failed to clear query cache:']],
+    ['the stored push token', `kv.get ${PUSH_TOKEN_KEY}`, ['Failed to unregister push device:']],
+  ])('a failure to clear %s is passed over, the later steps run and the session is emptied', async (_label, failing, logged) => {
     signedIn();
     mockFailing.add(failing);
-    await expect(useAuthStore.getState().clearAuth()).resolves.toBeUndefined();
+    const lines: string[] = [];
+    setLogQuiet(false);
+    setLogSink((level, text) => lines.push(`${level} ${text}`));
+    try {
+      await expect(useAuthStore.getState().clearAuth()).resolves.toBeUndefined();
+    } finally {
+      setLogSink(null);
+      setLogQuiet(true);
+    }
 
     const index = mockEvents.indexOf(failing);
     expect(index).toBeGreaterThanOrEqual(0);
     expect(mockEvents.slice(index + 1)).toEqual(CLEARING_STEPS.slice(CLEARING_STEPS.indexOf(failing) + 1));
     expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
+    expect(lines).toEqual(logged.map((text) => `error ${text}`));
   });
 
   it('a push unregister the server refuses still ends everything and forgets the push token', async () => {

@@ -63,7 +63,11 @@ async function runEnd(withLogout: boolean): Promise<void> {
     await step('Failed to clear query cache:', () => queryClient.clear());
     await step('Failed to clear properties:', clearProperties);
     await step('Failed to clear recent modules:', clearRecents);
-    await step('Failed to delete the stored session token:', () => secureStore.deleteItem(AUTH_TOKEN_KEY));
+    try {
+      await secureStore.deleteItem(AUTH_TOKEN_KEY);
+    } catch {
+      // Passed over without a log: an unreadable secure store has nothing a later start could use.
+    }
     await step('Failed to remove the stored user:', () => keyValue.removeItem(AUTH_USER_KEY));
     await step('Failed to remove the plain token copy:', () => keyValue.removeItem(LEGACY_PLAIN_TOKEN_KEY));
   } finally {
