@@ -1,6 +1,6 @@
 // The dashboard's reading of the summary and of the user's access: figures, tiles and their targets,
 // notices, quick actions, the greeting. Pure: the screen only draws what these return.
-import type { RoomTile } from '@/components/dashboard/roomTile.model';
+import { flag, type RoomTile } from '@/components/dashboard/roomTile.model';
 import { canOpen, canSee, type AccessUser } from '@/utils/access';
 
 /** The `data` of the dashboard reply; every member may be missing or of the wrong type. */
@@ -165,11 +165,13 @@ export function roomsToday(summary: DashboardSummary | null): RoomsToday | null 
   if (!isRecord(tiles) || !Array.isArray(tiles.rooms)) return null;
   const rooms = tiles.rooms.filter(isRecord) as RoomTile[];
   if (rooms.length === 0) return null;
+  // The server sends both counts with every list; should one be missing, the list itself tells.
   const counts = isRecord(tiles.summary) ? tiles.summary : {};
+  const own = { occupied_count: rooms.filter((room) => flag(room.occupied)).length, total_rooms: rooms.length };
   return {
     rooms,
-    occupied: countText(counts, 'occupied_count'),
-    total: countText(counts, 'total_rooms'),
+    occupied: countText(counts.occupied_count == null ? own : counts, 'occupied_count'),
+    total: countText(counts.total_rooms == null ? own : counts, 'total_rooms'),
   };
 }
 
