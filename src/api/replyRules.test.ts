@@ -6,19 +6,24 @@ import type { AddressInfo } from 'node:net';
 import * as Sentry from '@sentry/react-native';
 
 import { client, registerToast, setReplyRules, type ToastRequest } from '@/api/client';
-import { initReplyRules, SERVER_ERROR_MESSAGE, SESSION_ENDED_MESSAGE } from '@/api/replyRules';
+import { applyReplyRules, initReplyRules, SERVER_ERROR_MESSAGE, SESSION_ENDED_MESSAGE } from '@/api/replyRules';
 import { __resetCrashReportingForTests, initCrashReporting } from '@/lib/crashReporting';
 import { setLogQuiet } from '@/lib/log';
-import { __resetSessionEndForTests, initSessionEnd } from '@/lib/sessionEnd';
+import { __resetSessionEndForTests, clearAuth, initSessionEnd, signOut } from '@/lib/sessionEnd';
 import { __resetToastBus } from '@/lib/toast';
 import { registerSessionEnd, useAuthStore } from '@/store/auth';
 import { setSessionEndedCheck } from '@/utils/apiError';
 
 const mockPlain = new Map<string, string>();
+// While set, reads of the device store wait on it: a session end then stays under way.
+let mockReadGate: Promise<void> | null = null;
 
 jest.mock('@/lib/platform/keyValue', () => ({
   keyValue: {
-    getItem: async (key: string) => mockPlain.get(key) ?? null,
+    getItem: async (key: string) => {
+      if (mockReadGate) await mockReadGate;
+      return mockPlain.get(key) ?? null;
+    },
     setItem: async (key: string, value: string) => void mockPlain.set(key, value),
     removeItem: async (key: string) => void mockPlain.delete(key),
   },
@@ -65,6 +70,7 @@ beforeEach(() => {
   captured.mockClear();
   toasts.length = 0;
   mockPlain.clear();
+  mockReadGate = null;
   now = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   __resetToastBus();
@@ -90,6 +96,33 @@ function fail(path: string): Promise<unknown> {
     (error: unknown) => error,
   );
 }
+
+describe('a 401 reply', () => {
+  const unauthorised = { response: { status: 401, data: {} }, config: { url: '/api/mobile/bookings', method: 'get' } };
+
+  // What is already running when the 401 lands, and whether the session-ended toast shows.
+  it.each<[string, boolean, () => Promise<void> | null]>([
+    ['nothing', true, () => null],
+    ['the user’s sign-out', false, () => signOut()],
+    ['a session end started by another 401', true, () => clearAuth()],
+    [
+      'no session and nothing',
+      false,
+      () => {
+        useAuthStore.setState({ token: null, user: null });
+        return null;
+      },
+    ],
+  ])('with %s under way, the session-ended toast shows: %p', async (_label, shown, start) => {
+    let open!: () => void;
+    mockReadGate = new Promise((resolve) => (open = resolve));
+    const running = start();
+    const rules = applyReplyRules(unauthorised as never);
+    open();
+    await Promise.all([running, rules]);
+    expect(toasts).toEqual(shown ? [{ message: SESSION_ENDED_MESSAGE, type: 'error' }] : []);
+  });
+});
 
 describe('a reply of 500 or more', () => {
   it('reports method, path without query values, status and the start of the body; never headers', async () => {

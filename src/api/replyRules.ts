@@ -3,7 +3,7 @@
 // rule turns a failure into a result; the client rethrows the same failure afterwards.
 import { isAuthAttempt, type RequestFailure, setReplyRules, toastErrorOnce } from '@/api/client';
 import { captureFailure } from '@/lib/crashReporting';
-import { clearAuth, isSessionEnding } from '@/lib/sessionEnd';
+import { clearAuth, isSigningOut } from '@/lib/sessionEnd';
 import { useAuthStore } from '@/store/auth';
 
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
@@ -21,8 +21,9 @@ export async function applyReplyRules(failure: RequestFailure): Promise<void> {
 
   if (status === 401) {
     if (isAuthAttempt(path)) return;
-    // Not during a sign-out or a running end (that one has toasted already), not without a session.
-    if (!isSessionEnding() && useAuthStore.getState().token) toastErrorOnce(SESSION_ENDED_MESSAGE);
+    // Not during the user's own sign-out, not without a session; the shared window keeps a 401 that
+    // meets a running end from showing a second toast close behind the first.
+    if (!isSigningOut() && useAuthStore.getState().token) toastErrorOnce(SESSION_ENDED_MESSAGE);
     await clearAuth();
     return;
   }
