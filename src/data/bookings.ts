@@ -2,10 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { bookingsAPI, type Id, type Params } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, isGiven, listOr, payloadOf, usePropertyIdOrActive, valueOrNull } from '@/data/payload';
+import { hasPropertyId, isGiven, listOr, payloadOf, valueOrNull } from '@/data/payload';
 
 export function useBookingsQuery<T = unknown>(propertyId?: PropertyIdArg, filters: Params = {}) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.bookings(pid, filters),
     queryFn: async () => listOr<T>(payloadOf(await bookingsAPI.getAll({ property_id: pid, ...filters }))),

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { calendarAPI, holidaysAPI } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, isGiven, isRecord, listOr, payloadOf, recordOr, usePropertyIdOrActive } from '@/data/payload';
+import { hasPropertyId, isGiven, isRecord, listOr, payloadOf, recordOr } from '@/data/payload';
 import { toLocalISODate } from '@/utils/formatters';
 
 /** The local first and last day of a month counted 1 to 12, and its number of days. */
@@ -24,7 +24,7 @@ export function useCalendarQuery(
   year: number,
   floor: string | number | null = '',
 ) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   const floorValue = floor ?? '';
   return useQuery({
     queryKey: QueryKeys.calendar(pid, month, year, floorValue),
@@ -48,7 +48,7 @@ export function useCalendarQuery(
 export type RateGridData = { dates: unknown[]; rooms: unknown[] };
 
 export function useRateGridQuery(propertyId: PropertyIdArg, month: number, year: number, enabled = true) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.rateGrid(pid, month, year),
     queryFn: async (): Promise<RateGridData> => {
@@ -63,7 +63,7 @@ export function useRateGridQuery(propertyId: PropertyIdArg, month: number, year:
 export type InventoryGridData = { dates: unknown[]; categories: unknown[]; aggregates: Record<string, unknown> };
 
 export function useInventoryGridQuery(propertyId: PropertyIdArg, month: number, year: number, enabled = true) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.inventoryGrid(pid, month, year),
     queryFn: async (): Promise<InventoryGridData> => {
@@ -91,7 +91,7 @@ export function keepHolidays(payload: unknown): Holiday[] {
 }
 
 export function useHolidaysQuery(year: number, propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.holidays(year, pid),
     queryFn: async () => keepHolidays(payloadOf(await holidaysAPI.getAll({ year, property_id: pid }))),

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { type Body, expensesAPI, type Id, type Params } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
-import { hasPropertyId, isGiven, isRecord, payloadOf, recordOr, usePropertyIdOrActive } from '@/data/payload';
+import { hasPropertyId, isGiven, isRecord, payloadOf, recordOr } from '@/data/payload';
 import { toAmount } from '@/utils/formatters';
 
 /**
@@ -33,7 +33,7 @@ export function keepExpenses<T = unknown>(payload: unknown): ExpensesData<T> {
 }
 
 export function useExpensesQuery<T = unknown>(propertyId?: PropertyIdArg, from?: string | null, to?: string | null) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.expenses(pid, from, to),
     queryFn: async () => keepExpenses<T>(payloadOf(await expensesAPI.getAll(periodParams(pid, from, to)))),
@@ -42,16 +42,16 @@ export function useExpensesQuery<T = unknown>(propertyId?: PropertyIdArg, from?:
 }
 
 export function useCreateExpenseMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((body: Body) => expensesAPI.create(body), QueryKeys.forProperty('expenses', pid));
 }
 
 export function useUpdateExpenseMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((body: Body) => expensesAPI.update(body), QueryKeys.forProperty('expenses', pid));
 }
 
 export function useDeleteExpenseMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((id: Id) => expensesAPI.destroy(id), QueryKeys.forProperty('expenses', pid));
 }

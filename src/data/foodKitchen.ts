@@ -3,10 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import { type Body, foodKitchenAPI, type Params } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
-import { hasPropertyId, listOr, payloadOf, usePropertyIdOrActive, valueOrNull } from '@/data/payload';
+import { hasPropertyId, listOr, payloadOf, valueOrNull } from '@/data/payload';
 
 export function useFoodKitchenSummaryQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.foodKitchen(pid),
     queryFn: async () => valueOrNull<T>(payloadOf(await foodKitchenAPI.getSummary({ property_id: pid }))),
@@ -16,7 +16,7 @@ export function useFoodKitchenSummaryQuery<T = unknown>(propertyId?: PropertyIdA
 
 /** The ledger rows; a reply without them gives an empty list. */
 export function useVendorLedgerQuery<T = unknown>(propertyId?: PropertyIdArg, filters: Params = {}) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.vendorLedger(pid, filters),
     queryFn: async () => listOr<T>(payloadOf(await foodKitchenAPI.getVendorLedger({ property_id: pid, ...filters }))),
@@ -26,6 +26,6 @@ export function useVendorLedgerQuery<T = unknown>(propertyId?: PropertyIdArg, fi
 
 /** Refreshes the summary and every vendor ledger of the property: both sit under its prefix. */
 export function useStoreGroceryMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((body: Body) => foodKitchenAPI.storeGrocery(body), QueryKeys.foodKitchen(pid));
 }

@@ -2,10 +2,10 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { housekeepingAPI, type Id } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, isRecord, listOr, payloadOf, usePropertyIdOrActive } from '@/data/payload';
+import { hasPropertyId, isRecord, listOr, payloadOf } from '@/data/payload';
 
 export function useHousekeepingQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.housekeeping(pid),
     queryFn: async () => listOr<T>(payloadOf(await housekeepingAPI.getTasks({ property_id: pid }))),

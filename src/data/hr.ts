@@ -3,10 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import { type Body, hrAPI } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
-import { hasPropertyId, listOr, payloadOf, recordOr, usePropertyIdOrActive } from '@/data/payload';
+import { hasPropertyId, listOr, payloadOf, recordOr } from '@/data/payload';
 
 export function useStaffQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.staff(pid),
     queryFn: async () => listOr<T>(payloadOf(await hrAPI.getStaff({ property_id: pid }))),
@@ -23,7 +23,7 @@ export function useAttendanceQuery(date: string) {
 }
 
 export function useAdvancesQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.advances(pid),
     queryFn: async () => listOr<T>(payloadOf(await hrAPI.getAdvances({ property_id: pid }))),
@@ -32,7 +32,7 @@ export function useAdvancesQuery<T = unknown>(propertyId?: PropertyIdArg) {
 }
 
 export function usePayrollQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.payroll(pid),
     queryFn: async () => listOr<T>(payloadOf(await hrAPI.getPayroll({ property_id: pid }))),
@@ -41,11 +41,11 @@ export function usePayrollQuery<T = unknown>(propertyId?: PropertyIdArg) {
 }
 
 export function useStoreStaffMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((body: Body) => hrAPI.storeStaff(body), QueryKeys.staff(pid));
 }
 
 export function useUpdateStaffMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((body: Body) => hrAPI.updateStaff(body), QueryKeys.staff(pid));
 }

@@ -3,10 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import { type Body, type Id, inventoryAPI } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
-import { hasPropertyId, listOr, payloadOf, usePropertyIdOrActive } from '@/data/payload';
+import { hasPropertyId, listOr, payloadOf } from '@/data/payload';
 
 export function useInventoryQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.inventory(pid),
     queryFn: async () => listOr<T>(payloadOf(await inventoryAPI.getAll({ property_id: pid }))),
@@ -15,7 +15,7 @@ export function useInventoryQuery<T = unknown>(propertyId?: PropertyIdArg) {
 }
 
 export function useUpdateInventoryMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation(
     ({ id, data }: { id: Id; data: Body }) => inventoryAPI.updateItem(id, data),
     QueryKeys.inventory(pid),
@@ -23,11 +23,11 @@ export function useUpdateInventoryMutation(propertyId?: PropertyIdArg) {
 }
 
 export function useAddInventoryMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((body: Body) => inventoryAPI.addItem(body), QueryKeys.inventory(pid));
 }
 
 export function useAdjustInventoryMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((body: Body) => inventoryAPI.adjustStock(body), QueryKeys.inventory(pid));
 }

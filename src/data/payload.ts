@@ -1,7 +1,6 @@
 // What the query layer keeps of a reply. The server is not trusted to send every member, or to send
 // a list where a list belongs: a screen that maps over a kept list must never meet anything else.
 import type { PropertyIdArg } from '@/data/keys';
-import { usePropertyStore } from '@/store/properties';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,13 +35,4 @@ export function hasPropertyId(pid: PropertyIdArg): boolean {
 /** A request parameter that counts as given: not missing and not the empty text. */
 export function isGiven(value: unknown): boolean {
   return value != null && value !== '';
-}
-
-/**
- * The property a hook works on: the one its screen passes (null or '' for none), or, when the screen
- * passes nothing at all, the active property of the store.
- */
-export function usePropertyIdOrActive(propertyId: PropertyIdArg): PropertyIdArg {
-  const active = usePropertyStore((state) => state.activePropertyId);
-  return propertyId === undefined ? active : propertyId;
 }

@@ -4,11 +4,11 @@ import { type Body, type Id, pettyCashAPI } from '@/api/modules';
 import { periodParams } from '@/data/expenses';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
-import { hasPropertyId, payloadOf, usePropertyIdOrActive, valueOrNull } from '@/data/payload';
+import { hasPropertyId, payloadOf, valueOrNull } from '@/data/payload';
 
 /** The ledger of one period of one property: its totals and `transactions`, as the server sent them. */
 export function usePettyCashQuery<T = unknown>(propertyId?: PropertyIdArg, from?: string | null, to?: string | null) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.pettyCash(pid, from, to),
     queryFn: async () => valueOrNull<T>(payloadOf(await pettyCashAPI.getAll(periodParams(pid, from, to)))),
@@ -17,13 +17,13 @@ export function usePettyCashQuery<T = unknown>(propertyId?: PropertyIdArg, from?
 }
 
 export function useCreatePettyCashMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((body: Body) => pettyCashAPI.create(body), QueryKeys.forProperty('pettyCash', pid));
 }
 
 /** Approves or rejects an entry: the body carries its `id` and the new `status`. */
 export function useUpdatePettyCashStatusMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation(
     (body: Body) => pettyCashAPI.updateStatus(body),
     QueryKeys.forProperty('pettyCash', pid),
@@ -31,6 +31,6 @@ export function useUpdatePettyCashStatusMutation(propertyId?: PropertyIdArg) {
 }
 
 export function useDeletePettyCashMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((id: Id) => pettyCashAPI.destroy(id), QueryKeys.forProperty('pettyCash', pid));
 }

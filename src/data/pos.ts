@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { type Params, posAPI } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, listOr, payloadOf, usePropertyIdOrActive } from '@/data/payload';
+import { hasPropertyId, listOr, payloadOf } from '@/data/payload';
 
 export function usePOSProductsQuery<T = unknown>() {
   return useQuery({
@@ -12,7 +12,7 @@ export function usePOSProductsQuery<T = unknown>() {
 }
 
 export function usePOSOrdersQuery<T = unknown>(propertyId?: PropertyIdArg, filters: Params = {}) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.posOrders(pid, filters),
     queryFn: async () => listOr<T>(payloadOf(await posAPI.getOrders({ property_id: pid, ...filters }))),

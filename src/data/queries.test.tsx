@@ -43,7 +43,7 @@ import {
 import { usePropertyStore } from '@/store/properties';
 
 type Spy = jest.SpyInstance;
-type Pid = string | null;
+type Pid = string | null | undefined;
 
 let queryClient: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {
@@ -146,19 +146,18 @@ describe('shared queries', () => {
     expect(queryClient.getQueryData(['rooms', '7'])).toEqual(LIST);
   });
 
-  it('falls back to the active property only when the screen passes nothing', async () => {
-    usePropertyStore.setState({ activePropertyId: '9' });
-    const spy = jest.spyOn(roomsAPI, 'getAll').mockResolvedValue(ok(LIST) as never);
-    const implicit = renderHook(() => useRoomsQuery(), { wrapper });
-    await waitFor(() => expect(implicit.result.current.isSuccess).toBe(true));
-    expect(spy).toHaveBeenCalledWith({ property_id: '9' });
-    expect(queryClient.getQueryData(['rooms', '9'])).toEqual(LIST);
-
-    spy.mockClear();
-    const none = renderHook(() => useHousekeepingQuery(null), { wrapper });
-    await waitFor(() => expect(none.result.current.fetchStatus).toBe('idle'));
-    expect(none.result.current.data).toBeUndefined();
-  });
+  // The layer reads no store: the screen's id is the whole story, even with a property active.
+  it.each(rows.filter(([name, row]) => row.scoped && name !== 'useBookingDetailQuery'))(
+    '%s called without a property sends nothing, whatever property is active',
+    async (_name, row) => {
+      usePropertyStore.setState({ activePropertyId: '9' });
+      const spy = row.spy().mockResolvedValue(ok(row.payload) as never);
+      const { result } = renderHook(() => row.useHook(undefined), { wrapper });
+      await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
+      expect(spy).not.toHaveBeenCalled();
+      expect(result.current.data).toBeUndefined();
+    },
+  );
 });
 
 describe('month reads', () => {

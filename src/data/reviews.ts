@@ -3,14 +3,14 @@ import { useQuery } from '@tanstack/react-query';
 import { type Body, type Id, type Params, reviewsAPI } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
-import { hasPropertyId, isGiven, listOr, payloadOf, recordOr, usePropertyIdOrActive } from '@/data/payload';
+import { hasPropertyId, isGiven, listOr, payloadOf, recordOr } from '@/data/payload';
 
 export type ReviewFilters = { source?: string | null; rating?: string | number | null; search?: string | null };
 
 export type GuestReviewsData<T = unknown> = { reviews: T[]; stats: unknown };
 
 export function useGuestReviewsQuery<T = unknown>(propertyId?: PropertyIdArg, filters: ReviewFilters = {}) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   const { source, rating, search } = filters;
   return useQuery({
     queryKey: QueryKeys.reviews(pid, filters),
@@ -27,16 +27,16 @@ export function useGuestReviewsQuery<T = unknown>(propertyId?: PropertyIdArg, fi
 }
 
 export function useCreateReviewMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((body: Body) => reviewsAPI.create(body), QueryKeys.forProperty('reviews', pid));
 }
 
 export function useUpdateReviewMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((body: Body) => reviewsAPI.update(body), QueryKeys.forProperty('reviews', pid));
 }
 
 export function useDeleteReviewMutation(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useInvalidatingMutation((id: Id) => reviewsAPI.destroy(id), QueryKeys.forProperty('reviews', pid));
 }

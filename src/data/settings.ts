@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { type Body, settingsAPI } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
-import { hasPropertyId, isRecord, payloadOf, recordOr, usePropertyIdOrActive, valueOrNull } from '@/data/payload';
+import { hasPropertyId, isRecord, payloadOf, recordOr, valueOrNull } from '@/data/payload';
 
 export function useProfileQuery<T = unknown>() {
   return useQuery({
@@ -20,7 +20,7 @@ export function usePreferencesQuery() {
 }
 
 export function usePropertySettingsQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = usePropertyIdOrActive(propertyId);
+  const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.propertySettings(pid),
     queryFn: async () => valueOrNull<T>(payloadOf(await settingsAPI.getProperty({ property_id: pid }))),
