@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { type Body, foodKitchenAPI, type Params } from '@/api/modules';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
-import { hasPropertyId, listOr, payloadOf, valueOrNull } from '@/data/payload';
+import { hasPropertyId, payloadOf, valueOrNull } from '@/data/payload';
 
 export function useFoodKitchenSummaryQuery<T = unknown>(propertyId?: PropertyIdArg) {
   const pid = propertyId;
@@ -14,12 +14,12 @@ export function useFoodKitchenSummaryQuery<T = unknown>(propertyId?: PropertyIdA
   });
 }
 
-/** The ledger rows; a reply without them gives an empty list. */
+/** The ledger as the server sent it; its shape belongs to the food and kitchen screen. */
 export function useVendorLedgerQuery<T = unknown>(propertyId?: PropertyIdArg, filters: Params = {}) {
   const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.vendorLedger(pid, filters),
-    queryFn: async () => listOr<T>(payloadOf(await foodKitchenAPI.getVendorLedger({ property_id: pid, ...filters }))),
+    queryFn: async () => valueOrNull<T>(payloadOf(await foodKitchenAPI.getVendorLedger({ property_id: pid, ...filters }))),
     enabled: hasPropertyId(pid),
   });
 }

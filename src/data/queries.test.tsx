@@ -103,7 +103,7 @@ const rows: [string, Row][] = [
   ['useGuestReviewsQuery', { useHook: (p) => useGuestReviewsQuery(p, { source: 'google', rating: 4, search: '' }), scoped: true, spy: () => jest.spyOn(reviewsAPI, 'getAll'), args: [{ property_id: '7', source: 'google', rating: 4 }], key: ['reviews', '7', 'google', 4, ''], payload: { reviews: LIST }, kept: { reviews: LIST, stats: null } }],
   ['useNotificationsQuery', { useHook: () => useNotificationsQuery(), scoped: false, spy: () => jest.spyOn(notificationsAPI, 'getAll'), args: [], key: ['notifications'], payload: LIST, kept: LIST }],
   ['useFoodKitchenSummaryQuery', { useHook: (p) => useFoodKitchenSummaryQuery(p), scoped: true, spy: () => jest.spyOn(foodKitchenAPI, 'getSummary'), args: [{ property_id: '7' }], key: ['foodKitchen', '7'], payload: RECORD, kept: RECORD }],
-  ['useVendorLedgerQuery', { useHook: (p) => useVendorLedgerQuery(p), scoped: true, spy: () => jest.spyOn(foodKitchenAPI, 'getVendorLedger'), args: [{ property_id: '7' }], key: ['foodKitchen', '7', 'vendors', {}], payload: undefined, kept: [] }],
+  ['useVendorLedgerQuery', { useHook: (p) => useVendorLedgerQuery(p), scoped: true, spy: () => jest.spyOn(foodKitchenAPI, 'getVendorLedger'), args: [{ property_id: '7' }], key: ['foodKitchen', '7', 'vendors', {}], payload: { vendors: LIST, total_due: 40 }, kept: { vendors: LIST, total_due: 40 } }],
 ];
 
 describe('shared queries', () => {
