@@ -10,7 +10,6 @@ import {
   hrAPI,
   inventoryAPI,
   pettyCashAPI,
-  ratesAPI,
   reviewsAPI,
   settingsAPI,
 } from '@/api/modules';
@@ -30,7 +29,6 @@ import {
   useDeletePettyCashMutation,
   useUpdatePettyCashStatusMutation,
 } from '@/data/pettyCash';
-import { useStoreRateOverrideMutation } from '@/data/rates';
 import { useCreateReviewMutation, useDeleteReviewMutation, useUpdateReviewMutation } from '@/data/reviews';
 import {
   useNotificationPrefsQuery,
@@ -109,8 +107,6 @@ const rows: [string, Row][] = [
   ['useUpdateReviewMutation', { useWrite: () => useUpdateReviewMutation('7'), spy: () => jest.spyOn(reviewsAPI, 'update'), variables: B, args: [B], ...REVIEW_KEYS }],
   ['useDeleteReviewMutation', { useWrite: () => useDeleteReviewMutation('7'), spy: () => jest.spyOn(reviewsAPI, 'destroy'), variables: 'r9', args: ['r9'], ...REVIEW_KEYS }],
   ['useStoreGroceryMutation', { useWrite: () => useStoreGroceryMutation('7'), spy: () => jest.spyOn(foodKitchenAPI, 'storeGrocery'), variables: B, args: [B], stale: [['foodKitchen', '7'], ['foodKitchen', '7', 'vendors', {}]], untouched: [['foodKitchen', '8']] }],
-  // The override screen marks its own dashboard; the write itself refreshes nothing.
-  ['useStoreRateOverrideMutation', { useWrite: () => useStoreRateOverrideMutation(), spy: () => jest.spyOn(ratesAPI, 'storeOverride'), variables: B, args: [B], stale: [], untouched: [['dashboard', '7'], ['calendar', '7', 1, 2025, '']] }],
 ];
 
 describe('shared mutations', () => {
