@@ -75,6 +75,7 @@ export function ProgressBar({
   return (
     <View
       style={style}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={hasLabel ? label : 'Progress'}
       accessibilityValue={{ min: 0, max: 100, now: percent }}

@@ -22,7 +22,8 @@ export function StatusBadge({ label, color, icon, size = 'small', variant = 'pil
   const small = size === 'small';
   const iconSize = small ? 12 : 14;
   const textStyle = [styles.text, { color, fontSize: small ? Typography.fontSize.xs : Typography.fontSize.sm }];
-  const a11y = { accessibilityRole: 'text' as const, accessibilityLabel: `Status: ${label}`, testID };
+  // One element for screen readers, read as "Status: <label>" rather than the bare text inside.
+  const a11y = { accessible: true, accessibilityRole: 'text' as const, accessibilityLabel: `Status: ${label}`, testID };
 
   if (variant === 'dot') {
     return (
