@@ -91,8 +91,13 @@ describe('loadRecentModules', () => {
     expect(useRecentModulesStore.getState().recents).toEqual([]);
   });
 
-  it('keeps a visit recorded while the load was still reading, on top of the stored list', async () => {
-    mockStorage.set(RECENT_MODULES_KEY, JSON.stringify(['/a', '/b']));
+  // The stored value, and the list shown and saved once a visit recorded during the read is applied.
+  it.each([
+    ['on top of a stored list', JSON.stringify(['/a', '/b']), ['/pos', '/a', '/b']],
+    ['over a stored object, which changes nothing', JSON.stringify({ a: 1 }), ['/pos']],
+    ['over a value that is not JSON', '[oops', ['/pos']],
+  ])('keeps and saves a visit recorded while the load was still reading, %s', async (_label, value, expected) => {
+    mockStorage.set(RECENT_MODULES_KEY, value);
     let open!: () => void;
     mockReadGate = new Promise((resolve) => (open = resolve));
 
@@ -101,8 +106,8 @@ describe('loadRecentModules', () => {
     open();
     await loading;
 
-    expect(useRecentModulesStore.getState().recents).toEqual(['/pos', '/a', '/b']);
-    expect(stored()).toEqual(['/pos', '/a', '/b']);
+    expect(useRecentModulesStore.getState().recents).toEqual(expected);
+    expect(stored()).toEqual(expected);
   });
 });
 

@@ -77,7 +77,11 @@ export async function loadRecentModules(): Promise<void> {
   // A session end during the read dropped this load's claim: its result belongs to the old user.
   if (pendingVisits !== visits) return;
   pendingVisits = null;
-  if (loaded === null) return;
+  if (loaded === null) {
+    // The stored value changes nothing, but the visits held back from saving must still be saved.
+    if (visits.length > 0) await save(useRecentModulesStore.getState().recents);
+    return;
+  }
   if (visits.length === 0) {
     useRecentModulesStore.setState({ recents: loaded });
     return;
