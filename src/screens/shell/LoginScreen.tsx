@@ -343,6 +343,7 @@ export function LoginScreen() {
                 autoComplete="email"
                 textContentType="emailAddress"
                 returnKeyType="next"
+                submitBehavior="submit"
               />
               <Text style={styles.label}>Password</Text>
               <View>
