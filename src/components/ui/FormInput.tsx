@@ -13,6 +13,8 @@ import {
 
 import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
 
+import { FieldMessage, fieldChrome, hasText } from './FieldMessage';
+
 export type FormInputRightAction = {
   icon: IconName;
   onPress: () => void;
@@ -29,12 +31,8 @@ export type FormInputProps = TextInputProps & {
 };
 
 const FOCUS_MS = 180;
-const FIELD_HEIGHT = 52;
 
 /** True for a text with something in it; anything else (absent, empty, not a text) counts as none. */
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
 
 export function FormInput({
   label,
@@ -128,44 +126,14 @@ export function FormInput({
           </Pressable>
         ) : null}
       </Animated.View>
-      {hasError ? (
-        <View
-          style={styles.messageRow}
-          accessibilityLiveRegion="polite"
-          testID={testID ? `${testID}-error` : undefined}
-        >
-          <Ionicons name="alert-circle-outline" size={13} color={colors.error} />
-          <Text style={styles.errorText}>{error}</Text>
-        </View>
-      ) : hasText(hint) ? (
-        <Text style={styles.hintText} testID={testID ? `${testID}-hint` : undefined}>
-          {hint}
-        </Text>
-      ) : null}
+      <FieldMessage error={error} hint={hint} testID={testID} />
     </View>
   );
 }
 
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
-    container: { marginBottom: 16 },
-    label: {
-      fontSize: Typography.fontSize.sm,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.medium,
-      color: colors.textSecondary,
-      marginBottom: 6,
-    },
-    field: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      height: FIELD_HEIGHT,
-      borderWidth: 1.5,
-      borderRadius: 12,
-      backgroundColor: colors.bgInput,
-      paddingHorizontal: 14,
-    },
-    icon: { marginRight: 10 },
+    ...fieldChrome(colors),
     input: {
       flex: 1,
       height: '100%',
@@ -175,18 +143,5 @@ function makeStyles(colors: ThemePalette) {
       paddingVertical: 0,
     },
     rightAction: { marginLeft: 10 },
-    messageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
-    errorText: {
-      flexShrink: 1,
-      fontSize: Typography.fontSize.xs,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.error,
-    },
-    hintText: {
-      marginTop: 6,
-      fontSize: Typography.fontSize.xs,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textMuted,
-    },
   });
 }

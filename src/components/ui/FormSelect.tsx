@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
 
 import { BottomSheet } from './BottomSheet';
+import { FieldMessage, fieldChrome, hasText } from './FieldMessage';
 
 export type SelectValue = string | number;
 
@@ -23,9 +24,6 @@ export type FormSelectProps<V extends SelectValue = SelectValue> = {
   testID?: string;
 };
 
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
 
 /**
  * The usable options, in order. Matching is strict (same type and value): the number 5 is not the
@@ -111,16 +109,7 @@ export function FormSelect<V extends SelectValue = SelectValue>({
         </Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
       </Pressable>
-      {hasError ? (
-        <View style={styles.messageRow} accessibilityLiveRegion="polite" testID={`${id}-error`}>
-          <Ionicons name="alert-circle-outline" size={13} color={colors.error} />
-          <Text style={styles.errorText}>{error}</Text>
-        </View>
-      ) : hasText(hint) ? (
-        <Text style={styles.hintText} testID={`${id}-hint`}>
-          {hint}
-        </Text>
-      ) : null}
+      <FieldMessage error={error} hint={hint} testID={id} />
       <BottomSheet visible={open} onClose={() => setOpen(false)} title={`Select ${label}`} testID={`${id}-sheet`}>
         {list.map((option, index) => {
           const isChosen = option.value === value;
@@ -147,42 +136,12 @@ export function FormSelect<V extends SelectValue = SelectValue>({
 
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
-    container: { marginBottom: 16 },
-    label: {
-      fontSize: Typography.fontSize.sm,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.medium,
-      color: colors.textSecondary,
-      marginBottom: 6,
-    },
-    field: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      height: 52,
-      borderWidth: 1.5,
-      borderRadius: 12,
-      backgroundColor: colors.bgInput,
-      paddingHorizontal: 14,
-    },
-    icon: { marginRight: 10 },
+    ...fieldChrome(colors),
     value: {
       flex: 1,
       fontSize: Typography.fontSize.base,
       fontFamily: Typography.fontFamily.regular,
       marginRight: 8,
-    },
-    messageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
-    errorText: {
-      flexShrink: 1,
-      fontSize: Typography.fontSize.xs,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.error,
-    },
-    hintText: {
-      marginTop: 6,
-      fontSize: Typography.fontSize.xs,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textMuted,
     },
     row: {
       flexDirection: 'row',

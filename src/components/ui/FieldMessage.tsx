@@ -1,0 +1,76 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+
+export function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** The chrome every form field shares: outer spacing, the label above and the box itself. */
+export function fieldChrome(colors: ThemePalette) {
+  return {
+    container: { marginBottom: 16 },
+    label: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.medium,
+      fontWeight: Typography.fontWeight.medium,
+      color: colors.textSecondary,
+      marginBottom: 6,
+    },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: FIELD_HEIGHT,
+      borderWidth: 1.5,
+      borderRadius: 12,
+      backgroundColor: colors.bgInput,
+      paddingHorizontal: 14,
+    },
+    icon: { marginRight: 10 },
+  } as const;
+}
+
+export const FIELD_HEIGHT = 52;
+
+type Props = { error?: string; hint?: string; testID?: string };
+
+/** The line under a field: the error when there is one, else the hint, else nothing. */
+export function FieldMessage({ error, hint, testID }: Props) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  if (hasText(error)) {
+    return (
+      <View style={styles.messageRow} accessibilityLiveRegion="polite" testID={testID ? `${testID}-error` : undefined}>
+        <Ionicons name="alert-circle-outline" size={13} color={colors.error} />
+        <Text style={styles.errorText}>{error}</Text>
+      </View>
+    );
+  }
+  if (hasText(hint)) {
+    return (
+      <Text style={styles.hintText} testID={testID ? `${testID}-hint` : undefined}>
+        {hint}
+      </Text>
+    );
+  }
+  return null;
+}
+
+function makeStyles(colors: ThemePalette) {
+  return StyleSheet.create({
+    messageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
+    errorText: {
+      flexShrink: 1,
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.error,
+    },
+    hintText: {
+      marginTop: 6,
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.textMuted,
+    },
+  });
+}
