@@ -2,6 +2,8 @@
 // Benchmarks of the web build in headless Chromium, each printed beside the same figure for a bare
 // expo-router page built by the same toolchain in the same run: cold start to the sign-in screen,
 // sign-in to the landing screen (medians of BENCH_RUNS runs, at least 10) and the bundle size.
+// Then e2e/home-dashboard.bench.ts: sign-in to a drawn dashboard and a scroll of its room row, the
+// 300-room property beside the small one.
 // Nothing here passes or fails on a timing. `--no-build` reuses dist when it was built for the fake.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -98,6 +100,13 @@ try {
     env: { ...process.env, FAKE_PORT: port, BENCH_APP_DIR: app, BENCH_BARE_DIR: bare.out },
   });
   code = run.status ?? 1;
+  // The dashboard's own figures (300-room property beside the small one), on the same app build.
+  const dashboard = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'e2e', 'home-dashboard.bench.ts')], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, FAKE_PORT: port, BENCH_APP_DIR: app },
+  });
+  if (code === 0) code = dashboard.status ?? 1;
 } catch (error) {
   console.log(`bench: ${error instanceof Error ? error.message : String(error)}`);
 } finally {
