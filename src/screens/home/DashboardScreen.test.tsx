@@ -92,6 +92,18 @@ describe('dashboard', () => {
     expect(getSummary).not.toHaveBeenCalled();
   });
 
+  it('choosing a property brings up the full screen with that property’s summary', async () => {
+    signIn({ role: 'manager' }, null);
+    replyWith({ total_bookings: 7 });
+    renderWithProviders(<DashboardScreen />);
+    act(() => usePropertyStore.setState({ activePropertyId: '205' }));
+    await drawn();
+    expect(getSummary).toHaveBeenCalledWith({ property_id: '205' });
+    expect(screen.getByTestId('dashboard-figure-bookings-value').props.children).toBe('7');
+    expect(screen.queryByText('No Property Selected')).toBeNull();
+    expect(screen.getByTestId('dashboard-fab')).toBeTruthy();
+  });
+
   it('while the first read runs: skeletons, with the greeting, quick actions, assistant card and button', () => {
     signIn({ role: 'manager' });
     getSummary.mockReturnValue(new Promise(() => undefined));
