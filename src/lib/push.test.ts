@@ -1,3 +1,4 @@
+import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 import { setLogSink } from '@/lib/log';
 
 import {
@@ -8,8 +9,8 @@ import {
   unregisterPushNotifications,
 } from './push';
 
-const mockStorage = new Map<string, string>();
-const mockFails = { read: false, write: false };
+const mockStorage = memoryKeyValue.values;
+const mockFails = memoryKeyValue.fails;
 const mockDevice = {
   physical: true,
   granted: false,
@@ -38,19 +39,7 @@ jest.mock('@/api/modules', () => ({
     unregister: (body: unknown) => mockUnregister(body),
   },
 }));
-jest.mock('@/lib/platform/keyValue', () => ({
-  keyValue: {
-    getItem: async (key: string) => {
-      if (mockFails.read) throw new Error('read failed');
-      return mockStorage.get(key) ?? null;
-    },
-    setItem: async (key: string, value: string) => {
-      if (mockFails.write) throw new Error('write failed');
-      mockStorage.set(key, value);
-    },
-    removeItem: async (key: string) => void mockStorage.delete(key),
-  },
-}));
+jest.mock('@/lib/platform/keyValue', () => jest.requireActual('@/test-utils/memoryKeyValue').keyValueModule);
 jest.mock('@/lib/platform/notifications', () => ({
   isPhysicalDevice: () => mockDevice.physical,
   ensureAndroidChannel: async (channel: unknown) => {
@@ -80,8 +69,7 @@ jest.mock('@/lib/platform/notifications', () => ({
 const warnings: string[] = [];
 
 beforeEach(() => {
-  mockStorage.clear();
-  Object.assign(mockFails, { read: false, write: false });
+  memoryKeyValue.reset();
   Object.assign(mockDevice, {
     physical: true,
     granted: false,

@@ -1,29 +1,15 @@
+import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 import type { Property } from '@/api/types';
 import { setLogSink } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 
 import { ACTIVE_PROPERTY_KEY, PROPERTIES_KEY, usePropertyStore } from './properties';
 
-const mockStorage = new Map<string, string>();
-const mockFails = { read: false, write: false, remove: false };
+const mockStorage = memoryKeyValue.values;
+const mockFails = memoryKeyValue.fails;
 const mockGetAll = jest.fn();
 
-jest.mock('@/lib/platform/keyValue', () => ({
-  keyValue: {
-    getItem: async (key: string) => {
-      if (mockFails.read) throw new Error('read failed');
-      return mockStorage.get(key) ?? null;
-    },
-    setItem: async (key: string, value: string) => {
-      if (mockFails.write) throw new Error('write failed');
-      mockStorage.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      if (mockFails.remove) throw new Error('remove failed');
-      mockStorage.delete(key);
-    },
-  },
-}));
+jest.mock('@/lib/platform/keyValue', () => jest.requireActual('@/test-utils/memoryKeyValue').keyValueModule);
 jest.mock('@/lib/platform/secureStore', () => ({ secureStore: {} }));
 jest.mock('@/api/modules', () => ({ propertiesAPI: { getAll: () => mockGetAll() } }));
 
@@ -39,8 +25,7 @@ function saved(list: unknown[], active?: string) {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  mockStorage.clear();
-  Object.assign(mockFails, { read: false, write: false, remove: false });
+  memoryKeyValue.reset();
   mockGetAll.mockReset();
   logs.length = 0;
   setLogSink((_level, text) => logs.push(text));

@@ -1,28 +1,12 @@
+import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 import { setLogQuiet, setLogSink } from '@/lib/log';
 
 import { pushRecent, RECENT_MODULES_KEY, useRecentModulesStore } from './recentModules';
 
-const mockStorage = new Map<string, string>();
-const mockFails = { read: false, write: false, remove: false };
-let mockReadGate: Promise<void> | null = null;
+const mockStorage = memoryKeyValue.values;
+const mockFails = memoryKeyValue.fails;
 
-jest.mock('@/lib/platform/keyValue', () => ({
-  keyValue: {
-    getItem: async (key: string) => {
-      if (mockReadGate) await mockReadGate;
-      if (mockFails.read) throw new Error('read failed');
-      return mockStorage.get(key) ?? null;
-    },
-    setItem: async (key: string, value: string) => {
-      if (mockFails.write) throw new Error('write failed');
-      mockStorage.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      if (mockFails.remove) throw new Error('remove failed');
-      mockStorage.delete(key);
-    },
-  },
-}));
+jest.mock('@/lib/platform/keyValue', () => jest.requireActual('@/test-utils/memoryKeyValue').keyValueModule);
 
 const stored = () => JSON.parse(mockStorage.get(RECENT_MODULES_KEY) ?? 'null') as unknown;
 
@@ -30,9 +14,7 @@ beforeAll(() => setLogQuiet(true));
 afterAll(() => setLogQuiet(false));
 
 beforeEach(() => {
-  mockStorage.clear();
-  Object.assign(mockFails, { read: false, write: false, remove: false });
-  mockReadGate = null;
+  memoryKeyValue.reset();
   useRecentModulesStore.setState({ recents: [] });
 });
 
@@ -99,7 +81,7 @@ describe('loadRecentModules', () => {
   ])('keeps and saves a visit recorded while the load was still reading, %s', async (_label, value, expected) => {
     mockStorage.set(RECENT_MODULES_KEY, value);
     let open!: () => void;
-    mockReadGate = new Promise((resolve) => (open = resolve));
+    memoryKeyValue.readGate = new Promise((resolve) => (open = resolve));
 
     const loading = useRecentModulesStore.getState().loadRecentModules();
     await useRecentModulesStore.getState().recordVisit('/pos');
@@ -143,7 +125,7 @@ describe('clearRecents', () => {
   it('ignores a failed removal; a load that was reading for the old user is dropped', async () => {
     mockStorage.set(RECENT_MODULES_KEY, '["/old-user"]');
     let open!: () => void;
-    mockReadGate = new Promise((resolve) => (open = resolve));
+    memoryKeyValue.readGate = new Promise((resolve) => (open = resolve));
     const loading = useRecentModulesStore.getState().loadRecentModules();
 
     mockFails.remove = true;
