@@ -259,6 +259,19 @@ describe('dashboard', () => {
     await waitFor(() => expect(getSummary).toHaveBeenCalledTimes(3));
   });
 
+  it('a 300-room property draws only the first room tiles, in the order received', async () => {
+    signIn({ role: 'manager' });
+    const rooms = Array.from({ length: 300 }, (_, i) => ({ id: 1000 + i, room_number: String(100 + i), occupied: i % 2 === 0 }));
+    replyWith({ room_tiles: { rooms, summary: { occupied_count: 150, total_rooms: 300 } } });
+    renderWithProviders(<DashboardScreen />);
+    await drawn();
+    expect(screen.getByTestId('dashboard-rooms-count').props.children).toBe('150 of 300 occupied');
+    const tiles = screen.queryAllByTestId(/^room-tile-\d+$/).map((t) => t.props.testID as string);
+    expect(tiles[0]).toBe('room-tile-1000');
+    expect(tiles[1]).toBe('room-tile-1001');
+    expect(tiles.length).toBeLessThan(50);
+  });
+
   it('uses the active property’s currency', async () => {
     signIn({ role: 'manager' }, '205');
     replyWith({ monthly_revenue: 1500.5 });
