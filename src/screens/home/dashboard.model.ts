@@ -106,9 +106,9 @@ export type StatusTileKey = 'new_bookings' | 'in_house' | 'arrivals' | 'departur
 
 export type TileColour = 'tileEmerald' | 'tileGreen' | 'tileAmber' | 'tileBlue' | 'tileRed' | 'tileGrey' | 'tilePink';
 
-type TileSpec = { key: StatusTileKey; label: string; members: string[]; color: TileColour };
+type TileDef = { key: StatusTileKey; label: string; members: string[]; color: TileColour };
 
-export const STATUS_TILES: readonly TileSpec[] = [
+export const STATUS_TILES: readonly TileDef[] = [
   { key: 'new_bookings', label: 'New', members: ['new_bookings_today'], color: 'tileEmerald' },
   { key: 'in_house', label: 'In-house', members: ['in_house'], color: 'tileGreen' },
   { key: 'arrivals', label: 'Arrivals', members: ['arrivals_today', 'today_check_ins'], color: 'tileAmber' },
@@ -145,12 +145,12 @@ export function tileTarget(key: string, user: AccessUser): string | null {
 export type StatusTile = { key: StatusTileKey; label: string; value: string; color: TileColour; target: string | null };
 
 export function statusTiles(summary: DashboardSummary | null, user: AccessUser): StatusTile[] {
-  return STATUS_TILES.map((spec) => ({
-    key: spec.key,
-    label: spec.label,
-    value: countText(summary, ...spec.members),
-    color: spec.color,
-    target: tileTarget(spec.key, user),
+  return STATUS_TILES.map((def) => ({
+    key: def.key,
+    label: def.label,
+    value: countText(summary, ...def.members),
+    color: def.color,
+    target: tileTarget(def.key, user),
   }));
 }
 
