@@ -133,6 +133,8 @@ describe('notices', () => {
         { type: 'success' },
         { type: 'shout', title: 'E' },
         null,
+        { type: 'constructor', title: 'F' },
+        { type: 'toString', title: 'G' },
       ],
     });
     expect(list.map((n) => [n.color, n.title, n.target])).toEqual([
@@ -141,6 +143,8 @@ describe('notices', () => {
       ['info', '3', null],
       ['success', '', null],
       ['primary', 'E', null],
+      ['primary', 'F', null],
+      ['primary', 'G', null],
     ]);
     expect(notices({ notices: { type: 'info' } })).toEqual([]);
   });

@@ -182,12 +182,13 @@ export type NoticeColour = 'error' | 'warning' | 'info' | 'success' | 'primary';
 
 export type Notice = { key: string; title: string; body: string; color: NoticeColour; target: string | null };
 
-const NOTICE_COLOURS: Readonly<Record<string, NoticeColour>> = {
-  danger: 'error',
-  warning: 'warning',
-  info: 'info',
-  success: 'success',
-};
+// A map, not an object: a type such as "constructor" must not find something on the prototype.
+const NOTICE_COLOURS: ReadonlyMap<string, NoticeColour> = new Map([
+  ['danger', 'error'],
+  ['warning', 'warning'],
+  ['info', 'info'],
+  ['success', 'success'],
+]);
 
 const NOTICE_ROUTES = new Set(['/calendar', '/front-desk', '/bookings', '/housekeeping']);
 
@@ -215,7 +216,7 @@ export function notices(summary: DashboardSummary | null): Notice[] {
     key: String(index),
     title: shownText(notice.title),
     body: shownText(notice.body),
-    color: (typeof notice.type === 'string' ? NOTICE_COLOURS[notice.type] : undefined) ?? 'primary',
+    color: (typeof notice.type === 'string' ? NOTICE_COLOURS.get(notice.type) : undefined) ?? 'primary',
     target: noticeRoute(notice.href),
   }));
 }
