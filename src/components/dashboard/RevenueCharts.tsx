@@ -20,7 +20,7 @@ export const RevenueTrendChart = memo(function RevenueTrendChart({ trend }: { tr
       <Text style={styles.sectionTitle}>Revenue Trend</Text>
       <View style={styles.card}>
         <Text style={styles.subtitle}>Last 6 months</Text>
-        <View style={styles.chart}>
+        <View style={styles.chart} testID="dashboard-revenue-trend-chart">
           {columns.map((column, index) => (
             <View key={column.month} style={styles.column} testID={`dashboard-revenue-trend-${index}`}>
               <Text style={styles.valueLabel} numberOfLines={1} testID={`dashboard-revenue-trend-${index}-value`}>
@@ -99,11 +99,12 @@ function makeStyles(colors: ThemePalette) {
       padding: 14,
     },
     subtitle: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: colors.textMuted },
-    // Bars stand on one base line: the column's bottom.
-    chart: { minHeight: CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+    // Bars stand on one base line: the column's bottom. The tallest bar (100) with its two labels
+    // and their gaps fills the chart's fixed height exactly.
+    chart: { height: CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
     column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-    valueLabel: { fontSize: 9, fontFamily: Typography.fontFamily.medium, color: colors.textSecondary },
-    monthLabel: { fontSize: 10, fontFamily: Typography.fontFamily.regular, color: colors.textMuted },
+    valueLabel: { fontSize: 9, lineHeight: 10, fontFamily: Typography.fontFamily.medium, color: colors.textSecondary },
+    monthLabel: { fontSize: 10, lineHeight: 12, fontFamily: Typography.fontFamily.regular, color: colors.textMuted },
     rows: { gap: 12 },
     channelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     dot: { width: 10, height: 10, borderRadius: 5 },
