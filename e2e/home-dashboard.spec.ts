@@ -77,6 +77,14 @@ describe('hotel dashboard', () => {
     await waitShown(page, 'dashboard-figures');
     assert.equal(await textOf(page, 'dashboard-figure-revenue-value'), '₹1,84,501');
     await waitShown(page, 'dashboard-revenue-trend');
+    // The chart keeps its 130 and the tallest bar's labels stay inside it.
+    const chart = await (await waitShown(page, 'dashboard-revenue-trend-chart')).boundingBox();
+    assert.ok(chart);
+    assert.equal(Math.round(chart.height), 130);
+    const labelTops = await shown(page, 'dashboard-revenue-trend-chart')
+      .locator('[data-testid$="-value"]')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+    assert.ok(labelTops.length > 0 && labelTops.every((top) => top >= chart.y - 0.5), `label tops ${labelTops.join(', ')} above ${chart.y}`);
     await waitShown(page, 'dashboard-channel-revenue');
     await waitShown(page, 'dashboard-season');
     await waitShown(page, 'dashboard-weather');
