@@ -160,6 +160,17 @@ describe('quick actions and greeting', () => {
     expect(quickActions(user).map((a) => a.label)).toEqual(labels);
   });
 
+  it('each action has its glyph, module and route (none: the quick booking sheet)', () => {
+    expect(quickActions(manager).map((a) => [a.label, a.icon, a.module, a.route])).toEqual([
+      ['New Booking', 'add-circle-outline', undefined, null],
+      ['Check In', 'enter-outline', 'front_desk', '/front-desk'],
+      ['POS', 'cart-outline', 'pos', '/pos'],
+      ['Housekeeping', 'brush-outline', 'housekeeping', '/housekeeping'],
+      ['Attendance', 'finger-print-outline', 'hr', '/hr/attendance'],
+      ['Expenses', 'receipt-outline', 'expenses', '/expenses'],
+    ]);
+  });
+
   it.each([
     ['Priya Sharma', 'Good morning, Priya'],
     ['Priya', 'Good morning, Priya'],
