@@ -46,6 +46,7 @@ describe('modulesFor', () => {
     ['finance without a list', { role: 'finance', modules: null }, FINANCE],
     ['staff without a list', { role: 'staff' }, STAFF],
     ['an unknown role', { role: 'intern' }, STAFF],
+    ['a role named like an object member', { role: 'constructor' }, STAFF],
     ['a role in other letter case', { role: 'Manager' }, STAFF],
     ['no role', {}, STAFF],
     ['a list that is not a list', { role: 'finance', modules: 'pos' }, FINANCE],
