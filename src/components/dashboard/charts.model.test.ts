@@ -35,6 +35,7 @@ describe('revenue trend', () => {
     [1000, '1K'],
     [1499, '1K'],
     [0, '0'],
+    [12.1 + 0.2, '12.3'],
   ])('%p is labelled %s', (value, label) => {
     expect(trendValueLabel(value)).toBe(label);
   });

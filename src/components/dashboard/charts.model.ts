@@ -77,7 +77,8 @@ export const TREND_BAR_MIN = 4;
 /** 2K for 1500, 3K for 2500; values under 1000 as plain numbers (999.5). */
 export function trendValueLabel(value: number): string {
   if (value >= 1000) return `${roundHalfAway(value / 1000)}K`;
-  return String(value);
+  // Sums of decimal texts carry float noise (12.1 + 0.2); amounts have at most two decimals.
+  return String(Math.round(value * 100) / 100);
 }
 
 /**
