@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { missingModule } from './access';
+import { assistantRoutes } from './areas/assistant';
 import { authRoutes, bearer } from './areas/auth';
 import { dashboardRoutes } from './areas/dashboard';
 import { deviceRoutes } from './areas/devices';
@@ -30,7 +31,7 @@ import type { RecordedRequest } from './types';
 export const API_PREFIX = '/api/mobile/';
 export const CONTROL_PREFIX = '/__fake/';
 
-const ROUTES: Route[] = [...authRoutes, ...propertyRoutes, ...deviceRoutes, ...dashboardRoutes, ...notificationRoutes, ...settingsRoutes];
+const ROUTES: Route[] = [...authRoutes, ...propertyRoutes, ...deviceRoutes, ...dashboardRoutes, ...notificationRoutes, ...settingsRoutes, ...assistantRoutes];
 const MAX_RECORDED = 2000;
 
 export interface FakeServerOptions {
