@@ -96,6 +96,50 @@ async function message(): Promise<string> {
   return text.slice(4);
 }
 
+describe('what the cards say', () => {
+  const common = ['Property Management'];
+  it.each<[string, boolean, string[]]>([
+    [
+      'the password card',
+      false,
+      [
+        'Welcome back',
+        'Sign in to your workspace',
+        'Email',
+        'Password',
+        'Forgot password?',
+        'Sign In',
+        'Use Fingerprint / FaceID',
+        "Contact your administrator if you don't have access.",
+      ],
+    ],
+    [
+      'the code card',
+      true,
+      [
+        'Two-step verification',
+        'Enter the 6-digit code from your authenticator app',
+        'Authentication code',
+        'Verify',
+        '← Back to sign in',
+        'Lost your phone? Enter one of your recovery codes above instead.',
+      ],
+    ],
+  ])('%s', async (_name, withCode, texts) => {
+    mockSecure.set('biometrics_enabled', 'true');
+    serve(() => ({ status: 200, body: { two_factor_required: true, challenge: 'c' } }));
+    await openSignIn();
+    await screen.findByTestId('login-biometric');
+    if (withCode) {
+      await signInWith('a@q.in', 'pw');
+      await screen.findByTestId('login-code-card');
+    }
+    for (const text of [...common, ...texts]) expect(screen.getByText(text)).toBeTruthy();
+    // Written in capitals by its style, read out as words.
+    expect(screen.getByText('Property Management')).toHaveStyle({ textTransform: 'uppercase' });
+  });
+});
+
 describe('password sign-in', () => {
   it('sends the e-mail trimmed and in lower case and the password as typed, stores the session and lands', async () => {
     const app = await openSignIn();

@@ -285,7 +285,7 @@ export function LoginScreen() {
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Image source={LOGO} style={styles.logo} resizeMode="contain" testID="login-logo" accessibilityLabel="Quellara" />
-          <Text style={styles.tagline}>PROPERTY MANAGEMENT</Text>
+          <Text style={styles.tagline}>Property Management</Text>
 
           {challenge ? (
             <View style={styles.card} testID="login-code-card">
@@ -455,6 +455,7 @@ function makeStyles(colors: ThemePalette) {
         marginBottom: Spacing[6],
         color: '#94A3B8',
         letterSpacing: 3,
+        textTransform: 'uppercase',
         fontSize: Typography.fontSize.xs,
         fontFamily: Typography.fontFamily.medium,
       },
