@@ -33,14 +33,23 @@ describe('confirmSignOut', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it('"Cancel" leaves the session; "Sign out" runs the action without waiting and survives its failure', async () => {
-    const signOut = jest.fn(() => Promise.reject(new Error('storage')));
+  it.each<[string, () => Promise<void>]>([
+    ['never settles', () => new Promise<void>(() => {})],
+    ['fails later', () => Promise.reject(new Error('storage'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('storage');
+      },
+    ],
+  ])('"Cancel" leaves the session; "Sign out" runs an action that %s at once, without waiting for it', async (_name, action) => {
+    const signOut = jest.fn(action);
     confirmSignOut(signOut);
     const [cancel, confirm] = shownButtons();
     cancel!.onPress?.();
     expect(signOut).not.toHaveBeenCalled();
     expect(() => confirm!.onPress?.()).not.toThrow();
-    await Promise.resolve();
     expect(signOut).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
   });
 });

@@ -15,10 +15,12 @@ export function confirmSignOut(signOut: () => Promise<unknown> | unknown): void 
       text: 'Sign out',
       style: 'destructive',
       onPress: () => {
-        // Not waited for: the root layout follows the emptied session to the sign-in screen.
-        Promise.resolve()
-          .then(signOut)
-          .catch((error: unknown) => log.error('Sign out failed', error));
+        // Run at once but not waited for: the root layout follows the emptied session to the sign-in screen.
+        try {
+          void Promise.resolve(signOut()).catch((error: unknown) => log.error('Sign out failed', error));
+        } catch (error) {
+          log.error('Sign out failed', error);
+        }
       },
     },
   ]);
