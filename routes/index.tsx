@@ -1,1 +1,1 @@
-export { IndexScreen as default } from '@/screens/shell/IndexScreen';
+export { Index as default } from '@/screens/shell/Index';
