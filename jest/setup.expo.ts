@@ -17,10 +17,6 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 }));
 // NetInfo's native module is absent under Jest; its package ships a stand-in that reports online.
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
-// expo-router imports this ESM-only helper, which the Jest transform skips; it is one factory function.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
 // Loading the crash-reporting SDK under Jest leaves open handles that keep the run from exiting;
 // nothing here sends reports, so its two entry points are stand-ins.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
