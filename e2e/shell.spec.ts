@@ -7,7 +7,6 @@ import {
   openApp,
   signInAs,
   visibleByTestId,
-  waitForAnyTestId,
   waitForTestId,
   type DemoUserKey,
 } from './helpers/app';
@@ -160,7 +159,11 @@ describe('shell', () => {
     await (await waitForTestId(page, 'dialog-button-1')).click();
     await waitForTestId(page, 'login-screen');
     assert.equal((await fake.requests('/api/mobile/logout')).length, 1);
+    // Nothing of the session is left for the next start.
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('quellara_secure_mobile_auth_token')), null);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('mobile_auth_user')), null);
+    // Without a session the root shows the hotel tabs for the 50 ms before the sign-in screen replaces them.
     await openApp(page, '/');
-    assert.equal(await waitForAnyTestId(page, ['login-screen', 'dashboard-screen']), 'login-screen');
+    await waitForTestId(page, 'login-screen');
   });
 });
