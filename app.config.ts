@@ -32,7 +32,7 @@ const config: ExpoConfig = {
   extra: {
     apiUrl: env.EXPO_PUBLIC_API_URL,
     pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID,
-    releaseChannel: env.EXPO_PUBLIC_RELEASE_CHANNEL,
+    channel: env.EXPO_PUBLIC_RELEASE_CHANNEL,
     eas: env.EXPO_PUBLIC_PUSH_PROJECT_ID ? { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID } : undefined,
   },
 };

@@ -11,9 +11,6 @@ export const API_URL: string = text(process.env.EXPO_PUBLIC_API_URL, 'https://ap
 /** The project under which push tokens are issued; empty when push is not configured. */
 export const PUSH_PROJECT_ID: string = text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '');
 
-/** The release channel label shown beside the version. */
-export const RELEASE_CHANNEL: string = text(process.env.EXPO_PUBLIC_RELEASE_CHANNEL, 'production');
-
 /** Where the about screen sends support mail. */
 export const SUPPORT_EMAIL: string = text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quellara.com');
 

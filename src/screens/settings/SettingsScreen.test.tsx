@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { API_URL } from '@/api/client';
@@ -252,5 +253,17 @@ describe('account and about', () => {
     expect(open.mock.calls.map((c) => c[0])).toEqual([`${API_URL}/privacy`, `${API_URL}/terms`, `mailto:${SUPPORT_EMAIL}`]);
     expect(can).not.toHaveBeenCalled();
     expect(value('settings-environment')).toMatch(/\S/);
+  });
+
+  it('names the release channel that the build configuration carries as `channel`', async () => {
+    const config = Constants.expoConfig as { extra?: Record<string, unknown> } | null;
+    const saved = config?.extra;
+    if (config) config.extra = { ...saved, channel: 'preview' };
+    try {
+      await ready();
+      expect(value('settings-environment')).toBe('preview');
+    } finally {
+      if (config) config.extra = saved;
+    }
   });
 });

@@ -209,8 +209,8 @@ function Section({ title, children, testID }: { title: string; children: React.R
 type OpenPicker = 'theme' | 'currency' | 'date_format' | 'timezone' | null;
 
 function releaseChannel(): unknown {
-  const extra = Constants.expoConfig?.extra as { releaseChannel?: unknown } | undefined;
-  return extra?.releaseChannel;
+  const extra = Constants.expoConfig?.extra as { channel?: unknown } | undefined;
+  return extra?.channel;
 }
 
 export function SettingsScreen() {
