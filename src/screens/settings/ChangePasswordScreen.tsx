@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { authAPI } from '@/api/auth';
 import { AppHeader } from '@/components/ui/AppHeader';
-import { FormInput } from '@/components/ui/FormInput';
+import { FormInput, type FormInputRightAction } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { useToast } from '@/components/ui/ToastHost';
 import { useBiometrics } from '@/lib/biometrics';
@@ -98,11 +98,7 @@ export function ChangePasswordScreen() {
           secureTextEntry={!showCurrent}
           value={current}
           onChangeText={setCurrent}
-          rightAction={{
-            icon: showCurrent ? 'eye-off-outline' : 'eye-outline',
-            onPress: () => setShowCurrent((v) => !v),
-            accessibilityLabel: showCurrent ? 'Hide password' : 'Show password',
-          }}
+          rightAction={revealAction(showCurrent, () => setShowCurrent((v) => !v))}
           testID="change-password-current"
         />
         <FormInput
@@ -113,11 +109,7 @@ export function ChangePasswordScreen() {
           secureTextEntry={!showNew}
           value={next}
           onChangeText={setNext}
-          rightAction={{
-            icon: showNew ? 'eye-off-outline' : 'eye-outline',
-            onPress: () => setShowNew((v) => !v),
-            accessibilityLabel: showNew ? 'Hide password' : 'Show password',
-          }}
+          rightAction={revealAction(showNew, () => setShowNew((v) => !v))}
           testID="change-password-new"
         />
 
@@ -194,4 +186,13 @@ function makeStyles(c: ThemePalette) {
     hintText: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular },
     mismatch: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.error, marginTop: -8, marginBottom: 16 },
   });
+}
+
+/** The eye at the end of a password field, showing or hiding what was typed. */
+function revealAction(shown: boolean, toggle: () => void): FormInputRightAction {
+  return {
+    icon: shown ? 'eye-off-outline' : 'eye-outline',
+    onPress: toggle,
+    accessibilityLabel: shown ? 'Hide password' : 'Show password',
+  };
 }
