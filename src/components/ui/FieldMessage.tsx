@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
 
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
@@ -32,6 +32,21 @@ export function fieldChrome(colors: ThemePalette) {
 }
 
 export const FIELD_HEIGHT = 52;
+
+/** The glyph at the start of a field's box; decoration only, so screen readers skip it. */
+export function FieldIcon({ name, style }: { name: IconName; style: StyleProp<TextStyle> }) {
+  const colors = useThemeColors();
+  return (
+    <Ionicons
+      name={name}
+      size={20}
+      color={colors.textMuted}
+      style={style}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
 
 type Props = { error?: string; hint?: string; testID?: string };
 

@@ -13,7 +13,7 @@ import {
 
 import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
 
-import { FieldMessage, fieldChrome, hasText } from './FieldMessage';
+import { FieldIcon, FieldMessage, fieldChrome, hasText } from './FieldMessage';
 
 export type FormInputRightAction = {
   icon: IconName;
@@ -91,16 +91,7 @@ export function FormInput({
         </Text>
       ) : null}
       <Animated.View style={[styles.field, { borderColor }]} testID={testID ? `${testID}-field` : undefined}>
-        {icon ? (
-          <Ionicons
-            name={icon}
-            size={20}
-            color={colors.textMuted}
-            style={styles.icon}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
-        ) : null}
+        {icon ? <FieldIcon name={icon} style={styles.icon} /> : null}
         <TextInput
           ref={ref}
           style={[styles.input, style]}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
 
 import { BottomSheet } from './BottomSheet';
-import { FieldMessage, fieldChrome, hasText } from './FieldMessage';
+import { FieldIcon, FieldMessage, fieldChrome, hasText } from './FieldMessage';
 
 export type SelectValue = string | number;
 
@@ -89,16 +89,7 @@ export function FormSelect<V extends SelectValue = SelectValue>({
         style={[styles.field, { borderColor: hasError ? colors.error : colors.border }]}
         testID={id}
       >
-        {icon ? (
-          <Ionicons
-            name={icon}
-            size={20}
-            color={colors.textMuted}
-            style={styles.icon}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
-        ) : null}
+        {icon ? <FieldIcon name={icon} style={styles.icon} /> : null}
         <Text
           style={[styles.value, { color: chosen ? colors.textPrimary : colors.textMuted }]}
           numberOfLines={1}
