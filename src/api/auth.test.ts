@@ -1,3 +1,4 @@
+import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -10,19 +11,9 @@ jest.mock('@/lib/env', () => ({ API_URL: 'http://127.0.0.1:9' }));
 jest.mock('@/lib/platform/secureStore', () => ({
   secureStore: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
 }));
-jest.mock('@/lib/platform/keyValue', () => {
-  const values = new Map<string, string>();
-  return {
-    keyValue: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-    },
-    values,
-  };
-});
+jest.mock('@/lib/platform/keyValue', () => jest.requireActual('@/test-utils/memoryKeyValue').keyValueModule);
 
-const stored: Map<string, string> = jest.requireMock('@/lib/platform/keyValue').values;
+const stored = memoryKeyValue.values;
 
 type Seen = { method: string; url: string; body: unknown };
 let server: Server;

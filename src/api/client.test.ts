@@ -26,16 +26,7 @@ jest.mock('@/lib/platform/secureStore', () => {
     },
   };
 });
-jest.mock('@/lib/platform/keyValue', () => {
-  const values = new Map<string, string>();
-  return {
-    keyValue: {
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-    },
-  };
-});
+jest.mock('@/lib/platform/keyValue', () => jest.requireActual('@/test-utils/memoryKeyValue').keyValueModule);
 
 type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
 
