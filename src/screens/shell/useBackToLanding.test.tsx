@@ -6,7 +6,7 @@ import { CompanyLayout } from '@/screens/company/CompanyLayout';
 import { SalesLayout } from '@/screens/sales/SalesLayout';
 import { useAuthStore } from '@/store/auth';
 
-type Handler = () => boolean | null | undefined;
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 let handlers: Handler[] = [];
 
 beforeEach(() => {
@@ -38,7 +38,7 @@ const routes = {
 function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...handlers].reverse().some((handler) => Boolean(handler()));
+    handled = [...handlers].reverse().some((handler) => Boolean(handler({ type: 'hardwareBackPress', timeStamp: Date.now() })));
   });
   return handled;
 }
