@@ -26,7 +26,10 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#FFFFFF', imageWidth: 160 }],
     ['expo-notifications', { color: '#4F46E5' }],
     'expo-local-authentication',
-    ['expo-image-picker', { cameraPermission: 'Quellara uses the camera to photograph identity documents, receipts and rooms.' }],
+    [
+      'expo-image-picker',
+      { cameraPermission: 'Quellara uses the camera to photograph identity documents, receipts and rooms.' },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: {

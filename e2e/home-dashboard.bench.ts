@@ -4,8 +4,8 @@
 // between requestAnimationFrame callbacks while the row scrolls. Nothing passes or fails on a timing.
 import type { Browser, Page } from 'playwright-core';
 
-import { startFakeServer, type FakeServer } from '../fake-server/server';
 import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../fake-server/seed';
+import { type FakeServer, startFakeServer } from '../fake-server/server';
 import { DEMO_USERS, LOGIN_IDS, visibleByTestId } from './helpers/app';
 import { KEEP_NAMES_SHIM, launchChromium } from './helpers/browser';
 
@@ -35,7 +35,8 @@ async function timeToDrawn(page: Page): Promise<number | null> {
   await page.evaluate(() => {
     window.__dashStarted = undefined;
     window.__dashDrawn = undefined;
-    const shown = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
+    const shown = (el: Element) =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
     const any = (selector: string) => Array.from(document.querySelectorAll(selector)).some(shown);
     const tick = () => {
       if (
@@ -48,9 +49,13 @@ async function timeToDrawn(page: Page): Promise<number | null> {
       }
       requestAnimationFrame(tick);
     };
-    document.addEventListener('pointerdown', () => {
-      window.__dashStarted ??= performance.now();
-    }, { capture: true, once: true });
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        window.__dashStarted ??= performance.now();
+      },
+      { capture: true, once: true },
+    );
     requestAnimationFrame(tick);
   });
   await visibleByTestId(page, LOGIN_IDS.submit).click({ timeout: WAIT_MS });
@@ -81,7 +86,10 @@ async function scrollRow(page: Page): Promise<{ dropped: number; worstGap: numbe
           return;
         }
         // The list's own element scrolls; should the web form nest it, take the first that can.
-        const scroller = [row, ...Array.from(row.querySelectorAll<HTMLElement>('*'))].find((el) => el.scrollWidth > el.clientWidth + 1) ?? row;
+        const scroller =
+          [row, ...Array.from(row.querySelectorAll<HTMLElement>('*'))].find(
+            (el) => el.scrollWidth > el.clientWidth + 1,
+          ) ?? row;
         const range = Math.max(0, scroller.scrollWidth - scroller.clientWidth);
         let direction = 1;
         let left = 0;
@@ -150,7 +158,8 @@ function median(values: (number | null)[]): number | null {
 
 const ms = (v: number | null) => (v === null ? 'n/a' : `${v.toFixed(0)} ms`);
 const num = (v: number | null) => (v === null ? 'n/a' : v.toFixed(1).replace(/\.0$/, ''));
-const ratio = (a: number | null, b: number | null) => (a === null || b === null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
+const ratio = (a: number | null, b: number | null) =>
+  a === null || b === null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`;
 // Dropped frames are often 0 on the small property, where a ratio says nothing: the difference then.
 const countRatio = (a: number | null, b: number | null) => (a !== null && b === 0 ? `+${num(a)}` : ratio(a, b));
 const count = (values: (number | null)[]) => `${values.filter((v) => v !== null).length}/${values.length}`;
@@ -164,7 +173,8 @@ async function main(): Promise<void> {
     try {
       server = await startFakeServer({ port, webRoot: appDir });
     } catch (error) {
-      if ((error as { code?: string }).code === 'EADDRINUSE') throw new Error(`port ${port} is busy; the app bundle talks to http://localhost:${port}`);
+      if ((error as { code?: string }).code === 'EADDRINUSE')
+        throw new Error(`port ${port} is busy; the app bundle talks to http://localhost:${port}`);
       throw error;
     }
     browser = await launchChromium();
@@ -197,8 +207,8 @@ async function main(): Promise<void> {
     console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
     for (const r of rows) console.log(line(r));
     console.log(
-      `\n(medians of ${RUNS} runs each; runs that reached the figure in brackets; sign-in as ${USER.email}; drawn = figures and a room tile shown;`
-      + ` scroll = ${SCROLL_STEP_PX} px a frame, back and forth; a frame gap over 1.5 frames counts the frames it swallowed)`,
+      `\n(medians of ${RUNS} runs each; runs that reached the figure in brackets; sign-in as ${USER.email}; drawn = figures and a room tile shown;` +
+        ` scroll = ${SCROLL_STEP_PX} px a frame, back and forth; a frame gap over 1.5 frames counts the frames it swallowed)`,
     );
   } finally {
     await browser?.close().catch(() => undefined);

@@ -37,7 +37,11 @@ async function actionLabels(page: Page): Promise<string[]> {
 }
 
 describe('hotel dashboard', () => {
-  it('a staff user: the day in figures without revenue, room tiles, front-desk tiles, four quick actions', async ({ page, fake, pageErrors }) => {
+  it('a staff user: the day in figures without revenue, room tiles, front-desk tiles, four quick actions', async ({
+    page,
+    fake,
+    pageErrors,
+  }) => {
     await signInAs(page, 'staff');
     await waitShown(page, 'dashboard-figures');
     // The service tells staff that revenue is not theirs to see.
@@ -63,7 +67,10 @@ describe('hotel dashboard', () => {
     await tap(page, 'room-tile-2');
     // The front stops taking taps once the card shows its back.
     const front = shown(page, 'room-tile-2-front');
-    await page.waitForFunction((el) => el != null && getComputedStyle(el).pointerEvents === 'none', await front.elementHandle());
+    await page.waitForFunction(
+      (el) => el != null && getComputedStyle(el).pointerEvents === 'none',
+      await front.elementHandle(),
+    );
     assert.match(await textOf(page, 'room-tile-2-back'), /Diya Nair/);
 
     await tap(page, 'dashboard-action-housekeeping');
@@ -72,7 +79,10 @@ describe('hotel dashboard', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('a manager: revenue, charts, cards and every quick action; a tile opens its filtered bookings', async ({ page, pageErrors }) => {
+  it('a manager: revenue, charts, cards and every quick action; a tile opens its filtered bookings', async ({
+    page,
+    pageErrors,
+  }) => {
     await signInAs(page, 'manager');
     await waitShown(page, 'dashboard-figures');
     assert.equal(await textOf(page, 'dashboard-figure-revenue-value'), '₹1,84,501');
@@ -84,12 +94,22 @@ describe('hotel dashboard', () => {
     const labelTops = await shown(page, 'dashboard-revenue-trend-chart')
       .locator('[data-testid$="-value"]')
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
-    assert.ok(labelTops.length > 0 && labelTops.every((top) => top >= chart.y - 0.5), `label tops ${labelTops.join(', ')} above ${chart.y}`);
+    assert.ok(
+      labelTops.length > 0 && labelTops.every((top) => top >= chart.y - 0.5),
+      `label tops ${labelTops.join(', ')} above ${chart.y}`,
+    );
     await waitShown(page, 'dashboard-channel-revenue');
     await waitShown(page, 'dashboard-season');
     await waitShown(page, 'dashboard-weather');
     await waitShown(page, 'dashboard-availability-calendar');
-    assert.deepEqual(await actionLabels(page), ['New Booking', 'Check In', 'POS', 'Housekeeping', 'Attendance', 'Expenses']);
+    assert.deepEqual(await actionLabels(page), [
+      'New Booking',
+      'Check In',
+      'POS',
+      'Housekeeping',
+      'Attendance',
+      'Expenses',
+    ]);
     assert.match(await textOf(page, 'dashboard-channel-1'), /Booking\.com\s*₹61,501\s*34%/);
 
     await tap(page, 'dashboard-tile-cancellations');
@@ -113,7 +133,15 @@ describe('hotel dashboard', () => {
     await fake.mode({
       path: '/api/mobile/dashboard',
       status: 200,
-      body: { data: { can_see_revenue: false, monthly_revenue: 999999, occupancy_rate: 50, total_bookings: 9, revenue_trend: [{ month: '2026-11', revenue: 5 }] } },
+      body: {
+        data: {
+          can_see_revenue: false,
+          monthly_revenue: 999999,
+          occupancy_rate: 50,
+          total_bookings: 9,
+          revenue_trend: [{ month: '2026-11', revenue: 5 }],
+        },
+      },
     });
     await signInAs(page, 'manager');
     await waitShown(page, 'dashboard-figures');
@@ -122,7 +150,11 @@ describe('hotel dashboard', () => {
     assert.equal(await visible(page, 'dashboard-revenue-trend'), false);
   });
 
-  it('odd server data (texts for numbers, unknown states, junk entries) draws without a page error', async ({ page, fake, pageErrors }) => {
+  it('odd server data (texts for numbers, unknown states, junk entries) draws without a page error', async ({
+    page,
+    fake,
+    pageErrors,
+  }) => {
     await fake.mode({
       path: '/api/mobile/dashboard',
       status: 200,
@@ -131,7 +163,20 @@ describe('hotel dashboard', () => {
           in_house: { n: 1 },
           total_bookings: '12',
           monthly_revenue: 'lots',
-          room_tiles: { rooms: [null, 'x', { id: 9, room_number: 5, occupied: 'yes', guest_count: 'two', check_out: 'soon', housekeeping_status: 'on fire' }] },
+          room_tiles: {
+            rooms: [
+              null,
+              'x',
+              {
+                id: 9,
+                room_number: 5,
+                occupied: 'yes',
+                guest_count: 'two',
+                check_out: 'soon',
+                housekeeping_status: 'on fire',
+              },
+            ],
+          },
           notices: [null, { type: 7, title: { a: 1 }, href: 12 }],
           availability_today: { name: 'x' },
           season_info: [],
@@ -154,10 +199,14 @@ describe('hotel dashboard', () => {
     await tap(page, 'dashboard-header-property-selector');
     await tap(page, 'dashboard-header-picker-row-1');
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="dashboard-rooms-count"]')).some((el) => /of 300 occupied/.test(el.textContent ?? '')),
+      Array.from(document.querySelectorAll('[data-testid="dashboard-rooms-count"]')).some((el) =>
+        /of 300 occupied/.test(el.textContent ?? ''),
+      ),
     );
     assert.equal(await textOf(page, 'dashboard-rooms-count'), '200 of 300 occupied');
-    const drawn = await shown(page, 'dashboard-rooms-list').locator('[data-testid^="room-tile-"][data-testid$="-front"]').count();
+    const drawn = await shown(page, 'dashboard-rooms-list')
+      .locator('[data-testid^="room-tile-"][data-testid$="-front"]')
+      .count();
     assert.ok(drawn > 0 && drawn < 300, `tiles drawn: ${drawn}`);
     const reads = await fake.requests('/api/mobile/dashboard');
     assert.ok(reads.some((r) => r.query.property_id === LARGE_PROPERTY_ID && r.status === 200));

@@ -4,7 +4,15 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, DEMO_USERS, openApp, signInAs, visibleByTestId, waitForTestId, type DemoUserKey } from './helpers/app';
+import {
+  byTestId,
+  DEMO_USERS,
+  type DemoUserKey,
+  openApp,
+  signInAs,
+  visibleByTestId,
+  waitForTestId,
+} from './helpers/app';
 import { describe, it } from './helpers/runner';
 
 const RESULTS = path.resolve(__dirname, '..', 'test-results');
@@ -30,9 +38,11 @@ async function openMore(page: Page): Promise<void> {
 async function tileIds(page: Page, blockId: string): Promise<string[]> {
   const block = visibleByTestId(page, blockId);
   if ((await block.count()) === 0) return [];
-  return block.locator('[data-testid^="more-"]').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('data-testid') ?? '').filter((id) => /^more-(tile|web-tile)-/.test(id)),
-  );
+  return block
+    .locator('[data-testid^="more-"]')
+    .evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-testid') ?? '').filter((id) => /^more-(tile|web-tile)-/.test(id)),
+    );
 }
 
 async function toastText(page: Page, text: string): Promise<void> {
@@ -40,10 +50,17 @@ async function toastText(page: Page, text: string): Promise<void> {
 }
 
 describe('home shell', () => {
-  it('the More grid per role: staff sees its modules and only the Restaurant web tile', async ({ page, pageErrors }) => {
+  it('the More grid per role: staff sees its modules and only the Restaurant web tile', async ({
+    page,
+    pageErrors,
+  }) => {
     await signedIn(page, 'staff');
     await openMore(page);
-    assert.deepEqual(await tileIds(page, 'more-section-operations-grid'), ['more-tile-front-desk', 'more-tile-inventory', 'more-tile-guest-services']);
+    assert.deepEqual(await tileIds(page, 'more-section-operations-grid'), [
+      'more-tile-front-desk',
+      'more-tile-inventory',
+      'more-tile-guest-services',
+    ]);
     assert.deepEqual(await tileIds(page, 'more-section-setup-grid'), ['more-tile-settings']);
     assert.equal(await visibleByTestId(page, 'more-section-money').count(), 0);
     assert.deepEqual(await tileIds(page, 'more-web-grid'), ['more-web-tile-restaurant']);
@@ -52,11 +69,14 @@ describe('home shell', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('the More grid per role: an owner sees every tile; search narrows it and says when nothing matches', async ({ page }) => {
+  it('the More grid per role: an owner sees every tile; search narrows it and says when nothing matches', async ({
+    page,
+  }) => {
     await signedIn(page, 'owner');
     await openMore(page);
     const all = [];
-    for (const section of ['operations', 'guests', 'money', 'setup']) all.push(...(await tileIds(page, `more-section-${section}-grid`)));
+    for (const section of ['operations', 'guests', 'money', 'setup'])
+      all.push(...(await tileIds(page, `more-section-${section}-grid`)));
     assert.equal(all.length, 17);
     assert.equal((await tileIds(page, 'more-web-grid')).length, 3);
 
@@ -77,7 +97,10 @@ describe('home shell', () => {
     assert.equal((await page.getByText('Channex Integration').first().innerText()).trim(), 'Channex Integration');
     await visibleByTestId(page, 'web-only-header-action').click();
     await waitForTestId(page, 'more-recents');
-    const recent = await visibleByTestId(page, 'more-recents').locator('[data-testid^="more-recent-"]').first().getAttribute('data-testid');
+    const recent = await visibleByTestId(page, 'more-recents')
+      .locator('[data-testid^="more-recent-"]')
+      .first()
+      .getAttribute('data-testid');
     assert.equal(recent, 'more-recent-channels-ota');
   });
 
@@ -91,7 +114,9 @@ describe('home shell', () => {
     await name.fill('Priya S. Sharma');
     await visibleByTestId(page, 'more-edit-save').click();
     await toastText(page, 'Profile updated');
-    await page.waitForFunction(() => document.querySelector('[data-testid="more-profile-name"]')?.textContent === 'Priya S. Sharma');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="more-profile-name"]')?.textContent === 'Priya S. Sharma',
+    );
     const [put] = (await fake.requests('/api/mobile/settings/profile')).filter((r) => r.method === 'PUT');
     assert.deepEqual(put?.body, { name: 'Priya S. Sharma', phone: '+91 98290 11111' });
   });
@@ -105,7 +130,10 @@ describe('home shell', () => {
     await byTestId(page, 'notification-row-1-unread').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await visibleByTestId(page, 'notifications-screen').count(), 1);
     const reads = await fake.requests('/api/mobile/notifications/read');
-    assert.deepEqual(reads.map((r) => r.body), [{ id: 2 }]);
+    assert.deepEqual(
+      reads.map((r) => r.body),
+      [{ id: 2 }],
+    );
     // The read state is the server's: a reload keeps it.
     await goTo(page, '/notifications', 'notifications-screen');
     await waitForTestId(page, 'notification-row-0-unread');
@@ -117,17 +145,23 @@ describe('home shell', () => {
     await goTo(page, '/settings', 'settings-screen');
     mkdirSync(RESULTS, { recursive: true });
     const background = () =>
-      page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="settings-screen"]') as Element).backgroundColor);
+      page.evaluate(
+        () => getComputedStyle(document.querySelector('[data-testid="settings-screen"]') as Element).backgroundColor,
+      );
     await visibleByTestId(page, 'settings-theme').click();
     await visibleByTestId(page, 'settings-theme-sheet-option-light').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="settings-theme-value"]')?.textContent === 'Light');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="settings-theme-value"]')?.textContent === 'Light',
+    );
     await byTestId(page, 'settings-theme-sheet').first().waitFor({ state: 'hidden', timeout: 10_000 });
     const light = await background();
     await page.screenshot({ path: path.join(RESULTS, 'settings-theme-light.png'), fullPage: true });
 
     await visibleByTestId(page, 'settings-theme').click();
     await visibleByTestId(page, 'settings-theme-sheet-option-dark').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="settings-theme-value"]')?.textContent === 'Dark');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="settings-theme-value"]')?.textContent === 'Dark',
+    );
     await page.waitForFunction((before) => {
       const el = document.querySelector('[data-testid="settings-screen"]');
       return el != null && getComputedStyle(el).backgroundColor !== before;
@@ -137,7 +171,9 @@ describe('home shell', () => {
     assert.notEqual(await background(), light);
     // Kept on the device: a reload starts dark.
     await goTo(page, '/settings', 'settings-screen');
-    await page.waitForFunction(() => document.querySelector('[data-testid="settings-theme-value"]')?.textContent === 'Dark');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="settings-theme-value"]')?.textContent === 'Dark',
+    );
   });
 
   it('a password change is accepted, and the new password signs in', async ({ page, fake }) => {

@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import {
-  DEMO_USERS,
-  openApp,
-  signInAs,
-  visibleByTestId,
-  waitForTestId,
-  type DemoUserKey,
-} from './helpers/app';
+import { DEMO_USERS, type DemoUserKey, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { describe, it } from './helpers/runner';
 
 const TAB_IDS = ['tab-index', 'tab-bookings', 'tab-pos', 'tab-calendar', 'tab-housekeeping', 'tab-more'];
@@ -34,7 +27,11 @@ async function bannerTop(page: Page): Promise<number> {
 }
 
 describe('shell', () => {
-  it('starts on the sign-in screen without a session, asking nothing of the server', async ({ page, fake, pageErrors }) => {
+  it('starts on the sign-in screen without a session, asking nothing of the server', async ({
+    page,
+    fake,
+    pageErrors,
+  }) => {
     await openApp(page, '/');
     await waitForTestId(page, 'login-screen');
     assert.match(page.url(), /\/login$/);
@@ -42,7 +39,10 @@ describe('shell', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('a wrong password shows the server words; the e-mail went out trimmed and in lower case', async ({ page, fake }) => {
+  it('a wrong password shows the server words; the e-mail went out trimmed and in lower case', async ({
+    page,
+    fake,
+  }) => {
     await openApp(page, '/');
     await signInAs(page, 'staff', { email: '  Staff@Quellara.TEST ', password: 'not it', waitForLanding: false });
     assert.equal(await messageText(page), '⚠️  These credentials do not match our records.');
@@ -114,7 +114,13 @@ describe('shell', () => {
     await openApp(page, '/');
     await signInAs(page, 'manager');
     // Slow enough that the toast host is on screen when the refusal arrives.
-    await fake.mode({ path: '/api/mobile/me', status: 401, body: { message: 'Unauthenticated.' }, delayMs: 1500, times: 1 });
+    await fake.mode({
+      path: '/api/mobile/me',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+      delayMs: 1500,
+      times: 1,
+    });
     await openApp(page, '/');
     await page.getByText('Your session has ended. Please sign in again.').waitFor({ timeout: 10_000 });
     await waitForTestId(page, 'login-screen');
@@ -150,7 +156,10 @@ describe('shell', () => {
     await visibleByTestId(page, 'tab-more').click();
     await (await waitForTestId(page, 'more-sign-out')).click();
     assert.equal(await (await waitForTestId(page, 'dialog-title')).innerText(), 'Sign out?');
-    assert.equal(await visibleByTestId(page, 'dialog-message').innerText(), "You'll need to sign in again to use the app.");
+    assert.equal(
+      await visibleByTestId(page, 'dialog-message').innerText(),
+      "You'll need to sign in again to use the app.",
+    );
     await visibleByTestId(page, 'dialog-button-0').click();
     await waitForTestId(page, 'more-screen');
     assert.deepEqual(await fake.requests('/api/mobile/logout'), []);

@@ -1,6 +1,16 @@
 import type { FakeUser } from './types';
 
-const ALL_MODULES = ['crm', 'expenses', 'front_desk', 'housekeeping', 'hr', 'inventory', 'petty_cash', 'pos', 'reports'];
+const ALL_MODULES = [
+  'crm',
+  'expenses',
+  'front_desk',
+  'housekeeping',
+  'hr',
+  'inventory',
+  'petty_cash',
+  'pos',
+  'reports',
+];
 const ROLE_MODULES: Record<string, string[]> = {
   manager: ALL_MODULES,
   finance: ['reports', 'expenses', 'petty_cash', 'pos', 'inventory'],

@@ -12,7 +12,12 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
-export async function call<T = any>(base: string, method: string, path: string, options: CallOptions = {}): Promise<Reply<T>> {
+export async function call<T = any>(
+  base: string,
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<Reply<T>> {
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   if (options.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -46,16 +51,21 @@ export interface ModeRequest {
 export function fakeControl(base: string) {
   const data = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const reply = await call<{ data: T; message?: string }>(base, method, path, body === undefined ? {} : { body });
-    if (reply.status !== 200) throw new Error(`fake control ${method} ${path}: ${reply.status} ${JSON.stringify(reply.body)}`);
+    if (reply.status !== 200)
+      throw new Error(`fake control ${method} ${path}: ${reply.status} ${JSON.stringify(reply.body)}`);
     return reply.body.data;
   };
   return {
     reset: () => data<{ reset: true }>('POST', '/__fake/reset'),
     mode: (mode: ModeRequest) => data<Mode>('POST', '/__fake/mode', mode),
     clearModes: () => data<unknown>('DELETE', '/__fake/modes'),
-    requests: (path?: string) => data<RecordedRequest[]>('GET', `/__fake/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+    requests: (path?: string) =>
+      data<RecordedRequest[]>('GET', `/__fake/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
     clearRequests: () => data<unknown>('DELETE', '/__fake/requests'),
-    session: (email: string) => data<{ token: string; user: Record<string, unknown>; properties: unknown[] }>('POST', '/__fake/session', { email }),
+    session: (email: string) =>
+      data<{ token: string; user: Record<string, unknown>; properties: unknown[] }>('POST', '/__fake/session', {
+        email,
+      }),
     expireChallenges: () => data<unknown>('POST', '/__fake/expire-challenges'),
     devices: () => data<unknown[]>('GET', '/__fake/devices'),
   };

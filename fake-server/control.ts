@@ -12,9 +12,9 @@
 //   POST   /__fake/revoke-tokens      every issued token now answers 401
 //   GET    /__fake/users | devices | health
 import { issueSession } from './areas/auth';
-import { field, invalid, moduleDenied, notFound, ok, textField, type ApiReply } from './http';
+import { type ApiReply, field, invalid, moduleDenied, notFound, ok, textField } from './http';
 import { DEMO_USERS } from './seed';
-import { resetState, type FakeState } from './state';
+import { type FakeState, resetState } from './state';
 import type { Mode } from './types';
 
 /** The body a forced reply carries when the test gives none: the service's usual wording per status. */
@@ -41,7 +41,8 @@ function addMode(state: FakeState, body: unknown): ApiReply {
   const delayMs = field(body, 'delayMs') ?? 0;
   const times = field(body, 'times') ?? null;
   const errors: Record<string, string[]> = {};
-  if (!path.startsWith('/api/mobile/')) errors.path = ['path must start with /api/mobile/ (a trailing * matches a prefix)'];
+  if (!path.startsWith('/api/mobile/'))
+    errors.path = ['path must start with /api/mobile/ (a trailing * matches a prefix)'];
   if (status != null && !isInt(status, 100, 599)) errors.status = ['status must be a whole number from 100 to 599'];
   if (moduleKey !== '' && !/^[A-Za-z_]+$/.test(moduleKey)) errors.module = ['module must be letters and underscores'];
   if (!isInt(delayMs, 0, 120_000)) errors.delayMs = ['delayMs must be a whole number from 0 to 120000'];
@@ -81,7 +82,13 @@ export function takeMode(state: FakeState, method: string, path: string): Mode |
 }
 
 /** The control interface of the tests and the demo, under /__fake/. */
-export function handleControl(state: FakeState, method: string, path: string, query: URLSearchParams, body: unknown): ApiReply {
+export function handleControl(
+  state: FakeState,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  body: unknown,
+): ApiReply {
   const route = `${method} ${path.replace(/\/+$/, '')}`;
   switch (route) {
     case 'GET /__fake/health':
@@ -99,7 +106,10 @@ export function handleControl(state: FakeState, method: string, path: string, qu
     case 'GET /__fake/requests': {
       const only = query.get('path');
       const prefix = only?.endsWith('*') ? only.slice(0, -1) : null;
-      const rows = only == null ? state.requests : state.requests.filter((r) => (prefix != null ? r.path.startsWith(prefix) : r.path === only));
+      const rows =
+        only == null
+          ? state.requests
+          : state.requests.filter((r) => (prefix != null ? r.path.startsWith(prefix) : r.path === only));
       return ok(rows);
     }
     case 'DELETE /__fake/requests':

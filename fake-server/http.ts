@@ -48,7 +48,12 @@ export function created(data: unknown, extra: Record<string, unknown> = {}): Api
 export function invalid(errors: Record<string, string[]>, message?: string): ApiReply {
   const all = Object.values(errors).flat();
   const more = all.length - 1;
-  const summary = all[0] === undefined ? 'The given data was invalid.' : more > 0 ? `${all[0]} (and ${more} more error${more > 1 ? 's' : ''})` : all[0];
+  const summary =
+    all[0] === undefined
+      ? 'The given data was invalid.'
+      : more > 0
+        ? `${all[0]} (and ${more} more error${more > 1 ? 's' : ''})`
+        : all[0];
   return { status: 422, body: { message: message ?? summary, errors } };
 }
 
@@ -133,7 +138,12 @@ export function corsHeaders(origin: string | undefined): Record<string, string> 
   };
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, {
     ...headers,

@@ -15,14 +15,17 @@ async function main(): Promise<void> {
     server = await startFakeServer({ port, webRoot: web, verbose: process.argv.includes('--verbose') });
   } catch (error) {
     const code = (error as { code?: string }).code;
-    console.error(code === 'EADDRINUSE' ? `fake server: port ${port} is already in use` : `fake server: ${String(error)}`);
+    console.error(
+      code === 'EADDRINUSE' ? `fake server: port ${port} is already in use` : `fake server: ${String(error)}`,
+    );
     process.exit(1);
   }
   console.log(`\nQuellara demo: open ${server.url} (fake service and web build "${web}" on one port)`);
   console.log(`Control interface: ${server.url}/__fake/ (reset, mode, requests)\n`);
   if (!process.argv.includes('--quiet')) {
     console.log(`  ${'who'.padEnd(10)} ${'email'.padEnd(24)} ${'password'.padEnd(14)} lands on`);
-    for (const [key, u] of Object.entries(DEMO_USERS)) console.log(`  ${key.padEnd(10)} ${u.email.padEnd(24)} ${u.password.padEnd(14)} ${u.lands}`);
+    for (const [key, u] of Object.entries(DEMO_USERS))
+      console.log(`  ${key.padEnd(10)} ${u.email.padEnd(24)} ${u.password.padEnd(14)} ${u.lands}`);
     console.log('\nStop with Ctrl+C.');
   }
   const stop = () => {

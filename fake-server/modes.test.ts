@@ -1,6 +1,6 @@
 import { call, fakeControl } from './client';
 import { DEMO_USERS } from './seed';
-import { startFakeServer, type FakeServer } from './server';
+import { type FakeServer, startFakeServer } from './server';
 
 let server: FakeServer;
 let base: string;
@@ -40,7 +40,10 @@ describe('forced replies', () => {
   it('answers with the given body, a given number of times, then normally', async () => {
     const body = { message: 'The given data was invalid.', errors: { email: ['Bad email'] } };
     await control.mode({ path: '/api/mobile/login', status: 422, body, times: 2 });
-    const attempt = () => call(base, 'POST', '/api/mobile/login', { body: { email: DEMO_USERS.staff.email, password: DEMO_USERS.staff.password } });
+    const attempt = () =>
+      call(base, 'POST', '/api/mobile/login', {
+        body: { email: DEMO_USERS.staff.email, password: DEMO_USERS.staff.password },
+      });
     expect((await attempt()).body).toEqual(body);
     expect((await attempt()).status).toBe(422);
     expect((await attempt()).status).toBe(200);
@@ -64,7 +67,9 @@ describe('forced replies', () => {
     await control.mode({ path: '/api/mobile/settings/*', status: 502, times: 1 });
     expect((await call(base, 'GET', '/api/mobile/settings/preferences', { token })).status).toBe(502);
     expect((await call(base, 'GET', '/api/mobile/settings/preferences', { token })).status).toBe(200);
-    expect((await call(base, 'PUT', '/api/mobile/settings/preferences', { token, body: { currency: 'USD' } })).status).toBe(500);
+    expect(
+      (await call(base, 'PUT', '/api/mobile/settings/preferences', { token, body: { currency: 'USD' } })).status,
+    ).toBe(500);
   });
 
   it('holds a delayed reply open, then handles it normally', async () => {
@@ -104,10 +109,19 @@ describe('request log', () => {
   it('keeps method, path, query and body, with the Authorization header as a flag only', async () => {
     await control.clearRequests();
     await call(base, 'GET', '/api/mobile/dashboard?property_id=101', { token });
-    await call(base, 'POST', '/api/mobile/change-password', { token, body: { current_password: 'abc', new_password: 'defghijk' } });
+    await call(base, 'POST', '/api/mobile/change-password', {
+      token,
+      body: { current_password: 'abc', new_password: 'defghijk' },
+    });
     const rows = await control.requests();
     expect(rows).toEqual([
-      expect.objectContaining({ method: 'GET', path: '/api/mobile/dashboard', query: { property_id: '101' }, authorization: true, status: 200 }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/mobile/dashboard',
+        query: { property_id: '101' },
+        authorization: true,
+        status: 200,
+      }),
       expect.objectContaining({
         method: 'POST',
         path: '/api/mobile/change-password',

@@ -2,7 +2,11 @@ import type { FakeNotification, FakeProperty, FakeRoomTile, FakeUser } from './t
 
 /** The demo sign-ins, printed by `npm run demo` and used by the browser tests. */
 export const DEMO_USERS = {
-  staff: { email: 'staff@quellara.test', password: 'Staff#2026', lands: 'hotel tabs (front desk, housekeeping, POS, inventory)' },
+  staff: {
+    email: 'staff@quellara.test',
+    password: 'Staff#2026',
+    lands: 'hotel tabs (front desk, housekeeping, POS, inventory)',
+  },
   manager: { email: 'manager@quellara.test', password: 'Manager#2026', lands: 'hotel tabs, two properties' },
   owner: { email: 'owner@quellara.test', password: 'Owner#2026', lands: 'hotel tabs, every module' },
   sales: { email: 'sales@quellara.test', password: 'Sales#2026', lands: 'sales workspace' },
@@ -128,21 +132,121 @@ export function dayFromToday(offset: number, now: Date = new Date()): string {
   return `${d.getFullYear()}-${mm}-${dd}`;
 }
 
-const FIRST = ['Aarav', 'Diya', 'Ishaan', 'Ananya', 'Kabir', 'Saanvi', 'Vihaan', 'Myra', 'Reyansh', 'Anika', 'Aditya', 'Kiara'];
+const FIRST = [
+  'Aarav',
+  'Diya',
+  'Ishaan',
+  'Ananya',
+  'Kabir',
+  'Saanvi',
+  'Vihaan',
+  'Myra',
+  'Reyansh',
+  'Anika',
+  'Aditya',
+  'Kiara',
+];
 const LAST = ['Gupta', 'Nair', 'Reddy', 'Bose', 'Chopra', 'Das', 'Joshi', 'Khan', 'Pillai', 'Verma', 'Menon'];
 const HK = ['clean', 'dirty', 'clean', 'maintenance', 'clean', 'occupied'];
 
 /** The small property's rooms: one of each state the dashboard tiles draw, and the missing-field cases. */
 function smallRooms(now: Date): FakeRoomTile[] {
   return [
-    { id: 1, room_number: '101', room_name: 'Lake Suite', occupied: true, due_out_today: false, overdue_checkout: false, checkout_today: false, guest_name: 'Aarav Gupta', guest_phone: '+919811100001', guest_count: 2, nights: 3, check_out: dayFromToday(2, now), housekeeping_status: 'occupied' },
-    { id: 2, room_number: '102', room_name: 'Garden Room', occupied: true, due_out_today: true, overdue_checkout: false, checkout_today: false, guest_name: 'Diya Nair', guest_phone: '+919811100002', guest_count: 1, nights: 2, check_out: dayFromToday(0, now), housekeeping_status: 'occupied' },
-    { id: 3, room_number: '103', room_name: 'Courtyard Room', occupied: true, due_out_today: true, overdue_checkout: true, checkout_today: false, guest_name: 'Ishaan Reddy', guest_count: 3, nights: 4, check_out: dayFromToday(-1, now), housekeeping_status: 'occupied' },
-    { id: 4, room_number: '104', room_name: 'Sunrise Room', occupied: false, due_out_today: false, overdue_checkout: false, checkout_today: true, housekeeping_status: 'dirty' },
-    { id: 5, room_number: '105', room_name: 'Terrace Room', occupied: false, due_out_today: false, overdue_checkout: false, checkout_today: false, housekeeping_status: 'clean' },
-    { id: 6, room_number: '106', room_name: '', occupied: false, due_out_today: false, overdue_checkout: false, checkout_today: false, housekeeping_status: 'maintenance' },
-    { id: 7, room_number: '107', room_name: 'Heritage Room', occupied: true, due_out_today: false, overdue_checkout: false, checkout_today: false, guest_name: 'Ananya Bose', housekeeping_status: 'occupied' },
-    { id: 8, room_number: '108', room_name: 'Lotus Room', occupied: false, due_out_today: false, overdue_checkout: false, checkout_today: false, housekeeping_status: 'clean' },
+    {
+      id: 1,
+      room_number: '101',
+      room_name: 'Lake Suite',
+      occupied: true,
+      due_out_today: false,
+      overdue_checkout: false,
+      checkout_today: false,
+      guest_name: 'Aarav Gupta',
+      guest_phone: '+919811100001',
+      guest_count: 2,
+      nights: 3,
+      check_out: dayFromToday(2, now),
+      housekeeping_status: 'occupied',
+    },
+    {
+      id: 2,
+      room_number: '102',
+      room_name: 'Garden Room',
+      occupied: true,
+      due_out_today: true,
+      overdue_checkout: false,
+      checkout_today: false,
+      guest_name: 'Diya Nair',
+      guest_phone: '+919811100002',
+      guest_count: 1,
+      nights: 2,
+      check_out: dayFromToday(0, now),
+      housekeeping_status: 'occupied',
+    },
+    {
+      id: 3,
+      room_number: '103',
+      room_name: 'Courtyard Room',
+      occupied: true,
+      due_out_today: true,
+      overdue_checkout: true,
+      checkout_today: false,
+      guest_name: 'Ishaan Reddy',
+      guest_count: 3,
+      nights: 4,
+      check_out: dayFromToday(-1, now),
+      housekeeping_status: 'occupied',
+    },
+    {
+      id: 4,
+      room_number: '104',
+      room_name: 'Sunrise Room',
+      occupied: false,
+      due_out_today: false,
+      overdue_checkout: false,
+      checkout_today: true,
+      housekeeping_status: 'dirty',
+    },
+    {
+      id: 5,
+      room_number: '105',
+      room_name: 'Terrace Room',
+      occupied: false,
+      due_out_today: false,
+      overdue_checkout: false,
+      checkout_today: false,
+      housekeeping_status: 'clean',
+    },
+    {
+      id: 6,
+      room_number: '106',
+      room_name: '',
+      occupied: false,
+      due_out_today: false,
+      overdue_checkout: false,
+      checkout_today: false,
+      housekeeping_status: 'maintenance',
+    },
+    {
+      id: 7,
+      room_number: '107',
+      room_name: 'Heritage Room',
+      occupied: true,
+      due_out_today: false,
+      overdue_checkout: false,
+      checkout_today: false,
+      guest_name: 'Ananya Bose',
+      housekeeping_status: 'occupied',
+    },
+    {
+      id: 8,
+      room_number: '108',
+      room_name: 'Lotus Room',
+      occupied: false,
+      due_out_today: false,
+      overdue_checkout: false,
+      checkout_today: false,
+      housekeeping_status: 'clean',
+    },
   ];
 }
 
@@ -213,9 +317,24 @@ export function seedDashboardExtras(now: Date = new Date()): Record<string, Reco
       occupancy_rate: 62.5,
       total_bookings: 41,
       notices: [
-        { type: 'warning', title: 'Channel sync delayed', body: 'Two rate updates are waiting to be pushed to the channels.', href: 'https://app.quellara.com/channels?tab=logs' },
-        { type: 'info', title: 'Arrivals need rooms', body: 'Two arrivals today have no room assigned yet.', href: '/front-desk' },
-        { type: 'danger', title: 'Overdue check-out', body: 'Room 103 is past its check-out time.', href: 'HTTPS://app.quellara.com/bookings?filter=in_house' },
+        {
+          type: 'warning',
+          title: 'Channel sync delayed',
+          body: 'Two rate updates are waiting to be pushed to the channels.',
+          href: 'https://app.quellara.com/channels?tab=logs',
+        },
+        {
+          type: 'info',
+          title: 'Arrivals need rooms',
+          body: 'Two arrivals today have no room assigned yet.',
+          href: '/front-desk',
+        },
+        {
+          type: 'danger',
+          title: 'Overdue check-out',
+          body: 'Room 103 is past its check-out time.',
+          href: 'HTTPS://app.quellara.com/bookings?filter=in_house',
+        },
         { type: 'success', title: 'Reviews replied', body: 'All reviews of last week have a reply.' },
       ],
       availability_today: [
@@ -223,7 +342,14 @@ export function seedDashboardExtras(now: Date = new Date()): Record<string, Reco
         { name: 'Garden Room', inventory: 2, base_price: 3800 },
         { name: 'Heritage Room', inventory: 1, base_price: '4200' },
       ],
-      season_info: { name: 'Winter Peak', color: '#B45309', multiplier: 1.25, start_date: dayFromToday(-20, now), end_date: dayFromToday(40, now), city: 'Udaipur' },
+      season_info: {
+        name: 'Winter Peak',
+        color: '#B45309',
+        multiplier: 1.25,
+        start_date: dayFromToday(-20, now),
+        end_date: dayFromToday(40, now),
+        city: 'Udaipur',
+      },
       weather: { temp: 24, description: 'Clear sky', city: 'Udaipur', humidity: 41, wind_speed: 9 },
       revenue_trend: [
         { month: months[0], revenue: 98000 },
@@ -263,10 +389,45 @@ export function seedDashboardExtras(now: Date = new Date()): Record<string, Reco
 export function seedNotifications(now: Date = new Date()): FakeNotification[] {
   const at = (hoursAgo: number) => new Date(now.getTime() - hoursAgo * 3600_000).toISOString();
   const forUser = (userId: number, firstId: number): FakeNotification[] => [
-    { id: firstId, userId, type: 'booking', title: 'New booking', message: 'Aarav Gupta booked the Lake Suite for 3 nights.', created_at: at(1), is_read: false, data: { type: 'booking', booking_id: 5012 } },
-    { id: firstId + 1, userId, type: 'sync_error', title: 'Channel sync failed', message: 'Agoda rejected the last rate update.', created_at: at(5), is_read: false, data: { url: '/channels' } },
-    { id: firstId + 2, userId, type: 'low_stock', title: 'Low stock', message: 'Bath towels are below the reorder level.', created_at: at(26), is_read: true, data: { url: '/inventory?item=12' } },
-    { id: firstId + 3, userId, type: 'login', title: 'New sign-in', message: 'Your account was used on a new device.', created_at: at(50), is_read: true },
+    {
+      id: firstId,
+      userId,
+      type: 'booking',
+      title: 'New booking',
+      message: 'Aarav Gupta booked the Lake Suite for 3 nights.',
+      created_at: at(1),
+      is_read: false,
+      data: { type: 'booking', booking_id: 5012 },
+    },
+    {
+      id: firstId + 1,
+      userId,
+      type: 'sync_error',
+      title: 'Channel sync failed',
+      message: 'Agoda rejected the last rate update.',
+      created_at: at(5),
+      is_read: false,
+      data: { url: '/channels' },
+    },
+    {
+      id: firstId + 2,
+      userId,
+      type: 'low_stock',
+      title: 'Low stock',
+      message: 'Bath towels are below the reorder level.',
+      created_at: at(26),
+      is_read: true,
+      data: { url: '/inventory?item=12' },
+    },
+    {
+      id: firstId + 3,
+      userId,
+      type: 'login',
+      title: 'New sign-in',
+      message: 'Your account was used on a new device.',
+      created_at: at(50),
+      is_read: true,
+    },
   ];
   return [...forUser(1, 1), ...forUser(2, 11), ...forUser(3, 21), ...forUser(6, 31)];
 }

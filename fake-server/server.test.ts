@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { call, fakeControl } from './client';
 import { DEMO_USERS, LARGE_PROPERTY_ID, RECOVERY_CODES, SMALL_PROPERTY_ID, TWO_FACTOR_CODE } from './seed';
-import { startFakeServer, type FakeServer } from './server';
+import { type FakeServer, startFakeServer } from './server';
 
 let server: FakeServer;
 let base: string;
@@ -22,7 +22,8 @@ afterAll(() => server.close());
 
 beforeEach(() => fakeControl(base).reset());
 
-const login = (email: string, password: string) => call(base, 'POST', '/api/mobile/login', { body: { email, password, device_id: 'dev-1' } });
+const login = (email: string, password: string) =>
+  call(base, 'POST', '/api/mobile/login', { body: { email, password, device_id: 'dev-1' } });
 
 async function tokenFor(key: keyof typeof DEMO_USERS): Promise<string> {
   const u = DEMO_USERS[key];
@@ -50,14 +51,32 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', DEMO_USERS.staff.email, 'nope', 401, { message: 'These credentials do not match our records.' }],
+    [
+      'a wrong password',
+      DEMO_USERS.staff.email,
+      'nope',
+      401,
+      { message: 'These credentials do not match our records.' },
+    ],
     ['an unknown email', 'nobody@quellara.test', 'x', 401, { message: 'These credentials do not match our records.' }],
     // The app lower-cases and trims; the fake compares exactly so that a sign-in that skips it fails.
     ['an email in capitals', 'Staff@Quellara.test', DEMO_USERS.staff.password, 401, {}],
     ['a password with a trailing blank', DEMO_USERS.staff.email, `${DEMO_USERS.staff.password} `, 401, {}],
-    ['an empty email', '', 'x', 422, { message: 'The email field is required.', errors: { email: ['The email field is required.'] } }],
+    [
+      'an empty email',
+      '',
+      'x',
+      422,
+      { message: 'The email field is required.', errors: { email: ['The email field is required.'] } },
+    ],
     ['both empty', '', '', 422, { message: 'The email field is required. (and 1 more error)' }],
-    ['an empty password', DEMO_USERS.staff.email, '', 422, { errors: { password: ['The password field is required.'] } }],
+    [
+      'an empty password',
+      DEMO_USERS.staff.email,
+      '',
+      422,
+      { errors: { password: ['The password field is required.'] } },
+    ],
   ])('refuses %s', async (_label, email, password, status, body) => {
     const reply = await login(email, password);
     expect(reply.status).toBe(status);
@@ -76,7 +95,8 @@ describe('sign-in', () => {
 
 describe('two-factor sign-in', () => {
   const u = DEMO_USERS.twoFactor;
-  const answer = (challenge: string, code: string) => call(base, 'POST', '/api/mobile/two-factor-challenge', { body: { challenge, code, device_id: 'dev-1' } });
+  const answer = (challenge: string, code: string) =>
+    call(base, 'POST', '/api/mobile/two-factor-challenge', { body: { challenge, code, device_id: 'dev-1' } });
 
   async function challenge(): Promise<string> {
     const reply = await login(u.email, u.password);
@@ -171,7 +191,9 @@ describe('areas', () => {
 
   it('refuses a dashboard of another property and one without property_id', async () => {
     const token = await tokenFor('staff');
-    expect((await call(base, 'GET', `/api/mobile/dashboard?property_id=${LARGE_PROPERTY_ID}`, { token })).status).toBe(403);
+    expect((await call(base, 'GET', `/api/mobile/dashboard?property_id=${LARGE_PROPERTY_ID}`, { token })).status).toBe(
+      403,
+    );
     const missing = await call(base, 'GET', '/api/mobile/dashboard', { token });
     expect(missing.status).toBe(422);
     expect(missing.body.errors).toHaveProperty('property_id');
@@ -185,7 +207,9 @@ describe('areas', () => {
     expect(bad.body.errors).toHaveProperty('token');
     const body = { platform: 'expo', token: 'ExponentPushToken[abc]', device_id: 'a1', device_name: 'Google Pixel 8' };
     expect((await call(base, 'POST', '/api/mobile/devices/register', { token, body })).status).toBe(200);
-    expect(await control.devices()).toEqual([expect.objectContaining({ userId: 1, token: body.token, device_name: 'Google Pixel 8' })]);
+    expect(await control.devices()).toEqual([
+      expect.objectContaining({ userId: 1, token: body.token, device_name: 'Google Pixel 8' }),
+    ]);
     const gone = await call(base, 'POST', '/api/mobile/devices/unregister', { token, body: { token: body.token } });
     expect(gone.body.data).toEqual({ removed: true });
     expect(await control.devices()).toEqual([]);
@@ -210,7 +234,9 @@ describe('areas', () => {
     const first = list.body.data.notifications[0];
     expect(first).toMatchObject({ is_read: false, data: { booking_id: 5012 } });
     expect(first).not.toHaveProperty('userId');
-    expect((await call(base, 'POST', '/api/mobile/notifications/read', { token, body: { id: first.id } })).status).toBe(200);
+    expect((await call(base, 'POST', '/api/mobile/notifications/read', { token, body: { id: first.id } })).status).toBe(
+      200,
+    );
     const again = await call(base, 'GET', '/api/mobile/notifications', { token });
     expect(again.body.data.notifications[0].is_read).toBe(true);
   });
@@ -253,11 +279,17 @@ describe('web build and transport', () => {
   });
 
   it('answers a preflight from a loopback origin only', async () => {
-    const local = await fetch(`${base}/api/mobile/login`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081' } });
+    const local = await fetch(`${base}/api/mobile/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081' },
+    });
     expect(local.status).toBe(204);
     expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(local.headers.get('access-control-allow-headers')).toContain('Authorization');
-    const remote = await fetch(`${base}/api/mobile/login`, { method: 'OPTIONS', headers: { Origin: 'https://evil.example' } });
+    const remote = await fetch(`${base}/api/mobile/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example' },
+    });
     expect(remote.headers.get('access-control-allow-origin')).toBeNull();
   });
 

@@ -12,6 +12,7 @@ import { propertyRoutes } from './areas/properties';
 import { settingsRoutes } from './areas/settings';
 import { handleControl, takeMode } from './control';
 import {
+  type ApiReply,
   corsHeaders,
   failure,
   moduleDenied,
@@ -19,19 +20,26 @@ import {
   parseJson,
   readBody,
   redactBody,
+  type Route,
   sendJson,
   unauthenticated,
-  type ApiReply,
-  type Route,
 } from './http';
-import { createState, userByToken, type FakeState } from './state';
+import { createState, type FakeState, userByToken } from './state';
 import { serveStatic } from './static';
 import type { RecordedRequest } from './types';
 
 export const API_PREFIX = '/api/mobile/';
 export const CONTROL_PREFIX = '/__fake/';
 
-const ROUTES: Route[] = [...authRoutes, ...propertyRoutes, ...deviceRoutes, ...dashboardRoutes, ...notificationRoutes, ...settingsRoutes, ...assistantRoutes];
+const ROUTES: Route[] = [
+  ...authRoutes,
+  ...propertyRoutes,
+  ...deviceRoutes,
+  ...dashboardRoutes,
+  ...notificationRoutes,
+  ...settingsRoutes,
+  ...assistantRoutes,
+];
 const MAX_RECORDED = 2000;
 
 export interface FakeServerOptions {
@@ -71,7 +79,8 @@ function matchRoute(pattern: string, actual: string): Record<string, string> | n
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const host = options.host ?? '127.0.0.1';
-  if (host !== '127.0.0.1' && host !== 'localhost') throw new Error(`fake server: refusing to listen on ${String(host)}`);
+  if (host !== '127.0.0.1' && host !== 'localhost')
+    throw new Error(`fake server: refusing to listen on ${String(host)}`);
   const state = options.state ?? createState();
   const webRoot = options.webRoot === null ? null : path.resolve(options.webRoot ?? 'dist');
   const timers = new Set<NodeJS.Timeout>();
@@ -86,7 +95,14 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       timers.add(t);
     });
 
-  async function handleApi(req: IncomingMessage, method: string, pathname: string, query: URLSearchParams, body: unknown, entry: RecordedRequest): Promise<ApiReply | null> {
+  async function handleApi(
+    req: IncomingMessage,
+    method: string,
+    pathname: string,
+    query: URLSearchParams,
+    body: unknown,
+    entry: RecordedRequest,
+  ): Promise<ApiReply | null> {
     const mode = takeMode(state, method, pathname);
     if (mode) {
       entry.modeId = mode.id;
@@ -109,7 +125,17 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         break;
       }
     }
-    if (route?.public) return route.handler({ method, path: pathname, query, body, headers: req.headers, params, state, user: undefined as never });
+    if (route?.public)
+      return route.handler({
+        method,
+        path: pathname,
+        query,
+        body,
+        headers: req.headers,
+        params,
+        state,
+        user: undefined as never,
+      });
 
     const user = userByToken(state, bearer(req.headers));
     if (!user) return unauthenticated();

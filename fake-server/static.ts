@@ -40,7 +40,12 @@ function send(res: ServerResponse, status: number, text: string): void {
  * Serves the web build. A path without a file falls back to index.html so that the router can
  * draw deep links; a missing asset (a path with an extension) stays a 404.
  */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string): Promise<void> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     send(res, 405, 'Method not allowed');
     return;

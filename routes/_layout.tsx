@@ -1,2 +1,2 @@
-export { RootLayout as default, unstable_settings } from '@/screens/shell/RootLayout';
 export { ErrorBoundary } from '@/components/ui/ErrorBoundary';
+export { RootLayout as default, unstable_settings } from '@/screens/shell/RootLayout';

@@ -38,7 +38,11 @@ function buildApp() {
 
 // The baseline: an expo-router app of two plain pages, bundled by this repo's own toolchain.
 const BARE_FILES = {
-  'package.json': JSON.stringify({ name: 'bare-router-baseline', version: '1.0.0', private: true, main: 'expo-router/entry' }, null, 2),
+  'package.json': JSON.stringify(
+    { name: 'bare-router-baseline', version: '1.0.0', private: true, main: 'expo-router/entry' },
+    null,
+    2,
+  ),
   'app.json': JSON.stringify(
     {
       expo: {
@@ -54,8 +58,10 @@ const BARE_FILES = {
     null,
     2,
   ),
-  'babel.config.js': "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  'app/_layout.tsx': "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack screenOptions={{ headerShown: false }} />;\n}\n",
+  'babel.config.js':
+    "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  'app/_layout.tsx':
+    "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack screenOptions={{ headerShown: false }} />;\n}\n",
   'app/index.tsx': [
     "import { router } from 'expo-router';",
     "import { Pressable, Text, View } from 'react-native';",
@@ -63,13 +69,14 @@ const BARE_FILES = {
     '  return (',
     '    <View testID="bare-ready">',
     '      <Text>Bare page</Text>',
-    "      <Pressable testID=\"bare-go\" onPress={() => router.replace('/next')}><Text>Go</Text></Pressable>",
+    '      <Pressable testID="bare-go" onPress={() => router.replace(\'/next\')}><Text>Go</Text></Pressable>',
     '    </View>',
     '  );',
     '}',
     '',
   ].join('\n'),
-  'app/next.tsx': "import { Text, View } from 'react-native';\nexport default function Next() {\n  return <View testID=\"bare-next\"><Text>Next page</Text></View>;\n}\n",
+  'app/next.tsx':
+    'import { Text, View } from \'react-native\';\nexport default function Next() {\n  return <View testID="bare-next"><Text>Next page</Text></View>;\n}\n',
 };
 
 function buildBare() {
@@ -80,11 +87,15 @@ function buildBare() {
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const out = path.join(dir, 'dist');
-  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', out, '--clear'], {
-    cwd: dir,
-    stdio: 'inherit',
-    env: expoEnv,
-  });
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', out, '--clear'],
+    {
+      cwd: dir,
+      stdio: 'inherit',
+      env: expoEnv,
+    },
+  );
   if (result.status !== 0) throw new Error('the bare baseline build failed');
   return { dir, out };
 }
@@ -94,18 +105,26 @@ let code = 1;
 try {
   const app = buildApp();
   bare = buildBare();
-  const run = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'e2e', 'helpers', 'bench.ts')], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, FAKE_PORT: port, BENCH_APP_DIR: app, BENCH_BARE_DIR: bare.out },
-  });
+  const run = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(root, 'e2e', 'helpers', 'bench.ts')],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, FAKE_PORT: port, BENCH_APP_DIR: app, BENCH_BARE_DIR: bare.out },
+    },
+  );
   code = run.status ?? 1;
   // The dashboard's own figures (300-room property beside the small one), on the same app build.
-  const dashboard = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'e2e', 'home-dashboard.bench.ts')], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, FAKE_PORT: port, BENCH_APP_DIR: app },
-  });
+  const dashboard = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(root, 'e2e', 'home-dashboard.bench.ts')],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, FAKE_PORT: port, BENCH_APP_DIR: app },
+    },
+  );
   if (code === 0) code = dashboard.status ?? 1;
 } catch (error) {
   console.log(`bench: ${error instanceof Error ? error.message : String(error)}`);

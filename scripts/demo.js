@@ -9,12 +9,20 @@ const port = process.env.FAKE_PORT || '8787';
 const env = { ...process.env, FAKE_PORT: port, WEB_BUILD_DIR: 'dist' };
 
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync(process.execPath, [path.join(__dirname, 'export-web.js')], { cwd: root, stdio: 'inherit', env });
+  const built = spawnSync(process.execPath, [path.join(__dirname, 'export-web.js')], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-const server = spawn(tsx, [path.join(root, 'fake-server', 'main.ts'), '--port', port, '--web', 'dist'], { cwd: root, stdio: 'inherit', env });
+const server = spawn(tsx, [path.join(root, 'fake-server', 'main.ts'), '--port', port, '--web', 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+  env,
+});
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

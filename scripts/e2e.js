@@ -21,7 +21,11 @@ function builtFor(dir) {
 
 function build(dir) {
   const env = { ...process.env, WEB_BUILD_DIR: dir, FAKE_PORT: port, EXPO_PUBLIC_API_URL: wanted };
-  const result = spawnSync(process.execPath, [path.join(__dirname, 'export-web.js')], { cwd: root, stdio: 'inherit', env });
+  const result = spawnSync(process.execPath, [path.join(__dirname, 'export-web.js')], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
   if (result.status !== 0) {
     console.log('e2e: the web build failed');
     console.log('0 passed, 1 failed');
@@ -34,7 +38,9 @@ if (!fs.existsSync(path.resolve(root, webDir, 'index.html'))) {
   console.log(`e2e: no web build in ${webDir}, building it for ${wanted}`);
   build(webDir);
 } else if (builtFor(webDir) !== wanted) {
-  console.log(`e2e: ${webDir} was built for ${builtFor(webDir) ?? 'an unknown address'}; building dist-e2e for ${wanted}`);
+  console.log(
+    `e2e: ${webDir} was built for ${builtFor(webDir) ?? 'an unknown address'}; building dist-e2e for ${wanted}`,
+  );
   webDir = 'dist-e2e';
   if (builtFor(webDir) !== wanted || !fs.existsSync(path.resolve(root, webDir, 'index.html'))) build(webDir);
 }

@@ -15,6 +15,9 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
 });
 if (result.status === 0) {
   // Read by the browser-test and benchmark runners to tell which address the bundle was built for.
-  fs.writeFileSync(path.join(outDir, 'build-info.json'), `${JSON.stringify({ apiUrl, builtAt: new Date().toISOString() })}\n`);
+  fs.writeFileSync(
+    path.join(outDir, 'build-info.json'),
+    `${JSON.stringify({ apiUrl, builtAt: new Date().toISOString() })}\n`,
+  );
 }
 process.exit(result.status ?? 1);

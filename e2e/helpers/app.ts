@@ -2,7 +2,7 @@
 // sign in as a seeded user.
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_USERS, TWO_FACTOR_CODE, type DemoUserKey } from '../../fake-server/seed';
+import { DEMO_USERS, type DemoUserKey, TWO_FACTOR_CODE } from '../../fake-server/seed';
 
 export { DEMO_USERS, type DemoUserKey };
 
@@ -17,7 +17,9 @@ export const LOGIN_IDS = {
 };
 
 /** Any of these marks the first screen after sign-in, whichever shell it is. */
-export const LANDING_IDS = (process.env.E2E_LANDING_IDS ?? 'landing-ready,dashboard-screen,company-dashboard,sales-today')
+export const LANDING_IDS = (
+  process.env.E2E_LANDING_IDS ?? 'landing-ready,dashboard-screen,company-dashboard,sales-today'
+)
   .split(',')
   .map((s) => s.trim())
   .filter(Boolean);
@@ -56,10 +58,14 @@ export function visibleByTestId(page: Page, testID: string): Locator {
 /** Opens a path of the app and waits until React has drawn something into the root. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path, { waitUntil: 'load' });
-  await page.waitForFunction(() => {
-    const root = document.getElementById('root');
-    return root != null && root.innerText.trim().length > 0;
-  }, undefined, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const root = document.getElementById('root');
+      return root != null && root.innerText.trim().length > 0;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
 }
 
 export interface SignInOptions {
@@ -91,13 +97,21 @@ export async function signInAs(page: Page, who: DemoUserKey, options: SignInOpti
 }
 
 /** The page's own fetch, so that a check goes through the browser's network stack (and its CORS). */
-export function browserFetch(page: Page, path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<{ status: number; body: unknown }> {
+export function browserFetch(
+  page: Page,
+  path: string,
+  init: { method?: string; token?: string; body?: unknown } = {},
+): Promise<{ status: number; body: unknown }> {
   return page.evaluate(
     async ({ path: p, init: i }) => {
       const headers: Record<string, string> = { Accept: 'application/json' };
       if (i.token) headers.Authorization = `Bearer ${i.token}`;
       if (i.body !== undefined) headers['Content-Type'] = 'application/json';
-      const res = await fetch(p, { method: i.method ?? 'GET', headers, body: i.body === undefined ? undefined : JSON.stringify(i.body) });
+      const res = await fetch(p, {
+        method: i.method ?? 'GET',
+        headers,
+        body: i.body === undefined ? undefined : JSON.stringify(i.body),
+      });
       const text = await res.text();
       let body: unknown = text;
       try {

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startFakeServer, type FakeServer } from '../../fake-server/server';
+import { type FakeServer, startFakeServer } from '../../fake-server/server';
 import { DEMO_USERS, LANDING_IDS, LOGIN_IDS, visibleByTestId } from './app';
 import { KEEP_NAMES_SHIM, launchChromium } from './browser';
 
@@ -77,7 +77,8 @@ async function timeToLanding(page: Page, target: Target): Promise<number | null>
     ({ landing, gone }) => {
       window.__benchStarted = undefined;
       window.__benchLanded = undefined;
-      const shown = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
+      const shown = (el: Element) =>
+        el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
       const any = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(shown);
       const tick = () => {
         if (window.__benchStarted !== undefined && !gone.some(any) && landing.some(any)) {
@@ -86,9 +87,13 @@ async function timeToLanding(page: Page, target: Target): Promise<number | null>
         }
         requestAnimationFrame(tick);
       };
-      document.addEventListener('pointerdown', () => {
-        window.__benchStarted ??= performance.now();
-      }, { capture: true, once: true });
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          window.__benchStarted ??= performance.now();
+        },
+        { capture: true, once: true },
+      );
       requestAnimationFrame(tick);
     },
     { landing: target.landingIds, gone: target.readyIds },
@@ -99,7 +104,10 @@ async function timeToLanding(page: Page, target: Target): Promise<number | null>
   } catch {
     return null;
   }
-  const { started, landed } = await page.evaluate(() => ({ started: window.__benchStarted, landed: window.__benchLanded }));
+  const { started, landed } = await page.evaluate(() => ({
+    started: window.__benchStarted,
+    landed: window.__benchLanded,
+  }));
   return started === undefined || landed === undefined ? null : landed - started;
 }
 
@@ -126,7 +134,8 @@ async function measure(browser: Browser, target: Target): Promise<Figures> {
         if (next === null) nextMissing = true;
       }
     } catch (error) {
-      if (!nextMissing) console.log(`bench: ${target.url}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      if (!nextMissing)
+        console.log(`bench: ${target.url}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
       nextMissing = true;
     } finally {
       figures.cold.push(cold);
@@ -169,7 +178,8 @@ function bundleBytes(dir: string): { raw: number; gzip: number } {
 
 const ms = (v: number | null) => (v === null ? 'n/a' : `${v.toFixed(0)} ms`);
 const kb = (v: number) => `${(v / 1024).toFixed(0)} KiB`;
-const ratio = (a: number | null, b: number | null) => (a === null || b === null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
+const ratio = (a: number | null, b: number | null) =>
+  a === null || b === null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`;
 const count = (values: (number | null)[]) => `${values.filter((v) => v !== null).length}/${values.length}`;
 
 async function main(): Promise<void> {
@@ -185,7 +195,8 @@ async function main(): Promise<void> {
     try {
       appServer = await startFakeServer({ port, webRoot: appDir });
     } catch (error) {
-      if ((error as { code?: string }).code === 'EADDRINUSE') throw new Error(`port ${port} is busy; the app bundle talks to http://localhost:${port}`);
+      if ((error as { code?: string }).code === 'EADDRINUSE')
+        throw new Error(`port ${port} is busy; the app bundle talks to http://localhost:${port}`);
       throw error;
     }
     bareServer = await startFakeServer({ port: 0, webRoot: bareDir });
@@ -213,8 +224,18 @@ async function main(): Promise<void> {
     const appSize = bundleBytes(appDir);
     const bareSize = bundleBytes(bareDir);
     const rows: [string, string, string, string][] = [
-      ['cold start → sign-in screen', `${ms(median(app.cold))} (${count(app.cold)})`, `${ms(median(bare.cold))} (${count(bare.cold)})`, ratio(median(app.cold), median(bare.cold))],
-      ['sign-in → landing screen', `${ms(median(app.next))} (${count(app.next)})`, `${ms(median(bare.next))} (${count(bare.next)})`, ratio(median(app.next), median(bare.next))],
+      [
+        'cold start → sign-in screen',
+        `${ms(median(app.cold))} (${count(app.cold)})`,
+        `${ms(median(bare.cold))} (${count(bare.cold)})`,
+        ratio(median(app.cold), median(bare.cold)),
+      ],
+      [
+        'sign-in → landing screen',
+        `${ms(median(app.next))} (${count(app.next)})`,
+        `${ms(median(bare.next))} (${count(bare.next)})`,
+        ratio(median(app.next), median(bare.next)),
+      ],
       ['JS bundle', kb(appSize.raw), kb(bareSize.raw), ratio(appSize.raw, bareSize.raw)],
       ['JS bundle, gzip', kb(appSize.gzip), kb(bareSize.gzip), ratio(appSize.gzip, bareSize.gzip)],
     ];
@@ -223,7 +244,9 @@ async function main(): Promise<void> {
     const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ');
     console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
     for (const r of rows) console.log(line(r));
-    console.log(`\n(runs that reached the screen in brackets; sign-in as ${BENCH_USER.email}; landing = any of ${LANDING_IDS.join(', ')})`);
+    console.log(
+      `\n(runs that reached the screen in brackets; sign-in as ${BENCH_USER.email}; landing = any of ${LANDING_IDS.join(', ')})`,
+    );
   } finally {
     await browser?.close().catch(() => undefined);
     await appServer?.close();

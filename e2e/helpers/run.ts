@@ -6,7 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { startFakeServer, type FakeServer } from '../../fake-server/server';
+import { type FakeServer, startFakeServer } from '../../fake-server/server';
 import { launchChromium } from './browser';
 import { runRegistered, setCurrentFile } from './runner';
 
@@ -39,9 +39,13 @@ async function main(): Promise<number> {
   const port = Number(process.env.FAKE_PORT ?? 8787);
   const webRoot = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist');
   const specDir = path.join(root, 'e2e');
-  const files = process.argv.slice(2).length > 0
-    ? process.argv.slice(2).map((f) => path.resolve(f))
-    : readdirSync(specDir).filter((f) => f.endsWith('.spec.ts')).sort().map((f) => path.join(specDir, f));
+  const files =
+    process.argv.slice(2).length > 0
+      ? process.argv.slice(2).map((f) => path.resolve(f))
+      : readdirSync(specDir)
+          .filter((f) => f.endsWith('.spec.ts'))
+          .sort()
+          .map((f) => path.join(specDir, f));
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     console.log(`e2e: no web build in ${webRoot}`);
     console.log('0 passed, 1 failed');
@@ -58,7 +62,9 @@ async function main(): Promise<number> {
   try {
     server = await startServer(port, webRoot);
     browser = await launchChromium();
-    console.log(`e2e: ${files.length} spec file(s), app and fake service on ${server.url}, Chromium ${browser.version()}`);
+    console.log(
+      `e2e: ${files.length} spec file(s), app and fake service on ${server.url}, Chromium ${browser.version()}`,
+    );
     // Screenshots of an earlier run would read as failures of this one.
     rmSync(path.join(root, 'test-results'), { recursive: true, force: true });
     const result = await runRegistered({
@@ -67,7 +73,9 @@ async function main(): Promise<number> {
       resultsDir: path.join(root, 'test-results'),
       ...(process.env.E2E_GREP ? { grep: process.env.E2E_GREP } : {}),
     });
-    console.log(`${result.passed} passed, ${result.failed} failed${result.skipped > 0 ? `, ${result.skipped} skipped` : ''}`);
+    console.log(
+      `${result.passed} passed, ${result.failed} failed${result.skipped > 0 ? `, ${result.skipped} skipped` : ''}`,
+    );
     return result.failed > 0 ? 1 : 0;
   } catch (error) {
     console.log(`e2e: ${error instanceof Error ? error.message : String(error)}`);

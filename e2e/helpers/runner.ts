@@ -93,7 +93,10 @@ function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> 
 }
 
 function slug(text: string): string {
-  return text.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 120);
+  return text
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 120);
 }
 
 export interface RunOptions {
@@ -119,7 +122,10 @@ export async function runRegistered(options: RunOptions): Promise<{ passed: numb
       continue;
     }
     await fake.reset();
-    const context = await options.browser.newContext({ baseURL: options.baseUrl, viewport: { width: 412, height: 915 } });
+    const context = await options.browser.newContext({
+      baseURL: options.baseUrl,
+      viewport: { width: 412, height: 915 },
+    });
     await context.addInitScript(KEEP_NAMES_SHIM);
     const page = await context.newPage();
     const pageErrors: string[] = [];
@@ -150,7 +156,13 @@ export async function runRegistered(options: RunOptions): Promise<{ passed: numb
       const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
       console.log(`  ✗ ${name}\n${message.replace(/^/gm, '      ')}`);
       if (pageErrors.length > 0) console.log(`      page errors:\n${pageErrors.map((e) => `        ${e}`).join('\n')}`);
-      if (consoleErrors.length > 0) console.log(`      console errors:\n${consoleErrors.slice(0, 10).map((e) => `        ${e}`).join('\n')}`);
+      if (consoleErrors.length > 0)
+        console.log(
+          `      console errors:\n${consoleErrors
+            .slice(0, 10)
+            .map((e) => `        ${e}`)
+            .join('\n')}`,
+        );
       try {
         mkdirSync(options.resultsDir, { recursive: true });
         const shot = path.join(options.resultsDir, `${slug(name)}.png`);

@@ -1,6 +1,6 @@
 import { call, fakeControl } from '../client';
 import { DEMO_USERS, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
-import { startFakeServer, type FakeServer } from '../server';
+import { type FakeServer, startFakeServer } from '../server';
 
 let server: FakeServer;
 let base: string;
@@ -20,14 +20,20 @@ const ask = (token: string, body: unknown) => call(base, 'POST', '/api/mobile/ai
 
 describe('assistant chat', () => {
   it('answers at the top level of the body, without data', async () => {
-    const reply = await ask(await staffToken(), { message: 'What is occupancy?', property_id: SMALL_PROPERTY_ID, history: [] });
+    const reply = await ask(await staffToken(), {
+      message: 'What is occupancy?',
+      property_id: SMALL_PROPERTY_ID,
+      history: [],
+    });
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ message: 'Occupancy at Lakeview Homestay is 4 of 8 rooms today.' });
   });
 
   it('reports a change with an action, and may send no message', async () => {
     const token = await staffToken();
-    expect((await ask(token, { message: 'block the 5th', property_id: SMALL_PROPERTY_ID, history: [] })).body).toMatchObject({
+    expect(
+      (await ask(token, { message: 'block the 5th', property_id: SMALL_PROPERTY_ID, history: [] })).body,
+    ).toMatchObject({
       action: { type: 'block_dates' },
     });
     expect((await ask(token, { message: 'noted', property_id: null, history: [] })).body).toEqual({ message: '' });

@@ -1,6 +1,6 @@
 // The assistant's chat. Unlike every other reply, its answer stands at the top level of the body
 // (`message`, and `action` when the service made a change), with no `data` member.
-import { failure, field, invalid, textField, type ApiReply, type Route } from '../http';
+import { type ApiReply, failure, field, invalid, type Route, textField } from '../http';
 import type { FakeState } from '../state';
 import type { FakeUser } from '../types';
 
@@ -9,7 +9,11 @@ function number(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-function answerFor(question: string, state: FakeState, propertyId: string): { message: string; action?: Record<string, unknown> } {
+function answerFor(
+  question: string,
+  state: FakeState,
+  propertyId: string,
+): { message: string; action?: Record<string, unknown> } {
   const q = question.toLowerCase();
   const rooms = state.rooms[propertyId] ?? [];
   const extras = state.dashboardExtras[propertyId] ?? {};
@@ -20,13 +24,23 @@ function answerFor(question: string, state: FakeState, propertyId: string): { me
   }
   if (q.includes('revenue')) {
     const revenue = number(extras.monthly_revenue);
-    return { message: revenue === null ? `No revenue figure for ${name} yet.` : `Revenue this month at ${name} is ₹${Math.round(revenue).toLocaleString('en-IN')}.` };
+    return {
+      message:
+        revenue === null
+          ? `No revenue figure for ${name} yet.`
+          : `Revenue this month at ${name} is ₹${Math.round(revenue).toLocaleString('en-IN')}.`,
+    };
   }
   if (q.includes('arrival') || q.includes('check-in')) {
-    return { message: `${number(extras.arrivals_today) ?? number(extras.today_check_ins) ?? 0} arrivals are expected at ${name} today.` };
+    return {
+      message: `${number(extras.arrivals_today) ?? number(extras.today_check_ins) ?? 0} arrivals are expected at ${name} today.`,
+    };
   }
   if (q.includes('block')) {
-    return { message: `Done: I blocked the dates you asked for at ${name}.`, action: { type: 'block_dates', property_id: propertyId } };
+    return {
+      message: `Done: I blocked the dates you asked for at ${name}.`,
+      action: { type: 'block_dates', property_id: propertyId },
+    };
   }
   // A question the assistant only acknowledges: the service sends no message then.
   if (q.includes('noted')) return { message: '' };
@@ -41,7 +55,8 @@ const chat: Route = {
     if (question === '') return invalid({ message: ['The message field is required.'] });
     const rawProperty = field(body, 'property_id');
     const propertyId = rawProperty == null ? '' : String(rawProperty);
-    if (propertyId !== '' && !user.propertyIds.includes(propertyId)) return failure(403, 'You do not have access to this property.');
+    if (propertyId !== '' && !user.propertyIds.includes(propertyId))
+      return failure(403, 'You do not have access to this property.');
     const history = field(body, 'history');
     if (history !== undefined && !Array.isArray(history)) return invalid({ history: ['The history must be a list.'] });
     return { status: 200, body: answerFor(question, state, propertyId) };

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { failure, invalid, ok, publicUser, textField, type ApiReply, type Route } from '../http';
-import { propertiesOf, type FakeState } from '../state';
+import { type ApiReply, failure, invalid, ok, publicUser, type Route, textField } from '../http';
+import { type FakeState, propertiesOf } from '../state';
 import type { FakeUser } from '../types';
 
 function newToken(): string {
@@ -102,7 +102,8 @@ const changePassword: Route = {
     if (current === '') return invalid({ current_password: ['The current password field is required.'] });
     if (current !== user.password) return invalid({ current_password: ['The current password is incorrect.'] });
     if (next.length < 8) return invalid({ new_password: ['The new password must be at least 8 characters.'] });
-    if (next === current) return invalid({ new_password: ['The new password must be different from the current password.'] });
+    if (next === current)
+      return invalid({ new_password: ['The new password must be different from the current password.'] });
     user.password = next;
     return ok(null, { message: 'Password updated.' });
   },

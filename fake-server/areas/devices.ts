@@ -1,4 +1,4 @@
-import { field, invalid, ok, textField, type Route } from '../http';
+import { field, invalid, ok, type Route, textField } from '../http';
 
 const register: Route = {
   method: 'POST',

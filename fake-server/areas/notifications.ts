@@ -4,9 +4,7 @@ const list: Route = {
   method: 'GET',
   pattern: '/api/mobile/notifications',
   handler: ({ state, user }) => {
-    const mine = state.notifications
-      .filter((n) => n.userId === user.id)
-      .map(({ userId: _owner, ...rest }) => rest);
+    const mine = state.notifications.filter((n) => n.userId === user.id).map(({ userId: _owner, ...rest }) => rest);
     return ok({ notifications: mine });
   },
 };

@@ -1,7 +1,22 @@
-import { invalid, ok, textField, type ApiReply, type Route } from '../http';
+import { type ApiReply, invalid, ok, type Route, textField } from '../http';
 
-const PREFERENCE_FIELDS = ['currency', 'date_format', 'timezone', 'default_checkin_time', 'default_checkout_time', 'invoice_prefix', 'tax_rate'];
-const SWITCH_FIELDS = ['new_bookings', 'ota_syncs', 'low_stock', 'maintenance_tickets', 'daily_summary', 'quiet_hours_enabled'];
+const PREFERENCE_FIELDS = [
+  'currency',
+  'date_format',
+  'timezone',
+  'default_checkin_time',
+  'default_checkout_time',
+  'invoice_prefix',
+  'tax_rate',
+];
+const SWITCH_FIELDS = [
+  'new_bookings',
+  'ota_syncs',
+  'low_stock',
+  'maintenance_tickets',
+  'daily_summary',
+  'quiet_hours_enabled',
+];
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 function record(body: unknown): Record<string, unknown> {
@@ -11,7 +26,8 @@ function record(body: unknown): Record<string, unknown> {
 function checkPreferences(changes: Record<string, unknown>): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
   const text = (k: string) => (changes[k] == null ? '' : String(changes[k]));
-  if ('currency' in changes && !/^[A-Z]{3}$/.test(text('currency'))) errors.currency = ['The currency must be a 3-letter code.'];
+  if ('currency' in changes && !/^[A-Z]{3}$/.test(text('currency')))
+    errors.currency = ['The currency must be a 3-letter code.'];
   for (const k of ['default_checkin_time', 'default_checkout_time']) {
     if (k in changes && text(k) !== '' && !TIME.test(text(k))) errors[k] = ['Use the form HH:MM.'];
   }
@@ -73,11 +89,19 @@ const updateNotificationPrefs: Route = {
   handler: ({ body, state, user }): ApiReply => {
     const changes = Object.entries(record(body)).filter(([k]) => SWITCH_FIELDS.includes(k));
     const wrong = changes.filter(([, v]) => typeof v !== 'boolean').map(([k]) => k);
-    if (wrong.length > 0) return invalid(Object.fromEntries(wrong.map((k) => [k, [`The ${k} field must be true or false.`]])));
+    if (wrong.length > 0)
+      return invalid(Object.fromEntries(wrong.map((k) => [k, [`The ${k} field must be true or false.`]])));
     const next = { ...(state.notificationPrefs.get(user.id) ?? {}), ...Object.fromEntries(changes) };
     state.notificationPrefs.set(user.id, next);
     return ok(next);
   },
 };
 
-export const settingsRoutes: Route[] = [getProfile, updateProfile, getPreferences, updatePreferences, getNotificationPrefs, updateNotificationPrefs];
+export const settingsRoutes: Route[] = [
+  getProfile,
+  updateProfile,
+  getPreferences,
+  updatePreferences,
+  getNotificationPrefs,
+  updateNotificationPrefs,
+];

@@ -1,4 +1,3 @@
-import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -6,6 +5,7 @@ import { authAPI } from '@/api/auth';
 import { client } from '@/api/client';
 import { __resetDeviceIdCache, DEVICE_ID_KEY } from '@/lib/deviceId';
 import { useAuthStore } from '@/store/auth';
+import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 
 jest.mock('@/lib/env', () => ({ API_URL: 'http://127.0.0.1:9' }));
 jest.mock('@/lib/platform/secureStore', () => ({
@@ -47,7 +47,13 @@ beforeEach(() => {
 
 describe('authAPI', () => {
   it.each([
-    ['login', () => authAPI.login({ email: 'a@b.in', password: 'pw' }), 'POST', '/api/mobile/login', { email: 'a@b.in', password: 'pw' }],
+    [
+      'login',
+      () => authAPI.login({ email: 'a@b.in', password: 'pw' }),
+      'POST',
+      '/api/mobile/login',
+      { email: 'a@b.in', password: 'pw' },
+    ],
     [
       'twoFactorChallenge',
       () => authAPI.twoFactorChallenge({ challenge: 'ch-1', code: '123456' }),

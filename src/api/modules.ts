@@ -66,8 +66,10 @@ export const bookingsAPI = {
   removeRoom: (id: Id, body: Body) => client.post<ReplyEnvelope>(`/api/mobile/bookings/${seg(id)}/remove-room`, body),
   split: (id: Id, room_ids: Id[]) => client.post<ReplyEnvelope>(`/api/mobile/bookings/${seg(id)}/split`, { room_ids }),
   merge: (booking_ids: Id[]) => client.post<ReplyEnvelope>('/api/mobile/bookings/merge', { booking_ids }),
-  destroy: (id: Id, extra: Body = {}) => client.delete<ReplyEnvelope>('/api/mobile/bookings', { data: { id, ...extra } }),
-  bulkStatus: (ids: Id[], status: string) => client.post<ReplyEnvelope>('/api/mobile/bookings/bulk-status', { ids, status }),
+  destroy: (id: Id, extra: Body = {}) =>
+    client.delete<ReplyEnvelope>('/api/mobile/bookings', { data: { id, ...extra } }),
+  bulkStatus: (ids: Id[], status: string) =>
+    client.post<ReplyEnvelope>('/api/mobile/bookings/bulk-status', { ids, status }),
   bulkDelete: (ids: Id[]) => client.post<ReplyEnvelope>('/api/mobile/bookings/bulk-delete', { ids }),
 };
 
@@ -79,11 +81,14 @@ export const paymentsAPI = {
 };
 
 export const googleSheetsAPI = {
-  status: (property_id: Id) => client.get<ReplyEnvelope>('/api/mobile/integrations/google-sheets', { params: { property_id } }),
+  status: (property_id: Id) =>
+    client.get<ReplyEnvelope>('/api/mobile/integrations/google-sheets', { params: { property_id } }),
   connect: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/integrations/google-sheets/connect', body),
   sync: (property_id: Id) => client.post<ReplyEnvelope>('/api/mobile/integrations/google-sheets/sync', { property_id }),
-  setAutoSync: (property_id: Id, auto_sync: boolean) => client.post<ReplyEnvelope>('/api/mobile/integrations/google-sheets/settings', { property_id, auto_sync }),
-  disconnect: (property_id: Id) => client.post<ReplyEnvelope>('/api/mobile/integrations/google-sheets/disconnect', { property_id }),
+  setAutoSync: (property_id: Id, auto_sync: boolean) =>
+    client.post<ReplyEnvelope>('/api/mobile/integrations/google-sheets/settings', { property_id, auto_sync }),
+  disconnect: (property_id: Id) =>
+    client.post<ReplyEnvelope>('/api/mobile/integrations/google-sheets/disconnect', { property_id }),
 };
 
 export const channelsAPI = {
@@ -144,14 +149,18 @@ export const frontDeskAPI = {
   assignRoom: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/front-desk/assign-room', body),
   checkOut: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/front-desk/check-out', body),
   getGuestDetails: (id: Id) => client.get<ReplyEnvelope>(`/api/mobile/front-desk/guest-details/${seg(id)}`),
-  scanGuestId: (form: FormData) => client.post<ReplyEnvelope>('/api/mobile/front-desk/guest-id-scan', form, multipart()),
-  storeGuestDetails: (body: Body | FormData, config?: RequestSettings) => client.post<ReplyEnvelope>('/api/mobile/front-desk/guest-details', body, config),
+  scanGuestId: (form: FormData) =>
+    client.post<ReplyEnvelope>('/api/mobile/front-desk/guest-id-scan', form, multipart()),
+  storeGuestDetails: (body: Body | FormData, config?: RequestSettings) =>
+    client.post<ReplyEnvelope>('/api/mobile/front-desk/guest-details', body, config),
   extendCheckout: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/front-desk/extend-checkout', body),
   extendStay: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/front-desk/extend-stay', body),
   swapRoom: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/front-desk/swap-room', body),
   getOccupants: (id: Id) => client.get<ReplyEnvelope>(`/api/mobile/front-desk/bookings/${seg(id)}/occupants`),
-  addOccupant: (id: Id, form: FormData) => client.post<ReplyEnvelope>(`/api/mobile/front-desk/bookings/${seg(id)}/occupants`, form, multipart()),
-  updateOccupant: (id: Id, form: FormData) => client.post<ReplyEnvelope>(`/api/mobile/front-desk/occupants/${seg(id)}`, form, multipart()),
+  addOccupant: (id: Id, form: FormData) =>
+    client.post<ReplyEnvelope>(`/api/mobile/front-desk/bookings/${seg(id)}/occupants`, form, multipart()),
+  updateOccupant: (id: Id, form: FormData) =>
+    client.post<ReplyEnvelope>(`/api/mobile/front-desk/occupants/${seg(id)}`, form, multipart()),
   removeOccupant: (id: Id) => client.delete<ReplyEnvelope>(`/api/mobile/front-desk/occupants/${seg(id)}`),
 };
 
@@ -178,11 +187,14 @@ export const roomNumbersAPI = {
 export const housekeepingAPI = {
   getTasks: (params?: Params) => client.get<ReplyEnvelope>('/api/mobile/housekeeping', { params }),
   createTask: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/housekeeping', body),
-  updateStatus: (id: Id, status: string) => client.post<ReplyEnvelope>(`/api/mobile/housekeeping/${seg(id)}/status`, { status }),
+  updateStatus: (id: Id, status: string) =>
+    client.post<ReplyEnvelope>(`/api/mobile/housekeeping/${seg(id)}/status`, { status }),
   assign: (id: Id, body: Body) => client.post<ReplyEnvelope>(`/api/mobile/housekeeping/${seg(id)}/assign`, body),
   getPhotos: (id: Id) => client.get<ReplyEnvelope>(`/api/mobile/housekeeping/${seg(id)}/photos`),
-  uploadPhoto: (id: Id, form: FormData) => client.post<ReplyEnvelope>(`/api/mobile/housekeeping/${seg(id)}/photos`, form, multipart()),
-  deletePhoto: (id: Id, photoId: Id) => client.delete<ReplyEnvelope>(`/api/mobile/housekeeping/${seg(id)}/photos/${seg(photoId)}`),
+  uploadPhoto: (id: Id, form: FormData) =>
+    client.post<ReplyEnvelope>(`/api/mobile/housekeeping/${seg(id)}/photos`, form, multipart()),
+  deletePhoto: (id: Id, photoId: Id) =>
+    client.delete<ReplyEnvelope>(`/api/mobile/housekeeping/${seg(id)}/photos/${seg(photoId)}`),
 };
 
 export const housekeepingModuleAPI = {
@@ -190,10 +202,13 @@ export const housekeepingModuleAPI = {
   getStaff: (params?: Params) => client.get<ReplyEnvelope>('/api/mobile/housekeeping/staff', { params }),
   getMaintenance: (params?: Params) => client.get<ReplyEnvelope>('/api/mobile/housekeeping/maintenance', { params }),
   createMaintenance: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/housekeeping/maintenance', body),
-  updateMaintenance: (id: Id, body: Body) => client.patch<ReplyEnvelope>(`/api/mobile/housekeeping/maintenance/${seg(id)}`, body),
-  getLostAndFound: (params?: Params) => client.get<ReplyEnvelope>('/api/mobile/housekeeping/lost-and-found', { params }),
+  updateMaintenance: (id: Id, body: Body) =>
+    client.patch<ReplyEnvelope>(`/api/mobile/housekeeping/maintenance/${seg(id)}`, body),
+  getLostAndFound: (params?: Params) =>
+    client.get<ReplyEnvelope>('/api/mobile/housekeeping/lost-and-found', { params }),
   createLostAndFound: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/housekeeping/lost-and-found', body),
-  updateLostAndFound: (id: Id, body: Body) => client.patch<ReplyEnvelope>(`/api/mobile/housekeeping/lost-and-found/${seg(id)}`, body),
+  updateLostAndFound: (id: Id, body: Body) =>
+    client.patch<ReplyEnvelope>(`/api/mobile/housekeeping/lost-and-found/${seg(id)}`, body),
 };
 
 export const inventoryAPI = {
@@ -211,7 +226,8 @@ export const posAPI = {
   getProducts: (params?: Params) => client.get<ReplyEnvelope>('/api/mobile/pos/products', { params }),
   checkout: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/pos/checkout', body),
   getMenu: (params?: Params) => client.get<ReplyEnvelope>('/api/mobile/pos/menu', { params }),
-  getChargeableBookings: (params?: Params) => client.get<ReplyEnvelope>('/api/mobile/pos/chargeable-bookings', { params }),
+  getChargeableBookings: (params?: Params) =>
+    client.get<ReplyEnvelope>('/api/mobile/pos/chargeable-bookings', { params }),
   getOrders: (params?: Params) => client.get<ReplyEnvelope>('/api/mobile/pos/orders', { params }),
   placeOrder: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/pos/orders', body),
   cancelOrder: (id: Id) => client.delete<ReplyEnvelope>(`/api/mobile/pos/orders/${seg(id)}`),
@@ -237,7 +253,8 @@ export const servicesAPI = {
 export const foodKitchenAPI = {
   getSummary: (params?: Params) => client.get<ReplyEnvelope>('/api/mobile/food-earnings/summary', { params }),
   storeGrocery: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/food-earnings/grocery', body),
-  getVendorLedger: (params?: Params) => client.get<ReplyEnvelope>('/api/mobile/food-earnings/vendor-ledger', { params }),
+  getVendorLedger: (params?: Params) =>
+    client.get<ReplyEnvelope>('/api/mobile/food-earnings/vendor-ledger', { params }),
 };
 
 export const expensesAPI = {
@@ -245,7 +262,8 @@ export const expensesAPI = {
   create: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/expenses', body),
   update: (body: Body) => client.put<ReplyEnvelope>('/api/mobile/expenses', body),
   destroy: (id: Id) => client.delete<ReplyEnvelope>('/api/mobile/expenses', { data: { id } }),
-  uploadReceipt: (id: Id, form: FormData) => client.post<ReplyEnvelope>(`/api/mobile/expenses/${seg(id)}/receipt`, form, multipart()),
+  uploadReceipt: (id: Id, form: FormData) =>
+    client.post<ReplyEnvelope>(`/api/mobile/expenses/${seg(id)}/receipt`, form, multipart()),
   getCategories: () => client.get<ReplyEnvelope>('/api/mobile/expense-categories'),
   storeCategory: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/expense-categories', body),
 };

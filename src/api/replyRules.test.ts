@@ -175,14 +175,17 @@ describe('a reply of 500 or more', () => {
 });
 
 describe('other failures', () => {
-  it.each([[400], [403], [404], [409], [419], [422]])('a %i reaches the caller with no toast and no report', async (status) => {
-    reply = () => ({ status, body: '{"message":"No."}' });
-    const failure = await fail('/api/mobile/bookings/7');
-    expect(failure).toMatchObject({ response: { status, data: { message: 'No.' } } });
-    expect(toasts).toEqual([]);
-    expect(captured).not.toHaveBeenCalled();
-    expect(useAuthStore.getState().token).toBe('secret-token-1');
-  });
+  it.each([[400], [403], [404], [409], [419], [422]])(
+    'a %i reaches the caller with no toast and no report',
+    async (status) => {
+      reply = () => ({ status, body: '{"message":"No."}' });
+      const failure = await fail('/api/mobile/bookings/7');
+      expect(failure).toMatchObject({ response: { status, data: { message: 'No.' } } });
+      expect(toasts).toEqual([]);
+      expect(captured).not.toHaveBeenCalled();
+      expect(useAuthStore.getState().token).toBe('secret-token-1');
+    },
+  );
 
   it('an unreachable server gets no treatment', async () => {
     const base = client.defaults.baseURL;

@@ -8,7 +8,11 @@ import { toLocalISODate } from '@/utils/formatters';
 /** The local first and last day of a month counted 1 to 12, and its number of days. */
 export function monthSpan(month: number, year: number): { startDate: string; endDate: string; days: number } {
   const last = new Date(year, month, 0);
-  return { startDate: toLocalISODate(new Date(year, month - 1, 1)), endDate: toLocalISODate(last), days: last.getDate() };
+  return {
+    startDate: toLocalISODate(new Date(year, month - 1, 1)),
+    endDate: toLocalISODate(last),
+    days: last.getDate(),
+  };
 }
 
 export type CalendarMonthData = {
@@ -53,7 +57,9 @@ export function useRateGridQuery(propertyId: PropertyIdArg, month: number, year:
     queryKey: QueryKeys.rateGrid(pid, month, year),
     queryFn: async (): Promise<RateGridData> => {
       const { startDate, days } = monthSpan(month, year);
-      const payload = recordOr(payloadOf(await calendarAPI.getRateGrid({ property_id: pid, start_date: startDate, days })));
+      const payload = recordOr(
+        payloadOf(await calendarAPI.getRateGrid({ property_id: pid, start_date: startDate, days })),
+      );
       return { dates: listOr(payload.dates), rooms: listOr(payload.rooms) };
     },
     enabled: hasPropertyId(pid) && enabled,

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, expensesAPI, type Id, type Params } from '@/api/modules';
-import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
+import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven, isRecord, payloadOf, recordOr } from '@/data/payload';
 import { toAmount } from '@/utils/formatters';
 

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, foodKitchenAPI, type Params } from '@/api/modules';
-import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
+import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, payloadOf, valueOrNull } from '@/data/payload';
 
 export function useFoodKitchenSummaryQuery<T = unknown>(propertyId?: PropertyIdArg) {
@@ -19,7 +19,8 @@ export function useVendorLedgerQuery<T = unknown>(propertyId?: PropertyIdArg, fi
   const pid = propertyId;
   return useQuery({
     queryKey: QueryKeys.vendorLedger(pid, filters),
-    queryFn: async () => valueOrNull<T>(payloadOf(await foodKitchenAPI.getVendorLedger({ property_id: pid, ...filters }))),
+    queryFn: async () =>
+      valueOrNull<T>(payloadOf(await foodKitchenAPI.getVendorLedger({ property_id: pid, ...filters }))),
     enabled: hasPropertyId(pid),
   });
 }

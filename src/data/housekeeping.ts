@@ -33,7 +33,8 @@ export function useUpdateTaskStatus() {
       return { snapshot };
     },
     onError: (_failure, { propertyId }, context) => {
-      if (context?.snapshot !== undefined) queryClient.setQueryData(QueryKeys.housekeeping(propertyId), context.snapshot);
+      if (context?.snapshot !== undefined)
+        queryClient.setQueryData(QueryKeys.housekeeping(propertyId), context.snapshot);
     },
     onSettled: (_reply, _failure, { propertyId }) => {
       // Started, not awaited: the screen's own reaction need not wait for the list.

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, hrAPI } from '@/api/modules';
-import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
+import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, listOr, payloadOf, recordOr } from '@/data/payload';
 
 export function useStaffQuery<T = unknown>(propertyId?: PropertyIdArg) {

@@ -89,7 +89,8 @@ export const QueryKeys = {
 
   posProducts: () => ['pos', 'products'] as const,
   /** Without filters: the prefix of every order list of the property. */
-  posOrders: (pid: PropertyIdArg, filters?: KeyFilters) => withFilters(['pos', 'orders', pidText(pid)] as const, filters),
+  posOrders: (pid: PropertyIdArg, filters?: KeyFilters) =>
+    withFilters(['pos', 'orders', pidText(pid)] as const, filters),
 
   inventory: (pid: PropertyIdArg) => ['inventory', pidText(pid)] as const,
   crm: (pid: PropertyIdArg) => ['crm', pidText(pid)] as const,

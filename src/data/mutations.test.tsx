@@ -82,31 +82,227 @@ type Row = {
   untouched: QueryKey[];
 };
 
-const EXPENSE_KEYS = { stale: [['expenses', '7', '', ''], ['expenses', '7', '2025-03-01', '2025-03-31']], untouched: [['expenses', '8', '', '']] };
-const PETTY_KEYS = { stale: [['pettyCash', '7', '', ''], ['pettyCash', '7', '2025-03-01', '2025-03-31']], untouched: [['pettyCash', '8', '', '']] };
-const REVIEW_KEYS = { stale: [['reviews', '7', '', '', ''], ['reviews', '7', 'google', 4, 'late']], untouched: [['reviews', '8', '', '', '']] };
+const EXPENSE_KEYS = {
+  stale: [
+    ['expenses', '7', '', ''],
+    ['expenses', '7', '2025-03-01', '2025-03-31'],
+  ],
+  untouched: [['expenses', '8', '', '']],
+};
+const PETTY_KEYS = {
+  stale: [
+    ['pettyCash', '7', '', ''],
+    ['pettyCash', '7', '2025-03-01', '2025-03-31'],
+  ],
+  untouched: [['pettyCash', '8', '', '']],
+};
+const REVIEW_KEYS = {
+  stale: [
+    ['reviews', '7', '', '', ''],
+    ['reviews', '7', 'google', 4, 'late'],
+  ],
+  untouched: [['reviews', '8', '', '', '']],
+};
 const INVENTORY_KEYS = { stale: [['inventory', '7']], untouched: [['inventory', '8']] };
-const STAFF_KEYS = { stale: [['hr', 'staff', '7']], untouched: [['hr', 'staff', '8'], ['hr', 'payroll', '7']] };
+const STAFF_KEYS = {
+  stale: [['hr', 'staff', '7']],
+  untouched: [
+    ['hr', 'staff', '8'],
+    ['hr', 'payroll', '7'],
+  ],
+};
 
 const rows: [string, Row][] = [
-  ['useStoreStaffMutation', { useWrite: () => useStoreStaffMutation('7'), spy: () => jest.spyOn(hrAPI, 'storeStaff'), variables: B, args: [B], ...STAFF_KEYS }],
-  ['useUpdateStaffMutation', { useWrite: () => useUpdateStaffMutation('7'), spy: () => jest.spyOn(hrAPI, 'updateStaff'), variables: B, args: [B], ...STAFF_KEYS }],
-  ['useUpdateInventoryMutation', { useWrite: () => useUpdateInventoryMutation('7'), spy: () => jest.spyOn(inventoryAPI, 'updateItem'), variables: { id: 'i/1', data: B }, args: ['i/1', B], ...INVENTORY_KEYS }],
-  ['useAddInventoryMutation', { useWrite: () => useAddInventoryMutation('7'), spy: () => jest.spyOn(inventoryAPI, 'addItem'), variables: B, args: [B], ...INVENTORY_KEYS }],
-  ['useAdjustInventoryMutation', { useWrite: () => useAdjustInventoryMutation('7'), spy: () => jest.spyOn(inventoryAPI, 'adjustStock'), variables: B, args: [B], ...INVENTORY_KEYS }],
-  ['useCreateGuestMutation', { useWrite: () => useCreateGuestMutation('7'), spy: () => jest.spyOn(crmAPI, 'create'), variables: B, args: [B], stale: [['crm', '7']], untouched: [['crm', '8']] }],
-  ['useCreateExpenseMutation', { useWrite: () => useCreateExpenseMutation('7'), spy: () => jest.spyOn(expensesAPI, 'create'), variables: B, args: [B], ...EXPENSE_KEYS }],
-  ['useUpdateExpenseMutation', { useWrite: () => useUpdateExpenseMutation('7'), spy: () => jest.spyOn(expensesAPI, 'update'), variables: B, args: [B], ...EXPENSE_KEYS }],
-  ['useDeleteExpenseMutation', { useWrite: () => useDeleteExpenseMutation('7'), spy: () => jest.spyOn(expensesAPI, 'destroy'), variables: 'e1', args: ['e1'], ...EXPENSE_KEYS }],
-  ['useCreatePettyCashMutation', { useWrite: () => useCreatePettyCashMutation('7'), spy: () => jest.spyOn(pettyCashAPI, 'create'), variables: B, args: [B], ...PETTY_KEYS }],
-  ['useUpdatePettyCashStatusMutation', { useWrite: () => useUpdatePettyCashStatusMutation('7'), spy: () => jest.spyOn(pettyCashAPI, 'updateStatus'), variables: { id: 3, status: 'approved' }, args: [{ id: 3, status: 'approved' }], ...PETTY_KEYS }],
-  ['useDeletePettyCashMutation', { useWrite: () => useDeletePettyCashMutation('7'), spy: () => jest.spyOn(pettyCashAPI, 'destroy'), variables: 3, args: [3], ...PETTY_KEYS }],
-  ['useUpdateProfileMutation', { useWrite: () => useUpdateProfileMutation(), spy: () => jest.spyOn(settingsAPI, 'updateProfile'), variables: B, args: [B], stale: [['settings', 'profile']], untouched: [['settings', 'preferences']] }],
-  ['useUpdatePreferencesMutation', { useWrite: () => useUpdatePreferencesMutation(), spy: () => jest.spyOn(settingsAPI, 'updatePreferences'), variables: { currency: 'INR' }, args: [{ currency: 'INR' }], stale: [['settings', 'preferences']], untouched: [['settings', 'profile'], ['settings', 'notifications']] }],
-  ['useCreateReviewMutation', { useWrite: () => useCreateReviewMutation('7'), spy: () => jest.spyOn(reviewsAPI, 'create'), variables: B, args: [B], ...REVIEW_KEYS }],
-  ['useUpdateReviewMutation', { useWrite: () => useUpdateReviewMutation('7'), spy: () => jest.spyOn(reviewsAPI, 'update'), variables: B, args: [B], ...REVIEW_KEYS }],
-  ['useDeleteReviewMutation', { useWrite: () => useDeleteReviewMutation('7'), spy: () => jest.spyOn(reviewsAPI, 'destroy'), variables: 'r9', args: ['r9'], ...REVIEW_KEYS }],
-  ['useStoreGroceryMutation', { useWrite: () => useStoreGroceryMutation('7'), spy: () => jest.spyOn(foodKitchenAPI, 'storeGrocery'), variables: B, args: [B], stale: [['foodKitchen', '7'], ['foodKitchen', '7', 'vendors', {}]], untouched: [['foodKitchen', '8']] }],
+  [
+    'useStoreStaffMutation',
+    {
+      useWrite: () => useStoreStaffMutation('7'),
+      spy: () => jest.spyOn(hrAPI, 'storeStaff'),
+      variables: B,
+      args: [B],
+      ...STAFF_KEYS,
+    },
+  ],
+  [
+    'useUpdateStaffMutation',
+    {
+      useWrite: () => useUpdateStaffMutation('7'),
+      spy: () => jest.spyOn(hrAPI, 'updateStaff'),
+      variables: B,
+      args: [B],
+      ...STAFF_KEYS,
+    },
+  ],
+  [
+    'useUpdateInventoryMutation',
+    {
+      useWrite: () => useUpdateInventoryMutation('7'),
+      spy: () => jest.spyOn(inventoryAPI, 'updateItem'),
+      variables: { id: 'i/1', data: B },
+      args: ['i/1', B],
+      ...INVENTORY_KEYS,
+    },
+  ],
+  [
+    'useAddInventoryMutation',
+    {
+      useWrite: () => useAddInventoryMutation('7'),
+      spy: () => jest.spyOn(inventoryAPI, 'addItem'),
+      variables: B,
+      args: [B],
+      ...INVENTORY_KEYS,
+    },
+  ],
+  [
+    'useAdjustInventoryMutation',
+    {
+      useWrite: () => useAdjustInventoryMutation('7'),
+      spy: () => jest.spyOn(inventoryAPI, 'adjustStock'),
+      variables: B,
+      args: [B],
+      ...INVENTORY_KEYS,
+    },
+  ],
+  [
+    'useCreateGuestMutation',
+    {
+      useWrite: () => useCreateGuestMutation('7'),
+      spy: () => jest.spyOn(crmAPI, 'create'),
+      variables: B,
+      args: [B],
+      stale: [['crm', '7']],
+      untouched: [['crm', '8']],
+    },
+  ],
+  [
+    'useCreateExpenseMutation',
+    {
+      useWrite: () => useCreateExpenseMutation('7'),
+      spy: () => jest.spyOn(expensesAPI, 'create'),
+      variables: B,
+      args: [B],
+      ...EXPENSE_KEYS,
+    },
+  ],
+  [
+    'useUpdateExpenseMutation',
+    {
+      useWrite: () => useUpdateExpenseMutation('7'),
+      spy: () => jest.spyOn(expensesAPI, 'update'),
+      variables: B,
+      args: [B],
+      ...EXPENSE_KEYS,
+    },
+  ],
+  [
+    'useDeleteExpenseMutation',
+    {
+      useWrite: () => useDeleteExpenseMutation('7'),
+      spy: () => jest.spyOn(expensesAPI, 'destroy'),
+      variables: 'e1',
+      args: ['e1'],
+      ...EXPENSE_KEYS,
+    },
+  ],
+  [
+    'useCreatePettyCashMutation',
+    {
+      useWrite: () => useCreatePettyCashMutation('7'),
+      spy: () => jest.spyOn(pettyCashAPI, 'create'),
+      variables: B,
+      args: [B],
+      ...PETTY_KEYS,
+    },
+  ],
+  [
+    'useUpdatePettyCashStatusMutation',
+    {
+      useWrite: () => useUpdatePettyCashStatusMutation('7'),
+      spy: () => jest.spyOn(pettyCashAPI, 'updateStatus'),
+      variables: { id: 3, status: 'approved' },
+      args: [{ id: 3, status: 'approved' }],
+      ...PETTY_KEYS,
+    },
+  ],
+  [
+    'useDeletePettyCashMutation',
+    {
+      useWrite: () => useDeletePettyCashMutation('7'),
+      spy: () => jest.spyOn(pettyCashAPI, 'destroy'),
+      variables: 3,
+      args: [3],
+      ...PETTY_KEYS,
+    },
+  ],
+  [
+    'useUpdateProfileMutation',
+    {
+      useWrite: () => useUpdateProfileMutation(),
+      spy: () => jest.spyOn(settingsAPI, 'updateProfile'),
+      variables: B,
+      args: [B],
+      stale: [['settings', 'profile']],
+      untouched: [['settings', 'preferences']],
+    },
+  ],
+  [
+    'useUpdatePreferencesMutation',
+    {
+      useWrite: () => useUpdatePreferencesMutation(),
+      spy: () => jest.spyOn(settingsAPI, 'updatePreferences'),
+      variables: { currency: 'INR' },
+      args: [{ currency: 'INR' }],
+      stale: [['settings', 'preferences']],
+      untouched: [
+        ['settings', 'profile'],
+        ['settings', 'notifications'],
+      ],
+    },
+  ],
+  [
+    'useCreateReviewMutation',
+    {
+      useWrite: () => useCreateReviewMutation('7'),
+      spy: () => jest.spyOn(reviewsAPI, 'create'),
+      variables: B,
+      args: [B],
+      ...REVIEW_KEYS,
+    },
+  ],
+  [
+    'useUpdateReviewMutation',
+    {
+      useWrite: () => useUpdateReviewMutation('7'),
+      spy: () => jest.spyOn(reviewsAPI, 'update'),
+      variables: B,
+      args: [B],
+      ...REVIEW_KEYS,
+    },
+  ],
+  [
+    'useDeleteReviewMutation',
+    {
+      useWrite: () => useDeleteReviewMutation('7'),
+      spy: () => jest.spyOn(reviewsAPI, 'destroy'),
+      variables: 'r9',
+      args: ['r9'],
+      ...REVIEW_KEYS,
+    },
+  ],
+  [
+    'useStoreGroceryMutation',
+    {
+      useWrite: () => useStoreGroceryMutation('7'),
+      spy: () => jest.spyOn(foodKitchenAPI, 'storeGrocery'),
+      variables: B,
+      args: [B],
+      stale: [
+        ['foodKitchen', '7'],
+        ['foodKitchen', '7', 'vendors', {}],
+      ],
+      untouched: [['foodKitchen', '8']],
+    },
+  ],
 ];
 
 describe('shared mutations', () => {
@@ -195,9 +391,9 @@ describe('task status change on screen', () => {
     jest.spyOn(housekeepingAPI, 'updateStatus').mockRejectedValue(failure);
     const { result } = renderHook(() => useUpdateTaskStatus(), { wrapper });
     await act(async () => {
-      await expect(
-        result.current.mutateAsync({ taskId: 2, status: 'completed', propertyId: '7' }),
-      ).rejects.toBe(failure);
+      await expect(result.current.mutateAsync({ taskId: 2, status: 'completed', propertyId: '7' })).rejects.toBe(
+        failure,
+      );
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(queryClient.getQueryData(KEY)).toEqual(TASKS);
@@ -275,11 +471,17 @@ describe('notification switches on screen', () => {
   });
 
   it('with no switches cached changes nothing on screen, still sends, and reads them when settled', async () => {
-    const read = jest.spyOn(settingsAPI, 'getNotifications').mockRejectedValueOnce(refused()).mockResolvedValue(ok(SWITCHES) as never);
+    const read = jest
+      .spyOn(settingsAPI, 'getNotifications')
+      .mockRejectedValueOnce(refused())
+      .mockResolvedValue(ok(SWITCHES) as never);
     const send = jest.spyOn(settingsAPI, 'updateNotifications').mockRejectedValue(refused());
-    const { result } = renderHook(() => ({ prefs: useNotificationPrefsQuery(), change: useUpdateNotificationPrefsMutation() }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => ({ prefs: useNotificationPrefsQuery(), change: useUpdateNotificationPrefsMutation() }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.prefs.isError).toBe(true));
     await act(async () => {
       await result.current.change.mutateAsync({ push_bookings: false }).catch(() => undefined);

@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { type Body, type Id, pettyCashAPI } from '@/api/modules';
 import { periodParams } from '@/data/expenses';
-import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
+import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, payloadOf, valueOrNull } from '@/data/payload';
 
 /** The ledger of one period of one property: its totals and `transactions`, as the server sent them. */

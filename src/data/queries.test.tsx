@@ -76,34 +76,347 @@ type Row = {
 };
 
 const rows: [string, Row][] = [
-  ['useDashboardQuery', { useHook: (p) => useDashboardQuery(p), scoped: true, spy: () => jest.spyOn(dashboardAPI, 'getSummary'), args: [{ property_id: '7' }], key: ['dashboard', '7'], payload: RECORD, kept: RECORD }],
-  ['useBookingsQuery', { useHook: (p) => useBookingsQuery(p, { status: 'confirmed' }), scoped: true, spy: () => jest.spyOn(bookingsAPI, 'getAll'), args: [{ property_id: '7', status: 'confirmed' }], key: ['bookings', '7', { status: 'confirmed' }], payload: LIST, kept: LIST }],
-  ['useBookingsQuery without a list', { useHook: (p) => useBookingsQuery(p), scoped: true, spy: () => jest.spyOn(bookingsAPI, 'getAll'), args: [{ property_id: '7' }], key: ['bookings', '7', {}], payload: { unexpected: true }, kept: [] }],
-  ['useBookingDetailQuery', { useHook: (p) => useBookingDetailQuery(p === null ? null : 'b/1'), scoped: true, spy: () => jest.spyOn(bookingsAPI, 'getById'), args: ['b/1'], key: ['booking_detail', 'b/1'], payload: RECORD, kept: RECORD }],
-  ['useRoomsQuery', { useHook: (p) => useRoomsQuery(p), scoped: true, spy: () => jest.spyOn(roomsAPI, 'getAll'), args: [{ property_id: '7' }], key: ['rooms', '7'], payload: null, kept: [] }],
-  ['useCalendarQuery', { useHook: (p) => useCalendarQuery(p, 2, 2024), scoped: true, spy: () => jest.spyOn(calendarAPI, 'getAll'), args: [{ property_id: '7', start_date: '2024-02-01', end_date: '2024-02-29' }], key: ['calendar', '7', 2, 2024, ''], payload: { blocks: [1], room_numbers: [2], rooms: [9] }, kept: { blocks: [1], room_numbers: [2], room_bookings: [], available_floors: [] } }],
-  ['useRateGridQuery', { useHook: (p) => useRateGridQuery(p, 1, 2025), scoped: true, spy: () => jest.spyOn(calendarAPI, 'getRateGrid'), args: [{ property_id: '7', start_date: '2025-01-01', days: 31 }], key: ['rate-grid', '7', 1, 2025], payload: { dates: ['2025-01-01'] }, kept: { dates: ['2025-01-01'], rooms: [] } }],
-  ['useInventoryGridQuery', { useHook: (p) => useInventoryGridQuery(p, 4, 2025), scoped: true, spy: () => jest.spyOn(calendarAPI, 'getInventoryGrid'), args: [{ property_id: '7', start_date: '2025-04-01', days: 30 }], key: ['inventory-grid', '7', 4, 2025], payload: { categories: [1], aggregates: 'bad' }, kept: { dates: [], categories: [1], aggregates: {} } }],
-  ['useHolidaysQuery', { useHook: (p) => useHolidaysQuery(2025, p), scoped: true, spy: () => jest.spyOn(holidaysAPI, 'getAll'), args: [{ year: 2025, property_id: '7' }], key: ['holidays', 2025, '7'], payload: [{ date: '2025-01-26T00:00:00Z', name: 'Republic Day' }, { name: 'no date' }, { date: 20250815 }, 'junk'], kept: [{ date: '2025-01-26', name: 'Republic Day' }] }],
-  ['useHousekeepingQuery', { useHook: (p) => useHousekeepingQuery(p), scoped: true, spy: () => jest.spyOn(housekeepingAPI, 'getTasks'), args: [{ property_id: '7' }], key: ['housekeeping', '7'], payload: LIST, kept: LIST }],
-  ['useStaffQuery', { useHook: (p) => useStaffQuery(p), scoped: true, spy: () => jest.spyOn(hrAPI, 'getStaff'), args: [{ property_id: '7' }], key: ['hr', 'staff', '7'], payload: LIST, kept: LIST }],
-  ['useAttendanceQuery', { useHook: () => useAttendanceQuery('2025-03-01'), scoped: false, spy: () => jest.spyOn(hrAPI, 'getAttendance'), args: [{ date: '2025-03-01' }], key: ['hr', 'attendance', '2025-03-01'], payload: undefined, kept: {} }],
-  ['useAdvancesQuery', { useHook: (p) => useAdvancesQuery(p), scoped: true, spy: () => jest.spyOn(hrAPI, 'getAdvances'), args: [{ property_id: '7' }], key: ['hr', 'advances', '7'], payload: LIST, kept: LIST }],
-  ['usePayrollQuery', { useHook: (p) => usePayrollQuery(p), scoped: true, spy: () => jest.spyOn(hrAPI, 'getPayroll'), args: [{ property_id: '7' }], key: ['hr', 'payroll', '7'], payload: LIST, kept: LIST }],
-  ['usePOSProductsQuery', { useHook: () => usePOSProductsQuery(), scoped: false, spy: () => jest.spyOn(posAPI, 'getProducts'), args: [], key: ['pos', 'products'], payload: null, kept: [] }],
-  ['usePOSOrdersQuery', { useHook: (p) => usePOSOrdersQuery(p, { status: 'open' }), scoped: true, spy: () => jest.spyOn(posAPI, 'getOrders'), args: [{ property_id: '7', status: 'open' }], key: ['pos', 'orders', '7', { status: 'open' }], payload: LIST, kept: LIST }],
-  ['useInventoryQuery', { useHook: (p) => useInventoryQuery(p), scoped: true, spy: () => jest.spyOn(inventoryAPI, 'getAll'), args: [{ property_id: '7' }], key: ['inventory', '7'], payload: LIST, kept: LIST }],
-  ['useCRMQuery', { useHook: (p) => useCRMQuery(p), scoped: true, spy: () => jest.spyOn(crmAPI, 'getAll'), args: [{ property_id: '7' }], key: ['crm', '7'], payload: LIST, kept: LIST }],
-  ['useExpensesQuery', { useHook: (p) => useExpensesQuery(p, '2025-03-01', '2025-03-31'), scoped: true, spy: () => jest.spyOn(expensesAPI, 'getAll'), args: [{ property_id: '7', from: '2025-03-01', to: '2025-03-31' }], key: ['expenses', '7', '2025-03-01', '2025-03-31'], payload: { expenses: LIST, total_paid: '1500.50', total_pending: 20 }, kept: { expenses: LIST, totalPaid: 1500.5, totalPending: 20 } }],
-  ['usePettyCashQuery', { useHook: (p) => usePettyCashQuery(p), scoped: true, spy: () => jest.spyOn(pettyCashAPI, 'getAll'), args: [{ property_id: '7' }], key: ['pettyCash', '7', '', ''], payload: RECORD, kept: RECORD }],
-  ['useProfileQuery', { useHook: () => useProfileQuery(), scoped: false, spy: () => jest.spyOn(settingsAPI, 'getProfile'), args: [], key: ['settings', 'profile'], payload: RECORD, kept: RECORD }],
-  ['usePreferencesQuery', { useHook: () => usePreferencesQuery(), scoped: false, spy: () => jest.spyOn(settingsAPI, 'getPreferences'), args: [], key: ['settings', 'preferences'], payload: null, kept: {} }],
-  ['usePropertySettingsQuery', { useHook: (p) => usePropertySettingsQuery(p), scoped: true, spy: () => jest.spyOn(settingsAPI, 'getProperty'), args: [{ property_id: '7' }], key: ['settings', 'property', '7'], payload: RECORD, kept: RECORD }],
-  ['useNotificationPrefsQuery', { useHook: () => useNotificationPrefsQuery(), scoped: false, spy: () => jest.spyOn(settingsAPI, 'getNotifications'), args: [], key: ['settings', 'notifications'], payload: undefined, kept: null }],
-  ['useGuestReviewsQuery', { useHook: (p) => useGuestReviewsQuery(p, { source: 'google', rating: 4, search: '' }), scoped: true, spy: () => jest.spyOn(reviewsAPI, 'getAll'), args: [{ property_id: '7', source: 'google', rating: 4 }], key: ['reviews', '7', 'google', 4, ''], payload: { reviews: LIST }, kept: { reviews: LIST, stats: null } }],
-  ['useNotificationsQuery', { useHook: () => useNotificationsQuery(), scoped: false, spy: () => jest.spyOn(notificationsAPI, 'getAll'), args: [], key: ['notifications'], payload: LIST, kept: LIST }],
-  ['useFoodKitchenSummaryQuery', { useHook: (p) => useFoodKitchenSummaryQuery(p), scoped: true, spy: () => jest.spyOn(foodKitchenAPI, 'getSummary'), args: [{ property_id: '7' }], key: ['foodKitchen', '7'], payload: RECORD, kept: RECORD }],
-  ['useVendorLedgerQuery', { useHook: (p) => useVendorLedgerQuery(p), scoped: true, spy: () => jest.spyOn(foodKitchenAPI, 'getVendorLedger'), args: [{ property_id: '7' }], key: ['foodKitchen', '7', 'vendors', {}], payload: { vendors: LIST, total_due: 40 }, kept: { vendors: LIST, total_due: 40 } }],
+  [
+    'useDashboardQuery',
+    {
+      useHook: (p) => useDashboardQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(dashboardAPI, 'getSummary'),
+      args: [{ property_id: '7' }],
+      key: ['dashboard', '7'],
+      payload: RECORD,
+      kept: RECORD,
+    },
+  ],
+  [
+    'useBookingsQuery',
+    {
+      useHook: (p) => useBookingsQuery(p, { status: 'confirmed' }),
+      scoped: true,
+      spy: () => jest.spyOn(bookingsAPI, 'getAll'),
+      args: [{ property_id: '7', status: 'confirmed' }],
+      key: ['bookings', '7', { status: 'confirmed' }],
+      payload: LIST,
+      kept: LIST,
+    },
+  ],
+  [
+    'useBookingsQuery without a list',
+    {
+      useHook: (p) => useBookingsQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(bookingsAPI, 'getAll'),
+      args: [{ property_id: '7' }],
+      key: ['bookings', '7', {}],
+      payload: { unexpected: true },
+      kept: [],
+    },
+  ],
+  [
+    'useBookingDetailQuery',
+    {
+      useHook: (p) => useBookingDetailQuery(p === null ? null : 'b/1'),
+      scoped: true,
+      spy: () => jest.spyOn(bookingsAPI, 'getById'),
+      args: ['b/1'],
+      key: ['booking_detail', 'b/1'],
+      payload: RECORD,
+      kept: RECORD,
+    },
+  ],
+  [
+    'useRoomsQuery',
+    {
+      useHook: (p) => useRoomsQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(roomsAPI, 'getAll'),
+      args: [{ property_id: '7' }],
+      key: ['rooms', '7'],
+      payload: null,
+      kept: [],
+    },
+  ],
+  [
+    'useCalendarQuery',
+    {
+      useHook: (p) => useCalendarQuery(p, 2, 2024),
+      scoped: true,
+      spy: () => jest.spyOn(calendarAPI, 'getAll'),
+      args: [{ property_id: '7', start_date: '2024-02-01', end_date: '2024-02-29' }],
+      key: ['calendar', '7', 2, 2024, ''],
+      payload: { blocks: [1], room_numbers: [2], rooms: [9] },
+      kept: { blocks: [1], room_numbers: [2], room_bookings: [], available_floors: [] },
+    },
+  ],
+  [
+    'useRateGridQuery',
+    {
+      useHook: (p) => useRateGridQuery(p, 1, 2025),
+      scoped: true,
+      spy: () => jest.spyOn(calendarAPI, 'getRateGrid'),
+      args: [{ property_id: '7', start_date: '2025-01-01', days: 31 }],
+      key: ['rate-grid', '7', 1, 2025],
+      payload: { dates: ['2025-01-01'] },
+      kept: { dates: ['2025-01-01'], rooms: [] },
+    },
+  ],
+  [
+    'useInventoryGridQuery',
+    {
+      useHook: (p) => useInventoryGridQuery(p, 4, 2025),
+      scoped: true,
+      spy: () => jest.spyOn(calendarAPI, 'getInventoryGrid'),
+      args: [{ property_id: '7', start_date: '2025-04-01', days: 30 }],
+      key: ['inventory-grid', '7', 4, 2025],
+      payload: { categories: [1], aggregates: 'bad' },
+      kept: { dates: [], categories: [1], aggregates: {} },
+    },
+  ],
+  [
+    'useHolidaysQuery',
+    {
+      useHook: (p) => useHolidaysQuery(2025, p),
+      scoped: true,
+      spy: () => jest.spyOn(holidaysAPI, 'getAll'),
+      args: [{ year: 2025, property_id: '7' }],
+      key: ['holidays', 2025, '7'],
+      payload: [
+        { date: '2025-01-26T00:00:00Z', name: 'Republic Day' },
+        { name: 'no date' },
+        { date: 20250815 },
+        'junk',
+      ],
+      kept: [{ date: '2025-01-26', name: 'Republic Day' }],
+    },
+  ],
+  [
+    'useHousekeepingQuery',
+    {
+      useHook: (p) => useHousekeepingQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(housekeepingAPI, 'getTasks'),
+      args: [{ property_id: '7' }],
+      key: ['housekeeping', '7'],
+      payload: LIST,
+      kept: LIST,
+    },
+  ],
+  [
+    'useStaffQuery',
+    {
+      useHook: (p) => useStaffQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(hrAPI, 'getStaff'),
+      args: [{ property_id: '7' }],
+      key: ['hr', 'staff', '7'],
+      payload: LIST,
+      kept: LIST,
+    },
+  ],
+  [
+    'useAttendanceQuery',
+    {
+      useHook: () => useAttendanceQuery('2025-03-01'),
+      scoped: false,
+      spy: () => jest.spyOn(hrAPI, 'getAttendance'),
+      args: [{ date: '2025-03-01' }],
+      key: ['hr', 'attendance', '2025-03-01'],
+      payload: undefined,
+      kept: {},
+    },
+  ],
+  [
+    'useAdvancesQuery',
+    {
+      useHook: (p) => useAdvancesQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(hrAPI, 'getAdvances'),
+      args: [{ property_id: '7' }],
+      key: ['hr', 'advances', '7'],
+      payload: LIST,
+      kept: LIST,
+    },
+  ],
+  [
+    'usePayrollQuery',
+    {
+      useHook: (p) => usePayrollQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(hrAPI, 'getPayroll'),
+      args: [{ property_id: '7' }],
+      key: ['hr', 'payroll', '7'],
+      payload: LIST,
+      kept: LIST,
+    },
+  ],
+  [
+    'usePOSProductsQuery',
+    {
+      useHook: () => usePOSProductsQuery(),
+      scoped: false,
+      spy: () => jest.spyOn(posAPI, 'getProducts'),
+      args: [],
+      key: ['pos', 'products'],
+      payload: null,
+      kept: [],
+    },
+  ],
+  [
+    'usePOSOrdersQuery',
+    {
+      useHook: (p) => usePOSOrdersQuery(p, { status: 'open' }),
+      scoped: true,
+      spy: () => jest.spyOn(posAPI, 'getOrders'),
+      args: [{ property_id: '7', status: 'open' }],
+      key: ['pos', 'orders', '7', { status: 'open' }],
+      payload: LIST,
+      kept: LIST,
+    },
+  ],
+  [
+    'useInventoryQuery',
+    {
+      useHook: (p) => useInventoryQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(inventoryAPI, 'getAll'),
+      args: [{ property_id: '7' }],
+      key: ['inventory', '7'],
+      payload: LIST,
+      kept: LIST,
+    },
+  ],
+  [
+    'useCRMQuery',
+    {
+      useHook: (p) => useCRMQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(crmAPI, 'getAll'),
+      args: [{ property_id: '7' }],
+      key: ['crm', '7'],
+      payload: LIST,
+      kept: LIST,
+    },
+  ],
+  [
+    'useExpensesQuery',
+    {
+      useHook: (p) => useExpensesQuery(p, '2025-03-01', '2025-03-31'),
+      scoped: true,
+      spy: () => jest.spyOn(expensesAPI, 'getAll'),
+      args: [{ property_id: '7', from: '2025-03-01', to: '2025-03-31' }],
+      key: ['expenses', '7', '2025-03-01', '2025-03-31'],
+      payload: { expenses: LIST, total_paid: '1500.50', total_pending: 20 },
+      kept: { expenses: LIST, totalPaid: 1500.5, totalPending: 20 },
+    },
+  ],
+  [
+    'usePettyCashQuery',
+    {
+      useHook: (p) => usePettyCashQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(pettyCashAPI, 'getAll'),
+      args: [{ property_id: '7' }],
+      key: ['pettyCash', '7', '', ''],
+      payload: RECORD,
+      kept: RECORD,
+    },
+  ],
+  [
+    'useProfileQuery',
+    {
+      useHook: () => useProfileQuery(),
+      scoped: false,
+      spy: () => jest.spyOn(settingsAPI, 'getProfile'),
+      args: [],
+      key: ['settings', 'profile'],
+      payload: RECORD,
+      kept: RECORD,
+    },
+  ],
+  [
+    'usePreferencesQuery',
+    {
+      useHook: () => usePreferencesQuery(),
+      scoped: false,
+      spy: () => jest.spyOn(settingsAPI, 'getPreferences'),
+      args: [],
+      key: ['settings', 'preferences'],
+      payload: null,
+      kept: {},
+    },
+  ],
+  [
+    'usePropertySettingsQuery',
+    {
+      useHook: (p) => usePropertySettingsQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(settingsAPI, 'getProperty'),
+      args: [{ property_id: '7' }],
+      key: ['settings', 'property', '7'],
+      payload: RECORD,
+      kept: RECORD,
+    },
+  ],
+  [
+    'useNotificationPrefsQuery',
+    {
+      useHook: () => useNotificationPrefsQuery(),
+      scoped: false,
+      spy: () => jest.spyOn(settingsAPI, 'getNotifications'),
+      args: [],
+      key: ['settings', 'notifications'],
+      payload: undefined,
+      kept: null,
+    },
+  ],
+  [
+    'useGuestReviewsQuery',
+    {
+      useHook: (p) => useGuestReviewsQuery(p, { source: 'google', rating: 4, search: '' }),
+      scoped: true,
+      spy: () => jest.spyOn(reviewsAPI, 'getAll'),
+      args: [{ property_id: '7', source: 'google', rating: 4 }],
+      key: ['reviews', '7', 'google', 4, ''],
+      payload: { reviews: LIST },
+      kept: { reviews: LIST, stats: null },
+    },
+  ],
+  [
+    'useNotificationsQuery',
+    {
+      useHook: () => useNotificationsQuery(),
+      scoped: false,
+      spy: () => jest.spyOn(notificationsAPI, 'getAll'),
+      args: [],
+      key: ['notifications'],
+      payload: LIST,
+      kept: LIST,
+    },
+  ],
+  [
+    'useFoodKitchenSummaryQuery',
+    {
+      useHook: (p) => useFoodKitchenSummaryQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(foodKitchenAPI, 'getSummary'),
+      args: [{ property_id: '7' }],
+      key: ['foodKitchen', '7'],
+      payload: RECORD,
+      kept: RECORD,
+    },
+  ],
+  [
+    'useVendorLedgerQuery',
+    {
+      useHook: (p) => useVendorLedgerQuery(p),
+      scoped: true,
+      spy: () => jest.spyOn(foodKitchenAPI, 'getVendorLedger'),
+      args: [{ property_id: '7' }],
+      key: ['foodKitchen', '7', 'vendors', {}],
+      payload: { vendors: LIST, total_due: 40 },
+      kept: { vendors: LIST, total_due: 40 },
+    },
+  ],
 ];
 
 describe('shared queries', () => {
@@ -127,13 +440,16 @@ describe('shared queries', () => {
     expect(queryClient.getQueryData(row.key)).toBeUndefined();
   });
 
-  it.each(rows.filter(([, row]) => row.scoped))('%s sends nothing until it has its property (or record id)', async (_name, row) => {
-    const spy = row.spy().mockResolvedValue(ok(row.payload) as never);
-    const { result } = renderHook(() => row.useHook(null), { wrapper });
-    await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
-    expect(spy).not.toHaveBeenCalled();
-    expect(result.current.data).toBeUndefined();
-  });
+  it.each(rows.filter(([, row]) => row.scoped))(
+    '%s sends nothing until it has its property (or record id)',
+    async (_name, row) => {
+      const spy = row.spy().mockResolvedValue(ok(row.payload) as never);
+      const { result } = renderHook(() => row.useHook(null), { wrapper });
+      await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
+      expect(spy).not.toHaveBeenCalled();
+      expect(result.current.data).toBeUndefined();
+    },
+  );
 
   it('reads again for another property, under that property key', async () => {
     const spy = jest.spyOn(roomsAPI, 'getAll').mockResolvedValue(ok(LIST) as never);
@@ -185,7 +501,11 @@ describe('month reads', () => {
 
   it.each<[string, () => Spy, () => { fetchStatus: string }]>([
     ['rate grid', () => jest.spyOn(calendarAPI, 'getRateGrid'), () => useRateGridQuery('7', 3, 2025, false)],
-    ['inventory grid', () => jest.spyOn(calendarAPI, 'getInventoryGrid'), () => useInventoryGridQuery('7', 3, 2025, false)],
+    [
+      'inventory grid',
+      () => jest.spyOn(calendarAPI, 'getInventoryGrid'),
+      () => useInventoryGridQuery('7', 3, 2025, false),
+    ],
   ])('a switched-off %s sends nothing', async (_label, spyOn, useSwitchedOff) => {
     const spy = spyOn().mockResolvedValue(ok({}) as never);
     const { result } = renderHook(useSwitchedOff, { wrapper });
@@ -211,7 +531,11 @@ describe('expenses payloads', () => {
   it.each([
     ['a bare list', LIST, { expenses: LIST, totalPaid: 0, totalPending: 0 }],
     ['a list inside', { expenses: LIST, total_paid: 10 }, { expenses: LIST, totalPaid: 10, totalPending: 0 }],
-    ['a record keyed by id', { expenses: { a: LIST[0], b: LIST[1] }, total_pending: '7.5' }, { expenses: LIST, totalPaid: 0, totalPending: 7.5 }],
+    [
+      'a record keyed by id',
+      { expenses: { a: LIST[0], b: LIST[1] }, total_pending: '7.5' },
+      { expenses: LIST, totalPaid: 0, totalPending: 7.5 },
+    ],
     ['a record without expenses', { total_paid: 'n/a' }, { expenses: [], totalPaid: 0, totalPending: 0 }],
     ['nothing', undefined, { expenses: [], totalPaid: 0, totalPending: 0 }],
   ])('%s', (_label, payload, kept) => {
@@ -219,9 +543,9 @@ describe('expenses payloads', () => {
   });
 
   it('never shares one answer between two properties', async () => {
-    const spy = jest.spyOn(expensesAPI, 'getAll').mockImplementation(
-      async (params) => ok([{ property: params?.property_id }]) as never,
-    );
+    const spy = jest
+      .spyOn(expensesAPI, 'getAll')
+      .mockImplementation(async (params) => ok([{ property: params?.property_id }]) as never);
     const a = renderHook(() => useExpensesQuery('7'), { wrapper });
     const b = renderHook(() => useExpensesQuery('8'), { wrapper });
     await waitFor(() => expect(a.result.current.isSuccess && b.result.current.isSuccess).toBe(true));

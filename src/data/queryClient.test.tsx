@@ -2,13 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { focusManager, MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import {
-  initQueryClient,
-  isOnline,
-  queryClient,
-  readRetryDelay,
-  shouldRetryRead,
-} from '@/data/queryClient';
+import { initQueryClient, isOnline, queryClient, readRetryDelay, shouldRetryRead } from '@/data/queryClient';
 
 // The native network module has no test form; only its listener registration matters here.
 jest.mock('@react-native-community/netinfo', () => ({
@@ -29,7 +23,12 @@ afterEach(() => {
 describe('defaults', () => {
   it('keeps reads fresh 5 minutes, unused data 10 minutes, and never retries writes', () => {
     const { queries, mutations } = queryClient.getDefaultOptions();
-    expect(queries).toMatchObject({ staleTime: 300000, gcTime: 600000, refetchOnWindowFocus: true, refetchOnReconnect: true });
+    expect(queries).toMatchObject({
+      staleTime: 300000,
+      gcTime: 600000,
+      refetchOnWindowFocus: true,
+      refetchOnReconnect: true,
+    });
     expect(mutations?.retry).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, type Id, type Params, reviewsAPI } from '@/api/modules';
-import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
+import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven, listOr, payloadOf, recordOr } from '@/data/payload';
 
 export type ReviewFilters = { source?: string | null; rating?: string | number | null; search?: string | null };

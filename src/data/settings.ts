@@ -1,8 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { type Body, settingsAPI } from '@/api/modules';
-import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { useInvalidatingMutation } from '@/data/invalidating';
+import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isRecord, payloadOf, recordOr, valueOrNull } from '@/data/payload';
 
 export function useProfileQuery<T = unknown>() {

@@ -39,7 +39,11 @@ describe('fingerprint sign-in switch', () => {
 
   it('enable with both texts stores them exactly, and a new pair replaces the old', async () => {
     await biometrics.enable(' A@b.in ', 'p w ');
-    expect(Object.fromEntries(mockStore)).toEqual({ biometrics_enabled: 'true', bio_email: ' A@b.in ', bio_password: 'p w ' });
+    expect(Object.fromEntries(mockStore)).toEqual({
+      biometrics_enabled: 'true',
+      bio_email: ' A@b.in ',
+      bio_password: 'p w ',
+    });
     await biometrics.enable('c@d.in', 'new');
     await expect(biometrics.getCredentials()).resolves.toEqual({ email: 'c@d.in', password: 'new' });
   });
@@ -51,7 +55,11 @@ describe('fingerprint sign-in switch', () => {
     mockStore.set('bio_email', 'old@b.in');
     mockStore.set('bio_password', 'old');
     await biometrics.enable(email, password);
-    expect(Object.fromEntries(mockStore)).toEqual({ biometrics_enabled: 'true', bio_email: 'old@b.in', bio_password: 'old' });
+    expect(Object.fromEntries(mockStore)).toEqual({
+      biometrics_enabled: 'true',
+      bio_email: 'old@b.in',
+      bio_password: 'old',
+    });
   });
 
   it('disable switches off and forgets the credentials', async () => {

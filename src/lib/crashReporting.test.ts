@@ -25,7 +25,12 @@ function load(dsn: string): Loaded {
 // An axios failure as it really looks: the request's headers carry the bearer token.
 const failure = {
   message: 'Request failed with status code 503',
-  config: { method: 'post', url: '/api/mobile/payments?booking_id=77', headers: { Authorization: 'Bearer tok-9' }, data: '{"amount":500}' },
+  config: {
+    method: 'post',
+    url: '/api/mobile/payments?booking_id=77',
+    headers: { Authorization: 'Bearer tok-9' },
+    data: '{"amount":500}',
+  },
   response: { status: 503, data: { message: 'Down for maintenance' }, headers: { 'set-cookie': 'a=b' } },
 };
 
@@ -55,13 +60,21 @@ describe('starting', () => {
     const event = options.beforeSend!(
       {
         type: undefined,
-        request: { url: 'https://app.example/api/mobile/x?token=abc', headers: { Authorization: 'Bearer t' }, cookies: { s: '1' }, data: '{}' },
+        request: {
+          url: 'https://app.example/api/mobile/x?token=abc',
+          headers: { Authorization: 'Bearer t' },
+          cookies: { s: '1' },
+          data: '{}',
+        },
       },
       {},
     ) as SentryModule.ErrorEvent;
     expect(event.request).toEqual({ url: 'https://app.example/api/mobile/x?token=…' });
 
-    const crumb = options.beforeBreadcrumb!({ category: 'xhr', data: { url: '/api/mobile/x?q=secret', method: 'GET', status_code: 500, request_body: 'pw' } });
+    const crumb = options.beforeBreadcrumb!({
+      category: 'xhr',
+      data: { url: '/api/mobile/x?q=secret', method: 'GET', status_code: 500, request_body: 'pw' },
+    });
     expect(crumb).toEqual({ category: 'xhr', data: { url: '/api/mobile/x?q=…', method: 'GET', status_code: 500 } });
   });
 });

@@ -91,7 +91,10 @@ function toReportable(error: unknown, extras: CrashExtras | undefined): { error:
     return { error: new Error(where ? `${label}: ${where}` : label), extras: cleaned };
   }
   if (error instanceof Error) return { error, extras: cleaned };
-  return { error: new Error(clipUtf8(typeof error === 'string' ? error : 'Non-error value thrown', 200)), extras: cleaned };
+  return {
+    error: new Error(clipUtf8(typeof error === 'string' ? error : 'Non-error value thrown', 200)),
+    extras: cleaned,
+  };
 }
 
 function scrubEvent<T extends Sentry.Event>(event: T): T {

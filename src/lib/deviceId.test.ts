@@ -65,8 +65,18 @@ describe('getDeviceId', () => {
   it.each([
     // `after`: what the store holds afterwards: the new identifier, or nothing of it.
     { name: 'an empty stored text counts as none', stored: '', fails: [] as string[], after: 'minted' },
-    { name: 'an unreadable store mints a new one and still writes it', stored: 'old-id', fails: ['getItem'], after: 'minted' },
-    { name: 'an unwritable store still gives one for this run', stored: undefined, fails: ['setItem'], after: 'absent' },
+    {
+      name: 'an unreadable store mints a new one and still writes it',
+      stored: 'old-id',
+      fails: ['getItem'],
+      after: 'minted',
+    },
+    {
+      name: 'an unwritable store still gives one for this run',
+      stored: undefined,
+      fails: ['setItem'],
+      after: 'absent',
+    },
   ])('$name', async ({ stored, fails, after }) => {
     if (stored !== undefined) fake.values.set(DEVICE_ID_KEY, stored);
     fails.forEach((name) => fake.failing.add(name));

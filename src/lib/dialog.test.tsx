@@ -4,7 +4,7 @@ import { Alert, Platform, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '@/test-utils/render';
 import { Themes } from '@/theme';
 
-import { clearDialogs, showDialog, usesInAppDialog, type DialogButton } from './dialog';
+import { clearDialogs, type DialogButton, showDialog, usesInAppDialog } from './dialog';
 
 function buttons(n: number, handlers: jest.Mock[] = []): DialogButton[] {
   return Array.from({ length: n }, (_, i) => ({
@@ -60,7 +60,12 @@ describe('in-app dialog', () => {
   it('closes on a cancel button without a handler', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     renderWithProviders(<Text>screen</Text>);
-    act(() => showDialog('Sign out?', undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'Sign out', style: 'destructive' }]));
+    act(() =>
+      showDialog('Sign out?', undefined, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Sign out', style: 'destructive' },
+      ]),
+    );
     expect(screen.queryByTestId('dialog-message')).toBeNull();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('dialog')).toBeNull();

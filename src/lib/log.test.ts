@@ -30,7 +30,11 @@ describe('the logger', () => {
     };
     log.error('Check-in failed', failure);
     expect(lines).toEqual([
-      ['error', 'Check-in failed', { method: 'POST', path: '/api/mobile/front-desk/check-in?token=…', status: 422, code: 'ERR_BAD_REQUEST' }],
+      [
+        'error',
+        'Check-in failed',
+        { method: 'POST', path: '/api/mobile/front-desk/check-in?token=…', status: 422, code: 'ERR_BAD_REQUEST' },
+      ],
     ]);
     expect(JSON.stringify(lines)).not.toMatch(/secret-token|hunter2|1234/);
   });

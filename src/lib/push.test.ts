@@ -1,5 +1,5 @@
-import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 import { setLogSink } from '@/lib/log';
+import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 
 import {
   __resetPushForTests,

@@ -124,7 +124,13 @@ describe('a tap while the app runs', () => {
     await signedInAndReady();
     now += 2000;
     await handleTap(tapOn({ booking_id: 42, type: 'booking' }));
-    expect(invalidated()).toEqual([['notifications'], ['booking_detail', '42'], ['bookings'], ['dashboard'], ['calendar']]);
+    expect(invalidated()).toEqual([
+      ['notifications'],
+      ['booking_detail', '42'],
+      ['bookings'],
+      ['dashboard'],
+      ['calendar'],
+    ]);
     expect(mockPushRoute).toHaveBeenCalledWith('/bookings/42');
   });
 

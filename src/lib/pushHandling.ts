@@ -2,8 +2,9 @@ import { router, useRootNavigationState, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
 import type { AuthUser } from '@/api/types';
-import { queryClient } from '@/data/queryClient';
 import { QueryKeys } from '@/data/keys';
+import { queryClient } from '@/data/queryClient';
+import { keyValue } from '@/lib/platform/keyValue';
 import {
   addNotificationReceivedListener,
   addNotificationResponseListener,
@@ -11,7 +12,6 @@ import {
   type Notification,
   type NotificationResponse,
 } from '@/lib/platform/notifications';
-import { keyValue } from '@/lib/platform/keyValue';
 import { registerForPushNotifications } from '@/lib/push';
 import { useAuthStore } from '@/store/auth';
 import { deepLinkFor, NOTIFICATIONS_LIST, type PushPayload } from '@/utils/deepLinks';

@@ -5,12 +5,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { client, registerToast, type ToastRequest } from '@/api/client';
-import { initReplyRules } from '@/api/replyRules';
 import { setReplyRules } from '@/api/client';
-import { __resetToastBus } from '@/lib/toast';
+import { initReplyRules } from '@/api/replyRules';
 import { setLogQuiet, setLogSink } from '@/lib/log';
 import { PUSH_TOKEN_KEY } from '@/lib/push';
 import { __resetSessionEndForTests, endSession, initSessionEnd, isSigningOut } from '@/lib/sessionEnd';
+import { __resetToastBus } from '@/lib/toast';
 import { registerSessionEnd, useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useRecentModulesStore } from '@/store/recentModules';
@@ -162,7 +162,8 @@ describe('sign-out', () => {
 
   it('passes over a logout the server refuses with 401, without a toast and without a second end', async () => {
     signedIn();
-    route = ({ path }) => (path === '/api/mobile/logout' ? { status: 401, body: { message: 'Unauthenticated.' } } : undefined);
+    route = ({ path }) =>
+      path === '/api/mobile/logout' ? { status: 401, body: { message: 'Unauthenticated.' } } : undefined;
     await endSession({ signOut: true });
 
     expect(mockEvents.filter((event) => event === 'cache.clear')).toHaveLength(1);
@@ -205,7 +206,8 @@ describe('sign-out', () => {
 describe('a 401 reply', () => {
   it('toasts once, then runs the end in order before the caller sees the failure', async () => {
     signedIn();
-    route = ({ path }) => (path === '/api/mobile/dashboard' ? { status: 401, body: { message: 'Unauthenticated.' } } : undefined);
+    route = ({ path }) =>
+      path === '/api/mobile/dashboard' ? { status: 401, body: { message: 'Unauthenticated.' } } : undefined;
 
     const failure = await client.get('/api/mobile/dashboard').catch((error: unknown) => error);
 
@@ -223,12 +225,20 @@ describe('a 401 reply', () => {
 
   it('in a storm of parallel requests ends the session once, shows one toast, and words none of them', async () => {
     signedIn();
-    route = ({ path }) => (path.startsWith('/api/mobile/devices') ? undefined : { status: 401, body: { message: 'Unauthenticated.' }, delayMs: 5 });
+    route = ({ path }) =>
+      path.startsWith('/api/mobile/devices')
+        ? undefined
+        : { status: 401, body: { message: 'Unauthenticated.' }, delayMs: 5 };
 
     const paths = ['/api/mobile/dashboard', '/api/mobile/bookings', '/api/mobile/rooms', '/api/mobile/notifications'];
     // Each caller words its failure the moment it receives it, while the end may still be running.
     const texts = await Promise.all(
-      paths.map((path) => client.get(path).then(() => 'resolved', (error: unknown) => apiError(error, 'fallback'))),
+      paths.map((path) =>
+        client.get(path).then(
+          () => 'resolved',
+          (error: unknown) => apiError(error, 'fallback'),
+        ),
+      ),
     );
 
     expect(mockEvents.filter((event) => event.includes('/devices/unregister'))).toHaveLength(1);
@@ -285,25 +295,28 @@ describe('failing steps', () => {
     ['the recent modules', 'kv.remove mobile_recent_modules', []],
     ['the query cache', 'cache.clear', ['Failed to clear query cache:']],
     ['the stored push token', `kv.get ${PUSH_TOKEN_KEY}`, ['Failed to unregister push device:']],
-  ])('a failure to clear %s is passed over, the later steps run and the session is emptied', async (_label, failing, logged) => {
-    signedIn();
-    mockFailing.add(failing);
-    const lines: string[] = [];
-    setLogQuiet(false);
-    setLogSink((level, text) => lines.push(`${level} ${text}`));
-    try {
-      await expect(useAuthStore.getState().clearAuth()).resolves.toBeUndefined();
-    } finally {
-      setLogSink(null);
-      setLogQuiet(true);
-    }
+  ])(
+    'a failure to clear %s is passed over, the later steps run and the session is emptied',
+    async (_label, failing, logged) => {
+      signedIn();
+      mockFailing.add(failing);
+      const lines: string[] = [];
+      setLogQuiet(false);
+      setLogSink((level, text) => lines.push(`${level} ${text}`));
+      try {
+        await expect(useAuthStore.getState().clearAuth()).resolves.toBeUndefined();
+      } finally {
+        setLogSink(null);
+        setLogQuiet(true);
+      }
 
-    const index = mockEvents.indexOf(failing);
-    expect(index).toBeGreaterThanOrEqual(0);
-    expect(mockEvents.slice(index + 1)).toEqual(CLEARING_STEPS.slice(CLEARING_STEPS.indexOf(failing) + 1));
-    expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
-    expect(lines).toEqual(logged.map((text) => `error ${text}`));
-  });
+      const index = mockEvents.indexOf(failing);
+      expect(index).toBeGreaterThanOrEqual(0);
+      expect(mockEvents.slice(index + 1)).toEqual(CLEARING_STEPS.slice(CLEARING_STEPS.indexOf(failing) + 1));
+      expect(useAuthStore.getState()).toMatchObject({ token: null, user: null });
+      expect(lines).toEqual(logged.map((text) => `error ${text}`));
+    },
+  );
 
   it('a push unregister the server refuses still ends everything and forgets the push token', async () => {
     signedIn();

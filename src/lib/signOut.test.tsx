@@ -42,14 +42,17 @@ describe('confirmSignOut', () => {
         throw new Error('storage');
       },
     ],
-  ])('"Cancel" leaves the session; "Sign out" runs an action that %s at once, without waiting for it', async (_name, action) => {
-    const signOut = jest.fn(action);
-    confirmSignOut(signOut);
-    const [cancel, confirm] = shownButtons();
-    cancel!.onPress?.();
-    expect(signOut).not.toHaveBeenCalled();
-    expect(() => confirm!.onPress?.()).not.toThrow();
-    expect(signOut).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
-  });
+  ])(
+    '"Cancel" leaves the session; "Sign out" runs an action that %s at once, without waiting for it',
+    async (_name, action) => {
+      const signOut = jest.fn(action);
+      confirmSignOut(signOut);
+      const [cancel, confirm] = shownButtons();
+      cancel!.onPress?.();
+      expect(signOut).not.toHaveBeenCalled();
+      expect(() => confirm!.onPress?.()).not.toThrow();
+      expect(signOut).toHaveBeenCalledTimes(1);
+      await Promise.resolve();
+    },
+  );
 });

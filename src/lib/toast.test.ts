@@ -1,5 +1,5 @@
 import { setLogQuiet } from '@/lib/log';
-import { __resetToastBus, registerToast, toast, type ToastRequest, toastErrorOnce } from '@/lib/toast';
+import { __resetToastBus, registerToast, toast, toastErrorOnce, type ToastRequest } from '@/lib/toast';
 
 describe('toast bus', () => {
   let shown: ToastRequest[];
@@ -18,10 +18,42 @@ describe('toast bus', () => {
   // Each call is [ms after the first call, message]; `expected` lists the messages that show.
   it.each([
     { name: 'first call of a run always passes', calls: [[0, 'a']], expected: ['a'] },
-    { name: 'second call 3 s later is dropped', calls: [[0, 'a'], [3000, 'b']], expected: ['a'] },
-    { name: 'a third call 5 s after the first shows again', calls: [[0, 'a'], [3000, 'b'], [5000, 'c']], expected: ['a', 'c'] },
-    { name: 'the window is 4000 ms exactly', calls: [[0, 'a'], [3999, 'b'], [4000, 'c']], expected: ['a', 'c'] },
-    { name: 'a dropped call does not reopen the window', calls: [[0, 'a'], [3500, 'b'], [7000, 'c'], [8500, 'd']], expected: ['a', 'c'] },
+    {
+      name: 'second call 3 s later is dropped',
+      calls: [
+        [0, 'a'],
+        [3000, 'b'],
+      ],
+      expected: ['a'],
+    },
+    {
+      name: 'a third call 5 s after the first shows again',
+      calls: [
+        [0, 'a'],
+        [3000, 'b'],
+        [5000, 'c'],
+      ],
+      expected: ['a', 'c'],
+    },
+    {
+      name: 'the window is 4000 ms exactly',
+      calls: [
+        [0, 'a'],
+        [3999, 'b'],
+        [4000, 'c'],
+      ],
+      expected: ['a', 'c'],
+    },
+    {
+      name: 'a dropped call does not reopen the window',
+      calls: [
+        [0, 'a'],
+        [3500, 'b'],
+        [7000, 'c'],
+        [8500, 'd'],
+      ],
+      expected: ['a', 'c'],
+    },
   ] as { name: string; calls: [number, string][]; expected: string[] }[])('$name', ({ calls, expected }) => {
     registerToast((request) => shown.push(request));
     const start = Date.now();

@@ -6,7 +6,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function setup(value: string, delay = 300) {
-  return renderHook(({ v, d }: { v: string; d: number }) => useDebounce(v, d), { initialProps: { v: value, d: delay } });
+  return renderHook(({ v, d }: { v: string; d: number }) => useDebounce(v, d), {
+    initialProps: { v: value, d: delay },
+  });
 }
 
 describe('useDebounce', () => {

@@ -4,7 +4,13 @@ import type { AuthUser } from '@/api/types';
 import { useCanSee, useIsAdmin } from '@/lib/useIsAdmin';
 import { useAuthStore } from '@/store/auth';
 
-const user = (role: string | null, modules?: string[]): AuthUser => ({ id: 1, name: 'A', email: 'a@x.in', role, modules });
+const user = (role: string | null, modules?: string[]): AuthUser => ({
+  id: 1,
+  name: 'A',
+  email: 'a@x.in',
+  role,
+  modules,
+});
 
 afterEach(() => {
   act(() => useAuthStore.setState({ user: null }));

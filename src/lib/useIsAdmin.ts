@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import { useAuthStore } from '@/store/auth';
-import { canSee, isAdminRole, type AccessRule } from '@/utils/access';
+import { type AccessRule, canSee, isAdminRole } from '@/utils/access';
 
 /** Whether the signed-in user holds an admin role; redraws when the session's user changes. */
 export function useIsAdmin(): boolean {

@@ -1,13 +1,6 @@
 import type { AuthUser } from '@/api/types';
 import { setLogQuiet } from '@/lib/log';
-import {
-  AUTH_TOKEN_KEY,
-  AUTH_USER_KEY,
-  loadAuth,
-  registerSessionEnd,
-  setAuth,
-  useAuthStore,
-} from '@/store/auth';
+import { AUTH_TOKEN_KEY, AUTH_USER_KEY, loadAuth, registerSessionEnd, setAuth, useAuthStore } from '@/store/auth';
 
 // In-memory device stores whose every operation can be made to fail.
 jest.mock('@/lib/platform/secureStore', () => {
@@ -45,7 +38,15 @@ type Fake = { values: Map<string, string>; failing: Set<string> };
 const secure: Fake = jest.requireMock('@/lib/platform/secureStore').fake;
 const plain: Fake = jest.requireMock('@/lib/platform/keyValue').fake;
 
-const USER: AuthUser = { id: 7, name: 'Asha Rao', email: 'asha@example.com', role: 'manager', modules: [], capabilities: [], is_sales: false };
+const USER: AuthUser = {
+  id: 7,
+  name: 'Asha Rao',
+  email: 'asha@example.com',
+  role: 'manager',
+  modules: [],
+  capabilities: [],
+  is_sales: false,
+};
 
 function entries(fake: Fake) {
   return Object.fromEntries(fake.values);
@@ -253,7 +254,10 @@ describe('signOut and clearAuth', () => {
 
   it('delegate to the bound session end', async () => {
     const calls: string[] = [];
-    registerSessionEnd({ signOut: async () => void calls.push('signOut'), clearAuth: async () => void calls.push('clearAuth') });
+    registerSessionEnd({
+      signOut: async () => void calls.push('signOut'),
+      clearAuth: async () => void calls.push('clearAuth'),
+    });
     await useAuthStore.getState().signOut();
     await useAuthStore.getState().clearAuth();
     expect(calls).toEqual(['signOut', 'clearAuth']);

@@ -1,7 +1,7 @@
-import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 import type { Property } from '@/api/types';
 import { setLogSink } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
+import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 
 import { ACTIVE_PROPERTY_KEY, PROPERTIES_KEY, usePropertyStore } from './properties';
 

@@ -39,7 +39,9 @@ function firstId(list: readonly Property[]): string | null {
 // Entries that are not records (null, a number) would break every screen that reads `name`; the
 // records themselves are kept exactly as received.
 function records(list: readonly unknown[]): Property[] {
-  return list.filter((entry): entry is Property => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return list.filter(
+    (entry): entry is Property => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }
 
 export async function setActiveProperty(id: string): Promise<void> {
@@ -128,4 +130,3 @@ export const usePropertyStore = create<PropertyState>()(() => ({
   fetchProperties,
   clearProperties,
 }));
-

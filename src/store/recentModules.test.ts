@@ -1,5 +1,5 @@
-import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 import { setLogQuiet, setLogSink } from '@/lib/log';
+import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 
 import { pushRecent, RECENT_MODULES_KEY, useRecentModulesStore } from './recentModules';
 
@@ -20,7 +20,12 @@ beforeEach(() => {
 
 describe('pushRecent', () => {
   it.each([
-    ['moves a known route to the front', ['/front-desk', '/pos', '/expenses'], '/pos', ['/pos', '/front-desk', '/expenses']],
+    [
+      'moves a known route to the front',
+      ['/front-desk', '/pos', '/expenses'],
+      '/pos',
+      ['/pos', '/front-desk', '/expenses'],
+    ],
     ['drops the oldest of four for a fifth route', ['/a', '/b', '/c', '/d'], '/e', ['/e', '/a', '/b', '/c']],
     ['starts an empty list', [], '/pos', ['/pos']],
     ['keeps a route already first where it is', ['/pos', '/a'], '/pos', ['/pos', '/a']],

@@ -3,12 +3,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/ui/DialogHost';
 import { ToastProvider } from '@/components/ui/ToastHost';
 import { clearDialogs } from '@/lib/dialog';
-import { useThemeStore, type ThemeMode } from '@/store/theme';
+import { type ThemeMode, useThemeStore } from '@/store/theme';
 
 export const TEST_SAFE_AREA: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

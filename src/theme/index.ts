@@ -1,23 +1,23 @@
 export { APP_FONTS, type AppFontName } from './fonts';
 export { type IconName } from './icons';
 export {
+  type GradientPair,
   isThemeToken,
   paletteColor,
-  Themes,
-  type GradientPair,
   type SolidToken,
   type ThemeName,
   type ThemePalette,
+  Themes,
   type ThemeToken,
 } from './palettes';
 export { Colors, paletteFor, resolveTheme, useThemeColors, useThemeStyles } from './resolve';
 export {
   Elevation,
+  type FontSizeStep,
   Radius,
   Shadow,
-  Spacing,
-  Typography,
-  type FontSizeStep,
   type ShadowPreset,
+  Spacing,
   type SpacingStep,
+  Typography,
 } from './tokens';

@@ -3,7 +3,7 @@ import { Appearance, useColorScheme } from 'react-native';
 
 import { useThemeStore } from '@/store/theme';
 
-import { Themes, type ThemePalette } from './palettes';
+import { type ThemePalette, Themes } from './palettes';
 
 /** The palette for a stored mode and the phone's scheme; anything but an exact "dark" is light. */
 export function paletteFor(mode: string, systemScheme: string | null | undefined): ThemePalette {

@@ -11,11 +11,11 @@ import {
   resolveTheme,
   Shadow,
   Spacing,
+  type ThemePalette,
   Themes,
   Typography,
   useThemeColors,
   useThemeStyles,
-  type ThemePalette,
 } from './index';
 
 const HEX6 = /^#[0-9A-F]{6}$/;

@@ -1,4 +1,5 @@
 import {
+  type AccessUser,
   canOpen,
   canSee,
   hasModule,
@@ -9,7 +10,6 @@ import {
   moduleLabel,
   modulesFor,
   parseModuleFrom403,
-  type AccessUser,
   type ScreenKey,
 } from '@/utils/access';
 
@@ -121,8 +121,16 @@ describe('parseModuleFrom403', () => {
     ['any letter case of the phrase', reply(403, { error: 'PERMISSION FOR THE Front_Desk MODULE' }), 'Front_Desk'],
     ['message when error is not text', reply(403, { error: 42, message: 'No permission for the HR module' }), 'HR'],
     ['message when error is missing', reply(403, { message: 'permission for the night_audit module' }), 'night_audit'],
-    ['a non-matching error hides message', reply(403, { error: 'Forbidden', message: 'permission for the pos module' }), null],
-    ['the first of two phrases', reply(403, { error: 'permission for the crm module and permission for the hr module' }), 'crm'],
+    [
+      'a non-matching error hides message',
+      reply(403, { error: 'Forbidden', message: 'permission for the pos module' }),
+      null,
+    ],
+    [
+      'the first of two phrases',
+      reply(403, { error: 'permission for the crm module and permission for the hr module' }),
+      'crm',
+    ],
     ['a blank inside the key', reply(403, { error: 'permission for the front desk module' }), null],
     ['digits in the key', reply(403, { error: 'permission for the pos2 module' }), null],
     ['two blanks before the key', reply(403, { error: 'permission for the  pos module' }), null],

@@ -74,7 +74,9 @@ export function modulesFor(user: AccessUser): readonly string[] {
   const own = user?.modules;
   if (Array.isArray(own) && own.length > 0) return own.filter((key): key is string => typeof key === 'string');
   // Own keys only: a role the server spells like an object member ("constructor") is just unknown.
-  return Object.prototype.hasOwnProperty.call(ROLE_DEFAULT_MODULES, role) ? (ROLE_DEFAULT_MODULES[role] ?? STAFF_MODULES) : STAFF_MODULES;
+  return Object.prototype.hasOwnProperty.call(ROLE_DEFAULT_MODULES, role)
+    ? (ROLE_DEFAULT_MODULES[role] ?? STAFF_MODULES)
+    : STAFF_MODULES;
 }
 
 export function hasModule(user: AccessUser, key: string | null | undefined): boolean {

@@ -85,7 +85,12 @@ describe('a successful share', () => {
       [
         'share',
         'file:///cache/Invoice_Asha_Rao.pdf',
-        { mimeType: 'application/pdf', dialogTitle: 'Send invoice', UTI: 'com.adobe.pdf', fileName: 'Invoice_Asha_Rao.pdf' },
+        {
+          mimeType: 'application/pdf',
+          dialogTitle: 'Send invoice',
+          UTI: 'com.adobe.pdf',
+          fileName: 'Invoice_Asha_Rao.pdf',
+        },
       ],
       ['delete', 'file:///cache/Invoice_Asha_Rao.pdf'],
     ]);
@@ -99,13 +104,55 @@ describe('a successful share', () => {
 
 describe('paths, names and titles', () => {
   it.each([
-    ['booking invoice', () => shareBookingInvoice('7', 'Asha'), '/api/mobile/bookings/7/invoice', 'Invoice_Asha.pdf', 'Send invoice'],
-    ['food invoice', () => shareFoodInvoice('7', 'Asha'), '/api/mobile/bookings/7/food-invoice', 'Food_Asha.pdf', 'Send food invoice'],
-    ['registration card', () => shareRegistrationCard('7', null), '/api/mobile/front-desk/registration-card/7', 'RegCard_Guest.pdf', 'Registration card'],
-    ['payslip without a name', () => sharePayslip('12', ''), '/api/mobile/hr/payroll/12/payslip/pdf', 'Payslip_Staff.pdf', 'Send payslip'],
-    ['bill of a hyphenated order', () => sharePosInvoice('9f1c-2ab7-44de'), '/api/mobile/pos/orders/9f1c-2ab7-44de/invoice', 'Bill_9F1C2AB7.pdf', 'Send bill'],
-    ['id with path characters, kept to one segment', () => shareBookingInvoice('12/../../users?x=1', 'A'), '/api/mobile/bookings/12%2F..%2F..%2Fusers%3Fx%3D1/invoice', 'Invoice_A.pdf', 'Send invoice'],
-    ['numeric id', () => sharePayslip(31, 'Meena'), '/api/mobile/hr/payroll/31/payslip/pdf', 'Payslip_Meena.pdf', 'Send payslip'],
+    [
+      'booking invoice',
+      () => shareBookingInvoice('7', 'Asha'),
+      '/api/mobile/bookings/7/invoice',
+      'Invoice_Asha.pdf',
+      'Send invoice',
+    ],
+    [
+      'food invoice',
+      () => shareFoodInvoice('7', 'Asha'),
+      '/api/mobile/bookings/7/food-invoice',
+      'Food_Asha.pdf',
+      'Send food invoice',
+    ],
+    [
+      'registration card',
+      () => shareRegistrationCard('7', null),
+      '/api/mobile/front-desk/registration-card/7',
+      'RegCard_Guest.pdf',
+      'Registration card',
+    ],
+    [
+      'payslip without a name',
+      () => sharePayslip('12', ''),
+      '/api/mobile/hr/payroll/12/payslip/pdf',
+      'Payslip_Staff.pdf',
+      'Send payslip',
+    ],
+    [
+      'bill of a hyphenated order',
+      () => sharePosInvoice('9f1c-2ab7-44de'),
+      '/api/mobile/pos/orders/9f1c-2ab7-44de/invoice',
+      'Bill_9F1C2AB7.pdf',
+      'Send bill',
+    ],
+    [
+      'id with path characters, kept to one segment',
+      () => shareBookingInvoice('12/../../users?x=1', 'A'),
+      '/api/mobile/bookings/12%2F..%2F..%2Fusers%3Fx%3D1/invoice',
+      'Invoice_A.pdf',
+      'Send invoice',
+    ],
+    [
+      'numeric id',
+      () => sharePayslip(31, 'Meena'),
+      '/api/mobile/hr/payroll/31/payslip/pdf',
+      'Payslip_Meena.pdf',
+      'Send payslip',
+    ],
   ])('%s', async (_label, share, path, fileName, title) => {
     await share();
     expect(downloads()[0]?.[1]).toBe(`https://app.example.test${path}`);
@@ -156,7 +203,11 @@ describe('exports', () => {
   });
 
   it.each([
-    ['leaves out parameters without a value', { property_id: null, from: '2026-03-01', to: undefined }, '?from=2026-03-01'],
+    [
+      'leaves out parameters without a value',
+      { property_id: null, from: '2026-03-01', to: undefined },
+      '?from=2026-03-01',
+    ],
     ['writes blanks as plus and escapes reserved characters', { q: 'a b&c=d' }, '?q=a+b%26c%3Dd'],
     ['has no query without parameters', undefined, ''],
     ['has no query when every value is empty', { property_id: null }, ''],
@@ -175,7 +226,12 @@ describe('failures', () => {
   it.each([
     ['403 on a payslip gives the access text', 403, '{"error":"Forbidden"}', DOCUMENT_MESSAGES.forbidden],
     ['500 with a JSON error gives that error', 500, '{"error":"Invoice template missing"}', 'Invoice template missing'],
-    ['502 with an HTML page gives the generation text', 502, '<html>Bad gateway</html>', 'Could not generate the invoice (502).'],
+    [
+      '502 with an HTML page gives the generation text',
+      502,
+      '<html>Bad gateway</html>',
+      'Could not generate the invoice (502).',
+    ],
     ['401 is just another refusal', 401, '{"message":"Unauthenticated."}', 'Could not generate the invoice (401).'],
     ['an empty error text falls back', 404, '{"error":""}', 'Could not generate the invoice (404).'],
     ['a JSON list falls back', 422, '["x"]', 'Could not generate the invoice (422).'],
@@ -183,7 +239,9 @@ describe('failures', () => {
     mockState.status = status;
     mockState.body = body;
     await expect(sharePayslip('3', 'Ravi')).rejects.toThrow(message);
-    expect(mockCalls.map((call) => call[0])).toEqual(status === 403 ? ['download', 'delete'] : ['download', 'read', 'delete']);
+    expect(mockCalls.map((call) => call[0])).toEqual(
+      status === 403 ? ['download', 'delete'] : ['download', 'read', 'delete'],
+    );
   });
 
   it('an unreadable error file gives the generation text', async () => {

@@ -70,7 +70,12 @@ async function refusalMessage(uri: string, status: number): Promise<string> {
  * removed again once the share sheet returns (or the download turned out unusable), so invoices
  * and payslips with guests' and staff members' details do not pile up on the device.
  */
-export async function downloadAndShare(path: string, fileName: string, title: string, mimeType: string = PDF): Promise<void> {
+export async function downloadAndShare(
+  path: string,
+  fileName: string,
+  title: string,
+  mimeType: string = PDF,
+): Promise<void> {
   const token = useAuthStore.getState().token;
   if (!token) throw new Error(DOCUMENT_MESSAGES.signedOut);
 

@@ -286,10 +286,13 @@ describe('server dates', () => {
     expect(toLocalISODate(safeToISO('2026-03-05'))).toBe('2026-03-05');
   });
 
-  it.each<[unknown]>([[''], [null], ['garbage'], [new Date(Number.NaN)]])('safeToISO(%p) gives the current moment', (value) => {
-    jest.useFakeTimers({ now: new Date('2026-03-05T06:07:08.009Z') });
-    expect(safeToISO(value)).toBe('2026-03-05T06:07:08.009Z');
-  });
+  it.each<[unknown]>([[''], [null], ['garbage'], [new Date(Number.NaN)]])(
+    'safeToISO(%p) gives the current moment',
+    (value) => {
+      jest.useFakeTimers({ now: new Date('2026-03-05T06:07:08.009Z') });
+      expect(safeToISO(value)).toBe('2026-03-05T06:07:08.009Z');
+    },
+  );
 });
 
 describe('date questions', () => {

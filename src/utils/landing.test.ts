@@ -1,4 +1,4 @@
-import { backTarget, hotelShellIsUseless, landingRoute, runsTheCompany, type LandingUser } from './landing';
+import { backTarget, hotelShellIsUseless, landingRoute, type LandingUser, runsTheCompany } from './landing';
 
 const staff = { role: 'staff', is_sales: false };
 const collector = { capabilities: ['collect'] };

@@ -37,7 +37,10 @@ export function hotelShellIsUseless(user: LandingUser, properties: readonly unkn
 }
 
 function lastSegment(path: string): string {
-  const segments = path.split('?')[0]!.split('/').filter((s) => s !== '');
+  const segments = path
+    .split('?')[0]!
+    .split('/')
+    .filter((s) => s !== '');
   return segments[segments.length - 1] ?? '';
 }
 

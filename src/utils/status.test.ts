@@ -1,4 +1,4 @@
-import { Themes, type ThemePalette, type ThemeToken } from '@/theme/palettes';
+import { type ThemePalette, Themes, type ThemeToken } from '@/theme/palettes';
 import { resolveTheme } from '@/theme/resolve';
 import {
   getAttendanceStatus,
@@ -190,23 +190,53 @@ describe('getBookingTimeline', () => {
   it.each<[string, TimelineBooking, Date, 'upcoming' | 'staying' | 'past' | 'cancelled']>([
     ['leaves today', { status: 'confirmed', check_in: '2026-03-01', check_out: '2026-03-05' }, NOW, 'past'],
     ['left yesterday', { status: 'in_house', check_in: '2026-03-01', check_out: '2026-03-04' }, NOW, 'past'],
-    ['in house and due out today', { status: 'in_house', check_in: '2026-03-04', check_out: '2026-03-05' }, NOW, 'past'],
-    ['arrives today, leaves tomorrow', { status: 'confirmed', check_in: '2026-03-05', check_out: '2026-03-06' }, NOW, 'staying'],
+    [
+      'in house and due out today',
+      { status: 'in_house', check_in: '2026-03-04', check_out: '2026-03-05' },
+      NOW,
+      'past',
+    ],
+    [
+      'arrives today, leaves tomorrow',
+      { status: 'confirmed', check_in: '2026-03-05', check_out: '2026-03-06' },
+      NOW,
+      'staying',
+    ],
     ['arrives tomorrow', { status: 'confirmed', check_in: '2026-03-06', check_out: '2026-03-08' }, NOW, 'upcoming'],
-    ['completed with dates ahead', { status: 'completed', check_in: '2026-03-06', check_out: '2026-03-08' }, NOW, 'upcoming'],
+    [
+      'completed with dates ahead',
+      { status: 'completed', check_in: '2026-03-06', check_out: '2026-03-08' },
+      NOW,
+      'upcoming',
+    ],
     ['no check-out', { status: 'confirmed', check_in: '2026-01-01' }, NOW, 'upcoming'],
     ['no check-in, leaves ahead', { status: 'confirmed', check_out: '2026-03-08' }, NOW, 'upcoming'],
     ['an empty check-out', { check_in: '2026-03-01', check_out: '' }, NOW, 'upcoming'],
     ['an unreadable check-out', { check_in: '2026-03-01', check_out: 'soon' }, NOW, 'upcoming'],
     ['an impossible check-out', { check_in: '2026-03-01', check_out: '2026-02-30' }, NOW, 'upcoming'],
     ['a local date-time check-out', { check_in: '2026-03-04', check_out: '2026-03-06 11:00:00' }, NOW, 'staying'],
-    ['no show, whatever the dates', { status: 'no_show', check_in: '2026-03-01', check_out: '2026-03-02' }, NOW, 'cancelled'],
+    [
+      'no show, whatever the dates',
+      { status: 'no_show', check_in: '2026-03-01', check_out: '2026-03-02' },
+      NOW,
+      'cancelled',
+    ],
     ['cancelled ahead', { status: 'cancelled', check_in: '2026-04-01', check_out: '2026-04-02' }, NOW, 'cancelled'],
     ['a cancelled status in capitals is not cancelled', { status: 'Cancelled', check_out: '2026-03-01' }, NOW, 'past'],
     ['no booking', null, NOW, 'upcoming'],
     // the last minute of the stay day and the first of the departure day, in local time
-    ['late on the eve of departure', { check_in: '2026-03-04', check_out: '2026-03-06' }, at(2026, 3, 5, 23, 59), 'staying'],
-    ['at local midnight of departure', { check_in: '2026-03-04', check_out: '2026-03-06' }, at(2026, 3, 6, 0, 0), 'past'],
+    [
+      'late on the eve of departure',
+      { check_in: '2026-03-04', check_out: '2026-03-06' },
+      at(2026, 3, 5, 23, 59),
+      'staying',
+    ],
+    [
+      'at local midnight of departure',
+      { check_in: '2026-03-04', check_out: '2026-03-06' },
+      at(2026, 3, 6, 0, 0),
+      'past',
+    ],
   ])('%s', (_case, booking, now, key) => {
     jest.useFakeTimers({ now });
     const result = getBookingTimeline(booking);

@@ -58,7 +58,12 @@ export function roomStatusMap(palette: ThemePalette): Record<RoomStatusValue, Ic
 }
 
 /** The order in which a housekeeping task moves forward; nothing follows `inspected`. */
-export const TASK_STATUS_LIST: readonly TaskStatusValue[] = Object.freeze(['pending', 'in_progress', 'done', 'inspected']);
+export const TASK_STATUS_LIST: readonly TaskStatusValue[] = Object.freeze([
+  'pending',
+  'in_progress',
+  'done',
+  'inspected',
+]);
 
 export function taskStatusMap(palette: ThemePalette): Record<TaskStatusValue, IconStatusEntry> {
   return {

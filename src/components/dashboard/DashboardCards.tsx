@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Radius, Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
 import { availabilityRows, seasonView, weatherView } from './charts.model';
@@ -14,7 +14,11 @@ type AvailabilityProps = {
   onOpenCalendar?: () => void;
 };
 
-export const AvailabilityCard = memo(function AvailabilityCard({ availability, currency, onOpenCalendar }: AvailabilityProps) {
+export const AvailabilityCard = memo(function AvailabilityCard({
+  availability,
+  currency,
+  onOpenCalendar,
+}: AvailabilityProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const rows = availabilityRows(availability);
@@ -24,7 +28,12 @@ export const AvailabilityCard = memo(function AvailabilityCard({ availability, c
       <View style={styles.titleRow}>
         <Text style={styles.title}>Availability Today</Text>
         {onOpenCalendar ? (
-          <Pressable onPress={onOpenCalendar} hitSlop={8} accessibilityRole="link" testID="dashboard-availability-calendar">
+          <Pressable
+            onPress={onOpenCalendar}
+            hitSlop={8}
+            accessibilityRole="link"
+            testID="dashboard-availability-calendar"
+          >
             <Text style={[styles.link, { color: colors.primary }]}>Calendar →</Text>
           </Pressable>
         ) : null}
@@ -40,7 +49,11 @@ export const AvailabilityCard = memo(function AvailabilityCard({ availability, c
             {row.name}
           </Text>
           <Text
-            style={[styles.cell, styles.bold, { flex: 0.6, textAlign: 'center', color: row.soldOut ? colors.error : colors.success }]}
+            style={[
+              styles.cell,
+              styles.bold,
+              { flex: 0.6, textAlign: 'center', color: row.soldOut ? colors.error : colors.success },
+            ]}
             testID={`dashboard-availability-row-${index}-inventory`}
           >
             {row.inventory}
@@ -138,7 +151,13 @@ function makeStyles(colors: ThemePalette) {
     title: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.heading, color: colors.textPrimary },
     link: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.medium },
     headRow: { flexDirection: 'row', paddingBottom: 6 },
-    head: { fontSize: 10, letterSpacing: 0.5, textTransform: 'uppercase', fontFamily: Typography.fontFamily.medium, color: colors.textMuted },
+    head: {
+      fontSize: 10,
+      letterSpacing: 0.5,
+      textTransform: 'uppercase',
+      fontFamily: Typography.fontFamily.medium,
+      color: colors.textMuted,
+    },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

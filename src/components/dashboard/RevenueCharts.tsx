@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { Radius, Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
 import { channelColour, channelRows, trendColumns } from './charts.model';
@@ -108,10 +108,25 @@ function makeStyles(colors: ThemePalette) {
     rows: { gap: 12 },
     channelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    channelName: { width: 80, fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.medium, color: colors.textPrimary },
-    amount: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: colors.textSecondary },
+    channelName: {
+      width: 80,
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.medium,
+      color: colors.textPrimary,
+    },
+    amount: {
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.textSecondary,
+    },
     track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: colors.border, overflow: 'hidden' },
     fill: { height: 8, borderRadius: 4 },
-    percent: { width: 32, textAlign: 'right', fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.medium, color: colors.textSecondary },
+    percent: {
+      width: 32,
+      textAlign: 'right',
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.medium,
+      color: colors.textSecondary,
+    },
   });
 }

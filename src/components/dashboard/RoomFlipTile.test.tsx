@@ -55,13 +55,20 @@ describe('RoomFlipTile', () => {
   });
 
   it('a room that was left today: housekeeping line instead of the stay, no call line', () => {
-    renderWithProviders(<RoomFlipTile room={{ id: 4, room_number: '104', checkout_today: true, housekeeping_status: 'dirty' }} testID="tile" />);
+    renderWithProviders(
+      <RoomFlipTile
+        room={{ id: 4, room_number: '104', checkout_today: true, housekeeping_status: 'dirty' }}
+        testID="tile"
+      />,
+    );
     expect(screen.getByTestId('tile-state').props.children).toBe('Checked out');
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('Guest left today')).toBeTruthy();
     expect(screen.getByText('housekeeping dirty')).toBeTruthy();
     expect(screen.queryByTestId('tile-call')).toBeNull();
-    expect(screen.getByTestId('tile-dot').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#F59E0B' })]));
+    expect(screen.getByTestId('tile-dot').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#F59E0B' })]),
+    );
   });
 
   it('keeps its side when a fresh summary brings the same room again', () => {

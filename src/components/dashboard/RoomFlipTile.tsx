@@ -3,9 +3,9 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/lib/log';
-import { Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
-import { roomTileView, text, type RoomTile, type RoomTileView } from './roomTile.model';
+import { type RoomTile, type RoomTileView, roomTileView, text } from './roomTile.model';
 
 export const ROOM_TILE_WIDTH = 120;
 export const ROOM_TILE_HEIGHT = 132;
@@ -45,7 +45,11 @@ function RoomFlipTileImpl({ room, testID }: RoomFlipTileProps) {
       testID={id}
     >
       <Animated.View
-        style={[styles.face, styles.front, { borderLeftColor: stateColor, transform: [{ perspective: 800 }, { rotateY: frontTurn }] }]}
+        style={[
+          styles.face,
+          styles.front,
+          { borderLeftColor: stateColor, transform: [{ perspective: 800 }, { rotateY: frontTurn }] },
+        ]}
         pointerEvents={showsBack ? 'none' : 'auto'}
         testID={`${id}-front`}
       >
@@ -63,7 +67,11 @@ function RoomFlipTileImpl({ room, testID }: RoomFlipTileProps) {
         </Text>
       </Animated.View>
       <Animated.View
-        style={[styles.face, styles.back, { borderColor: stateColor, transform: [{ perspective: 800 }, { rotateY: backTurn }] }]}
+        style={[
+          styles.face,
+          styles.back,
+          { borderColor: stateColor, transform: [{ perspective: 800 }, { rotateY: backTurn }] },
+        ]}
         pointerEvents={showsBack ? 'auto' : 'none'}
         testID={`${id}-back`}
       >
@@ -162,7 +170,11 @@ function makeStyles(colors: ThemePalette) {
     card: { width: ROOM_TILE_WIDTH, height: ROOM_TILE_HEIGHT, borderRadius: 12 },
     pressed: { opacity: 0.9 },
     face: {
-      position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
       borderRadius: 12,
       backgroundColor: colors.bgCard,
       backfaceVisibility: 'hidden',
@@ -173,8 +185,17 @@ function makeStyles(colors: ThemePalette) {
     topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     number: { fontSize: 19, fontFamily: Typography.fontFamily.headingBold, color: colors.textPrimary, flexShrink: 1 },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    stateLabel: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.bold, letterSpacing: 0.5, textTransform: 'uppercase' },
-    secondary: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: colors.textSecondary },
+    stateLabel: {
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.bold,
+      letterSpacing: 0.5,
+      textTransform: 'uppercase',
+    },
+    secondary: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.textSecondary,
+    },
     backName: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.bold, color: colors.textPrimary },
     small: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: colors.textSecondary },
     callRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -14,7 +14,11 @@ describe('revenue trend', () => {
   });
 
   it('all zero: every bar is 4 high and labelled 0', () => {
-    const columns = trendColumns([{ month: '2026-01', revenue: 0 }, { month: '2026-02' }, { month: '2026-03', revenue: 'n/a' }]);
+    const columns = trendColumns([
+      { month: '2026-01', revenue: 0 },
+      { month: '2026-02' },
+      { month: '2026-03', revenue: 'n/a' },
+    ]);
     expect(columns.map((c) => [c.valueLabel, c.height])).toEqual([
       ['0', 4],
       ['0', 4],
@@ -23,9 +27,11 @@ describe('revenue trend', () => {
   });
 
   it('leaves out points without a month and entries that are not records', () => {
-    expect(trendColumns([{ revenue: 10 }, null, 'x', { month: 202601, revenue: 5 }, { month: '2026-01', revenue: 5 }]).map((c) => c.month)).toEqual([
-      '2026-01',
-    ]);
+    expect(
+      trendColumns([{ revenue: 10 }, null, 'x', { month: 202601, revenue: 5 }, { month: '2026-01', revenue: 5 }]).map(
+        (c) => c.month,
+      ),
+    ).toEqual(['2026-01']);
     expect(trendColumns('oops')).toEqual([]);
   });
 
@@ -65,12 +71,14 @@ describe('revenue by channel', () => {
 
 describe('cards', () => {
   it('marks only the number 0 as sold out', () => {
-    expect(availabilityRows([{ name: 'A', inventory: 0 }, { name: 'B', inventory: 1 }, { name: 'C', inventory: '0' }, { name: 'D' }]).map((r) => r.soldOut)).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      availabilityRows([
+        { name: 'A', inventory: 0 },
+        { name: 'B', inventory: 1 },
+        { name: 'C', inventory: '0' },
+        { name: 'D' },
+      ]).map((r) => r.soldOut),
+    ).toEqual([true, false, false, false]);
   });
 
   it.each([
@@ -79,7 +87,16 @@ describe('cards', () => {
     ['not-a-colour', null],
     ['#B45309', '#B45309'],
   ])('season colour %p gives %p (null: the primary colour)', (color, shown) => {
-    expect(seasonView({ name: 'Peak', color, multiplier: 1.25, start_date: '2026-12-01', end_date: '2027-01-10', city: 'Goa' })).toEqual({
+    expect(
+      seasonView({
+        name: 'Peak',
+        color,
+        multiplier: 1.25,
+        start_date: '2026-12-01',
+        end_date: '2027-01-10',
+        city: 'Goa',
+      }),
+    ).toEqual({
       name: 'Peak',
       color: shown,
       multiplier: '×1.25',

@@ -110,7 +110,15 @@ export function trendColumns(value: unknown): TrendColumn[] {
 // ---------------------------------------------------------------------------------------------
 // Revenue by channel
 
-export const CHANNEL_COLOURS = ['tileIndigo', 'tileCyan', 'tileAmber', 'tileEmerald', 'tileRed', 'tileViolet', 'tilePink'] as const;
+export const CHANNEL_COLOURS = [
+  'tileIndigo',
+  'tileCyan',
+  'tileAmber',
+  'tileEmerald',
+  'tileRed',
+  'tileViolet',
+  'tilePink',
+] as const;
 
 export type ChannelRow = {
   key: string;

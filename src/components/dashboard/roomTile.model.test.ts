@@ -1,4 +1,4 @@
-import { checkOutLine, roomTileView, telLink, type RoomTile } from './roomTile.model';
+import { checkOutLine, type RoomTile, roomTileView, telLink } from './roomTile.model';
 
 describe('room tile', () => {
   it.each<[string, RoomTile, string, string]>([
@@ -27,7 +27,12 @@ describe('room tile', () => {
   });
 
   it('a guest who left today: front and back', () => {
-    const view = roomTileView({ room_number: '104', room_name: 'Sunrise', checkout_today: true, housekeeping_status: 'dirty' });
+    const view = roomTileView({
+      room_number: '104',
+      room_name: 'Sunrise',
+      checkout_today: true,
+      housekeeping_status: 'dirty',
+    });
     expect(view.front).toBe('Sunrise');
     expect(view.backName).toBe('Guest left today');
     expect(view.housekeeping).toBe('housekeeping dirty');

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -95,11 +95,7 @@ export function AnimatedTabBar({ state, descriptors, navigation, visibleRoutes }
               onPress={onPress}
               style={[styles.tab, { width: tabWidth }]}
             >
-              <Ionicons
-                name={(focused ? iconSelected : icon) as IoniconName}
-                size={focused ? 22 : 20}
-                color={tint}
-              />
+              <Ionicons name={(focused ? iconSelected : icon) as IoniconName} size={focused ? 22 : 20} color={tint} />
               <Text
                 testID={`tab-${route.name}-label`}
                 numberOfLines={1}

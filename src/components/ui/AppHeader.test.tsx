@@ -42,7 +42,9 @@ describe('AppHeader property selector', () => {
 
     const rows = [0, 1].map((i) => screen.getByTestId(`app-header-picker-row-${i}`));
     expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual([true, false]);
-    expect(StyleSheet.flatten(within(rows[0]!).getByText('Sea Breeze Resort').props.style).color).toBe(Themes.light.primary);
+    expect(StyleSheet.flatten(within(rows[0]!).getByText('Sea Breeze Resort').props.style).color).toBe(
+      Themes.light.primary,
+    );
 
     fireEvent.press(rows[1]!);
     expect(pickerVisible()).toBe(false);
@@ -146,7 +148,11 @@ describe('AppHeader title form', () => {
 
   it('without a title leaves the left side empty but keeps the buttons', () => {
     renderWithProviders(
-      <AppHeader showPropertySelector={false} onBack={jest.fn()} rightAction={{ icon: 'add', label: 'Add', onPress: jest.fn() }} />,
+      <AppHeader
+        showPropertySelector={false}
+        onBack={jest.fn()}
+        rightAction={{ icon: 'add', label: 'Add', onPress: jest.fn() }}
+      />,
     );
     expect(screen.getByTestId('app-header-back')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();

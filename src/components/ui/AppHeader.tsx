@@ -1,12 +1,20 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Property } from '@/api/types';
 import { log } from '@/lib/log';
 import { usePropertyStore } from '@/store/properties';
-import { Elevation, Radius, Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import {
+  Elevation,
+  type IconName,
+  Radius,
+  type ThemePalette,
+  Typography,
+  useThemeColors,
+  useThemeStyles,
+} from '@/theme';
 
 export type AppHeaderAction = { icon: IconName; label: string; onPress: () => void };
 
@@ -247,6 +255,10 @@ function makeStyles(colors: ThemePalette) {
       fontFamily: Typography.fontFamily.regular,
       color: colors.textPrimary,
     },
-    rowTextActive: { color: colors.primary, fontFamily: Typography.fontFamily.medium, fontWeight: Typography.fontWeight.semibold },
+    rowTextActive: {
+      color: colors.primary,
+      fontFamily: Typography.fontFamily.medium,
+      fontWeight: Typography.fontWeight.semibold,
+    },
   });
 }

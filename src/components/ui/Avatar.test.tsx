@@ -34,7 +34,13 @@ describe('Avatar', () => {
     const circle = screen.getByRole('image', { name: 'Front Desk' });
     const style = StyleSheet.flatten(circle.props.style);
     const red = AVATAR_COLORS[6];
-    expect(style).toMatchObject({ width: 72, height: 72, borderRadius: 36, borderColor: `${red}40`, backgroundColor: `${red}22` });
+    expect(style).toMatchObject({
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      borderColor: `${red}40`,
+      backgroundColor: `${red}22`,
+    });
     const initials = screen.getByText('FD');
     expect(initials.props.allowFontScaling).toBe(false);
     expect(StyleSheet.flatten(initials.props.style)).toMatchObject({ fontSize: 26, color: red });
@@ -50,7 +56,9 @@ describe('Avatar', () => {
   });
 
   it('shows the picture instead of the initials on a border-coloured circle', () => {
-    renderWithProviders(<Avatar name="Ravi Kumar" imageUri="https://example.test/p.jpg" testID="a" />, { themeMode: 'dark' });
+    renderWithProviders(<Avatar name="Ravi Kumar" imageUri="https://example.test/p.jpg" testID="a" />, {
+      themeMode: 'dark',
+    });
     expect(screen.queryByText('RK')).toBeNull();
     expect(screen.getByTestId('a-image').props.accessibilityLabel).toBe('Ravi Kumar');
     expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({

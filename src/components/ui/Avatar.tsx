@@ -36,7 +36,10 @@ export const AVATAR_COLORS = Object.freeze([
 
 /** "?" for a blank name, one letter for one word, else the first letters of the first and last words. */
 export function avatarInitials(name: string): string {
-  const words = (typeof name === 'string' ? name : '').trim().split(/\s+/).filter((w) => w.length > 0);
+  const words = (typeof name === 'string' ? name : '')
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w.length > 0);
   const first = words[0];
   const last = words[words.length - 1];
   if (first === undefined || last === undefined) return '?';

@@ -84,7 +84,10 @@ describe('BottomSheet', () => {
   it.each(['light', 'dark'] as const)('draws the sheet and backdrop in the %s palette', (mode) => {
     const p = Themes[mode];
     renderWithProviders(<BottomSheet visible onClose={() => {}} title="T" />, { themeMode: mode });
-    expect(StyleSheet.flatten(sheet().props.style)).toMatchObject({ backgroundColor: p.bgElevated, borderTopLeftRadius: 28 });
+    expect(StyleSheet.flatten(sheet().props.style)).toMatchObject({
+      backgroundColor: p.bgElevated,
+      borderTopLeftRadius: 28,
+    });
     const backdrop = screen.getByTestId('bottom-sheet-backdrop', { includeHiddenElements: true });
     expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe(p.bgOverlay);
   });

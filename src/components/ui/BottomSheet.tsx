@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Radius, Typography, useThemeStyles, type ThemePalette } from '@/theme';
+import { Radius, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -78,7 +78,14 @@ const makeStyles = (c: ThemePalette) =>
       paddingHorizontal: 20,
       paddingTop: 10,
     },
-    handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: c.borderLight, marginBottom: 12 },
+    handle: {
+      alignSelf: 'center',
+      width: 40,
+      height: 4,
+      borderRadius: 2,
+      backgroundColor: c.borderLight,
+      marginBottom: 12,
+    },
     title: {
       fontSize: Typography.fontSize.xl,
       fontWeight: Typography.fontWeight.semibold,

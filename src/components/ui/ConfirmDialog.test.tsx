@@ -29,17 +29,20 @@ describe('ConfirmDialog', () => {
   it.each([
     { destructive: true, glyph: 'trash-outline', tone: Themes.light.error, confirmVariant: 'danger' },
     { destructive: false, glyph: 'help-circle-outline', tone: Themes.light.warning, confirmVariant: 'primary' },
-  ])('destructive=$destructive shows $glyph and the matching confirm button', ({ destructive, glyph, tone, confirmVariant }) => {
-    setup({ destructive });
-    expect(screen.UNSAFE_getByProps({ name: glyph, color: tone })).toBeTruthy();
-    const card = screen.getByTestId('confirm-dialog');
-    expect(card.props.accessibilityRole).toBe('alert');
-    expect(card.props.accessibilityViewIsModal).toBe(true);
-    expect(card.props.accessibilityLabel).toBe('Delete expense?. This cannot be undone.');
-    const [cancel, confirm] = screen.UNSAFE_getAllByType(GradientButton);
-    expect(cancel?.props.variant).toBe('secondary');
-    expect(confirm?.props.variant).toBe(confirmVariant);
-  });
+  ])(
+    'destructive=$destructive shows $glyph and the matching confirm button',
+    ({ destructive, glyph, tone, confirmVariant }) => {
+      setup({ destructive });
+      expect(screen.UNSAFE_getByProps({ name: glyph, color: tone })).toBeTruthy();
+      const card = screen.getByTestId('confirm-dialog');
+      expect(card.props.accessibilityRole).toBe('alert');
+      expect(card.props.accessibilityViewIsModal).toBe(true);
+      expect(card.props.accessibilityLabel).toBe('Delete expense?. This cannot be undone.');
+      const [cancel, confirm] = screen.UNSAFE_getAllByType(GradientButton);
+      expect(cancel?.props.variant).toBe('secondary');
+      expect(confirm?.props.variant).toBe(confirmVariant);
+    },
+  );
 
   it('answers through its buttons with the default labels; the backdrop does nothing', () => {
     const { onConfirm, onCancel } = setup();
@@ -69,7 +72,10 @@ describe('ConfirmDialog', () => {
     const spring = jest.spyOn(Animated, 'spring');
     const { rerender, ui } = setup();
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 200 }));
-    expect(spring).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, damping: 16, stiffness: 260 }));
+    expect(spring).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, damping: 16, stiffness: 260 }),
+    );
     timing.mockClear();
     rerender(ui({ visible: false }));
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Elevation, Radius, Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { Elevation, Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { GradientButton } from './GradientButton';
 
@@ -119,7 +119,14 @@ function makeStyles(colors: ThemePalette) {
       alignItems: 'center',
       ...Elevation.level5,
     },
-    iconDisc: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+    iconDisc: {
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 16,
+    },
     title: {
       fontSize: Typography.fontSize.xl,
       fontFamily: Typography.fontFamily.headingBold,

@@ -1,4 +1,4 @@
-import { DateTimePickerAndroid, type AndroidNativeProps } from '@react-native-community/datetimepicker';
+import { type AndroidNativeProps, DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -52,7 +52,9 @@ describe('DatePicker on Android', () => {
     fireEvent.press(screen.getByTestId('date-picker'));
     expect(opened[0]).toMatchObject({ minimumDate: min, maximumDate: NOW });
     const picked = new Date(2026, 2, 9);
-    act(() => opened[0]?.onChange?.({ type: 'set', nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 } }, picked));
+    act(() =>
+      opened[0]?.onChange?.({ type: 'set', nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 } }, picked),
+    );
     expect(onChange).toHaveBeenCalledWith(picked);
     // The field keeps no date of its own.
     expect(text()).toHaveTextContent('05 Mar 2026');
@@ -74,8 +76,13 @@ describe('DatePicker on Android', () => {
 
   it.each(['light', 'dark'] as const)('outlines an error in the %s palette', (mode) => {
     const p = Themes[mode];
-    const { rerender } = renderWithProviders(<DatePicker label="Due" value="" onChange={() => {}} />, { themeMode: mode });
-    expect(StyleSheet.flatten(screen.getByTestId('date-picker').props.style)).toMatchObject({ backgroundColor: p.bgInput, borderColor: p.border });
+    const { rerender } = renderWithProviders(<DatePicker label="Due" value="" onChange={() => {}} />, {
+      themeMode: mode,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('date-picker').props.style)).toMatchObject({
+      backgroundColor: p.bgInput,
+      borderColor: p.border,
+    });
     expect(StyleSheet.flatten(text().props.style).color).toBe(p.textMuted);
     rerender(<DatePicker label="Due" value="2026-03-05" onChange={() => {}} error="Pick a date" />);
     expect(StyleSheet.flatten(screen.getByTestId('date-picker').props.style).borderColor).toBe(p.error);
@@ -103,7 +110,9 @@ describe('DatePicker on web', () => {
     const onChange = jest.fn();
     renderWithProviders(<DatePicker label="Spent on" value="" onChange={onChange} maxDate={NOW} />);
     fireEvent.press(screen.getByTestId('date-picker'));
-    expect(screen.getByTestId('date-picker-day-2026-03-12').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByTestId('date-picker-day-2026-03-12').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
     expect(screen.getByTestId('date-picker-day-2026-03-13').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByTestId('date-picker-next').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('date-picker-day-2026-03-13'));
@@ -114,7 +123,9 @@ describe('DatePicker on web', () => {
   });
 
   it('moves between months within minDate', () => {
-    renderWithProviders(<DatePicker label="From" value="2026-03-05" onChange={() => {}} minDate={new Date(2026, 2, 1)} />);
+    renderWithProviders(
+      <DatePicker label="From" value="2026-03-05" onChange={() => {}} minDate={new Date(2026, 2, 1)} />,
+    );
     fireEvent.press(screen.getByTestId('date-picker'));
     expect(screen.getByTestId('date-picker-prev').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('date-picker-next'));

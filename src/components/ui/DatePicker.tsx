@@ -1,10 +1,10 @@
-import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Ionicons } from '@expo/vector-icons';
+import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
-import { formatDate, parseDateValue, type DateInput } from '@/utils/formatters';
+import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type DateInput, formatDate, parseDateValue } from '@/utils/formatters';
 
 import { BottomSheet } from './BottomSheet';
 import { GradientButton } from './GradientButton';
@@ -108,7 +108,20 @@ export function DatePicker({
 // ---------------------------------------------------------------------------------------------
 // In-app month calendar where the system date dialog does not exist (web); dates only.
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 const dayKey = (d: Date) =>
@@ -130,7 +143,12 @@ type CalendarSheetProps = {
 function CalendarSheet(props: CalendarSheetProps) {
   // Mounted only while open, so each opening starts on the field's month.
   return (
-    <BottomSheet visible={props.visible} onClose={props.onCancel} title={props.title} testID={`${props.testID}-calendar`}>
+    <BottomSheet
+      visible={props.visible}
+      onClose={props.onCancel}
+      title={props.title}
+      testID={`${props.testID}-calendar`}
+    >
       {props.visible ? <MonthGrid {...props} /> : null}
     </BottomSheet>
   );
@@ -224,7 +242,13 @@ function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick
           );
         })}
       </View>
-      <GradientButton title="Cancel" variant="secondary" onPress={onCancel} style={styles.cancel} testID={`${testID}-cancel`} />
+      <GradientButton
+        title="Cancel"
+        variant="secondary"
+        onPress={onCancel}
+        style={styles.cancel}
+        testID={`${testID}-cancel`}
+      />
     </View>
   );
 }
@@ -250,8 +274,18 @@ const makeStyles = (c: ThemePalette) =>
       gap: 10,
       paddingHorizontal: 14,
     },
-    value: { flex: 1, fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular, color: c.textPrimary },
-    placeholder: { flex: 1, fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular, color: c.textMuted },
+    value: {
+      flex: 1,
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textPrimary,
+    },
+    placeholder: {
+      flex: 1,
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textMuted,
+    },
     error: { marginTop: 4, fontSize: Typography.fontSize.xs, color: c.error },
     monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
     monthTitle: {

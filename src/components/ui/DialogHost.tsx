@@ -3,13 +3,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   currentDialog,
+  type DialogButton,
+  type DialogRequest,
   dismissDialog,
   pressDialogButton,
   subscribeDialogs,
-  type DialogButton,
-  type DialogRequest,
 } from '@/lib/dialog';
-import { Elevation, Radius, Spacing, Typography, useThemeStyles, type ThemePalette } from '@/theme';
+import { Elevation, Radius, Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 /** Draws the dialog service's in-app dialogs, one at a time in call order. Mount once at the root. */
 export function DialogHost() {
@@ -22,7 +22,13 @@ export function DialogHost() {
   // Two buttons sit side by side as on the system alert; more are stacked so that long labels fit.
   const stacked = dialog.buttons.length > 2;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => dismissDialog(dialog.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => dismissDialog(dialog.id)}
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -88,7 +94,13 @@ function DialogAction({
 
 const makeStyles = (c: ThemePalette) =>
   StyleSheet.create({
-    overlay: { flex: 1, backgroundColor: c.bgOverlay, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
+    overlay: {
+      flex: 1,
+      backgroundColor: c.bgOverlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: Spacing[6],
+    },
     card: {
       width: '100%',
       maxWidth: 400,
@@ -117,7 +129,12 @@ const makeStyles = (c: ThemePalette) =>
     column: { flexDirection: 'column', alignItems: 'stretch' },
     button: { paddingVertical: Spacing[3], paddingHorizontal: Spacing[3], borderRadius: Radius.sm },
     pressed: { backgroundColor: c.border },
-    buttonText: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.medium, fontWeight: '600', textAlign: 'right' },
+    buttonText: {
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.medium,
+      fontWeight: '600',
+      textAlign: 'right',
+    },
     default: { color: c.primary },
     cancel: { color: c.textSecondary },
     destructive: { color: c.error },

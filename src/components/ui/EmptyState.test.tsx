@@ -17,7 +17,9 @@ describe('EmptyState', () => {
     ['empty label', '', true, false],
   ])('with %s shows a button: %p', (_name, actionLabel, withAction, shown) => {
     const onAction = jest.fn();
-    renderWithProviders(<EmptyState title="No rooms" actionLabel={actionLabel} onAction={withAction ? onAction : undefined} />);
+    renderWithProviders(
+      <EmptyState title="No rooms" actionLabel={actionLabel} onAction={withAction ? onAction : undefined} />,
+    );
     const button = screen.queryByRole('button', { name: 'Add room' });
     expect(button !== null).toBe(shown);
     if (button) {
@@ -33,7 +35,11 @@ describe('EmptyState', () => {
   ])('subtitle %p is read out as %p', (subtitle, title, spoken) => {
     renderWithProviders(<EmptyState title={title} subtitle={subtitle} />);
     const block = screen.getByTestId('empty-state-text');
-    expect(block.props).toMatchObject({ accessibilityLabel: spoken, accessibilityRole: 'text', accessibilityLiveRegion: 'polite' });
+    expect(block.props).toMatchObject({
+      accessibilityLabel: spoken,
+      accessibilityRole: 'text',
+      accessibilityLiveRegion: 'polite',
+    });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('Nothing here yet') !== null).toBe(Boolean(subtitle));
   });
@@ -53,7 +59,10 @@ describe('EmptyState', () => {
     const { UNSAFE_getByType } = renderWithProviders(<EmptyState title="Empty" />, { themeMode: mode });
     const icon = UNSAFE_getByType(Ionicons);
     expect(icon.props).toMatchObject({ name: 'folder-open-outline', size: 44, color: p.textMuted });
-    expect(StyleSheet.flatten(icon.parent?.parent?.props.style)).toMatchObject({ backgroundColor: p.bgCard, borderColor: p.border });
+    expect(StyleSheet.flatten(icon.parent?.parent?.props.style)).toMatchObject({
+      backgroundColor: p.bgCard,
+      borderColor: p.border,
+    });
     expect(StyleSheet.flatten(screen.getByText('Empty').props.style).color).toBe(p.textPrimary);
   });
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { GradientButton } from './GradientButton';
 
@@ -15,7 +15,14 @@ export type EmptyStateProps = {
   testID?: string;
 };
 
-export function EmptyState({ icon = 'folder-open-outline', title, subtitle, actionLabel, onAction, testID = 'empty-state' }: EmptyStateProps) {
+export function EmptyState({
+  icon = 'folder-open-outline',
+  title,
+  subtitle,
+  actionLabel,
+  onAction,
+  testID = 'empty-state',
+}: EmptyStateProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const [opacity] = useState(() => new Animated.Value(0));

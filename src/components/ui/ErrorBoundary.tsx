@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { captureFailure } from '@/lib/crashReporting';
-import { Typography, useThemeStyles, type ThemePalette } from '@/theme';
+import { type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 import { GradientButton } from './GradientButton';
 
@@ -24,7 +24,12 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
       <Text style={styles.message} testID="error-boundary-message">
         {message}
       </Text>
-      <GradientButton title="Try Again" onPress={() => void retry()} style={styles.button} testID="error-boundary-retry" />
+      <GradientButton
+        title="Try Again"
+        onPress={() => void retry()}
+        style={styles.button}
+        testID="error-boundary-retry"
+      />
     </View>
   );
 }

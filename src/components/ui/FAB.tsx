@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { Typography, useThemeColors, type IconName } from '@/theme';
+import { type IconName, Typography, useThemeColors } from '@/theme';
 
 import { usePressScale } from './PressableScale';
 
@@ -29,7 +29,13 @@ export function FAB({ onPress, icon = 'add', label, accessibilityLabel, style, t
   const extended = typeof label === 'string' && label !== '';
   return (
     // The pop-in and the press are two scales, one inside the other, so a press during the pop-in works.
-    <Animated.View style={[styles.place, { shadowColor: colors.primary, borderRadius: extended ? 26 : 30, transform: [{ scale: appear }] }, style]}>
+    <Animated.View
+      style={[
+        styles.place,
+        { shadowColor: colors.primary, borderRadius: extended ? 26 : 30, transform: [{ scale: appear }] },
+        style,
+      ]}
+    >
       <Animated.View style={{ transform: [{ scale }] }}>
         <Pressable
           onPress={onPress}
@@ -73,5 +79,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  label: { fontSize: Typography.fontSize.base, fontWeight: Typography.fontWeight.semibold, fontFamily: Typography.fontFamily.medium },
+  label: {
+    fontSize: Typography.fontSize.base,
+    fontWeight: Typography.fontWeight.semibold,
+    fontFamily: Typography.fontFamily.medium,
+  },
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;

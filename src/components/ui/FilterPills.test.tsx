@@ -47,8 +47,14 @@ describe('FilterPills', () => {
     const group = () => screen.getByTestId('filter-pills').props;
     const { rerender } = renderWithProviders(<FilterPills options={OPTIONS} activeValue="all" onSelect={() => {}} />);
     expect(group()).toMatchObject({ accessibilityRole: 'radiogroup', accessibilityLabel: 'Filter options' });
-    expect(screen.getAllByRole('radio').map((p) => p.props.accessibilityLabel)).toEqual(['All', 'Text one', 'Number two']);
-    rerender(<FilterPills options={OPTIONS} activeValue="all" onSelect={() => {}} accessibilityGroupLabel="Filter by floor" />);
+    expect(screen.getAllByRole('radio').map((p) => p.props.accessibilityLabel)).toEqual([
+      'All',
+      'Text one',
+      'Number two',
+    ]);
+    rerender(
+      <FilterPills options={OPTIONS} activeValue="all" onSelect={() => {}} accessibilityGroupLabel="Filter by floor" />,
+    );
     expect(group().accessibilityLabel).toBe('Filter by floor');
   });
 
@@ -66,9 +72,17 @@ describe('FilterPills', () => {
 
   it.each(['light', 'dark'] as const)('colours pills from the %s palette', (mode) => {
     const p = Themes[mode];
-    renderWithProviders(<FilterPills options={OPTIONS} activeValue="1" onSelect={() => {}} testID="f" />, { themeMode: mode });
-    expect(StyleSheet.flatten(screen.getByTestId('f-1').props.style)).toMatchObject({ backgroundColor: p.primary, borderColor: p.primary });
-    expect(StyleSheet.flatten(screen.getByTestId('f-all').props.style)).toMatchObject({ backgroundColor: p.bgCard, borderColor: p.border });
+    renderWithProviders(<FilterPills options={OPTIONS} activeValue="1" onSelect={() => {}} testID="f" />, {
+      themeMode: mode,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('f-1').props.style)).toMatchObject({
+      backgroundColor: p.primary,
+      borderColor: p.primary,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('f-all').props.style)).toMatchObject({
+      backgroundColor: p.bgCard,
+      borderColor: p.border,
+    });
     expect(StyleSheet.flatten(screen.getByText('Text one').props.style).color).toBe(p.white);
     expect(StyleSheet.flatten(screen.getByText('All').props.style).color).toBe(p.textSecondary);
   });

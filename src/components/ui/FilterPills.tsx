@@ -1,6 +1,6 @@
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useThemeStyles, type ThemePalette } from '@/theme';
+import { type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 import { usePressScale } from './PressableScale';
 

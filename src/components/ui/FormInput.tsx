@@ -1,19 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState, type Ref } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { type Ref, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
-import { FieldIcon, FieldMessage, fieldChrome, hasText } from './FieldMessage';
+import { fieldChrome, FieldIcon, FieldMessage, hasText } from './FieldMessage';
 
 export type FormInputRightAction = {
   icon: IconName;

@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { BottomSheet } from './BottomSheet';
-import { FieldIcon, FieldMessage, fieldChrome, hasText } from './FieldMessage';
+import { fieldChrome, FieldIcon, FieldMessage, hasText } from './FieldMessage';
 
 export type SelectValue = string | number;
 
@@ -23,7 +23,6 @@ export type FormSelectProps<V extends SelectValue = SelectValue> = {
   icon?: IconName;
   testID?: string;
 };
-
 
 /**
  * The usable options, in order. Matching is strict (same type and value): the number 5 is not the

@@ -19,7 +19,9 @@ beforeEach(() => {
 describe('GradientButton', () => {
   it('calls onPress and is announced by its title', () => {
     const onPress = jest.fn();
-    renderWithProviders(<GradientButton title="Save Booking" onPress={onPress} accessibilityHint="Saves it" testID={ID} />);
+    renderWithProviders(
+      <GradientButton title="Save Booking" onPress={onPress} accessibilityHint="Saves it" testID={ID} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Save Booking' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(button().props.accessibilityHint).toBe('Saves it');
@@ -33,7 +35,9 @@ describe('GradientButton', () => {
   ])('takes no taps and no press scale while %s', (_name, state, busy) => {
     const onPress = jest.fn();
     const spring = jest.spyOn(Animated, 'spring');
-    renderWithProviders(<GradientButton title="Pay" leftIcon="cash-outline" onPress={onPress} testID={ID} {...state} />);
+    renderWithProviders(
+      <GradientButton title="Pay" leftIcon="cash-outline" onPress={onPress} testID={ID} {...state} />,
+    );
     fireEvent(button(), 'pressIn');
     fireEvent.press(button());
     fireEvent(button(), 'pressOut');
@@ -76,7 +80,9 @@ describe('GradientButton', () => {
 
   it.each(['light', 'dark'] as const)('draws each variant in the %s palette', (mode) => {
     const p = Themes[mode];
-    const { UNSAFE_queryByType } = renderWithProviders(<GradientButton title="Primary" testID="primary" />, { themeMode: mode });
+    const { UNSAFE_queryByType } = renderWithProviders(<GradientButton title="Primary" testID="primary" />, {
+      themeMode: mode,
+    });
     expect(UNSAFE_queryByType(LinearGradient)?.props.colors).toEqual(p.gradientPrimary);
     expect(UNSAFE_queryByType(LinearGradient)?.props.end).toEqual({ x: 1, y: 0 });
     expect(StyleSheet.flatten(screen.getByText('Primary').props.style).color).toBe(p.white);
@@ -87,7 +93,9 @@ describe('GradientButton', () => {
       ['ghost', {}, p.textSecondary],
     ] as const;
     for (const [variant, surface, content] of cases) {
-      const view = renderWithProviders(<GradientButton title={variant} variant={variant} testID={variant} />, { themeMode: mode });
+      const view = renderWithProviders(<GradientButton title={variant} variant={variant} testID={variant} />, {
+        themeMode: mode,
+      });
       expect(view.UNSAFE_queryByType(LinearGradient)).toBeNull();
       const surfaceStyle = StyleSheet.flatten(screen.getByTestId(`${variant}-surface`).props.style);
       expect(surfaceStyle).toMatchObject(surface);

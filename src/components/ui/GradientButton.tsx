@@ -1,9 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { Typography, useThemeColors, type IconName } from '@/theme';
+import { type IconName, Typography, useThemeColors } from '@/theme';
 
 import { usePressScale } from './PressableScale';
 
@@ -53,7 +62,12 @@ export function GradientButton({
   const blocked = disabled || loading;
   const dims = SIZES[size] ?? SIZES.md;
 
-  const content = variant === 'primary' || variant === 'danger' ? colors.white : variant === 'secondary' ? colors.primary : colors.textSecondary;
+  const content =
+    variant === 'primary' || variant === 'danger'
+      ? colors.white
+      : variant === 'secondary'
+        ? colors.primary
+        : colors.textSecondary;
   const surface: StyleProp<ViewStyle> = [
     styles.surface,
     { height: dims.height },

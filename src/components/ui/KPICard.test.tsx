@@ -24,7 +24,14 @@ describe('KPICard', () => {
     { trendUp: false, glyph: 'trending-down', color: Themes.light.error },
   ])('draws the trend $glyph in its colour', ({ trendUp, glyph, color }) => {
     renderWithProviders(
-      <KPICard title="Revenue" value="₹1,20,000" trend="+12%" trendUp={trendUp} subtitle="This month" icon="cash-outline" />,
+      <KPICard
+        title="Revenue"
+        value="₹1,20,000"
+        trend="+12%"
+        trendUp={trendUp}
+        subtitle="This month"
+        icon="cash-outline"
+      />,
       { themeMode: 'light' },
     );
     expect(screen.getByText('+12%').props.style).toEqual(expect.arrayContaining([{ color }]));

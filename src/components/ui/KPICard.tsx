@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { usePressScale } from './PressableScale';
 
@@ -20,7 +20,6 @@ export type KPICardProps = {
   accessibilityLabel?: string;
   testID?: string;
 };
-
 
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
@@ -47,12 +46,7 @@ export function KPICard({
   const label = accessibilityLabel ?? `${title}: ${value}`;
 
   const content: ReactNode = (
-    <LinearGradient
-      colors={colors.gradientCard}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.gradient}
-    >
+    <LinearGradient colors={colors.gradientCard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
       {/* The content springs inside the card as well, as the card does around it. */}
       <Animated.View style={onPress ? { transform: [{ scale }] } : undefined}>
         <View style={styles.header}>

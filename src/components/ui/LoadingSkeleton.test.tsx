@@ -16,7 +16,12 @@ describe('LoadingSkeleton', () => {
       themeMode: 'light',
     });
     const style = StyleSheet.flatten(screen.getByTestId('sk').props.style);
-    expect(style).toMatchObject({ borderRadius: expected, width: 80, height: 12, backgroundColor: Themes.light.borderLight });
+    expect(style).toMatchObject({
+      borderRadius: expected,
+      width: 80,
+      height: 12,
+      backgroundColor: Themes.light.borderLight,
+    });
   });
 
   it('keeps its own pulsing opacity over the caller style and announces loading', () => {

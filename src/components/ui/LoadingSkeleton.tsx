@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 export type LoadingSkeletonProps = {
   style?: StyleProp<ViewStyle>;
@@ -48,7 +48,13 @@ type ArrangementProps = { style?: StyleProp<ViewStyle>; testID?: string };
 export function SkeletonCard({ style, testID }: ArrangementProps) {
   const styles = useThemeStyles(makeStyles);
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading card" style={[styles.card, style]} testID={testID}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading card"
+      style={[styles.card, style]}
+      testID={testID}
+    >
       <View style={styles.cardHead}>
         <LoadingSkeleton style={{ width: '55%', height: 14 }} borderRadius={6} />
         <LoadingSkeleton style={{ width: 36, height: 36 }} borderRadius={10} />
@@ -62,7 +68,13 @@ export function SkeletonCard({ style, testID }: ArrangementProps) {
 export function SkeletonListRow({ style, testID }: ArrangementProps) {
   const styles = useThemeStyles(makeStyles);
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading row" style={[styles.row, style]} testID={testID}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading row"
+      style={[styles.row, style]}
+      testID={testID}
+    >
       <LoadingSkeleton style={{ width: 44, height: 44 }} borderRadius={22} />
       <View style={styles.rowMiddle}>
         <LoadingSkeleton style={{ width: '65%', height: 14 }} borderRadius={5} />
@@ -76,7 +88,13 @@ export function SkeletonListRow({ style, testID }: ArrangementProps) {
 export function SkeletonDashboard({ testID }: { testID?: string }) {
   const styles = useThemeStyles(makeStyles);
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading dashboard" style={styles.dashboard} testID={testID}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading dashboard"
+      style={styles.dashboard}
+      testID={testID}
+    >
       {[0, 1].map((r) => (
         <View key={r} style={styles.cardPair}>
           <SkeletonCard style={styles.half} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsAdmin } from '@/lib/useIsAdmin';
-import { Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { moduleLabel } from '@/utils/access';
 
 import { EmptyState } from './EmptyState';

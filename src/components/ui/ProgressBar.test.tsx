@@ -49,11 +49,16 @@ describe('ProgressBar', () => {
       expect.anything(),
       expect.objectContaining({ toValue: 0.6, duration: 600, useNativeDriver: true }),
     );
-    fireEvent(screen.getByTestId('progress-bar-track'), 'layout', { nativeEvent: { layout: { width: 200, height: 8 } } });
+    fireEvent(screen.getByTestId('progress-bar-track'), 'layout', {
+      nativeEvent: { layout: { width: 200, height: 8 } },
+    });
     expect(screen.getByTestId('progress-bar-fill')).toBeTruthy();
     const calls = timing.mock.calls.length;
     rerender(<ProgressBar progress={0.2} />);
-    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0.2, duration: 600 }));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0.2, duration: 600 }),
+    );
     // A redraw with the same fraction starts nothing new.
     rerender(<ProgressBar progress={0.2} color="#10B981" />);
     expect(timing.mock.calls.length).toBe(calls + 1);

@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 export type ProgressBarProps = {
   progress: number;

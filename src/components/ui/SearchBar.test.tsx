@@ -37,7 +37,9 @@ describe('SearchBar', () => {
     { placeholder: '', shown: '' },
     { placeholder: 'Search guests', shown: 'Search guests' },
   ])('placeholder $placeholder shows "$shown"', ({ placeholder, shown }) => {
-    renderWithProviders(<SearchBar value="" onChangeText={jest.fn()} placeholder={placeholder} accessibilityLabel="Find" />);
+    renderWithProviders(
+      <SearchBar value="" onChangeText={jest.fn()} placeholder={placeholder} accessibilityLabel="Find" />,
+    );
     expect(screen.getByLabelText('Find').props.placeholder).toBe(shown);
   });
 });

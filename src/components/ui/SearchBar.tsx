@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 export type SearchBarProps = {
   value: string;

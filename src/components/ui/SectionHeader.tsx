@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useThemeStyles, type ThemePalette } from '@/theme';
+import { type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 export type SectionHeaderAction = { label: string; onPress: () => void };
 

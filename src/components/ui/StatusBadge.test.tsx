@@ -46,7 +46,9 @@ describe('StatusBadge', () => {
     const booking = { status: 'no_show', check_in: '2026-01-02', check_out: '2026-01-04' };
     const status = getBookingStatus(booking.status, Themes.dark);
     const timeline = getBookingTimeline(booking);
-    renderWithProviders(<StatusBadge label={status.label} color={timeline.color} icon={status.icon} />, { themeMode: 'dark' });
+    renderWithProviders(<StatusBadge label={status.label} color={timeline.color} icon={status.icon} />, {
+      themeMode: 'dark',
+    });
     const badge = screen.getByLabelText('Status: No Show');
     expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(`${TIMELINE_COLORS.cancelled}20`);
   });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Typography, type IconName } from '@/theme';
+import { type IconName, Typography } from '@/theme';
 
 export type StatusBadgeVariant = 'pill' | 'outline' | 'dot';
 

@@ -5,7 +5,7 @@ import { __resetToastBus, toast as busToast } from '@/lib/toast';
 import { renderWithProviders } from '@/test-utils/render';
 import { Themes } from '@/theme';
 
-import { TOAST_DURATION_MS, useToast, type ToastApi } from './ToastHost';
+import { TOAST_DURATION_MS, type ToastApi, useToast } from './ToastHost';
 
 const holder: { api: ToastApi | null } = { api: null };
 const keep = (api: ToastApi) => {

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerToast, type ToastType } from '@/lib/toast';
-import { Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 export type { ToastType };
 
@@ -31,7 +31,10 @@ const HIDDEN_OFFSET = -120;
 const HIDE_MS = 280;
 const FADE_IN_MS = 200;
 
-const TYPE_LOOK: Record<ToastType, { token: 'success' | 'error' | 'warning' | 'info'; icon: keyof typeof Ionicons.glyphMap }> = {
+const TYPE_LOOK: Record<
+  ToastType,
+  { token: 'success' | 'error' | 'warning' | 'info'; icon: keyof typeof Ionicons.glyphMap }
+> = {
   success: { token: 'success', icon: 'checkmark-circle' },
   error: { token: 'error', icon: 'close-circle' },
   warning: { token: 'warning', icon: 'warning' },
@@ -54,13 +57,18 @@ export function useToast(): ToastApi {
 
 function normalise(first: unknown, type?: unknown, duration?: unknown): Required<ToastRequest> | null {
   const req: Partial<Record<keyof ToastRequest, unknown>> =
-    typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : { message: first, type, duration };
+    typeof first === 'object' && first !== null
+      ? (first as Record<string, unknown>)
+      : { message: first, type, duration };
   const raw = req.message;
   if (raw == null) return null;
   const message = String(raw);
   // Blank texts are how an ended session's empty error message ends up showing nothing.
   if (message.trim() === '') return null;
-  const ms = typeof req.duration === 'number' && Number.isFinite(req.duration) && req.duration >= 0 ? req.duration : TOAST_DURATION_MS;
+  const ms =
+    typeof req.duration === 'number' && Number.isFinite(req.duration) && req.duration >= 0
+      ? req.duration
+      : TOAST_DURATION_MS;
   const kind = typeof req.type === 'string' && req.type in TYPE_LOOK ? (req.type as ToastType) : 'info';
   return { message, type: kind, duration: ms };
 }
@@ -133,10 +141,7 @@ export function ToastView({ toast, offset, opacity }: ToastViewProps) {
   return (
     <Animated.View
       testID="toast"
-      style={[
-        styles.wrap,
-        { top: insets.top + 12, opacity: opacity ?? 1, transform: [{ translateY: offset ?? 0 }] },
-      ]}
+      style={[styles.wrap, { top: insets.top + 12, opacity: opacity ?? 1, transform: [{ translateY: offset ?? 0 }] }]}
     >
       <View
         style={[styles.card, { borderLeftColor: tone }]}

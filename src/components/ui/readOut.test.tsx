@@ -10,9 +10,19 @@ import { StatusBadge } from './StatusBadge';
 // Each of these is read out as one element with its own role and name, not as the bits inside it.
 describe('display components as single screen-reader elements', () => {
   it.each<[string, ReactElement, 'text' | 'progressbar', string]>([
-    ['badge', <StatusBadge key="b" label="Confirmed" color="#008A5E" icon="checkmark-circle-outline" />, 'text', 'Status: Confirmed'],
+    [
+      'badge',
+      <StatusBadge key="b" label="Confirmed" color="#008A5E" icon="checkmark-circle-outline" />,
+      'text',
+      'Status: Confirmed',
+    ],
     ['dot badge', <StatusBadge key="d" label="Dirty" color="#B26A00" variant="dot" />, 'text', 'Status: Dirty'],
-    ['progress bar with a header', <ProgressBar key="p" progress={0.4} label="Calls" showPercent />, 'progressbar', 'Calls'],
+    [
+      'progress bar with a header',
+      <ProgressBar key="p" progress={0.4} label="Calls" showPercent />,
+      'progressbar',
+      'Calls',
+    ],
     ['progress bar', <ProgressBar key="q" progress={0.4} />, 'progressbar', 'Progress'],
     ['skeleton block', <LoadingSkeleton key="s" style={{ height: 10 }} />, 'progressbar', 'Loading'],
     ['skeleton card', <SkeletonCard key="c" />, 'progressbar', 'Loading card'],

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { renderWithProviders } from '@/test-utils/render';
-import { Themes, type ThemePalette } from '@/theme';
+import { type ThemePalette, Themes } from '@/theme';
 
 import { AppHeader } from './AppHeader';
 import { Avatar } from './Avatar';
@@ -37,7 +37,13 @@ type Case = {
 const noop = () => undefined;
 
 const CASES: Case[] = [
-  { name: 'FormInput', element: <FormInput label="Name" testID="t" />, probe: 't-field', entry: 'backgroundColor', expected: (p) => p.bgInput },
+  {
+    name: 'FormInput',
+    element: <FormInput label="Name" testID="t" />,
+    probe: 't-field',
+    entry: 'backgroundColor',
+    expected: (p) => p.bgInput,
+  },
   {
     name: 'FormSelect',
     element: <FormSelect label="Room" options={[]} onSelect={noop} testID="t" />,
@@ -52,8 +58,20 @@ const CASES: Case[] = [
     entry: 'backgroundColor',
     expected: (p) => p.bgInput,
   },
-  { name: 'KPICard', element: <KPICard title="Guests" value="4" testID="t" />, probe: 't', entry: 'borderColor', expected: (p) => p.borderLight },
-  { name: 'LoadingSkeleton', element: <LoadingSkeleton testID="t" />, probe: 't', entry: 'backgroundColor', expected: (p) => p.borderLight },
+  {
+    name: 'KPICard',
+    element: <KPICard title="Guests" value="4" testID="t" />,
+    probe: 't',
+    entry: 'borderColor',
+    expected: (p) => p.borderLight,
+  },
+  {
+    name: 'LoadingSkeleton',
+    element: <LoadingSkeleton testID="t" />,
+    probe: 't',
+    entry: 'backgroundColor',
+    expected: (p) => p.borderLight,
+  },
   // The badge draws only with the colour it is given, the same in both themes.
   {
     name: 'StatusBadge',
@@ -62,7 +80,13 @@ const CASES: Case[] = [
     entry: 'backgroundColor',
     expected: () => '#008A5E20',
   },
-  { name: 'ProgressBar', element: <ProgressBar progress={0.5} testID="t" />, probe: 't-track', entry: 'backgroundColor', expected: (p) => p.border },
+  {
+    name: 'ProgressBar',
+    element: <ProgressBar progress={0.5} testID="t" />,
+    probe: 't-track',
+    entry: 'backgroundColor',
+    expected: (p) => p.border,
+  },
   {
     name: 'Avatar',
     element: <Avatar name="Ravi" imageUri="https://example.test/r.jpg" testID="t" />,
@@ -70,7 +94,13 @@ const CASES: Case[] = [
     entry: 'backgroundColor',
     expected: (p) => p.border,
   },
-  { name: 'Chip', element: <Chip label="Pool" onPress={noop} testID="t" />, probe: 't', entry: 'backgroundColor', expected: (p) => p.bgCard },
+  {
+    name: 'Chip',
+    element: <Chip label="Pool" onPress={noop} testID="t" />,
+    probe: 't',
+    entry: 'backgroundColor',
+    expected: (p) => p.bgCard,
+  },
   {
     name: 'ConfirmDialog',
     element: <ConfirmDialog visible title="Sure?" message="Really." onConfirm={noop} onCancel={noop} testID="t" />,
@@ -86,11 +116,21 @@ const CASES: Case[] = [
     expected: (p) => p.primary,
   },
   { name: 'AppHeader', element: <AppHeader testID="t" />, probe: 't', entry: 'backgroundColor', expected: (p) => p.bg },
-  { name: 'ModuleDeniedState', element: <ModuleDeniedState moduleKey="pos" testID="t" />, probe: 't', entry: 'backgroundColor', expected: (p) => p.bg },
+  {
+    name: 'ModuleDeniedState',
+    element: <ModuleDeniedState moduleKey="pos" testID="t" />,
+    probe: 't',
+    entry: 'backgroundColor',
+    expected: (p) => p.bg,
+  },
 ];
 
 beforeEach(() => {
-  useAuthStore.setState({ token: 'tok', user: { id: 1, name: 'A', email: 'a@example.test', role: 'owner' }, isLoaded: true });
+  useAuthStore.setState({
+    token: 'tok',
+    user: { id: 1, name: 'A', email: 'a@example.test', role: 'owner' },
+    isLoaded: true,
+  });
   usePropertyStore.setState({ properties: [{ id: '1', name: 'Sea Breeze' }], activePropertyId: '1', isLoaded: true });
 });
 

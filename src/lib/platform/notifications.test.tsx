@@ -27,7 +27,12 @@ it('shows foreground notifications as a banner and in the list, with sound and b
 });
 
 it('creates the channel with high importance on Android', async () => {
-  await ensureAndroidChannel({ id: 'default', name: 'Default', vibrationPattern: [0, 250, 250, 250], lightColor: '#1E1B4B' });
+  await ensureAndroidChannel({
+    id: 'default',
+    name: 'Default',
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#1E1B4B',
+  });
   expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
     name: 'Default',
     importance: 6,
@@ -45,7 +50,12 @@ it('gives null for an Android identifier that cannot be read', () => {
 });
 
 it.each([
-  ['the app configuration, first', { extra: { eas: { projectId: 'from-config' } } }, { projectId: 'from-build' }, 'from-config'],
+  [
+    'the app configuration, first',
+    { extra: { eas: { projectId: 'from-config' } } },
+    { projectId: 'from-build' },
+    'from-config',
+  ],
   ['the build service, when the configuration names none', { extra: {} }, { projectId: 'from-build' }, 'from-build'],
   ['nowhere: none', null, null, null],
 ])('takes the push project from %s', (_label, expoConfig, easConfig, expected) => {

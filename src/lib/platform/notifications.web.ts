@@ -4,8 +4,8 @@ import type { Notification, NotificationResponse } from 'expo-notifications';
 
 import type { AndroidChannel, Subscription } from './notifications';
 
-export type { Notification, NotificationResponse } from 'expo-notifications';
 export type { AndroidChannel, Subscription } from './notifications';
+export type { Notification, NotificationResponse } from 'expo-notifications';
 
 const inert: Subscription = { remove() {} };
 

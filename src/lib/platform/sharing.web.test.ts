@@ -1,7 +1,14 @@
 // The browser's save-by-link form of the share sheet, against a minimal stand-in for the page.
 import { canShareFiles, shareFile } from './sharing.web';
 
-type Link = { href: string; download: string; rel: string; style: { display: string }; click: jest.Mock; remove: jest.Mock };
+type Link = {
+  href: string;
+  download: string;
+  rel: string;
+  style: { display: string };
+  click: jest.Mock;
+  remove: jest.Mock;
+};
 
 const links: Link[] = [];
 const page = {

@@ -8,7 +8,7 @@ import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { AIAssistantScreen } from './AIAssistantScreen';
-import { FAILURE_TEXT, GREETING, historyKey, type ChatMessage } from './assistant.model';
+import { type ChatMessage, FAILURE_TEXT, GREETING, historyKey } from './assistant.model';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 
@@ -20,7 +20,10 @@ function serve(reply: (r: FakeRequest) => FakeReply | Promise<FakeReply>) {
 function signIn(userId: number, propertyId: string | null = '101') {
   useAuthStore.setState({ token: 't', user: { id: userId, name: 'U', email: 'u@q.in' }, isLoaded: true });
   usePropertyStore.setState({
-    properties: [{ id: '101', name: 'Lake' }, { id: '205', name: 'Palace' }] as never,
+    properties: [
+      { id: '101', name: 'Lake' },
+      { id: '205', name: 'Palace' },
+    ] as never,
     activePropertyId: propertyId,
     isLoaded: true,
   });
@@ -53,7 +56,10 @@ describe('assistant chat', () => {
   });
 
   it('one exchange: the question with property and history, the answer from the top of the body', async () => {
-    serve(() => ({ status: 200, body: { message: 'Blocked room 104', action: { type: 'block' }, data: { message: 'not this' } } }));
+    serve(() => ({
+      status: 200,
+      body: { message: 'Blocked room 104', action: { type: 'block' }, data: { message: 'not this' } },
+    }));
     signIn(1);
     renderWithProviders(<AIAssistantScreen />);
     await ask('  block 104  ');
@@ -75,7 +81,11 @@ describe('assistant chat', () => {
     fail = false;
     await ask('again');
     await screen.findByText('ok');
-    expect(requests[1]?.body).toEqual({ message: 'again', property_id: '101', history: [{ role: 'user', text: 'revenue?' }] });
+    expect(requests[1]?.body).toEqual({
+      message: 'again',
+      property_id: '101',
+      history: [{ role: 'user', text: 'revenue?' }],
+    });
   });
 
   it('a reply without a message says it was processed and counts as failed', async () => {
@@ -114,7 +124,11 @@ describe('assistant chat', () => {
     await act(async () => usePropertyStore.setState({ activePropertyId: '205' }));
     expect(await screen.findByText('palace chat')).toBeTruthy();
     expect(screen.queryByText('lake question')).toBeNull();
-    expect((await stored(historyKey(1, '101')))?.map((m) => m.text)).toEqual([GREETING.text, 'lake question', 'Occupancy is 62%']);
+    expect((await stored(historyKey(1, '101')))?.map((m) => m.text)).toEqual([
+      GREETING.text,
+      'lake question',
+      'Occupancy is 62%',
+    ]);
     expect((await stored(historyKey(1, '205')))?.map((m) => m.text)).toEqual(['palace chat']);
   });
 
@@ -147,12 +161,20 @@ describe('assistant chat', () => {
 
   it('clearing asks first, then leaves the greeting alone on screen and on the device', async () => {
     const alerts = captureSystemAlerts();
-    await AsyncStorage.setItem(historyKey(1, '101'), JSON.stringify([GREETING, { id: '5', role: 'user', text: 'old' }]));
+    await AsyncStorage.setItem(
+      historyKey(1, '101'),
+      JSON.stringify([GREETING, { id: '5', role: 'user', text: 'old' }]),
+    );
     signIn(1);
     renderWithProviders(<AIAssistantScreen />);
     fireEvent.press(await screen.findByTestId('ai-clear'));
-    expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Clear conversation?', message: 'This removes the chat from this device.' }));
-    expect(alerts.last()?.buttons.map((b) => [b.text, b.style])).toEqual([['Cancel', 'cancel'], ['Clear', 'destructive']]);
+    expect(alerts.last()).toEqual(
+      expect.objectContaining({ title: 'Clear conversation?', message: 'This removes the chat from this device.' }),
+    );
+    expect(alerts.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Clear', 'destructive'],
+    ]);
     await act(async () => alerts.press('Clear'));
     expect(texts()).toEqual([GREETING.text]);
     await waitFor(async () => expect(await stored(historyKey(1, '101'))).toEqual([GREETING]));

@@ -25,6 +25,7 @@ import { Typography } from '@/theme';
 
 import {
   buildHistory,
+  type ChatMessage,
   failureMessage,
   GREETING,
   hasAction,
@@ -33,7 +34,6 @@ import {
   parseHistory,
   replyMessage,
   storedText,
-  type ChatMessage,
 } from './assistant.model';
 
 // The chat keeps one dark look in both theme modes.
@@ -100,7 +100,9 @@ export function AIAssistantScreen() {
   // Saving waits until this key's history has been read, so a switch never writes one chat under another's key.
   useEffect(() => {
     if (conversation.key === null || conversation.key !== key) return;
-    keyValue.setItem(key, storedText(conversation.messages)).catch((error: unknown) => log.warn('Could not keep the chat history', error));
+    keyValue
+      .setItem(key, storedText(conversation.messages))
+      .catch((error: unknown) => log.warn('Could not keep the chat history', error));
   }, [conversation, key]);
 
   useEffect(() => {
@@ -130,7 +132,9 @@ export function AIAssistantScreen() {
   const append = (message: ChatMessage) => {
     if (!mounted.current) return;
     setConversation((c) =>
-      c.key !== null && c.key === keyRef.current ? { ...c, messages: [...c.messages, message] } : { ...c, early: [...c.early, message] },
+      c.key !== null && c.key === keyRef.current
+        ? { ...c, messages: [...c.messages, message] }
+        : { ...c, early: [...c.early, message] },
     );
   };
 
@@ -203,7 +207,14 @@ export function AIAssistantScreen() {
       testID="ai-assistant-screen"
     >
       <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <Pressable onPress={() => router.back()} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" style={styles.headerButton} testID="ai-close">
+        <Pressable
+          onPress={() => router.back()}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.headerButton}
+          testID="ai-close"
+        >
           <Ionicons name="close" size={24} color={LOOK.aiText} />
         </Pressable>
         <View style={styles.headerTitle}>
@@ -277,7 +288,14 @@ export function AIAssistantScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: LOOK.bg },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10, backgroundColor: LOOK.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    backgroundColor: LOOK.bg,
+  },
   headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: Typography.fontSize.md, fontFamily: Typography.fontFamily.heading, color: LOOK.aiText },
@@ -285,7 +303,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   rowMine: { justifyContent: 'flex-end' },
   rowTheirs: { justifyContent: 'flex-start' },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: LOOK.user, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: LOOK.user,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
   bubbleMine: { backgroundColor: LOOK.user, borderBottomRightRadius: 4 },
   bubbleTheirs: { backgroundColor: LOOK.aiBubble, borderBottomLeftRadius: 4 },
@@ -293,8 +318,24 @@ const styles = StyleSheet.create({
   textTheirs: { color: LOOK.aiText, fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular },
   actionTag: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
   actionText: { color: LOOK.action, fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.medium },
-  inputBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 10, backgroundColor: LOOK.bar },
-  input: { flex: 1, height: 44, borderRadius: 22, paddingHorizontal: 16, backgroundColor: LOOK.bg, color: LOOK.aiText, fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    backgroundColor: LOOK.bar,
+  },
+  input: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    backgroundColor: LOOK.bg,
+    color: LOOK.aiText,
+    fontSize: Typography.fontSize.base,
+    fontFamily: Typography.fontFamily.regular,
+  },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   sendDim: { opacity: 0.6 },
 });

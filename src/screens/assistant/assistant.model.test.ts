@@ -1,5 +1,6 @@
 import {
   buildHistory,
+  type ChatMessage,
   GREETING,
   hasAction,
   historyKey,
@@ -7,10 +8,14 @@ import {
   parseHistory,
   replyMessage,
   storedText,
-  type ChatMessage,
 } from './assistant.model';
 
-const msg = (id: number, role: 'user' | 'ai', extra: Partial<ChatMessage> = {}): ChatMessage => ({ id: String(id), role, text: `t${id}`, ...extra });
+const msg = (id: number, role: 'user' | 'ai', extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  id: String(id),
+  role,
+  text: `t${id}`,
+  ...extra,
+});
 
 describe('history key', () => {
   it('holds both the user and the property', () => {

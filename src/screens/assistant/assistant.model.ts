@@ -64,7 +64,10 @@ export function buildHistory(messages: readonly ChatMessage[]): HistoryTurn[] {
   return messages
     .filter((m) => m.id !== GREETING_ID && m.failed !== true)
     .slice(-HISTORY_TURNS)
-    .map((m) => ({ role: m.role === 'user' ? 'user' : 'model', text: typeof m.text === 'string' ? m.text : String(m.text ?? '') }));
+    .map((m) => ({
+      role: m.role === 'user' ? 'user' : 'model',
+      text: typeof m.text === 'string' ? m.text : String(m.text ?? ''),
+    }));
 }
 
 /** The assistant's message for a reply body, whose answer stands at its top level. */

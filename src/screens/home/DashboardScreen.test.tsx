@@ -33,9 +33,16 @@ function replyWith(summary: unknown) {
 }
 
 function signIn(user: Record<string, unknown>, activePropertyId: string | null = '101') {
-  useAuthStore.setState({ token: 'tok', user: { id: 1, name: 'Priya Sharma', email: 'p@q.in', ...user } as never, isLoaded: true });
+  useAuthStore.setState({
+    token: 'tok',
+    user: { id: 1, name: 'Priya Sharma', email: 'p@q.in', ...user } as never,
+    isLoaded: true,
+  });
   usePropertyStore.setState({
-    properties: [{ id: '101', name: 'Lakeview', currency: 'INR' }, { id: '205', name: 'Palace', currency: 'USD' }],
+    properties: [
+      { id: '101', name: 'Lakeview', currency: 'INR' },
+      { id: '205', name: 'Palace', currency: 'USD' },
+    ],
     activePropertyId,
     isLoaded: true,
   });
@@ -61,15 +68,34 @@ const FULL = {
     summary: { occupied_count: 1, total_rooms: 2 },
   },
   notices: [
-    { type: 'warning', title: 'Channel sync delayed', body: 'Two updates wait.', href: 'https://app.quellara.com/channels?tab=logs' },
-    { type: 'danger', title: 'Overdue check-out', body: 'Room 103.', href: 'HTTPS://x.example/bookings?filter=in_house' },
+    {
+      type: 'warning',
+      title: 'Channel sync delayed',
+      body: 'Two updates wait.',
+      href: 'https://app.quellara.com/channels?tab=logs',
+    },
+    {
+      type: 'danger',
+      title: 'Overdue check-out',
+      body: 'Room 103.',
+      href: 'HTTPS://x.example/bookings?filter=in_house',
+    },
     { type: 'info', title: 'No link' },
   ],
   availability_today: [{ name: 'Lake Suite', inventory: 0, base_price: '6500' }],
-  season_info: { name: 'Winter Peak', color: '#B45309', multiplier: 1.25, start_date: '2026-12-01', end_date: '2027-01-10', city: 'Udaipur' },
+  season_info: {
+    name: 'Winter Peak',
+    color: '#B45309',
+    multiplier: 1.25,
+    start_date: '2026-12-01',
+    end_date: '2027-01-10',
+    city: 'Udaipur',
+  },
   weather: { temp: 24, description: 'Clear sky', city: 'Udaipur', humidity: 41, wind_speed: 9 },
   revenue_trend: [{ month: '2026-11', revenue: 1500 }],
-  channel_revenue_contribution: { channels: [{ channel_key: 'direct', channel_name: 'Direct', revenue: 72000, percentage: 39 }] },
+  channel_revenue_contribution: {
+    channels: [{ channel_key: 'direct', channel_name: 'Direct', revenue: 72000, percentage: 39 }],
+  },
 };
 
 beforeEach(() => {
@@ -112,7 +138,9 @@ describe('dashboard', () => {
     expect(screen.getByTestId('dashboard-tiles-loading')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-figures')).toBeNull();
     expect(screen.queryByTestId('dashboard-channel-sync')).toBeNull();
-    expect(screen.getByTestId('dashboard-greeting-text').props.children).toMatch(/^Good (morning|afternoon|evening), Priya$/);
+    expect(screen.getByTestId('dashboard-greeting-text').props.children).toMatch(
+      /^Good (morning|afternoon|evening), Priya$/,
+    );
     expect(screen.getByTestId('dashboard-action-new_booking')).toBeTruthy();
     expect(screen.getByTestId('dashboard-assistant')).toBeTruthy();
     expect(screen.getByTestId('dashboard-fab')).toBeTruthy();
@@ -121,7 +149,9 @@ describe('dashboard', () => {
 
   it('a failed first read shows the fall-backs and no message', async () => {
     signIn({ role: 'manager' });
-    getSummary.mockRejectedValue(Object.assign(new Error('Request failed'), { response: { status: 500, data: { message: 'Boom' } } }));
+    getSummary.mockRejectedValue(
+      Object.assign(new Error('Request failed'), { response: { status: 500, data: { message: 'Boom' } } }),
+    );
     renderWithProviders(<DashboardScreen />);
     await drawn();
     expect(screen.getByTestId('dashboard-figure-revenue-value').props.children).toBe('₹0');
@@ -152,7 +182,9 @@ describe('dashboard', () => {
     expect(screen.getByTestId('dashboard-weather')).toBeTruthy();
     expect(screen.getByTestId('dashboard-revenue-trend')).toBeTruthy();
     expect(screen.getByTestId('dashboard-channel-revenue')).toBeTruthy();
-    const actions = within(screen.getByTestId('dashboard-actions')).getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    const actions = within(screen.getByTestId('dashboard-actions'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string);
     expect(actions).toEqual(['New Booking', 'Check In', 'POS', 'Housekeeping', 'Attendance', 'Expenses']);
   });
 
@@ -168,9 +200,13 @@ describe('dashboard', () => {
     fireEvent.press(screen.getByTestId('dashboard-figure-bookings'));
     fireEvent.press(screen.getByTestId('dashboard-figure-occupancy'));
     expect(mockPush.mock.calls).toEqual([['/front-desk?tab=inhouse'], ['/front-desk?tab=arrivals']]);
-    expect(screen.getByTestId('dashboard-tile-new_bookings').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('dashboard-tile-new_bookings').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     expect(screen.queryByTestId('dashboard-availability-calendar')).toBeNull();
-    const actions = within(screen.getByTestId('dashboard-actions')).getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    const actions = within(screen.getByTestId('dashboard-actions'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string);
     expect(actions).toEqual(['New Booking', 'Check In', 'POS', 'Housekeeping']);
   });
 
@@ -261,7 +297,11 @@ describe('dashboard', () => {
 
   it('a 300-room property draws only the first room tiles, in the order received', async () => {
     signIn({ role: 'manager' });
-    const rooms = Array.from({ length: 300 }, (_, i) => ({ id: 1000 + i, room_number: String(100 + i), occupied: i % 2 === 0 }));
+    const rooms = Array.from({ length: 300 }, (_, i) => ({
+      id: 1000 + i,
+      room_number: String(100 + i),
+      occupied: i % 2 === 0,
+    }));
     replyWith({ room_tiles: { rooms, summary: { occupied_count: 150, total_rooms: 300 } } });
     renderWithProviders(<DashboardScreen />);
     await drawn();
@@ -293,7 +333,22 @@ describe('dashboard', () => {
         occupancy_rate: null,
         total_bookings: '12',
         can_see_revenue: 'yes',
-        room_tiles: { rooms: [null, 'x', { id: 9, room_number: 5, occupied: 'yes', guest_count: 'two', check_out: 'tomorrow', housekeeping_status: 'on fire', state: 'levitating' }, { room_number: '7' }] },
+        room_tiles: {
+          rooms: [
+            null,
+            'x',
+            {
+              id: 9,
+              room_number: 5,
+              occupied: 'yes',
+              guest_count: 'two',
+              check_out: 'tomorrow',
+              housekeeping_status: 'on fire',
+              state: 'levitating',
+            },
+            { room_number: '7' },
+          ],
+        },
         notices: [null, { type: 7, title: { a: 1 }, href: 12 }],
         availability_today: { name: 'x' },
         season_info: [],

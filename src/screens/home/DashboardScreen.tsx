@@ -1,24 +1,24 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
+  type ListRenderItem,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type ListRenderItem,
+  View,
 } from 'react-native';
 
 import type { Property } from '@/api/types';
 import { AvailabilityCard, ChannelSyncCard, SeasonCard, WeatherCard } from '@/components/dashboard/DashboardCards';
 import { QuickBookingSlot } from '@/components/dashboard/QuickBookingSlot';
 import { ChannelRevenueChart, RevenueTrendChart } from '@/components/dashboard/RevenueCharts';
-import { RoomFlipTile, ROOM_TILE_WIDTH, roomKey } from '@/components/dashboard/RoomFlipTile';
+import { ROOM_TILE_WIDTH, RoomFlipTile, roomKey } from '@/components/dashboard/RoomFlipTile';
 import type { RoomTile } from '@/components/dashboard/roomTile.model';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { EmptyState } from '@/components/ui/EmptyState';
@@ -28,24 +28,24 @@ import { useDashboardQuery } from '@/data/dashboard';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
-import { Radius, Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
-import { canOpen, type AccessUser } from '@/utils/access';
+import { Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type AccessUser, canOpen } from '@/utils/access';
 import { formatMoney, getGreeting } from '@/utils/formatters';
 
 import {
   dateLine,
+  type FigureCell,
   figureCells,
   greetingLine,
+  type Notice,
   notices as noticesOf,
+  type QuickAction,
   quickActions,
   revenueVisible,
   roomsToday,
+  type StatusTile,
   statusTiles,
   summaryOf,
-  type FigureCell,
-  type Notice,
-  type QuickAction,
-  type StatusTile,
 } from './dashboard.model';
 
 const ROOM_GAP = 10;
@@ -163,7 +163,12 @@ function PropertyDashboard({ activeId }: { activeId: string }) {
           </>
         ) : null}
       </ScrollView>
-      <FAB icon="sparkles" accessibilityLabel="Open AI Assistant" onPress={() => open('/ai-assistant')} testID="dashboard-fab" />
+      <FAB
+        icon="sparkles"
+        accessibilityLabel="Open AI Assistant"
+        onPress={() => open('/ai-assistant')}
+        testID="dashboard-fab"
+      />
       <QuickBookingSlot visible={quickBookingOpen} onClose={closeQuickBooking} />
     </View>
   );
@@ -230,7 +235,12 @@ function StatusTiles({ tiles }: { tiles: StatusTile[] }) {
   const styles = useThemeStyles(makeStyles);
   const colors = useThemeColors();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tilesRow} testID="dashboard-tiles">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tilesRow}
+      testID="dashboard-tiles"
+    >
       {tiles.map((tile) => {
         const target = tile.target;
         return (
@@ -241,7 +251,11 @@ function StatusTiles({ tiles }: { tiles: StatusTile[] }) {
             accessibilityRole="button"
             accessibilityLabel={`${tile.label}: ${tile.value}`}
             accessibilityState={{ disabled: !target }}
-            style={({ pressed }) => [styles.tile, { borderTopColor: colors[tile.color] }, pressed && target ? styles.pressed : null]}
+            style={({ pressed }) => [
+              styles.tile,
+              { borderTopColor: colors[tile.color] },
+              pressed && target ? styles.pressed : null,
+            ]}
             testID={`dashboard-tile-${tile.key}`}
           >
             <Text style={styles.tileValue} numberOfLines={1} testID={`dashboard-tile-${tile.key}-value`}>
@@ -257,7 +271,9 @@ function StatusTiles({ tiles }: { tiles: StatusTile[] }) {
   );
 }
 
-const renderRoom: ListRenderItem<RoomTile> = ({ item, index }) => <RoomFlipTile room={item} testID={`room-tile-${roomKey(item, index)}`} />;
+const renderRoom: ListRenderItem<RoomTile> = ({ item, index }) => (
+  <RoomFlipTile room={item} testID={`room-tile-${roomKey(item, index)}`} />
+);
 
 const roomLayout = (_data: ArrayLike<RoomTile> | null | undefined, index: number) => ({
   length: ROOM_TILE_WIDTH + ROOM_GAP,
@@ -271,7 +287,15 @@ function RoomGap() {
 
 // A property may have hundreds of rooms: the row is a virtualised list, so only the tiles near the
 // view are drawn and a long row scrolls as smoothly as a short one.
-const RoomsRow = memo(function RoomsRow({ rooms, occupied, total }: { rooms: RoomTile[]; occupied: string; total: string }) {
+const RoomsRow = memo(function RoomsRow({
+  rooms,
+  occupied,
+  total,
+}: {
+  rooms: RoomTile[];
+  occupied: string;
+  total: string;
+}) {
   const styles = useThemeStyles(makeStyles);
   return (
     <View testID="dashboard-rooms">
@@ -346,7 +370,12 @@ function QuickActions({ actions, onNewBooking }: { actions: QuickAction[]; onNew
             style={[styles.action, { width: cell }]}
             testID={`dashboard-action-${action.key}`}
           >
-            <LinearGradient colors={colors.gradientPrimary} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.actionIcon}>
+            <LinearGradient
+              colors={colors.gradientPrimary}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.actionIcon}
+            >
               <Ionicons name={action.icon} size={22} color="#FFFFFF" />
             </LinearGradient>
             <Text style={styles.actionLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
@@ -388,7 +417,11 @@ function makeStyles(colors: ThemePalette) {
     content: { padding: 16, gap: 16, paddingBottom: FAB_CLEARANCE },
     greeting: { gap: 4 },
     date: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.medium, letterSpacing: 1 },
-    hello: { fontSize: Typography.fontSize.xl, fontFamily: Typography.fontFamily.headingBold, color: colors.textPrimary },
+    hello: {
+      fontSize: Typography.fontSize.xl,
+      fontFamily: Typography.fontFamily.headingBold,
+      color: colors.textPrimary,
+    },
     figureSkeleton: { height: 88 },
     tilesSkeleton: { height: 96 },
     figures: {
@@ -402,9 +435,22 @@ function makeStyles(colors: ThemePalette) {
     figureWrap: { flexDirection: 'row' },
     separator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 4 },
     figure: { flex: 1, paddingHorizontal: 12, gap: 2 },
-    figureLabel: { fontSize: 10, letterSpacing: 0.6, fontFamily: Typography.fontFamily.medium, color: colors.textMuted },
-    figureValue: { fontSize: Typography.fontSize.xl, fontFamily: Typography.fontFamily.headingBold, color: colors.textPrimary },
-    figureCaption: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: colors.textSecondary },
+    figureLabel: {
+      fontSize: 10,
+      letterSpacing: 0.6,
+      fontFamily: Typography.fontFamily.medium,
+      color: colors.textMuted,
+    },
+    figureValue: {
+      fontSize: Typography.fontSize.xl,
+      fontFamily: Typography.fontFamily.headingBold,
+      color: colors.textPrimary,
+    },
+    figureCaption: {
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.textSecondary,
+    },
     tilesRow: { gap: 10 },
     tile: {
       minWidth: 108,
@@ -418,7 +464,11 @@ function makeStyles(colors: ThemePalette) {
       gap: 4,
     },
     pressed: { opacity: 0.85 },
-    tileValue: { fontSize: Typography.fontSize['2xl'], fontFamily: Typography.fontFamily.headingBold, color: colors.textPrimary },
+    tileValue: {
+      fontSize: Typography.fontSize['2xl'],
+      fontFamily: Typography.fontFamily.headingBold,
+      color: colors.textPrimary,
+    },
     tileLabel: {
       fontSize: Typography.fontSize.xs,
       fontFamily: Typography.fontFamily.medium,
@@ -427,9 +477,21 @@ function makeStyles(colors: ThemePalette) {
       letterSpacing: 0.5,
     },
     sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-    sectionTitle: { fontSize: Typography.fontSize.md, fontFamily: Typography.fontFamily.heading, color: colors.textPrimary },
-    sectionTitleInline: { fontSize: Typography.fontSize.md, fontFamily: Typography.fontFamily.heading, color: colors.textPrimary },
-    sectionSide: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: colors.textSecondary },
+    sectionTitle: {
+      fontSize: Typography.fontSize.md,
+      fontFamily: Typography.fontFamily.heading,
+      color: colors.textPrimary,
+    },
+    sectionTitleInline: {
+      fontSize: Typography.fontSize.md,
+      fontFamily: Typography.fontFamily.heading,
+      color: colors.textPrimary,
+    },
+    sectionSide: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.textSecondary,
+    },
     notices: { gap: 8 },
     notice: {
       flexDirection: 'row',
@@ -441,12 +503,24 @@ function makeStyles(colors: ThemePalette) {
       borderLeftWidth: 4,
     },
     noticeText: { flex: 1, gap: 2 },
-    noticeTitle: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.bold, color: colors.textPrimary },
-    noticeBody: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: colors.textSecondary },
+    noticeTitle: {
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.bold,
+      color: colors.textPrimary,
+    },
+    noticeBody: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.regular,
+      color: colors.textSecondary,
+    },
     actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: -6 },
     action: { alignItems: 'center', paddingVertical: 8, gap: 6 },
     actionIcon: { width: 56, height: 56, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-    actionLabel: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.medium, color: colors.textPrimary },
+    actionLabel: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.medium,
+      color: colors.textPrimary,
+    },
     assistant: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: Radius.lg },
     assistantBadge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   });

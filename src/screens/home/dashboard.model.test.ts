@@ -73,17 +73,60 @@ describe('revenue visibility and the figure strip', () => {
 
 describe('status tiles', () => {
   it.each([
-    ['staff (front desk, no bookings)', staff, [null, '/front-desk?tab=inhouse', '/front-desk?tab=arrivals', '/front-desk?tab=departures', null, null, null]],
-    ['finance (bookings, no front desk)', finance, ['/bookings', '/bookings?filter=in_house', '/bookings', '/bookings', '/bookings?filter=cancelled', '/bookings?filter=pending', '/bookings?filter=no_show']],
-    ['manager (both)', manager, ['/bookings', '/front-desk?tab=inhouse', '/front-desk?tab=arrivals', '/front-desk?tab=departures', '/bookings?filter=cancelled', '/bookings?filter=pending', '/bookings?filter=no_show']],
-    ['staff with the housekeeping module alone', { role: 'staff', modules: ['housekeeping'] }, [null, null, null, null, null, null, null]],
+    [
+      'staff (front desk, no bookings)',
+      staff,
+      [null, '/front-desk?tab=inhouse', '/front-desk?tab=arrivals', '/front-desk?tab=departures', null, null, null],
+    ],
+    [
+      'finance (bookings, no front desk)',
+      finance,
+      [
+        '/bookings',
+        '/bookings?filter=in_house',
+        '/bookings',
+        '/bookings',
+        '/bookings?filter=cancelled',
+        '/bookings?filter=pending',
+        '/bookings?filter=no_show',
+      ],
+    ],
+    [
+      'manager (both)',
+      manager,
+      [
+        '/bookings',
+        '/front-desk?tab=inhouse',
+        '/front-desk?tab=arrivals',
+        '/front-desk?tab=departures',
+        '/bookings?filter=cancelled',
+        '/bookings?filter=pending',
+        '/bookings?filter=no_show',
+      ],
+    ],
+    [
+      'staff with the housekeeping module alone',
+      { role: 'staff', modules: ['housekeeping'] },
+      [null, null, null, null, null, null, null],
+    ],
   ])('%s', (_name, user, targets) => {
     expect(statusTiles({}, user).map((t) => t.target)).toEqual(targets);
   });
 
   it('labels, order and fall-back members', () => {
-    const tiles = statusTiles({ new_bookings_today: 3, in_house: '4', today_check_ins: 2, today_check_outs: 5, departures_today: null }, manager);
-    expect(tiles.map((t) => `${t.label}=${t.value}`)).toEqual(['New=3', 'In-house=4', 'Arrivals=2', 'Departures=5', 'Cancellations=0', 'On hold=0', 'No shows=0']);
+    const tiles = statusTiles(
+      { new_bookings_today: 3, in_house: '4', today_check_ins: 2, today_check_outs: 5, departures_today: null },
+      manager,
+    );
+    expect(tiles.map((t) => `${t.label}=${t.value}`)).toEqual([
+      'New=3',
+      'In-house=4',
+      'Arrivals=2',
+      'Departures=5',
+      'Cancellations=0',
+      'On hold=0',
+      'No shows=0',
+    ]);
   });
 
   it('an unknown key opens nothing', () => {
@@ -98,7 +141,11 @@ describe('rooms today', () => {
   });
 
   it('keeps only records, with the counts as received', () => {
-    expect(roomsToday({ room_tiles: { rooms: [{ id: 1 }, null, 'x', { id: 2 }], summary: { occupied_count: 1, total_rooms: '2' } } })).toEqual({
+    expect(
+      roomsToday({
+        room_tiles: { rooms: [{ id: 1 }, null, 'x', { id: 2 }], summary: { occupied_count: 1, total_rooms: '2' } },
+      }),
+    ).toEqual({
       rooms: [{ id: 1 }, { id: 2 }],
       occupied: '1',
       total: '2',

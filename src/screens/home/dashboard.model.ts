@@ -1,7 +1,7 @@
 // The dashboard's reading of the summary and of the user's access: figures, tiles and their targets,
 // notices, quick actions, the greeting. Pure: the screen only draws what these return.
 import { flag, type RoomTile } from '@/components/dashboard/roomTile.model';
-import { canOpen, canSee, type AccessUser } from '@/utils/access';
+import { type AccessUser, canOpen, canSee } from '@/utils/access';
 
 /** The `data` of the dashboard reply; every member may be missing or of the wrong type. */
 export type DashboardSummary = {
@@ -71,7 +71,11 @@ export type FigureCell = {
   target: string | null;
 };
 
-export function figureCells(summary: DashboardSummary | null, user: AccessUser, formatRevenue: (amount: unknown) => string): FigureCell[] {
+export function figureCells(
+  summary: DashboardSummary | null,
+  user: AccessUser,
+  formatRevenue: (amount: unknown) => string,
+): FigureCell[] {
   const cells: FigureCell[] = [];
   if (revenueVisible(summary, user)) {
     cells.push({
@@ -102,7 +106,8 @@ export function figureCells(summary: DashboardSummary | null, user: AccessUser, 
 // ---------------------------------------------------------------------------------------------
 // Status tiles
 
-export type StatusTileKey = 'new_bookings' | 'in_house' | 'arrivals' | 'departures' | 'cancellations' | 'on_hold' | 'no_shows';
+export type StatusTileKey =
+  'new_bookings' | 'in_house' | 'arrivals' | 'departures' | 'cancellations' | 'on_hold' | 'no_shows';
 
 export type TileColour = 'tileEmerald' | 'tileGreen' | 'tileAmber' | 'tileBlue' | 'tileRed' | 'tileGrey' | 'tilePink';
 
@@ -229,7 +234,13 @@ export type QuickActionKey = 'new_booking' | 'check_in' | 'pos' | 'housekeeping'
 export type QuickAction = {
   key: QuickActionKey;
   label: string;
-  icon: 'add-circle-outline' | 'enter-outline' | 'cart-outline' | 'brush-outline' | 'finger-print-outline' | 'receipt-outline';
+  icon:
+    | 'add-circle-outline'
+    | 'enter-outline'
+    | 'cart-outline'
+    | 'brush-outline'
+    | 'finger-print-outline'
+    | 'receipt-outline';
   module?: string;
   /** null: opens the quick booking sheet. */
   route: string | null;

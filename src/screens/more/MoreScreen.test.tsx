@@ -29,7 +29,10 @@ function serve(extra: Handler = () => undefined) {
     const answer = extra(request);
     if (answer) return answer;
     if (request.url.endsWith('/settings/profile') && request.method === 'GET') {
-      return { status: 200, body: { data: { name: 'Priya From Server', email: 'priya@server.in', phone: '+91 11111' } } };
+      return {
+        status: 200,
+        body: { data: { name: 'Priya From Server', email: 'priya@server.in', phone: '+91 11111' } },
+      };
     }
     return { status: 200, body: { data: {} } };
   });
@@ -65,11 +68,20 @@ const labelsIn = (testID: string) =>
 
 describe('More grid', () => {
   it.each([
-    ['staff', { role: 'staff' }, { operations: ['Front Desk', 'Inventory', 'Guest Services'], setup: ['Settings'] }, ['Restaurant']],
+    [
+      'staff',
+      { role: 'staff' },
+      { operations: ['Front Desk', 'Inventory', 'Guest Services'], setup: ['Settings'] },
+      ['Restaurant'],
+    ],
     [
       'finance',
       { role: 'finance' },
-      { operations: ['Inventory', 'Guest Services'], money: ['Petty Cash', 'Reports', 'Night Audit', 'Revenue Mgmt', 'Expenses'], setup: ['Settings'] },
+      {
+        operations: ['Inventory', 'Guest Services'],
+        money: ['Petty Cash', 'Reports', 'Night Audit', 'Revenue Mgmt', 'Expenses'],
+        setup: ['Settings'],
+      },
       ['Restaurant'],
     ],
   ])('%s sees only its sections and tiles', async (_name, user, sections, web) => {
@@ -202,7 +214,9 @@ describe('profile card and edit sheet', () => {
 
   it('a refused save shows the server message and keeps the sheet and the typed texts', async () => {
     serve((r) =>
-      r.method === 'PUT' ? { status: 422, body: { message: 'x', errors: { phone: ['The phone is not valid.'] } } } : undefined,
+      r.method === 'PUT'
+        ? { status: 422, body: { message: 'x', errors: { phone: ['The phone is not valid.'] } } }
+        : undefined,
     );
     signIn({ role: 'staff' });
     renderWithProviders(<MoreScreen />);
@@ -232,7 +246,10 @@ describe('direct booking link', () => {
     renderWithProviders(<MoreScreen />);
     fireEvent.press(screen.getByTestId('more-link-share'));
     expect(await screen.findByText('Could not share')).toBeTruthy();
-    expect(mockShare).toHaveBeenCalledWith(`Book directly with us: ${API_URL}/stay/lake-view`, `${API_URL}/stay/lake-view`);
+    expect(mockShare).toHaveBeenCalledWith(
+      `Book directly with us: ${API_URL}/stay/lake-view`,
+      `${API_URL}/stay/lake-view`,
+    );
   });
 
   it.each([

@@ -18,7 +18,15 @@ import { confirmSignOut } from '@/lib/signOut';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useRecentModulesStore } from '@/store/recentModules';
-import { paletteColor, Radius, Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import {
+  type IconName,
+  paletteColor,
+  Radius,
+  type ThemePalette,
+  Typography,
+  useThemeColors,
+  useThemeStyles,
+} from '@/theme';
 import { apiError } from '@/utils/apiError';
 
 import { appVersionLabel } from './appVersion';
@@ -27,19 +35,22 @@ import {
   displayEmail,
   displayName,
   moreGrid,
+  type MoreTile,
+  type ProfileData,
   profileForm,
   publicLinkBlock,
   roleBadge,
   shareMessageFor,
-  type MoreTile,
-  type ProfileData,
 } from './more.model';
 
 export { appVersionLabel };
 
 /** A tile's testID: its label in lower case with runs of other characters as dashes. */
 export function tileTestId(prefix: string, tile: MoreTile): string {
-  return `${prefix}-${tile.label.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}`;
+  return `${prefix}-${tile.label
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')}`;
 }
 
 function Tile({ tile, testID, onPress }: { tile: MoreTile; testID: string; onPress: (tile: MoreTile) => void }) {
@@ -235,7 +246,9 @@ export function MoreScreen() {
                 </>
               ) : link.kind === 'off-admin' ? (
                 <>
-                  <Text style={styles.linkText}>Direct booking is off for this property, so the link does not work yet.</Text>
+                  <Text style={styles.linkText}>
+                    Direct booking is off for this property, so the link does not work yet.
+                  </Text>
                   <GradientButton
                     title="Turn it on"
                     size="sm"
@@ -245,7 +258,9 @@ export function MoreScreen() {
                   />
                 </>
               ) : (
-                <Text style={styles.linkText}>Direct booking is off for this property. Ask the owner to turn it on.</Text>
+                <Text style={styles.linkText}>
+                  Direct booking is off for this property. Ask the owner to turn it on.
+                </Text>
               )}
             </View>
           ) : null}
@@ -315,7 +330,12 @@ export function MoreScreen() {
         </Text>
       </ScrollView>
 
-      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} title="Edit profile" testID="more-edit-sheet">
+      <BottomSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        title="Edit profile"
+        testID="more-edit-sheet"
+      >
         <FormInput
           label="Display name"
           icon="person"
@@ -331,7 +351,12 @@ export function MoreScreen() {
           onChangeText={(text) => setForm((f) => ({ ...f, phone: text }))}
           testID="more-edit-phone"
         />
-        <GradientButton title="Save" loading={updateProfile.isPending} onPress={() => void saveProfile()} testID="more-edit-save" />
+        <GradientButton
+          title="Save"
+          loading={updateProfile.isPending}
+          onPress={() => void saveProfile()}
+          testID="more-edit-save"
+        />
       </BottomSheet>
     </View>
   );
@@ -341,16 +366,38 @@ function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.bg },
     content: { paddingHorizontal: 16, paddingBottom: 40, gap: 12 },
-    card: { backgroundColor: c.bgCard, borderRadius: Radius.lg, borderWidth: 1, borderColor: c.border, padding: 16, gap: 12 },
+    card: {
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.lg,
+      borderWidth: 1,
+      borderColor: c.border,
+      padding: 16,
+      gap: 12,
+    },
     profileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: `${c.primary}22`, alignItems: 'center', justifyContent: 'center' },
+    avatar: {
+      width: 52,
+      height: 52,
+      borderRadius: 26,
+      backgroundColor: `${c.primary}22`,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     avatarText: { fontSize: Typography.fontSize.xl, fontFamily: Typography.fontFamily.headingBold, color: c.primary },
     profileText: { flex: 1, minWidth: 0, gap: 4, alignItems: 'flex-start' },
     name: { fontSize: Typography.fontSize.md, fontFamily: Typography.fontFamily.heading, color: c.textPrimary },
     badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: Radius.full, backgroundColor: `${c.primary}1A` },
     badgeText: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.bold, color: c.primary },
     email: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.textSecondary },
-    editButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: c.border },
+    editButton: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: c.border,
+    },
     linkBlock: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border, paddingTop: 12, gap: 8 },
     linkHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     linkTitle: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.bold, color: c.textPrimary },
@@ -360,19 +407,63 @@ function makeStyles(c: ThemePalette) {
     linkUrl: { fontSize: Typography.fontSize.sm, fontFamily: 'monospace', color: c.textPrimary },
     linkButtons: { flexDirection: 'row', gap: 8 },
     linkButton: { flex: 1 },
-    heading: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.bold, color: c.textSecondary, marginTop: 8, marginBottom: 8 },
+    heading: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.bold,
+      color: c.textSecondary,
+      marginTop: 8,
+      marginBottom: 8,
+    },
     grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
     tileWrap: { width: '48.5%' },
-    tile: { backgroundColor: c.bgCard, borderRadius: Radius.md, borderWidth: 1, borderColor: c.border, padding: 12, gap: 6, minHeight: 112 },
+    tile: {
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      padding: 12,
+      gap: 6,
+      minHeight: 112,
+    },
     tileIcon: { width: 40, height: 40, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' },
     tileLabel: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.medium, color: c.textPrimary },
     tileDesc: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: c.textSecondary },
-    noMatch: { textAlign: 'center', fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.textMuted, marginVertical: 16 },
+    noMatch: {
+      textAlign: 'center',
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textMuted,
+      marginVertical: 16,
+    },
     webHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    webPill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6, paddingVertical: 2, borderRadius: Radius.full, backgroundColor: `${c.primary}1A` },
+    webPill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+      borderRadius: Radius.full,
+      backgroundColor: `${c.primary}1A`,
+    },
     webPillText: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.bold, color: c.primary },
-    signOut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14, marginTop: 16, borderRadius: Radius.md, borderWidth: 1, borderColor: `${c.error}55` },
+    signOut: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      paddingVertical: 14,
+      marginTop: 16,
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: `${c.error}55`,
+    },
     signOutText: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.medium, color: c.error },
-    footer: { textAlign: 'center', fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: c.textMuted, marginTop: 8 },
+    footer: {
+      textAlign: 'center',
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textMuted,
+      marginTop: 8,
+    },
   });
 }

@@ -1,4 +1,12 @@
-import { moreGrid, publicLinkBlock, recentTiles, displayName, displayEmail, roleBadge, versionLabel } from './more.model';
+import {
+  displayEmail,
+  displayName,
+  moreGrid,
+  publicLinkBlock,
+  recentTiles,
+  roleBadge,
+  versionLabel,
+} from './more.model';
 
 const labels = (tiles: { label: string }[]) => tiles.map((t) => t.label);
 
@@ -50,7 +58,12 @@ describe('module and web tiles by access', () => {
 
   it('an unknown role and a missing user see only the open tiles', () => {
     expect(sectionsOf({ role: 'night_porter' })).toEqual(sectionsOf({ role: 'staff' }));
-    expect(labels(moreGrid(null, [], '').sections.flatMap((s) => s.tiles))).toEqual(['Front Desk', 'Inventory', 'Guest Services', 'Settings']);
+    expect(labels(moreGrid(null, [], '').sections.flatMap((s) => s.tiles))).toEqual([
+      'Front Desk',
+      'Inventory',
+      'Guest Services',
+      'Settings',
+    ]);
   });
 });
 
@@ -59,7 +72,9 @@ describe('search', () => {
 
   it.each(['REPORT', 'report', '  RePoRt  '])('"%s" shows the Reports tile alone and hides Recent', (text) => {
     const grid = moreGrid(finance, ['/expenses'], text);
-    expect(grid.sections).toEqual([{ key: 'money', title: 'Money', tiles: [expect.objectContaining({ label: 'Reports' })] }]);
+    expect(grid.sections).toEqual([
+      { key: 'money', title: 'Money', tiles: [expect.objectContaining({ label: 'Reports' })] },
+    ]);
     expect(grid.recent).toEqual([]);
     expect(grid.web).toEqual([]);
     expect(grid.noMatch).toBeNull();
@@ -93,7 +108,9 @@ describe('search', () => {
 
 describe('recent', () => {
   it('keeps the recents order and skips routes the user may not open or no tile has', () => {
-    const tiles = recentTiles(['/manager/users', '/settings', '/nowhere', '/web-only?feature=restaurant', 7], { role: 'staff' });
+    const tiles = recentTiles(['/manager/users', '/settings', '/nowhere', '/web-only?feature=restaurant', 7], {
+      role: 'staff',
+    });
     expect(labels(tiles)).toEqual(['Settings', 'Restaurant']);
   });
 
@@ -133,7 +150,12 @@ describe('direct booking link', () => {
     ['no slug', { public_enabled: true }, { role: 'owner' }, null],
     ['blank slug', { public_slug: '  ', public_enabled: true }, { role: 'owner' }, null],
     ['on', { public_slug: 'lake', public_enabled: true }, { role: 'staff' }, { kind: 'on', url: `${api}/stay/lake` }],
-    ['off, owner', { public_slug: 'lake', public_enabled: false }, { role: 'owner' }, { kind: 'off-admin', url: `${api}/stay/lake` }],
+    [
+      'off, owner',
+      { public_slug: 'lake', public_enabled: false },
+      { role: 'owner' },
+      { kind: 'off-admin', url: `${api}/stay/lake` },
+    ],
     ['off, manager', { public_slug: 'lake' }, { role: 'manager' }, { kind: 'off', url: `${api}/stay/lake` }],
   ])('%s', (_name, property, user, expected) => {
     expect(publicLinkBlock(property, user, api)).toEqual(expected);

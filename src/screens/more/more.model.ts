@@ -2,7 +2,7 @@
 // and the search text, and draws what comes back.
 import type { AccessRule, AccessUser } from '@/utils/access';
 import { canSee, isAdminRole } from '@/utils/access';
-import { COMPANY_LANDING, isSalesUser, runsTheCompany, SALES_LANDING, type LandingUser } from '@/utils/landing';
+import { COMPANY_LANDING, isSalesUser, type LandingUser, runsTheCompany, SALES_LANDING } from '@/utils/landing';
 
 export type MoreSectionKey = 'operations' | 'guests' | 'money' | 'setup';
 
@@ -31,33 +31,202 @@ const ADMINS = ['superadmin', 'admin', 'owner'] as const;
 const MONEY_ROLES = ['superadmin', 'admin', 'owner', 'manager', 'finance'] as const;
 
 export const MORE_MODULE_TILES: readonly MoreTile[] = [
-  { label: 'Front Desk', section: 'operations', description: 'Check in, check out, swap', icon: 'people-outline', color: 'tileIndigo', route: '/front-desk', module: 'front_desk' },
-  { label: 'Food & Kitchen', section: 'operations', description: 'Kitchen ledgers & vendor stats', icon: 'flame-outline', color: 'tileEmerald', route: '/food-kitchen', module: 'pos', roles: MANAGERS },
-  { label: 'POS Menu', section: 'operations', description: 'Add categories & items', icon: 'list-outline', color: 'tileViolet', route: '/pos/menu', module: 'pos', roles: MANAGERS },
-  { label: 'Inventory', section: 'operations', description: 'Manage stock levels', icon: 'layers-outline', color: 'tileSky', route: '/inventory', module: 'inventory' },
-  { label: 'Direct Booking', section: 'setup', description: 'Your commission-free booking page', icon: 'globe-outline', color: 'tileSky', route: '/direct-booking', roles: ADMINS },
-  { label: 'Google Sheet', section: 'setup', description: 'Pull bookings from a sheet', icon: 'grid-outline', color: 'tileSheets', route: '/google-sheet', roles: MANAGERS },
-  { label: 'Guest CRM', section: 'guests', description: 'Guest profiles & history', icon: 'person-circle-outline', color: 'tileEmerald', route: '/crm', module: 'crm' },
-  { label: 'Guest Reviews', section: 'guests', description: 'Ratings & feedback', icon: 'star-outline', color: 'tileAmber', route: '/reviews', roles: MANAGERS },
-  { label: 'Guest Services', section: 'operations', description: 'Campfire, cab & activities', icon: 'bonfire-outline', color: 'tileRose', route: '/services' },
-  { label: 'HR & Attendance', section: 'operations', description: 'Staff & attendance records', icon: 'id-card-outline', color: 'tileAmber', route: '/hr', module: 'hr' },
-  { label: 'Petty Cash', section: 'money', description: 'Cash transaction log', icon: 'wallet-outline', color: 'tileRed', route: '/petty-cash', module: 'petty_cash' },
-  { label: 'Reports', section: 'money', description: 'Revenue & financial reports', icon: 'bar-chart-outline', color: 'tileCyan', route: '/reports', module: 'reports' },
-  { label: 'Night Audit', section: 'money', description: 'Close the day & lock figures', icon: 'moon-outline', color: 'tileIndigo', route: '/night-audit', module: 'reports', roles: MONEY_ROLES },
-  { label: 'Revenue Mgmt', section: 'money', description: 'Seasons & meal plans', icon: 'pricetags-outline', color: 'tileViolet', route: '/manager/revenue', roles: MONEY_ROLES },
-  { label: 'Users & Roles', section: 'setup', description: 'Create logins, set roles', icon: 'people-circle-outline', color: 'tileRed', route: '/manager/users', roles: ADMINS },
-  { label: 'Expenses', section: 'money', description: 'Track property expenses', icon: 'receipt-outline', color: 'tileOrange', route: '/expenses', module: 'expenses' },
-  { label: 'Settings', section: 'setup', description: 'App preferences & security', icon: 'settings-outline', color: 'tileSlate', route: '/settings' },
+  {
+    label: 'Front Desk',
+    section: 'operations',
+    description: 'Check in, check out, swap',
+    icon: 'people-outline',
+    color: 'tileIndigo',
+    route: '/front-desk',
+    module: 'front_desk',
+  },
+  {
+    label: 'Food & Kitchen',
+    section: 'operations',
+    description: 'Kitchen ledgers & vendor stats',
+    icon: 'flame-outline',
+    color: 'tileEmerald',
+    route: '/food-kitchen',
+    module: 'pos',
+    roles: MANAGERS,
+  },
+  {
+    label: 'POS Menu',
+    section: 'operations',
+    description: 'Add categories & items',
+    icon: 'list-outline',
+    color: 'tileViolet',
+    route: '/pos/menu',
+    module: 'pos',
+    roles: MANAGERS,
+  },
+  {
+    label: 'Inventory',
+    section: 'operations',
+    description: 'Manage stock levels',
+    icon: 'layers-outline',
+    color: 'tileSky',
+    route: '/inventory',
+    module: 'inventory',
+  },
+  {
+    label: 'Direct Booking',
+    section: 'setup',
+    description: 'Your commission-free booking page',
+    icon: 'globe-outline',
+    color: 'tileSky',
+    route: '/direct-booking',
+    roles: ADMINS,
+  },
+  {
+    label: 'Google Sheet',
+    section: 'setup',
+    description: 'Pull bookings from a sheet',
+    icon: 'grid-outline',
+    color: 'tileSheets',
+    route: '/google-sheet',
+    roles: MANAGERS,
+  },
+  {
+    label: 'Guest CRM',
+    section: 'guests',
+    description: 'Guest profiles & history',
+    icon: 'person-circle-outline',
+    color: 'tileEmerald',
+    route: '/crm',
+    module: 'crm',
+  },
+  {
+    label: 'Guest Reviews',
+    section: 'guests',
+    description: 'Ratings & feedback',
+    icon: 'star-outline',
+    color: 'tileAmber',
+    route: '/reviews',
+    roles: MANAGERS,
+  },
+  {
+    label: 'Guest Services',
+    section: 'operations',
+    description: 'Campfire, cab & activities',
+    icon: 'bonfire-outline',
+    color: 'tileRose',
+    route: '/services',
+  },
+  {
+    label: 'HR & Attendance',
+    section: 'operations',
+    description: 'Staff & attendance records',
+    icon: 'id-card-outline',
+    color: 'tileAmber',
+    route: '/hr',
+    module: 'hr',
+  },
+  {
+    label: 'Petty Cash',
+    section: 'money',
+    description: 'Cash transaction log',
+    icon: 'wallet-outline',
+    color: 'tileRed',
+    route: '/petty-cash',
+    module: 'petty_cash',
+  },
+  {
+    label: 'Reports',
+    section: 'money',
+    description: 'Revenue & financial reports',
+    icon: 'bar-chart-outline',
+    color: 'tileCyan',
+    route: '/reports',
+    module: 'reports',
+  },
+  {
+    label: 'Night Audit',
+    section: 'money',
+    description: 'Close the day & lock figures',
+    icon: 'moon-outline',
+    color: 'tileIndigo',
+    route: '/night-audit',
+    module: 'reports',
+    roles: MONEY_ROLES,
+  },
+  {
+    label: 'Revenue Mgmt',
+    section: 'money',
+    description: 'Seasons & meal plans',
+    icon: 'pricetags-outline',
+    color: 'tileViolet',
+    route: '/manager/revenue',
+    roles: MONEY_ROLES,
+  },
+  {
+    label: 'Users & Roles',
+    section: 'setup',
+    description: 'Create logins, set roles',
+    icon: 'people-circle-outline',
+    color: 'tileRed',
+    route: '/manager/users',
+    roles: ADMINS,
+  },
+  {
+    label: 'Expenses',
+    section: 'money',
+    description: 'Track property expenses',
+    icon: 'receipt-outline',
+    color: 'tileOrange',
+    route: '/expenses',
+    module: 'expenses',
+  },
+  {
+    label: 'Settings',
+    section: 'setup',
+    description: 'App preferences & security',
+    icon: 'settings-outline',
+    color: 'tileSlate',
+    route: '/settings',
+  },
 ];
 
 export const MORE_WEB_TILES: readonly MoreTile[] = [
-  { label: 'Channels & OTA', description: 'Channex mapping & ARI sync', icon: 'git-network-outline', color: 'tileCyan', route: '/web-only?feature=channex', roles: MANAGERS },
-  { label: 'Properties', description: 'Property & room type setup', icon: 'business-outline', color: 'tileEmerald', route: '/web-only?feature=properties', roles: ADMINS },
-  { label: 'Restaurant', description: 'KOT & floor plan workstation', icon: 'restaurant-outline', color: 'tileAmber', route: '/web-only?feature=restaurant' },
+  {
+    label: 'Channels & OTA',
+    description: 'Channex mapping & ARI sync',
+    icon: 'git-network-outline',
+    color: 'tileCyan',
+    route: '/web-only?feature=channex',
+    roles: MANAGERS,
+  },
+  {
+    label: 'Properties',
+    description: 'Property & room type setup',
+    icon: 'business-outline',
+    color: 'tileEmerald',
+    route: '/web-only?feature=properties',
+    roles: ADMINS,
+  },
+  {
+    label: 'Restaurant',
+    description: 'KOT & floor plan workstation',
+    icon: 'restaurant-outline',
+    color: 'tileAmber',
+    route: '/web-only?feature=restaurant',
+  },
 ];
 
-const HQ_TILE: MoreTile = { label: 'Quellara HQ', description: 'Revenue, billing and customers', icon: 'stats-chart-outline', color: 'tileIndigo', route: COMPANY_LANDING };
-const SALES_TILE: MoreTile = { label: 'Sales', description: 'Pipeline, accounts & follow-ups', icon: 'trending-up-outline', color: 'primary', route: SALES_LANDING };
+const HQ_TILE: MoreTile = {
+  label: 'Quellara HQ',
+  description: 'Revenue, billing and customers',
+  icon: 'stats-chart-outline',
+  color: 'tileIndigo',
+  route: COMPANY_LANDING,
+};
+const SALES_TILE: MoreTile = {
+  label: 'Sales',
+  description: 'Pipeline, accounts & follow-ups',
+  icon: 'trending-up-outline',
+  color: 'primary',
+  route: SALES_LANDING,
+};
 
 export type MoreUser = (AccessUser & LandingUser & { name?: unknown; email?: unknown }) | null | undefined;
 
@@ -166,9 +335,7 @@ export function profileForm(profile: ProfileData): { name: string; phone: string
 }
 
 export type PublicLinkBlock =
-  | { kind: 'on'; url: string }
-  | { kind: 'off-admin'; url: string }
-  | { kind: 'off'; url: string };
+  { kind: 'on'; url: string } | { kind: 'off-admin'; url: string } | { kind: 'off'; url: string };
 
 /**
  * The direct-booking link block of the active property, or null when it has no page. The slug is

@@ -22,13 +22,24 @@ jest.mock('expo-router', () => {
 });
 
 const ROWS = [
-  { id: 1, type: 'booking', title: 'New booking', message: 'Lake Suite', created_at: '2026-03-05T10:00:00Z', is_read: false, data: { booking_id: 5012 } },
+  {
+    id: 1,
+    type: 'booking',
+    title: 'New booking',
+    message: 'Lake Suite',
+    created_at: '2026-03-05T10:00:00Z',
+    is_read: false,
+    data: { booking_id: 5012 },
+  },
   { id: 2, type: 'weird', title: 'Odd', message: 'No data', created_at: 'not a date', is_read: 0 },
   { id: 3, type: 'login', title: 'Seen', message: 'Old', is_read: true, data: { url: '/notifications' } },
 ];
 
 let requests: FakeRequest[] = [];
-function serve(list: () => FakeReply, read: (r: FakeRequest) => FakeReply | Promise<FakeReply> = () => ({ status: 200, body: { data: {} } })) {
+function serve(
+  list: () => FakeReply,
+  read: (r: FakeRequest) => FakeReply | Promise<FakeReply> = () => ({ status: 200, body: { data: {} } }),
+) {
   requests = answerRequests((r) => (r.url.endsWith('/notifications/read') ? read(r) : list()));
 }
 

@@ -8,11 +8,19 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { log } from '@/lib/log';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
-import { Radius, Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import { type IconName, Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { apiError } from '@/utils/apiError';
 import { formatDateShort } from '@/utils/formatters';
 
-import { isUnread, markedRead, notificationLook, notificationsFrom, routeForRow, text, type Notification } from './notifications.model';
+import {
+  isUnread,
+  markedRead,
+  type Notification,
+  notificationLook,
+  notificationsFrom,
+  routeForRow,
+  text,
+} from './notifications.model';
 
 export function NotificationsScreen() {
   const colors = useThemeColors();
@@ -145,13 +153,27 @@ function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.bg },
     content: { paddingHorizontal: 16, paddingBottom: 40, gap: 10, flexGrow: 1 },
-    row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14, borderRadius: Radius.md, backgroundColor: c.bgCard, borderWidth: 1, borderColor: c.border },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: 12,
+      padding: 14,
+      borderRadius: Radius.md,
+      backgroundColor: c.bgCard,
+      borderWidth: 1,
+      borderColor: c.border,
+    },
     rowUnread: { backgroundColor: `${c.primary}0F`, borderColor: `${c.primary}55` },
     iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
     rowText: { flex: 1, minWidth: 0, gap: 2 },
     title: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.bold, color: c.textPrimary },
     message: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.textSecondary },
-    date: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: c.textMuted, marginTop: 2 },
+    date: {
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textMuted,
+      marginTop: 2,
+    },
     dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.primary, alignSelf: 'center' },
   });
 }

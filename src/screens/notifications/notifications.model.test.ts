@@ -22,7 +22,10 @@ describe('notification rows', () => {
   ])('list of %j', (body, ids) => expect(notificationsFrom(body).map((n) => n.id)).toEqual(ids));
 
   it('marks read by id without conversion', () => {
-    const rows = [{ id: 1, is_read: false }, { id: '1', is_read: 0 }];
+    const rows = [
+      { id: 1, is_read: false },
+      { id: '1', is_read: 0 },
+    ];
     expect(markedRead(rows, 1).map((r) => r.is_read)).toEqual([true, 0]);
   });
 

@@ -32,11 +32,14 @@ export function notificationLook(type: unknown): { icon: string; tone: Tone } {
 /** The list of a reply body: `data.notifications`, rows without a usable id left out. */
 export function notificationsFrom(body: unknown): Notification[] {
   const data = body != null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  const list = data != null && typeof data === 'object' ? (data as { notifications?: unknown }).notifications : undefined;
+  const list =
+    data != null && typeof data === 'object' ? (data as { notifications?: unknown }).notifications : undefined;
   if (!Array.isArray(list)) return [];
   return list.filter(
     (row): row is Notification =>
-      row != null && typeof row === 'object' && (typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '')),
+      row != null &&
+      typeof row === 'object' &&
+      (typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '')),
   );
 }
 

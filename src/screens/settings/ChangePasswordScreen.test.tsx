@@ -9,7 +9,9 @@ import { mockSecure } from './secureStore.testkit';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ router: { back: () => mockBack() } }));
-jest.mock('@/lib/platform/secureStore', () => ({ secureStore: jest.requireActual('./secureStore.testkit').mockSecure.adapter }));
+jest.mock('@/lib/platform/secureStore', () => ({
+  secureStore: jest.requireActual('./secureStore.testkit').mockSecure.adapter,
+}));
 
 let requests: FakeRequest[] = [];
 function serve(reply: FakeReply) {
@@ -129,8 +131,20 @@ describe('submission', () => {
   });
 
   it.each([
-    [{ status: 422, body: { message: 'The given data was invalid.', errors: { current_password: ['The current password is incorrect.'] } } }, 'The current password is incorrect.'],
-    [{ status: 422, body: { message: 'The new password must be at least 8 characters.' } }, 'The new password must be at least 8 characters.'],
+    [
+      {
+        status: 422,
+        body: {
+          message: 'The given data was invalid.',
+          errors: { current_password: ['The current password is incorrect.'] },
+        },
+      },
+      'The current password is incorrect.',
+    ],
+    [
+      { status: 422, body: { message: 'The new password must be at least 8 characters.' } },
+      'The new password must be at least 8 characters.',
+    ],
     [{ status: 500, body: {} }, 'Failed to change password'],
     [{ noReply: 'timeout' }, 'Failed to change password'],
   ] as [FakeReply, string][])('a refusal %j shows %s and keeps the texts', async (reply, message) => {

@@ -11,9 +11,15 @@ import { useToast } from '@/components/ui/ToastHost';
 import { useBiometrics } from '@/lib/biometrics';
 import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
-import { Radius, Typography, useThemeColors, useThemeStyles, type ThemePalette } from '@/theme';
+import { Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
-import { canSubmitPassword, changePasswordError, passwordStrength, showsMismatch, STRENGTH_RULES } from './password.model';
+import {
+  canSubmitPassword,
+  changePasswordError,
+  passwordStrength,
+  showsMismatch,
+  STRENGTH_RULES,
+} from './password.model';
 
 export const PASSWORD_UPDATED = 'Password updated';
 export const PASSWORD_UPDATED_FINGERPRINT_OFF =
@@ -79,7 +85,11 @@ export function ChangePasswordScreen() {
   const toneColor = colors[strength.tone];
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="change-password-screen">
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      testID="change-password-screen"
+    >
       <AppHeader
         title="Change Password"
         showPropertySelector={false}
@@ -133,9 +143,19 @@ export function ChangePasswordScreen() {
             {STRENGTH_RULES.map((rule, i) => {
               const met = strength.met[i] === true;
               return (
-                <View key={rule.key} style={styles.hint} testID={`change-password-rule-${rule.key}${met ? '-met' : ''}`}>
-                  <Ionicons name={met ? 'checkmark-circle' : 'ellipse-outline'} size={16} color={met ? colors.success : colors.textMuted} />
-                  <Text style={[styles.hintText, { color: met ? colors.textPrimary : colors.textMuted }]}>{rule.hint}</Text>
+                <View
+                  key={rule.key}
+                  style={styles.hint}
+                  testID={`change-password-rule-${rule.key}${met ? '-met' : ''}`}
+                >
+                  <Ionicons
+                    name={met ? 'checkmark-circle' : 'ellipse-outline'}
+                    size={16}
+                    color={met ? colors.success : colors.textMuted}
+                  />
+                  <Text style={[styles.hintText, { color: met ? colors.textPrimary : colors.textMuted }]}>
+                    {rule.hint}
+                  </Text>
                 </View>
               );
             })}
@@ -174,9 +194,28 @@ function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.bg },
     content: { paddingHorizontal: 20, paddingBottom: 40 },
-    heading: { fontSize: Typography.fontSize.xl, fontFamily: Typography.fontFamily.headingBold, color: c.textPrimary, marginTop: 8 },
-    text: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.textSecondary, marginTop: 4, marginBottom: 20 },
-    meter: { backgroundColor: c.bgCard, borderRadius: Radius.md, borderWidth: 1, borderColor: c.border, padding: 12, gap: 8, marginBottom: 16 },
+    heading: {
+      fontSize: Typography.fontSize.xl,
+      fontFamily: Typography.fontFamily.headingBold,
+      color: c.textPrimary,
+      marginTop: 8,
+    },
+    text: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textSecondary,
+      marginTop: 4,
+      marginBottom: 20,
+    },
+    meter: {
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      padding: 12,
+      gap: 8,
+      marginBottom: 16,
+    },
     meterHead: { flexDirection: 'row', justifyContent: 'space-between' },
     meterTitle: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.medium, color: c.textSecondary },
     meterLabel: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.bold },
@@ -184,7 +223,13 @@ function makeStyles(c: ThemePalette) {
     bar: { flex: 1, height: 6, borderRadius: 3 },
     hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
     hintText: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular },
-    mismatch: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.error, marginTop: -8, marginBottom: 16 },
+    mismatch: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.error,
+      marginTop: -8,
+      marginBottom: 16,
+    },
   });
 }
 

@@ -16,17 +16,36 @@ import { SettingsScreen } from './SettingsScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (to: string) => mockPush(to), back: jest.fn() } }));
-jest.mock('@/lib/platform/secureStore', () => ({ secureStore: jest.requireActual('./secureStore.testkit').mockSecure.adapter }));
+jest.mock('@/lib/platform/secureStore', () => ({
+  secureStore: jest.requireActual('./secureStore.testkit').mockSecure.adapter,
+}));
 let mockBiometricHardware = true;
 jest.mock('@/lib/platform/biometrics', () => ({
   hasEnrolledBiometrics: async () => mockBiometricHardware,
   promptBiometrics: async () => false,
 }));
 
-const PREFS = { currency: 'INR', date_format: 'DD/MM/YYYY', timezone: 'Asia/Kolkata', tax_rate: 12, invoice_prefix: 'INV-' };
-const SWITCHES = { new_bookings: true, ota_syncs: false, low_stock: true, maintenance_tickets: false, daily_summary: false, quiet_hours_enabled: false };
+const PREFS = {
+  currency: 'INR',
+  date_format: 'DD/MM/YYYY',
+  timezone: 'Asia/Kolkata',
+  tax_rate: 12,
+  invoice_prefix: 'INV-',
+};
+const SWITCHES = {
+  new_bookings: true,
+  ota_syncs: false,
+  low_stock: true,
+  maintenance_tickets: false,
+  daily_summary: false,
+  quiet_hours_enabled: false,
+};
 
-type Server = { prefs: Record<string, unknown>; switches: Record<string, unknown> | null; fail?: (r: FakeRequest) => FakeReply | undefined };
+type Server = {
+  prefs: Record<string, unknown>;
+  switches: Record<string, unknown> | null;
+  fail?: (r: FakeRequest) => FakeReply | undefined;
+};
 let server: Server;
 let requests: FakeRequest[] = [];
 
@@ -197,7 +216,11 @@ describe('fingerprint sign-in', () => {
     fireEvent.changeText(screen.getByTestId('settings-biometric-password'), 'Secret#1');
     fireEvent.press(screen.getByTestId('settings-biometric-enable'));
     expect(await screen.findByText('Biometric login enabled')).toBeTruthy();
-    expect(Object.fromEntries(mockSecure.items)).toEqual({ biometrics_enabled: 'true', bio_email: 'u@q.in', bio_password: 'Secret#1' });
+    expect(Object.fromEntries(mockSecure.items)).toEqual({
+      biometrics_enabled: 'true',
+      bio_email: 'u@q.in',
+      bio_password: 'Secret#1',
+    });
     expect(switchOn('settings-biometric-switch')).toBe(true);
     expect(screen.getByText('Sign in with fingerprint or face')).toBeTruthy();
   });
@@ -250,7 +273,11 @@ describe('account and about', () => {
     fireEvent.press(screen.getByTestId('settings-terms'));
     fireEvent.press(screen.getByTestId('settings-support'));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(3));
-    expect(open.mock.calls.map((c) => c[0])).toEqual([`${API_URL}/privacy`, `${API_URL}/terms`, `mailto:${SUPPORT_EMAIL}`]);
+    expect(open.mock.calls.map((c) => c[0])).toEqual([
+      `${API_URL}/privacy`,
+      `${API_URL}/terms`,
+      `mailto:${SUPPORT_EMAIL}`,
+    ]);
     expect(can).not.toHaveBeenCalled();
     expect(value('settings-environment')).toMatch(/\S/);
   });

@@ -1,8 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
 import Constants from 'expo-constants';
 import { router } from 'expo-router';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { API_URL } from '@/api/client';
 import { AppHeader } from '@/components/ui/AppHeader';
@@ -26,8 +35,8 @@ import { appVersionLabel } from '@/screens/more/appVersion';
 import { openOutsideLink } from '@/screens/web/outsideLink';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
-import { useThemeStore, type ThemeMode } from '@/store/theme';
-import { Radius, Typography, useThemeColors, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import { type ThemeMode, useThemeStore } from '@/store/theme';
+import { type IconName, Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import {
   CURRENCY_OPTIONS,
@@ -38,6 +47,7 @@ import {
   fieldText,
   NOTIFICATION_KINDS,
   OPERATIONAL_FIELDS,
+  type PickerOption,
   privacyUrl,
   quietHoursValue,
   supportMailto,
@@ -47,7 +57,6 @@ import {
   themeLabel,
   TIMEZONE_OPTIONS,
   timezoneValue,
-  type PickerOption,
 } from './settings.model';
 
 type SettingRowProps = {
@@ -118,7 +127,16 @@ type InlineTextRowProps = {
   testID: string;
 };
 
-export function InlineTextRow({ icon, label, value, placeholder, disabled, keyboardType = 'default', onCommit, testID }: InlineTextRowProps) {
+export function InlineTextRow({
+  icon,
+  label,
+  value,
+  placeholder,
+  disabled,
+  keyboardType = 'default',
+  onCommit,
+  testID,
+}: InlineTextRowProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const [text, setText] = useState(value);
@@ -181,7 +199,13 @@ export function PickerSheet({ visible, title, options, value, onSelect, onClose,
             style={[styles.option, chosen && { backgroundColor: `${colors.primary}14` }]}
             testID={`${testID}-option-${option.value}`}
           >
-            {option.icon ? <Ionicons name={option.icon as IconName} size={20} color={chosen ? colors.primary : colors.textSecondary} /> : null}
+            {option.icon ? (
+              <Ionicons
+                name={option.icon as IconName}
+                size={20}
+                color={chosen ? colors.primary : colors.textSecondary}
+              />
+            ) : null}
             <Text style={[styles.optionText, chosen && { color: colors.primary }]}>{option.label}</Text>
             {chosen ? <Ionicons name="checkmark-circle" size={20} color={colors.primary} /> : null}
           </Pressable>
@@ -348,13 +372,37 @@ export function SettingsScreen() {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="settings-scroll">
         <Section title="Preferences" testID="settings-preferences">
-          <SettingRow icon="color-palette-outline" label="App theme" value={themeLabel(themeMode)} onPress={() => setPicker('theme')} testID="settings-theme" />
+          <SettingRow
+            icon="color-palette-outline"
+            label="App theme"
+            value={themeLabel(themeMode)}
+            onPress={() => setPicker('theme')}
+            testID="settings-theme"
+          />
           <Divider />
-          <SettingRow icon="cash-outline" label="Currency" value={currencyValue(prefs, prefsLoading)} onPress={() => setPicker('currency')} testID="settings-currency" />
+          <SettingRow
+            icon="cash-outline"
+            label="Currency"
+            value={currencyValue(prefs, prefsLoading)}
+            onPress={() => setPicker('currency')}
+            testID="settings-currency"
+          />
           <Divider />
-          <SettingRow icon="calendar-outline" label="Date format" value={dateFormatValue(prefs, prefsLoading)} onPress={() => setPicker('date_format')} testID="settings-date-format" />
+          <SettingRow
+            icon="calendar-outline"
+            label="Date format"
+            value={dateFormatValue(prefs, prefsLoading)}
+            onPress={() => setPicker('date_format')}
+            testID="settings-date-format"
+          />
           <Divider />
-          <SettingRow icon="globe-outline" label="Timezone" value={timezoneValue(prefs, prefsLoading)} onPress={() => setPicker('timezone')} testID="settings-timezone" />
+          <SettingRow
+            icon="globe-outline"
+            label="Timezone"
+            value={timezoneValue(prefs, prefsLoading)}
+            onPress={() => setPicker('timezone')}
+            testID="settings-timezone"
+          />
         </Section>
 
         {hasProperties ? (
@@ -431,21 +479,57 @@ export function SettingsScreen() {
               <Divider />
             </>
           ) : null}
-          <SettingRow icon="lock-closed-outline" label="Change password" onPress={() => router.push('/settings/change-password' as never)} testID="settings-change-password" />
+          <SettingRow
+            icon="lock-closed-outline"
+            label="Change password"
+            onPress={() => router.push('/settings/change-password' as never)}
+            testID="settings-change-password"
+          />
           <Divider />
-          <SettingRow icon="log-out-outline" label="Sign out" danger onPress={() => confirmSignOut(signOut)} testID="settings-sign-out" />
+          <SettingRow
+            icon="log-out-outline"
+            label="Sign out"
+            danger
+            onPress={() => confirmSignOut(signOut)}
+            testID="settings-sign-out"
+          />
         </Section>
 
         <Section title="About" testID="settings-about">
-          <SettingRow icon="information-circle-outline" label="App version" value={appVersionLabel()} testID="settings-version" />
+          <SettingRow
+            icon="information-circle-outline"
+            label="App version"
+            value={appVersionLabel()}
+            testID="settings-version"
+          />
           <Divider />
-          <SettingRow icon="server-outline" label="Environment" value={environmentLabel(releaseChannel(), API_URL)} testID="settings-environment" />
+          <SettingRow
+            icon="server-outline"
+            label="Environment"
+            value={environmentLabel(releaseChannel(), API_URL)}
+            testID="settings-environment"
+          />
           <Divider />
-          <SettingRow icon="document-text-outline" label="Privacy policy" onPress={() => open(privacyUrl(API_URL))} testID="settings-privacy" />
+          <SettingRow
+            icon="document-text-outline"
+            label="Privacy policy"
+            onPress={() => open(privacyUrl(API_URL))}
+            testID="settings-privacy"
+          />
           <Divider />
-          <SettingRow icon="reader-outline" label="Terms of service" onPress={() => open(termsUrl(API_URL))} testID="settings-terms" />
+          <SettingRow
+            icon="reader-outline"
+            label="Terms of service"
+            onPress={() => open(termsUrl(API_URL))}
+            testID="settings-terms"
+          />
           <Divider />
-          <SettingRow icon="mail-outline" label="Contact support" onPress={() => open(mailto, [mailto])} testID="settings-support" />
+          <SettingRow
+            icon="mail-outline"
+            label="Contact support"
+            onPress={() => open(mailto, [mailto])}
+            testID="settings-support"
+          />
         </Section>
       </ScrollView>
 
@@ -486,7 +570,12 @@ export function SettingsScreen() {
         testID="settings-timezone-sheet"
       />
 
-      <BottomSheet visible={bioSheet} onClose={() => setBioSheet(false)} title="Enable Fingerprint Login" testID="settings-biometric-sheet">
+      <BottomSheet
+        visible={bioSheet}
+        onClose={() => setBioSheet(false)}
+        title="Enable Fingerprint Login"
+        testID="settings-biometric-sheet"
+      >
         <Text style={styles.sheetText}>Re-enter your password so we can securely store it for biometric unlock.</Text>
         <FormInput
           label="Password"
@@ -507,20 +596,75 @@ function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.bg },
     content: { paddingHorizontal: 16, paddingBottom: 40, gap: 8 },
-    sectionTitle: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.bold, color: c.textMuted, letterSpacing: 0.6, marginTop: 16, marginBottom: 8 },
-    card: { backgroundColor: c.bgCard, borderRadius: Radius.lg, borderWidth: 1, borderColor: c.border, overflow: 'hidden' },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12, minHeight: 56 },
+    sectionTitle: {
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.bold,
+      color: c.textMuted,
+      letterSpacing: 0.6,
+      marginTop: 16,
+      marginBottom: 8,
+    },
+    card: {
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.lg,
+      borderWidth: 1,
+      borderColor: c.border,
+      overflow: 'hidden',
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      minHeight: 56,
+    },
     iconSquare: { width: 32, height: 32, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' },
     rowText: { flex: 1, minWidth: 0 },
     rowLabel: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.medium, color: c.textPrimary },
-    rowSub: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: c.textMuted, marginTop: 2 },
+    rowSub: {
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textMuted,
+      marginTop: 2,
+    },
     valueWrap: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: 180 },
-    rowValue: { maxWidth: 160, textAlign: 'right', fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.textSecondary },
-    inlineInput: { width: 130, textAlign: 'right', fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.textPrimary, paddingVertical: 6 },
+    rowValue: {
+      maxWidth: 160,
+      textAlign: 'right',
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textSecondary,
+    },
+    inlineInput: {
+      width: 130,
+      textAlign: 'right',
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textPrimary,
+      paddingVertical: 6,
+    },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginLeft: 58 },
-    option: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 14, borderRadius: Radius.md },
-    optionText: { flex: 1, fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular, color: c.textPrimary },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 14,
+      borderRadius: Radius.md,
+    },
+    optionText: {
+      flex: 1,
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textPrimary,
+    },
     skeletons: { padding: 14, gap: 10 },
-    sheetText: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.textSecondary, marginBottom: 12 },
+    sheetText: {
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textSecondary,
+      marginBottom: 12,
+    },
   });
 }

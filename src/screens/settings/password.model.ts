@@ -1,6 +1,10 @@
 // The change-password screen's strength meter, its button rule and its failure message. Pure.
 
-export type StrengthRule = { key: 'length' | 'mixed' | 'digit' | 'symbol'; hint: string; met: (password: string) => boolean };
+export type StrengthRule = {
+  key: 'length' | 'mixed' | 'digit' | 'symbol';
+  hint: string;
+  met: (password: string) => boolean;
+};
 
 export const STRENGTH_RULES: readonly StrengthRule[] = [
   { key: 'length', hint: 'At least 8 characters', met: (p) => p.length >= 8 },
@@ -41,8 +45,14 @@ export const CHANGE_FAILED = 'Failed to change password';
 
 /** The first message for `current_password`, else the reply's `message`, else the fixed text. */
 export function changePasswordError(failure: unknown): string {
-  const response = failure != null && typeof failure === 'object' ? (failure as { response?: { data?: unknown } }).response : undefined;
-  const body = response?.data != null && typeof response.data === 'object' ? (response.data as { errors?: unknown; message?: unknown }) : {};
+  const response =
+    failure != null && typeof failure === 'object'
+      ? (failure as { response?: { data?: unknown } }).response
+      : undefined;
+  const body =
+    response?.data != null && typeof response.data === 'object'
+      ? (response.data as { errors?: unknown; message?: unknown })
+      : {};
   const errors = body.errors != null && typeof body.errors === 'object' ? (body.errors as Record<string, unknown>) : {};
   const field = errors.current_password;
   const first = Array.isArray(field) ? field[0] : field;

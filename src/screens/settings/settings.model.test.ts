@@ -1,3 +1,4 @@
+import { canSubmitPassword, changePasswordError, passwordStrength, showsMismatch } from './password.model';
 import {
   currencyValue,
   dateFormatValue,
@@ -8,7 +9,6 @@ import {
   themeLabel,
   timezoneValue,
 } from './settings.model';
-import { canSubmitPassword, changePasswordError, passwordStrength, showsMismatch } from './password.model';
 
 describe('preference rows', () => {
   it.each([
@@ -17,7 +17,9 @@ describe('preference rows', () => {
     [{ currency: 'SGD' }, false, 'SGD'],
     [{}, false, 'Not set'],
     [{ currency: 'INR' }, true, '—'],
-  ])('currency of %j (loading %s) shows %s', (prefs, loading, shown) => expect(currencyValue(prefs, loading)).toBe(shown));
+  ])('currency of %j (loading %s) shows %s', (prefs, loading, shown) =>
+    expect(currencyValue(prefs, loading)).toBe(shown),
+  );
 
   it.each([
     [{ timezone: 'Asia/Tokyo' }, 'Asia/Tokyo'],
@@ -47,7 +49,9 @@ describe('preference rows', () => {
   it('switches by truth value; quiet hours value', () => {
     expect(switchOn({ low_stock: 1 }, 'low_stock')).toBe(true);
     expect(switchOn(null, 'low_stock')).toBe(false);
-    expect(quietHoursValue({ quiet_hours_enabled: true, quiet_hours_start: '22:00', quiet_hours_end: '07:00' })).toBe('22:00 – 07:00');
+    expect(quietHoursValue({ quiet_hours_enabled: true, quiet_hours_start: '22:00', quiet_hours_end: '07:00' })).toBe(
+      '22:00 – 07:00',
+    );
     expect(quietHoursValue({ quiet_hours_enabled: false })).toBe('Off');
   });
 
@@ -56,7 +60,9 @@ describe('preference rows', () => {
     ['', 'https://dev.quellara.com', 'Development'],
     [undefined, 'https://app.quellara.com', 'Production'],
     [undefined, 'https://DEV.quellara.com', 'Production'],
-  ])('environment of channel %j on %s is %s', (channel, api, label) => expect(environmentLabel(channel, api)).toBe(label));
+  ])('environment of channel %j on %s is %s', (channel, api, label) =>
+    expect(environmentLabel(channel, api)).toBe(label),
+  );
 });
 
 describe('password strength', () => {

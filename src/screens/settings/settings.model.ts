@@ -34,14 +34,30 @@ export const TIMEZONE_OPTIONS: readonly PickerOption[] = [
 export type NotificationKind = { field: string; label: string; sub: string; icon: string };
 
 export const NOTIFICATION_KINDS: readonly NotificationKind[] = [
-  { field: 'new_bookings', label: 'New bookings', sub: 'When a booking is created or cancelled', icon: 'calendar-outline' },
+  {
+    field: 'new_bookings',
+    label: 'New bookings',
+    sub: 'When a booking is created or cancelled',
+    icon: 'calendar-outline',
+  },
   { field: 'ota_syncs', label: 'OTA syncs', sub: 'Channex push/pull events', icon: 'git-network-outline' },
   { field: 'low_stock', label: 'Low stock alerts', sub: 'Inventory drops below threshold', icon: 'layers-outline' },
-  { field: 'maintenance_tickets', label: 'Maintenance tickets', sub: 'New issues, status changes', icon: 'construct-outline' },
+  {
+    field: 'maintenance_tickets',
+    label: 'Maintenance tickets',
+    sub: 'New issues, status changes',
+    icon: 'construct-outline',
+  },
   { field: 'daily_summary', label: 'Daily summary', sub: 'Morning digest at 8:00 AM', icon: 'sunny-outline' },
 ];
 
-export type InlineField = { field: string; label: string; icon: string; placeholder: string; keyboardType?: 'decimal-pad' };
+export type InlineField = {
+  field: string;
+  label: string;
+  icon: string;
+  placeholder: string;
+  keyboardType?: 'decimal-pad';
+};
 
 export const OPERATIONAL_FIELDS: readonly InlineField[] = [
   { field: 'default_checkin_time', label: 'Default check-in', icon: 'enter-outline', placeholder: '14:00' },

@@ -39,7 +39,10 @@ jest.mock('@/screens/shell/startup', () => ({
 jest.setTimeout(20000);
 
 const hotelUser = { id: 5, name: 'Ravi', email: 'ravi@q.in', role: 'manager' };
-const session = (user: Record<string, unknown> = hotelUser, properties: unknown = [{ id: '9', name: 'Hill Stay' }]) => ({
+const session = (
+  user: Record<string, unknown> = hotelUser,
+  properties: unknown = [{ id: '9', name: 'Hill Stay' }],
+) => ({
   status: 200,
   body: { data: { token: 'tok-new', user, properties } },
 });
@@ -184,8 +187,16 @@ describe('password sign-in', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a refusal with a message', { status: 401, body: { message: 'These credentials do not match our records.' } }, 'These credentials do not match our records.'],
-    ['a validation error on email', { status: 422, body: { errors: { email: ['Too many attempts.'] } } }, 'Too many attempts.'],
+    [
+      'a refusal with a message',
+      { status: 401, body: { message: 'These credentials do not match our records.' } },
+      'These credentials do not match our records.',
+    ],
+    [
+      'a validation error on email',
+      { status: 422, body: { errors: { email: ['Too many attempts.'] } } },
+      'Too many attempts.',
+    ],
     ['a refusal without words', { status: 401, body: {} }, 'Login failed. Check your credentials.'],
     ['a server error without words', { status: 500, body: '<html>' }, 'Login failed. Check your credentials.'],
     ['a time-out', { noReply: 'timeout' }, 'The request timed out. Check your connection and try again.'],
@@ -285,7 +296,9 @@ describe('fingerprint sign-in', () => {
     expect(mockTrail).not.toContain('read bio_password');
     await act(async () => fireEvent.press(screen.getByTestId('login-biometric')));
     expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
-    expect(sent('/api/mobile/login')).toEqual([expect.objectContaining({ email: 'Ravi@Q.in', password: ' stored pw ' })]);
+    expect(sent('/api/mobile/login')).toEqual([
+      expect.objectContaining({ email: 'Ravi@Q.in', password: ' stored pw ' }),
+    ]);
     expect(mockTrail.indexOf('read bio_password')).toBeGreaterThan(mockTrail.indexOf('prompt'));
     expect(Alert.alert).not.toHaveBeenCalled();
   });
@@ -323,20 +336,23 @@ describe('fingerprint sign-in', () => {
     expect(screen.queryByTestId('login-biometric')).toBeNull();
   });
 
-  it.each([401, 422])('a %p with the stored password switches it off; the next password sign-in offers it again', async (status) => {
-    fingerprintOn();
-    serve((request) => (request.body as { password: string }).password === 'stored pw' ? { status } : session());
-    await openSignIn();
-    await screen.findByTestId('login-biometric');
-    await act(async () => fireEvent.press(screen.getByTestId('login-biometric')));
-    expect(await message()).toBe('Biometric login failed. Your password has changed — please sign in with it once.');
-    expect(screen.queryByTestId('login-biometric')).toBeNull();
-    await waitFor(() => expect(mockSecure.has('bio_password')).toBe(false));
+  it.each([401, 422])(
+    'a %p with the stored password switches it off; the next password sign-in offers it again',
+    async (status) => {
+      fingerprintOn();
+      serve((request) => ((request.body as { password: string }).password === 'stored pw' ? { status } : session()));
+      await openSignIn();
+      await screen.findByTestId('login-biometric');
+      await act(async () => fireEvent.press(screen.getByTestId('login-biometric')));
+      expect(await message()).toBe('Biometric login failed. Your password has changed — please sign in with it once.');
+      expect(screen.queryByTestId('login-biometric')).toBeNull();
+      await waitFor(() => expect(mockSecure.has('bio_password')).toBe(false));
 
-    await signInWith('ravi@q.in', 'new pw');
-    await screen.findByTestId('dashboard-screen');
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 2000 });
-  });
+      await signInWith('ravi@q.in', 'new pw');
+      await screen.findByTestId('dashboard-screen');
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalled(), { timeout: 2000 });
+    },
+  );
 
   it('any other failure shows the error text', async () => {
     fingerprintOn();
@@ -355,11 +371,22 @@ describe('after a password sign-in', () => {
     await screen.findByTestId('dashboard-screen');
     expect(Alert.alert).not.toHaveBeenCalled();
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1), { timeout: 2000 });
-    const [title, text, buttons] = (Alert.alert as jest.Mock).mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
-    expect([title, text]).toEqual(['Enable Fingerprint Login', 'Would you like to use your fingerprint to securely sign in next time?']);
+    const [title, text, buttons] = (Alert.alert as jest.Mock).mock.calls[0] as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
+    expect([title, text]).toEqual([
+      'Enable Fingerprint Login',
+      'Would you like to use your fingerprint to securely sign in next time?',
+    ]);
     expect(buttons.map((b) => b.text)).toEqual(['No', 'Yes, Enable']);
     await act(async () => buttons[1]!.onPress?.());
-    expect(Object.fromEntries(mockSecure)).toMatchObject({ biometrics_enabled: 'true', bio_email: 'ravi@q.in', bio_password: 'pw 1' });
+    expect(Object.fromEntries(mockSecure)).toMatchObject({
+      biometrics_enabled: 'true',
+      bio_email: 'ravi@q.in',
+      bio_password: 'pw 1',
+    });
   });
 
   it('with fingerprint sign-in on, no offer: the stored pair becomes the one just typed', async () => {

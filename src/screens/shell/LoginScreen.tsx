@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,12 +18,12 @@ import {
 
 import { authAPI } from '@/api/auth';
 import { API_URL } from '@/api/client';
-import { useBiometrics, type Biometrics } from '@/lib/biometrics';
+import { type Biometrics, useBiometrics } from '@/lib/biometrics';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { setAuth } from '@/store/auth';
 import { setProperties } from '@/store/properties';
-import { Radius, Spacing, Typography, useThemeStyles, type ThemePalette } from '@/theme';
+import { Radius, Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 import { apiError } from '@/utils/apiError';
 import { landingRoute } from '@/utils/landing';
 
@@ -64,7 +64,9 @@ function offerFingerprint(biometrics: Biometrics, email: string, password: strin
       {
         text: 'Yes, Enable',
         onPress: () => {
-          biometrics.enable(email, password).catch((error: unknown) => log.warn('Could not turn on fingerprint sign-in', error));
+          biometrics
+            .enable(email, password)
+            .catch((error: unknown) => log.warn('Could not turn on fingerprint sign-in', error));
         },
       },
     ]);
@@ -284,7 +286,13 @@ export function LoginScreen() {
       <View style={[styles.circle, styles.circleBottom]} pointerEvents="none" />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" testID="login-logo" accessibilityLabel="Quellara" />
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="login-logo"
+            accessibilityLabel="Quellara"
+          />
           <Text style={styles.tagline}>Property Management</Text>
 
           {challenge ? (
@@ -372,11 +380,22 @@ export function LoginScreen() {
                   <Text style={styles.eyeText}>{passwordShown ? MONKEY : EYE}</Text>
                 </Pressable>
               </View>
-              <Pressable testID="login-forgot" onPress={openForgotPassword} style={styles.forgot} accessibilityRole="link">
+              <Pressable
+                testID="login-forgot"
+                onPress={openForgotPassword}
+                style={styles.forgot}
+                accessibilityRole="link"
+              >
                 <Text style={styles.link}>Forgot password?</Text>
               </Pressable>
               {messageBox}
-              <MainButton testID="login-submit" title="Sign In" busy={busy} onPress={() => void handleLogin()} styles={styles} />
+              <MainButton
+                testID="login-submit"
+                title="Sign In"
+                busy={busy}
+                onPress={() => void handleLogin()}
+                styles={styles}
+              />
               {fingerprintOffered ? (
                 <Pressable
                   testID="login-biometric"
@@ -494,7 +513,15 @@ function makeStyles(colors: ThemePalette) {
       },
       inputError: { borderColor: colors.error },
       passwordInput: { paddingRight: 48 },
-      eye: { position: 'absolute', right: 4, top: 0, height: 48, width: 44, alignItems: 'center', justifyContent: 'center' },
+      eye: {
+        position: 'absolute',
+        right: 4,
+        top: 0,
+        height: 48,
+        width: 44,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
       eyeText: { fontSize: 18 },
       forgot: { alignSelf: 'flex-end', marginTop: Spacing[2], paddingVertical: 4 },
       link: { color: colors.primary, fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.medium },
@@ -517,8 +544,16 @@ function makeStyles(colors: ThemePalette) {
         borderColor: colors.border,
       },
       fingerprintText: { flexShrink: 1 },
-      fingerprintTitle: { color: colors.primary, fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.medium },
-      fingerprintAccount: { color: '#94A3B8', fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular },
+      fingerprintTitle: {
+        color: colors.primary,
+        fontSize: Typography.fontSize.base,
+        fontFamily: Typography.fontFamily.medium,
+      },
+      fingerprintAccount: {
+        color: '#94A3B8',
+        fontSize: Typography.fontSize.xs,
+        fontFamily: Typography.fontFamily.regular,
+      },
       backLink: { alignSelf: 'center', marginTop: Spacing[3], paddingVertical: 4 },
       note: {
         color: '#64748B',

@@ -1,10 +1,4 @@
-import {
-  LOGIN_FAILED,
-  loginFailureMessage,
-  needsTwoFactor,
-  sessionFrom,
-  typedOtherAccount,
-} from './login.model';
+import { LOGIN_FAILED, loginFailureMessage, needsTwoFactor, sessionFrom, typedOtherAccount } from './login.model';
 
 const config = { url: '/api/mobile/login', method: 'post' };
 const reply = (status: number, data: unknown) => ({ isAxiosError: true, config, response: { status, data } });
@@ -24,15 +18,35 @@ describe('needsTwoFactor', () => {
 
 describe('loginFailureMessage', () => {
   it.each<[string, unknown, string]>([
-    ['the reply message', reply(401, { message: 'These credentials do not match our records.' }), 'These credentials do not match our records.'],
-    ['message before the e-mail error', reply(422, { message: 'Check the form.', errors: { email: ['Bad e-mail.'] } }), 'Check the form.'],
-    ['the first e-mail error', reply(422, { errors: { password: ['Short.'], email: ['Bad e-mail.', 'Second.'] } }), 'Bad e-mail.'],
+    [
+      'the reply message',
+      reply(401, { message: 'These credentials do not match our records.' }),
+      'These credentials do not match our records.',
+    ],
+    [
+      'message before the e-mail error',
+      reply(422, { message: 'Check the form.', errors: { email: ['Bad e-mail.'] } }),
+      'Check the form.',
+    ],
+    [
+      'the first e-mail error',
+      reply(422, { errors: { password: ['Short.'], email: ['Bad e-mail.', 'Second.'] } }),
+      'Bad e-mail.',
+    ],
     ['errors of other fields only', reply(422, { errors: { password: ['Short.'] } }), LOGIN_FAILED],
     ['a blank message', reply(401, { message: '  ' }), LOGIN_FAILED],
     ['a message that is not text', reply(401, { message: { text: 'x' } }), LOGIN_FAILED],
     ['an HTML body', reply(502, '<html>Bad gateway</html>'), LOGIN_FAILED],
-    ['a time-out', { isAxiosError: true, config, code: 'ECONNABORTED' }, 'The request timed out. Check your connection and try again.'],
-    ['no reply', { isAxiosError: true, config, message: 'Network Error' }, 'Cannot reach Quellara. Check your internet connection.'],
+    [
+      'a time-out',
+      { isAxiosError: true, config, code: 'ECONNABORTED' },
+      'The request timed out. Check your connection and try again.',
+    ],
+    [
+      'no reply',
+      { isAxiosError: true, config, message: 'Network Error' },
+      'Cannot reach Quellara. Check your internet connection.',
+    ],
     ['a failure of the app itself', new Error('storage full'), LOGIN_FAILED],
     ['not an object', 'boom', LOGIN_FAILED],
   ])('%s', (_name, failure, text) => {
@@ -56,7 +70,11 @@ describe('typedOtherAccount', () => {
 describe('sessionFrom', () => {
   const user = { id: 1, name: 'A', email: 'a@q.in' };
   it('takes the token, the user and a property list', () => {
-    expect(sessionFrom({ token: 't', user, properties: [{ id: '1' }] })).toEqual({ token: 't', user, properties: [{ id: '1' }] });
+    expect(sessionFrom({ token: 't', user, properties: [{ id: '1' }] })).toEqual({
+      token: 't',
+      user,
+      properties: [{ id: '1' }],
+    });
   });
 
   it('a properties member that is not a list is not used', () => {

@@ -66,8 +66,18 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a sales user without properties', { id: 2, name: 'S', email: 's@q.in', role: 'staff', is_sales: true }, [], 'sales-today-screen'],
-    ['a sales user with a property', { id: 2, name: 'S', email: 's@q.in', role: 'staff', is_sales: true }, hotel, 'sales-today-screen'],
+    [
+      'a sales user without properties',
+      { id: 2, name: 'S', email: 's@q.in', role: 'staff', is_sales: true },
+      [],
+      'sales-today-screen',
+    ],
+    [
+      'a sales user with a property',
+      { id: 2, name: 'S', email: 's@q.in', role: 'staff', is_sales: true },
+      hotel,
+      'sales-today-screen',
+    ],
     ['a staff user without properties', { id: 3, name: 'T', email: 't@q.in', role: 'staff' }, [], 'dashboard-screen'],
   ])('%s lands on its shell', async (_name, user, properties, landing) => {
     await savedSession(user, properties);

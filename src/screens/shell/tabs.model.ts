@@ -1,7 +1,7 @@
 // The hotel shell's tabs: their order, titles, glyphs and access rules. Pure, so the filter per
 // role is tested without drawing anything.
 import type { AuthUser } from '@/api/types';
-import { canSee, SCREEN_ACCESS, type AccessRule } from '@/utils/access';
+import { type AccessRule, canSee, SCREEN_ACCESS } from '@/utils/access';
 
 export type TabRouteName = 'index' | 'bookings' | 'pos' | 'calendar' | 'housekeeping' | 'more';
 
@@ -15,7 +15,13 @@ export type HotelTab = {
 /** In the order of the bar. The rules are those of the screens the tabs open. */
 export const HOTEL_TABS: readonly HotelTab[] = [
   { name: 'index', title: 'Home', icon: 'grid-outline', iconSelected: 'grid' },
-  { name: 'bookings', title: 'Bookings', icon: 'calendar-outline', iconSelected: 'calendar', ...SCREEN_ACCESS.bookings },
+  {
+    name: 'bookings',
+    title: 'Bookings',
+    icon: 'calendar-outline',
+    iconSelected: 'calendar',
+    ...SCREEN_ACCESS.bookings,
+  },
   { name: 'pos', title: 'POS', icon: 'cart-outline', iconSelected: 'cart', ...SCREEN_ACCESS.pos },
   {
     name: 'calendar',

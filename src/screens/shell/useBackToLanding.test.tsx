@@ -1,5 +1,5 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { BackHandler, Text } from 'react-native';
 
 import { CompanyLayout } from '@/screens/company/CompanyLayout';
@@ -38,7 +38,9 @@ const routes = {
 function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...handlers].reverse().some((handler) => Boolean(handler({ type: 'hardwareBackPress', timeStamp: Date.now() })));
+    handled = [...handlers]
+      .reverse()
+      .some((handler) => Boolean(handler({ type: 'hardwareBackPress', timeStamp: Date.now() })));
   });
   return handled;
 }

@@ -45,7 +45,11 @@ describe('web-only feature screen', () => {
     mockParams = { feature: 'restaurant' };
     renderWithProviders(<WebOnlyScreen />);
     fireEvent.press(screen.getByTestId('web-only-open'));
-    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Cannot open link', message: `${API_URL}/restaurant` })));
+    await waitFor(() =>
+      expect(alerts.last()).toEqual(
+        expect.objectContaining({ title: 'Cannot open link', message: `${API_URL}/restaurant` }),
+      ),
+    );
     expect(openUrl).not.toHaveBeenCalled();
     alerts.restore();
   });

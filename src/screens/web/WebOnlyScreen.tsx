@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { API_URL } from '@/api/client';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { showDialog } from '@/lib/dialog';
-import { Radius, Typography, useThemeStyles, type IconName, type ThemePalette } from '@/theme';
+import { type IconName, Radius, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 import { openOutsideLink } from './outsideLink';
 import { featureFor, hostOf, portalUrl } from './web.model';
@@ -69,14 +69,55 @@ function makeStyles(c: ThemePalette) {
     screen: { flex: 1, backgroundColor: c.bg },
     content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40, gap: 16 },
     badge: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-    heading: { fontSize: Typography.fontSize.xl, fontFamily: Typography.fontFamily.headingBold, color: c.textPrimary, textAlign: 'center' },
-    why: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular, color: c.textSecondary, textAlign: 'center' },
-    card: { alignSelf: 'stretch', backgroundColor: c.bgCard, borderRadius: Radius.lg, borderWidth: 1, borderColor: c.border, padding: 16, gap: 10 },
-    cardTitle: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.bold, color: c.textMuted, letterSpacing: 0.6 },
+    heading: {
+      fontSize: Typography.fontSize.xl,
+      fontFamily: Typography.fontFamily.headingBold,
+      color: c.textPrimary,
+      textAlign: 'center',
+    },
+    why: {
+      fontSize: Typography.fontSize.base,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textSecondary,
+      textAlign: 'center',
+    },
+    card: {
+      alignSelf: 'stretch',
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.lg,
+      borderWidth: 1,
+      borderColor: c.border,
+      padding: 16,
+      gap: 10,
+    },
+    cardTitle: {
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.bold,
+      color: c.textMuted,
+      letterSpacing: 0.6,
+    },
     bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-    bulletText: { flex: 1, fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.textPrimary },
-    button: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 52, borderRadius: Radius.md },
+    bulletText: {
+      flex: 1,
+      fontSize: Typography.fontSize.sm,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textPrimary,
+    },
+    button: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      height: 52,
+      borderRadius: Radius.md,
+    },
     buttonText: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.bold, color: '#FFFFFF' },
-    hint: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: c.textMuted, textAlign: 'center' },
+    hint: {
+      fontSize: Typography.fontSize.xs,
+      fontFamily: Typography.fontFamily.regular,
+      color: c.textMuted,
+      textAlign: 'center',
+    },
   });
 }

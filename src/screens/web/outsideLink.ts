@@ -12,7 +12,10 @@ export type OpenOutcome = 'opened' | 'refused' | 'unsupported';
  * caller's fixed links. With `askFirst` the system is asked whether it can open the link at all.
  * The opening itself is not watched: a failure there is logged and nothing is shown.
  */
-export async function openOutsideLink(url: string, options: { fixed?: readonly string[]; askFirst?: boolean } = {}): Promise<OpenOutcome> {
+export async function openOutsideLink(
+  url: string,
+  options: { fixed?: readonly string[]; askFirst?: boolean } = {},
+): Promise<OpenOutcome> {
   if (!isAllowedOutsideLink(url, API_URL, options.fixed)) {
     log.warn('Refused to open a link outside the service');
     return 'refused';

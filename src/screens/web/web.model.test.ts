@@ -22,7 +22,9 @@ describe('feature by route parameter', () => {
 
   it('every feature has four bullets; the OTA bullet names Booking.com', () => {
     for (const feature of Object.values(WEB_ONLY_FEATURES)) expect(feature.bullets).toHaveLength(4);
-    expect(WEB_ONLY_FEATURES.channex.bullets[1]).toBe('Map rooms and rate plans across OTAs (Booking.com, Airbnb, etc.)');
+    expect(WEB_ONLY_FEATURES.channex.bullets[1]).toBe(
+      'Map rooms and rate plans across OTAs (Booking.com, Airbnb, etc.)',
+    );
   });
 
   it.each([
