@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, expensesAPI, type Id, type Params } from '@/api/modules';
+import { toAmount } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven, isRecord, payloadOf, recordOr } from '@/data/payload';
-import { toAmount } from '@/utils/formatters';
 
 /**
  * The query of one period of one property. The property travels with the bounds: the key names the

@@ -3,6 +3,7 @@
 // "Sept", another has no en-IN grouping), and the screens must read the same on every platform.
 //
 // Pure apart from reading the clock and the device's time zone.
+import { toAmount } from '@/api/records/common';
 
 /** An amount as the server or a form gives it: a number, a decimal text, or nothing. */
 export type AmountInput = number | string | null | undefined;
@@ -31,22 +32,6 @@ const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = {
 
 // ---------------------------------------------------------------------------------------------
 // Numbers
-
-// Plain decimal only: Number() would also take "0x10", "1e3 " or "Infinity", and a grouping comma
-// must count as unreadable rather than as the digits before it.
-const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** The amount as a finite number; missing or unreadable is 0. */
-export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (!DECIMAL_TEXT.test(text)) return 0;
-    const n = Number(text);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
 
 /** The digits of a non-negative finite number without exponent: "1e21" → "1000…", "1e-7" → "0.0000001". */
 function plainDigits(abs: number): { whole: string; frac: string } {

@@ -1,7 +1,7 @@
 // The sums, heights and labels of the dashboard's cards and charts. The server's members may be
 // missing, of the wrong type, or amounts written as decimal text.
+import { toAmount } from '@/api/records';
 import type { ThemePalette } from '@/theme';
-import { toAmount } from '@/utils/formatters';
 
 import { text } from './roomTile.model';
 

@@ -1,0 +1,3 @@
+// The server's records, each with the reader that turns a reply member into it.
+export * from './booking';
+export * from './common';
