@@ -11,6 +11,8 @@ export {
   type ThemeToken,
 } from './palettes';
 export { Colors, paletteFor, resolveTheme, useThemeColors, useThemeStyles } from './resolve';
+export { ChatSurface, type ChatSurfaceColors, SignInSurface, type SignInSurfaceColors } from './surfaces';
+export { tint, TintAlpha, type TintStrength } from './tints';
 export {
   Elevation,
   type FontSizeStep,

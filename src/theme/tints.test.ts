@@ -1,0 +1,20 @@
+import { Themes } from './palettes';
+import { tint } from './tints';
+
+describe('tint', () => {
+  it('washes a palette colour into an eight-digit colour of the same hue', () => {
+    expect(tint(Themes.light.primary, 'soft')).toMatch(new RegExp(`^${Themes.light.primary}[0-9A-F]{2}$`));
+  });
+
+  it('a stronger wash is more opaque', () => {
+    const alpha = (c: string) => parseInt(c.slice(7), 16);
+    const steps = (['faint', 'subtle', 'soft', 'tonal', 'medium', 'edge'] as const).map((s) =>
+      alpha(tint('#112233', s)),
+    );
+    expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+  });
+
+  it.each(['transparent', 'rgba(0,0,0,0.4)', '#FFF', ''])('leaves %j as it is instead of breaking it', (color) => {
+    expect(tint(color, 'soft')).toBe(color);
+  });
+});
