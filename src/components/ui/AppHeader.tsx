@@ -1,20 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Property } from '@/api/types';
 import { log } from '@/lib/log';
 import { usePropertyStore } from '@/store/properties';
-import {
-  Elevation,
-  type IconName,
-  Radius,
-  type ThemePalette,
-  Typography,
-  useThemeColors,
-  useThemeStyles,
-} from '@/theme';
+import { type IconName, Radius, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+
+import { IconButton } from './IconButton';
+import { OptionSheet } from './OptionSheet';
+import { Text } from './Text';
 
 export type AppHeaderAction = { icon: IconName; label: string; onPress: () => void };
 
@@ -27,7 +23,8 @@ export type AppHeaderProps = {
   testID?: string;
 };
 
-const PICKER_MAX_WIDTH = 400;
+/** The bar's room above and below its content: between two spacing steps, to sit level with the tab bar. */
+const BAR_ROOM = 10;
 
 /** A property's id as text, the form the store keeps and compares; null when it has none. */
 function idText(property: Property): string | null {
@@ -58,7 +55,6 @@ export function AppHeader({
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
   const rawProperties = usePropertyStore((s) => s.properties);
   const activeId = usePropertyStore((s) => s.activePropertyId);
   const setActiveProperty = usePropertyStore((s) => s.setActiveProperty);
@@ -75,19 +71,15 @@ export function AppHeader({
     setActiveProperty(id).catch((error: unknown) => log.warn('Failed to save active property', error));
   };
 
+  // Options carry the list position, so a property without a usable id still draws (and picks nothing).
+  const options = properties.map((property, index) => ({ label: nameText(property), value: index }));
+  const activeIndex = properties.findIndex((p) => activeId != null && idText(p) === activeId);
+  const selectorLabel = active ? nameText(active) : 'Select Property';
+
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 10 }]} testID={testID}>
+    <View style={[styles.bar, { paddingTop: insets.top + BAR_ROOM }]} testID={testID}>
       {onBack ? (
-        <Pressable
-          onPress={onBack}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          testID={`${testID}-back`}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.textPrimary} />
-        </Pressable>
+        <IconButton icon="chevron-back" size={24} label="Back" onPress={onBack} testID={`${testID}-back`} />
       ) : null}
 
       <View style={styles.left}>
@@ -95,93 +87,55 @@ export function AppHeader({
           <Pressable
             onPress={() => setPickerOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel={active ? nameText(active) : 'Select Property'}
+            accessibilityLabel={selectorLabel}
             style={styles.pill}
             testID={`${testID}-property-selector`}
           >
             <Ionicons name="business-outline" size={16} color={colors.primary} />
-            <Text style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
-              {active ? nameText(active) : 'Select Property'}
+            <Text weight="medium" style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
+              {selectorLabel}
             </Text>
             <Ionicons name="chevron-down" size={16} color={colors.textSecondary} />
           </Pressable>
         ) : (
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          <Text
+            variant="title"
+            size="lg"
+            weight="headingBold"
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            accessibilityRole="header"
+          >
             {title ?? ''}
           </Text>
         )}
       </View>
 
       {rightAction ? (
-        <Pressable
+        <IconButton
+          icon={rightAction.icon}
+          label={rightAction.label}
           onPress={rightAction.onPress}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel={rightAction.label}
-          style={styles.action}
+          variant="outlined"
           testID={`${testID}-action`}
-        >
-          <Ionicons name={rightAction.icon} size={20} color={colors.textPrimary} />
-        </Pressable>
+        />
       ) : null}
 
-      <Modal
+      <OptionSheet
         visible={pickerOpen}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={() => setPickerOpen(false)}
-      >
-        <Pressable
-          style={styles.overlay}
-          onPress={() => setPickerOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${testID}-picker-backdrop`}
-        >
-          {/* Taps inside the panel that hit no row must not reach the backdrop. */}
-          <Pressable
-            onPress={() => undefined}
-            accessible={false}
-            style={[styles.panel, { width: Math.min(width * 0.85, PICKER_MAX_WIDTH) }]}
-            testID={`${testID}-picker`}
-          >
-            <View style={styles.panelHead}>
-              <Text style={styles.panelTitle}>Select Property</Text>
-              <Pressable
-                onPress={() => setPickerOpen(false)}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID={`${testID}-picker-close`}
-              >
-                <Ionicons name="close" size={24} color={colors.textSecondary} />
-              </Pressable>
-            </View>
-            {/* A list taller than the screen scrolls inside the panel. */}
-            <ScrollView style={{ maxHeight: height * 0.7 }} bounces={false} testID={`${testID}-picker-list`}>
-              {properties.map((property, index) => {
-                const id = idText(property);
-                const isActive = id !== null && id === activeId;
-                return (
-                  <Pressable
-                    key={`${index}:${id ?? ''}`}
-                    onPress={() => choose(property)}
-                    accessibilityRole="radio"
-                    accessibilityLabel={nameText(property)}
-                    accessibilityState={{ checked: isActive }}
-                    style={[styles.row, index > 0 && styles.rowDivider]}
-                    testID={`${testID}-picker-row-${index}`}
-                  >
-                    <Text style={[styles.rowText, isActive && styles.rowTextActive]}>{nameText(property)}</Text>
-                    {isActive ? <Ionicons name="checkmark-circle" size={22} color={colors.primary} /> : null}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </Pressable>
-        </Pressable>
-      </Modal>
+        presentation="dialog"
+        title="Select Property"
+        options={options}
+        value={activeIndex < 0 ? null : activeIndex}
+        onSelect={(index) => {
+          const property = properties[index];
+          if (property) choose(property);
+        }}
+        onClose={() => setPickerOpen(false)}
+        testID={`${testID}-picker`}
+        optionTestID={(_option, index) => `${testID}-picker-row-${index}`}
+      />
     </View>
   );
 }
@@ -192,73 +146,24 @@ function makeStyles(colors: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: colors.bg,
-      paddingHorizontal: 16,
-      paddingBottom: 10,
-      gap: 12,
+      paddingHorizontal: Spacing[4],
+      paddingBottom: BAR_ROOM,
+      gap: Spacing[3],
     },
-    back: { padding: 2 },
     left: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
       maxWidth: '100%',
       gap: 6,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      paddingHorizontal: Spacing[3],
+      paddingVertical: Spacing[2],
       borderRadius: Radius.full,
       borderWidth: 1,
       borderColor: colors.border,
       backgroundColor: colors.bgCard,
     },
-    pillText: {
-      flexShrink: 1,
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.semibold,
-      color: colors.textPrimary,
-    },
-    title: {
-      fontSize: Typography.fontSize.lg,
-      fontFamily: Typography.fontFamily.headingBold,
-      fontWeight: Typography.fontWeight.bold,
-      color: colors.textPrimary,
-    },
-    action: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.bgCard,
-      borderWidth: 1,
-      borderColor: colors.border,
-    },
-    overlay: { flex: 1, backgroundColor: colors.bgOverlay, alignItems: 'center', justifyContent: 'center' },
-    panel: {
-      backgroundColor: colors.bgElevated,
-      borderRadius: Radius.xl,
-      paddingHorizontal: 20,
-      paddingVertical: 16,
-      ...Elevation.level3,
-    },
-    panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-    panelTitle: {
-      fontSize: Typography.fontSize.xl,
-      fontFamily: Typography.fontFamily.heading,
-      color: colors.textPrimary,
-    },
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14, gap: 12 },
-    rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-    rowText: {
-      flex: 1,
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textPrimary,
-    },
-    rowTextActive: {
-      color: colors.primary,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.semibold,
-    },
+    pillText: { flexShrink: 1, fontWeight: Typography.fontWeight.semibold },
+    title: { fontWeight: Typography.fontWeight.bold },
   });
 }

@@ -8,8 +8,11 @@ import { fieldChrome, FieldIcon, FieldMessage, hasText } from './FieldMessage';
 
 export type FormInputRightAction = {
   icon: IconName;
+  /** Drawn in place of the icon when given (the sign-in card's emoji eye). */
+  glyph?: string;
   onPress: () => void;
   accessibilityLabel: string;
+  testID?: string;
 };
 
 export type FormInputProps = TextInputProps & {
@@ -18,12 +21,14 @@ export type FormInputProps = TextInputProps & {
   hint?: string;
   icon?: IconName;
   rightAction?: FormInputRightAction;
+  /** Frames the box in the error colour without a message under it (the message shows elsewhere). */
+  invalid?: boolean;
+  /** The label's colour on a fixed-dark surface; the palette's secondary text colour when absent. */
+  labelColor?: string;
   ref?: Ref<TextInput>;
 };
 
 const FOCUS_MS = 180;
-
-/** True for a text with something in it; anything else (absent, empty, not a text) counts as none. */
 
 export function FormInput({
   label,
@@ -31,6 +36,8 @@ export function FormInput({
   hint,
   icon,
   rightAction,
+  invalid = false,
+  labelColor,
   onFocus,
   onBlur,
   style,
@@ -41,7 +48,7 @@ export function FormInput({
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const [focus] = useState(() => new Animated.Value(0));
-  const hasError = hasText(error);
+  const hasError = hasText(error) || invalid;
 
   useEffect(() => () => focus.stopAnimation(), [focus]);
 
@@ -77,7 +84,11 @@ export function FormInput({
   return (
     <View style={styles.container}>
       {label !== undefined ? (
-        <Text style={styles.label} nativeID={`label-${idBase}`} testID={testID ? `${testID}-label` : undefined}>
+        <Text
+          style={[styles.label, labelColor !== undefined && { color: labelColor }]}
+          nativeID={`label-${idBase}`}
+          testID={testID ? `${testID}-label` : undefined}
+        >
           {label}
         </Text>
       ) : null}
@@ -101,10 +112,14 @@ export function FormInput({
             hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel={rightAction.accessibilityLabel}
-            testID={testID ? `${testID}-right-action` : undefined}
+            testID={rightAction.testID ?? (testID ? `${testID}-right-action` : undefined)}
             style={styles.rightAction}
           >
-            <Ionicons name={rightAction.icon} size={20} color={colors.textMuted} />
+            {rightAction.glyph !== undefined ? (
+              <Text style={styles.glyph}>{rightAction.glyph}</Text>
+            ) : (
+              <Ionicons name={rightAction.icon} size={20} color={colors.textMuted} />
+            )}
           </Pressable>
         ) : null}
       </Animated.View>
@@ -125,5 +140,6 @@ function makeStyles(colors: ThemePalette) {
       paddingVertical: 0,
     },
     rightAction: { marginLeft: 10 },
+    glyph: { fontSize: Typography.fontSize.lg },
   });
 }

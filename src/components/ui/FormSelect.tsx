@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
-import { BottomSheet } from './BottomSheet';
 import { fieldChrome, FieldIcon, FieldMessage, hasText } from './FieldMessage';
+import { OptionSheet } from './OptionSheet';
 
 export type SelectValue = string | number;
 
@@ -100,26 +100,16 @@ export function FormSelect<V extends SelectValue = SelectValue>({
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
       </Pressable>
       <FieldMessage error={error} hint={hint} testID={id} />
-      <BottomSheet visible={open} onClose={() => setOpen(false)} title={`Select ${label}`} testID={`${id}-sheet`}>
-        {list.map((option, index) => {
-          const isChosen = option.value === value;
-          const text = labelText(option);
-          return (
-            <Pressable
-              key={`${index}:${String(option.value)}`}
-              onPress={() => pick(option)}
-              accessibilityRole="radio"
-              accessibilityLabel={text}
-              accessibilityState={{ checked: isChosen }}
-              style={[styles.row, index > 0 && styles.rowDivider]}
-              testID={`${id}-option-${index}`}
-            >
-              <Text style={[styles.rowText, isChosen && styles.rowTextChosen]}>{text}</Text>
-              {isChosen ? <Ionicons name="checkmark-circle" size={22} color={colors.primary} /> : null}
-            </Pressable>
-          );
-        })}
-      </BottomSheet>
+      <OptionSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        title={`Select ${label}`}
+        options={list}
+        value={value}
+        onSelect={(_value, option) => pick(option as SelectOption<V>)}
+        testID={`${id}-sheet`}
+        optionTestID={(_option, index) => `${id}-option-${index}`}
+      />
     </View>
   );
 }
@@ -132,25 +122,6 @@ function makeStyles(colors: ThemePalette) {
       fontSize: Typography.fontSize.base,
       fontFamily: Typography.fontFamily.regular,
       marginRight: 8,
-    },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingVertical: 14,
-      gap: 12,
-    },
-    rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-    rowText: {
-      flex: 1,
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textPrimary,
-    },
-    rowTextChosen: {
-      color: colors.primary,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.semibold,
     },
   });
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -47,6 +47,32 @@ describe('GradientButton', () => {
     expect(button().props.accessibilityState).toEqual({ disabled: true, busy });
     expect(screen.queryByText('Pay') === null).toBe(busy);
     expect(screen.queryByTestId(`${ID}-spinner`) !== null).toBe(busy);
+  });
+
+  it('ignores presses while the promise of the last one runs, also when it fails', async () => {
+    const settle: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const onPress = jest.fn(() => new Promise<void>((resolve, reject) => settle.push({ resolve, reject })));
+    renderWithProviders(<GradientButton title="Save" onPress={onPress} testID={ID} />);
+    fireEvent.press(button());
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    settle[0]!.reject(new Error('refused'));
+    await act(async () => undefined);
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(2);
+    settle[1]!.resolve();
+    await act(async () => undefined);
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(3);
+  });
+
+  it('a handler that returns nothing takes every press', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<GradientButton title="Next" onPress={onPress} testID={ID} />);
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('gives the label and taps back when loading ends', () => {

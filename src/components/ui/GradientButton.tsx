@@ -12,16 +12,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type IconName, Typography, useThemeColors } from '@/theme';
+import { type GradientPair, type IconName, Radius, Spacing, Typography, useThemeColors } from '@/theme';
 
 import { usePressScale } from './PressableScale';
+import { useBusyPress } from './useBusyPress';
 
 export type GradientButtonVariant = 'primary' | 'secondary' | 'danger';
 export type GradientButtonSize = 'sm' | 'md' | 'lg';
 
 export type GradientButtonProps = {
   title: string;
-  onPress?: () => void;
+  /** When it returns a promise, presses are ignored until that settles. */
+  onPress?: () => unknown;
   /** Any other text draws a plain text button. */
   variant?: GradientButtonVariant | (string & {});
   size?: GradientButtonSize;
@@ -30,6 +32,8 @@ export type GradientButtonProps = {
   leftIcon?: IconName;
   rightIcon?: IconName;
   style?: StyleProp<ViewStyle>;
+  /** The primary variant's gradient; the palette's `gradientPrimary` when absent. */
+  gradient?: GradientPair;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   testID?: string;
@@ -41,7 +45,7 @@ const SIZES = {
   lg: { height: 60, font: Typography.fontSize.md, icon: 22 },
 } as const;
 
-const RADIUS = 12;
+const RADIUS = Radius.md;
 
 export function GradientButton({
   title,
@@ -53,11 +57,13 @@ export function GradientButton({
   leftIcon,
   rightIcon,
   style,
+  gradient,
   accessibilityLabel,
   accessibilityHint,
   testID,
 }: GradientButtonProps) {
   const colors = useThemeColors();
+  const press = useBusyPress(onPress);
   const { scale, onPressIn, onPressOut } = usePressScale(0.96, { damping: 15, stiffness: 300 });
   const blocked = disabled || loading;
   const dims = SIZES[size] ?? SIZES.md;
@@ -96,7 +102,7 @@ export function GradientButton({
       testID={testID ? `${testID}-frame` : undefined}
     >
       <Pressable
-        onPress={blocked ? undefined : onPress}
+        onPress={blocked ? undefined : press}
         onPressIn={blocked ? undefined : onPressIn}
         onPressOut={blocked ? undefined : onPressOut}
         disabled={blocked}
@@ -108,7 +114,7 @@ export function GradientButton({
       >
         {variant === 'primary' ? (
           <LinearGradient
-            colors={colors.gradientPrimary}
+            colors={gradient ?? colors.gradientPrimary}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={surface}
@@ -128,9 +134,9 @@ export function GradientButton({
 
 const styles = StyleSheet.create({
   frame: { borderRadius: RADIUS, overflow: 'hidden' },
-  surface: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  surface: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing[5] },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  left: { marginRight: 8 },
-  right: { marginLeft: 8 },
+  left: { marginRight: Spacing[2] },
+  right: { marginLeft: Spacing[2] },
   label: { fontFamily: Typography.fontFamily.medium, fontWeight: Typography.fontWeight.semibold },
 });

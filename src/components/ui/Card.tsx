@@ -1,0 +1,100 @@
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
+
+import { Text } from './Text';
+
+export type CardProps = {
+  children?: ReactNode;
+  /** Rows draw their own padding, so a card of rows is flush and drawn with dividers between them. */
+  variant?: 'padded' | 'rows';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A thin line between two rows, starting where the row's text does. */
+export function Divider({ inset = true, testID }: { inset?: boolean; testID?: string }) {
+  const styles = useThemeStyles(makeStyles);
+  return <View style={[styles.divider, inset && styles.dividerInset]} testID={testID} />;
+}
+
+type Row = { key: string; node: ReactNode };
+
+/**
+ * The children that draw something, with fragments opened, so dividers fall only between real rows.
+ * Keys carry the path through the fragments, so a row keeps its identity (and a field its typed text)
+ * when a row before it comes or goes.
+ */
+function rowsOf(children: ReactNode, prefix = ''): Row[] {
+  return Children.toArray(children).flatMap((child, index) => {
+    const key = `${prefix}${isValidElement(child) && child.key != null ? child.key : index}`;
+    if (isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment) {
+      return rowsOf(child.props.children, `${key}/`);
+    }
+    return [{ key, node: child }];
+  });
+}
+
+export function Card({ children, variant = 'padded', style, testID }: CardProps) {
+  const styles = useThemeStyles(makeStyles);
+  if (variant === 'rows') {
+    const rows = rowsOf(children);
+    return (
+      <View style={[styles.card, style]} testID={testID}>
+        {rows.map((row, index) => (
+          <Fragment key={row.key}>
+            {index > 0 ? <Divider testID={testID ? `${testID}-divider` : undefined} /> : null}
+            {row.node}
+          </Fragment>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, styles.padded, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export type SectionProps = {
+  title: string;
+  children?: ReactNode;
+  variant?: CardProps['variant'];
+  testID?: string;
+};
+
+/** A titled group: the title in capitals above a card. */
+export function Section({ title, children, variant = 'rows', testID }: SectionProps) {
+  const styles = useThemeStyles(makeStyles);
+  return (
+    <View testID={testID}>
+      <Text variant="overline" style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Card variant={variant} testID={testID ? `${testID}-card` : undefined}>
+        {children}
+      </Card>
+    </View>
+  );
+}
+
+/** Icon square (32) plus the row's gap and side padding: where a row's text starts. */
+const ROW_TEXT_START = 58;
+
+function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.lg,
+      borderWidth: 1,
+      borderColor: c.border,
+      overflow: 'hidden',
+    },
+    padded: { padding: Spacing[4], gap: Spacing[3] },
+    sectionTitle: { marginTop: Spacing[4], marginBottom: Spacing[2] },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
+    dividerInset: { marginLeft: ROW_TEXT_START },
+  });
+}
