@@ -6,11 +6,29 @@ const failure = (status: number, data: unknown) => ({ isAxiosError: true, respon
 describe('getRestrictionFromError', () => {
   it('returns the restriction of a 422 reply unchanged', () => {
     const found = getRestrictionFromError(failure(422, { error: 'Restricted guest', restriction }));
-    expect(found).toBe(restriction);
+    expect(found).toEqual({ ...restriction, notes: '' });
   });
 
-  it('passes the restriction on without checking its fields', () => {
-    expect(getRestrictionFromError(failure(422, { restriction: {} }))).toEqual({});
+  it.each<[string, unknown, boolean]>([
+    ['missing', undefined, false],
+    ['null', null, false],
+    ['false', false, false],
+    ['"0"', '0', false],
+    ['true', true, true],
+    ['1', 1, true],
+  ])('reads a %s can_override as %p', (_name, can_override, expected) => {
+    expect(getRestrictionFromError(failure(422, { restriction: { can_override } }))?.can_override).toBe(expected);
+  });
+
+  it('reads an empty restriction object with empty fields, keeping unknown members', () => {
+    expect(getRestrictionFromError(failure(422, { restriction: { level: 3 } }))).toEqual({
+      level: 3,
+      severity: '',
+      can_override: false,
+      guest_name: '',
+      reason_label: '',
+      notes: '',
+    });
   });
 
   it.each([

@@ -1,36 +1,36 @@
 // The restricted-guest refusal: a write that would book a guest on the organisation's restricted
 // list comes back as HTTP 422 with the restriction beside the usual error members. Only that form
 // opens the override dialog; everything else stays an ordinary failure for `apiError`.
-import type { GuestRestriction } from '@/api/records/booking';
+import { type GuestRestriction, readGuestRestriction } from '@/api/records/booking';
+import { isRecord } from '@/api/records/common';
 
 export type RestrictionToneKey = 'error' | 'warning';
 
 export type RestrictionTone = { label: 'DNR' | 'Restricted'; toneKey: RestrictionToneKey };
 
-type Bag = Record<string, unknown>;
-
-function bag(value: unknown): Bag | undefined {
-  return typeof value === 'object' && value !== null ? (value as Bag) : undefined;
-}
-
-/** The restriction a refused write carries, or null for any other failure. */
+/**
+ * The restriction a refused write carries, or null for any other failure. Its members are read
+ * into their own types (a missing `can_override` is no), and members the app does not know are kept.
+ */
 export function getRestrictionFromError(error: unknown): GuestRestriction | null {
-  const response = bag(bag(error)?.response);
-  if (!response || response.status !== 422) return null;
-  const restriction = bag(response.data)?.restriction;
-  if (!restriction || typeof restriction !== 'object' || Array.isArray(restriction)) return null;
-  return restriction as GuestRestriction;
+  const response = isRecord(error) ? error.response : undefined;
+  if (!isRecord(response) || response.status !== 422) return null;
+  const body = response.data;
+  return isRecord(body) ? readGuestRestriction(body.restriction) : null;
 }
 
-const isBlock = (restriction: GuestRestriction | null | undefined): boolean => restriction?.severity === 'block';
+const isBlock = (restriction: Partial<Pick<GuestRestriction, 'severity'>> | null | undefined): boolean =>
+  restriction?.severity === 'block';
 
 /** The badge label and the palette colour of a restriction. */
-export function restrictionTone(restriction: GuestRestriction | null | undefined): RestrictionTone {
+export function restrictionTone(
+  restriction: Partial<Pick<GuestRestriction, 'severity'>> | null | undefined,
+): RestrictionTone {
   return isBlock(restriction) ? { label: 'DNR', toneKey: 'error' } : { label: 'Restricted', toneKey: 'warning' };
 }
 
 /** The title of the dialog and banner, and the label read out for the restriction. */
-export function restrictionTitles(restriction: GuestRestriction | null | undefined): {
+export function restrictionTitles(restriction: Partial<Pick<GuestRestriction, 'severity'>> | null | undefined): {
   title: string;
   spoken: string;
 } {

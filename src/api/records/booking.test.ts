@@ -1,4 +1,11 @@
-import { bookingRef, bookingSourceLabel, bookingUnitLabel, readBooking, readBookings } from '@/api/records';
+import {
+  bookingRef,
+  bookingSourceLabel,
+  bookingUnitLabel,
+  guestInitial,
+  readBooking,
+  readBookings,
+} from '@/api/records';
 
 describe('readBooking', () => {
   it('reads a list row as the server sends it', () => {
@@ -152,5 +159,18 @@ describe('booking display readers', () => {
     [{ room_number_id: 9 }, ''],
   ])('unit of %p is %p', (payload, expected) => {
     expect(bookingUnitLabel(readBooking(payload)!)).toBe(expected);
+  });
+});
+
+describe('guestInitial', () => {
+  it.each<[unknown, string]>([
+    ['asha Rao', 'A'],
+    ['  ravi', 'R'],
+    ['', 'G'],
+    [null, 'G'],
+    [undefined, 'G'],
+    [12, '1'],
+  ])('the avatar letter of %p is %p', (name, expected) => {
+    expect(guestInitial(readBooking({ id: 'b1', guest_name: name })!)).toBe(expected);
   });
 });

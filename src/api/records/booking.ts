@@ -307,3 +307,10 @@ export function bookingUnitLabel(booking: Pick<Booking, 'room_number' | 'roomNum
   const label = typeof unit === 'string' ? unit : (unit?.room_number ?? '');
   return label || booking.roomNumber?.room_number || '';
 }
+
+/** The letter in a booking's avatar: the name's first letter in capitals, "G" without a name. */
+export function guestInitial(booking: Pick<Booking, 'guest_name'>): string {
+  // By code point, so a name that begins with a character outside the basic plane is not split.
+  const [first] = Array.from(booking.guest_name.trim());
+  return first ? first.toUpperCase() : 'G';
+}

@@ -1,7 +1,7 @@
-import type { Booking } from '@/api/records/booking';
 import { type DialogButton, showDialog } from '@/lib/dialog';
 
 import {
+  type ChannelBooking,
   channelManagedNames,
   channelRefusal,
   confirmOtaCancellation,
@@ -14,7 +14,11 @@ import {
 jest.mock('@/lib/dialog', () => ({ showDialog: jest.fn() }));
 const dialog = jest.mocked(showDialog);
 
-const b = (fields: Partial<Booking>): Booking => ({ id: 'b1', guest_name: 'Asha Rao', status: 'confirmed', ...fields });
+const b = (fields: ChannelBooking & object): ChannelBooking => ({
+  guest_name: 'Asha Rao',
+  status: 'confirmed',
+  ...fields,
+});
 
 beforeEach(() => dialog.mockReset());
 
@@ -49,7 +53,7 @@ describe('owningOta and otaLabel', () => {
     ['MakeMyTrip', { ota_label: 'MMT', channel_display: 'MakeMyTrip' }, 'MakeMyTrip', 'MMT'],
     ['direct', { ota_label: 'Booking.com' }, '', 'Booking.com'],
   ])('ota_name %p with %p owns %p, labelled %p', (ota_name, fields, owner, label) => {
-    const booking = b({ ota_name, ...fields });
+    const booking = b({ ota_name: ota_name ?? undefined, ...fields });
     expect(owningOta(booking)).toBe(owner);
     expect(otaLabel(booking)).toBe(label);
   });
@@ -94,17 +98,16 @@ describe('channelRefusal', () => {
 describe('channelManagedNames', () => {
   it('names each held booking in list order with its agency', () => {
     const list = [
-      b({ id: '1', guest_name: 'Asha', channel_managed: true, ota_name: 'agoda', ota_label: 'Agoda' }),
-      b({ id: '2', guest_name: 'Ravi' }),
-      b({ id: '3', guest_name: 'Meera', channel_managed: true, status: 'cancelled', ota_label: 'Airbnb' }),
+      b({ guest_name: 'Asha', channel_managed: true, ota_name: 'agoda', ota_label: 'Agoda' }),
+      b({ guest_name: 'Ravi' }),
+      b({ guest_name: 'Meera', channel_managed: true, status: 'cancelled', ota_label: 'Airbnb' }),
       b({
-        id: '4',
         guest_name: 'Kabir',
         channel_managed: true,
         ota_name: 'booking_com',
         channel_display: 'Booking.com',
       }),
-      b({ id: '5', guest_name: 'Neha', ota_name: 'expedia' }),
+      b({ guest_name: 'Neha', ota_name: 'expedia' }),
     ];
     expect(channelManagedNames(list)).toEqual(['Asha (Agoda)', 'Kabir (Booking.com)']);
   });

@@ -6,34 +6,42 @@
 //
 // All but `confirmOtaCancellation` are pure; that one asks the user through the dialog service,
 // which is why this module lives beside the booking screens and not among the pure utilities.
-import type { BookingInput } from '@/api/records/booking';
+import type { Booking } from '@/api/records/booking';
+import { textOf } from '@/api/records/common';
 import { showDialog } from '@/lib/dialog';
+
+/** The members these rules read, of a booking that may be missing altogether. */
+export type ChannelBooking =
+  | Partial<
+      Pick<
+        Booking,
+        'status' | 'guest_name' | 'channel_managed' | 'ota_name' | 'ota_label' | 'channel_display' | 'channel_name'
+      >
+    >
+  | null
+  | undefined;
 
 /** A refused change to a booking the channel manager holds. */
 export type ChannelRefusal = { error: string; ota: string; can_override: boolean };
 
 const OWN_CHANNELS = new Set(['', 'direct', 'guide']);
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const text = textOf;
 
 /** Held by the channel manager: flagged so and not already cancelled. */
-export function isChannelManaged(booking: BookingInput): boolean {
+export function isChannelManaged(booking: ChannelBooking): boolean {
   return Boolean(booking?.channel_managed) && booking?.status !== 'cancelled';
 }
 
 /** The agency that owns the booking; the empty text for the property's own bookings. */
-export function owningOta(booking: BookingInput): string {
+export function owningOta(booking: ChannelBooking): string {
   const ota = text(booking?.ota_name).toLowerCase();
   if (OWN_CHANNELS.has(ota)) return '';
   return text(booking?.channel_display) || text(booking?.channel_name) || ota;
 }
 
 /** The agency's name for messages: its own label first, else the owner, else "the channel". */
-export function otaLabel(booking: BookingInput): string {
+export function otaLabel(booking: ChannelBooking): string {
   return text(booking?.ota_label) || owningOta(booking) || 'the channel';
 }
 
@@ -52,7 +60,7 @@ export function channelRefusal(error: unknown): ChannelRefusal | null {
 }
 
 /** "Guest (Agency)" for each booking of the list that the channel manager holds, in list order. */
-export function channelManagedNames(bookings: readonly BookingInput[]): string[] {
+export function channelManagedNames(bookings: readonly ChannelBooking[]): string[] {
   return bookings.filter(isChannelManaged).map((b) => `${text(b?.guest_name)} (${otaLabel(b)})`);
 }
 
@@ -61,7 +69,7 @@ export function channelManagedNames(bookings: readonly BookingInput[]): string[]
  * never cancelled through this path (the caller explains the channel rule instead); an agency's
  * booking is confirmed with a warning; the property's own bookings pass without a question.
  */
-export function confirmOtaCancellation(booking: BookingInput): Promise<boolean> {
+export function confirmOtaCancellation(booking: ChannelBooking): Promise<boolean> {
   if (isChannelManaged(booking)) return Promise.resolve(false);
   const ota = owningOta(booking);
   if (!ota) return Promise.resolve(true);

@@ -1,4 +1,4 @@
-import type { Booking } from '@/api/records/booking';
+import { type Booking, readBooking } from '@/api/records/booking';
 
 import {
   anyInReservation,
@@ -27,7 +27,9 @@ jest.mock('@/lib/dialog', () => ({ showDialog: jest.fn() }));
 // 15 March 2026, late evening in Asia/Kolkata (the tests' zone): already 16 March nowhere near here.
 const NOW = new Date(2026, 2, 15, 23, 30);
 
-const bk = (id: string, fields: Partial<Booking> = {}): Booking => ({ id, guest_name: `Guest ${id}`, ...fields });
+// Rows go through the record reader, as the screen's do: amounts as text and missing members included.
+const bk = (id: string | number, fields: Record<string, unknown> = {}): Booking =>
+  readBooking({ id, guest_name: `Guest ${id}`, ...fields }) as Booking;
 const ids = (list: Booking[]) => list.map((b) => b.id);
 const run = (list: Booking[], query: Partial<ListQuery>, now = NOW) =>
   ids(visibleBookings(list, { ...INITIAL_QUERY, ...query }, now));
@@ -220,8 +222,8 @@ describe('selection', () => {
   });
 
   it('finds the selected bookings the list still holds, in selection order', () => {
-    const list = [bk('1'), bk('2'), bk('3'), { ...bk('x'), id: 4 }];
-    expect(ids(selectedBookings(['3', 'gone', '1', '4'], list))).toEqual(['3', '1', 4]);
+    const list = [bk('1'), bk('2'), bk('3'), bk(4)];
+    expect(ids(selectedBookings(['3', 'gone', '1', '4'], list))).toEqual(['3', '1', '4']);
   });
 });
 

@@ -1,7 +1,7 @@
 // The rules of the bookings list: which of the property's bookings show, in what order, and what
 // the bulk actions ask before they write. The whole list is loaded once and every rule here runs on
 // the device, so they are pure and cheap enough to run on each keystroke's debounced search.
-import { type Booking, bookingAmount, bookingId, bookingSourceLabel } from '@/api/records/booking';
+import { type Booking, bookingSourceLabel } from '@/api/records/booking';
 import { channelManagedNames, owningOta } from '@/components/bookings/channelRules';
 import { toLocalISODate } from '@/utils/formatters';
 
@@ -93,11 +93,9 @@ export function showsSourcePills(options: readonly Option[]): boolean {
   return options.length - 1 >= 2;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The arrival day as "YYYY-MM-DD", or the empty text when the booking gives none. */
 function arrivalDay(booking: Booking): string {
-  const value = text(booking.check_in);
+  const value = booking.check_in;
   return /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : '';
 }
 
@@ -127,11 +125,9 @@ type Keyed = { booking: Booking; key: string | number };
 function sortKeyOf(booking: Booking, key: SortKey): string | number {
   switch (key) {
     case 'amount':
-      return bookingAmount(booking);
-    case 'guest_name':
-      return text(booking.guest_name);
+      return booking.amount;
     default:
-      return text(booking[key]);
+      return booking[key];
   }
 }
 
@@ -161,8 +157,8 @@ export function visibleBookings(bookings: readonly Booking[], query: ListQuery, 
     }
     if (
       needle !== '' &&
-      !text(booking.guest_name).toLowerCase().includes(needle) &&
-      !text(booking.booking_ref).toLowerCase().includes(needle)
+      !booking.guest_name.toLowerCase().includes(needle) &&
+      !(booking.booking_ref ?? '').toLowerCase().includes(needle)
     ) {
       continue;
     }
@@ -185,7 +181,7 @@ export function toggleSelection(selection: readonly string[], id: string): strin
 /** The selected bookings that the loaded list still holds, in the order they were selected. */
 export function selectedBookings(selection: readonly string[], bookings: readonly Booking[]): Booking[] {
   const byId = new Map<string, Booking>();
-  for (const booking of bookings) byId.set(bookingId(booking), booking);
+  for (const booking of bookings) byId.set(booking.id, booking);
   return selection.flatMap((id) => {
     const found = byId.get(id);
     return found ? [found] : [];
@@ -244,7 +240,7 @@ export function mergeQuestion(count: number, anyInReservation: boolean): string 
 
 /** Whether any of the bookings already belongs to a reservation of several rooms. */
 export function anyInReservation(bookings: readonly Booking[]): boolean {
-  return bookings.some((b) => b.group_id != null && b.group_id !== '');
+  return bookings.some((b) => b.group_id != null);
 }
 
 export function deleteQuestion(count: number): string {
