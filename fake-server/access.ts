@@ -40,9 +40,14 @@ const GUARDED: [string, string][] = [
   ['/api/mobile/petty-cash', 'petty_cash'],
 ];
 
+/** The module that guards this path, or null for a path outside every module's area. */
+export function guardingModule(path: string): string | null {
+  return GUARDED.find(([prefix]) => path === prefix || path.startsWith(`${prefix}/`))?.[1] ?? null;
+}
+
 /** The module the user lacks for this path, or null when the path is not guarded or is granted. */
 export function missingModule(user: FakeUser, path: string): string | null {
-  const hit = GUARDED.find(([prefix]) => path === prefix || path.startsWith(`${prefix}/`));
-  if (!hit) return null;
-  return grantedModules(user).includes(hit[1]) ? null : hit[1];
+  const guard = guardingModule(path);
+  if (guard === null) return null;
+  return grantedModules(user).includes(guard) ? null : guard;
 }

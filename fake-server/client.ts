@@ -1,5 +1,8 @@
 // A small client of the fake service for the unit tests and the browser-test helpers.
-import type { Mode, RecordedRequest } from './types';
+import { STATE_HEADER } from './http';
+import type { Mode, ModeFormat, RecordedRequest } from './types';
+
+export { STATE_HEADER };
 
 export interface Reply<T = unknown> {
   status: number;
@@ -45,12 +48,23 @@ export interface ModeRequest {
   module?: string;
   delayMs?: number;
   times?: number;
+  /** "html": a page (a proxy's error page unless `body` gives the text); "empty": no body. */
+  format?: 'json' | ModeFormat;
 }
 
-/** The control interface under /__fake/. */
-export function fakeControl(base: string) {
+export interface ControlOptions {
+  /** The state to work on (sent as the x-fake-state header); absent is the default state. */
+  state?: string;
+}
+
+/** The control interface under /__fake/, of the default state or of the named one. */
+export function fakeControl(base: string, options: ControlOptions = {}) {
+  const headers: Record<string, string> = options.state === undefined ? {} : { [STATE_HEADER]: options.state };
   const data = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-    const reply = await call<{ data: T; message?: string }>(base, method, path, body === undefined ? {} : { body });
+    const reply = await call<{ data: T; message?: string }>(base, method, path, {
+      headers,
+      ...(body === undefined ? {} : { body }),
+    });
     if (reply.status !== 200)
       throw new Error(`fake control ${method} ${path}: ${reply.status} ${JSON.stringify(reply.body)}`);
     return reply.body.data;

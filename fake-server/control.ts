@@ -1,9 +1,10 @@
 // The control interface of the fake service, for the browser tests and the demo (all JSON, all
 // answered in the `data` envelope):
 //   POST   /__fake/reset              back to the seed: users, passwords, tokens, modes, request log
-//   POST   /__fake/mode               force a reply on a path: {path, method?, status?, body?, module?, delayMs?, times?}
-//                                      path "/api/mobile/x" exact or "/api/mobile/x*" prefix; module "pos" gives the
-//                                      module-denied 403; delayMs alone slows a normal reply; times limits the uses
+//   POST   /__fake/mode               force a reply on a path: {path, method?, status?, body?, module?, delayMs?, times?,
+//                                      format?}; path "/api/mobile/x" exact or "/api/mobile/x*" prefix; module "pos"
+//                                      gives the module-denied 403; delayMs alone slows a normal reply; times limits
+//                                      the uses; format "html" answers a page (a proxy's by default), "empty" no body
 //   GET    /__fake/modes              the active modes; DELETE clears them
 //   GET    /__fake/requests?path=     what the service received (Authorization only as a flag, passwords masked);
 //                                      DELETE clears the log
@@ -12,10 +13,16 @@
 //   POST   /__fake/revoke-tokens      every issued token now answers 401
 //   GET    /__fake/users | devices | health
 import { issueSession } from './areas/auth';
-import { type ApiReply, field, invalid, moduleDenied, notFound, ok, textField } from './http';
+import { type ApiReply, field, invalid, moduleDenied, ok, textField } from './http';
 import { DEMO_USERS } from './seed';
 import { type FakeState, resetState } from './state';
 import type { Mode } from './types';
+
+/** What a proxy in front of the service answers when the service is down or slow. */
+export function proxyPage(status: number): string {
+  const title = status === 502 ? '502 Bad Gateway' : status === 504 ? '504 Gateway Time-out' : `${status} Error`;
+  return `<html>\r\n<head><title>${title}</title></head>\r\n<body>\r\n<center><h1>${title}</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n`;
+}
 
 /** The body a forced reply carries when the test gives none: the service's usual wording per status. */
 export function defaultBody(status: number): unknown {
@@ -40,6 +47,8 @@ function addMode(state: FakeState, body: unknown): ApiReply {
   const moduleKey = textField(body, 'module');
   const delayMs = field(body, 'delayMs') ?? 0;
   const times = field(body, 'times') ?? null;
+  const format = textField(body, 'format');
+  const givenBody = field(body, 'body');
   const errors: Record<string, string[]> = {};
   if (!path.startsWith('/api/mobile/'))
     errors.path = ['path must start with /api/mobile/ (a trailing * matches a prefix)'];
@@ -48,6 +57,11 @@ function addMode(state: FakeState, body: unknown): ApiReply {
   if (!isInt(delayMs, 0, 120_000)) errors.delayMs = ['delayMs must be a whole number from 0 to 120000'];
   if (times !== null && !isInt(times, 1, 1_000_000)) errors.times = ['times must be a positive whole number'];
   if (status == null && moduleKey === '' && delayMs === 0) errors.status = ['give a status, a module or a delayMs'];
+  if (!['', 'json', 'html', 'empty'].includes(format)) errors.format = ['format must be json, html or empty'];
+  else if (format !== '' && format !== 'json' && status == null) errors.format = ['a format needs a status'];
+  else if (format === 'html' && givenBody !== undefined && typeof givenBody !== 'string')
+    errors.body = ['an html body is the page text'];
+  else if (format === 'empty' && givenBody !== undefined) errors.body = ['an empty reply has no body'];
   if (Object.keys(errors).length > 0) return invalid(errors);
 
   const denied = moduleKey !== '' ? moduleDenied(moduleKey) : null;
@@ -57,7 +71,11 @@ function addMode(state: FakeState, body: unknown): ApiReply {
     path,
     ...(method !== '' ? { method } : {}),
     ...(forcedStatus != null ? { status: forcedStatus } : {}),
-    ...(forcedStatus != null ? { body: field(body, 'body') ?? denied?.body ?? defaultBody(forcedStatus) } : {}),
+    ...(forcedStatus != null && format === 'html' ? { format, body: givenBody ?? proxyPage(forcedStatus) } : {}),
+    ...(forcedStatus != null && format === 'empty' ? { format } : {}),
+    ...(forcedStatus != null && (format === '' || format === 'json')
+      ? { body: givenBody ?? denied?.body ?? defaultBody(forcedStatus) }
+      : {}),
     delayMs: delayMs as number,
     remaining: times as number | null,
   };
@@ -81,56 +99,73 @@ export function takeMode(state: FakeState, method: string, path: string): Mode |
   return undefined;
 }
 
-/** The control interface of the tests and the demo, under /__fake/. */
-export function handleControl(
-  state: FakeState,
-  method: string,
-  path: string,
-  query: URLSearchParams,
-  body: unknown,
-): ApiReply {
-  const route = `${method} ${path.replace(/\/+$/, '')}`;
-  switch (route) {
-    case 'GET /__fake/health':
-      return ok({ ok: true });
-    case 'POST /__fake/reset':
+type ControlHandler = (req: { state: FakeState; query: URLSearchParams; body: unknown }) => ApiReply;
+
+function requestLog({ state, query }: { state: FakeState; query: URLSearchParams }): ApiReply {
+  const only = query.get('path');
+  const prefix = only?.endsWith('*') ? only.slice(0, -1) : null;
+  const rows =
+    only == null
+      ? state.requests
+      : state.requests.filter((r) => (prefix != null ? r.path.startsWith(prefix) : r.path === only));
+  return ok(rows);
+}
+
+/** The control interface of the tests and the demo, under /__fake/: method, path, handler. */
+export const CONTROL_ROUTES: [string, string, ControlHandler][] = [
+  ['GET', '/health', () => ok({ ok: true })],
+  [
+    'POST',
+    '/reset',
+    ({ state }) => {
       resetState(state);
       return ok({ reset: true });
-    case 'POST /__fake/mode':
-      return addMode(state, body);
-    case 'GET /__fake/modes':
-      return ok(state.modes);
-    case 'DELETE /__fake/modes':
+    },
+  ],
+  ['POST', '/mode', ({ state, body }) => addMode(state, body)],
+  ['GET', '/modes', ({ state }) => ok(state.modes)],
+  [
+    'DELETE',
+    '/modes',
+    ({ state }) => {
       state.modes = [];
       return ok({ cleared: true });
-    case 'GET /__fake/requests': {
-      const only = query.get('path');
-      const prefix = only?.endsWith('*') ? only.slice(0, -1) : null;
-      const rows =
-        only == null
-          ? state.requests
-          : state.requests.filter((r) => (prefix != null ? r.path.startsWith(prefix) : r.path === only));
-      return ok(rows);
-    }
-    case 'DELETE /__fake/requests':
+    },
+  ],
+  ['GET', '/requests', requestLog],
+  [
+    'DELETE',
+    '/requests',
+    ({ state }) => {
       state.requests = [];
       return ok({ cleared: true });
-    case 'GET /__fake/users':
-      return ok(DEMO_USERS);
-    case 'GET /__fake/devices':
-      return ok(state.devices);
-    case 'POST /__fake/session': {
+    },
+  ],
+  ['GET', '/users', () => ok(DEMO_USERS)],
+  ['GET', '/devices', ({ state }) => ok(state.devices)],
+  [
+    'POST',
+    '/session',
+    ({ state, body }) => {
       const user = state.users.find((u) => u.email === textField(body, 'email'));
       if (!user) return invalid({ email: ['no such seeded user'] });
       return ok(issueSession(state, user));
-    }
-    case 'POST /__fake/expire-challenges':
+    },
+  ],
+  [
+    'POST',
+    '/expire-challenges',
+    ({ state }) => {
       for (const c of state.challenges.values()) c.issuedAt = 0;
       return ok({ expired: state.challenges.size });
-    case 'POST /__fake/revoke-tokens':
+    },
+  ],
+  [
+    'POST',
+    '/revoke-tokens',
+    ({ state }) => {
       state.tokens.clear();
       return ok({ revoked: true });
-    default:
-      return notFound();
-  }
-}
+    },
+  ],
+];

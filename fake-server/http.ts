@@ -1,16 +1,35 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-
 import type { FakeState } from './state';
 import type { FakeUser } from './types';
+
+/**
+ * The request header that picks a separate state: seed, sessions, modes and request log of its own
+ * (see the README).
+ */
+export const STATE_HEADER = 'x-fake-state';
+
+/** An uploaded file of a multipart request, as the request log and the handlers see it. */
+export interface UploadedFile {
+  /** The form field that carried it. */
+  field: string;
+  name: string;
+  type: string;
+  size: number;
+}
 
 /** What an area handler gets: the parsed request and, for authorised paths, the signed-in user. */
 export interface ApiRequest {
   method: string;
   path: string;
   query: URLSearchParams;
-  /** Parsed JSON body; an empty record for no body; null for a body that is not JSON. */
+  /**
+   * Parsed JSON body, or the text fields of a form (multipart or url-encoded); an empty record for
+   * no body.
+   */
   body: unknown;
-  headers: IncomingMessage['headers'];
+  /** The files of a multipart form, in the order sent. */
+  files: UploadedFile[];
+  /** Lower-case names. */
+  headers: Record<string, string | string[] | undefined>;
   /** Path parameters captured by the route pattern (":id"). */
   params: Record<string, string>;
   state: FakeState;
@@ -24,14 +43,27 @@ export interface ApiReply {
 
 export type Handler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
 
-export interface Route {
-  method: string;
-  /** "/api/mobile/notifications/read", or with ":name" segments. */
-  pattern: string;
-  handler: Handler;
+export interface RouteOptions {
   /** Sign-in calls are made without a token. */
   public?: boolean;
 }
+
+type Register = (path: string, handler: Handler, options?: RouteOptions) => void;
+
+/**
+ * What an area registers its routes on. Paths are under /api/mobile and may hold ":name"
+ * parameters: `api.post('/expenses/:id/receipt', uploadReceipt)`.
+ */
+export interface AreaRoutes {
+  get: Register;
+  post: Register;
+  put: Register;
+  patch: Register;
+  delete: Register;
+}
+
+/** One area of the interface: registers its routes, nothing else. */
+export type Area = (api: AreaRoutes) => void;
 
 export function ok(data: unknown, extra: Record<string, unknown> = {}): ApiReply {
   return { status: 200, body: { data, ...extra } };
@@ -94,64 +126,6 @@ export function publicUser(user: FakeUser): Record<string, unknown> {
     capabilities: [...user.capabilities],
     is_sales: user.is_sales,
   };
-}
-
-const MAX_BODY_BYTES = 5 * 1024 * 1024;
-
-export function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-export function parseJson(raw: Buffer, contentType: string | undefined): unknown {
-  if (raw.length === 0) return {};
-  // Multipart uploads are accepted but not parsed: the fake only records that one arrived.
-  if (contentType && contentType.startsWith('multipart/form-data')) return { multipart: true, bytes: raw.length };
-  try {
-    return JSON.parse(raw.toString('utf8')) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-/** Loopback origins only: the dev server and the browser tests run on this machine. */
-export function corsHeaders(origin: string | undefined): Record<string, string> {
-  const allowed = origin && /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin) ? origin : undefined;
-  return {
-    ...(allowed ? { 'Access-Control-Allow-Origin': allowed, Vary: 'Origin' } : {}),
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-    'Access-Control-Max-Age': '600',
-  };
-}
-
-export function sendJson(
-  res: ServerResponse,
-  status: number,
-  body: unknown,
-  headers: Record<string, string> = {},
-): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  res.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
 }
 
 const SECRET_FIELDS = new Set(['password', 'current_password', 'new_password', 'password_confirmation']);

@@ -71,11 +71,46 @@ export function resetState(state: FakeState): void {
   Object.assign(state, seeded());
 }
 
+/**
+ * The default state, for requests without a state name, and the named states that parallel test
+ * workers ask for; a named state is created from the seed on first use and lives until the server
+ * stops.
+ */
+export interface FakeStates {
+  readonly default: FakeState;
+  /** The named state, or the default one when no name is given. */
+  get(name?: string): FakeState;
+  /** The names in use, in the order first asked for. */
+  names(): string[];
+}
+
+export function createStates(defaultState: FakeState = createState()): FakeStates {
+  const named = new Map<string, FakeState>();
+  return {
+    default: defaultState,
+    get(name) {
+      if (name === undefined) return defaultState;
+      let state = named.get(name);
+      if (!state) {
+        state = createState();
+        named.set(name, state);
+      }
+      return state;
+    },
+    names: () => [...named.keys()],
+  };
+}
+
 export function userByToken(state: FakeState, token: string): FakeUser | undefined {
   const id = state.tokens.get(token);
   return id == null ? undefined : state.users.find((u) => u.id === id);
 }
 
 export function propertiesOf(state: FakeState, user: FakeUser): FakeProperty[] {
-  return state.properties.filter((p) => user.propertyIds.includes(p.id));
+  return state.properties.filter((p) => user.propertyIds.includes(String(p.id)));
+}
+
+/** A property by the id as the app sends it (always text); seeded ids are partly numbers. */
+export function propertyById(state: FakeState, id: string): FakeProperty | undefined {
+  return state.properties.find((p) => String(p.id) === id);
 }

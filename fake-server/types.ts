@@ -76,6 +76,8 @@ export interface Challenge {
   used: boolean;
 }
 
+export type ModeFormat = 'html' | 'empty';
+
 /** A forced reply (or delay) for requests to one path, set through the control API. */
 export interface Mode {
   id: number;
@@ -86,6 +88,11 @@ export interface Mode {
   /** Absent: the request is handled normally (after the delay). */
   status?: number;
   body?: unknown;
+  /**
+   * How the forced reply is written: absent is JSON; "html" is a page such as a proxy's error page
+   * (`body` is its text); "empty" is no body at all.
+   */
+  format?: ModeFormat;
   delayMs: number;
   /** How many more requests this mode applies to; null means until reset. */
   remaining: number | null;
@@ -99,8 +106,10 @@ export interface RecordedRequest {
   query: Record<string, string>;
   /** Only whether an Authorization header was present; its value is never kept. */
   authorization: boolean;
-  /** The parsed JSON body, with password fields replaced by a marker. */
+  /** The parsed JSON body (or a form's text fields), with password fields replaced by a marker. */
   body: unknown;
+  /** The files of a multipart upload: field, file name, type and size, never the content. */
+  files?: { field: string; name: string; type: string; size: number }[];
   status?: number;
   /** The id of the mode that answered or delayed the request, if any. */
   modeId?: number;

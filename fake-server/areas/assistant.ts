@@ -1,7 +1,7 @@
 // The assistant's chat. Unlike every other reply, its answer stands at the top level of the body
 // (`message`, and `action` when the service made a change), with no `data` member.
-import { type ApiReply, failure, field, invalid, type Route, textField } from '../http';
-import type { FakeState } from '../state';
+import { type ApiReply, type Area, failure, field, type Handler, invalid, textField } from '../http';
+import { type FakeState, propertyById } from '../state';
 import type { FakeUser } from '../types';
 
 function number(value: unknown): number | null {
@@ -17,7 +17,7 @@ function answerFor(
   const q = question.toLowerCase();
   const rooms = state.rooms[propertyId] ?? [];
   const extras = state.dashboardExtras[propertyId] ?? {};
-  const name = state.properties.find((p) => p.id === propertyId)?.name ?? 'this property';
+  const name = propertyById(state, propertyId)?.name ?? 'this property';
   if (q.includes('occupancy')) {
     const occupied = rooms.filter((r) => r.occupied).length;
     return { message: `Occupancy at ${name} is ${occupied} of ${rooms.length} rooms today.` };
@@ -47,20 +47,18 @@ function answerFor(
   return { message: `I can answer questions about occupancy, revenue and today's arrivals at ${name}.` };
 }
 
-const chat: Route = {
-  method: 'POST',
-  pattern: '/api/mobile/ai/chat',
-  handler: ({ body, state, user }: { body: unknown; state: FakeState; user: FakeUser }): ApiReply => {
-    const question = textField(body, 'message').trim();
-    if (question === '') return invalid({ message: ['The message field is required.'] });
-    const rawProperty = field(body, 'property_id');
-    const propertyId = rawProperty == null ? '' : String(rawProperty);
-    if (propertyId !== '' && !user.propertyIds.includes(propertyId))
-      return failure(403, 'You do not have access to this property.');
-    const history = field(body, 'history');
-    if (history !== undefined && !Array.isArray(history)) return invalid({ history: ['The history must be a list.'] });
-    return { status: 200, body: answerFor(question, state, propertyId) };
-  },
+const chat: Handler = ({ body, state, user }: { body: unknown; state: FakeState; user: FakeUser }): ApiReply => {
+  const question = textField(body, 'message').trim();
+  if (question === '') return invalid({ message: ['The message field is required.'] });
+  const rawProperty = field(body, 'property_id');
+  const propertyId = rawProperty == null ? '' : String(rawProperty);
+  if (propertyId !== '' && !user.propertyIds.includes(propertyId))
+    return failure(403, 'You do not have access to this property.');
+  const history = field(body, 'history');
+  if (history !== undefined && !Array.isArray(history)) return invalid({ history: ['The history must be a list.'] });
+  return { status: 200, body: answerFor(question, state, propertyId) };
 };
 
-export const assistantRoutes: Route[] = [chat];
+export const assistant: Area = (api) => {
+  api.post('/ai/chat', chat);
+};

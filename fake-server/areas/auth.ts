@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { type ApiReply, failure, invalid, ok, publicUser, type Route, textField } from '../http';
+import { type ApiReply, type Area, failure, type Handler, invalid, ok, publicUser, textField } from '../http';
 import { type FakeState, propertiesOf } from '../state';
 import type { FakeUser } from '../types';
 
@@ -21,93 +21,76 @@ function findByEmail(state: FakeState, email: string): FakeUser | undefined {
   return state.users.find((u) => u.email === email);
 }
 
-function bearer(headers: Record<string, string | string[] | undefined>): string {
+export function bearer(headers: Record<string, string | string[] | undefined>): string {
   const value = headers.authorization;
   const text = Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
   return text.startsWith('Bearer ') ? text.slice('Bearer '.length) : '';
 }
 
-const login: Route = {
-  method: 'POST',
-  pattern: '/api/mobile/login',
-  public: true,
-  handler: ({ body, state }): ApiReply => {
-    const email = textField(body, 'email');
-    const password = textField(body, 'password');
-    const errors: Record<string, string[]> = {};
-    if (email === '') errors.email = ['The email field is required.'];
-    else if (!/^[^@\s]+@[^@\s]+$/.test(email)) errors.email = ['The email must be a valid email address.'];
-    if (password === '') errors.password = ['The password field is required.'];
-    if (Object.keys(errors).length > 0) return invalid(errors);
+const login: Handler = ({ body, state }): ApiReply => {
+  const email = textField(body, 'email');
+  const password = textField(body, 'password');
+  const errors: Record<string, string[]> = {};
+  if (email === '') errors.email = ['The email field is required.'];
+  else if (!/^[^@\s]+@[^@\s]+$/.test(email)) errors.email = ['The email must be a valid email address.'];
+  if (password === '') errors.password = ['The password field is required.'];
+  if (Object.keys(errors).length > 0) return invalid(errors);
 
-    const user = findByEmail(state, email);
-    if (!user || user.password !== password) return failure(401, 'These credentials do not match our records.');
+  const user = findByEmail(state, email);
+  if (!user || user.password !== password) return failure(401, 'These credentials do not match our records.');
 
-    if (user.twoFactorCode) {
-      const challenge = `ch_${randomBytes(16).toString('hex')}`;
-      state.challenges.set(challenge, { userId: user.id, issuedAt: Date.now(), used: false });
-      return { status: 200, body: { two_factor_required: true, challenge } };
-    }
-    return ok(issueSession(state, user));
-  },
+  if (user.twoFactorCode) {
+    const challenge = `ch_${randomBytes(16).toString('hex')}`;
+    state.challenges.set(challenge, { userId: user.id, issuedAt: Date.now(), used: false });
+    return { status: 200, body: { two_factor_required: true, challenge } };
+  }
+  return ok(issueSession(state, user));
 };
 
-const twoFactor: Route = {
-  method: 'POST',
-  pattern: '/api/mobile/two-factor-challenge',
-  public: true,
-  handler: ({ body, state }): ApiReply => {
-    const challengeId = textField(body, 'challenge');
-    const code = textField(body, 'code');
-    const challenge = state.challenges.get(challengeId);
-    if (!challenge || challenge.used || Date.now() - challenge.issuedAt > state.challengeTtlMs) {
-      return failure(419, 'This sign-in attempt has expired. Please sign in again.');
-    }
-    if (code === '') return invalid({ code: ['The code field is required.'] });
-    const user = state.users.find((u) => u.id === challenge.userId);
-    if (!user) return failure(419, 'This sign-in attempt has expired. Please sign in again.');
+const twoFactor: Handler = ({ body, state }): ApiReply => {
+  const challengeId = textField(body, 'challenge');
+  const code = textField(body, 'code');
+  const challenge = state.challenges.get(challengeId);
+  if (!challenge || challenge.used || Date.now() - challenge.issuedAt > state.challengeTtlMs) {
+    return failure(419, 'This sign-in attempt has expired. Please sign in again.');
+  }
+  if (code === '') return invalid({ code: ['The code field is required.'] });
+  const user = state.users.find((u) => u.id === challenge.userId);
+  if (!user) return failure(419, 'This sign-in attempt has expired. Please sign in again.');
 
-    const recovery = user.recoveryCodes ?? [];
-    const recoveryIndex = recovery.indexOf(code);
-    if (code !== user.twoFactorCode && recoveryIndex < 0) {
-      return invalid({ code: ['The provided two factor authentication code was invalid.'] });
-    }
-    if (recoveryIndex >= 0) recovery.splice(recoveryIndex, 1);
-    challenge.used = true;
-    return ok(issueSession(state, user));
-  },
+  const recovery = user.recoveryCodes ?? [];
+  const recoveryIndex = recovery.indexOf(code);
+  if (code !== user.twoFactorCode && recoveryIndex < 0) {
+    return invalid({ code: ['The provided two factor authentication code was invalid.'] });
+  }
+  if (recoveryIndex >= 0) recovery.splice(recoveryIndex, 1);
+  challenge.used = true;
+  return ok(issueSession(state, user));
 };
 
-const me: Route = {
-  method: 'GET',
-  pattern: '/api/mobile/me',
-  handler: ({ user }) => ok(publicUser(user)),
+const me: Handler = ({ user }) => ok(publicUser(user));
+
+const logout: Handler = ({ headers, state }) => {
+  state.tokens.delete(bearer(headers));
+  return ok(null, { message: 'Logged out.' });
 };
 
-const logout: Route = {
-  method: 'POST',
-  pattern: '/api/mobile/logout',
-  handler: ({ headers, state }) => {
-    state.tokens.delete(bearer(headers));
-    return ok(null, { message: 'Logged out.' });
-  },
+const changePassword: Handler = ({ body, user }): ApiReply => {
+  const current = textField(body, 'current_password');
+  const next = textField(body, 'new_password');
+  if (current === '') return invalid({ current_password: ['The current password field is required.'] });
+  if (current !== user.password) return invalid({ current_password: ['The current password is incorrect.'] });
+  if (next.length < 8) return invalid({ new_password: ['The new password must be at least 8 characters.'] });
+  if (next === current)
+    return invalid({ new_password: ['The new password must be different from the current password.'] });
+  user.password = next;
+  return ok(null, { message: 'Password updated.' });
 };
 
-const changePassword: Route = {
-  method: 'POST',
-  pattern: '/api/mobile/change-password',
-  handler: ({ body, user }): ApiReply => {
-    const current = textField(body, 'current_password');
-    const next = textField(body, 'new_password');
-    if (current === '') return invalid({ current_password: ['The current password field is required.'] });
-    if (current !== user.password) return invalid({ current_password: ['The current password is incorrect.'] });
-    if (next.length < 8) return invalid({ new_password: ['The new password must be at least 8 characters.'] });
-    if (next === current)
-      return invalid({ new_password: ['The new password must be different from the current password.'] });
-    user.password = next;
-    return ok(null, { message: 'Password updated.' });
-  },
+export const auth: Area = (api) => {
+  api.post('/login', login, { public: true });
+  api.post('/two-factor-challenge', twoFactor, { public: true });
+  api.get('/me', me);
+  api.post('/logout', logout);
+  api.post('/change-password', changePassword);
 };
-
-export const authRoutes: Route[] = [login, twoFactor, me, logout, changePassword];
-export { bearer };

@@ -1,10 +1,8 @@
-import { ok, type Route } from '../http';
+import { type Area, type Handler, ok } from '../http';
 import { propertiesOf } from '../state';
 
-const list: Route = {
-  method: 'GET',
-  pattern: '/api/mobile/properties',
-  handler: ({ state, user }) => ok(propertiesOf(state, user)),
-};
+const list: Handler = ({ state, user }) => ok(propertiesOf(state, user));
 
-export const propertyRoutes: Route[] = [list];
+export const properties: Area = (api) => {
+  api.get('/properties', list);
+};

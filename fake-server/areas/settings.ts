@@ -1,4 +1,4 @@
-import { type ApiReply, invalid, ok, type Route, textField } from '../http';
+import { type ApiReply, type Area, type Handler, invalid, ok, textField } from '../http';
 
 const PREFERENCE_FIELDS = [
   'currency',
@@ -40,68 +40,44 @@ function checkPreferences(changes: Record<string, unknown>): Record<string, stri
   return errors;
 }
 
-const getProfile: Route = {
-  method: 'GET',
-  pattern: '/api/mobile/settings/profile',
-  handler: ({ user }) => ok({ name: user.name, email: user.email, phone: user.phone }),
+const getProfile: Handler = ({ user }) => ok({ name: user.name, email: user.email, phone: user.phone });
+
+const updateProfile: Handler = ({ body, user }): ApiReply => {
+  const name = textField(body, 'name').trim();
+  if (name === '') return invalid({ name: ['The name field is required.'] });
+  user.name = name;
+  user.phone = textField(body, 'phone').trim();
+  return ok({ name: user.name, email: user.email, phone: user.phone });
 };
 
-const updateProfile: Route = {
-  method: 'PUT',
-  pattern: '/api/mobile/settings/profile',
-  handler: ({ body, user }): ApiReply => {
-    const name = textField(body, 'name').trim();
-    if (name === '') return invalid({ name: ['The name field is required.'] });
-    user.name = name;
-    user.phone = textField(body, 'phone').trim();
-    return ok({ name: user.name, email: user.email, phone: user.phone });
-  },
+const getPreferences: Handler = ({ state, user }) => ok({ ...(state.preferences.get(user.id) ?? {}) });
+
+const updatePreferences: Handler = ({ body, state, user }): ApiReply => {
+  const changes = Object.fromEntries(Object.entries(record(body)).filter(([k]) => PREFERENCE_FIELDS.includes(k)));
+  const errors = checkPreferences(changes);
+  if (Object.keys(errors).length > 0) return invalid(errors);
+  const next = { ...(state.preferences.get(user.id) ?? {}), ...changes };
+  state.preferences.set(user.id, next);
+  return ok(next);
 };
 
-const getPreferences: Route = {
-  method: 'GET',
-  pattern: '/api/mobile/settings/preferences',
-  handler: ({ state, user }) => ok({ ...(state.preferences.get(user.id) ?? {}) }),
+const getNotificationPrefs: Handler = ({ state, user }) => ok({ ...(state.notificationPrefs.get(user.id) ?? {}) });
+
+const updateNotificationPrefs: Handler = ({ body, state, user }): ApiReply => {
+  const changes = Object.entries(record(body)).filter(([k]) => SWITCH_FIELDS.includes(k));
+  const wrong = changes.filter(([, v]) => typeof v !== 'boolean').map(([k]) => k);
+  if (wrong.length > 0)
+    return invalid(Object.fromEntries(wrong.map((k) => [k, [`The ${k} field must be true or false.`]])));
+  const next = { ...(state.notificationPrefs.get(user.id) ?? {}), ...Object.fromEntries(changes) };
+  state.notificationPrefs.set(user.id, next);
+  return ok(next);
 };
 
-const updatePreferences: Route = {
-  method: 'PUT',
-  pattern: '/api/mobile/settings/preferences',
-  handler: ({ body, state, user }): ApiReply => {
-    const changes = Object.fromEntries(Object.entries(record(body)).filter(([k]) => PREFERENCE_FIELDS.includes(k)));
-    const errors = checkPreferences(changes);
-    if (Object.keys(errors).length > 0) return invalid(errors);
-    const next = { ...(state.preferences.get(user.id) ?? {}), ...changes };
-    state.preferences.set(user.id, next);
-    return ok(next);
-  },
+export const settings: Area = (api) => {
+  api.get('/settings/profile', getProfile);
+  api.put('/settings/profile', updateProfile);
+  api.get('/settings/preferences', getPreferences);
+  api.put('/settings/preferences', updatePreferences);
+  api.get('/settings/notifications', getNotificationPrefs);
+  api.put('/settings/notifications', updateNotificationPrefs);
 };
-
-const getNotificationPrefs: Route = {
-  method: 'GET',
-  pattern: '/api/mobile/settings/notifications',
-  handler: ({ state, user }) => ok({ ...(state.notificationPrefs.get(user.id) ?? {}) }),
-};
-
-const updateNotificationPrefs: Route = {
-  method: 'PUT',
-  pattern: '/api/mobile/settings/notifications',
-  handler: ({ body, state, user }): ApiReply => {
-    const changes = Object.entries(record(body)).filter(([k]) => SWITCH_FIELDS.includes(k));
-    const wrong = changes.filter(([, v]) => typeof v !== 'boolean').map(([k]) => k);
-    if (wrong.length > 0)
-      return invalid(Object.fromEntries(wrong.map((k) => [k, [`The ${k} field must be true or false.`]])));
-    const next = { ...(state.notificationPrefs.get(user.id) ?? {}), ...Object.fromEntries(changes) };
-    state.notificationPrefs.set(user.id, next);
-    return ok(next);
-  },
-};
-
-export const settingsRoutes: Route[] = [
-  getProfile,
-  updateProfile,
-  getPreferences,
-  updatePreferences,
-  getNotificationPrefs,
-  updateNotificationPrefs,
-];

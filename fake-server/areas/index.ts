@@ -1,0 +1,11 @@
+// Every area of the interface. A new area is a module beside this one exporting an `Area`, added here.
+import type { Area } from '../http';
+import { assistant } from './assistant';
+import { auth } from './auth';
+import { dashboard } from './dashboard';
+import { devices } from './devices';
+import { notifications } from './notifications';
+import { properties } from './properties';
+import { settings } from './settings';
+
+export const AREAS: Area[] = [auth, properties, devices, dashboard, notifications, settings, assistant];
