@@ -86,7 +86,7 @@ function groupUS(whole: string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-type NumberStyle = { grouping: 'indian' | 'us'; maxDecimals: number; minDecimals?: number };
+type NumberStyle = { grouping: 'indian' | 'us' | 'none'; maxDecimals: number; minDecimals?: number };
 
 /** Halves away from zero; trailing zeros only up to `minDecimals`. */
 function formatNumberText(value: number, style: NumberStyle): string {
@@ -106,7 +106,7 @@ function formatNumberText(value: number, style: NumberStyle): string {
   }
   frac = frac.replace(/0+$/, '');
   if (frac.length < min) frac = frac.padEnd(min, '0');
-  const grouped = style.grouping === 'indian' ? groupIndian(whole) : groupUS(whole);
+  const grouped = style.grouping === 'indian' ? groupIndian(whole) : style.grouping === 'us' ? groupUS(whole) : whole;
   // An amount that rounds to zero is written without a sign (Intl would write "-0").
   const isZero = /^0*$/.test(whole) && /^0*$/.test(frac);
   const sign = value < 0 && !isZero ? '-' : '';
@@ -134,6 +134,22 @@ export function formatCurrency(amount: unknown): string {
 /** Rupees, Indian grouping, always two decimals. */
 export function formatCurrencyDecimal(amount: unknown): string {
   return `₹${formatNumberText(toAmount(amount), { grouping: 'indian', maxDecimals: 2, minDecimals: 2 })}`;
+}
+
+const CRORE = 10_000_000;
+const LAKH = 100_000;
+
+/**
+ * The console's short rupee form: crores and lakhs with two decimals ("₹2.50L", "₹12.35Cr"), smaller
+ * amounts in whole rupees with Indian grouping. The thresholds look at the unrounded amount, so
+ * 99,999.6 is written "₹1,00,000" and 9,999,999 "₹100.00L".
+ */
+export function formatCurrencyCompact(amount: unknown): string {
+  const n = toAmount(amount);
+  const abs = Math.abs(n);
+  if (abs >= CRORE) return `₹${formatNumberText(n / CRORE, { grouping: 'none', maxDecimals: 2, minDecimals: 2 })}Cr`;
+  if (abs >= LAKH) return `₹${formatNumberText(n / LAKH, { grouping: 'none', maxDecimals: 2, minDecimals: 2 })}L`;
+  return formatCurrency(n);
 }
 
 /** Indian grouping, up to three decimals. */

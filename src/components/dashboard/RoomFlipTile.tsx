@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useMemo, useRef, useState } from 'react';
-import { Animated, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/lib/log';
+import { openDialler } from '@/lib/outsideLink';
 import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { type RoomTile, type RoomTileView, roomTileView, text } from './roomTile.model';
@@ -91,8 +91,7 @@ type BackProps = {
 
 function BackFace({ view, stateColor, colors, styles, id }: BackProps) {
   const call = () => {
-    if (!view.tel) return;
-    Linking.openURL(view.tel).catch((error: unknown) => log.warn('Could not open the dialler', error));
+    openDialler(view.phone);
   };
   return (
     <>

@@ -1,4 +1,4 @@
-import { checkOutLine, type RoomTile, roomTileView, telLink } from './roomTile.model';
+import { checkOutLine, type RoomTile, roomTileView } from './roomTile.model';
 
 describe('room tile', () => {
   it.each<[string, RoomTile, string, string]>([
@@ -61,17 +61,6 @@ describe('room tile', () => {
     ['due_out_today', 'Due out today — still in room'],
   ])('%s gives the back line', (member, line) => {
     expect(roomTileView({ occupied: true, [member]: true }).backStatus).toBe(line);
-  });
-
-  it.each([
-    ['+91 98110 00001', 'tel:+919811000001'],
-    ['098110-00001', 'tel:09811000001'],
-    ['+91 981;ussd*#', 'tel:+91981'],
-    ['call me', null],
-    ['', null],
-    [9811000001, 'tel:9811000001'],
-  ])('phone %p dials %p', (phone, link) => {
-    expect(telLink(phone)).toBe(link);
   });
 
   it('names a missing guest "guest" in the call label', () => {

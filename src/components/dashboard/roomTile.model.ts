@@ -1,6 +1,7 @@
 // What one room tile says, worked out from the server's record alone. Every member may be missing
 // or of the wrong type; nothing here throws.
 import { parseDateValue } from '@/utils/formatters';
+import { telLink } from '@/utils/phone';
 
 /** One room of the dashboard's "Rooms today" row, as the server sends it. */
 export type RoomTile = {
@@ -97,18 +98,6 @@ export function checkOutLine(room: RoomTile): string {
   const date = text(room.check_out) === '' ? null : parseDateValue(room.check_out);
   if (!date) return `Out ${DASH}`;
   return `Out ${date.getDate()} ${MONTHS[date.getMonth()] ?? ''}`;
-}
-
-/**
- * The number handed to the dialler: only its digits, with a leading "+" when the server wrote one.
- * Anything else in the text (letters, commas, a second number) could make the system dial or run
- * something other than what the screen shows. Null when no digit is left.
- */
-export function telLink(phone: unknown): string | null {
-  const raw = text(phone).trim();
-  const digits = raw.replace(/\D/g, '');
-  if (digits === '') return null;
-  return `tel:${raw.startsWith('+') ? '+' : ''}${digits}`;
 }
 
 export function callLabel(room: RoomTile): string {

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { API_URL } from '@/api/client';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { showDialog } from '@/lib/dialog';
+import { openOutsideLink } from '@/lib/outsideLink';
 import { type IconName, Radius, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
-import { openOutsideLink } from './outsideLink';
 import { featureFor, hostOf, portalUrl } from './web.model';
 
 export function WebOnlyScreen() {

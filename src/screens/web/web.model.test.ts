@@ -1,4 +1,4 @@
-import { featureFor, hostOf, isAllowedOutsideLink, portalUrl, WEB_ONLY_FEATURES } from './web.model';
+import { featureFor, hostOf, portalUrl, WEB_ONLY_FEATURES } from './web.model';
 
 const API = 'https://app.quellara.com';
 
@@ -31,26 +31,4 @@ describe('feature by route parameter', () => {
     ['https://app.quellara.com', 'app.quellara.com'],
     ['http://127.0.0.1:8787', '127.0.0.1:8787'],
   ])('hint host of %s', (url, host) => expect(hostOf(url)).toBe(host));
-});
-
-describe('outside links', () => {
-  it.each([
-    [`${API}/privacy`, true],
-    [`${API}/stay/lake`, true],
-    [API, false],
-    [`${API}.evil.com/x`, false],
-    [`${API}@evil.com/x`, false],
-    [`${API}//evil.com`, false],
-    [`${API}/\\evil.com`, false],
-    ['http://app.quellara.com/privacy', false],
-    ['https://evil.com/privacy', false],
-    ['javascript:alert(1)', false],
-    ['', false],
-    [42, false],
-  ])('%s allowed: %s', (url, allowed) => expect(isAllowedOutsideLink(url, API)).toBe(allowed));
-
-  it('a fixed link is allowed exactly as given', () => {
-    expect(isAllowedOutsideLink('mailto:support@quellara.com', API, ['mailto:support@quellara.com'])).toBe(true);
-    expect(isAllowedOutsideLink('mailto:someone@else.com', API, ['mailto:support@quellara.com'])).toBe(false);
-  });
 });

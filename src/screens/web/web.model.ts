@@ -1,4 +1,4 @@
-// The features kept on the web portal, and the rule for every page the app opens outside itself.
+// The features kept on the web portal.
 
 export type WebFeatureKey = 'channex' | 'rates' | 'properties' | 'restaurant' | 'users';
 
@@ -99,19 +99,4 @@ export function portalUrl(apiUrl: string, feature: WebFeature): string {
 /** The base address without "scheme://", for the sign-in hint. */
 export function hostOf(apiUrl: string): string {
   return apiUrl.replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\//, '');
-}
-
-/**
- * Whether the app may open this link outside itself: a page on the service's own address (same
- * scheme, host and port, then a path), or one of the fixed links the app builds. Anything else — a
- * host that only begins like ours, user info before the host, another scheme — is refused.
- */
-export function isAllowedOutsideLink(url: unknown, apiUrl: string, fixed: readonly string[] = []): boolean {
-  if (typeof url !== 'string' || url === '') return false;
-  if (fixed.includes(url)) return true;
-  if (!url.startsWith(`${apiUrl}/`)) return false;
-  // The prefix match alone would let "https://app.quellara.com/@evil" through a lax parser; the
-  // path after our address must not itself begin another authority.
-  const rest = url.slice(apiUrl.length);
-  return !rest.startsWith('//') && !rest.includes('\\');
 }

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { API_URL } from '@/api/client';
+import { API_URL } from '@/lib/env';
 import { log } from '@/lib/log';
-
-import { isAllowedOutsideLink } from './web.model';
+import { isAllowedOutsideLink } from '@/utils/links';
+import { telLink } from '@/utils/phone';
 
 export type OpenOutcome = 'opened' | 'refused' | 'unsupported';
 
@@ -31,4 +31,21 @@ export async function openOutsideLink(
   }
   Linking.openURL(url).catch((error: unknown) => log.warn('Could not open a link', error));
   return 'opened';
+}
+
+/** A page of the service by its path ("/billing"); anything that is not such a path opens nothing. */
+export function openServicePage(path: unknown): Promise<OpenOutcome> {
+  if (typeof path !== 'string' || !path.startsWith('/')) return Promise.resolve('refused');
+  return openOutsideLink(`${API_URL}${path}`);
+}
+
+/**
+ * Hands a phone number to the dialler, which only shows it: nothing is dialled until the user
+ * presses call there. False when the text holds no digit to dial.
+ */
+export function openDialler(phone: unknown): boolean {
+  const url = telLink(phone);
+  if (!url) return false;
+  Linking.openURL(url).catch((error: unknown) => log.warn('Could not open the dialler', error));
+  return true;
 }
