@@ -7,6 +7,7 @@ import {
   bookingsAPI,
   calendarAPI,
   channelsAPI,
+  companyAPI,
   crmAPI,
   dashboardAPI,
   directBookingAPI,
@@ -32,6 +33,7 @@ import {
   reviewsAPI,
   roomNumbersAPI,
   roomsAPI,
+  salesAPI,
   seasonsAPI,
   servicesAPI,
   settingsAPI,
@@ -76,7 +78,7 @@ async function send(call: () => Promise<unknown>): Promise<InternalAxiosRequestC
   return sent[0]!;
 }
 
-type Expected = { params?: object; body?: unknown; form?: true };
+type Expected = { params?: object; body?: unknown; form?: true; parts?: string[] };
 type Row = [label: string, call: () => Promise<unknown>, method: string, path: string, expected: Expected];
 
 const table: Row[] = [
@@ -627,6 +629,148 @@ const table: Row[] = [
   ['hrAPI.getShifts', () => hrAPI.getShifts(P), 'get', '/api/mobile/hr/shifts', { params: P }],
   ['hrAPI.storeShift', () => hrAPI.storeShift(B), 'post', '/api/mobile/hr/shifts', { body: B }],
   ['hrAPI.destroyShift', () => hrAPI.destroyShift(P), 'delete', '/api/mobile/hr/shifts', { params: P }],
+  ['companyAPI.dashboard', () => companyAPI.dashboard(), 'get', '/api/mobile/company/dashboard', {}],
+  ['companyAPI.billing', () => companyAPI.billing(), 'get', '/api/mobile/company/billing', {}],
+  [
+    'companyAPI.recordPayment',
+    () => companyAPI.recordPayment(B),
+    'put',
+    '/api/mobile/company/billing/payment',
+    { body: B },
+  ],
+  ['companyAPI.payouts', () => companyAPI.payouts(), 'get', '/api/mobile/company/payouts', {}],
+  [
+    'companyAPI.recordPayout',
+    () => companyAPI.recordPayout(ID, B),
+    'post',
+    `/api/mobile/company/payouts/${ENC}/pay`,
+    { body: B },
+  ],
+  [
+    'companyAPI.propertyRequests',
+    () => companyAPI.propertyRequests(),
+    'get',
+    '/api/mobile/company/property-requests',
+    {},
+  ],
+  [
+    'companyAPI.approveRequest (note)',
+    () => companyAPI.approveRequest(ID, 'Welcome'),
+    'post',
+    `/api/mobile/company/property-requests/${ENC}/approve`,
+    { body: { note: 'Welcome' } },
+  ],
+  [
+    'companyAPI.approveRequest (no note)',
+    () => companyAPI.approveRequest(ID2, ''),
+    'post',
+    `/api/mobile/company/property-requests/${ENC2}/approve`,
+    { body: { note: null } },
+  ],
+  [
+    'companyAPI.approveRequest (missing note)',
+    () => companyAPI.approveRequest(ID2),
+    'post',
+    `/api/mobile/company/property-requests/${ENC2}/approve`,
+    { body: { note: null } },
+  ],
+  [
+    'companyAPI.declineRequest',
+    () => companyAPI.declineRequest(ID, 'Over the plan'),
+    'post',
+    `/api/mobile/company/property-requests/${ENC}/decline`,
+    { body: { note: 'Over the plan' } },
+  ],
+  ['salesAPI.today', () => salesAPI.today(), 'get', '/api/mobile/sales/today', {}],
+  [
+    'salesAPI.accounts',
+    () => salesAPI.accounts({ q: 'lake' }),
+    'get',
+    '/api/mobile/sales/accounts',
+    { params: { q: 'lake' } },
+  ],
+  ['salesAPI.account', () => salesAPI.account(ID), 'get', `/api/mobile/sales/accounts/${ENC}`, {}],
+  ['salesAPI.createAccount', () => salesAPI.createAccount(B), 'post', '/api/mobile/sales/accounts', { body: B }],
+  ['salesAPI.updateAccount', () => salesAPI.updateAccount(B), 'put', '/api/mobile/sales/accounts', { body: B }],
+  [
+    'salesAPI.createContact',
+    () => salesAPI.createContact(B),
+    'post',
+    '/api/mobile/sales/accounts/contact',
+    { body: B },
+  ],
+  ['salesAPI.organizations', () => salesAPI.organizations(), 'get', '/api/mobile/sales/organizations', {}],
+  ['salesAPI.partners', () => salesAPI.partners(), 'get', '/api/mobile/sales/partners', {}],
+  ['salesAPI.createPartner', () => salesAPI.createPartner(B), 'post', '/api/mobile/sales/partners', { body: B }],
+  ['salesAPI.territories', () => salesAPI.territories(), 'get', '/api/mobile/sales/territories', {}],
+  [
+    'salesAPI.suggestTerritory',
+    () => salesAPI.suggestTerritory(ID2),
+    'get',
+    '/api/mobile/sales/territories/suggest',
+    { params: { account_id: ID2 } },
+  ],
+  [
+    'salesAPI.assignmentHistory',
+    () => salesAPI.assignmentHistory(ID),
+    'get',
+    `/api/mobile/sales/accounts/${ENC}/assignments`,
+    {},
+  ],
+  ['salesAPI.activities', () => salesAPI.activities(P), 'get', '/api/mobile/sales/activities', { params: P }],
+  ['salesAPI.logActivity', () => salesAPI.logActivity(B), 'post', '/api/mobile/sales/activities', { body: B }],
+  ['salesAPI.quickLog', () => salesAPI.quickLog(B), 'post', '/api/mobile/sales/activities/quick', { body: B }],
+  [
+    'salesAPI.completeFollowUp',
+    () => salesAPI.completeFollowUp(ID),
+    'post',
+    '/api/mobile/sales/activities/complete',
+    { body: { id: ID } },
+  ],
+  ['salesAPI.tasks', () => salesAPI.tasks(P), 'get', '/api/mobile/sales/tasks', { params: P }],
+  ['salesAPI.saveTask', () => salesAPI.saveTask(B), 'post', '/api/mobile/sales/tasks', { body: B }],
+  ['salesAPI.deals', () => salesAPI.deals(), 'get', '/api/mobile/sales/deals', {}],
+  ['salesAPI.moveDealStage', () => salesAPI.moveDealStage(B), 'post', '/api/mobile/sales/deals/stage', { body: B }],
+  ['salesAPI.saveDeal', () => salesAPI.saveDeal(B), 'post', '/api/mobile/sales/deals', { body: B }],
+  ['salesAPI.dealQuote', () => salesAPI.dealQuote(P), 'get', '/api/mobile/sales/deals/quote', { params: P }],
+  ['salesAPI.reports', () => salesAPI.reports(P), 'get', '/api/mobile/sales/reports', { params: P }],
+  ['salesAPI.attendance', () => salesAPI.attendance(P), 'get', '/api/mobile/sales/attendance', { params: P }],
+  [
+    'salesAPI.checkIn',
+    () => salesAPI.checkIn({ lat: 1, source: 'web' }),
+    'post',
+    '/api/mobile/sales/attendance/check-in',
+    { body: { lat: 1, source: 'mobile' } },
+  ],
+  [
+    'salesAPI.checkOut',
+    () => salesAPI.checkOut({ note: 'done' }),
+    'post',
+    '/api/mobile/sales/attendance/check-out',
+    { body: { note: 'done', source: 'mobile' } },
+  ],
+  ['salesAPI.regularize', () => salesAPI.regularize(B), 'post', '/api/mobile/sales/attendance/regularize', { body: B }],
+  [
+    'salesAPI.reviewAttendance',
+    () => salesAPI.reviewAttendance(B),
+    'post',
+    '/api/mobile/sales/attendance/review',
+    { body: B },
+  ],
+  [
+    'salesAPI.uploadPhoto (caption)',
+    () => salesAPI.uploadPhoto(ID2, 'file:///visit.png', 'Lobby'),
+    'post',
+    '/api/mobile/sales/photos',
+    { parts: ['activity_id', 'caption', 'photo'] },
+  ],
+  [
+    'salesAPI.uploadPhoto (no caption)',
+    () => salesAPI.uploadPhoto(ID2, 'file:///visit.png', ''),
+    'post',
+    '/api/mobile/sales/photos',
+    { parts: ['activity_id', 'photo'] },
+  ],
 ];
 
 describe('operation catalogue', () => {
@@ -638,6 +782,9 @@ describe('operation catalogue', () => {
     const contentType = config.headers.get('Content-Type');
     if (expected.form) {
       expect(config.data).toBe(F);
+      expect(contentType).toBe('multipart/form-data');
+    } else if (expected.parts) {
+      expect([...(config.data as unknown as { keys(): Iterable<string> }).keys()]).toEqual(expected.parts);
       expect(contentType).toBe('multipart/form-data');
     } else if (expected.body !== undefined) {
       // The exact text: members and their order as the server receives them.

@@ -318,3 +318,7 @@ export const hrAPI = {
   storeShift: (body: Body) => client.post<ReplyEnvelope>('/api/mobile/hr/shifts', body),
   destroyShift: (params?: Params) => client.delete<ReplyEnvelope>('/api/mobile/hr/shifts', { params }),
 };
+
+// The two company shells keep their operations in modules of their own.
+export { companyAPI } from '@/api/company';
+export { salesAPI } from '@/api/sales';
