@@ -1,24 +1,14 @@
 // The company console's server records, read defensively: any member may be missing, amounts may
 // come as numbers or decimal text, and an unexpected shape never throws.
-import { toAmount } from '@/utils/formatters';
+import { flagOf, isRecord, listOf, recordOr, textOf, toAmount } from '@/api/records/common';
 
 /** An id kept as the server sent it (it travels back in bodies as given), or null when unusable. */
 export type RecordId = string | number;
 
-type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw => typeof value === 'object' && value !== null && !Array.isArray(value);
-const asRecord = (value: unknown): Raw => (isRecord(value) ? value : {});
+const asRecord = recordOr;
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** Texts as they are, finite numbers written out, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A whole count, or null when the member is missing or not a number. */
+/** A count, or null when the member is missing or not a number. */
 export function countOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
@@ -81,7 +71,7 @@ export function readCompanyBilling(data: unknown): CompanyBilling {
       }
     : null;
   return {
-    payments: asList(d.payments).map(readCompanyInvoice),
+    payments: listOf(d.payments, readCompanyInvoice),
     totals,
     financial_year: textOf(d.financial_year),
   };
@@ -126,7 +116,7 @@ export function readPartnerPayout(raw: unknown, index = 0): PartnerPayout {
 }
 
 export function readPartnerPayouts(data: unknown): PartnerPayout[] {
-  return asList(asRecord(data).commissions).map(readPartnerPayout);
+  return listOf(asRecord(data).commissions, readPartnerPayout);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -163,7 +153,7 @@ export function readPropertyRequest(raw: unknown, index = 0): PropertyRequest {
 }
 
 export function readPropertyRequests(data: unknown): PropertyRequest[] {
-  return asList(data).map(readPropertyRequest);
+  return listOf(data, readPropertyRequest);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -210,7 +200,7 @@ export type CompanyDashboardSummary = {
   by_plan: PlanSplit[];
 };
 
-const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+const flag = flagOf;
 
 function readAttention(raw: unknown, index: number, seen: Map<string, number>): AttentionItem {
   const r = asRecord(raw);
@@ -236,8 +226,8 @@ export function readCompanyDashboard(data: unknown): CompanyDashboardSummary {
   const seen = new Map<string, number>();
   const trend = isRecord(d.trend)
     ? {
-        mrr: asList(d.trend.mrr).map(toAmount),
-        collected: asList(d.trend.collected).map(toAmount),
+        mrr: asList(d.trend.mrr).map((v) => toAmount(v)),
+        collected: asList(d.trend.collected).map((v) => toAmount(v)),
         labels: asList(d.trend.labels).map(textOf),
       }
     : null;

@@ -1,3 +1,5 @@
 // The server's records, each with the reader that turns a reply member into it.
 export * from './booking';
 export * from './common';
+export * from './company';
+export * from './sales';

@@ -1,9 +1,8 @@
 // The sales workspace's Today reply, read defensively: any member may be missing or oddly typed.
-import { countOf, type RecordId, textOf } from '@/api/records/company';
+import { isRecord, recordOr, textOf } from '@/api/records/common';
+import { countOf, type RecordId } from '@/api/records/company';
 
-type Raw = Record<string, unknown>;
-const isRecord = (value: unknown): value is Raw => typeof value === 'object' && value !== null && !Array.isArray(value);
-const asRecord = (value: unknown): Raw => (isRecord(value) ? value : {});
+const asRecord = recordOr;
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function idOf(value: unknown): RecordId | null {

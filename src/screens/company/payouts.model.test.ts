@@ -34,7 +34,7 @@ describe('payouts', () => {
   it.each<[unknown, number]>([
     [undefined, 0],
     [{ commissions: 'none' }, 0],
-    [{ commissions: [null, 3] }, 2],
+    [{ commissions: [null, 3, {}] }, 1],
   ])('a reply of %j lists %d', (data, n) => expect(readPartnerPayouts(data)).toHaveLength(n));
 
   it.each<[number, string, string, boolean]>([
