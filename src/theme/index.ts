@@ -10,7 +10,7 @@ export {
   Themes,
   type ThemeToken,
 } from './palettes';
-export { Colors, paletteFor, resolveTheme, useThemeColors, useThemeStyles } from './resolve';
+export { Colors, paletteFor, resolveTheme, themedStyles, useThemeColors, useThemeStyles } from './resolve';
 export { ChatSurface, type ChatSurfaceColors, SignInSurface, type SignInSurfaceColors } from './surfaces';
 export { tint, TintAlpha, type TintStrength } from './tints';
 export {

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
 
 import { useThemeStore } from '@/store/theme';
@@ -23,13 +22,29 @@ export function useThemeColors(): ThemePalette {
   return paletteFor(mode, scheme);
 }
 
+// One style sheet per factory and palette for the whole app: a list of a hundred rows shares the
+// sheet its first row built instead of each row building its own.
+const styleCache = new WeakMap<(palette: ThemePalette) => unknown, WeakMap<ThemePalette, unknown>>();
+
+/** The styles a factory builds for a palette, built on the first request and shared after that. */
+export function themedStyles<T>(factory: (palette: ThemePalette) => T, palette: ThemePalette): T {
+  let byPalette = styleCache.get(factory);
+  if (!byPalette) {
+    byPalette = new WeakMap();
+    styleCache.set(factory, byPalette);
+  }
+  if (byPalette.has(palette)) return byPalette.get(palette) as T;
+  const styles = factory(palette);
+  byPalette.set(palette, styles);
+  return styles;
+}
+
 /**
- * Styles built from the current palette. The factory runs again only when the palette or the factory
- * itself changes, so pass one defined at file level.
+ * Styles built from the current palette, once per palette for all components that use the same
+ * factory, so pass one defined at file level.
  */
 export function useThemeStyles<T>(factory: (palette: ThemePalette) => T): T {
-  const palette = useThemeColors();
-  return useMemo(() => factory(palette), [factory, palette]);
+  return themedStyles(factory, useThemeColors());
 }
 
 type LiveColors = ThemePalette & { readonly light: ThemePalette; readonly dark: ThemePalette };

@@ -198,6 +198,37 @@ describe('choosing the palette', () => {
     expect(factory).toHaveBeenCalledTimes(2);
   });
 
+  it("builds a factory's styles once per palette for every component that uses it", () => {
+    setScheme('light');
+    const factory = jest.fn((p: ThemePalette) => ({ color: p.textPrimary }));
+    const other = jest.fn((p: ThemePalette) => ({ color: p.primary }));
+    const seen: unknown[] = [];
+    function Row() {
+      const styles = useThemeStyles(factory);
+      seen.push(styles);
+      return <Text>{styles.color}</Text>;
+    }
+    function Header() {
+      return <Text testID="header">{useThemeStyles(other).color}</Text>;
+    }
+    const rows = Array.from({ length: 5 }, (_, i) => <Row key={i} />);
+    render(
+      <>
+        <Header />
+        {rows}
+      </>,
+    );
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(new Set(seen).size).toBe(1);
+    expect(screen.getByTestId('header')).toHaveTextContent(Themes.light.primary);
+
+    act(() => useThemeStore.setState({ themeMode: 'dark' }));
+    act(() => useThemeStore.setState({ themeMode: 'light' }));
+    expect(factory.mock.calls.map(([p]) => p)).toEqual([Themes.light, Themes.dark]);
+    expect(other.mock.calls.map(([p]) => p)).toEqual([Themes.light, Themes.dark]);
+    expect(seen[seen.length - 1]).toBe(seen[0]);
+  });
+
   it('follows a live change of the phone scheme in system mode only', () => {
     function Probe() {
       return <Text testID="bg">{useThemeColors().bg}</Text>;
