@@ -1,5 +1,6 @@
 // Fixed design tokens shared by every screen. Face names are exactly those the fonts are registered
-// under at start-up, so a style naming a face always finds it.
+// under at start-up. Start-up loads only the faces some style names (src/theme/fonts.ts), so the
+// first style to use a face not drawn so far (`headingBlack` today) adds it there too.
 
 export const Typography = Object.freeze({
   fontFamily: Object.freeze({
