@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
