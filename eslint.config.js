@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'coverage/*',
       '.expo/*',
       'test-results/*',
+      'playwright-report/*',
       'bench-results/*',
       '.tmp/*',
     ],

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../fake-server/seed';
 import { byTestId, signInAs } from './helpers/app';
-import { describe, it } from './helpers/runner';
+import { test } from './helpers/fixtures';
 
 // The hotel tabs can sit, hidden, beneath the screen that opened them, so an element counts only
 // where it shows.
@@ -36,8 +36,8 @@ async function actionLabels(page: Page): Promise<string[]> {
   return buttons.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 }
 
-describe('hotel dashboard', () => {
-  it('a staff user: the day in figures without revenue, room tiles, front-desk tiles, four quick actions', async ({
+test.describe('hotel dashboard', () => {
+  test('a staff user: the day in figures without revenue, room tiles, front-desk tiles, four quick actions', async ({
     page,
     fake,
     pageErrors,
@@ -79,7 +79,7 @@ describe('hotel dashboard', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('a manager: revenue, charts, cards and every quick action; a tile opens its filtered bookings', async ({
+  test('a manager: revenue, charts, cards and every quick action; a tile opens its filtered bookings', async ({
     page,
     pageErrors,
   }) => {
@@ -118,7 +118,7 @@ describe('hotel dashboard', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('a notice on the web portal opens the web-only screen; the bell opens notifications', async ({ page }) => {
+  test('a notice on the web portal opens the web-only screen; the bell opens notifications', async ({ page }) => {
     await signInAs(page, 'manager');
     await waitShown(page, 'dashboard-notice-0');
     await tap(page, 'dashboard-notice-0');
@@ -129,7 +129,7 @@ describe('hotel dashboard', () => {
     await waitShown(page, 'notifications-screen');
   });
 
-  it('a revenue-hidden summary hides revenue from a manager too', async ({ page, fake }) => {
+  test('a revenue-hidden summary hides revenue from a manager too', async ({ page, fake }) => {
     await fake.mode({
       path: '/api/mobile/dashboard',
       status: 200,
@@ -150,7 +150,7 @@ describe('hotel dashboard', () => {
     assert.equal(await visible(page, 'dashboard-revenue-trend'), false);
   });
 
-  it('odd server data (texts for numbers, unknown states, junk entries) draws without a page error', async ({
+  test('odd server data (texts for numbers, unknown states, junk entries) draws without a page error', async ({
     page,
     fake,
     pageErrors,
@@ -193,7 +193,7 @@ describe('hotel dashboard', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('the 300-room property: a sideways row that draws only what is near the view', async ({ page, fake }) => {
+  test('the 300-room property: a sideways row that draws only what is near the view', async ({ page, fake }) => {
     await signInAs(page, 'manager');
     await waitShown(page, 'dashboard-figures');
     await tap(page, 'dashboard-header-property-selector');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   byTestId,
@@ -13,7 +13,7 @@ import {
   visibleByTestId,
   waitForTestId,
 } from './helpers/app';
-import { describe, it } from './helpers/runner';
+import { test } from './helpers/fixtures';
 
 const RESULTS = path.resolve(__dirname, '..', 'test-results');
 
@@ -49,8 +49,8 @@ async function toastText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-describe('home shell', () => {
-  it('the More grid per role: staff sees its modules and only the Restaurant web tile', async ({
+test.describe('home shell', () => {
+  test('the More grid per role: staff sees its modules and only the Restaurant web tile', async ({
     page,
     pageErrors,
   }) => {
@@ -69,7 +69,7 @@ describe('home shell', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('the More grid per role: an owner sees every tile; search narrows it and says when nothing matches', async ({
+  test('the More grid per role: an owner sees every tile; search narrows it and says when nothing matches', async ({
     page,
   }) => {
     await signedIn(page, 'owner');
@@ -89,7 +89,7 @@ describe('home shell', () => {
     assert.equal((await (await waitForTestId(page, 'more-no-match')).innerText()).trim(), 'No modules match “spa”.');
   });
 
-  it('a tile opens its screen and shows up in Recent', async ({ page }) => {
+  test('a tile opens its screen and shows up in Recent', async ({ page }) => {
     await signedIn(page, 'manager');
     await openMore(page);
     await visibleByTestId(page, 'more-web-tile-channels-ota').click();
@@ -104,7 +104,7 @@ describe('home shell', () => {
     assert.equal(recent, 'more-recent-channels-ota');
   });
 
-  it('a profile save reaches the service and the card shows the new name', async ({ page, fake }) => {
+  test('a profile save reaches the service and the card shows the new name', async ({ page, fake }) => {
     await signedIn(page, 'staff');
     await openMore(page);
     await visibleByTestId(page, 'more-profile-edit').click();
@@ -121,7 +121,7 @@ describe('home shell', () => {
     assert.deepEqual(put?.body, { name: 'Priya S. Sharma', phone: '+91 98290 11111' });
   });
 
-  it('tapping an unread notification marks it read', async ({ page, fake }) => {
+  test('tapping an unread notification marks it read', async ({ page, fake }) => {
     await signedIn(page, 'staff');
     await goTo(page, '/notifications', 'notifications-screen');
     await waitForTestId(page, 'notification-row-1-unread');
@@ -140,7 +140,7 @@ describe('home shell', () => {
     assert.equal(await byTestId(page, 'notification-row-1-unread').count(), 0);
   });
 
-  it('the theme switch to dark repaints the app (screenshots in test-results)', async ({ page }) => {
+  test('the theme switch to dark repaints the app (screenshots in test-results)', async ({ page }) => {
     await signedIn(page, 'staff');
     await goTo(page, '/settings', 'settings-screen');
     mkdirSync(RESULTS, { recursive: true });
@@ -176,7 +176,7 @@ describe('home shell', () => {
     );
   });
 
-  it('a password change is accepted, and the new password signs in', async ({ page, fake }) => {
+  test('a password change is accepted, and the new password signs in', async ({ page, fake }) => {
     await signedIn(page, 'manager');
     await goTo(page, '/settings/change-password', 'change-password-screen');
     await visibleByTestId(page, 'change-password-current').fill(DEMO_USERS.manager.password);
@@ -198,7 +198,7 @@ describe('home shell', () => {
     assert.equal(session, 200);
   });
 
-  it('a wrong current password shows the server words and keeps the screen', async ({ page }) => {
+  test('a wrong current password shows the server words and keeps the screen', async ({ page }) => {
     await signedIn(page, 'staff');
     await goTo(page, '/settings/change-password', 'change-password-screen');
     await visibleByTestId(page, 'change-password-current').fill('not it');
@@ -209,7 +209,7 @@ describe('home shell', () => {
     assert.equal(await visibleByTestId(page, 'change-password-screen').count(), 1);
   });
 
-  it('one assistant exchange, answered from the top of the reply', async ({ page, fake }) => {
+  test('one assistant exchange, answered from the top of the reply', async ({ page, fake }) => {
     await signedIn(page, 'staff');
     await goTo(page, '/ai-assistant', 'ai-assistant-screen');
     await visibleByTestId(page, 'ai-input').fill('What is occupancy today?');

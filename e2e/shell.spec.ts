@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { DEMO_USERS, type DemoUserKey, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
-import { describe, it } from './helpers/runner';
+import { test } from './helpers/fixtures';
 
 const TAB_IDS = ['tab-index', 'tab-bookings', 'tab-pos', 'tab-calendar', 'tab-housekeeping', 'tab-more'];
 
@@ -26,8 +26,8 @@ async function bannerTop(page: Page): Promise<number> {
   return box ? box.y : Number.NaN;
 }
 
-describe('shell', () => {
-  it('starts on the sign-in screen without a session, asking nothing of the server', async ({
+test.describe('shell', () => {
+  test('starts on the sign-in screen without a session, asking nothing of the server', async ({
     page,
     fake,
     pageErrors,
@@ -39,7 +39,7 @@ describe('shell', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('a wrong password shows the server words; the e-mail went out trimmed and in lower case', async ({
+  test('a wrong password shows the server words; the e-mail went out trimmed and in lower case', async ({
     page,
     fake,
   }) => {
@@ -52,7 +52,7 @@ describe('shell', () => {
     await waitForTestId(page, 'login-password-card');
   });
 
-  it('an unreachable server says so instead of blaming the credentials', async ({ page }) => {
+  test('an unreachable server says so instead of blaming the credentials', async ({ page }) => {
     await openApp(page, '/');
     await waitForTestId(page, 'login-screen');
     await page.route('**/api/mobile/login', (route) => route.abort('connectionrefused'));
@@ -60,7 +60,7 @@ describe('shell', () => {
     assert.equal(await messageText(page), '⚠️  Cannot reach Quellara. Check your internet connection.');
   });
 
-  it('two-step verification: the code card, a wrong code, then the right one', async ({ page }) => {
+  test('two-step verification: the code card, a wrong code, then the right one', async ({ page }) => {
     await openApp(page, '/');
     await signInAs(page, 'twoFactor', { code: null, waitForLanding: false });
     const code = await waitForTestId(page, 'login-code');
@@ -79,7 +79,7 @@ describe('shell', () => {
     ['company', 'company-dashboard-screen', /\/dashboard$/],
   ];
   for (const [who, landing, url] of landings) {
-    it(`${who} lands on ${landing}, also after a reload`, async ({ page }) => {
+    test(`${who} lands on ${landing}, also after a reload`, async ({ page }) => {
       await openApp(page, '/');
       await signInAs(page, who, { waitForLanding: false });
       await waitForTestId(page, landing);
@@ -95,14 +95,14 @@ describe('shell', () => {
     ['owner', TAB_IDS],
   ];
   for (const [who, expected] of tabs) {
-    it(`${who} sees the tabs ${expected.join(', ')}`, async ({ page }) => {
+    test(`${who} sees the tabs ${expected.join(', ')}`, async ({ page }) => {
       await openApp(page, '/');
       await signInAs(page, who);
       assert.deepEqual(await visibleTabs(page), expected);
     });
   }
 
-  it('a staff user opening the bookings tab by its address lands on Home', async ({ page }) => {
+  test('a staff user opening the bookings tab by its address lands on Home', async ({ page }) => {
     await openApp(page, '/');
     await signInAs(page, 'staff');
     await openApp(page, '/bookings');
@@ -110,7 +110,7 @@ describe('shell', () => {
     assert.equal(await visibleByTestId(page, 'bookings-screen').count(), 0);
   });
 
-  it('a 401 on the start-up session check ends the session with its toast', async ({ page, fake }) => {
+  test('a 401 on the start-up session check ends the session with its toast', async ({ page, fake }) => {
     await openApp(page, '/');
     await signInAs(page, 'manager');
     // Slow enough that the toast host is on screen when the refusal arrives.
@@ -131,7 +131,7 @@ describe('shell', () => {
     await waitForTestId(page, 'login-screen');
   });
 
-  it('the offline banner follows the browser network state', async ({ page, context }) => {
+  test('the offline banner follows the browser network state', async ({ page, context }) => {
     await openApp(page, '/');
     await signInAs(page, 'staff');
     assert.ok((await bannerTop(page)) < 0, 'hidden above the screen while online');
@@ -150,7 +150,7 @@ describe('shell', () => {
     );
   });
 
-  it('sign-out asks first; cancel keeps the session, confirm ends it', async ({ page, fake }) => {
+  test('sign-out asks first; cancel keeps the session, confirm ends it', async ({ page, fake }) => {
     await openApp(page, '/');
     await signInAs(page, 'staff');
     await visibleByTestId(page, 'tab-more').click();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 
 import { browserFetch, openApp } from './helpers/app';
-import { describe, it } from './helpers/runner';
+import { test } from './helpers/fixtures';
 
-describe('smoke', () => {
-  it('loads the web build and draws the app', async ({ page, pageErrors }) => {
+test.describe('smoke', () => {
+  test('loads the web build and draws the app', async ({ page, pageErrors }) => {
     await openApp(page, '/');
     assert.equal(await page.title(), 'Quellara');
     const text = await page.locator('#root').innerText();
@@ -12,13 +12,13 @@ describe('smoke', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('serves an unknown app path with the app itself', async ({ page }) => {
+  test('serves an unknown app path with the app itself', async ({ page }) => {
     const res = await page.goto('/bookings/42');
     assert.equal(res?.status(), 200);
     assert.equal(await page.title(), 'Quellara');
   });
 
-  it('answers the session check with 401 without a token, and with the user with one', async ({ page, fake }) => {
+  test('answers the session check with 401 without a token, and with the user with one', async ({ page, fake }) => {
     await openApp(page, '/');
     const anonymous = await browserFetch(page, '/api/mobile/me');
     assert.equal(anonymous.status, 401);

@@ -1,6 +1,6 @@
 /* global __dirname */
-// Browser tests: Playwright specs in e2e/*.spec.ts, driven by our own runner on playwright-core and
-// Debian's Chromium. The web bundle has the service address baked in, so the fake service must run
+// Browser tests: the flows in e2e/*.spec.ts on @playwright/test (playwright.config.ts), in a local
+// Chromium. Arguments go to `playwright test` (spec files, --grep, --workers). The web bundle has the service address baked in, so the fake service must run
 // on the port the bundle was built for (FAKE_PORT, default 8787); a bundle built for another
 // address is rebuilt into dist-e2e first.
 const { spawnSync } = require('node:child_process');
@@ -45,10 +45,15 @@ if (!fs.existsSync(path.resolve(root, webDir, 'index.html'))) {
   if (builtFor(webDir) !== wanted || !fs.existsSync(path.resolve(root, webDir, 'index.html'))) build(webDir);
 }
 
-const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-const result = spawnSync(tsx, [path.join(root, 'e2e', 'helpers', 'run.ts'), ...process.argv.slice(2)], {
+const args = ['test', ...process.argv.slice(2)];
+if (process.env.E2E_GREP) args.push('--grep', process.env.E2E_GREP);
+const result = spawnSync(path.join(root, 'node_modules', '.bin', 'playwright'), args, {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, FAKE_PORT: port, E2E_WEB_DIR: webDir },
 });
+if (result.status === null) {
+  console.log(`e2e: playwright did not finish (${result.error?.message ?? result.signal})`);
+  console.log('0 passed, 1 failed');
+}
 process.exit(result.status ?? 1);

@@ -1,6 +1,6 @@
 // Helpers for specs: select by testID (react-native-web renders it as data-testid), open the app,
 // sign in as a seeded user.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_USERS, type DemoUserKey, TWO_FACTOR_CODE } from '../../fake-server/seed';
 

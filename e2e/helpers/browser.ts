@@ -1,8 +1,8 @@
-// Debian's Chromium under playwright-core; no browser is ever downloaded.
+// The local Chromium the browser flows and the benchmark drive; no browser is ever downloaded.
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type LaunchOptions } from 'playwright-core';
 
 export function findChromium(): string {
   const explicit = process.env.CHROMIUM_PATH;
@@ -35,16 +35,20 @@ export function chromiumArgs(): string[] {
   return args;
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
+export function chromiumLaunchOptions(): LaunchOptions {
+  return {
     executablePath: findChromium(),
     headless: process.env.E2E_HEADED !== '1',
     args: chromiumArgs(),
-  });
+  };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 /**
- * tsx compiles the specs with esbuild's keep-names helper, so a function handed to page.evaluate may
- * call `__name`, which the page lacks. Every context gets a no-op one.
+ * tsx compiles the bench files with esbuild's keep-names helper, so a function handed to
+ * page.evaluate may call `__name`, which the page lacks. Every context gets a no-op one.
  */
 export const KEEP_NAMES_SHIM = 'globalThis.__name = globalThis.__name || ((fn) => fn);';

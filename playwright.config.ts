@@ -1,0 +1,36 @@
+// Browser flows on @playwright/test: the web build and the fake service on the one port the bundle
+// was built for (scripts/e2e.js builds it and starts this), a local Chromium, never a downloaded one.
+import { defineConfig } from '@playwright/test';
+
+import { chromiumLaunchOptions } from './e2e/helpers/browser';
+
+const port = Number(process.env.FAKE_PORT ?? 8787);
+const ci = Boolean(process.env.CI);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.spec.ts',
+  outputDir: 'test-results',
+  globalSetup: './e2e/helpers/global-setup.ts',
+  workers: Number(process.env.E2E_WORKERS ?? 1),
+  fullyParallel: false,
+  retries: ci ? 1 : 0,
+  forbidOnly: ci,
+  timeout: Number(process.env.E2E_TIMEOUT_MS ?? 45_000),
+  expect: { timeout: 10_000 },
+  reporter: [
+    ['list'],
+    ['html', { outputFolder: 'playwright-report', open: 'never' }],
+    ['junit', { outputFile: 'test-results/junit.xml' }],
+    // Last, so that its closing line is the last line of the run.
+    ['./e2e/helpers/summary-reporter.ts'],
+  ],
+  use: {
+    baseURL: `http://localhost:${port}`,
+    viewport: { width: 412, height: 915 },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    browserName: 'chromium',
+    launchOptions: chromiumLaunchOptions(),
+  },
+});
