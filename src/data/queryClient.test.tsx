@@ -2,7 +2,15 @@ import NetInfo from '@react-native-community/netinfo';
 import { focusManager, MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { initQueryClient, isOnline, queryClient, readRetryDelay, shouldRetryRead } from '@/data/queryClient';
+import {
+  holdReads,
+  initQueryClient,
+  isOnline,
+  queryClient,
+  readRetryDelay,
+  releaseReads,
+  shouldRetryRead,
+} from '@/data/queryClient';
 
 // The native network module has no test form; only its listener registration matters here.
 jest.mock('@react-native-community/netinfo', () => ({
@@ -170,5 +178,73 @@ describe('foreground and network', () => {
     expect(onlineManager.isOnline()).toBe(true);
 
     addAppState.mockRestore();
+  });
+});
+
+describe('writes started offline', () => {
+  // A paused write would leave the caller's spinner or optimistic switch up, then go out unasked.
+  it('run at once and their failure reaches the caller', async () => {
+    onlineManager.setOnline(false);
+    const mutationFn = jest.fn(async () => {
+      throw unreachable;
+    });
+    const observer = new MutationObserver(queryClient, { mutationFn });
+    const outcome = await Promise.race([
+      observer.mutate().then(
+        () => 'resolved',
+        (error: unknown) => error,
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('still paused'), 200)),
+    ]);
+    expect(outcome).toBe(unreachable);
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+    expect(observer.getCurrentResult()).toMatchObject({ status: 'error', isPaused: false });
+  });
+});
+
+describe('reads held while a session ends', () => {
+  afterEach(() => releaseReads());
+
+  it('cancels reads in flight and sends no new one until released', async () => {
+    let answer!: (value: unknown) => void;
+    const inFlight = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    const shown = new QueryObserver(queryClient, { queryKey: ['dashboard', '7'], queryFn: inFlight });
+    const unsubscribe = shown.subscribe(() => undefined);
+    await Promise.resolve();
+    expect(inFlight).toHaveBeenCalledTimes(1);
+
+    await holdReads();
+    answer({ data: 'first user' });
+    expect(queryClient.getQueryData(['dashboard', '7'])).toBeUndefined();
+
+    const later = jest.fn(async () => ({ data: [] }));
+    void queryClient.fetchQuery({ queryKey: ['bookings', '7'], queryFn: later }).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(later).not.toHaveBeenCalled();
+    unsubscribe();
+
+    queryClient.clear();
+    releaseReads();
+    expect(onlineManager.isOnline()).toBe(true);
+  });
+
+  it('a release goes back to what the device reported, not simply online', () => {
+    const addNetInfo = NetInfo.addEventListener as jest.Mock;
+    addNetInfo.mockClear();
+    initQueryClient();
+    const netListener = addNetInfo.mock.calls[0]?.[0] as (state: object) => void;
+    netListener({ isConnected: false, isInternetReachable: false });
+
+    void holdReads();
+    netListener({ isConnected: true, isInternetReachable: true });
+    expect(onlineManager.isOnline()).toBe(false);
+    releaseReads();
+    expect(onlineManager.isOnline()).toBe(true);
+
+    void holdReads();
+    netListener({ isConnected: false, isInternetReachable: false });
+    releaseReads();
+    expect(onlineManager.isOnline()).toBe(false);
+    netListener({ isConnected: true, isInternetReachable: true });
   });
 });

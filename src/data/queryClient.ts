@@ -40,14 +40,39 @@ export const queryClient = new QueryClient({
       refetchOnWindowFocus: true,
       refetchOnReconnect: true,
     },
-    // A repeated write could book or charge twice.
-    mutations: { retry: false },
+    // A repeated write could book or charge twice. Writes always run: one started offline fails at
+    // once and its caller says so, instead of waiting paused and going out later unasked.
+    mutations: { retry: false, networkMode: 'always' },
   },
 });
 
 /** Online unless the status says there is no connection or no internet; "not known yet" is online. */
 export function isOnline(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
   return state.isConnected !== false && state.isInternetReachable !== false;
+}
+
+// What the device last reported, and how many session ends are holding reads back meanwhile.
+let reportedOnline = true;
+let readHolds = 0;
+
+function applyOnline(): void {
+  onlineManager.setOnline(readHolds === 0 && reportedOnline);
+}
+
+/**
+ * Stops the reads of open screens while a session ends: reads in flight are cancelled and new ones
+ * wait (as they would offline) instead of going out with a token the logout is about to revoke.
+ * The cache is cleared before `releaseReads`, so nothing held back then belongs to anyone.
+ */
+export async function holdReads(): Promise<void> {
+  readHolds += 1;
+  applyOnline();
+  await queryClient.cancelQueries();
+}
+
+export function releaseReads(): void {
+  readHolds = Math.max(0, readHolds - 1);
+  applyOnline();
 }
 
 export function isForeground(status: AppStateStatus): boolean {
@@ -63,5 +88,10 @@ export function initQueryClient(): void {
     const subscription = AppState.addEventListener('change', (status) => setFocused(isForeground(status)));
     return () => subscription.remove();
   });
-  onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((state) => setOnline(isOnline(state))));
+  onlineManager.setEventListener(() =>
+    NetInfo.addEventListener((state) => {
+      reportedOnline = isOnline(state);
+      applyOnline();
+    }),
+  );
 }
