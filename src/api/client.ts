@@ -37,6 +37,34 @@ client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   return config;
 });
 
+/**
+ * The session token a failed request was sent with: the token, null when it went without one, or
+ * undefined when the failure does not say (no request headers attached).
+ */
+export function tokenSentWith(failure: unknown): string | null | undefined {
+  const config = (failure as { config?: unknown } | null | undefined)?.config;
+  const headers = typeof config === 'object' && config !== null ? (config as { headers?: unknown }).headers : undefined;
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'authorization') continue;
+    const match = typeof value === 'string' ? /^Bearer (.+)$/.exec(value) : null;
+    return match ? match[1]! : null;
+  }
+  return null;
+}
+
+/**
+ * Whether a failed request belongs to the session held now. A reply that arrives after a sign-out
+ * and a new sign-in answers the previous session, whose token the server may well have revoked:
+ * it says nothing about the new one.
+ */
+export function sentInCurrentSession(failure: unknown): boolean {
+  const sent = tokenSentWith(failure);
+  if (sent === undefined) return true;
+  const held = useAuthStore.getState().token;
+  return sent === (typeof held === 'string' && held !== '' ? held : null);
+}
+
 export type ReplyRules = (failure: RequestFailure) => Promise<void>;
 
 let replyRules: ReplyRules | null = null;

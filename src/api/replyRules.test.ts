@@ -31,7 +31,11 @@ jest.mock('@/lib/platform/keyValue', () => ({
 jest.mock('@/lib/platform/secureStore', () => ({ secureStore: { deleteItem: async () => undefined } }));
 jest.mock('@/lib/platform/notifications', () => ({}));
 jest.mock('@/lib/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
-jest.mock('@/data/queryClient', () => ({ queryClient: { clear: () => undefined } }));
+jest.mock('@/data/queryClient', () => ({
+  queryClient: { clear: () => undefined },
+  holdReads: async () => undefined,
+  releaseReads: () => undefined,
+}));
 jest.mock('@/lib/env', () => ({
   API_URL: 'http://127.0.0.1:9',
   PUSH_PROJECT_ID: '',

@@ -1,7 +1,7 @@
 // What every failed request goes through before its caller sees it: a 401 outside the sign-in calls
 // ends the session, a 5xx is reported. Both toasts share the client's one throttled window. Neither
 // rule turns a failure into a result; the client rethrows the same failure afterwards.
-import { isAuthAttempt, type RequestFailure, setReplyRules, toastErrorOnce } from '@/api/client';
+import { isAuthAttempt, type RequestFailure, sentInCurrentSession, setReplyRules, toastErrorOnce } from '@/api/client';
 import { captureFailure } from '@/lib/crashReporting';
 import { clearAuth, isSigningOut } from '@/lib/sessionEnd';
 import { useAuthStore } from '@/store/auth';
@@ -21,6 +21,8 @@ export async function applyReplyRules(failure: RequestFailure): Promise<void> {
 
   if (status === 401) {
     if (isAuthAttempt(path)) return;
+    // A late reply to a request of an earlier session must not end the one held now.
+    if (!sentInCurrentSession(failure)) return;
     // Not during the user's own sign-out, not without a session; the shared window keeps a 401 that
     // meets a running end from showing a second toast close behind the first.
     if (!isSigningOut() && useAuthStore.getState().token) toastErrorOnce(SESSION_ENDED_MESSAGE);

@@ -9,7 +9,7 @@ import { setReplyRules } from '@/api/client';
 import { initReplyRules } from '@/api/replyRules';
 import { setLogQuiet, setLogSink } from '@/lib/log';
 import { PUSH_TOKEN_KEY } from '@/lib/push';
-import { __resetSessionEndForTests, endSession, initSessionEnd, isSigningOut } from '@/lib/sessionEnd';
+import { __resetSessionEndForTests, endSession, initSessionEnd, isSigningOut, startSession } from '@/lib/sessionEnd';
 import { __resetToastBus } from '@/lib/toast';
 import { registerSessionEnd, useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
@@ -20,6 +20,8 @@ const mockEvents: string[] = [];
 const mockPlain = new Map<string, string>();
 const mockSecure = new Map<string, string>();
 const mockFailing = new Set<string>();
+// Held reads and removed documents, apart from the ordered trail of requests and storage calls.
+const mockReads: string[] = [];
 
 // The maps are reached lazily: the mock factories run before this file's own constants exist.
 function mockStore(name: string, mapOf: () => Map<string, string>) {
@@ -47,7 +49,10 @@ jest.mock('@/data/queryClient', () => ({
       if (mockFailing.has('cache.clear')) throw new Error('cache clear failed');
     },
   },
+  holdReads: async () => void mockReads.push(`hold after ${mockEvents.length}`),
+  releaseReads: () => void mockReads.push(`release after ${mockEvents.length}`),
 }));
+
 jest.mock('@/lib/env', () => ({ API_URL: 'http://127.0.0.1:9', PUSH_PROJECT_ID: '', CRASH_REPORTING_DSN: '' }));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
@@ -107,6 +112,7 @@ beforeEach(() => {
   mockPlain.clear();
   mockSecure.clear();
   mockFailing.clear();
+  mockReads.length = 0;
   toasts.length = 0;
   route = () => undefined;
   __resetToastBus();
@@ -338,5 +344,92 @@ describe('failing steps', () => {
     mockEvents.length = 0;
     await useAuthStore.getState().clearAuth();
     expect(mockEvents).toEqual([]);
+  });
+});
+
+describe('reads and documents of the ending session', () => {
+  it('holds reads before the first request of the end and releases them once all is cleared', async () => {
+    signedIn();
+    await useAuthStore.getState().signOut();
+    expect(mockReads).toEqual(['hold after 0', `release after ${mockEvents.length}`]);
+  });
+
+  it('removes the documents the session shared', async () => {
+    const discardDocuments = jest.fn(async () => void mockEvents.push('documents removed'));
+    initSessionEnd({ discardDocuments });
+    signedIn();
+    await useAuthStore.getState().clearAuth();
+    expect(discardDocuments).toHaveBeenCalledTimes(1);
+    expect(mockEvents.indexOf('documents removed')).toBeGreaterThan(mockEvents.indexOf('cache.clear'));
+    expectSignedOut();
+  });
+});
+
+describe('a late 401 of an earlier session', () => {
+  it('leaves the session held now alone, with no toast and no words for its caller', async () => {
+    signedIn();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    route = ({ path }) => (path === '/api/mobile/bookings' ? { status: 401, body: {}, delayMs: 50 } : undefined);
+    const late = client.get('/api/mobile/bookings').catch((error: unknown) => {
+      answer();
+      return error;
+    });
+    // The first user leaves and a second signs in while that read is still out.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    useAuthStore.setState({ token: 'tok-2', user: { id: 4, name: 'Ravi', email: 'ravi@example.in' } });
+    await answered;
+
+    expect(useAuthStore.getState().token).toBe('tok-2');
+    expect(mockEvents.filter((event) => event.includes('/devices/unregister'))).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(apiError(await late, 'Could not load bookings.')).toBe('');
+  });
+
+  it('a request sent without a token ends nothing once a session is held', async () => {
+    useAuthStore.setState({ token: null, user: null, isLoaded: true });
+    route = () => ({ status: 401, body: {}, delayMs: 30 });
+    const late = client.get('/api/mobile/me').catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    signedIn();
+    await late;
+    expect(useAuthStore.getState().token).toBe('tok-1');
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('a sign-in over a live session', () => {
+  const second = { id: 4, name: 'Ravi', email: 'ravi@example.in' };
+
+  it('ends the first session in full, logout included, before storing the second', async () => {
+    signedIn();
+    await startSession('tok-2', second);
+
+    const logout = mockEvents.indexOf('POST /api/mobile/logout auth=Bearer tok-1');
+    expect(logout).toBeGreaterThan(-1);
+    expect(mockEvents.slice(logout + 1, logout + 1 + CLEARING_STEPS.length)).toEqual(CLEARING_STEPS);
+    expect(mockEvents.slice(-2)).toEqual(['secure.set mobile_auth_token', 'kv.set mobile_auth_user']);
+    expect(useAuthStore.getState()).toMatchObject({ token: 'tok-2', user: second });
+    expect(useRecentModulesStore.getState().recents).toEqual([]);
+    expect(usePropertyStore.getState().properties).toEqual([]);
+    expect(mockPlain.get('mobile_auth_user')).toBe(JSON.stringify(second));
+    expect(isSigningOut()).toBe(false);
+  });
+
+  it('without a session held only stores the new one', async () => {
+    useAuthStore.setState({ token: null, user: null, isLoaded: true });
+    await startSession('tok-2', second);
+    expect(mockEvents).toEqual(['secure.set mobile_auth_token', 'kv.set mobile_auth_user']);
+    expect(useAuthStore.getState().token).toBe('tok-2');
+  });
+
+  it('waits for an end under way, so that it cannot empty the new session when it finishes', async () => {
+    signedIn();
+    route = ({ path }) => (path.startsWith('/api/mobile/devices') ? { status: 200, delayMs: 30 } : undefined);
+    const ending = useAuthStore.getState().clearAuth();
+    await startSession('tok-2', second);
+    await ending;
+    expect(useAuthStore.getState()).toMatchObject({ token: 'tok-2', user: second });
+    expect(mockEvents.filter((event) => event.startsWith('POST /api/mobile/logout'))).toEqual([]);
   });
 });

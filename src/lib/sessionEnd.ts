@@ -5,12 +5,21 @@
 // the in-memory session is emptied last and always: a storage step that fails is logged and the
 // next one still runs, so a broken store can never leave a signed-out user looking signed in.
 import { authAPI } from '@/api/auth';
-import { queryClient } from '@/data/queryClient';
+import { sentInCurrentSession } from '@/api/client';
+import type { AuthUser } from '@/api/types';
+import { holdReads, queryClient, releaseReads } from '@/data/queryClient';
 import { log } from '@/lib/log';
 import { keyValue } from '@/lib/platform/keyValue';
 import { secureStore } from '@/lib/platform/secureStore';
 import { unregisterPushNotifications } from '@/lib/push';
-import { AUTH_TOKEN_KEY, AUTH_USER_KEY, LEGACY_PLAIN_TOKEN_KEY, registerSessionEnd, useAuthStore } from '@/store/auth';
+import {
+  AUTH_TOKEN_KEY,
+  AUTH_USER_KEY,
+  LEGACY_PLAIN_TOKEN_KEY,
+  registerSessionEnd,
+  setAuth,
+  useAuthStore,
+} from '@/store/auth';
 import { clearProperties } from '@/store/properties';
 import { clearRecents } from '@/store/recentModules';
 import { setSessionEndedCheck } from '@/utils/apiError';
@@ -18,6 +27,10 @@ import { setSessionEndedCheck } from '@/utils/apiError';
 // Process-wide flags: flags, not locks, keep a sign-out and the 401 rule apart.
 let signingOut = false;
 let clearing = false;
+// The end under way, for a sign-in that must not overlap it.
+let runningEnd: Promise<void> | null = null;
+// Bound at start-up: the sharers reach platform file modules that have no place in this one.
+let discardDocuments: () => Promise<void> = async () => undefined;
 
 /** True from the start to the end of a user's sign-out. */
 export function isSigningOut(): boolean {
@@ -29,9 +42,13 @@ export function isSessionEnding(): boolean {
   return signingOut || clearing;
 }
 
-/** A session that is ending or gone: a 401 then needs no words of its own. */
-export function isSessionEndedOrEnding(): boolean {
-  return isSessionEnding() || !useAuthStore.getState().token;
+/**
+ * A session that is ending or gone: a 401 then needs no words of its own. So is the session of a
+ * failed request sent with another token than the one held now: its user has already left.
+ */
+export function isSessionEndedOrEnding(failure?: unknown): boolean {
+  if (isSessionEnding() || !useAuthStore.getState().token) return true;
+  return failure !== undefined && !sentInCurrentSession(failure);
 }
 
 async function step(failureText: string, run: () => unknown): Promise<void> {
@@ -57,10 +74,14 @@ async function runEnd(withLogout: boolean): Promise<void> {
     return;
   }
   clearing = true;
-  try {
+  const end = (async () => {
+    // Open screens' reads stop first: none may go out with the token the logout revokes, nor put
+    // this user's data back into the cache after it is cleared.
+    await step('Failed to hold reads:', holdReads);
     await step('Failed to unregister push device:', unregisterPushNotifications);
     if (withLogout) await serverLogout();
     await step('Failed to clear query cache:', () => queryClient.clear());
+    await step('Failed to remove shared documents:', () => discardDocuments());
     await step('Failed to clear properties:', clearProperties);
     await step('Failed to clear recent modules:', clearRecents);
     try {
@@ -70,10 +91,17 @@ async function runEnd(withLogout: boolean): Promise<void> {
     }
     await step('Failed to remove the stored user:', () => keyValue.removeItem(AUTH_USER_KEY));
     await step('Failed to remove the plain token copy:', () => keyValue.removeItem(LEGACY_PLAIN_TOKEN_KEY));
+  })();
+  runningEnd = end;
+  try {
+    await end;
   } finally {
     // `isLoaded` stays true: the root layout must not fall back to its loading state.
     useAuthStore.setState({ token: null, user: null });
     clearing = false;
+    runningEnd = null;
+    // The cache is empty now: reads that waited can only be the next screens' own.
+    releaseReads();
   }
 }
 
@@ -102,13 +130,32 @@ export function signOut(): Promise<void> {
   return runningSignOut;
 }
 
+/**
+ * Stores the session of a completed sign-in. A session still held (a sign-in over a live one) is
+ * ended first, in full and with the server's logout: otherwise the first user's token stays valid
+ * and their profile, recents and cached data show to the second user. An end under way is waited
+ * for, so that it cannot empty the new session when it finishes.
+ */
+export async function startSession(token: string, user: AuthUser): Promise<void> {
+  if (runningEnd) await runningEnd.catch(() => undefined);
+  if (runningSignOut) await runningSignOut.catch(() => undefined);
+  if (useAuthStore.getState().token) await signOut();
+  await setAuth(token, user);
+}
+
 /** The entry point both ways go through: `{ signOut: true }` for the user's sign-out. */
 export function endSession(options: { signOut?: boolean } = {}): Promise<void> {
   return options.signOut ? signOut() : clearAuth();
 }
 
+export type SessionEndOptions = {
+  /** Removes the documents this session shared, which may name its guests and staff. */
+  discardDocuments?: () => Promise<void>;
+};
+
 /** Binds the session store's `signOut`/`clearAuth` and the error rule's check; once at start-up. */
-export function initSessionEnd(): void {
+export function initSessionEnd(options: SessionEndOptions = {}): void {
+  discardDocuments = options.discardDocuments ?? (async () => undefined);
   registerSessionEnd({ signOut, clearAuth });
   setSessionEndedCheck(isSessionEndedOrEnding);
 }
@@ -118,4 +165,5 @@ export function __resetSessionEndForTests(): void {
   signingOut = false;
   clearing = false;
   runningSignOut = null;
+  runningEnd = null;
 }

@@ -13,7 +13,8 @@ export function isAuthAttempt(path: string | null | undefined): boolean {
   return AUTH_ATTEMPT_PATHS.some((attempt) => text.includes(attempt));
 }
 
-type SessionEndedCheck = () => boolean;
+/** Given the failure being worded, so that a reply to an earlier session's request counts as ended. */
+type SessionEndedCheck = (failure?: unknown) => boolean;
 
 const neverEnded: SessionEndedCheck = () => false;
 let sessionEnded: SessionEndedCheck = neverEnded;
@@ -28,9 +29,9 @@ export function setSessionEndedCheck(check: SessionEndedCheck | null): void {
 }
 
 /** True while a sign-out runs or once the session is gone, as far as the bound check knows. */
-export function isSessionEnded(): boolean {
+export function isSessionEnded(failure?: unknown): boolean {
   try {
-    return sessionEnded();
+    return sessionEnded(failure);
   } catch {
     return false;
   }
@@ -67,7 +68,7 @@ export function apiError(error: unknown, fallback: string): string {
   const config = bag(failure.config);
 
   // The reply rules have already ended the session and shown their toast.
-  if (response?.status === 401 && !isAuthAttempt(config?.url as string | undefined) && isSessionEnded()) {
+  if (response?.status === 401 && !isAuthAttempt(config?.url as string | undefined) && isSessionEnded(error)) {
     return '';
   }
   if (failure.code === 'ECONNABORTED') return TIMEOUT_MESSAGE;

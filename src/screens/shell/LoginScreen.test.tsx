@@ -29,6 +29,13 @@ jest.mock('@/lib/platform/biometrics', () => ({
     mockTrail.push('prompt');
     return mockDevice.passes;
   },
+  // The device's own form: the protected value is read only through a passed check.
+  readWithBiometrics: async (key: string) => {
+    mockTrail.push('prompt');
+    if (!mockDevice.passes) return { passed: false, value: null };
+    mockTrail.push(`read ${key}`);
+    return { passed: true, value: mockSecure.get(key) ?? null };
+  },
 }));
 jest.mock('@/lib/platform/notifications', () => jest.requireActual('@/lib/platform/notifications.web'));
 jest.mock('@/screens/shell/startup', () => ({
@@ -408,5 +415,19 @@ describe('after a password sign-in', () => {
     await screen.findByTestId('dashboard-screen');
     await act(async () => jest.advanceTimersByTime(700));
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('opened while a session is held', () => {
+  it.each([
+    ['a hotel user', hotelUser, 'dashboard-screen'],
+    ['a user who runs the company', { ...hotelUser, capabilities: ['billing'] }, 'company-dashboard-screen'],
+  ])('sends %s on to their landing screen, with the session untouched', async (_name, user, landing) => {
+    useAuthStore.setState({ token: 'tok-held', user, isLoaded: true });
+    renderRouter('routes', { initialUrl: '/login' });
+    expect(await screen.findByTestId(landing)).toBeTruthy();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(useAuthStore.getState().token).toBe('tok-held');
+    expect(sent('/api/mobile/login')).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ import { API_URL } from '@/api/client';
 import { type Biometrics, useBiometrics } from '@/lib/biometrics';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
-import { setAuth } from '@/store/auth';
+import { startSession } from '@/lib/sessionEnd';
 import { setProperties } from '@/store/properties';
 import { Radius, Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 import { apiError } from '@/utils/apiError';
@@ -43,6 +43,7 @@ import {
   statusOf,
   typedOtherAccount,
 } from './login.model';
+import { useLeaveSignInWhenSignedIn } from './useLeaveSignInWhenSignedIn';
 
 const LOGO = require('../../../assets/images/logo-dark.png') as number;
 
@@ -74,6 +75,7 @@ function offerFingerprint(biometrics: Biometrics, email: string, password: strin
 }
 
 export function LoginScreen() {
+  useLeaveSignInWhenSignedIn();
   const biometrics = useBiometrics();
   const styles = useThemeStyles(makeStyles);
 
@@ -119,7 +121,7 @@ export function LoginScreen() {
   const finishAuthentication = useCallback(
     async (data: unknown, signedInEmail: string, signedInPassword: string, offer: boolean) => {
       const session = sessionFrom(data);
-      await setAuth(session.token, session.user);
+      await startSession(session.token, session.user);
       if (session.properties) await setProperties(session.properties);
       if (offer && signedInPassword !== '') {
         try {
