@@ -1,6 +1,7 @@
 import { setLogQuiet } from '@/lib/log';
 
 import {
+  discardSharedDocuments,
   DOCUMENT_MESSAGES,
   exportQuery,
   safeName,
@@ -15,6 +16,8 @@ import {
 type Call = [string, ...unknown[]];
 
 const mockCalls: Call[] = [];
+// How many downloads had been made each time the documents folder was emptied.
+const mockClears: number[] = [];
 const mockState = {
   token: 'tok-1' as string | null,
   status: 200,
@@ -43,6 +46,10 @@ jest.mock('@/lib/platform/fileSystem', () => ({
     mockCalls.push(['delete', uri]);
     if (mockState.deleteError) throw mockState.deleteError;
   },
+  clearDownloads: async () => {
+    mockClears.push(mockCalls.filter((call) => call[0] === 'download').length);
+    if (mockState.deleteError) throw mockState.deleteError;
+  },
 }));
 jest.mock('@/lib/platform/sharing', () => ({
   canShareFiles: async () => mockState.canShare,
@@ -57,6 +64,7 @@ afterAll(() => setLogQuiet(false));
 
 beforeEach(() => {
   mockCalls.length = 0;
+  mockClears.length = 0;
   Object.assign(mockState, {
     token: 'tok-1',
     status: 200,
@@ -73,7 +81,7 @@ const downloads = () => mockCalls.filter((call) => call[0] === 'download');
 const fileNameOf = () => downloads()[0]?.[2];
 
 describe('a successful share', () => {
-  it('downloads with the bearer token, opens the share sheet, then removes the file', async () => {
+  it('downloads with the bearer token and opens the share sheet, leaving the file for the target', async () => {
     await shareBookingInvoice('42', 'Asha Rao');
     expect(mockCalls).toEqual([
       [
@@ -92,13 +100,23 @@ describe('a successful share', () => {
           fileName: 'Invoice_Asha_Rao.pdf',
         },
       ],
-      ['delete', 'file:///cache/Invoice_Asha_Rao.pdf'],
     ]);
   });
 
-  it('still resolves when the cache file cannot be removed', async () => {
+  // Android's share sheet returns when the target app comes back, which a mail draft or a drive
+  // upload does before it has read the attachment.
+  it('removes earlier documents only at the next share, before its download', async () => {
+    await shareBookingInvoice('42', 'Asha Rao');
+    expect(mockClears).toEqual([0]);
+    await sharePayslip('9', 'Ravi');
+    expect(mockClears).toEqual([0, 1]);
+    expect(mockCalls.some((call) => call[0] === 'delete')).toBe(false);
+  });
+
+  it('still resolves when earlier documents cannot be removed', async () => {
     mockState.deleteError = new Error('busy');
     await expect(sharePayslip('9', 'Ravi')).resolves.toBeUndefined();
+    await expect(discardSharedDocuments()).resolves.toBeUndefined();
   });
 });
 
@@ -254,6 +272,11 @@ describe('failures', () => {
     mockState.canShare = false;
     await expect(shareFoodInvoice('5', 'A')).rejects.toThrow(DOCUMENT_MESSAGES.noSharing);
     expect(mockCalls.map((call) => call[0])).toEqual(['download', 'delete']);
+  });
+
+  it.each([['..'], ['.']])('the record id %p is refused before anything is downloaded', async (id) => {
+    await expect(async () => shareBookingInvoice(id, 'A')).rejects.toThrow();
+    expect(downloads()).toEqual([]);
   });
 
   it('a failed download reaches the caller unchanged', async () => {

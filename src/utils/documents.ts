@@ -4,10 +4,11 @@
 // or raise the client's toasts, and every failure becomes an Error whose message the caller shows.
 import { API_URL } from '@/lib/env';
 import { log } from '@/lib/log';
-import { deleteFile, downloadToCache, readText } from '@/lib/platform/fileSystem';
+import { clearDownloads, deleteFile, downloadToCache, readText } from '@/lib/platform/fileSystem';
 import { canShareFiles, shareFile } from '@/lib/platform/sharing';
 import { useAuthStore } from '@/store/auth';
 import { todayISO } from '@/utils/formatters';
+import { pathSegment } from '@/utils/pathSegment';
 
 export const DOCUMENT_MESSAGES = {
   signedOut: 'You are signed out. Sign in and try again.',
@@ -36,11 +37,26 @@ function namedFile(prefix: string, name: unknown, fallback: string, extension: s
 
 /** One path segment: record ids from the server or a link may hold "/", "?" or "..". */
 function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  return pathSegment(id);
 }
 
 function uniformTypeFor(mimeType: string): string {
   return mimeType === CSV ? 'public.comma-separated-values-text' : 'com.adobe.pdf';
+}
+
+/**
+ * Removes documents shared earlier. A shared file cannot be removed when the share sheet returns:
+ * on Android that is when the target app comes back, not when it has read the file, and targets
+ * that read lazily (mail attachments, drive uploads) would find it gone. So earlier files go at
+ * the next share, at the session end and at start-up, and guests' and staff members' details do
+ * not pile up on the device. Never fails.
+ */
+export async function discardSharedDocuments(): Promise<void> {
+  try {
+    await clearDownloads();
+  } catch (error) {
+    log.warn('Could not remove shared documents from the cache', error);
+  }
 }
 
 async function discard(uri: string): Promise<void> {
@@ -66,9 +82,8 @@ async function refusalMessage(uri: string, status: number): Promise<string> {
 }
 
 /**
- * Downloads `API_URL + path` into the cache folder and opens the share sheet on it. The file is
- * removed again once the share sheet returns (or the download turned out unusable), so invoices
- * and payslips with guests' and staff members' details do not pile up on the device.
+ * Downloads `API_URL + path` into the cache folder and opens the share sheet on it. A shared file
+ * stays until `discardSharedDocuments`; one that was never handed over is removed at once.
  */
 export async function downloadAndShare(
   path: string,
@@ -79,6 +94,7 @@ export async function downloadAndShare(
   const token = useAuthStore.getState().token;
   if (!token) throw new Error(DOCUMENT_MESSAGES.signedOut);
 
+  await discardSharedDocuments();
   const download = await downloadToCache(`${API_URL}${path}`, fileName, {
     Authorization: `Bearer ${token}`,
     Accept: mimeType,
@@ -91,8 +107,9 @@ export async function downloadAndShare(
       return;
     }
     throw new Error(await refusalMessage(download.uri, download.status));
-  } finally {
+  } catch (error) {
     await discard(download.uri);
+    throw error;
   }
 }
 

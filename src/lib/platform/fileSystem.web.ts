@@ -31,3 +31,8 @@ export async function deleteFile(uri: string): Promise<void> {
   if (!files.delete(uri)) return;
   setTimeout(() => URL.revokeObjectURL(uri), REVOKE_DELAY_MS);
 }
+
+/** Removes every document downloaded earlier in this page. */
+export async function clearDownloads(): Promise<void> {
+  await Promise.all([...files.keys()].map((uri) => deleteFile(uri)));
+}

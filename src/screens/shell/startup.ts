@@ -8,6 +8,7 @@ import { initSessionEnd } from '@/lib/sessionEnd';
 import { loadAuth } from '@/store/auth';
 import { loadProperties } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
+import { discardSharedDocuments } from '@/utils/documents';
 
 let started = false;
 
@@ -19,7 +20,7 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
-  initSessionEnd();
+  initSessionEnd({ discardDocuments: discardSharedDocuments });
   initReplyRules();
   initQueryClient();
   installForegroundDisplayRule();
@@ -27,6 +28,8 @@ export function startApp(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {
     // Without a held splash the spinner shows instead.
   });
+  // Documents shared in an earlier run (the app may have stopped before any later share or end).
+  void discardSharedDocuments();
 }
 
 /**
