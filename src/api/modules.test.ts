@@ -810,6 +810,12 @@ describe('operation catalogue', () => {
     );
   });
 
+  it.each([['..'], ['.']])('sends nothing for the id %p, which would climb out of its path', (id) => {
+    expect(() => bookingsAPI.getById(id)).toThrow();
+    expect(() => paymentsAPI.delete(id)).toThrow();
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     ['bookingsAPI.split', (id: string | number) => bookingsAPI.split(id, [1, 2])],
     ['housekeepingAPI.deletePhoto', (id: string | number) => housekeepingAPI.deletePhoto(id, id)],

@@ -2,21 +2,16 @@
 // the shared client and hands back its pending reply untouched: no defaults, no retries, no catching.
 import { client } from '@/api/client';
 import type { ReplyEnvelope } from '@/api/types';
+import { type Id, pathSegment } from '@/utils/pathSegment';
 
-/** A record id, as the server gave it or as a route or a push carried it. */
-export type Id = string | number;
+export type { Id };
+export { pathSegment };
 /** Query parameters: a flat record; absent values are left to the client. */
 export type Params = Record<string, string | number | boolean | null | undefined>;
 /** A JSON body as the calling screen builds it. */
 export type Body = object;
 /** Request settings passed through to the client unchanged. */
 export type RequestSettings = Parameters<typeof client.post>[2];
-
-/**
- * A record id as exactly one path segment. Ids reach us from route parameters and push payloads, so a
- * '/', '?' or '#' inside one must not be able to change which path is called.
- */
-export const pathSegment = (id: Id): string => encodeURIComponent(String(id));
 
 const seg = pathSegment;
 

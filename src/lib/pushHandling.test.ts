@@ -135,6 +135,19 @@ describe('a tap while the app runs', () => {
   });
 
   it.each([
+    ['a padded id', ' 42 ', '/bookings/42'],
+    ['an id given as a number', 42, '/bookings/42'],
+  ])('%s: the detail marked stale is the one the route opens', async (_name, id, route) => {
+    await signedInAndReady();
+    now += 2000;
+    await handleTap(tapOn({ booking_id: id, type: 'booking' }));
+    expect(mockPushRoute).toHaveBeenCalledWith(route);
+    expect(invalidated().filter((key) => (key as string[])[0] === 'booking_detail')).toEqual([
+      ['booking_detail', '42'],
+    ]);
+  });
+
+  it.each([
     ['2 s after start, no route of its own: the list', 2000, { url: '/channels' }, '/notifications'],
     ['1 s after start, no route of its own: nothing', 1000, { url: '/channels' }, null],
     ['1 s after start, naming the list: nothing', 1000, { url: '/notifications' }, null],

@@ -14,7 +14,7 @@ import {
 } from '@/lib/platform/notifications';
 import { registerForPushNotifications } from '@/lib/push';
 import { useAuthStore } from '@/store/auth';
-import { deepLinkFor, NOTIFICATIONS_LIST, type PushPayload } from '@/utils/deepLinks';
+import { bookingIdOf, deepLinkFor, NOTIFICATIONS_LIST, type PushPayload } from '@/utils/deepLinks';
 
 export { deepLinkFor, NOTIFICATIONS_LIST, type PushPayload } from '@/utils/deepLinks';
 
@@ -101,10 +101,9 @@ export async function claim(key: string): Promise<boolean> {
 export function refreshFor(payload: PushPayload): void {
   void queryClient.invalidateQueries({ queryKey: QueryKeys.notifications() });
   if (payload.type !== 'booking') return;
-  const id = payload.booking_id;
-  if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
-    void queryClient.invalidateQueries({ queryKey: QueryKeys.bookingDetail(id) });
-  }
+  // The id the opened route reads, so the detail it shows is the entry marked stale.
+  const id = bookingIdOf(payload);
+  if (id !== null) void queryClient.invalidateQueries({ queryKey: QueryKeys.bookingDetail(id) });
   void queryClient.invalidateQueries({ queryKey: QueryKeys.all('bookings') });
   void queryClient.invalidateQueries({ queryKey: QueryKeys.all('dashboard') });
   void queryClient.invalidateQueries({ queryKey: QueryKeys.all('calendar') });

@@ -53,9 +53,13 @@ export function plainSegment(value: unknown): string | null {
   return PLAIN_SEGMENT.test(text) ? text : null;
 }
 
-function bookingId(value: unknown): string | null {
-  const id = plainSegment(value);
-  // Zero is how some senders write "no booking".
+/**
+ * The booking a payload names, as its route and its cached detail both write it (trimmed, one plain
+ * segment), or null. Zero is how some senders write "no booking".
+ */
+export function bookingIdOf(payload: PushPayload | null | undefined): string | null {
+  if (payload == null || typeof payload !== 'object') return null;
+  const id = plainSegment(payload.booking_id);
   return id === null || /^0+$/.test(id) ? null : id;
 }
 
@@ -69,7 +73,7 @@ function salesAccountLink(url: string): string | null {
 
 export function deepLinkFor(payload: PushPayload | null | undefined): string | null {
   if (payload == null || typeof payload !== 'object') return null;
-  const id = bookingId(payload.booking_id);
+  const id = bookingIdOf(payload);
   if (id !== null) return `/bookings/${id}`;
   if (payload.type === 'booking') return '/bookings';
   const url = payload.url;
