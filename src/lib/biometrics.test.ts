@@ -3,10 +3,20 @@ import { biometrics } from './biometrics';
 const mockStore = new Map<string, string>();
 const mockPlatform = { enrolled: true, passes: true, prompts: 0 };
 
+// What each value was written with, and which keys were read without the biometric check.
+const mockWriteOptions = new Map<string, unknown>();
+const mockPlainReads: string[] = [];
+
 jest.mock('@/lib/platform/secureStore', () => ({
   secureStore: {
-    getItem: async (key: string) => mockStore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockStore.set(key, value),
+    getItem: async (key: string) => {
+      mockPlainReads.push(key);
+      return mockStore.get(key) ?? null;
+    },
+    setItem: async (key: string, value: string, options?: unknown) => {
+      mockWriteOptions.set(key, options);
+      mockStore.set(key, value);
+    },
     deleteItem: async (key: string) => void mockStore.delete(key),
   },
 }));
@@ -17,10 +27,16 @@ jest.mock('@/lib/platform/biometrics', () => ({
     mockPlatform.prompts += 1;
     return mockPlatform.passes;
   },
+  readWithBiometrics: async (key: string) => {
+    mockPlatform.prompts += 1;
+    return mockPlatform.passes ? { passed: true, value: mockStore.get(key) ?? null } : { passed: false, value: null };
+  },
 }));
 
 beforeEach(() => {
   mockStore.clear();
+  mockWriteOptions.clear();
+  mockPlainReads.length = 0;
   Object.assign(mockPlatform, { enrolled: true, passes: true, prompts: 0 });
 });
 
@@ -80,5 +96,25 @@ describe('authenticate', () => {
     Object.assign(mockPlatform, { enrolled, passes });
     await expect(biometrics.authenticate()).resolves.toBe(result);
     expect(mockPlatform.prompts).toBe(prompts);
+  });
+});
+
+describe('the stored password', () => {
+  it('is written with the secure store authentication requirement; the switch and address are not', async () => {
+    await biometrics.enable('a@b.in', 'secret');
+    expect(mockWriteOptions.get('bio_password')).toMatchObject({ requireAuthentication: true });
+    expect(mockWriteOptions.get('bio_email')).toBeUndefined();
+    expect(mockWriteOptions.get('biometrics_enabled')).toBeUndefined();
+  });
+
+  it('is never read without the check; one passed check hands it to the sign-in once', async () => {
+    await biometrics.enable('a@b.in', 'secret');
+    await expect(biometrics.authenticate()).resolves.toBe(true);
+    await expect(biometrics.getCredentials()).resolves.toEqual({ email: 'a@b.in', password: 'secret' });
+    expect(mockPlatform.prompts).toBe(1);
+    // A second read needs a check of its own.
+    mockPlatform.passes = false;
+    await expect(biometrics.getCredentials()).resolves.toEqual({ email: 'a@b.in', password: null });
+    expect(mockPlainReads).not.toContain('bio_password');
   });
 });

@@ -1,4 +1,4 @@
-import { hasEnrolledBiometrics, promptBiometrics } from '@/lib/platform/biometrics';
+import { hasEnrolledBiometrics, readWithBiometrics } from '@/lib/platform/biometrics';
 import { secureStore } from '@/lib/platform/secureStore';
 
 // Fingerprint sign-in keeps the user's own e-mail and password in the secure store and signs in
@@ -14,6 +14,14 @@ export const BIOMETRIC_CANCEL = 'Cancel';
 
 export type StoredCredentials = { email: string | null; password: string | null };
 
+// The password is kept with the secure store's authentication requirement: reading it takes the
+// biometric check itself, so no code can read it without one.
+const PROTECTED = { requireAuthentication: true, authenticationPrompt: BIOMETRIC_PROMPT } as const;
+
+// The password that the last passed check unlocked, handed once to the `getCredentials` that
+// follows it, so that one sign-in shows one prompt.
+let unlocked: string | null = null;
+
 async function isAvailable(): Promise<boolean> {
   return hasEnrolledBiometrics();
 }
@@ -26,23 +34,27 @@ async function enable(email: string, password: string): Promise<void> {
   await secureStore.setItem(BIOMETRICS_ENABLED_KEY, 'true');
   if (email === '' || password === '') return;
   await secureStore.setItem(BIO_EMAIL_KEY, email);
-  await secureStore.setItem(BIO_PASSWORD_KEY, password);
+  await secureStore.setItem(BIO_PASSWORD_KEY, password, PROTECTED);
 }
 
 async function disable(): Promise<void> {
+  unlocked = null;
   await secureStore.setItem(BIOMETRICS_ENABLED_KEY, 'false');
   await secureStore.deleteItem(BIO_EMAIL_KEY);
   await secureStore.deleteItem(BIO_PASSWORD_KEY);
 }
 
 async function authenticate(): Promise<boolean> {
+  unlocked = null;
   if (!(await isAvailable())) return false;
-  return promptBiometrics(BIOMETRIC_PROMPT, BIOMETRIC_CANCEL);
+  const read = await readWithBiometrics(BIO_PASSWORD_KEY, BIOMETRIC_PROMPT, BIOMETRIC_CANCEL);
+  if (read.passed) unlocked = read.value;
+  return read.passed;
 }
 
 /**
  * Only the account's address, which the sign-in screen shows beside the fingerprint button. The
- * password is read by `getCredentials` alone, and callers make that read only after a passed check.
+ * password is read by `authenticate` and `getCredentials` alone, each through the biometric check.
  */
 async function getAccountEmail(): Promise<string | null> {
   return secureStore.getItem(BIO_EMAIL_KEY);
@@ -50,7 +62,12 @@ async function getAccountEmail(): Promise<string | null> {
 
 async function getCredentials(): Promise<StoredCredentials> {
   const email = await secureStore.getItem(BIO_EMAIL_KEY);
-  const password = await secureStore.getItem(BIO_PASSWORD_KEY);
+  let password = unlocked;
+  unlocked = null;
+  if (password === null) {
+    const read = await readWithBiometrics(BIO_PASSWORD_KEY, BIOMETRIC_PROMPT, BIOMETRIC_CANCEL);
+    password = read.passed ? read.value : null;
+  }
   return { email, password };
 }
 

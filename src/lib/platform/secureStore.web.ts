@@ -12,15 +12,18 @@ function storage(): Storage | null {
   }
 }
 
+/** Accepted for the native twin's sake; browsers offer no biometric check to this app. */
+export type SecureStoreOptions = { requireAuthentication?: boolean; authenticationPrompt?: string };
+
 // Without localStorage the values live for the page's lifetime only.
 const memory = new Map<string, string>();
 
 export const secureStore = {
-  getItem: async (key: string): Promise<string | null> => {
+  getItem: async (key: string, _options?: SecureStoreOptions): Promise<string | null> => {
     const store = storage();
     return store ? store.getItem(PREFIX + key) : (memory.get(key) ?? null);
   },
-  setItem: async (key: string, value: string): Promise<void> => {
+  setItem: async (key: string, value: string, _options?: SecureStoreOptions): Promise<void> => {
     const store = storage();
     if (store) store.setItem(PREFIX + key, value);
     else memory.set(key, value);
