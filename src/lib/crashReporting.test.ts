@@ -122,3 +122,79 @@ describe('clipUtf8', () => {
     expect(crash.clipBody('₹'.repeat(1000))).toHaveLength(682);
   });
 });
+
+describe('what a report never carries', () => {
+  const { crash } = load('');
+
+  // 5xx bodies as servers really send them: debug pages and echoes of the failed request.
+  it.each([
+    ['an echoed authorization header', 'upstream said: Authorization: Bearer tok-secret-77 rejected', 'tok-secret-77'],
+    ['a JSON member named for a token', { message: 'Down', debug: { access_token: 'tok-secret-77' } }, 'tok-secret-77'],
+    ['a JSON text member', '{"error":"x","auth_token":"tok-secret-77"}', 'tok-secret-77'],
+    ['a password in a form echo', 'email=a%40b.in&password=Hunter%232026&x=1', 'Hunter%232026'],
+    [
+      'a signed web token',
+      'bad token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2lnbmF0dXJl in header',
+      'eyJhbGciOiJIUzI1NiJ9',
+    ],
+    ['a push token', 'device ExponentPushToken[xYz-123] unknown', 'xYz-123'],
+  ])('%s in a reply body', (_name, body, secret) => {
+    const text = crash.clipBody(body)!;
+    expect(text).not.toContain(secret);
+    expect(text).toContain('[redacted]');
+  });
+
+  it('keeps the rest of a body readable', () => {
+    expect(crash.clipBody({ message: 'Down for maintenance', retry_after: 30 })).toBe(
+      '{"message":"Down for maintenance","retry_after":30}',
+    );
+  });
+
+  it('a token cut by the size limit is scrubbed before the cut', () => {
+    const body = `${'x'.repeat(2030)} Bearer tok-secret-0123456789abcdef`;
+    expect(crash.clipBody(body)).not.toMatch(/tok-sec/);
+  });
+});
+
+describe('addresses in breadcrumbs and events', () => {
+  function started() {
+    const { crash, sentry } = load('https://key@reports.example.test/1');
+    crash.initCrashReporting();
+    return sentry.init.mock.calls[0]![0] as SentryModule.ReactNativeOptions;
+  }
+
+  it.each<[string, SentryModule.Breadcrumb, string[]]>([
+    [
+      'a navigation between routes with queries',
+      {
+        category: 'navigation',
+        message: 'Navigation to /front-desk/checkin/5?mode=walkin&guest=Asha',
+        data: { from: '/bookings?filter=checked_in&q=Asha', to: '/front-desk/checkin/5?mode=walkin&guest=Asha' },
+      },
+      ['Asha', 'checked_in', 'walkin'],
+    ],
+    [
+      'a navigation with its route parameters as a record',
+      { category: 'navigation', data: { to: { name: 'crm/[id]', params: { id: '88', phone: '98450' } } } },
+      ['98450'],
+    ],
+    ['a fetch breadcrumb', { category: 'fetch', data: { url: '/api/mobile/guests?search=Rao' } }, ['Rao']],
+  ])('%s keeps no query value', (_name, crumb, values) => {
+    const scrubbed = JSON.stringify(started().beforeBreadcrumb!(crumb));
+    for (const value of values) expect(scrubbed).not.toContain(value);
+  });
+
+  it('also scrubs the breadcrumbs, message and exception texts that travel with an event', () => {
+    const event = started().beforeSend!(
+      {
+        type: undefined,
+        message: 'Failed at /reports?from=2026-01-01&token=abc',
+        exception: { values: [{ value: 'GET /api/mobile/guests?search=Rao failed: Bearer tok-9' }] },
+        breadcrumbs: [{ category: 'navigation', data: { to: '/crm?search=Rao' } }],
+      },
+      {},
+    );
+    const text = JSON.stringify(event);
+    expect(text).not.toMatch(/Rao|tok-9|abc|2026-01-01/);
+  });
+});

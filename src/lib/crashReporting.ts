@@ -34,6 +34,44 @@ export function clipUtf8(text: string, maxBytes: number = MAX_REPORT_TEXT_BYTES)
   return text.slice(0, end);
 }
 
+const REDACTED = '[redacted]';
+const SECRET_NAME = /token|password|passwd|secret|authori[sz]ation|api[_-]?key|cookie|session|otp|challenge/i;
+
+/**
+ * Replaces token-like values in a text: bearer tokens, JSON members and query or form pairs whose
+ * name says secret, signed web tokens and push tokens. Servers echo such values in error pages and
+ * debug replies, and a report must never carry a way into someone's session.
+ */
+export function scrubSecrets(text: string): string {
+  return text
+    .replace(/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${REDACTED}`)
+    .replace(
+      /("[^"\\]*(?:token|password|passwd|secret|authori[sz]ation|api[_-]?key|cookie|session|otp|challenge)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
+      `$1"${REDACTED}"`,
+    )
+    .replace(
+      /\b([\w.-]*(?:token|password|passwd|secret|api[_-]?key|session|otp)[\w.-]*=)[^&\s"'<>]+/gi,
+      `$1${REDACTED}`,
+    )
+    .replace(/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, REDACTED)
+    .replace(/Expo(?:nent)?PushToken\[[^\]]*\]/g, REDACTED);
+}
+
+/** Drops the values of every query in a text, wherever an address stands in it. */
+export function redactAddresses(text: string): string {
+  return text.replace(/[^\s"'<>()]*\?[^\s"'<>()]*/g, (address) => redactPath(address) ?? address);
+}
+
+function redactRecord(value: unknown, depth = 0): unknown {
+  if (depth > 6 || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => redactRecord(item, depth + 1));
+  const copy: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) {
+    copy[name] = SECRET_NAME.test(name) ? REDACTED : redactRecord(member, depth + 1);
+  }
+  return copy;
+}
+
 /** A reply body as a short text: JSON for records, the text itself for HTML or plain replies. */
 export function clipBody(body: unknown): string | undefined {
   if (body === undefined || body === null || body === '') return undefined;
@@ -42,19 +80,20 @@ export function clipBody(body: unknown): string | undefined {
     text = body;
   } else {
     try {
-      text = JSON.stringify(body) ?? String(body);
+      text = JSON.stringify(redactRecord(body)) ?? String(body);
     } catch {
       text = '[unserialisable body]';
     }
   }
-  return clipUtf8(text);
+  // Scrubbed whole, then clipped, so that a token cut at the limit cannot slip through in part.
+  return clipUtf8(scrubSecrets(text));
 }
 
 function safeExtra(name: string, value: unknown): unknown {
   if (/header|authori[sz]ation|cookie|token|password/i.test(name)) return undefined;
   if (name === 'url' || name === 'path') return redactPath(value) ?? value;
   if (name === 'response' || name === 'body') return clipBody(value);
-  if (typeof value === 'string') return clipUtf8(value);
+  if (typeof value === 'string') return clipUtf8(scrubSecrets(redactAddresses(value)));
   if (typeof value === 'number' || typeof value === 'boolean' || value == null) return value;
   return clipBody(value);
 }
@@ -97,6 +136,10 @@ function toReportable(error: unknown, extras: CrashExtras | undefined): { error:
   };
 }
 
+function scrubText(text: string): string {
+  return scrubSecrets(redactAddresses(text));
+}
+
 function scrubEvent<T extends Sentry.Event>(event: T): T {
   if (event.request) {
     delete event.request.headers;
@@ -105,7 +148,29 @@ function scrubEvent<T extends Sentry.Event>(event: T): T {
     if (event.request.url) event.request.url = redactPath(event.request.url) ?? event.request.url;
     if (event.request.query_string) delete event.request.query_string;
   }
+  if (typeof event.message === 'string') event.message = scrubText(event.message);
+  if (typeof event.transaction === 'string') event.transaction = scrubText(event.transaction);
+  for (const exception of event.exception?.values ?? []) {
+    if (typeof exception.value === 'string') exception.value = scrubText(exception.value);
+  }
+  if (event.breadcrumbs) {
+    event.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb).filter((crumb) => crumb !== null);
+  }
   return event;
+}
+
+// Addresses in breadcrumbs: every string value loses its query values; route parameters, which
+// carry the same values as a record, are dropped.
+function scrubData(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (depth > 4 || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => scrubData(item, depth + 1));
+  const copy: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(value)) {
+    if (/^(params|query|search(Params)?)$/i.test(name) || SECRET_NAME.test(name)) continue;
+    copy[name] = scrubData(member, depth + 1);
+  }
+  return copy;
 }
 
 function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb | null {
@@ -113,7 +178,10 @@ function scrubBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb | nul
   const data = breadcrumb.data;
   if (data && typeof data.url === 'string') {
     breadcrumb.data = { url: redactPath(data.url), method: data.method, status_code: data.status_code };
+  } else if (data) {
+    breadcrumb.data = scrubData(data) as Record<string, unknown>;
   }
+  if (typeof breadcrumb.message === 'string') breadcrumb.message = scrubText(breadcrumb.message);
   return breadcrumb;
 }
 
