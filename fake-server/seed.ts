@@ -20,13 +20,14 @@ export type DemoUserKey = keyof typeof DEMO_USERS;
 export const TWO_FACTOR_CODE = '123456';
 export const RECOVERY_CODES = ['QX7R-2M9K', 'HV4P-8TZC'];
 
+/** The properties' ids as the app sends them (text); in the records the small one's is a number. */
 export const SMALL_PROPERTY_ID = '101';
 export const LARGE_PROPERTY_ID = '205';
 
 export function seedProperties(): FakeProperty[] {
   return [
     {
-      id: SMALL_PROPERTY_ID,
+      id: Number(SMALL_PROPERTY_ID),
       name: 'Lakeview Homestay',
       currency: 'INR',
       city: 'Udaipur',
@@ -397,7 +398,7 @@ export function seedNotifications(now: Date = new Date()): FakeNotification[] {
       message: 'Aarav Gupta booked the Lake Suite for 3 nights.',
       created_at: at(1),
       is_read: false,
-      data: { type: 'booking', booking_id: 5012 },
+      data: { type: 'booking' },
     },
     {
       id: firstId + 1,

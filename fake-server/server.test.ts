@@ -49,7 +49,8 @@ describe('sign-in', () => {
     expect(typeof token).toBe('string');
     expect(user).toMatchObject({ email: u.email, role, is_sales: isSales, capabilities: caps });
     expect(user).not.toHaveProperty('password');
-    expect(properties.map((p: { id: string }) => p.id)).toEqual(propertyIds);
+    // The app compares ids as text; the seed sends some as numbers.
+    expect(properties.map((p: { id: unknown }) => String(p.id))).toEqual(propertyIds);
     expect(reply.body).not.toHaveProperty('two_factor_required');
   });
 
@@ -235,13 +236,28 @@ describe('areas', () => {
     const token = await tokenFor('staff');
     const list = await call(base, 'GET', '/api/mobile/notifications', { token });
     const first = list.body.data.notifications[0];
-    expect(first).toMatchObject({ is_read: false, data: { booking_id: 5012 } });
+    expect(first).toMatchObject({ is_read: false, data: { type: 'booking' } });
     expect(first).not.toHaveProperty('userId');
     expect((await call(base, 'POST', '/api/mobile/notifications/read', { token, body: { id: first.id } })).status).toBe(
       200,
     );
     const again = await call(base, 'GET', '/api/mobile/notifications', { token });
     expect(again.body.data.notifications[0].is_read).toBe(true);
+  });
+
+  it('sends a numeric property id and takes it back as text, in a query or a body', async () => {
+    const token = await tokenFor('manager');
+    const ids = (await call(base, 'GET', '/api/mobile/properties', { token })).body.data.map(
+      (p: { id: unknown }) => p.id,
+    );
+    expect(ids).toEqual([Number(SMALL_PROPERTY_ID), LARGE_PROPERTY_ID]);
+    const dash = await call(base, 'GET', `/api/mobile/dashboard?property_id=${SMALL_PROPERTY_ID}`, { token });
+    expect(dash.body.data.room_tiles.summary.total_rooms).toBe(8);
+    const chat = await call(base, 'POST', '/api/mobile/ai/chat', {
+      token,
+      body: { message: 'occupancy?', property_id: Number(SMALL_PROPERTY_ID), history: [] },
+    });
+    expect(chat.body.message).toContain('Lakeview Homestay');
   });
 
   it('saves one preference and refuses a bad tax rate', async () => {

@@ -24,7 +24,8 @@ export interface FakeUser {
 }
 
 export interface FakeProperty {
-  id: string;
+  /** The service sends ids as numbers, some older records as text; the app compares them as text. */
+  id: number | string;
   name: string;
   currency: string;
   city: string;
