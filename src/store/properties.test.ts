@@ -3,7 +3,7 @@ import { setLogSink } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { memoryKeyValue } from '@/test-utils/memoryKeyValue';
 
-import { ACTIVE_PROPERTY_KEY, PROPERTIES_KEY, usePropertyStore } from './properties';
+import { ACTIVE_PROPERTY_KEY, activePropertyOf, PROPERTIES_KEY, usePropertyStore } from './properties';
 
 const mockStorage = memoryKeyValue.values;
 const mockFails = memoryKeyValue.fails;
@@ -169,5 +169,29 @@ describe('clearProperties', () => {
     mockFails.remove = true;
     await expect(usePropertyStore.getState().clearProperties()).rejects.toThrow('remove failed');
     expect(usePropertyStore.getState()).toMatchObject({ activePropertyId: null, properties: [] });
+  });
+});
+
+describe('activePropertyOf', () => {
+  const numbered = { id: 7, name: 'Hotel 7' } as unknown as Property;
+  it.each<[string, string | null, unknown[], string | null]>([
+    ['the listed active property', 'p2', [p('p1'), p('p2')], 'Hotel p2'],
+    ['an id the list no longer holds', 'p9', [p('p1')], null],
+    ['no active id', null, [p('p1')], null],
+    ['an empty active id against an entry without one', '', [{ name: 'No id' }], null],
+    ['an id the server sent as a number', '7', [numbered], 'Hotel 7'],
+    ['ids that differ only by blanks', 'p1', [p(' p1')], null],
+  ])('%s', (_name, activePropertyId, properties, expected) => {
+    const active = activePropertyOf({ activePropertyId, properties: properties as Property[] });
+    expect(active?.name ?? null).toBe(expected);
+  });
+
+  it('passes over entries that are not records', () => {
+    const list = [null, 7, p('p1')] as unknown as Property[];
+    expect(activePropertyOf({ activePropertyId: 'p1', properties: list })?.name).toBe('Hotel p1');
+  });
+
+  it('answers null when the kept list is not a list', () => {
+    expect(activePropertyOf({ activePropertyId: 'p1', properties: {} as unknown as Property[] })).toBeNull();
   });
 });

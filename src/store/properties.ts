@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { propertiesAPI } from '@/api/modules';
+import { idOrNull, isRecord } from '@/api/records';
 import type { Property } from '@/api/types';
 import { log } from '@/lib/log';
 import { keyValue } from '@/lib/platform/keyValue';
@@ -22,10 +23,7 @@ export type PropertyState = {
 
 /** An entry's id as text; ids are compared by their text, exactly. */
 function idOf(entry: Property): string | null {
-  const id: unknown = entry.id;
-  if (typeof id === 'string') return id === '' ? null : id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return null;
+  return idOrNull(entry.id);
 }
 
 function firstId(list: readonly Property[]): string | null {
@@ -39,9 +37,7 @@ function firstId(list: readonly Property[]): string | null {
 // Entries that are not records (null, a number) would break every screen that reads `name`; the
 // records themselves are kept exactly as received.
 function records(list: readonly unknown[]): Property[] {
-  return list.filter(
-    (entry): entry is Property => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return list.filter((entry): entry is Property => isRecord(entry));
 }
 
 export async function setActiveProperty(id: string): Promise<void> {
@@ -118,6 +114,22 @@ export async function clearProperties(): Promise<void> {
   usePropertyStore.setState({ activePropertyId: null, properties: [], isLoaded: true });
   const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
   if (failed) throw failed.reason;
+}
+
+/** The active property's record, or null when none is active or the list no longer holds it. */
+export function activePropertyOf(state: Pick<PropertyState, 'activePropertyId' | 'properties'>): Property | null {
+  const id = state.activePropertyId;
+  if (id == null || id === '') return null;
+  const list: unknown = state.properties;
+  if (!Array.isArray(list)) return null;
+  // The state can be set from outside the store's own writes; a stray null there must not throw.
+  const match: unknown = list.find((entry: unknown) => isRecord(entry) && idOrNull(entry.id) === id);
+  return isRecord(match) ? (match as Property) : null;
+}
+
+/** The active property's record, for screens that show its name, currency or public page. */
+export function useActiveProperty(): Property | null {
+  return usePropertyStore(activePropertyOf);
 }
 
 export const usePropertyStore = create<PropertyState>()(() => ({

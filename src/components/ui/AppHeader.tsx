@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { idOrNull } from '@/api/records';
 import type { Property } from '@/api/types';
 import { log } from '@/lib/log';
-import { usePropertyStore } from '@/store/properties';
+import { useActiveProperty, usePropertyStore } from '@/store/properties';
 import { type IconName, Radius, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { IconButton } from './IconButton';
@@ -25,14 +26,6 @@ export type AppHeaderProps = {
 
 /** The bar's room above and below its content: between two spacing steps, to sit level with the tab bar. */
 const BAR_ROOM = 10;
-
-/** A property's id as text, the form the store keeps and compares; null when it has none. */
-function idText(property: Property): string | null {
-  const id: unknown = property.id;
-  if (typeof id === 'string') return id === '' ? null : id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return null;
-}
 
 function nameText(property: Property): string {
   const name: unknown = property.name;
@@ -61,10 +54,10 @@ export function AppHeader({
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const properties = propertyList(rawProperties);
-  const active = activeId == null ? undefined : properties.find((p) => idText(p) === activeId);
+  const active = useActiveProperty();
 
   const choose = (property: Property) => {
-    const id = idText(property);
+    const id = idOrNull(property.id);
     setPickerOpen(false);
     if (id === null) return;
     // The picker closes at once; the store saves in the background and the header follows it.
@@ -73,7 +66,7 @@ export function AppHeader({
 
   // Options carry the list position, so a property without a usable id still draws (and picks nothing).
   const options = properties.map((property, index) => ({ label: nameText(property), value: index }));
-  const activeIndex = properties.findIndex((p) => activeId != null && idText(p) === activeId);
+  const activeIndex = properties.findIndex((p) => activeId != null && idOrNull(p.id) === activeId);
   const selectorLabel = active ? nameText(active) : 'Select Property';
 
   return (

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerRequests, type FakeReply, type FakeRequest } from '@/screens/shell/fakeReplies.testkit';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { AIAssistantScreen } from './AIAssistantScreen';

@@ -14,7 +14,6 @@ import {
   View,
 } from 'react-native';
 
-import type { Property } from '@/api/types';
 import { AvailabilityCard, ChannelSyncCard, SeasonCard, WeatherCard } from '@/components/dashboard/DashboardCards';
 import { QuickBookingSlot } from '@/components/dashboard/QuickBookingSlot';
 import { ChannelRevenueChart, RevenueTrendChart } from '@/components/dashboard/RevenueCharts';
@@ -27,7 +26,7 @@ import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { useDashboardQuery } from '@/data/dashboard';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { useAuthStore } from '@/store/auth';
-import { usePropertyStore } from '@/store/properties';
+import { useActiveProperty, usePropertyStore } from '@/store/properties';
 import { Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { type AccessUser, canOpen } from '@/utils/access';
 import { formatMoney, getGreeting } from '@/utils/formatters';
@@ -55,12 +54,6 @@ function open(route: string): void {
   router.push(route as never);
 }
 
-function currencyOf(properties: unknown, activeId: string | null): string | null {
-  if (!Array.isArray(properties) || activeId == null) return null;
-  const match = (properties as Property[]).find((p) => p != null && typeof p === 'object' && String(p.id) === activeId);
-  return typeof match?.currency === 'string' ? match.currency : null;
-}
-
 export function DashboardScreen() {
   const styles = useThemeStyles(makeStyles);
   const activeId = usePropertyStore((s) => s.activePropertyId);
@@ -85,7 +78,7 @@ function PropertyDashboard({ activeId }: { activeId: string }) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const user = useAuthStore((s) => s.user) as AccessUser;
-  const properties = usePropertyStore((s) => s.properties);
+  const activeProperty = useActiveProperty();
   const [quickBookingOpen, setQuickBookingOpen] = useState(false);
   const query = useDashboardQuery(activeId);
   const { refetch } = query;
@@ -99,7 +92,7 @@ function PropertyDashboard({ activeId }: { activeId: string }) {
   useRefreshOnFocus(refresh);
 
   const summary = useMemo(() => summaryOf(query.data), [query.data]);
-  const currency = currencyOf(properties, activeId);
+  const currency = typeof activeProperty?.currency === 'string' ? activeProperty.currency : null;
   const showRevenue = revenueVisible(summary, user);
   const rooms = useMemo(() => roomsToday(summary), [summary]);
   const noticeList = useMemo(() => noticesOf(summary), [summary]);

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { API_URL } from '@/api/client';
-import { answerRequests, type FakeReply, type FakeRequest } from '@/screens/shell/fakeReplies.testkit';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useRecentModulesStore } from '@/store/recentModules';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { MoreScreen } from './MoreScreen';

@@ -12,11 +12,12 @@ import { usePressScale } from '@/components/ui/PressableScale';
 import { SearchBar } from '@/components/ui/SearchBar';
 import { useToast } from '@/components/ui/ToastHost';
 import { useProfileQuery, useUpdateProfileMutation } from '@/data/settings';
+import { appVersionLabel } from '@/lib/appVersion';
 import { log } from '@/lib/log';
 import { copyText, shareLink } from '@/lib/platform/shareText';
 import { confirmSignOut } from '@/lib/signOut';
 import { useAuthStore } from '@/store/auth';
-import { usePropertyStore } from '@/store/properties';
+import { useActiveProperty } from '@/store/properties';
 import { useRecentModulesStore } from '@/store/recentModules';
 import {
   type IconName,
@@ -29,7 +30,6 @@ import {
 } from '@/theme';
 import { apiError } from '@/utils/apiError';
 
-import { appVersionLabel } from './appVersion';
 import {
   avatarLetter,
   displayEmail,
@@ -89,8 +89,7 @@ export function MoreScreen() {
   const toast = useToast();
   const user = useAuthStore((s) => s.user);
   const signOut = useAuthStore((s) => s.signOut);
-  const properties = usePropertyStore((s) => s.properties);
-  const activePropertyId = usePropertyStore((s) => s.activePropertyId);
+  const active = useActiveProperty();
   const recents = useRecentModulesStore((s) => s.recents);
   const recordVisit = useRecentModulesStore((s) => s.recordVisit);
   const loadRecentModules = useRecentModulesStore((s) => s.loadRecentModules);
@@ -114,9 +113,6 @@ export function MoreScreen() {
     setForm(profileForm(profileQuery.data));
   }
 
-  const active = Array.isArray(properties)
-    ? properties.find((p) => p != null && String(p.id) === activePropertyId)
-    : undefined;
   const link = publicLinkBlock(active, user, API_URL);
   const grid = moreGrid(user, recents, search);
   const name = displayName(profile, user);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerRequests, type FakeReply, type FakeRequest } from '@/screens/shell/fakeReplies.testkit';
 import { useAuthStore } from '@/store/auth';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { NotificationsScreen } from './NotificationsScreen';

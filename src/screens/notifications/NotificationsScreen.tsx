@@ -1,15 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { notificationsAPI } from '@/api/modules';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { log } from '@/lib/log';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { type IconName, Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { formatDateShort } from '@/utils/formatters';
 
 import {
@@ -22,49 +20,21 @@ import {
   text,
 } from './notifications.model';
 
+const NO_NOTIFICATIONS: Notification[] = [];
+
 export function NotificationsScreen() {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
-  const [list, setList] = useState<Notification[]>([]);
-  const [error, setError] = useState('');
-  const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchList = useCallback(
-    () =>
-      notificationsAPI.getAll().then(
-        (reply) => {
-          if (!mounted.current) return;
-          setList(notificationsFrom(reply.data));
-          setLoaded(true);
-        },
-        (failure: unknown) => {
-          if (!mounted.current) return;
-          setError(apiError(failure, 'Could not load notifications.'));
-          setList([]);
-          setLoaded(true);
-        },
-      ),
-    [],
-  );
-
-  // A reload starts by emptying the error; the first load starts with none.
-  const load = useCallback(() => {
-    setError('');
-    return fetchList();
-  }, [fetchList]);
-
-  useEffect(() => {
-    void fetchList();
-  }, [fetchList]);
-  useRefreshOnFocus(load);
+  const {
+    data: list,
+    setData: setList,
+    error,
+    loaded,
+    isMounted,
+  } = useScreenRead(async () => notificationsFrom((await notificationsAPI.getAll()).data), {
+    initial: NO_NOTIFICATIONS,
+    fallback: 'Could not load notifications.',
+  });
 
   const press = (row: Notification) => {
     if (isUnread(row)) {
@@ -72,7 +42,7 @@ export function NotificationsScreen() {
       notificationsAPI
         .markRead({ id: row.id })
         .then(() => {
-          if (mounted.current) setList((current) => markedRead(current, row.id));
+          if (isMounted()) setList((current) => markedRead(current, row.id));
         })
         .catch((failure: unknown) => log.warn('Could not mark a notification read', failure));
     }

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerRequests, type FakeReply, type FakeRequest } from '@/screens/shell/fakeReplies.testkit';
 import { useAuthStore } from '@/store/auth';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
+import { mockSecure } from '@/test-utils/memorySecureStore';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { ChangePasswordScreen, PASSWORD_UPDATED_FINGERPRINT_OFF } from './ChangePasswordScreen';
-import { mockSecure } from './secureStore.testkit';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ router: { back: () => mockBack() } }));
 jest.mock('@/lib/platform/secureStore', () => ({
-  secureStore: jest.requireActual('./secureStore.testkit').mockSecure.adapter,
+  secureStore: jest.requireActual('@/test-utils/memorySecureStore').mockSecure.adapter,
 }));
 
 let requests: FakeRequest[] = [];

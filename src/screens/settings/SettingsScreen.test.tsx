@@ -4,20 +4,20 @@ import { Linking } from 'react-native';
 
 import { API_URL } from '@/api/client';
 import { SUPPORT_EMAIL } from '@/lib/env';
-import { answerRequests, type FakeReply, type FakeRequest } from '@/screens/shell/fakeReplies.testkit';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
+import { mockSecure } from '@/test-utils/memorySecureStore';
 import { renderWithProviders } from '@/test-utils/render';
 
-import { mockSecure } from './secureStore.testkit';
 import { SettingsScreen } from './SettingsScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (to: string) => mockPush(to), back: jest.fn() } }));
 jest.mock('@/lib/platform/secureStore', () => ({
-  secureStore: jest.requireActual('./secureStore.testkit').mockSecure.adapter,
+  secureStore: jest.requireActual('@/test-utils/memorySecureStore').mockSecure.adapter,
 }));
 let mockBiometricHardware = true;
 jest.mock('@/lib/platform/biometrics', () => ({

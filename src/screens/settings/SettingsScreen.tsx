@@ -26,13 +26,13 @@ import {
   useUpdateNotificationPrefsMutation,
   useUpdatePreferencesMutation,
 } from '@/data/settings';
+import { appVersionLabel } from '@/lib/appVersion';
 import { useBiometrics } from '@/lib/biometrics';
 import { showDialog } from '@/lib/dialog';
 import { SUPPORT_EMAIL } from '@/lib/env';
 import { log } from '@/lib/log';
 import { openOutsideLink } from '@/lib/outsideLink';
 import { confirmSignOut } from '@/lib/signOut';
-import { appVersionLabel } from '@/screens/more/appVersion';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { type ThemeMode, useThemeStore } from '@/store/theme';

@@ -5,8 +5,7 @@ import { Alert } from 'react-native';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
-
-import { answerRequests, type FakeReply, type FakeRequest } from './fakeReplies.testkit';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 
 // What touched the secure store and the prompt, in order: the password must not be read before a passed check.
 const mockTrail: string[] = [];

@@ -4,8 +4,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
-
-import { answerRequests } from './fakeReplies.testkit';
+import { answerRequests } from '@/test-utils/fakeReplies';
 
 const mockSelection = jest.fn();
 

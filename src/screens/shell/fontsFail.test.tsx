@@ -4,8 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
-
-import { answerRequests } from './fakeReplies.testkit';
+import { answerRequests } from '@/test-utils/fakeReplies';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

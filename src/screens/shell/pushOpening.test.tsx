@@ -7,8 +7,7 @@ import { __resetPushHandlingForTests } from '@/lib/pushHandling';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
-
-import { answerRequests } from './fakeReplies.testkit';
+import { answerRequests } from '@/test-utils/fakeReplies';
 
 const mockTaps: ((response: NotificationResponse) => void)[] = [];
 

@@ -5,8 +5,8 @@ import { __resetToastBus } from '@/lib/toast';
 import { setAuth, useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
+import { answerRequests, type FakeReply } from '@/test-utils/fakeReplies';
 
-import { answerRequests, type FakeReply } from './fakeReplies.testkit';
 import { __resetRootLayoutForTests } from './RootLayout';
 
 const mockSecure = new Map<string, string>();

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { versionLabel } from './more.model';
+import { versionLabel } from '@/utils/appVersion';
 
 function nativeInfo(): { nativeAvailable: boolean; nativeVersion: string | null; nativeBuild: string | null } {
   try {
