@@ -1,19 +1,23 @@
 // Browser flows on @playwright/test: the web build and the fake service on the one port the bundle
 // was built for (scripts/e2e.js builds it and starts this), a local Chromium, never a downloaded one.
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './e2e/helpers/browser';
 
 const port = Number(process.env.FAKE_PORT ?? 8787);
 const ci = Boolean(process.env.CI);
+// Each worker has its own fake state (the x-fake-state header), so flows run side by side.
+const workers = Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(1, Math.floor(os.availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
   outputDir: 'test-results',
   globalSetup: './e2e/helpers/global-setup.ts',
-  workers: Number(process.env.E2E_WORKERS ?? 1),
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   retries: ci ? 1 : 0,
   forbidOnly: ci,
   timeout: Number(process.env.E2E_TIMEOUT_MS ?? 45_000),
