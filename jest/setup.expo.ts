@@ -22,3 +22,16 @@ jest.mock('@react-native-community/netinfo', () =>
 // Loading the crash-reporting SDK under Jest leaves open handles that keep the run from exiting;
 // nothing here sends reports, so its two entry points are stand-ins.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+// FlashList measures its window and rows natively, which gives zero sizes under Jest and so no rows:
+// a fixed window of 400 × 900 with rows 100 high mounts the first screenful. (The package's own
+// stand-in names an export this version no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});

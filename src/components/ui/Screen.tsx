@@ -1,3 +1,4 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import {
   FlatList,
@@ -32,6 +33,14 @@ export type ScreenListProps<T> = Omit<FlatListProps<T>, 'ListEmptyComponent' | '
   ref?: Ref<FlatList<T>>;
 };
 
+/** A long list (hundreds to thousands of rows): only the rows on screen are mounted. */
+export type ScreenLongListProps<T> = Omit<
+  FlashListProps<T>,
+  'ListEmptyComponent' | 'refreshControl' | 'refreshing' | 'onRefresh'
+> & {
+  ref?: Ref<FlashListRef<T>>;
+};
+
 type ScreenCommon = {
   testID: string;
   /** The app header, or a header of the screen's own. */
@@ -54,7 +63,11 @@ type ScreenCommon = {
 };
 
 export type ScreenProps<T> = ScreenCommon &
-  ({ children?: ReactNode; list?: undefined } | { list: ScreenListProps<T>; children?: undefined });
+  (
+    | { children?: ReactNode; list?: undefined; longList?: undefined }
+    | { list: ScreenListProps<T>; children?: undefined; longList?: undefined }
+    | { longList: ScreenLongListProps<T>; children?: undefined; list?: undefined }
+  );
 
 /** Bottom room for a floating button: its height and its margin. */
 const FAB_CLEARANCE = Spacing[20];
@@ -138,7 +151,18 @@ export function Screen<T>(props: ScreenProps<T>) {
   const statusBody = <StatusBody status={status} testID={testID} />;
 
   let body: ReactNode;
-  if (props.list) {
+  if (props.longList) {
+    const { contentContainerStyle, ...list } = props.longList;
+    body = (
+      <FlashList
+        {...list}
+        contentContainerStyle={[content, contentContainerStyle]}
+        refreshControl={refresh}
+        ListEmptyComponent={statusBody}
+        testID={bodyTestID}
+      />
+    );
+  } else if (props.list) {
     const { contentContainerStyle, ...list } = props.list;
     body = (
       <FlatList
