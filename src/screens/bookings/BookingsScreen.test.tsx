@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { answerRequests, type FakeReply, type FakeRequest } from '@/screens/shell/fakeReplies.testkit';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { BookingsScreen } from './BookingsScreen';
