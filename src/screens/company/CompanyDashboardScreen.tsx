@@ -1,7 +1,11 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { View } from 'react-native';
+
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
 export function CompanyDashboardScreen() {
   return (
-    <PlaceholderScreen testID="company-dashboard-screen" title="Company console" aliasTestID="company-dashboard" />
+    <View testID="company-dashboard-screen" style={{ flex: 1 }}>
+      <PlaceholderScreen title="Company console" shellActions testID="company-dashboard" />
+    </View>
   );
 }

@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { View } from 'react-native';
+
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
 export function SalesTodayScreen() {
-  return <PlaceholderScreen testID="sales-today-screen" title="Today" aliasTestID="sales-today" />;
+  return (
+    <View testID="sales-today-screen" style={{ flex: 1 }}>
+      <PlaceholderScreen title="Today" shellActions testID="sales-today" />
+    </View>
+  );
 }

@@ -1,8 +1,23 @@
-// The shell's route files each serve the screen named for them; the root layout's file also names
-// the route error screen and the first route of the root stack.
+// Every route file serves the screen named for it; the root layout's file also names the route error
+// screen and the first route of the root stack. Routes whose feature is not built yet serve the
+// placeholder, and every path the app itself opens resolves to a screen.
+import { renderRouter, screen } from 'expo-router/testing-library';
+
 import { ErrorBoundary } from '@/components/ui/ErrorBoundary';
+import { QUICK_ACTIONS } from '@/screens/home/dashboard.model';
+import { MORE_MODULE_TILES } from '@/screens/more/more.model';
+import { useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
+import { useThemeStore } from '@/store/theme';
+import { DEEP_LINKS } from '@/utils/deepLinks';
+import { COMPANY_LANDING, SALES_LANDING } from '@/utils/landing';
 
 jest.mock('@/lib/platform/notifications', () => jest.requireActual('@/lib/platform/notifications.web'));
+// The stores are set by each case; loading them from the device would sign the case out.
+jest.mock('@/screens/shell/startup', () => ({
+  ...jest.requireActual('@/screens/shell/startup'),
+  loadStores: async () => {},
+}));
 
 jest.setTimeout(20000);
 
@@ -27,6 +42,66 @@ const ROUTE_FILES: [string, string, () => { default: { name: string } }][] = [
   ['settings', 'SettingsScreen', () => require('../../../routes/settings')],
   ['settings/change-password', 'ChangePasswordScreen', () => require('../../../routes/settings/change-password')],
   ['web-only', 'WebOnlyScreen', () => require('../../../routes/web-only')],
+  ['(company)/billing', 'CompanyBillingScreen', () => require('../../../routes/(company)/billing')],
+  ['(company)/payouts', 'PayoutsScreen', () => require('../../../routes/(company)/payouts')],
+  ['(company)/requests', 'PropertyRequestsScreen', () => require('../../../routes/(company)/requests')],
+  ['(sales)/log', 'SalesRapidLogScreen', () => require('../../../routes/(sales)/log')],
+  ['(sales)/accounts', 'SalesAccountsScreen', () => require('../../../routes/(sales)/accounts')],
+  ['(sales)/account/[id]', 'SalesAccountDetailScreen', () => require('../../../routes/(sales)/account/[id]')],
+  ['(sales)/account/form', 'SalesAccountFormScreen', () => require('../../../routes/(sales)/account/form')],
+  ['(sales)/pipeline', 'SalesPipelineScreen', () => require('../../../routes/(sales)/pipeline')],
+  ['(sales)/deal/form', 'SalesDealFormScreen', () => require('../../../routes/(sales)/deal/form')],
+  ['(sales)/tasks', 'SalesTasksScreen', () => require('../../../routes/(sales)/tasks')],
+  ['(sales)/attendance', 'SalesAttendanceScreen', () => require('../../../routes/(sales)/attendance')],
+  ['(sales)/reports', 'SalesReportsScreen', () => require('../../../routes/(sales)/reports')],
+  ['bookings/[id]', 'BookingDetailScreen', () => require('../../../routes/bookings/[id]')],
+  ['bookings/create', 'CreateBookingScreen', () => require('../../../routes/bookings/create')],
+  ['bookings/edit', 'EditBookingScreen', () => require('../../../routes/bookings/edit')],
+  ['google-sheet', 'GoogleSheetScreen', () => require('../../../routes/google-sheet')],
+  ['calendar/block-dates', 'BlockDatesScreen', () => require('../../../routes/calendar/block-dates')],
+  ['calendar/bulk-update', 'BulkUpdateScreen', () => require('../../../routes/calendar/bulk-update')],
+  ['direct-booking', 'DirectBookingScreen', () => require('../../../routes/direct-booking')],
+  ['manager/rate-override', 'RateOverrideScreen', () => require('../../../routes/manager/rate-override')],
+  ['manager/revenue', 'RevenueScreen', () => require('../../../routes/manager/revenue')],
+  ['front-desk/index', 'FrontDeskScreen', () => require('../../../routes/front-desk/index')],
+  ['front-desk/checkin/[id]', 'CheckinScreen', () => require('../../../routes/front-desk/checkin/[id]')],
+  ['front-desk/checkout/[id]', 'CheckoutScreen', () => require('../../../routes/front-desk/checkout/[id]')],
+  ['night-audit', 'NightAuditScreen', () => require('../../../routes/night-audit')],
+  ['crm/index', 'CRMScreen', () => require('../../../routes/crm/index')],
+  ['crm/[id]', 'GuestProfileScreen', () => require('../../../routes/crm/[id]')],
+  ['housekeeping/cleanings', 'CleaningsLogScreen', () => require('../../../routes/housekeeping/cleanings')],
+  ['housekeeping/create', 'CreateTaskScreen', () => require('../../../routes/housekeeping/create')],
+  ['housekeeping/lost-and-found', 'LostAndFoundScreen', () => require('../../../routes/housekeeping/lost-and-found')],
+  ['housekeeping/maintenance', 'MaintenanceScreen', () => require('../../../routes/housekeeping/maintenance')],
+  ['inventory/index', 'InventoryScreen', () => require('../../../routes/inventory/index')],
+  ['inventory/[id]/logs', 'InventoryLogsScreen', () => require('../../../routes/inventory/[id]/logs')],
+  ['inventory/adjust', 'InventoryAdjustScreen', () => require('../../../routes/inventory/adjust')],
+  ['pos/checkout', 'POSCheckoutScreen', () => require('../../../routes/pos/checkout')],
+  ['pos/edit-order/[id]', 'EditOrderScreen', () => require('../../../routes/pos/edit-order/[id]')],
+  ['pos/menu', 'PosMenuScreen', () => require('../../../routes/pos/menu')],
+  ['pos/orders', 'POSOrdersScreen', () => require('../../../routes/pos/orders')],
+  ['food-kitchen/index', 'FoodKitchenScreen', () => require('../../../routes/food-kitchen/index')],
+  ['food-kitchen/create-grocery', 'CreateGroceryScreen', () => require('../../../routes/food-kitchen/create-grocery')],
+  ['services/index', 'ServicesListScreen', () => require('../../../routes/services/index')],
+  ['services/create', 'CreateServiceScreen', () => require('../../../routes/services/create')],
+  ['expenses/index', 'ExpensesScreen', () => require('../../../routes/expenses/index')],
+  ['expenses/create', 'CreateExpenseScreen', () => require('../../../routes/expenses/create')],
+  ['petty-cash/index', 'PettyCashScreen', () => require('../../../routes/petty-cash/index')],
+  ['petty-cash/create', 'CreatePettyCashScreen', () => require('../../../routes/petty-cash/create')],
+  ['reports/index', 'ReportsScreen', () => require('../../../routes/reports/index')],
+  ['reviews/index', 'ReviewsScreen', () => require('../../../routes/reviews/index')],
+  ['reviews/create', 'CreateReviewScreen', () => require('../../../routes/reviews/create')],
+  ['manager/users', 'UsersScreen', () => require('../../../routes/manager/users')],
+  ['manager/audit-logs', 'AuditLogsScreen', () => require('../../../routes/manager/audit-logs')],
+  ['hr/index', 'HRHomeScreen', () => require('../../../routes/hr/index')],
+  ['hr/staff-form', 'StaffFormScreen', () => require('../../../routes/hr/staff-form')],
+  ['hr/attendance', 'AttendanceScreen', () => require('../../../routes/hr/attendance')],
+  ['hr/attendance-log', 'AttendanceLogScreen', () => require('../../../routes/hr/attendance-log')],
+  ['hr/shifts', 'ShiftsScreen', () => require('../../../routes/hr/shifts')],
+  ['hr/advances', 'AdvancesScreen', () => require('../../../routes/hr/advances')],
+  ['hr/payroll', 'PayrollScreen', () => require('../../../routes/hr/payroll')],
+  ['hr/payslips', 'PayslipsScreen', () => require('../../../routes/hr/payslips')],
+  ['hr/reimbursements', 'ReimbursementsScreen', () => require('../../../routes/hr/reimbursements')],
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -39,5 +114,102 @@ describe('route table', () => {
     const root = ROUTE_FILES[0]![2]() as unknown as { ErrorBoundary: unknown; unstable_settings: unknown };
     expect(root.ErrorBoundary).toBe(ErrorBoundary);
     expect(root.unstable_settings).toEqual({ initialRouteName: '(tabs)' });
+  });
+});
+
+// Each placeholder route by a path the app writes, dynamic segments and directory indexes included.
+const PLACEHOLDER_PATHS: [string, string][] = [
+  ['/(company)/billing', 'Billing'],
+  ['/(company)/payouts', 'Partner payouts'],
+  ['/(company)/requests', 'Property requests'],
+  ['/(sales)/log', 'Log activity'],
+  ['/(sales)/accounts', 'Hotel accounts'],
+  ['/(sales)/account/a-17', 'Hotel account'],
+  ['/(sales)/account/form', 'Account form'],
+  ['/(sales)/pipeline', 'Pipeline'],
+  ['/(sales)/deal/form', 'Deal'],
+  ['/(sales)/tasks', 'Tasks'],
+  ['/(sales)/attendance', 'Field attendance'],
+  ['/(sales)/reports', 'Sales reports'],
+  ['/bookings/42', 'Booking'],
+  ['/bookings/create', 'New booking'],
+  ['/bookings/edit', 'Edit booking'],
+  ['/google-sheet', 'Google Sheet'],
+  ['/calendar/block-dates', 'Block dates'],
+  ['/calendar/bulk-update', 'Bulk update'],
+  ['/direct-booking', 'Direct Booking'],
+  ['/manager/rate-override', 'Rate override'],
+  ['/manager/revenue', 'Revenue management'],
+  ['/front-desk', 'Front Desk'],
+  ['/front-desk/checkin/42', 'Check-in'],
+  ['/front-desk/checkout/42', 'Check-out'],
+  ['/night-audit', 'Night Audit'],
+  ['/crm', 'Guest CRM'],
+  ['/crm/7', 'Guest profile'],
+  ['/housekeeping/cleanings', 'Cleanings log'],
+  ['/housekeeping/create', 'New task'],
+  ['/housekeeping/lost-and-found', 'Lost and found'],
+  ['/housekeeping/maintenance', 'Maintenance'],
+  ['/inventory', 'Inventory'],
+  ['/inventory/5/logs', 'Stock movements'],
+  ['/inventory/adjust', 'Adjust stock'],
+  ['/pos/checkout', 'Checkout'],
+  ['/pos/edit-order/9', 'Edit order'],
+  ['/pos/menu', 'POS Menu'],
+  ['/pos/orders', 'Orders'],
+  ['/food-kitchen', 'Food & Kitchen'],
+  ['/food-kitchen/create-grocery', 'Log groceries'],
+  ['/services', 'Guest Services'],
+  ['/services/create', 'Guest service'],
+  ['/expenses', 'Expenses'],
+  ['/expenses/create', 'Expense'],
+  ['/petty-cash', 'Petty Cash'],
+  ['/petty-cash/create', 'Petty cash entry'],
+  ['/reports', 'Reports'],
+  ['/reviews', 'Guest Reviews'],
+  ['/reviews/create', 'New review'],
+  ['/manager/users', 'Users & Roles'],
+  ['/manager/audit-logs', 'Activity log'],
+  ['/hr', 'HR & Attendance'],
+  ['/hr/staff-form', 'Staff member'],
+  ['/hr/attendance', 'Attendance'],
+  ['/hr/attendance-log', 'Attendance log'],
+  ['/hr/shifts', 'Shifts'],
+  ['/hr/advances', 'Salary advances'],
+  ['/hr/payroll', 'Payroll'],
+  ['/hr/payslips', 'Payslips'],
+  ['/hr/reimbursements', 'Reimbursements'],
+];
+
+const OWNER = { id: 1, name: 'Meera', email: 'meera@q.in', role: 'owner' };
+
+describe('paths resolve', () => {
+  beforeEach(() => {
+    useAuthStore.setState({ token: 'tok-1', user: OWNER, isLoaded: true });
+    usePropertyStore.setState({ properties: [{ id: '1', name: 'Sea View' }], activePropertyId: '1', isLoaded: true });
+    useThemeStore.setState({ isLoaded: true });
+  });
+
+  it.each(PLACEHOLDER_PATHS)('%s shows the placeholder titled %p', async (path, title) => {
+    renderRouter('routes', { initialUrl: path });
+    expect(await screen.findByTestId('placeholder-screen')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent(title);
+  });
+
+  // What the More grid, the dashboard's tiles and quick actions, notifications and the landing
+  // routes open.
+  const opened = [
+    ...MORE_MODULE_TILES.map((tile) => tile.route),
+    ...QUICK_ACTIONS.flatMap((action) => (action.route ? [action.route] : [])),
+    '/front-desk?tab=inhouse',
+    '/bookings?filter=in_house',
+    ...DEEP_LINKS.values(),
+    COMPANY_LANDING,
+    SALES_LANDING,
+  ];
+  it.each([...new Set(opened)])('%s opens a screen of the table', async (path) => {
+    renderRouter('routes', { initialUrl: path });
+    expect((await screen.findAllByTestId(/-screen$/)).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Unmatched Route')).toBeNull();
   });
 });

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+
+export default placeholderScreen('BookingDetailScreen', 'Booking');

@@ -1,0 +1,85 @@
+// The stand-in screen of routes whose feature is not built yet: it names the route, leads back, and
+// in the company console and the sales workspace also leads to settings and out of the session.
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import type { AuthUser, Property } from '@/api/types';
+import { useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
+import { useThemeStore } from '@/store/theme';
+import { captureSystemAlerts } from '@/test-utils/dialogs';
+
+jest.mock('@/lib/platform/notifications', () => jest.requireActual('@/lib/platform/notifications.web'));
+jest.mock('@/screens/shell/startup', () => ({
+  ...jest.requireActual('@/screens/shell/startup'),
+  loadStores: async () => {},
+}));
+
+const OWNER: AuthUser = { id: 1, name: 'Meera', email: 'meera@q.in', role: 'owner' };
+const COMPANY: AuthUser = { id: 2, name: 'Kiran', email: 'kiran@q.in', role: 'admin', capabilities: ['billing'] };
+const SALES: AuthUser = { id: 3, name: 'Dev', email: 'dev@q.in', role: 'staff', is_sales: true };
+
+const signOut = jest.fn(async () => undefined);
+
+function signedIn(user: AuthUser, properties: Property[] = []) {
+  useAuthStore.setState({ token: 'tok-1', user, isLoaded: true, signOut });
+  usePropertyStore.setState({ properties, activePropertyId: properties.length ? '1' : null, isLoaded: true });
+  useThemeStore.setState({ isLoaded: true });
+}
+
+beforeEach(() => signOut.mockClear());
+
+describe('back', () => {
+  it('returns to the screen that opened it', async () => {
+    signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
+    renderRouter('routes', { initialUrl: '/(tabs)/more' });
+    await screen.findByTestId('more-screen');
+    await act(async () => router.push('/crm'));
+    expect(await screen.findByText('Guest CRM')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('placeholder-back')));
+    expect(await screen.findByTestId('more-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a hotel user', OWNER, [{ id: '1', name: 'Sea View' }], '/night-audit', 'dashboard-screen'],
+    ['a company user', COMPANY, [], '/(company)/billing', 'company-dashboard-screen'],
+    ['a sales user', SALES, [], '/(sales)/pipeline', 'sales-today-screen'],
+  ])('opened by a link, leads %s to their landing screen', async (_name, user, properties, path, landing) => {
+    signedIn(user, properties);
+    renderRouter('routes', { initialUrl: path });
+    await screen.findByTestId('placeholder-screen');
+    await act(async () => fireEvent.press(screen.getByTestId('placeholder-back')));
+    expect(await screen.findByTestId(landing)).toBeTruthy();
+  });
+});
+
+describe('the company and sales shells', () => {
+  it.each([
+    ['company console', COMPANY, '/(company)/dashboard'],
+    ['sales workspace', SALES, '/(sales)/today'],
+  ])('the %s landing screen has no back, but settings and a confirmed sign-out', async (_name, user, path) => {
+    signedIn(user);
+    const alerts = captureSystemAlerts();
+    renderRouter('routes', { initialUrl: path });
+    await screen.findByTestId('placeholder-screen');
+    expect(screen.queryByTestId('placeholder-back')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('placeholder-sign-out')));
+    expect(alerts.last()?.title).toBe('Sign out?');
+    expect(signOut).not.toHaveBeenCalled();
+    await act(async () => alerts.press('Sign out'));
+    expect(signOut).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('placeholder-settings')));
+    expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+    alerts.restore();
+  });
+
+  it('a hotel placeholder offers neither', async () => {
+    signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
+    renderRouter('routes', { initialUrl: '/hr/payroll' });
+    await screen.findByTestId('placeholder-screen');
+    expect(screen.queryByTestId('placeholder-settings')).toBeNull();
+    expect(screen.queryByTestId('placeholder-sign-out')).toBeNull();
+  });
+});
