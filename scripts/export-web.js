@@ -5,6 +5,8 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { bundleProblems } = require('./bundleCheck');
+
 const outDir = process.env.WEB_BUILD_DIR || 'dist';
 const apiUrl = (process.env.EXPO_PUBLIC_API_URL || '').trim() || `http://localhost:${process.env.FAKE_PORT || 8787}`;
 
@@ -14,6 +16,11 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
   env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });
 if (result.status === 0) {
+  const problems = bundleProblems(outDir);
+  if (problems.length > 0) {
+    for (const problem of problems) console.log(`export-web: ${problem}`);
+    process.exit(1);
+  }
   // Read by the browser-test and benchmark runners to tell which address the bundle was built for.
   fs.writeFileSync(
     path.join(outDir, 'build-info.json'),
