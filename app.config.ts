@@ -1,43 +1,101 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build settings come from the environment so one source tree serves every release channel.
-const env = process.env;
+// Build settings come from the environment so one source tree serves every release channel
+// (README, "Build settings"). EAS profiles set them in eas.json or in the EAS environment they name.
+type BuildEnv = Record<string, string | undefined>;
 
-const config: ExpoConfig = {
-  name: 'Quellara',
-  slug: 'quellara-mobile',
-  scheme: 'quellara',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  platforms: ['android', 'web'],
-  android: {
-    package: 'com.quellara.mobile',
-    versionCode: 1,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    ['expo-router', { root: './routes' }],
+/** Channels that are handed to people other than the developer who built them. */
+const RELEASE_CHANNELS = new Set(['preview', 'production']);
+
+/** Permissions that libraries add to the manifest and no part of the app uses. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+function setting(env: BuildEnv, name: string): string | undefined {
+  const value = (env[name] ?? '').trim();
+  return value === '' ? undefined : value;
+}
+
+export function appConfig(env: BuildEnv): ExpoConfig {
+  const channel = setting(env, 'EXPO_PUBLIC_RELEASE_CHANNEL');
+  const apiUrl = setting(env, 'EXPO_PUBLIC_API_URL');
+  const releaseBuild = (channel !== undefined && RELEASE_CHANNELS.has(channel)) || env.NODE_ENV === 'production';
+  // The app itself falls back to the production service when no address is built in; a preview
+  // build that did so would send testers' data to production without anyone noticing.
+  if (channel !== undefined && RELEASE_CHANNELS.has(channel) && apiUrl === undefined) {
+    throw new Error(
+      `A ${channel} build needs EXPO_PUBLIC_API_URL, the service address; set it in the EAS environment "${channel}".`,
+    );
+  }
+  const pushProjectId = setting(env, 'EXPO_PUBLIC_PUSH_PROJECT_ID');
+  const googleServicesFile = setting(env, 'GOOGLE_SERVICES_JSON');
+  // Source maps go to crash reporting only from a build that reports there and may upload; the
+  // token stays in the environment, where the upload step reads it, and never enters the config.
+  const uploadSourceMaps =
+    setting(env, 'EXPO_PUBLIC_SENTRY_DSN') !== undefined && setting(env, 'SENTRY_AUTH_TOKEN') !== undefined;
+
+  const plugins: NonNullable<ExpoConfig['plugins']> = [
+    // The route sitemap is a development aid; a release build does not answer its address.
+    ['expo-router', { root: './routes', sitemap: !releaseBuild }],
     'expo-secure-store',
     'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF', imageWidth: 160 }],
+    ['expo-splash-screen', { image: './assets/images/splash-icon.png', imageWidth: 160, backgroundColor: '#FFFFFF' }],
     ['expo-notifications', { color: '#4F46E5' }],
     'expo-local-authentication',
     [
       'expo-image-picker',
-      { cameraPermission: 'Quellara uses the camera to photograph identity documents, receipts and rooms.' },
+      {
+        cameraPermission: 'Quellara uses the camera to photograph identity documents, receipts and rooms.',
+        // Photos only: without this the plugin also asks for the microphone.
+        microphonePermission: false,
+      },
     ],
-  ],
-  experiments: { typedRoutes: false },
-  extra: {
-    apiUrl: env.EXPO_PUBLIC_API_URL,
-    pushProjectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID,
-    channel: env.EXPO_PUBLIC_RELEASE_CHANNEL,
-    eas: env.EXPO_PUBLIC_PUSH_PROJECT_ID ? { projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID } : undefined,
-  },
-};
+  ];
+  if (uploadSourceMaps) {
+    plugins.push([
+      '@sentry/react-native',
+      { organization: setting(env, 'SENTRY_ORG'), project: setting(env, 'SENTRY_PROJECT') },
+    ]);
+  }
 
-export default config;
+  return {
+    name: 'Quellara',
+    slug: 'quellara-mobile',
+    scheme: 'quellara',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    platforms: ['android', 'web'],
+    icon: './assets/images/icon.png',
+    android: {
+      package: 'com.quellara.mobile',
+      // The version code comes from EAS's remote numbering (eas.json), one up on every release build.
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        monochromeImage: './assets/images/adaptive-icon.png',
+        backgroundColor: '#1D8499',
+      },
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/favicon.png',
+    },
+    plugins,
+    experiments: { typedRoutes: false },
+    extra: {
+      apiUrl,
+      pushProjectId,
+      channel,
+      eas: pushProjectId ? { projectId: pushProjectId } : undefined,
+    },
+  };
+}
+
+export default appConfig(process.env);
