@@ -28,7 +28,7 @@ describe('service address of a build', () => {
     );
   });
 
-  it.each([
+  it.each<[string, Record<string, string>]>([
     ['a development build', { EXPO_PUBLIC_RELEASE_CHANNEL: 'development' }],
     ['a local run', {}],
     [

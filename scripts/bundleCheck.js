@@ -17,7 +17,12 @@ function filesUnder(dir) {
   });
 }
 
-/** The problems of the export in `dir`, as sentences; empty when there are none. */
+/**
+ * The problems of the export in `dir`, as sentences; empty when there are none.
+ * @param {string} dir
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {string[]}
+ */
 function bundleProblems(dir, env = process.env) {
   const problems = [];
   const files = filesUnder(dir);

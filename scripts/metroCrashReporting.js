@@ -6,7 +6,10 @@ const path = require('node:path');
 const LIBRARY = '@sentry/react-native';
 const STAND_IN = path.join(__dirname, '..', 'src', 'lib', 'crashReportingStandIn.ts');
 
-/** The reporting address as the app reads it (src/lib/env.ts): blank counts as unset. */
+/**
+ * The reporting address as the app reads it (src/lib/env.ts): blank counts as unset.
+ * @param {Record<string, string | undefined>} env
+ */
 function crashReportingAddress(env) {
   return (env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
 }
@@ -14,6 +17,10 @@ function crashReportingAddress(env) {
 /**
  * A Metro config whose resolver answers the library with the stand-in when `env` sets no address;
  * with an address the config is returned as it came.
+ * @template {{ resolver?: any }} C
+ * @param {C} config
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {C}
  */
 function withCrashReportingResolver(config, env = process.env) {
   if (crashReportingAddress(env) !== '') return config;
