@@ -1,4 +1,3 @@
-/* global __dirname */
 // Expo's defaults. With a crash-reporting address set at bundle time, Sentry's additions: debug ids
 // that tie the bundle to the source maps a release build uploads. Without one, the library stays
 // out of the bundle altogether.

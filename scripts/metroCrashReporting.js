@@ -1,3 +1,4 @@
+/* global __dirname */
 // Which crash-reporting code a bundle gets. The app starts the service only when a reporting
 // address is set at bundle time; a build without one would still carry the whole library (about a
 // third of the web bundle), so it gets a stand-in of the two calls the app makes instead.
