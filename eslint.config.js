@@ -1,6 +1,46 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The one-way road of docs/architecture.md, held by lint. Each folder gets one block: a later
+// `no-restricted-imports` for the same file would replace an earlier one, not add to it.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
+const SCREENS = { group: ['@/screens', '@/screens/**'], message: 'Screens are imported only by route files.' };
+const COMPONENTS = {
+  group: ['@/components', '@/components/**'],
+  message: 'Theme and utilities sit below the components: they import none.',
+};
+const REACT = {
+  group: ['react', 'react-dom', 'react-native', 'react-native-*', '@tanstack/react-query', 'expo-router'],
+  message: 'src/api is plain operations: no React, so it runs in plain Node and from any layer.',
+};
+const screenAreas = fs
+  .readdirSync(path.resolve('src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaBlocks = screenAreas.map((area) => ({
+  files: [`src/screens/${area}/**`],
+  // Tests may borrow another area's test kit (fake replies, a stand-in store); only app code keeps to its area.
+  ignores: TESTS,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: screenAreas
+              .filter((other) => other !== area)
+              .flatMap((other) => [`@/screens/${other}`, `@/screens/${other}/**`]),
+            message:
+              'One screen area never imports another: move what both need to src/components, src/lib or src/utils.',
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,6 +90,26 @@ module.exports = defineConfig([
       // A forgotten `await` on a store write or a request hides its failure.
       '@typescript-eslint/no-floating-promises': 'error',
     },
+  },
+  {
+    files: ['src/components/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SCREENS] }] },
+  },
+  ...areaBlocks,
+  {
+    files: ['src/api/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [REACT, SCREENS, COMPONENTS] }] },
+  },
+  {
+    files: ['src/theme/**', 'src/utils/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SCREENS, COMPONENTS] }] },
+  },
+  {
+    files: ['**/*.tsx'],
+    // A test file's cases sit inside one describe callback; its length says nothing about a component.
+    ignores: ['**/*.test.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
   },
   {
     files: ['src/lib/log.ts', 'scripts/**', 'fake-server/**', 'e2e/**', 'jest/**'],

@@ -121,6 +121,24 @@ test.describe('home shell', () => {
     assert.deepEqual(put?.body, { name: 'Priya S. Sharma', phone: '+91 98290 11111' });
   });
 
+  test('presses of Save while a profile save runs send one request', async ({ page, fake }) => {
+    // A slow reply keeps the first save running while the next presses land.
+    await fake.mode({ path: '/api/mobile/settings/profile', method: 'PUT', delayMs: 1500, times: 1 });
+    await signedIn(page, 'staff');
+    await openMore(page);
+    await visibleByTestId(page, 'more-profile-edit').click();
+    const name = visibleByTestId(page, 'more-edit-name');
+    await name.waitFor();
+    await name.fill('Priya Twice');
+    const save = visibleByTestId(page, 'more-edit-save');
+    await save.click();
+    await save.click({ force: true });
+    await save.click({ force: true });
+    await toastText(page, 'Profile updated');
+    const puts = (await fake.requests('/api/mobile/settings/profile')).filter((r) => r.method === 'PUT');
+    assert.equal(puts.length, 1);
+  });
+
   test('tapping an unread notification marks it read', async ({ page, fake }) => {
     await signedIn(page, 'staff');
     await goTo(page, '/notifications', 'notifications-screen');

@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/lib/platform/haptics';
+// eslint-disable-next-line no-restricted-imports -- the tab rules move to a shared folder; until then they live with the tab layout
 import { glyphsFor, tabGeometry } from '@/screens/shell/tabs.model';
 import { Typography, useThemeColors } from '@/theme';
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type IconName, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type SpacingStep, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { EmptyState } from './EmptyState';
 import { SkeletonListRow } from './LoadingSkeleton';
@@ -24,8 +24,16 @@ import { ModuleDeniedState } from './ModuleDeniedState';
 export type ScreenStatus =
   | { kind: 'ready' }
   | { kind: 'loading'; rows?: number }
-  | { kind: 'empty'; icon?: IconName; title: string; subtitle?: string; actionLabel?: string; onAction?: () => void }
-  | { kind: 'error'; title: string; message: string; actionLabel?: string; onAction?: () => void }
+  | {
+      kind: 'empty';
+      icon?: IconName;
+      title: string;
+      subtitle?: string;
+      actionLabel?: string;
+      onAction?: () => void;
+      testID?: string;
+    }
+  | { kind: 'error'; title: string; message: string; actionLabel?: string; onAction?: () => void; testID?: string }
   /** The server refused the screen's module: the whole screen, header included, gives way. */
   | { kind: 'denied'; moduleKey: string };
 
@@ -59,6 +67,8 @@ type ScreenCommon = {
   background?: string;
   /** The testID of the scroll or list body. */
   bodyTestID?: string;
+  /** Room between the body's blocks. */
+  gap?: SpacingStep;
   contentStyle?: StyleProp<ViewStyle>;
 };
 
@@ -91,7 +101,7 @@ function StatusBody({ status, testID }: { status: ScreenStatus; testID: string }
           subtitle={status.subtitle}
           actionLabel={status.actionLabel}
           onAction={status.onAction}
-          testID={`${testID}-empty`}
+          testID={status.testID ?? `${testID}-empty`}
         />
       );
     case 'error':
@@ -102,7 +112,7 @@ function StatusBody({ status, testID }: { status: ScreenStatus; testID: string }
           subtitle={status.message}
           actionLabel={status.actionLabel}
           onAction={status.onAction}
-          testID={`${testID}-error`}
+          testID={status.testID ?? `${testID}-error`}
         />
       );
     default:
@@ -127,6 +137,7 @@ export function Screen<T>(props: ScreenProps<T>) {
     keyboard = false,
     background,
     bodyTestID,
+    gap = 2,
     contentStyle,
   } = props;
   const colors = useThemeColors();
@@ -137,6 +148,7 @@ export function Screen<T>(props: ScreenProps<T>) {
 
   const content: StyleProp<ViewStyle> = [
     styles.content,
+    { gap: Spacing[gap] },
     { paddingBottom: (footer ? Spacing[3] : Spacing[10]) + (fab ? FAB_CLEARANCE : 0) + (footer ? 0 : insets.bottom) },
     contentStyle,
   ];

@@ -56,6 +56,7 @@ const LOOK = {
  */
 type Conversation = { key: string | null; messages: ChatMessage[]; early: ChatMessage[] };
 
+// eslint-disable-next-line max-lines-per-function -- being split into its parts; the next change removes this
 export function AIAssistantScreen() {
   const insets = useSafeAreaInsets();
   const activePropertyId = usePropertyStore((s) => s.activePropertyId);

@@ -201,6 +201,22 @@ describe('profile card and edit sheet', () => {
     expect(useAuthStore.getState().user?.name).toBe('Priya');
   });
 
+  it('presses of Save while a save runs send no second request', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    serve((r) => (r.method === 'PUT' ? (new Promise<FakeReply>((resolve) => (answer = resolve)) as never) : undefined));
+    signIn({ role: 'staff' });
+    renderWithProviders(<MoreScreen />);
+    await screen.findByText('Priya From Server');
+    fireEvent.press(screen.getByTestId('more-profile-edit'));
+    fireEvent.press(screen.getByTestId('more-edit-save'));
+    fireEvent.press(screen.getByTestId('more-edit-save'));
+    fireEvent.press(screen.getByTestId('more-edit-save'));
+    await waitFor(() => expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(1));
+    await act(async () => answer({ status: 200, body: { data: {} } }));
+    expect(await screen.findByText('Profile updated')).toBeTruthy();
+    expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
   it('a blank name is refused on the device', async () => {
     signIn({ role: 'staff' });
     renderWithProviders(<MoreScreen />);

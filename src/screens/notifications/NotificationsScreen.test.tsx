@@ -78,13 +78,36 @@ describe('notifications list', () => {
     expect(screen.queryByTestId('notification-row-0-unread')).toBeNull();
   });
 
-  it('a row that opens nothing is only marked read; twice before the answer sends twice', async () => {
+  it('a row that opens nothing is only marked read; a second tap before the answer sends nothing more', async () => {
+    let accept: (reply: FakeReply) => void = () => {};
+    serve(
+      () => ({ status: 200, body: { data: { notifications: ROWS } } }),
+      () => new Promise<FakeReply>((resolve) => (accept = resolve)),
+    );
     renderWithProviders(<NotificationsScreen />);
     const row = await screen.findByTestId('notification-row-1');
     fireEvent.press(row);
     fireEvent.press(row);
-    await waitFor(() => expect(reads()).toHaveLength(2));
+    await waitFor(() => expect(reads()).toHaveLength(1));
+    await act(async () => accept({ status: 200, body: { data: {} } }));
+    expect(reads()).toHaveLength(1);
     expect(mockPush).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('notification-row-1-unread')).toBeNull();
+  });
+
+  it('after a refused read mark, the next tap tries again', async () => {
+    let refuse = true;
+    serve(
+      () => ({ status: 200, body: { data: { notifications: ROWS } } }),
+      () => (refuse ? { status: 500, body: { message: 'down' } } : { status: 200, body: { data: {} } }),
+    );
+    renderWithProviders(<NotificationsScreen />);
+    fireEvent.press(await screen.findByTestId('notification-row-1'));
+    await waitFor(() => expect(reads()).toHaveLength(1));
+    await act(async () => {});
+    refuse = false;
+    fireEvent.press(screen.getByTestId('notification-row-1'));
+    await waitFor(() => expect(reads()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('notification-row-1-unread')).toBeNull());
   });
 

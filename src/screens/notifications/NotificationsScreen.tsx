@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { notificationsAPI } from '@/api/modules';
 import { AppHeader } from '@/components/ui/AppHeader';
-import { EmptyState } from '@/components/ui/EmptyState';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
 import { log } from '@/lib/log';
 import { useScreenRead } from '@/lib/useScreenRead';
-import { type IconName, Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { formatDateShort } from '@/utils/formatters';
 
 import {
@@ -20,11 +22,47 @@ import {
   text,
 } from './notifications.model';
 
+function NotificationRow({ item, index, onPress }: { item: Notification; index: number; onPress: () => void }) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const look = notificationLook(item.type);
+  const tone = colors[look.tone];
+  const unread = isUnread(item);
+  const title = text(item.title);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: unread }}
+      style={[styles.row, unread && styles.rowUnread]}
+      testID={`notification-row-${index}`}
+    >
+      <View
+        style={[styles.iconCircle, { backgroundColor: tint(tone, 'tonal') }]}
+        testID={`notification-row-${index}-icon`}
+      >
+        <Ionicons name={look.icon as IconName} size={20} color={tone} />
+      </View>
+      <View style={styles.rowText}>
+        <Text weight="bold" numberOfLines={1}>
+          {title}
+        </Text>
+        <Text variant="label" weight="regular">
+          {text(item.message)}
+        </Text>
+        <Text variant="caption" style={styles.date} testID={`notification-row-${index}-date`}>
+          {formatDateShort(item.created_at)}
+        </Text>
+      </View>
+      {unread ? <View style={styles.dot} testID={`notification-row-${index}-unread`} /> : null}
+    </Pressable>
+  );
+}
+
 const NO_NOTIFICATIONS: Notification[] = [];
 
 export function NotificationsScreen() {
-  const colors = useThemeColors();
-  const styles = useThemeStyles(makeStyles);
   const {
     data: list,
     setData: setList,
@@ -35,115 +73,81 @@ export function NotificationsScreen() {
     initial: NO_NOTIFICATIONS,
     fallback: 'Could not load notifications.',
   });
+  // Ids whose read mark is on its way: a second tap before the server answers sends nothing more.
+  const marking = useRef(new Set<string>());
+
+  const markRead = (row: Notification) => {
+    const key = String(row.id);
+    if (marking.current.has(key)) return;
+    marking.current.add(key);
+    // Not waited for: the screen it opens may already show when the row turns read.
+    notificationsAPI
+      .markRead({ id: row.id })
+      .then(() => {
+        if (isMounted()) setList((current) => markedRead(current, row.id));
+      })
+      .catch((failure: unknown) => log.warn('Could not mark a notification read', failure))
+      .finally(() => marking.current.delete(key));
+  };
 
   const press = (row: Notification) => {
-    if (isUnread(row)) {
-      // Not waited for: the screen it opens may already show when the row turns read.
-      notificationsAPI
-        .markRead({ id: row.id })
-        .then(() => {
-          if (isMounted()) setList((current) => markedRead(current, row.id));
-        })
-        .catch((failure: unknown) => log.warn('Could not mark a notification read', failure));
-    }
+    if (isUnread(row)) markRead(row);
     const route = routeForRow(row);
     if (route !== null) router.push(route as never);
   };
 
-  const renderRow = ({ item, index }: { item: Notification; index: number }) => {
-    const look = notificationLook(item.type);
-    const tone = colors[look.tone];
-    const unread = isUnread(item);
-    const title = text(item.title);
-    return (
-      <Pressable
-        onPress={() => press(item)}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ selected: unread }}
-        style={[styles.row, unread && styles.rowUnread]}
-        testID={`notification-row-${index}`}
-      >
-        <View style={[styles.iconCircle, { backgroundColor: `${tone}1F` }]} testID={`notification-row-${index}-icon`}>
-          <Ionicons name={look.icon as IconName} size={20} color={tone} />
-        </View>
-        <View style={styles.rowText}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={styles.message}>{text(item.message)}</Text>
-          <Text style={styles.date} testID={`notification-row-${index}-date`}>
-            {formatDateShort(item.created_at)}
-          </Text>
-        </View>
-        {unread ? <View style={styles.dot} testID={`notification-row-${index}-unread`} /> : null}
-      </Pressable>
-    );
-  };
+  let status: ScreenStatus = { kind: 'ready' };
+  if (loaded) {
+    status =
+      error !== ''
+        ? { kind: 'error', title: "Couldn't load notifications", message: error, testID: 'notifications-error' }
+        : {
+            kind: 'empty',
+            icon: 'notifications-off-outline',
+            title: 'All caught up',
+            subtitle: 'You have no notifications',
+            testID: 'notifications-empty',
+          };
+  }
 
   return (
-    <View style={styles.screen} testID="notifications-screen">
-      <AppHeader
-        title="Notifications"
-        showPropertySelector={false}
-        rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
-        testID="notifications-header"
-      />
-      <FlatList
-        data={list}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderRow}
-        contentContainerStyle={styles.content}
-        testID="notifications-list"
-        ListEmptyComponent={
-          loaded ? (
-            error !== '' ? (
-              <EmptyState
-                icon="cloud-offline-outline"
-                title="Couldn't load notifications"
-                subtitle={error}
-                testID="notifications-error"
-              />
-            ) : (
-              <EmptyState
-                icon="notifications-off-outline"
-                title="All caught up"
-                subtitle="You have no notifications"
-                testID="notifications-empty"
-              />
-            )
-          ) : null
-        }
-      />
-    </View>
+    <Screen
+      testID="notifications-screen"
+      bodyTestID="notifications-list"
+      header={
+        <AppHeader
+          title="Notifications"
+          showPropertySelector={false}
+          rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+          testID="notifications-header"
+        />
+      }
+      status={status}
+      list={{
+        data: list,
+        keyExtractor: (item) => String(item.id),
+        renderItem: ({ item, index }) => <NotificationRow item={item} index={index} onPress={() => press(item)} />,
+      }}
+    />
   );
 }
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: c.bg },
-    content: { paddingHorizontal: 16, paddingBottom: 40, gap: 10, flexGrow: 1 },
     row: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      gap: 12,
+      gap: Spacing[3],
       padding: 14,
       borderRadius: Radius.md,
       backgroundColor: c.bgCard,
       borderWidth: 1,
       borderColor: c.border,
     },
-    rowUnread: { backgroundColor: `${c.primary}0F`, borderColor: `${c.primary}55` },
-    iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    rowUnread: { backgroundColor: tint(c.primary, 'faint'), borderColor: tint(c.primary, 'edge') },
+    iconCircle: { width: 40, height: 40, borderRadius: Radius.full, alignItems: 'center', justifyContent: 'center' },
     rowText: { flex: 1, minWidth: 0, gap: 2 },
-    title: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.bold, color: c.textPrimary },
-    message: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: c.textSecondary },
-    date: {
-      fontSize: Typography.fontSize.xs,
-      fontFamily: Typography.fontFamily.regular,
-      color: c.textMuted,
-      marginTop: 2,
-    },
-    dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.primary, alignSelf: 'center' },
+    date: { marginTop: 2 },
+    dot: { width: 8, height: 8, borderRadius: Radius.full, backgroundColor: c.primary, alignSelf: 'center' },
   });
 }

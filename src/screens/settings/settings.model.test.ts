@@ -8,7 +8,7 @@ import {
   switchOn,
   themeLabel,
   timezoneValue,
-} from './settings.model';
+} from './settings/settings.model';
 
 describe('preference rows', () => {
   it.each([

@@ -74,6 +74,7 @@ function offerFingerprint(biometrics: Biometrics, email: string, password: strin
   }, FINGERPRINT_OFFER_DELAY_MS);
 }
 
+// eslint-disable-next-line max-lines-per-function -- being split into its parts; the next change removes this
 export function LoginScreen() {
   useLeaveSignInWhenSignedIn();
   const biometrics = useBiometrics();

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { FormInput } from '@/components/ui/FormInput';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { useToast } from '@/components/ui/ToastHost';
+import { useProfileQuery, useUpdateProfileMutation } from '@/data/settings';
+import { apiError } from '@/utils/apiError';
+
+import { type ProfileData, profileForm } from './more.model';
+
+/** The name and phone form. What was typed stays through a refused save, until the next profile arrives. */
+export function EditProfileSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const toast = useToast();
+  const profileQuery = useProfileQuery<ProfileData>();
+  const updateProfile = useUpdateProfileMutation();
+  const [form, setForm] = useState({ name: '', phone: '' });
+
+  // The form follows each profile that arrives; typed values stay until the next one does.
+  const [formSource, setFormSource] = useState<ProfileData | undefined>(undefined);
+  if (profileQuery.data !== undefined && profileQuery.data !== formSource) {
+    setFormSource(profileQuery.data);
+    setForm(profileForm(profileQuery.data));
+  }
+
+  const save = async () => {
+    if (form.name.trim() === '') {
+      toast.show('Name is required', 'error');
+      return;
+    }
+    try {
+      await updateProfile.mutateAsync({ name: form.name, phone: form.phone });
+      toast.show('Profile updated', 'success');
+      onClose();
+    } catch (error) {
+      toast.show(apiError(error, 'Update failed'), 'error');
+    }
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} title="Edit profile" testID="more-edit-sheet">
+      <FormInput
+        label="Display name"
+        icon="person"
+        value={form.name}
+        onChangeText={(text) => setForm((f) => ({ ...f, name: text }))}
+        testID="more-edit-name"
+      />
+      <FormInput
+        label="Phone"
+        icon="call"
+        keyboardType="phone-pad"
+        value={form.phone}
+        onChangeText={(text) => setForm((f) => ({ ...f, phone: text }))}
+        testID="more-edit-phone"
+      />
+      <GradientButton title="Save" loading={updateProfile.isPending} onPress={save} testID="more-edit-save" />
+    </BottomSheet>
+  );
+}
