@@ -16,6 +16,15 @@ const REACT = {
   group: ['react', 'react-dom', 'react-native', 'react-native-*', '@tanstack/react-query', 'expo-router'],
   message: 'src/api is plain operations: no React, so it runs in plain Node and from any layer.',
 };
+// The package's index pulls in every icon family with its font and glyph map; the app draws only
+// Ionicons, so it imports that one family by path. Every folder's block carries this too.
+const ICON_INDEX = { name: '@expo/vector-icons', message: "Import the one family: '@expo/vector-icons/Ionicons'." };
+const ICON_FAMILIES = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/Ionicons'],
+  message: "The app ships only Ionicons: '@expo/vector-icons/Ionicons'.",
+};
+const restrict = (...patterns) => ['error', { paths: [ICON_INDEX], patterns: [ICON_FAMILIES, ...patterns] }];
+
 const screenAreas = fs
   .readdirSync(path.resolve('src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -25,20 +34,12 @@ const areaBlocks = screenAreas.map((area) => ({
   // Tests may borrow another area's test kit (fake replies, a stand-in store); only app code keeps to its area.
   ignores: TESTS,
   rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: screenAreas
-              .filter((other) => other !== area)
-              .flatMap((other) => [`@/screens/${other}`, `@/screens/${other}/**`]),
-            message:
-              'One screen area never imports another: move what both need to src/components, src/lib or src/utils.',
-          },
-        ],
-      },
-    ],
+    'no-restricted-imports': restrict({
+      group: screenAreas
+        .filter((other) => other !== area)
+        .flatMap((other) => [`@/screens/${other}`, `@/screens/${other}/**`]),
+      message: 'One screen area never imports another: move what both need to src/components, src/lib or src/utils.',
+    }),
   },
 }));
 
@@ -67,20 +68,7 @@ module.exports = defineConfig([
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       'no-var': 'error',
       'prefer-const': 'error',
-      // The package's index pulls in every icon family with its font and glyph map; the app draws
-      // only Ionicons, so it imports that one family by path.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@expo/vector-icons', message: "Import the one family: '@expo/vector-icons/Ionicons'." }],
-          patterns: [
-            {
-              group: ['@expo/vector-icons/*', '!@expo/vector-icons/Ionicons'],
-              message: "The app ships only Ionicons: '@expo/vector-icons/Ionicons'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrict(),
     },
   },
   {
@@ -93,17 +81,17 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [SCREENS] }] },
+    rules: { 'no-restricted-imports': restrict(SCREENS) },
   },
   ...areaBlocks,
   {
     files: ['src/api/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [REACT, SCREENS, COMPONENTS] }] },
+    rules: { 'no-restricted-imports': restrict(REACT, SCREENS, COMPONENTS) },
   },
   {
     files: ['src/theme/**', 'src/utils/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [SCREENS, COMPONENTS] }] },
+    rules: { 'no-restricted-imports': restrict(SCREENS, COMPONENTS) },
   },
   {
     files: ['**/*.tsx'],
