@@ -31,7 +31,8 @@ const screenAreas = fs
   .map((entry) => entry.name);
 const areaBlocks = screenAreas.map((area) => ({
   files: [`src/screens/${area}/**`],
-  // Tests may borrow another area's test kit (fake replies, a stand-in store); only app code keeps to its area.
+  // A test may mount another area's screen to check a rule both share (the back-to-landing rule of the
+  // company and sales layouts); only app code keeps to its area.
   ignores: TESTS,
   rules: {
     'no-restricted-imports': restrict({

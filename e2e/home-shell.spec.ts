@@ -130,10 +130,12 @@ test.describe('home shell', () => {
     const name = visibleByTestId(page, 'more-edit-name');
     await name.waitFor();
     await name.fill('Priya Twice');
-    const save = visibleByTestId(page, 'more-edit-save');
-    await save.click();
-    await save.click({ force: true });
-    await save.click({ force: true });
+    // Three taps in one go, before the screen can draw the button busy: only a guard set at the tap holds them.
+    await visibleByTestId(page, 'more-edit-save').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
     await toastText(page, 'Profile updated');
     const puts = (await fake.requests('/api/mobile/settings/profile')).filter((r) => r.method === 'PUT');
     assert.equal(puts.length, 1);
