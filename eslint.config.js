@@ -29,6 +29,8 @@ const screenAreas = fs
   .readdirSync(path.resolve('src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// The placeholder stands in for a screen that is not built yet; any area may draw it until its own lands.
+const OPEN_TO_ALL = new Set(['placeholder']);
 const areaBlocks = screenAreas.map((area) => ({
   files: [`src/screens/${area}/**`],
   // A test may mount another area's screen to check a rule both share (the back-to-landing rule of the
@@ -37,7 +39,7 @@ const areaBlocks = screenAreas.map((area) => ({
   rules: {
     'no-restricted-imports': restrict({
       group: screenAreas
-        .filter((other) => other !== area)
+        .filter((other) => other !== area && !OPEN_TO_ALL.has(other))
         .flatMap((other) => [`@/screens/${other}`, `@/screens/${other}/**`]),
       message: 'One screen area never imports another: move what both need to src/components, src/lib or src/utils.',
     }),
