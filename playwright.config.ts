@@ -2,7 +2,7 @@
 // was built for (scripts/e2e.js builds it and starts this), a local Chromium, never a downloaded one.
 import os from 'node:os';
 
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type LaunchOptions } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './e2e/helpers/browser';
 
@@ -10,6 +10,15 @@ const port = Number(process.env.FAKE_PORT ?? 8787);
 const ci = Boolean(process.env.CI);
 // Each worker has its own fake state (the x-fake-state header), so flows run side by side.
 const workers = Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(1, Math.floor(os.availableParallelism() / 2)));
+
+/** A browser setting that names no browser is reported by the global set-up, with the run's closing line. */
+function launchOptions(): LaunchOptions {
+  try {
+    return chromiumLaunchOptions();
+  } catch {
+    return {};
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,6 +44,6 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     browserName: 'chromium',
-    launchOptions: chromiumLaunchOptions(),
+    launchOptions: launchOptions(),
   },
 });

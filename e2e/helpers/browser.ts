@@ -1,24 +1,121 @@
-// The local Chromium the browser flows and the benchmark drive; no browser is ever downloaded.
-import { accessSync, constants } from 'node:fs';
+// The local Chromium the browser flows and the benchmark drive; no browser is ever downloaded. In
+// order: CHROMIUM_PATH, a chromium on PATH, then the one inside the @sparticuz/chromium package of
+// the lock file, unpacked into the temp folder on first use. E2E_BROWSER=bundled skips the first
+// two, to try the lock-file browser on a machine that has another.
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser, chromium, type LaunchOptions } from 'playwright-core';
 
-export function findChromium(): string {
-  const explicit = process.env.CHROMIUM_PATH;
-  if (explicit) return explicit;
+export type ChromiumSource = 'CHROMIUM_PATH' | 'PATH' | 'lock file';
+
+export interface ChromiumChoice {
+  source: ChromiumSource;
+  executablePath: string;
+}
+
+const BUNDLED_PACKAGE = '@sparticuz/chromium';
+
+function executable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath(): string | undefined {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
     for (const name of ['chromium', 'chromium-browser']) {
       const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
+      if (executable(candidate)) return candidate;
     }
   }
-  throw new Error("No Chromium found: install Debian's `chromium` package or set CHROMIUM_PATH.");
+  return undefined;
+}
+
+function bundledVersion(): string {
+  // The package exports no package.json; its entry sits in build/, one below the manifest.
+  const entry = require.resolve(BUNDLED_PACKAGE, { paths: [__dirname] });
+  const manifest = path.join(path.dirname(entry), '..', 'package.json');
+  return (JSON.parse(readFileSync(manifest, 'utf8')) as { version: string }).version;
+}
+
+/** One folder per package version, so that an upgrade never runs next to an older unpacking. */
+function bundledDir(): string {
+  return path.join(os.tmpdir(), `quellara-chromium-${bundledVersion()}`);
+}
+
+const COMPLETE_MARK = '.unpacked';
+
+/** Which Chromium to drive; the lock-file one may still have to be unpacked (`prepareChromium`). */
+export function chooseChromium(): ChromiumChoice {
+  const forced = process.env.E2E_BROWSER;
+  if (forced && forced !== 'bundled') throw new Error(`E2E_BROWSER=${forced}: the one value known is "bundled"`);
+  if (forced !== 'bundled') {
+    const explicit = process.env.CHROMIUM_PATH?.trim();
+    if (explicit) {
+      // A setting that names a browser that is not there is a mistake worth stopping for.
+      if (!executable(explicit)) throw new Error(`CHROMIUM_PATH=${explicit} is not an executable file`);
+      return { source: 'CHROMIUM_PATH', executablePath: explicit };
+    }
+    const system = onPath();
+    if (system) return { source: 'PATH', executablePath: system };
+  }
+  return { source: 'lock file', executablePath: path.join(bundledDir(), 'chromium') };
+}
+
+/**
+ * Unpacks the lock-file Chromium when it is the one chosen and not unpacked yet. The package
+ * unpacks into os.tmpdir() and takes a file that is there as done, so it unpacks into a fresh
+ * folder that is renamed into place only once complete: a run stopped halfway leaves nothing that
+ * a later run would take for a browser.
+ */
+export async function prepareChromium(): Promise<ChromiumChoice> {
+  const choice = chooseChromium();
+  if (choice.source !== 'lock file') return choice;
+  const dir = path.dirname(choice.executablePath);
+  if (existsSync(path.join(dir, COMPLETE_MARK))) return choice;
+  const partial = `${dir}.partial-${process.pid}`;
+  rmSync(partial, { recursive: true, force: true });
+  mkdirSync(partial, { recursive: true });
+  try {
+    await unpackInto(partial);
+  } catch (error) {
+    rmSync(partial, { recursive: true, force: true });
+    throw error;
+  }
+  // What sits there without the mark is a copy that never finished.
+  if (!existsSync(path.join(dir, COMPLETE_MARK))) rmSync(dir, { recursive: true, force: true });
+  try {
+    renameSync(partial, dir);
+  } catch (error) {
+    // Another run finished first: its copy is as good as this one.
+    rmSync(partial, { recursive: true, force: true });
+    if (!existsSync(path.join(dir, COMPLETE_MARK))) throw error;
+  }
+  return choice;
+}
+
+async function unpackInto(partial: string): Promise<void> {
+  const { default: Bundled } = (await import(BUNDLED_PACKAGE)) as typeof import('@sparticuz/chromium');
+  const tmp = process.env.TMPDIR;
+  process.env.TMPDIR = partial;
+  let unpacking: Promise<string>;
+  try {
+    // Every path the package unpacks to is taken from os.tmpdir() before its first await.
+    unpacking = Bundled.executablePath();
+  } finally {
+    if (tmp === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = tmp;
+  }
+  const unpacked = await unpacking;
+  if (path.resolve(unpacked) !== path.join(partial, 'chromium'))
+    throw new Error(`${BUNDLED_PACKAGE} unpacked its browser to ${unpacked}, not into ${partial}`);
+  writeFileSync(path.join(partial, COMPLETE_MARK), `${new Date().toISOString()}\n`);
 }
 
 export function chromiumArgs(): string[] {
@@ -35,16 +132,16 @@ export function chromiumArgs(): string[] {
   return args;
 }
 
-export function chromiumLaunchOptions(): LaunchOptions {
+export function chromiumLaunchOptions(choice: ChromiumChoice = chooseChromium()): LaunchOptions {
   return {
-    executablePath: findChromium(),
+    executablePath: choice.executablePath,
     headless: process.env.E2E_HEADED !== '1',
     args: chromiumArgs(),
   };
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch(chromiumLaunchOptions());
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions(await prepareChromium()));
 }
 
 /**

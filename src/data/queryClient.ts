@@ -1,6 +1,8 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
+
+import { addNetworkListener } from '@/lib/platform/network';
 
 export const READ_STALE_TIME_MS = 5 * 60 * 1000;
 export const UNUSED_DATA_GC_TIME_MS = 10 * 60 * 1000;
@@ -89,7 +91,7 @@ export function initQueryClient(): void {
     return () => subscription.remove();
   });
   onlineManager.setEventListener(() =>
-    NetInfo.addEventListener((state) => {
+    addNetworkListener((state) => {
       reportedOnline = isOnline(state);
       applyOnline();
     }),

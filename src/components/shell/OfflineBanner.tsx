@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { addNetworkListener } from '@/lib/platform/network';
 import { Typography, useThemeColors } from '@/theme';
 
 /** Out of sight above the screen, whatever the status bar's height. */
@@ -21,7 +22,7 @@ export function OfflineBanner() {
   const [offline, setOffline] = useState(false);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
 
-  useEffect(() => NetInfo.addEventListener((state) => setOffline(isOffline(state))), []);
+  useEffect(() => addNetworkListener((state) => setOffline(isOffline(state))), []);
 
   useEffect(() => {
     const animation = Animated.timing(offset, {
