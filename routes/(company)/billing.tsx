@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CompanyBillingScreen', 'Billing', { shellActions: true });
+export { CompanyBillingScreen as default } from '@/screens/company/CompanyBillingScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('PayoutsScreen', 'Partner payouts', { shellActions: true });
+export { PayoutsScreen as default } from '@/screens/company/PayoutsScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('PropertyRequestsScreen', 'Property requests', { shellActions: true });
+export { PropertyRequestsScreen as default } from '@/screens/company/PropertyRequestsScreen';

@@ -1,5 +1,9 @@
 // Rows the company and sales menus share.
 
+export type MenuAction = { kind: 'replace'; href: string } | { kind: 'push'; href: string } | { kind: 'signOut' };
+
+export type MenuEntry = { key: string; title: string; subtitle: string | null; action: MenuAction; danger?: boolean };
+
 /** The hotel app row's second line: the one property's name, else how many; null with none. */
 export function hotelAppLine(properties: readonly { name?: unknown }[]): string | null {
   if (properties.length === 0) return null;
@@ -9,3 +13,4 @@ export function hotelAppLine(properties: readonly { name?: unknown }[]): string 
   }
   return `${properties.length} properties`;
 }
+

@@ -4,6 +4,7 @@ import {
   attentionRow,
   axisLabel,
   customersLine,
+  dashboardMenu,
   heroLine,
   lapsedLine,
   renewalView,
@@ -84,6 +85,16 @@ describe('the hero and list lines', () => {
     [{ days_ago: 0 }, '0d ago'],
   ])('lapsed %j', (entry, line) => {
     expect(lapsedLine(readCompanyDashboard({ lapsed: [entry] }).lapsed[0]!)).toBe(line);
+  });
+
+  it.each<[{ name?: string }[], string[], string | null]>([
+    [[], ['notifications', 'settings', 'signout'], null],
+    [[{ name: 'Lake Inn' }], ['hotel', 'notifications', 'settings', 'signout'], 'Lake Inn'],
+    [[{ name: 'A' }, { name: 'B' }], ['hotel', 'notifications', 'settings', 'signout'], '2 properties'],
+  ])('the menu with properties %j', (properties, keys, hotel) => {
+    const menu = dashboardMenu(properties);
+    expect(menu.map((e) => e.key)).toEqual(keys);
+    expect(menu.find((e) => e.key === 'hotel')?.subtitle ?? null).toBe(hotel);
   });
 
   it.each([

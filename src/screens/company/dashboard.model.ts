@@ -1,6 +1,7 @@
 // What the console's dashboard draws from its summary, worked out without React.
 import type { AttentionItem, CompanyDashboardSummary, Renewal } from '@/api/records/company';
 import { formatCurrencyCompact } from '@/utils/formatters';
+import { hotelAppLine, type MenuEntry } from '@/utils/shellMenu';
 
 export type AttentionAction = { kind: 'route'; href: string } | { kind: 'web'; path: string } | { kind: 'none' };
 
@@ -127,4 +128,23 @@ export function axisLabel(value: unknown): string {
   if (abs >= 1_000) return `₹${sign}${Math.round(abs / 1_000)}k`;
   const whole = Math.round(abs);
   return `₹${whole === 0 ? '' : sign}${whole}`;
+}
+
+export function dashboardMenu(properties: readonly { name?: unknown }[]): MenuEntry[] {
+  const hotel = hotelAppLine(properties);
+  const entries: MenuEntry[] = [];
+  if (hotel !== null) {
+    entries.push({
+      key: 'hotel',
+      title: 'Switch to the hotel app',
+      subtitle: hotel,
+      action: { kind: 'replace', href: '/(tabs)' },
+    });
+  }
+  entries.push(
+    { key: 'notifications', title: 'Notifications', subtitle: null, action: { kind: 'push', href: '/notifications' } },
+    { key: 'settings', title: 'Settings', subtitle: null, action: { kind: 'push', href: '/settings' } },
+    { key: 'signout', title: 'Sign out', subtitle: null, action: { kind: 'signOut' }, danger: true },
+  );
+  return entries;
 }

@@ -10,7 +10,7 @@ import type {
 } from '@/api/records/sales';
 import { formatWhen, isPastDue, parseDateValue } from '@/utils/formatters';
 import { runsTheCompany } from '@/utils/landing';
-import { hotelAppLine } from '@/utils/shellMenu';
+import { hotelAppLine, type MenuEntry } from '@/utils/shellMenu';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -157,10 +157,6 @@ export function taskView(row: SalesTaskRow, userId: unknown, now: Date) {
 
 // ---------------------------------------------------------------------------------------------
 // The menu sheet
-
-export type MenuAction = { kind: 'replace'; href: string } | { kind: 'push'; href: string } | { kind: 'signOut' };
-
-export type MenuEntry = { key: string; title: string; subtitle: string | null; action: MenuAction; danger?: boolean };
 
 type MenuUser = { capabilities?: unknown } | null | undefined;
 

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useToast } from '@/components/ui/ToastHost';
+import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+
+export type ShellRead<T> = {
+  data: T | null;
+  /** A load attempt has ended, successfully or not. */
+  loaded: boolean;
+  refreshing: boolean;
+  /** Loads again; `quiet` shows no toast when it fails. */
+  reload: (options?: { quiet?: boolean }) => Promise<T | null>;
+  /** Pull-to-refresh. */
+  refresh: () => void;
+};
+
+/**
+ * A read whose answer the screen keeps in its own state: loaded when the screen opens, again on
+ * every later focus and on demand. A failed load keeps what is shown and says so in a toast (an
+ * empty text, after the session ended, shows nothing). Of overlapping loads, an answer older than
+ * one already shown is dropped, so a slow early reply cannot put back older figures.
+ */
+export function useShellRead<T>(fetch: () => Promise<T>, failureText: (error: unknown) => string): ShellRead<T> {
+  const toast = useToast();
+  const [data, setData] = useState<T | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const started = useRef(0);
+  const shown = useRef(0);
+  const latest = useRef({ fetch, failureText });
+  useEffect(() => {
+    latest.current = { fetch, failureText };
+  }, [fetch, failureText]);
+
+  const reload = useCallback(
+    async (options: { quiet?: boolean } = {}): Promise<T | null> => {
+      const ticket = ++started.current;
+      try {
+        const answer = await latest.current.fetch();
+        if (!mounted.current || ticket < shown.current) return null;
+        shown.current = ticket;
+        setData(answer);
+        return answer;
+      } catch (error) {
+        if (mounted.current && !options.quiet) {
+          const text = latest.current.failureText(error);
+          if (text !== '') toast.show(text, 'error');
+        }
+        return null;
+      } finally {
+        if (mounted.current) {
+          setLoaded(true);
+          if (ticket === started.current) setRefreshing(false);
+        }
+      }
+    },
+    [toast],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+    };
+  }, [reload]);
+
+  useRefreshOnFocus(reload);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void reload();
+  }, [reload]);
+  return { data, loaded, refreshing, reload, refresh };
+}

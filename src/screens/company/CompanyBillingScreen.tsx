@@ -1,0 +1,173 @@
+import { router } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { companyAPI } from '@/api/company';
+import { type CompanyInvoice, readCompanyBilling } from '@/api/records/company';
+import { CompanyNav } from '@/components/company/CompanyNav';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { Card } from '@/components/ui/Card';
+import { FilterPills } from '@/components/ui/FilterPills';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { useToast } from '@/components/ui/ToastHost';
+import { useShellRead } from '@/lib/useShellRead';
+import { useAuthStore } from '@/store/auth';
+import { Spacing } from '@/theme';
+import { apiError } from '@/utils/apiError';
+import { formatCurrencyCompact, todayISO } from '@/utils/formatters';
+import { runsTheCompany } from '@/utils/landing';
+
+import {
+  type BillingFilter,
+  editPaymentForm,
+  openPaymentDraft,
+  type PaymentDraft,
+  type PaymentForm,
+  preparePayment,
+  reconcilePaymentDraft,
+  visibleInvoices,
+} from './billing.model';
+import { InvoiceCard } from './billing/InvoiceCard';
+import { PaymentSheet } from './billing/PaymentSheet';
+
+const FILTERS = [
+  { label: 'Unpaid', value: 'unpaid' },
+  { label: 'All', value: 'all' },
+] as const;
+
+const EMPTY = {
+  unpaid: { title: 'Nothing outstanding', subtitle: 'Every invoice is settled. Switch to All to see the history.' },
+  all: { title: 'No invoices yet', subtitle: 'Invoices are issued from the web, under Billing.' },
+};
+
+export function CompanyBillingScreen() {
+  const toast = useToast();
+  const tab = useAuthStore((s) => runsTheCompany(s.user));
+  const [filter, setFilter] = useState<BillingFilter>('unpaid');
+  const [draft, setDraft] = useState<PaymentDraft | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const fetch = useCallback(async () => {
+    const answer = readCompanyBilling((await companyAPI.billing()).data?.data);
+    // A reload while the sheet is open may show the payment already landed; the sheet follows it.
+    setDraft((open) => (open ? reconcilePaymentDraft(open, answer.payments) : open));
+    return answer;
+  }, []);
+  const read = useShellRead(fetch, (error) => apiError(error, 'Could not load billing'));
+  const billing = read.data;
+
+  const change = useCallback((fields: Partial<PaymentForm>) => {
+    setDraft((open) => (open ? editPaymentForm(open, fields) : open));
+  }, []);
+
+  const save = async () => {
+    if (savingRef.current || !draft) return;
+    const prepared = preparePayment(draft);
+    if (!prepared.ok) {
+      toast.show(prepared.error, 'error');
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    setDraft(prepared.draft);
+    try {
+      await companyAPI.recordPayment(prepared.body);
+      toast.show('Payment recorded', 'success');
+      setDraft(null);
+      void read.reload();
+    } catch (error) {
+      const text = apiError(error, 'Could not record that payment');
+      if (text !== '') toast.show(text, 'error');
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const rows = visibleInvoices(billing?.payments ?? [], filter);
+  const totals = billing?.totals ?? null;
+  const year = billing?.financial_year ?? '';
+
+  return (
+    <Screen<CompanyInvoice>
+      testID="company-billing-screen"
+      bodyTestID="company-billing-list"
+      header={
+        <>
+          <AppHeader
+            title="Billing"
+            showPropertySelector={false}
+            onBack={tab ? undefined : () => router.back()}
+            testID="company-billing-header"
+          />
+          <View style={styles.top}>
+            {totals ? (
+              <>
+                <View style={styles.cells} testID="billing-totals">
+                  <Cell label="Invoiced" value={totals.invoiced} testID="billing-invoiced" />
+                  <Cell label="Collected" value={totals.collected} tone="success" testID="billing-collected" />
+                  <Cell
+                    label="Owed"
+                    value={totals.outstanding}
+                    tone={totals.outstanding > 0 ? 'warning' : undefined}
+                    testID="billing-owed"
+                  />
+                </View>
+                {year ? <Text variant="caption" testID="billing-year">{`FY ${year}`}</Text> : null}
+              </>
+            ) : null}
+            <FilterPills options={FILTERS} activeValue={filter} onSelect={setFilter} testID="billing-filter" />
+          </View>
+        </>
+      }
+      footer={
+        <>
+          {tab ? <CompanyNav active="billing" /> : null}
+          <PaymentSheet draft={draft} saving={saving} onChange={change} onSave={save} onClose={() => setDraft(null)} />
+        </>
+      }
+      onRefresh={read.refresh}
+      refreshing={read.refreshing}
+      status={
+        rows.length === 0 && read.loaded
+          ? { kind: 'empty', icon: 'receipt-outline', ...EMPTY[filter] }
+          : { kind: 'ready' }
+      }
+      longList={{
+        data: rows,
+        keyExtractor: (invoice) => invoice.key,
+        renderItem: ({ item }) => (
+          <InvoiceCard invoice={item} onRecord={(invoice) => setDraft(openPaymentDraft(invoice, todayISO()))} />
+        ),
+      }}
+    />
+  );
+}
+
+function Cell({
+  label,
+  value,
+  tone,
+  testID,
+}: {
+  label: string;
+  value: number;
+  tone?: 'success' | 'warning';
+  testID: string;
+}) {
+  return (
+    <Card style={styles.cell} testID={testID}>
+      <Text variant="title" tone={tone} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-value`}>
+        {formatCurrencyCompact(value)}
+      </Text>
+      <Text variant="caption">{label}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: Spacing[4], gap: Spacing[2], paddingBottom: Spacing[2] },
+  cells: { flexDirection: 'row', gap: Spacing[2] },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,194 @@
+import { router } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { companyAPI } from '@/api/company';
+import { type PartnerPayout, readPartnerPayouts } from '@/api/records/company';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { DatePicker } from '@/components/ui/DatePicker';
+import { FilterPills } from '@/components/ui/FilterPills';
+import { FormInput } from '@/components/ui/FormInput';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { useToast } from '@/components/ui/ToastHost';
+import { useShellRead } from '@/lib/useShellRead';
+import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { apiError } from '@/utils/apiError';
+import { todayISO, toLocalISODate } from '@/utils/formatters';
+
+import {
+  dueTotal,
+  payoutAmount,
+  payoutBody,
+  type PayoutFilter,
+  payoutSheetLine,
+  payoutStatusView,
+  payoutSubline,
+  visiblePayouts,
+} from './payouts.model';
+
+const FILTERS = [
+  { label: 'Due', value: 'due' },
+  { label: 'All', value: 'all' },
+] as const;
+
+const EMPTY = {
+  due: { title: 'Nothing due', subtitle: 'A payout falls due once the referred property’s onboarding charge is paid.' },
+  all: { title: 'No payouts yet', subtitle: 'Partners are added on the web, under Sales → Partners.' },
+};
+
+export function PayoutsScreen() {
+  const toast = useToast();
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const [filter, setFilter] = useState<PayoutFilter>('due');
+  const [open, setOpen] = useState<PartnerPayout | null>(null);
+  const [form, setForm] = useState({ reference: '', paidOn: '' });
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const fetch = useCallback(async () => readPartnerPayouts((await companyAPI.payouts()).data?.data), []);
+  const read = useShellRead(fetch, (error) => apiError(error, 'Could not load payouts'));
+  const payouts = read.data ?? [];
+  const due = dueTotal(payouts);
+  const rows = visiblePayouts(payouts, filter);
+
+  const save = async () => {
+    if (savingRef.current || !open || open.id === null) return;
+    const body = payoutBody(form);
+    if (!body) {
+      toast.show('Enter the UPI or bank reference', 'error');
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await companyAPI.recordPayout(open.id, body);
+      toast.show('Payout recorded', 'success');
+      setOpen(null);
+      void read.reload();
+    } catch (error) {
+      const text = apiError(error, 'Could not record the payout');
+      if (text !== '') toast.show(text, 'error');
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Screen<PartnerPayout>
+      testID="company-payouts-screen"
+      bodyTestID="company-payouts-list"
+      header={
+        <>
+          <AppHeader
+            title="Referral payouts"
+            showPropertySelector={false}
+            onBack={() => router.back()}
+            testID="payouts-header"
+          />
+          <View style={styles.top}>
+            {due > 0 ? (
+              <View style={[styles.card, { borderLeftColor: colors.warning }]} testID="payouts-due">
+                <Text weight="bold">{`${payoutAmount(due)} due`}</Text>
+                <Text variant="caption">
+                  The referred properties&apos; onboarding charges are paid. Pay, then record it.
+                </Text>
+              </View>
+            ) : null}
+            <FilterPills options={FILTERS} activeValue={filter} onSelect={setFilter} testID="payouts-filter" />
+          </View>
+        </>
+      }
+      footer={
+        <BottomSheet visible={open !== null} onClose={() => setOpen(null)} title="Record payout" testID="payout-sheet">
+          {open ? (
+            <>
+              <Text variant="label">{payoutSheetLine(open)}</Text>
+              <FormInput
+                label="UPI / bank reference *"
+                placeholder="e.g. UPI ref 4271…"
+                value={form.reference}
+                onChangeText={(reference) => setForm((f) => ({ ...f, reference }))}
+                testID="payout-reference"
+              />
+              <DatePicker
+                label="Paid on"
+                value={form.paidOn}
+                onChange={(date) => setForm((f) => ({ ...f, paidOn: toLocalISODate(date) }))}
+                testID="payout-date"
+              />
+              <GradientButton
+                title={saving ? 'Saving…' : 'Record payout'}
+                onPress={save}
+                disabled={saving}
+                testID="payout-save"
+              />
+            </>
+          ) : null}
+        </BottomSheet>
+      }
+      onRefresh={read.refresh}
+      refreshing={read.refreshing}
+      status={
+        rows.length === 0 && read.loaded
+          ? { kind: 'empty', icon: 'people-outline', ...EMPTY[filter] }
+          : { kind: 'ready' }
+      }
+      longList={{
+        data: rows,
+        keyExtractor: (payout) => payout.key,
+        renderItem: ({ item }) => {
+          const view = payoutStatusView(item);
+          const tone = colors[view.tone];
+          return (
+            <View style={[styles.card, { borderLeftColor: tone }]} testID={`payout-${item.key}`}>
+              <View style={styles.row}>
+                <View style={styles.grow}>
+                  <Text weight="medium">{item.partner || 'Partner'}</Text>
+                  <Text variant="caption">{payoutSubline(item)}</Text>
+                </View>
+                <Text weight="bold">{payoutAmount(item.amount)}</Text>
+              </View>
+              <Text variant="label" color={tone} testID={`payout-${item.key}-status`}>
+                {view.line}
+              </Text>
+              {view.payable && item.id !== null ? (
+                <GradientButton
+                  title="Record payout"
+                  size="sm"
+                  variant="secondary"
+                  onPress={() => {
+                    setForm({ reference: '', paidOn: todayISO() });
+                    setOpen(item);
+                  }}
+                  testID={`payout-${item.key}-record`}
+                />
+              ) : null}
+            </View>
+          );
+        },
+      }}
+    />
+  );
+}
+
+function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    top: { paddingHorizontal: Spacing[4], gap: Spacing[2], paddingBottom: Spacing[2] },
+    card: {
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderLeftWidth: 4,
+      padding: Spacing[3],
+      gap: Spacing[2],
+      marginBottom: Spacing[3],
+    },
+    row: { flexDirection: 'row', gap: Spacing[3] },
+    grow: { flex: 1 },
+  });
+}

@@ -1,0 +1,180 @@
+import { router } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { companyAPI } from '@/api/company';
+import { type PropertyRequest, readPropertyRequests } from '@/api/records/company';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { FormInput } from '@/components/ui/FormInput';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { useToast } from '@/components/ui/ToastHost';
+import { useShellRead } from '@/lib/useShellRead';
+import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { apiError } from '@/utils/apiError';
+
+import {
+  approvedToast,
+  type DecisionMode,
+  decisionSheetText,
+  requestFactsLine,
+  requestPropertyLine,
+} from './payouts.model';
+
+type Decision = { request: PropertyRequest; mode: DecisionMode };
+
+export function PropertyRequestsScreen() {
+  const toast = useToast();
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const [decision, setDecision] = useState<Decision | null>(null);
+  const [text, setText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const fetch = useCallback(async () => readPropertyRequests((await companyAPI.propertyRequests()).data?.data), []);
+  const read = useShellRead(fetch, (error) => apiError(error, 'Could not load the requests'));
+  const rows = read.data ?? [];
+
+  const decide = (request: PropertyRequest, mode: DecisionMode) => {
+    setText('');
+    setDecision({ request, mode });
+  };
+
+  const save = async () => {
+    if (savingRef.current || !decision || decision.request.id === null) return;
+    const { request, mode } = decision;
+    const note = text.trim();
+    if (mode === 'decline' && note === '') {
+      toast.show('Give the customer a reason', 'error');
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      if (mode === 'approve') await companyAPI.approveRequest(request.id!, note === '' ? null : note);
+      else await companyAPI.declineRequest(request.id!, note);
+      toast.show(mode === 'approve' ? approvedToast(request) : 'Declined — they have been told why.', 'success');
+      setDecision(null);
+      void read.reload();
+    } catch (error) {
+      const message = apiError(error, 'Could not save that decision');
+      if (message !== '') toast.show(message, 'error');
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const sheet = decision ? decisionSheetText(decision.request, decision.mode) : null;
+
+  return (
+    <Screen<PropertyRequest>
+      testID="company-requests-screen"
+      bodyTestID="company-requests-list"
+      header={
+        <AppHeader
+          title="Property requests"
+          showPropertySelector={false}
+          onBack={() => router.back()}
+          testID="requests-header"
+        />
+      }
+      footer={
+        <BottomSheet
+          visible={decision !== null}
+          onClose={() => setDecision(null)}
+          title={sheet?.title}
+          testID="request-sheet"
+        >
+          {sheet ? (
+            <>
+              <Text variant="label">{sheet.line}</Text>
+              <FormInput
+                label={sheet.label}
+                placeholder={sheet.placeholder}
+                value={text}
+                onChangeText={setText}
+                multiline
+                testID="request-note"
+              />
+              <GradientButton
+                title={saving ? 'Saving…' : sheet.button}
+                variant={decision?.mode === 'decline' ? 'danger' : 'primary'}
+                onPress={save}
+                disabled={saving}
+                testID="request-save"
+              />
+            </>
+          ) : null}
+        </BottomSheet>
+      }
+      onRefresh={read.refresh}
+      refreshing={read.refreshing}
+      status={
+        rows.length === 0 && read.loaded
+          ? {
+              kind: 'empty',
+              icon: 'home-outline',
+              title: 'No requests waiting',
+              subtitle: 'When a customer asks to add a property past their allowance, it appears here.',
+            }
+          : { kind: 'ready' }
+      }
+      longList={{
+        data: rows,
+        keyExtractor: (request) => request.key,
+        renderItem: ({ item }) => {
+          const facts = requestFactsLine(item);
+          return (
+            <View style={[styles.card, { borderLeftColor: colors.warning }]} testID={`request-${item.key}`}>
+              <Text weight="bold">{item.organizationName || 'Customer'}</Text>
+              <Text>{requestPropertyLine(item)}</Text>
+              {item.note.trim() !== '' ? <Text style={styles.note}>{`“${item.note}”`}</Text> : null}
+              {facts ? <Text variant="caption">{facts}</Text> : null}
+              {item.id === null ? null : (
+                <View style={styles.buttons}>
+                  <GradientButton
+                    title="Decline"
+                    variant="secondary"
+                    size="sm"
+                    style={styles.grow}
+                    onPress={() => decide(item, 'decline')}
+                    testID={`request-${item.key}-decline`}
+                  />
+                  <GradientButton
+                    title="Approve"
+                    leftIcon="checkmark"
+                    size="sm"
+                    style={styles.grow}
+                    onPress={() => decide(item, 'approve')}
+                    testID={`request-${item.key}-approve`}
+                  />
+                </View>
+              )}
+            </View>
+          );
+        },
+      }}
+    />
+  );
+}
+
+function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderLeftWidth: 4,
+      padding: Spacing[3],
+      gap: Spacing[1],
+      marginBottom: Spacing[3],
+    },
+    note: { fontStyle: 'italic' },
+    buttons: { flexDirection: 'row', gap: Spacing[2], marginTop: Spacing[2] },
+    grow: { flex: 1 },
+  });
+}
