@@ -13,4 +13,3 @@ export function hotelAppLine(properties: readonly { name?: unknown }[]): string 
   }
   return `${properties.length} properties`;
 }
-

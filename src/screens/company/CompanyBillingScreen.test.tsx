@@ -39,15 +39,13 @@ async function openSheet() {
 }
 
 beforeEach(() => {
-  mockBilling
-    .mockReset()
-    .mockImplementation(() =>
-      reply({
-        payments: INVOICES,
-        totals: { invoiced: 2100, collected: 900, outstanding: 1200 },
-        financial_year: '2026-27',
-      }),
-    );
+  mockBilling.mockReset().mockImplementation(() =>
+    reply({
+      payments: INVOICES,
+      totals: { invoiced: 2100, collected: 900, outstanding: 1200 },
+      financial_year: '2026-27',
+    }),
+  );
   mockRecord.mockReset().mockImplementation(() => reply({}));
   mockBack.mockClear();
   signIn(['billing']);

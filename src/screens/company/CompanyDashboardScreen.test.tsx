@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { API_URL } from '@/lib/env';
+import { useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { CompanyDashboardScreen } from './CompanyDashboardScreen';
+
+const mockPush = jest.fn();
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => ({
+  router: { push: (to: string) => mockPush(to), replace: (to: string) => mockReplace(to) },
+  useFocusEffect: jest.fn(),
+}));
+
+const mockDashboard = jest.fn();
+jest.mock('@/api/company', () => ({ companyAPI: { dashboard: () => mockDashboard() } }));
+
+const SUMMARY = {
+  recurring: { mrr: '250000.00', arr: 3000000, paying_customers: 12, trials: 3 },
+  attention: [
+    { key: 'unpaid', count: 4, title: 'unpaid invoices', detail: '₹1.2L owed', urgent: true },
+    { key: 'drafts', count: 2, title: 'draft invoices', detail: 'Not sent', url: '/admin/invoices?status=draft' },
+    { key: 'onboarding', count: 1, title: 'stuck onboarding', detail: 'Day 9', url: 'https://evil.example/x' },
+    { key: 'lapsed', count: 1, title: 'lapsed', detail: 'Since May' },
+  ],
+  trend: { mrr: Array(12).fill(0), collected: Array(12).fill(0), labels: [] },
+  renewals: [{ id: 1, organization: 'Lake Inn', plan: 'Pro', days_remaining: -4, amount: 1200 }],
+};
+
+let openUrl: jest.SpyInstance;
+beforeEach(() => {
+  mockDashboard.mockReset().mockResolvedValue({ data: { data: SUMMARY } });
+  mockPush.mockClear();
+  mockReplace.mockClear();
+  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openUrl.mockClear();
+  useAuthStore.setState({
+    token: 't',
+    user: { id: 1, name: 'Asha', email: 'a@q.in', capabilities: ['revenue'] },
+    isLoaded: true,
+  });
+  usePropertyStore.setState({ properties: [{ id: '1', name: 'Lake' }], activePropertyId: '1', isLoaded: true });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('company dashboard', () => {
+  it('draws the empty form before the first answer', () => {
+    mockDashboard.mockReturnValue(new Promise(() => {}));
+    renderWithProviders(<CompanyDashboardScreen />);
+    expect(screen.getByTestId('company-dashboard-hero-line')).toHaveTextContent('₹0 a year · 0 paying');
+    expect(screen.queryByTestId('company-dashboard-attention')).toBeNull();
+    expect(screen.getByText('Nothing to chase.')).toBeTruthy();
+  });
+
+  it('leads each attention row where it is dealt with; a full address from the server opens nothing', async () => {
+    renderWithProviders(<CompanyDashboardScreen />);
+    fireEvent.press(await screen.findByTestId('company-attention-unpaid'));
+    expect(mockPush).toHaveBeenCalledWith('/(company)/billing');
+    fireEvent.press(screen.getByTestId('company-attention-drafts'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(openUrl).toHaveBeenCalledWith(`${API_URL}/admin/invoices?status=draft`);
+    fireEvent.press(screen.getByTestId('company-attention-onboarding'));
+    fireEvent.press(screen.getByTestId('company-attention-lapsed'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('company-attention-lapsed-mark')).toBeNull();
+    expect(screen.getByText('Nobody has lapsed. Nothing to chase.')).toBeTruthy();
+    expect(screen.getByText('No revenue in the last twelve months yet.')).toBeTruthy();
+    expect(screen.getByText('Pro · 4d overdue')).toBeTruthy();
+  });
+
+  it('the menu switches to the hotel app by replacing the route', async () => {
+    renderWithProviders(<CompanyDashboardScreen />);
+    await screen.findByTestId('company-attention-unpaid');
+    fireEvent.press(screen.getByTestId('company-dashboard-header-action'));
+    expect(screen.getByTestId('company-menu-hotel')).toHaveTextContent(/Lake/);
+    fireEvent.press(screen.getByTestId('company-menu-hotel'));
+    expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+  });
+});
