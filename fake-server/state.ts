@@ -1,3 +1,5 @@
+import { type CompanyRecords, seedCompany } from './areas/company';
+import { type SalesRecords, seedSales } from './areas/sales';
 import {
   seedDashboardExtras,
   seedNotificationPrefs,
@@ -25,6 +27,8 @@ export interface FakeState {
   rooms: Record<string, FakeRoomTile[]>;
   dashboardExtras: Record<string, Record<string, unknown>>;
   notifications: FakeNotification[];
+  company: CompanyRecords;
+  sales: SalesRecords;
   preferences: Map<number, Record<string, unknown>>;
   notificationPrefs: Map<number, Record<string, unknown>>;
   /** Bearer token → user id. */
@@ -49,6 +53,8 @@ function seeded(): FakeState {
     rooms: seedRooms(),
     dashboardExtras: seedDashboardExtras(),
     notifications: seedNotifications(),
+    company: seedCompany(),
+    sales: seedSales(),
     preferences: new Map(users.map((u) => [u.id, seedPreferences()])),
     notificationPrefs: new Map(users.map((u) => [u.id, seedNotificationPrefs()])),
     tokens: new Map(),

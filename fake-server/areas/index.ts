@@ -2,10 +2,12 @@
 import type { Area } from '../http';
 import { assistant } from './assistant';
 import { auth } from './auth';
+import { company } from './company';
 import { dashboard } from './dashboard';
 import { devices } from './devices';
 import { notifications } from './notifications';
 import { properties } from './properties';
+import { sales } from './sales';
 import { settings } from './settings';
 
-export const AREAS: Area[] = [auth, properties, devices, dashboard, notifications, settings, assistant];
+export const AREAS: Area[] = [auth, properties, devices, dashboard, notifications, settings, assistant, company, sales];
