@@ -42,7 +42,7 @@ describe('back', () => {
 
   it.each([
     ['a hotel user', OWNER, [{ id: '1', name: 'Sea View' }], '/night-audit', 'dashboard-screen'],
-    ['a company user', COMPANY, [], '/(company)/billing', 'company-dashboard-screen'],
+    ['a company user', COMPANY, [], '/(sales)/reports', 'company-dashboard-screen'],
     ['a sales user', SALES, [], '/(sales)/pipeline', 'sales-today-screen'],
   ])('opened by a link, leads %s to their landing screen', async (_name, user, properties, path, landing) => {
     signedIn(user, properties);
@@ -55,14 +55,13 @@ describe('back', () => {
 
 describe('the company and sales shells', () => {
   it.each([
-    ['company console', COMPANY, '/(company)/dashboard'],
-    ['sales workspace', SALES, '/(sales)/today'],
-  ])('the %s landing screen has no back, but settings and a confirmed sign-out', async (_name, user, path) => {
+    ['company', COMPANY, '/(sales)/reports'],
+    ['sales', SALES, '/(sales)/attendance'],
+  ])('a %s user on a workspace placeholder has settings and a confirmed sign-out', async (_name, user, path) => {
     signedIn(user);
     const alerts = captureSystemAlerts();
     renderRouter('routes', { initialUrl: path });
     await screen.findByTestId('placeholder-screen');
-    expect(screen.queryByTestId('placeholder-back')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('placeholder-sign-out')));
     expect(alerts.last()?.title).toBe('Sign out?');

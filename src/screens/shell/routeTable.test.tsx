@@ -119,9 +119,6 @@ describe('route table', () => {
 
 // Each placeholder route by a path the app writes, dynamic segments and directory indexes included.
 const PLACEHOLDER_PATHS: [string, string][] = [
-  ['/(company)/billing', 'Billing'],
-  ['/(company)/payouts', 'Partner payouts'],
-  ['/(company)/requests', 'Property requests'],
   ['/(sales)/log', 'Log activity'],
   ['/(sales)/accounts', 'Hotel accounts'],
   ['/(sales)/account/a-17', 'Hotel account'],
