@@ -1,5 +1,5 @@
 import { client } from '@/api/client';
-import type { AuthUser, LoginReply, ReplyEnvelope } from '@/api/types';
+import type { AuthUser, LoginReply, ReplyEnvelope } from '@/api/records';
 import { getDeviceId } from '@/lib/deviceId';
 
 export type LoginCredentials = { email: string; password: string; [extra: string]: unknown };

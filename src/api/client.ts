@@ -1,6 +1,6 @@
 import { type AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
 
-import type { ErrorBody } from '@/api/types';
+import type { ErrorBody } from '@/api/records';
 import { API_URL } from '@/lib/env';
 import { useAuthStore } from '@/store/auth';
 

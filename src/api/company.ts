@@ -2,7 +2,7 @@
 // no operation sends a property id or a query.
 import { client } from '@/api/client';
 import { type Body, type Id, pathSegment } from '@/api/modules';
-import type { ReplyEnvelope } from '@/api/types';
+import type { ReplyEnvelope } from '@/api/records';
 
 const BASE = '/api/mobile/company';
 

@@ -1,7 +1,7 @@
 // The service's JSON interface, one forwarder per operation. Each makes exactly one request through
 // the shared client and hands back its pending reply untouched: no defaults, no retries, no catching.
 import { client } from '@/api/client';
-import type { ReplyEnvelope } from '@/api/types';
+import type { ReplyEnvelope } from '@/api/records';
 import { type Id, pathSegment } from '@/utils/pathSegment';
 
 export type { Id };

@@ -1,22 +1,22 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { bookingsAPI, type Id, type Params } from '@/api/modules';
+import { payloadOf, readBooking, readBookings } from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, isGiven, listOr, payloadOf, valueOrNull } from '@/data/payload';
+import { hasPropertyId, isGiven } from '@/data/payload';
 
-export function useBookingsQuery<T = unknown>(propertyId?: PropertyIdArg, filters: Params = {}) {
-  const pid = propertyId;
+export function useBookingsQuery(propertyId?: PropertyIdArg, filters: Params = {}) {
   return useQuery({
-    queryKey: QueryKeys.bookings(pid, filters),
-    queryFn: async () => listOr<T>(payloadOf(await bookingsAPI.getAll({ property_id: pid, ...filters }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.bookings(propertyId, filters),
+    queryFn: async () => readBookings(payloadOf(await bookingsAPI.getAll({ property_id: propertyId, ...filters }))),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
-export function useBookingDetailQuery<T = unknown>(id: Id | null | undefined) {
+export function useBookingDetailQuery(id: Id | null | undefined) {
   return useQuery({
     queryKey: QueryKeys.bookingDetail(id ?? ''),
-    queryFn: async () => valueOrNull<T>(payloadOf(await bookingsAPI.getById(id ?? ''))),
+    queryFn: async () => readBooking(payloadOf(await bookingsAPI.getById(id ?? ''))),
     enabled: isGiven(id),
     // The detail changes at the front desk and through channels; each opening shows the latest.
     refetchOnMount: 'always',

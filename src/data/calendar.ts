@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { calendarAPI, holidaysAPI } from '@/api/modules';
+import { type Booking, isRecord, payloadOf, readBookings, recordOr } from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, isGiven, isRecord, listOr, payloadOf, recordOr } from '@/data/payload';
+import { hasPropertyId, isGiven, listOr } from '@/data/payload';
 import { toLocalISODate } from '@/utils/formatters';
 
 /** The local first and last day of a month counted 1 to 12, and its number of days. */
@@ -18,7 +19,7 @@ export function monthSpan(month: number, year: number): { startDate: string; end
 export type CalendarMonthData = {
   blocks: unknown[];
   room_numbers: unknown[];
-  room_bookings: unknown[];
+  room_bookings: Booking[];
   available_floors: unknown[];
 };
 
@@ -28,54 +29,51 @@ export function useCalendarQuery(
   year: number,
   floor: string | number | null = '',
 ) {
-  const pid = propertyId;
   const floorValue = floor ?? '';
   return useQuery({
-    queryKey: QueryKeys.calendar(pid, month, year, floorValue),
+    queryKey: QueryKeys.calendar(propertyId, month, year, floorValue),
     queryFn: async (): Promise<CalendarMonthData> => {
       const { startDate, endDate } = monthSpan(month, year);
-      const params = { property_id: pid, start_date: startDate, end_date: endDate };
+      const params = { property_id: propertyId, start_date: startDate, end_date: endDate };
       const payload = recordOr(
         payloadOf(await calendarAPI.getAll(isGiven(floorValue) ? { ...params, floor: floorValue } : params)),
       );
       return {
         blocks: listOr(payload.blocks),
         room_numbers: listOr(payload.room_numbers),
-        room_bookings: listOr(payload.room_bookings),
+        room_bookings: readBookings(payload.room_bookings),
         available_floors: listOr(payload.available_floors),
       };
     },
-    enabled: hasPropertyId(pid),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
 export type RateGridData = { dates: unknown[]; rooms: unknown[] };
 
 export function useRateGridQuery(propertyId: PropertyIdArg, month: number, year: number, enabled = true) {
-  const pid = propertyId;
   return useQuery({
-    queryKey: QueryKeys.rateGrid(pid, month, year),
+    queryKey: QueryKeys.rateGrid(propertyId, month, year),
     queryFn: async (): Promise<RateGridData> => {
       const { startDate, days } = monthSpan(month, year);
       const payload = recordOr(
-        payloadOf(await calendarAPI.getRateGrid({ property_id: pid, start_date: startDate, days })),
+        payloadOf(await calendarAPI.getRateGrid({ property_id: propertyId, start_date: startDate, days })),
       );
       return { dates: listOr(payload.dates), rooms: listOr(payload.rooms) };
     },
-    enabled: hasPropertyId(pid) && enabled,
+    enabled: hasPropertyId(propertyId) && enabled,
   });
 }
 
 export type InventoryGridData = { dates: unknown[]; categories: unknown[]; aggregates: Record<string, unknown> };
 
 export function useInventoryGridQuery(propertyId: PropertyIdArg, month: number, year: number, enabled = true) {
-  const pid = propertyId;
   return useQuery({
-    queryKey: QueryKeys.inventoryGrid(pid, month, year),
+    queryKey: QueryKeys.inventoryGrid(propertyId, month, year),
     queryFn: async (): Promise<InventoryGridData> => {
       const { startDate, days } = monthSpan(month, year);
       const payload = recordOr(
-        payloadOf(await calendarAPI.getInventoryGrid({ property_id: pid, start_date: startDate, days })),
+        payloadOf(await calendarAPI.getInventoryGrid({ property_id: propertyId, start_date: startDate, days })),
       );
       return {
         dates: listOr(payload.dates),
@@ -83,7 +81,7 @@ export function useInventoryGridQuery(propertyId: PropertyIdArg, month: number, 
         aggregates: recordOr(payload.aggregates),
       };
     },
-    enabled: hasPropertyId(pid) && enabled,
+    enabled: hasPropertyId(propertyId) && enabled,
   });
 }
 
@@ -97,10 +95,9 @@ export function keepHolidays(payload: unknown): Holiday[] {
 }
 
 export function useHolidaysQuery(year: number, propertyId?: PropertyIdArg) {
-  const pid = propertyId;
   return useQuery({
-    queryKey: QueryKeys.holidays(year, pid),
-    queryFn: async () => keepHolidays(payloadOf(await holidaysAPI.getAll({ year, property_id: pid }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.holidays(year, propertyId),
+    queryFn: async () => keepHolidays(payloadOf(await holidaysAPI.getAll({ year, property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
   });
 }

@@ -1,14 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { dashboardAPI } from '@/api/modules';
+import { payloadOf, readDashboardSummary } from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, payloadOf, valueOrNull } from '@/data/payload';
+import { hasPropertyId } from '@/data/payload';
 
-export function useDashboardQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
+export function useDashboardQuery(propertyId?: PropertyIdArg) {
   return useQuery({
-    queryKey: QueryKeys.dashboard(pid),
-    queryFn: async () => valueOrNull<T>(payloadOf(await dashboardAPI.getSummary({ property_id: pid }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.dashboard(propertyId),
+    queryFn: async () => readDashboardSummary(payloadOf(await dashboardAPI.getSummary({ property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
   });
 }

@@ -1,32 +1,30 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, foodKitchenAPI, type Params } from '@/api/modules';
+import { payloadOf } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, payloadOf, valueOrNull } from '@/data/payload';
+import { hasPropertyId, valueOrNull } from '@/data/payload';
 
-export function useFoodKitchenSummaryQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
+export function useFoodKitchenSummaryQuery(propertyId?: PropertyIdArg) {
   return useQuery({
-    queryKey: QueryKeys.foodKitchen(pid),
-    queryFn: async () => valueOrNull<T>(payloadOf(await foodKitchenAPI.getSummary({ property_id: pid }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.foodKitchen(propertyId),
+    queryFn: async () => valueOrNull(payloadOf(await foodKitchenAPI.getSummary({ property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
 /** The ledger as the server sent it; its shape belongs to the food and kitchen screen. */
-export function useVendorLedgerQuery<T = unknown>(propertyId?: PropertyIdArg, filters: Params = {}) {
-  const pid = propertyId;
+export function useVendorLedgerQuery(propertyId?: PropertyIdArg, filters: Params = {}) {
   return useQuery({
-    queryKey: QueryKeys.vendorLedger(pid, filters),
+    queryKey: QueryKeys.vendorLedger(propertyId, filters),
     queryFn: async () =>
-      valueOrNull<T>(payloadOf(await foodKitchenAPI.getVendorLedger({ property_id: pid, ...filters }))),
-    enabled: hasPropertyId(pid),
+      valueOrNull(payloadOf(await foodKitchenAPI.getVendorLedger({ property_id: propertyId, ...filters }))),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
 /** Refreshes the summary and every vendor ledger of the property: both sit under its prefix. */
 export function useStoreGroceryMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
-  return useInvalidatingMutation((body: Body) => foodKitchenAPI.storeGrocery(body), QueryKeys.foodKitchen(pid));
+  return useInvalidatingMutation((body: Body) => foodKitchenAPI.storeGrocery(body), QueryKeys.foodKitchen(propertyId));
 }

@@ -1,15 +1,15 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { housekeepingAPI, type Id } from '@/api/modules';
+import { isRecord, payloadOf, recordsOf } from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, isRecord, listOr, payloadOf } from '@/data/payload';
+import { hasPropertyId, listOr } from '@/data/payload';
 
-export function useHousekeepingQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
+export function useHousekeepingQuery(propertyId?: PropertyIdArg) {
   return useQuery({
-    queryKey: QueryKeys.housekeeping(pid),
-    queryFn: async () => listOr<T>(payloadOf(await housekeepingAPI.getTasks({ property_id: pid }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.housekeeping(propertyId),
+    queryFn: async () => recordsOf(payloadOf(await housekeepingAPI.getTasks({ property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
   });
 }
 

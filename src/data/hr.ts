@@ -1,16 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, hrAPI } from '@/api/modules';
+import { payloadOf, recordOr, recordsOf } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, listOr, payloadOf, recordOr } from '@/data/payload';
+import { hasPropertyId } from '@/data/payload';
 
-export function useStaffQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
+export function useStaffQuery(propertyId?: PropertyIdArg) {
   return useQuery({
-    queryKey: QueryKeys.staff(pid),
-    queryFn: async () => listOr<T>(payloadOf(await hrAPI.getStaff({ property_id: pid }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.staff(propertyId),
+    queryFn: async () => recordsOf(payloadOf(await hrAPI.getStaff({ property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
@@ -22,30 +22,26 @@ export function useAttendanceQuery(date: string) {
   });
 }
 
-export function useAdvancesQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
+export function useAdvancesQuery(propertyId?: PropertyIdArg) {
   return useQuery({
-    queryKey: QueryKeys.advances(pid),
-    queryFn: async () => listOr<T>(payloadOf(await hrAPI.getAdvances({ property_id: pid }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.advances(propertyId),
+    queryFn: async () => recordsOf(payloadOf(await hrAPI.getAdvances({ property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
-export function usePayrollQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
+export function usePayrollQuery(propertyId?: PropertyIdArg) {
   return useQuery({
-    queryKey: QueryKeys.payroll(pid),
-    queryFn: async () => listOr<T>(payloadOf(await hrAPI.getPayroll({ property_id: pid }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.payroll(propertyId),
+    queryFn: async () => recordsOf(payloadOf(await hrAPI.getPayroll({ property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
 export function useStoreStaffMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
-  return useInvalidatingMutation((body: Body) => hrAPI.storeStaff(body), QueryKeys.staff(pid));
+  return useInvalidatingMutation((body: Body) => hrAPI.storeStaff(body), QueryKeys.staff(propertyId));
 }
 
 export function useUpdateStaffMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
-  return useInvalidatingMutation((body: Body) => hrAPI.updateStaff(body), QueryKeys.staff(pid));
+  return useInvalidatingMutation((body: Body) => hrAPI.updateStaff(body), QueryKeys.staff(propertyId));
 }

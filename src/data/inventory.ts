@@ -1,33 +1,30 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, type Id, inventoryAPI } from '@/api/modules';
+import { payloadOf, recordsOf } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, listOr, payloadOf } from '@/data/payload';
+import { hasPropertyId } from '@/data/payload';
 
-export function useInventoryQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
+export function useInventoryQuery(propertyId?: PropertyIdArg) {
   return useQuery({
-    queryKey: QueryKeys.inventory(pid),
-    queryFn: async () => listOr<T>(payloadOf(await inventoryAPI.getAll({ property_id: pid }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.inventory(propertyId),
+    queryFn: async () => recordsOf(payloadOf(await inventoryAPI.getAll({ property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
 export function useUpdateInventoryMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
   return useInvalidatingMutation(
     ({ id, data }: { id: Id; data: Body }) => inventoryAPI.updateItem(id, data),
-    QueryKeys.inventory(pid),
+    QueryKeys.inventory(propertyId),
   );
 }
 
 export function useAddInventoryMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
-  return useInvalidatingMutation((body: Body) => inventoryAPI.addItem(body), QueryKeys.inventory(pid));
+  return useInvalidatingMutation((body: Body) => inventoryAPI.addItem(body), QueryKeys.inventory(propertyId));
 }
 
 export function useAdjustInventoryMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
-  return useInvalidatingMutation((body: Body) => inventoryAPI.adjustStock(body), QueryKeys.inventory(pid));
+  return useInvalidatingMutation((body: Body) => inventoryAPI.adjustStock(body), QueryKeys.inventory(propertyId));
 }

@@ -1,36 +1,36 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, type Id, pettyCashAPI } from '@/api/modules';
+import { payloadOf } from '@/api/records';
 import { periodParams } from '@/data/expenses';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, payloadOf, valueOrNull } from '@/data/payload';
+import { hasPropertyId, valueOrNull } from '@/data/payload';
 
 /** The ledger of one period of one property: its totals and `transactions`, as the server sent them. */
-export function usePettyCashQuery<T = unknown>(propertyId?: PropertyIdArg, from?: string | null, to?: string | null) {
-  const pid = propertyId;
+export function usePettyCashQuery(propertyId?: PropertyIdArg, from?: string | null, to?: string | null) {
   return useQuery({
-    queryKey: QueryKeys.pettyCash(pid, from, to),
-    queryFn: async () => valueOrNull<T>(payloadOf(await pettyCashAPI.getAll(periodParams(pid, from, to)))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.pettyCash(propertyId, from, to),
+    queryFn: async () => valueOrNull(payloadOf(await pettyCashAPI.getAll(periodParams(propertyId, from, to)))),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
 export function useCreatePettyCashMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
-  return useInvalidatingMutation((body: Body) => pettyCashAPI.create(body), QueryKeys.forProperty('pettyCash', pid));
+  return useInvalidatingMutation(
+    (body: Body) => pettyCashAPI.create(body),
+    QueryKeys.forProperty('pettyCash', propertyId),
+  );
 }
 
 /** Approves or rejects an entry: the body carries its `id` and the new `status`. */
 export function useUpdatePettyCashStatusMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
   return useInvalidatingMutation(
     (body: Body) => pettyCashAPI.updateStatus(body),
-    QueryKeys.forProperty('pettyCash', pid),
+    QueryKeys.forProperty('pettyCash', propertyId),
   );
 }
 
 export function useDeletePettyCashMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
-  return useInvalidatingMutation((id: Id) => pettyCashAPI.destroy(id), QueryKeys.forProperty('pettyCash', pid));
+  return useInvalidatingMutation((id: Id) => pettyCashAPI.destroy(id), QueryKeys.forProperty('pettyCash', propertyId));
 }

@@ -1,21 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Params, posAPI } from '@/api/modules';
+import { payloadOf, recordsOf } from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, listOr, payloadOf } from '@/data/payload';
+import { hasPropertyId } from '@/data/payload';
 
-export function usePOSProductsQuery<T = unknown>() {
+export function usePOSProductsQuery() {
   return useQuery({
     queryKey: QueryKeys.posProducts(),
-    queryFn: async () => listOr<T>(payloadOf(await posAPI.getProducts())),
+    queryFn: async () => recordsOf(payloadOf(await posAPI.getProducts())),
   });
 }
 
-export function usePOSOrdersQuery<T = unknown>(propertyId?: PropertyIdArg, filters: Params = {}) {
-  const pid = propertyId;
+export function usePOSOrdersQuery(propertyId?: PropertyIdArg, filters: Params = {}) {
   return useQuery({
-    queryKey: QueryKeys.posOrders(pid, filters),
-    queryFn: async () => listOr<T>(payloadOf(await posAPI.getOrders({ property_id: pid, ...filters }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.posOrders(propertyId, filters),
+    queryFn: async () => recordsOf(payloadOf(await posAPI.getOrders({ property_id: propertyId, ...filters }))),
+    enabled: hasPropertyId(propertyId),
   });
 }

@@ -20,6 +20,7 @@ import {
   roomsAPI,
   settingsAPI,
 } from '@/api/modules';
+import { readBooking, readBookings, readRoomTypes } from '@/api/records';
 import { useBookingDetailQuery, useBookingsQuery } from '@/data/bookings';
 import { useCalendarQuery, useHolidaysQuery, useInventoryGridQuery, useRateGridQuery } from '@/data/calendar';
 import { useCRMQuery } from '@/data/crm';
@@ -97,7 +98,7 @@ const rows: [string, Row][] = [
       args: [{ property_id: '7', status: 'confirmed' }],
       key: ['bookings', '7', { status: 'confirmed' }],
       payload: LIST,
-      kept: LIST,
+      kept: readBookings(LIST),
     },
   ],
   [
@@ -121,7 +122,7 @@ const rows: [string, Row][] = [
       args: ['b/1'],
       key: ['booking_detail', 'b/1'],
       payload: RECORD,
-      kept: RECORD,
+      kept: readBooking(RECORD),
     },
   ],
   [
@@ -458,8 +459,8 @@ describe('shared queries', () => {
     rerender('8');
     await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
     expect(spy).toHaveBeenLastCalledWith({ property_id: '8' });
-    await waitFor(() => expect(queryClient.getQueryData(['rooms', '8'])).toEqual(LIST));
-    expect(queryClient.getQueryData(['rooms', '7'])).toEqual(LIST);
+    await waitFor(() => expect(queryClient.getQueryData(['rooms', '8'])).toEqual(readRoomTypes(LIST)));
+    expect(queryClient.getQueryData(['rooms', '7'])).toEqual(readRoomTypes(LIST));
   });
 
   // The layer reads no store: the screen's id is the whole story, even with a property active.
@@ -522,7 +523,7 @@ describe('booking detail', () => {
     first.unmount();
     const second = renderHook(() => useBookingDetailQuery('42'), { wrapper });
     // The cached copy shows at once while the new read runs; the numeric and text ids share it.
-    expect(second.result.current.data).toEqual(RECORD);
+    expect(second.result.current.data).toEqual(readBooking(RECORD));
     await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
   });
 });
@@ -553,5 +554,37 @@ describe('expenses payloads', () => {
     expect(spy).toHaveBeenCalledWith({ property_id: '8' });
     expect(a.result.current.data?.expenses).toEqual([{ property: '7' }]);
     expect(b.result.current.data?.expenses).toEqual([{ property: '8' }]);
+  });
+});
+
+describe('typed records', () => {
+  it('hands the bookings list its records with ids as text and amounts as numbers', async () => {
+    jest
+      .spyOn(bookingsAPI, 'getAll')
+      .mockResolvedValue(ok([{ id: 5, amount: '1200.50', room_number: { room_number: 101 } }, null, 'x']) as never);
+    const { result } = renderHook(() => useBookingsQuery('7'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toHaveLength(1);
+    expect(result.current.data?.[0]).toMatchObject({ id: '5', amount: 1200.5, room_number: { room_number: '101' } });
+  });
+
+  it('gives the booking detail no record when the reply holds none', async () => {
+    jest.spyOn(bookingsAPI, 'getById').mockResolvedValue(ok(['not', 'a', 'booking']) as never);
+    const { result } = renderHook(() => useBookingDetailQuery('b1'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+  });
+
+  it('hands the room list its units as text labels', async () => {
+    jest
+      .spyOn(roomsAPI, 'getAll')
+      .mockResolvedValue(
+        ok([{ id: 3, name: 'Deluxe', base_price: '4500', room_numbers: [{ id: 9, room_number: 204 }, 7] }]) as never,
+      );
+    const { result } = renderHook(() => useRoomsQuery('7'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual([
+      { id: '3', name: 'Deluxe', base_price: 4500, room_numbers: [{ id: '9', room_number: '204' }] },
+    ]);
   });
 });

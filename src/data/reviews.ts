@@ -1,42 +1,39 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, type Id, type Params, reviewsAPI } from '@/api/modules';
+import { payloadOf, recordOr, recordsOf, type ServerRecord } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, isGiven, listOr, payloadOf, recordOr } from '@/data/payload';
+import { hasPropertyId, isGiven } from '@/data/payload';
 
 export type ReviewFilters = { source?: string | null; rating?: string | number | null; search?: string | null };
 
-export type GuestReviewsData<T = unknown> = { reviews: T[]; stats: unknown };
+export type GuestReviewsData = { reviews: ServerRecord[]; stats: unknown };
 
-export function useGuestReviewsQuery<T = unknown>(propertyId?: PropertyIdArg, filters: ReviewFilters = {}) {
-  const pid = propertyId;
+export function useGuestReviewsQuery(propertyId?: PropertyIdArg, filters: ReviewFilters = {}) {
   const { source, rating, search } = filters;
   return useQuery({
-    queryKey: QueryKeys.reviews(pid, filters),
-    queryFn: async (): Promise<GuestReviewsData<T>> => {
-      const params: Params = { property_id: pid };
+    queryKey: QueryKeys.reviews(propertyId, filters),
+    queryFn: async (): Promise<GuestReviewsData> => {
+      const params: Params = { property_id: propertyId };
       if (isGiven(source)) params.source = source;
       if (isGiven(rating)) params.rating = rating;
       if (isGiven(search)) params.search = search;
       const payload = recordOr(payloadOf(await reviewsAPI.getAll(params)));
-      return { reviews: listOr<T>(payload.reviews), stats: payload.stats ?? null };
+      return { reviews: recordsOf(payload.reviews), stats: payload.stats ?? null };
     },
-    enabled: hasPropertyId(pid),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
 export function useCreateReviewMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
-  return useInvalidatingMutation((body: Body) => reviewsAPI.create(body), QueryKeys.forProperty('reviews', pid));
+  return useInvalidatingMutation((body: Body) => reviewsAPI.create(body), QueryKeys.forProperty('reviews', propertyId));
 }
 
 export function useUpdateReviewMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
-  return useInvalidatingMutation((body: Body) => reviewsAPI.update(body), QueryKeys.forProperty('reviews', pid));
+  return useInvalidatingMutation((body: Body) => reviewsAPI.update(body), QueryKeys.forProperty('reviews', propertyId));
 }
 
 export function useDeleteReviewMutation(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
-  return useInvalidatingMutation((id: Id) => reviewsAPI.destroy(id), QueryKeys.forProperty('reviews', pid));
+  return useInvalidatingMutation((id: Id) => reviewsAPI.destroy(id), QueryKeys.forProperty('reviews', propertyId));
 }

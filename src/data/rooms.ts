@@ -1,15 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { roomsAPI } from '@/api/modules';
+import { payloadOf, readRoomTypes } from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, listOr, payloadOf } from '@/data/payload';
+import { hasPropertyId } from '@/data/payload';
 
 /** The property's room types, each with its units. */
-export function useRoomsQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
+export function useRoomsQuery(propertyId?: PropertyIdArg) {
   return useQuery({
-    queryKey: QueryKeys.rooms(pid),
-    queryFn: async () => listOr<T>(payloadOf(await roomsAPI.getAll({ property_id: pid }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.rooms(propertyId),
+    queryFn: async () => readRoomTypes(payloadOf(await roomsAPI.getAll({ property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
   });
 }

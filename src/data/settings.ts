@@ -1,14 +1,15 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { type Body, settingsAPI } from '@/api/modules';
+import { isRecord, payloadOf, recordOr, recordOrNull } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, isRecord, payloadOf, recordOr, valueOrNull } from '@/data/payload';
+import { hasPropertyId } from '@/data/payload';
 
-export function useProfileQuery<T = unknown>() {
+export function useProfileQuery() {
   return useQuery({
     queryKey: QueryKeys.profile(),
-    queryFn: async () => valueOrNull<T>(payloadOf(await settingsAPI.getProfile())),
+    queryFn: async () => recordOrNull(payloadOf(await settingsAPI.getProfile())),
   });
 }
 
@@ -19,19 +20,18 @@ export function usePreferencesQuery() {
   });
 }
 
-export function usePropertySettingsQuery<T = unknown>(propertyId?: PropertyIdArg) {
-  const pid = propertyId;
+export function usePropertySettingsQuery(propertyId?: PropertyIdArg) {
   return useQuery({
-    queryKey: QueryKeys.propertySettings(pid),
-    queryFn: async () => valueOrNull<T>(payloadOf(await settingsAPI.getProperty({ property_id: pid }))),
-    enabled: hasPropertyId(pid),
+    queryKey: QueryKeys.propertySettings(propertyId),
+    queryFn: async () => recordOrNull(payloadOf(await settingsAPI.getProperty({ property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
   });
 }
 
-export function useNotificationPrefsQuery<T = unknown>() {
+export function useNotificationPrefsQuery() {
   return useQuery({
     queryKey: QueryKeys.notificationPrefs(),
-    queryFn: async () => valueOrNull<T>(payloadOf(await settingsAPI.getNotifications())),
+    queryFn: async () => recordOrNull(payloadOf(await settingsAPI.getNotifications())),
   });
 }
 

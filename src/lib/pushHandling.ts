@@ -1,7 +1,7 @@
 import { router, useRootNavigationState, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
-import type { AuthUser } from '@/api/types';
+import type { AuthUser } from '@/api/records';
 import { QueryKeys } from '@/data/keys';
 import { queryClient } from '@/data/queryClient';
 import { keyValue } from '@/lib/platform/keyValue';

@@ -6,7 +6,7 @@
 // next one still runs, so a broken store can never leave a signed-out user looking signed in.
 import { authAPI } from '@/api/auth';
 import { sentInCurrentSession } from '@/api/client';
-import type { AuthUser } from '@/api/types';
+import type { AuthUser } from '@/api/records';
 import { holdReads, queryClient, releaseReads } from '@/data/queryClient';
 import { log } from '@/lib/log';
 import { keyValue } from '@/lib/platform/keyValue';

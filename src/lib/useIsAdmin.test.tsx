@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { AuthUser } from '@/api/types';
+import type { AuthUser } from '@/api/records';
 import { useCanSee, useIsAdmin } from '@/lib/useIsAdmin';
 import { useAuthStore } from '@/store/auth';
 

@@ -1,4 +1,4 @@
-import type { AuthUser } from '@/api/types';
+import type { AuthUser } from '@/api/records';
 import { setLogQuiet } from '@/lib/log';
 import { AUTH_TOKEN_KEY, AUTH_USER_KEY, loadAuth, registerSessionEnd, setAuth, useAuthStore } from '@/store/auth';
 

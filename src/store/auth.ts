@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { AuthUser } from '@/api/types';
+import type { AuthUser } from '@/api/records';
 import { log } from '@/lib/log';
 import { keyValue } from '@/lib/platform/keyValue';
 import { secureStore } from '@/lib/platform/secureStore';

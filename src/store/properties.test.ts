@@ -1,4 +1,4 @@
-import type { Property } from '@/api/types';
+import type { Property } from '@/api/records';
 import { setLogSink } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { memoryKeyValue } from '@/test-utils/memoryKeyValue';

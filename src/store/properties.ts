@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
 import { propertiesAPI } from '@/api/modules';
+import type { Property } from '@/api/records';
 import { idOrNull, isRecord } from '@/api/records';
-import type { Property } from '@/api/types';
 import { log } from '@/lib/log';
 import { keyValue } from '@/lib/platform/keyValue';
 import { useAuthStore } from '@/store/auth';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Property } from '@/api/types';
+import type { Property } from '@/api/records';
 import { useActiveProperty, usePropertyStore } from '@/store/properties';
 
 const lake: Property = { id: 'p1', name: 'Lake View', currency: 'INR' };

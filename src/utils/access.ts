@@ -1,6 +1,7 @@
 // What the app offers a user: hotel tabs, dashboard actions and tiles, the "More" grid. These rules
 // never guard a screen; the server answers a missing module with a 403, which the few screens that
 // care recognise through `parseModuleFrom403`. Roles and module keys compare as exact text.
+import { failureBody, failureStatus } from '@/api/records/reply';
 
 /** The part of the signed-in user these rules read; anything may be missing or of the wrong type. */
 export type AccessUser = { role?: unknown; modules?: unknown } | null | undefined;
@@ -102,12 +103,8 @@ const MODULE_DENIED = /permission for the ([A-Za-z_]+) module\b/i;
 
 /** The module key named by a module-denied 403, else null. */
 export function parseModuleFrom403(failure: unknown): string | null {
-  if (!failure || typeof failure !== 'object') return null;
-  const response = (failure as { response?: unknown }).response;
-  if (!response || typeof response !== 'object') return null;
-  const { status, data } = response as { status?: unknown; data?: unknown };
-  if (status !== 403) return null;
-  const body = data && typeof data === 'object' ? (data as { error?: unknown; message?: unknown }) : {};
+  if (failureStatus(failure) !== 403) return null;
+  const body = failureBody(failure) ?? {};
   // A text `error` that does not match hides a matching `message`: the server meant the error.
   const text = typeof body.error === 'string' ? body.error : typeof body.message === 'string' ? body.message : '';
   return MODULE_DENIED.exec(text)?.[1] ?? null;

@@ -1,6 +1,7 @@
 // Turns any failure a screen caught into the one message it shows. Pure: it reads only the failure
 // and a session check that the session-end module binds at start-up (a sign-out under way, or no
 // token held), so this file needs neither the stores nor any platform module.
+import { failureBody, failureStatus } from '@/api/records/reply';
 
 export const TIMEOUT_MESSAGE = 'The request timed out. Check your connection and try again.';
 export const UNREACHABLE_MESSAGE = 'Cannot reach Quellara. Check your internet connection.';
@@ -68,13 +69,13 @@ export function apiError(error: unknown, fallback: string): string {
   const config = bag(failure.config);
 
   // The reply rules have already ended the session and shown their toast.
-  if (response?.status === 401 && !isAuthAttempt(config?.url as string | undefined) && isSessionEnded(error)) {
+  if (failureStatus(error) === 401 && !isAuthAttempt(config?.url as string | undefined) && isSessionEnded(error)) {
     return '';
   }
   if (failure.code === 'ECONNABORTED') return TIMEOUT_MESSAGE;
   if (failure.message === 'Network Error' || !response) return UNREACHABLE_MESSAGE;
 
-  const body = bag(response.data);
+  const body = failureBody(error);
   if (body) {
     const first = firstValidationMessage(body.errors);
     if (readable(first)) return first;

@@ -93,3 +93,19 @@ export function textList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value.filter((v) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))).map(textOf);
 }
+
+/**
+ * A server record whose members its own screens read one by one (the shapes of later features'
+ * replies): kept whole, typed only as a JSON object.
+ */
+export type ServerRecord = Record<string, unknown>;
+
+/** The records of a list payload; entries that are not objects are dropped, a missing list is empty. */
+export function recordsOf(value: unknown): ServerRecord[] {
+  return listOf(value, (r) => r);
+}
+
+/** A record payload, or null when the reply held none (the cache keeps no undefined). */
+export function recordOrNull(value: unknown): ServerRecord | null {
+  return isRecord(value) ? value : null;
+}

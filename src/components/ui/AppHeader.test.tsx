@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import type { Property } from '@/api/types';
+import type { Property } from '@/api/records';
 import { setLogQuiet } from '@/lib/log';
 import { ACTIVE_PROPERTY_KEY, usePropertyStore } from '@/store/properties';
 import { renderWithProviders } from '@/test-utils/render';

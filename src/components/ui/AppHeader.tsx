@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Property } from '@/api/records';
 import { idOrNull } from '@/api/records';
-import type { Property } from '@/api/types';
 import { log } from '@/lib/log';
 import { useActiveProperty, usePropertyStore } from '@/store/properties';
 import { type IconName, Radius, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';

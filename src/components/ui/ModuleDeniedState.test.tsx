@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AuthUser } from '@/api/types';
+import type { AuthUser } from '@/api/records';
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
 

@@ -1,41 +1,13 @@
 // The dashboard's reading of the summary and of the user's access: figures, tiles and their targets,
 // notices, quick actions, the greeting. Pure: the screen only draws what these return.
+import { type DashboardSummary, isRecord, readDashboardSummary } from '@/api/records';
 import { flag, type RoomTile } from '@/components/dashboard/roomTile.model';
 import { type AccessUser, canOpen, canSee } from '@/utils/access';
 
-/** The `data` of the dashboard reply; every member may be missing or of the wrong type. */
-export type DashboardSummary = {
-  new_bookings_today?: unknown;
-  in_house?: unknown;
-  arrivals_today?: unknown;
-  today_check_ins?: unknown;
-  departures_today?: unknown;
-  today_check_outs?: unknown;
-  cancellations_today?: unknown;
-  on_hold?: unknown;
-  no_shows_today?: unknown;
-  monthly_revenue?: unknown;
-  occupancy_rate?: unknown;
-  total_bookings?: unknown;
-  can_see_revenue?: unknown;
-  room_tiles?: unknown;
-  notices?: unknown;
-  availability_today?: unknown;
-  season_info?: unknown;
-  weather?: unknown;
-  revenue_trend?: unknown;
-  channel_revenue_contribution?: unknown;
-  [extra: string]: unknown;
-};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { DashboardSummary };
 
 /** The summary when the reply held a record; a list, a text or nothing reads as no summary. */
-export function summaryOf(value: unknown): DashboardSummary | null {
-  return isRecord(value) ? value : null;
-}
+export const summaryOf = readDashboardSummary;
 
 /**
  * A count as received, the next name's when it is missing or null, else "0". A 0 the server sends

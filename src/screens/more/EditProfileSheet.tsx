@@ -12,7 +12,7 @@ import { type ProfileData, profileForm } from './more.model';
 /** The name and phone form. What was typed stays through a refused save, until the next profile arrives. */
 export function EditProfileSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const toast = useToast();
-  const profileQuery = useProfileQuery<ProfileData>();
+  const profileQuery = useProfileQuery();
   const updateProfile = useUpdateProfileMutation();
   const [form, setForm] = useState({ name: '', phone: '' });
 

@@ -15,15 +15,7 @@ import { useAuthStore } from '@/store/auth';
 import { useActiveProperty } from '@/store/properties';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
-import {
-  avatarLetter,
-  displayEmail,
-  displayName,
-  type ProfileData,
-  publicLinkBlock,
-  roleBadge,
-  shareMessageFor,
-} from './more.model';
+import { avatarLetter, displayEmail, displayName, publicLinkBlock, roleBadge, shareMessageFor } from './more.model';
 
 /** The active property's public booking page: its link to copy or share, or why it is off. */
 function BookingLink() {
@@ -124,7 +116,7 @@ export function ProfileCard({ onEdit }: { onEdit: () => void }) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const user = useAuthStore((s) => s.user);
-  const profile = useProfileQuery<ProfileData>().data ?? null;
+  const profile = useProfileQuery().data ?? null;
   const name = displayName(profile, user);
   const email = displayEmail(profile, user);
   return (

@@ -1,4 +1,5 @@
 // The change-password screen's strength meter, its button rule and its failure message. Pure.
+import { failureBody, recordOr } from '@/api/records';
 
 export type StrengthRule = {
   key: 'length' | 'mixed' | 'digit' | 'symbol';
@@ -45,15 +46,8 @@ export const CHANGE_FAILED = 'Failed to change password';
 
 /** The first message for `current_password`, else the reply's `message`, else the fixed text. */
 export function changePasswordError(failure: unknown): string {
-  const response =
-    failure != null && typeof failure === 'object'
-      ? (failure as { response?: { data?: unknown } }).response
-      : undefined;
-  const body =
-    response?.data != null && typeof response.data === 'object'
-      ? (response.data as { errors?: unknown; message?: unknown })
-      : {};
-  const errors = body.errors != null && typeof body.errors === 'object' ? (body.errors as Record<string, unknown>) : {};
+  const body = failureBody(failure) ?? {};
+  const errors = recordOr(body.errors);
   const field = errors.current_password;
   const first = Array.isArray(field) ? field[0] : field;
   if (typeof first === 'string' && first.trim() !== '') return first;

@@ -1,5 +1,5 @@
 // The sign-in screen's rules for reading replies and wording failures. Pure, tested in Node.
-import type { AuthUser, LoginReply, Property } from '@/api/types';
+import { type AuthUser, failureBody, failureStatus, type LoginReply, type Property } from '@/api/records';
 import { apiError } from '@/utils/apiError';
 
 export const LOGIN_FAILED = 'Login failed. Check your credentials.';
@@ -27,10 +27,7 @@ export function needsTwoFactor(body: unknown): body is LoginReply & { two_factor
   return bag(body)?.two_factor_required === true;
 }
 
-export function statusOf(error: unknown): number | undefined {
-  const status = bag(bag(error)?.response)?.status;
-  return typeof status === 'number' ? status : undefined;
-}
+export const statusOf = failureStatus;
 
 /** A request that got no reply at all: timed out, or the server could not be reached. */
 export function gotNoReply(error: unknown): boolean {
@@ -47,7 +44,7 @@ export function gotNoReply(error: unknown): boolean {
  */
 export function loginFailureMessage(error: unknown): string {
   if (gotNoReply(error)) return apiError(error, LOGIN_FAILED) || LOGIN_FAILED;
-  const body = bag(bag(bag(error)?.response)?.data);
+  const body = failureBody(error);
   if (nonEmptyText(body?.message)) return body.message;
   const emailErrors = bag(body?.errors)?.email;
   const first: unknown = Array.isArray(emailErrors) ? emailErrors[0] : undefined;

@@ -1,4 +1,4 @@
-import type { AuthUser } from '@/api/types';
+import type { AuthUser } from '@/api/records';
 
 import { glyphsFor, tabGeometry, visibleTabs } from './tabs.model';
 

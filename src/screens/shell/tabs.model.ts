@@ -1,6 +1,6 @@
 // The hotel shell's tabs: their order, titles, glyphs and access rules. Pure, so the filter per
 // role is tested without drawing anything.
-import type { AuthUser } from '@/api/types';
+import type { AuthUser } from '@/api/records';
 import { type AccessRule, canSee, SCREEN_ACCESS } from '@/utils/access';
 
 export type TabRouteName = 'index' | 'bookings' | 'pos' | 'calendar' | 'housekeeping' | 'more';

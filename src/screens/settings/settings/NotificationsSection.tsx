@@ -12,7 +12,7 @@ import { NOTIFICATION_KINDS, switchOn } from './settings.model';
 /** The push switches (per kind for users with a property) and quiet hours, each flipped at once. */
 export function NotificationsSection() {
   const properties = usePropertyStore((s) => s.properties);
-  const notifQuery = useNotificationPrefsQuery<Record<string, unknown>>();
+  const notifQuery = useNotificationPrefsQuery();
   const update = useUpdateNotificationPrefsMutation();
   const hasProperties = Array.isArray(properties) && properties.length > 0;
   const notif = notifQuery.data ?? null;

@@ -1,5 +1,5 @@
-// Wire shapes shared across the app. The server is not trusted to fill every field, so anything a
-// screen might meet missing is optional or nullable here and read defensively where it is used.
+// The signed-in user and the properties they may work on, kept on the device exactly as the server
+// sent them: the stores save and restore these records whole, so unknown members survive.
 
 export type Role = 'superadmin' | 'admin' | 'owner' | 'manager' | 'finance' | 'staff';
 
@@ -23,23 +23,6 @@ export type Property = {
   currency?: string | null;
   public_slug?: string | null;
   public_enabled?: boolean | null;
-  [extra: string]: unknown;
-};
-
-/** Every reply body: the payload sits in `data`. */
-export type ReplyEnvelope<T = unknown> = {
-  data: T;
-  success?: boolean;
-  message?: string;
-  money?: unknown;
-  [extra: string]: unknown;
-};
-
-/** An error reply body; any member may be missing. */
-export type ErrorBody = {
-  errors?: Record<string, unknown>;
-  error?: unknown;
-  message?: unknown;
   [extra: string]: unknown;
 };
 
