@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/screens/shell/LoginScreen';
+export { LoginScreen as default } from '@/screens/shell/login/LoginScreen';

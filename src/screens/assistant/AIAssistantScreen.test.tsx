@@ -132,6 +132,50 @@ describe('assistant chat', () => {
     expect((await stored(historyKey(1, '205')))?.map((m) => m.text)).toEqual(['palace chat']);
   });
 
+  it('an answer that arrives after a property switch is kept in the chat it was asked in', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    serve(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    await AsyncStorage.setItem(historyKey(1, '205'), JSON.stringify([{ id: '9', role: 'user', text: 'palace chat' }]));
+    signIn(1, '101');
+    renderWithProviders(<AIAssistantScreen />);
+    await ask('lake question');
+    await screen.findByTestId('ai-waiting');
+    await act(async () => usePropertyStore.setState({ activePropertyId: '205' }));
+    expect(await screen.findByText('palace chat')).toBeTruthy();
+    // The wait belongs to the Lake chat, not to the one on screen now.
+    expect(screen.queryByTestId('ai-waiting')).toBeNull();
+    await act(async () => answer({ status: 200, body: { message: 'Lake is 62% full' } }));
+    await waitFor(async () =>
+      expect((await stored(historyKey(1, '101')))?.map((m) => m.text)).toEqual([
+        GREETING.text,
+        'lake question',
+        'Lake is 62% full',
+      ]),
+    );
+    expect((await stored(historyKey(1, '205')))?.map((m) => m.text)).toEqual(['palace chat']);
+    expect(screen.queryByText('Lake is 62% full')).toBeNull();
+  });
+
+  it('an answer that arrives after the chat was closed is still kept', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    serve(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    signIn(1, '101');
+    const view = renderWithProviders(<AIAssistantScreen />);
+    await ask('late question');
+    await waitFor(async () =>
+      expect((await stored(historyKey(1, '101')))?.map((m) => m.text)).toContain('late question'),
+    );
+    view.unmount();
+    await act(async () => answer({ status: 200, body: { message: 'Late answer' } }));
+    await waitFor(async () =>
+      expect((await stored(historyKey(1, '101')))?.map((m) => m.text)).toEqual([
+        GREETING.text,
+        'late question',
+        'Late answer',
+      ]),
+    );
+  });
+
   it('the next user on the device never sees the previous user’s chat; the same user gets it back', async () => {
     signIn(1);
     const first = renderWithProviders(<AIAssistantScreen />);
