@@ -82,5 +82,8 @@ export function fakeControl(base: string, options: ControlOptions = {}) {
       }),
     expireChallenges: () => data<unknown>('POST', '/__fake/expire-challenges'),
     devices: () => data<unknown[]>('GET', '/__fake/devices'),
+    /** The property's bookings become `count` generated ones (the bookings list bench). */
+    fillBookings: (propertyId: string, count: number) =>
+      data<{ property_id: string; count: number }>('POST', '/__fake/bookings/fill', { property_id: propertyId, count }),
   };
 }

@@ -11,8 +11,10 @@
 //   POST   /__fake/session {email}    a session for a seeded user without the sign-in screen
 //   POST   /__fake/expire-challenges  every pending two-step challenge now answers 419
 //   POST   /__fake/revoke-tokens      every issued token now answers 401
+//   POST   /__fake/bookings/fill      {property_id, count}: the property's list becomes count generated bookings
 //   GET    /__fake/users | devices | health
 import { issueSession } from './areas/auth';
+import { fillBookings } from './areas/bookings';
 import { type ApiReply, field, invalid, moduleDenied, ok, textField } from './http';
 import { DEMO_USERS } from './seed';
 import { type FakeState, resetState } from './state';
@@ -141,6 +143,7 @@ export const CONTROL_ROUTES: [string, string, ControlHandler][] = [
       return ok({ cleared: true });
     },
   ],
+  ['POST', '/bookings/fill', ({ state, body }) => fillBookings(state, body)],
   ['GET', '/users', () => ok(DEMO_USERS)],
   ['GET', '/devices', ({ state }) => ok(state.devices)],
   [

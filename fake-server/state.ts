@@ -9,6 +9,7 @@ import {
   seedRooms,
   seedUsers,
 } from './seed';
+import { type FakeBooking, type FakeSheet, seedBookings, seedSheets } from './seedBookings';
 import type {
   Challenge,
   FakeDevice,
@@ -29,6 +30,11 @@ export interface FakeState {
   notifications: FakeNotification[];
   company: CompanyRecords;
   sales: SalesRecords;
+  /** Property id (text) → its bookings, in the order the list reply gives them. */
+  bookings: Record<string, FakeBooking[]>;
+  /** Property id (text) → its Google Sheet import; absent means none is connected. */
+  sheets: Record<string, FakeSheet>;
+  nextGroupSeq: number;
   preferences: Map<number, Record<string, unknown>>;
   notificationPrefs: Map<number, Record<string, unknown>>;
   /** Bearer token → user id. */
@@ -55,6 +61,9 @@ function seeded(): FakeState {
     notifications: seedNotifications(),
     company: seedCompany(),
     sales: seedSales(),
+    bookings: seedBookings(),
+    sheets: seedSheets(),
+    nextGroupSeq: 900,
     preferences: new Map(users.map((u) => [u.id, seedPreferences()])),
     notificationPrefs: new Map(users.map((u) => [u.id, seedNotificationPrefs()])),
     tokens: new Map(),

@@ -2,6 +2,7 @@
 import type { Area } from '../http';
 import { assistant } from './assistant';
 import { auth } from './auth';
+import { bookings } from './bookings';
 import { company } from './company';
 import { dashboard } from './dashboard';
 import { devices } from './devices';
@@ -9,5 +10,18 @@ import { notifications } from './notifications';
 import { properties } from './properties';
 import { sales } from './sales';
 import { settings } from './settings';
+import { sheets } from './sheets';
 
-export const AREAS: Area[] = [auth, properties, devices, dashboard, notifications, settings, assistant, company, sales];
+export const AREAS: Area[] = [
+  auth,
+  properties,
+  devices,
+  dashboard,
+  notifications,
+  settings,
+  assistant,
+  company,
+  sales,
+  bookings,
+  sheets,
+];
