@@ -5,7 +5,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // A cold transform cache on a loaded CI machine makes a screen's first render slow; no test here
   // measures time, so the limit only has to catch a hang.
-  testTimeout: 30000,
+  testTimeout: 90000,
   // Several checkouts test on one machine during development; CI has the machine to itself.
   maxWorkers: process.env.CI ? '100%' : 4,
   globalSetup: '<rootDir>/jest/globalSetup.js',
