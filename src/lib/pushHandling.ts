@@ -15,6 +15,7 @@ import {
 import { registerForPushNotifications } from '@/lib/push';
 import { useAuthStore } from '@/store/auth';
 import { bookingIdOf, deepLinkFor, NOTIFICATIONS_LIST, type PushPayload } from '@/utils/deepLinks';
+import type { AppPath } from '@/utils/paths';
 
 export { deepLinkFor, NOTIFICATIONS_LIST, type PushPayload } from '@/utils/deepLinks';
 
@@ -28,7 +29,7 @@ export const HANDLED_NOTIFICATION_KEY = 'handled_notification_id';
 export const EARLY_TAP_MS = 1500;
 
 type WaitingRoute = {
-  route: string;
+  route: AppPath;
   /** Whose session the notification belongs to; null when no session was known when it was tapped. */
   owner: string | null;
 };
@@ -109,7 +110,7 @@ export function refreshFor(payload: PushPayload): void {
   void queryClient.invalidateQueries({ queryKey: QueryKeys.all('calendar') });
 }
 
-function push(route: string): void {
+function push(route: AppPath): void {
   router.push(route);
 }
 
@@ -122,7 +123,7 @@ function currentOwner(): string | null {
  * Opens a route now when the app can, else keeps it (only the latest) for when it can. The owner is
  * taken when the notification was tapped, since following it may finish after another sign-in.
  */
-export function openRoute(route: string, owner: string | null = currentOwner()): void {
+export function openRoute(route: AppPath, owner: string | null = currentOwner()): void {
   if (memory.ready) {
     // A notification of one account never opens inside another account's session.
     if (owner === null || owner === memory.sessionOwner) push(route);

@@ -1,5 +1,6 @@
 // From a notification's data to an app route. Pure: push handling and the notifications list
 // both use it, so a row of the list opens what a tap on the notification would have opened.
+import type { AppPath } from '@/utils/paths';
 
 /** The data object of a push notification (and of a row of the notifications list). */
 export type PushPayload = {
@@ -9,10 +10,10 @@ export type PushPayload = {
   [key: string]: unknown;
 };
 
-export const NOTIFICATIONS_LIST = '/notifications';
+export const NOTIFICATIONS_LIST = '/notifications' satisfies AppPath;
 
 /** Web portal paths that have a screen of their own in the app. */
-const LINKS: Readonly<Record<string, string>> = {
+const LINKS: Readonly<Record<string, AppPath>> = {
   '/bookings': '/bookings',
   '/notifications': NOTIFICATIONS_LIST,
   '/settings': '/settings',
@@ -31,7 +32,7 @@ const LINKS: Readonly<Record<string, string>> = {
 };
 
 // A Map, so that a url such as "constructor" finds nothing on Object's prototype.
-export const DEEP_LINKS: ReadonlyMap<string, string> = new Map(Object.entries(LINKS));
+export const DEEP_LINKS: ReadonlyMap<string, AppPath> = new Map(Object.entries(LINKS));
 
 const PLAIN_SEGMENT = /^[A-Za-z0-9_-]{1,128}$/;
 
@@ -64,14 +65,14 @@ export function bookingIdOf(payload: PushPayload | null | undefined): string | n
 }
 
 /** "/sales/accounts?open=<id>" with that one parameter names one account. */
-function salesAccountLink(url: string): string | null {
+function salesAccountLink(url: string): AppPath | null {
   const match = /^\/sales\/accounts\?open=([A-Za-z0-9_-]+)$/.exec(url);
   if (!match) return null;
   const id = plainSegment(match[1]);
   return id === null ? null : `/(sales)/account/${id}`;
 }
 
-export function deepLinkFor(payload: PushPayload | null | undefined): string | null {
+export function deepLinkFor(payload: PushPayload | null | undefined): AppPath | null {
   if (payload == null || typeof payload !== 'object') return null;
   const id = bookingIdOf(payload);
   if (id !== null) return `/bookings/${id}`;

@@ -30,6 +30,7 @@ import { useActiveProperty, usePropertyStore } from '@/store/properties';
 import { Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { type AccessUser, canOpen } from '@/utils/access';
 import { formatMoney, getGreeting } from '@/utils/formatters';
+import { appPath } from '@/utils/paths';
 
 import {
   dateLine,
@@ -51,7 +52,9 @@ const ROOM_GAP = 10;
 const FAB_CLEARANCE = 112;
 
 function open(route: string): void {
-  router.push(route as never);
+  // Tile and notice targets come from rules fed by server data: only a path of the table opens.
+  const path = appPath(route);
+  if (path) router.push(path);
 }
 
 export function DashboardScreen() {

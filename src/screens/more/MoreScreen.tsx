@@ -12,6 +12,7 @@ import { confirmSignOut } from '@/lib/signOut';
 import { useAuthStore } from '@/store/auth';
 import { useRecentModulesStore } from '@/store/recentModules';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+import { appPath } from '@/utils/paths';
 
 import { EditProfileSheet } from './EditProfileSheet';
 import { ModuleGrid } from './ModuleGrid';
@@ -39,7 +40,8 @@ export function MoreScreen() {
   const open = (tile: MoreTile) => {
     // The visit is recorded first, so the recents already lead with it when the user comes back.
     void recordVisit(tile.route);
-    router.push(tile.route as never);
+    const path = appPath(tile.route);
+    if (path) router.push(path);
   };
 
   return (

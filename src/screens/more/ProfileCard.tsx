@@ -98,7 +98,7 @@ function BookingLink() {
             title="Turn it on"
             size="sm"
             variant="secondary"
-            onPress={() => router.push('/direct-booking' as never)}
+            onPress={() => router.push('/direct-booking')}
             testID="more-link-turn-on"
           />
         </>

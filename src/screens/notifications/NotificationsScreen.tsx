@@ -93,7 +93,7 @@ export function NotificationsScreen() {
   const press = (row: Notification) => {
     if (isUnread(row)) markRead(row);
     const route = routeForRow(row);
-    if (route !== null) router.push(route as never);
+    if (route !== null) router.push(route);
   };
 
   let status: ScreenStatus = { kind: 'ready' };

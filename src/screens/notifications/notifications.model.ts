@@ -1,5 +1,6 @@
 // The in-app notifications list: its rows as the server sends them, their look, and where a tap goes.
 import { deepLinkFor, NOTIFICATIONS_LIST, type PushPayload } from '@/utils/deepLinks';
+import type { AppPath } from '@/utils/paths';
 
 export type Notification = {
   id: number | string;
@@ -54,7 +55,7 @@ export function markedRead(list: readonly Notification[], id: Notification['id']
 }
 
 /** The route a tap opens, or null when it opens nothing (or only this list again). */
-export function routeForRow(row: Notification): string | null {
+export function routeForRow(row: Notification): AppPath | null {
   const route = deepLinkFor(row.data ?? null);
   return route !== null && route !== NOTIFICATIONS_LIST ? route : null;
 }

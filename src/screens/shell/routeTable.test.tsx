@@ -11,6 +11,7 @@ import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
 import { DEEP_LINKS } from '@/utils/deepLinks';
 import { COMPANY_LANDING, SALES_LANDING } from '@/utils/landing';
+import { appPath } from '@/utils/paths';
 
 jest.mock('@/lib/platform/notifications', () => jest.requireActual('@/lib/platform/notifications.web'));
 // The stores are set by each case; loading them from the device would sign the case out.
@@ -108,6 +109,13 @@ const ROUTE_FILES: [string, string, () => { default: { name: string } }][] = [
 describe('route table', () => {
   it.each(ROUTE_FILES)('%s serves %s', (_file, screen, load) => {
     expect(load().default.name).toBe(screen);
+  });
+
+  // The typed paths follow the files: a route added without its path could never be opened.
+  it.each(ROUTE_FILES.filter(([file]) => !file.endsWith('_layout')))('%s has its path in the typed table', (file) => {
+    const path = `/${file.replace(/(^|\/)index$/, '').replace(/\[id\]/g, '9')}`;
+    const withoutGroup = path.replace(/^\/\([a-z]+\)(?=\/|$)/, '') || '/';
+    expect(appPath(path) ?? appPath(withoutGroup)).not.toBeNull();
   });
 
   it('the root layout names the kit error screen and starts its stack on the hotel tabs', () => {

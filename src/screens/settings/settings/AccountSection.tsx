@@ -103,7 +103,7 @@ export function AccountSection() {
         <ListRow
           icon="lock-closed-outline"
           title="Change password"
-          onPress={() => router.push('/settings/change-password' as never)}
+          onPress={() => router.push('/settings/change-password')}
           testID="settings-change-password"
         />
         <ListRow
