@@ -174,9 +174,12 @@ export function createFakeApp(options: FakeAppOptions): Hono<FakeEnv> {
       if (mode.delayMs > 0) await options.wait(mode.delayMs);
       if (options.isClosing()) return json(503, { message: 'Server Error' });
     }
-    if (mode?.status != null) c.res = forced({ ...mode, status: mode.status });
+    if (mode?.status != null && !mode.afterEffect) c.res = forced({ ...mode, status: mode.status });
     else if (body === null) c.res = json(400, { message: 'The request body is not valid JSON.' });
-    else await next();
+    else {
+      await next();
+      if (mode?.status != null) c.res = forced({ ...mode, status: mode.status });
+    }
     entry.status = c.res.status;
     if (options.verbose) console.log(`${c.req.method} ${c.req.path} → ${c.res.status}`);
   });

@@ -50,6 +50,8 @@ export interface ModeRequest {
   times?: number;
   /** "html": a page (a proxy's error page unless `body` gives the text); "empty": no body. */
   format?: 'json' | ModeFormat;
+  /** Carry the request out, then answer `status`: a write that took effect but whose reply failed. */
+  afterEffect?: boolean;
 }
 
 export interface ControlOptions {

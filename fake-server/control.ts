@@ -51,6 +51,7 @@ function addMode(state: FakeState, body: unknown): ApiReply {
   const times = field(body, 'times') ?? null;
   const format = textField(body, 'format');
   const givenBody = field(body, 'body');
+  const afterEffect = field(body, 'afterEffect') ?? false;
   const errors: Record<string, string[]> = {};
   if (!path.startsWith('/api/mobile/'))
     errors.path = ['path must start with /api/mobile/ (a trailing * matches a prefix)'];
@@ -64,6 +65,8 @@ function addMode(state: FakeState, body: unknown): ApiReply {
   else if (format === 'html' && givenBody !== undefined && typeof givenBody !== 'string')
     errors.body = ['an html body is the page text'];
   else if (format === 'empty' && givenBody !== undefined) errors.body = ['an empty reply has no body'];
+  if (typeof afterEffect !== 'boolean') errors.afterEffect = ['afterEffect must be true or false'];
+  else if (afterEffect && (status == null || moduleKey !== '')) errors.afterEffect = ['afterEffect needs a status'];
   if (Object.keys(errors).length > 0) return invalid(errors);
 
   const denied = moduleKey !== '' ? moduleDenied(moduleKey) : null;
@@ -79,6 +82,7 @@ function addMode(state: FakeState, body: unknown): ApiReply {
       ? { body: givenBody ?? denied?.body ?? defaultBody(forcedStatus) }
       : {}),
     delayMs: delayMs as number,
+    ...(afterEffect ? { afterEffect: true } : {}),
     remaining: times as number | null,
   };
   state.modes.push(mode);

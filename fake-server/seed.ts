@@ -10,7 +10,13 @@ export const DEMO_USERS = {
   manager: { email: 'manager@quellara.test', password: 'Manager#2026', lands: 'hotel tabs, two properties' },
   owner: { email: 'owner@quellara.test', password: 'Owner#2026', lands: 'hotel tabs, every module' },
   sales: { email: 'sales@quellara.test', password: 'Sales#2026', lands: 'sales workspace' },
-  company: { email: 'company@quellara.test', password: 'Company#2026', lands: 'company console' },
+  company: {
+    email: 'company@quellara.test',
+    password: 'Company#2026',
+    lands: 'company console, with the sales workspace',
+  },
+  hq: { email: 'hq@quellara.test', password: 'Headquarters#2026', lands: 'company console only' },
+  collector: { email: 'field@quellara.test', password: 'Field#2026', lands: 'sales workspace, records payments' },
   twoFactor: { email: 'twostep@quellara.test', password: 'TwoStep#2026', lands: 'hotel tabs after code 123456' },
 } as const;
 
@@ -106,6 +112,28 @@ export function seedUsers(): FakeUser[] {
       capabilities: ['revenue', 'billing', 'tenants', 'pricing', 'collect'],
       is_sales: true,
       password: DEMO_USERS.company.password,
+      propertyIds: [],
+    },
+    {
+      id: 7,
+      name: 'Arjun Mehta',
+      email: DEMO_USERS.hq.email,
+      phone: '+91 98290 77777',
+      role: 'admin',
+      capabilities: ['revenue', 'billing'],
+      is_sales: false,
+      password: DEMO_USERS.hq.password,
+      propertyIds: [],
+    },
+    {
+      id: 8,
+      name: 'Nisha Iyer',
+      email: DEMO_USERS.collector.email,
+      phone: '+91 98290 88888',
+      role: 'staff',
+      capabilities: ['collect'],
+      is_sales: true,
+      password: DEMO_USERS.collector.password,
       propertyIds: [],
     },
     {

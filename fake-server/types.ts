@@ -95,6 +95,8 @@ export interface Mode {
    */
   format?: ModeFormat;
   delayMs: number;
+  /** The request is carried out first and only its reply is replaced: a write that took effect but whose answer was lost. */
+  afterEffect?: boolean;
   /** How many more requests this mode applies to; null means until reset. */
   remaining: number | null;
 }

@@ -1,0 +1,65 @@
+import { call, fakeControl } from '../client';
+import { DEMO_USERS, type DemoUserKey } from '../seed';
+import { type FakeServer, startFakeServer } from '../server';
+
+let server: FakeServer;
+let base: string;
+
+beforeAll(async () => {
+  server = await startFakeServer({ port: 0, webRoot: null });
+  base = `http://127.0.0.1:${server.port}`;
+});
+afterAll(() => server.close());
+beforeEach(() => fakeControl(base).reset());
+
+const tokenOf = async (who: DemoUserKey) => (await fakeControl(base).session(DEMO_USERS[who].email)).token;
+const api = async (who: DemoUserKey, method: string, path: string, body?: unknown) =>
+  call(base, method, `/api/mobile${path}`, { token: await tokenOf(who), ...(body === undefined ? {} : { body }) });
+
+describe('company console area', () => {
+  it.each<[DemoUserKey, string, string, number]>([
+    ['staff', 'GET', '/company/dashboard', 403],
+    ['sales', 'GET', '/company/payouts', 403],
+    ['collector', 'GET', '/company/billing', 200],
+    ['collector', 'GET', '/company/dashboard', 403],
+    ['owner', 'PUT', '/company/billing/payment', 404],
+    ['sales', 'PUT', '/company/billing/payment', 403],
+    ['hq', 'GET', '/company/property-requests', 200],
+  ])('%s: %s %s answers %d', async (who, method, path, status) => {
+    expect((await api(who, method, path, method === 'GET' ? undefined : { id: 999, amount_paid: 1 })).status).toBe(
+      status,
+    );
+  });
+
+  it('stores the cumulative figure the body sends, refuses one above the total, and says when a payout is paid twice', async () => {
+    expect((await api('hq', 'PUT', '/company/billing/payment', { id: 502, amount_paid: 9000.01 })).status).toBe(422);
+    expect((await api('hq', 'PUT', '/company/billing/payment', { id: 502, amount_paid: 6500 })).status).toBe(200);
+    expect((await api('hq', 'PUT', '/company/billing/payment', { id: 502, amount_paid: 6500 })).status).toBe(200);
+    const billing = await api('hq', 'GET', '/company/billing');
+    const invoice = billing.body.data.payments.find((i: { id: number }) => i.id === 502);
+    expect(invoice).toMatchObject({ amount_paid: '6500.00', status: 'partial' });
+    expect((await api('hq', 'POST', '/company/payouts/73/pay', { reference: 'UPI 1' })).status).toBe(409);
+    expect((await api('hq', 'POST', '/company/property-requests/91/decline', { note: '  ' })).status).toBe(422);
+  });
+
+  it('a write that took effect can still answer a failure', async () => {
+    await fakeControl(base).mode({
+      path: '/api/mobile/company/billing/payment',
+      status: 504,
+      afterEffect: true,
+      times: 1,
+    });
+    expect((await api('hq', 'PUT', '/company/billing/payment', { id: 501, amount_paid: 500 })).status).toBe(504);
+    const invoice = (await api('hq', 'GET', '/company/billing')).body.data.payments.find(
+      (i: { id: number }) => i.id === 501,
+    );
+    expect(invoice.amount_paid).toBe('500.00');
+  });
+
+  it('clears a follow-up of the sales day once', async () => {
+    expect((await api('sales', 'GET', '/sales/today')).body.data.overdue).toHaveLength(1);
+    expect((await api('sales', 'POST', '/sales/activities/complete', { id: 801 })).status).toBe(200);
+    expect((await api('sales', 'POST', '/sales/activities/complete', { id: 801 })).status).toBe(404);
+    expect((await api('sales', 'GET', '/sales/today')).body.data.counts.overdue).toBe(0);
+  });
+});
