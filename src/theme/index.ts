@@ -14,10 +14,12 @@ export { Colors, paletteFor, resolveTheme, themedStyles, useThemeColors, useThem
 export { ChatSurface, type ChatSurfaceColors, SignInSurface, type SignInSurfaceColors } from './surfaces';
 export { tint, TintAlpha, type TintStrength } from './tints';
 export {
+  AvatarColors,
   Elevation,
   type FontSizeStep,
   Radius,
   Shadow,
+  SHADOW_INK,
   type ShadowPreset,
   Spacing,
   type SpacingStep,

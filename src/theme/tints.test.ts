@@ -1,5 +1,5 @@
 import { Themes } from './palettes';
-import { tint } from './tints';
+import { tint, TintAlpha, type TintStrength } from './tints';
 
 describe('tint', () => {
   it('washes a palette colour into an eight-digit colour of the same hue', () => {
@@ -8,9 +8,7 @@ describe('tint', () => {
 
   it('a stronger wash is more opaque', () => {
     const alpha = (c: string) => parseInt(c.slice(7), 16);
-    const steps = (['faint', 'subtle', 'soft', 'tonal', 'medium', 'edge'] as const).map((s) =>
-      alpha(tint('#112233', s)),
-    );
+    const steps = (Object.keys(TintAlpha) as TintStrength[]).map((s) => alpha(tint('#112233', s)));
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
   });
 

@@ -1,18 +1,28 @@
 // Translucent washes of a palette colour. Palette colours are "#RRGGBB" texts, so a wash is the colour
-// with two alpha digits appended; the named strengths keep every screen on the same few steps.
+// with two alpha digits appended; each use has its named strength, so every screen draws the same few.
 
 export const TintAlpha = Object.freeze({
-  /** Unread rows and other barely-there washes (6 %). */
+  /** Unread rows and other barely-there washes. */
   faint: '0F',
-  /** A quiet backdrop behind a highlighted entry (8 %). */
+  /** A banner that should read as part of the page. */
+  glow: '11',
+  /** The backdrop of a chosen entry in a list. */
   subtle: '14',
-  /** Icon squares, badges and pills (10 %). */
+  /** The disc behind a dialog's glyph. */
+  halo: '15',
+  /** The fill of a selected chip or a figure card's glyph. */
+  selected: '18',
+  /** Icon squares, badges and pills. */
   soft: '1A',
-  /** Icon circles that sit on a card (12 %). */
+  /** Icon circles that sit on a card. */
   tonal: '1F',
-  /** Avatar discs (13 %). */
+  /** Status badges. */
+  badge: '20',
+  /** Avatar discs. */
   medium: '22',
-  /** Outlines drawn in a tone rather than the border colour (33 %). */
+  /** The ring around an avatar. */
+  ring: '40',
+  /** Outlines drawn in a tone rather than the border colour. */
   edge: '55',
 } as const);
 

@@ -77,9 +77,12 @@ export type ShadowPreset = {
   readonly elevation?: number;
 };
 
+/** The colour every shadow is cast in; its opacity sets how dark it falls. */
+export const SHADOW_INK = '#000';
+
 function preset(height: number, opacity: number, radius: number, elevation: number): ShadowPreset {
   return Object.freeze({
-    shadowColor: '#000',
+    shadowColor: SHADOW_INK,
     shadowOffset: Object.freeze({ width: 0, height }),
     shadowOpacity: opacity,
     shadowRadius: radius,
@@ -102,3 +105,17 @@ export const Shadow = Object.freeze({
   md: Elevation.level3,
   lg: Elevation.level5,
 });
+
+/** The fixed colours an avatar takes from a name's letters; the same in both themes, so a person keeps theirs. */
+export const AvatarColors = Object.freeze([
+  '#6366F1',
+  '#8B5CF6',
+  '#EC4899',
+  '#F59E0B',
+  '#10B981',
+  '#3B82F6',
+  '#EF4444',
+  '#06B6D4',
+  '#14B8A6',
+  '#F97316',
+] as const);

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Typography, useThemeColors } from '@/theme';
+import { AvatarColors, tint, Typography, useThemeColors } from '@/theme';
 
 export type AvatarSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
 
@@ -21,18 +21,7 @@ export const AVATAR_SIZES: Readonly<Record<AvatarSize, { diameter: number; fontS
   xl: { diameter: 72, fontSize: 26 },
 });
 
-export const AVATAR_COLORS = Object.freeze([
-  '#6366F1',
-  '#8B5CF6',
-  '#EC4899',
-  '#F59E0B',
-  '#10B981',
-  '#3B82F6',
-  '#EF4444',
-  '#06B6D4',
-  '#14B8A6',
-  '#F97316',
-] as const);
+export const AVATAR_COLORS = AvatarColors;
 
 /** "?" for a blank name, one letter for one word, else the first letters of the first and last words. */
 export function avatarInitials(name: string): string {
@@ -68,7 +57,7 @@ export function avatarColor(name: string): string {
 export function Avatar({ name, imageUri, size = 'md', color, testID = 'avatar' }: AvatarProps) {
   const colors = useThemeColors();
   const dims = AVATAR_SIZES[size] ?? AVATAR_SIZES.md;
-  const tint = color ?? avatarColor(name);
+  const tone = color ?? avatarColor(name);
   const label = typeof name === 'string' ? name : '';
   const hasImage = typeof imageUri === 'string' && imageUri.length > 0;
 
@@ -84,8 +73,8 @@ export function Avatar({ name, imageUri, size = 'md', color, testID = 'avatar' }
           width: dims.diameter,
           height: dims.diameter,
           borderRadius: dims.diameter / 2,
-          borderColor: `${tint}40`,
-          backgroundColor: hasImage ? colors.border : `${tint}22`,
+          borderColor: tint(tone, 'ring'),
+          backgroundColor: hasImage ? colors.border : tint(tone, 'medium'),
         },
       ]}
     >
@@ -100,7 +89,7 @@ export function Avatar({ name, imageUri, size = 'md', color, testID = 'avatar' }
       ) : (
         <Text
           allowFontScaling={false}
-          style={[styles.initials, { color: tint, fontSize: dims.fontSize }]}
+          style={[styles.initials, { color: tone, fontSize: dims.fontSize }]}
           testID={`${testID}-initials`}
         >
           {avatarInitials(label)}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { usePressScale } from './PressableScale';
 
@@ -32,13 +32,13 @@ export function Chip({
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const { scale, onPressIn, onPressOut } = usePressScale(0.93, { damping: 14, stiffness: 300 });
-  const tint = color ?? colors.primary;
-  const contentColor = selected ? tint : colors.textSecondary;
+  const tone = color ?? colors.primary;
+  const contentColor = selected ? tone : colors.textSecondary;
 
   const look = [
     styles.chip,
     selected
-      ? { backgroundColor: `${tint}18`, borderColor: tint }
+      ? { backgroundColor: tint(tone, 'selected'), borderColor: tone }
       : { backgroundColor: colors.bgCard, borderColor: colors.border },
   ];
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Elevation, Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Elevation, Radius, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { GradientButton } from './GradientButton';
 
@@ -72,7 +72,7 @@ export function ConfirmDialog({
           accessibilityLabel={`${title}. ${message}`}
           testID={testID}
         >
-          <View style={[styles.iconDisc, { backgroundColor: `${tone}15` }]}>
+          <View style={[styles.iconDisc, { backgroundColor: tint(tone, 'halo') }]}>
             <Ionicons name={destructive ? 'trash-outline' : 'help-circle-outline'} size={28} color={tone} />
           </View>
           <Text style={styles.title}>{title}</Text>

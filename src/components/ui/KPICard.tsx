@@ -3,7 +3,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import {
+  type IconName,
+  SHADOW_INK,
+  type ThemePalette,
+  tint,
+  Typography,
+  useThemeColors,
+  useThemeStyles,
+} from '@/theme';
 
 import { usePressScale } from './PressableScale';
 
@@ -41,7 +49,7 @@ export function KPICard({
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const { scale, onPressIn, onPressOut } = usePressScale(0.97, { damping: 15, stiffness: 300 });
-  const tint = iconColor ?? colors.accent;
+  const tone = iconColor ?? colors.accent;
   const trendColor = trendUp ? colors.success : colors.error;
   const label = accessibilityLabel ?? `${title}: ${value}`;
 
@@ -54,8 +62,8 @@ export function KPICard({
             {title}
           </Text>
           {icon ? (
-            <View style={[styles.iconBox, { backgroundColor: `${tint}18` }]} testID={`${testID}-icon`}>
-              <Ionicons name={icon} size={20} color={tint} />
+            <View style={[styles.iconBox, { backgroundColor: tint(tone, 'selected') }]} testID={`${testID}-icon`}>
+              <Ionicons name={icon} size={20} color={tone} />
             </View>
           ) : null}
         </View>
@@ -109,7 +117,7 @@ function makeStyles(colors: ThemePalette) {
       borderColor: colors.borderLight,
       backgroundColor: colors.bgCard,
       overflow: 'hidden',
-      shadowColor: '#000',
+      shadowColor: SHADOW_INK,
       shadowOffset: { width: 0, height: 6 },
       shadowOpacity: 0.1,
       shadowRadius: 14,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type IconName, Typography } from '@/theme';
+import { type IconName, tint, Typography } from '@/theme';
 
 export type StatusBadgeVariant = 'pill' | 'outline' | 'dot';
 
@@ -43,7 +43,7 @@ export function StatusBadge({ label, color, icon, size = 'small', variant = 'pil
       style={[
         styles.base,
         styles.boxed,
-        outline ? { borderWidth: 1, borderColor: color } : { backgroundColor: `${color}20` },
+        outline ? { borderWidth: 1, borderColor: color } : { backgroundColor: tint(color, 'badge') },
       ]}
     >
       {icon ? <Ionicons name={icon} size={iconSize} color={color} /> : null}

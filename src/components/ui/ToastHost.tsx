@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerToast, type ToastType } from '@/lib/toast';
-import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { SHADOW_INK, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 export type { ToastType };
 
@@ -179,7 +179,7 @@ const makeStyles = (c: ThemePalette) =>
       borderLeftWidth: 4,
       paddingVertical: 12,
       paddingHorizontal: 14,
-      shadowColor: '#000',
+      shadowColor: SHADOW_INK,
       shadowOffset: { width: 0, height: 4 },
       shadowOpacity: 0.18,
       shadowRadius: 12,

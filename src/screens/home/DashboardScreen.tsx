@@ -27,7 +27,7 @@ import { useDashboardQuery } from '@/data/dashboard';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { useAuthStore } from '@/store/auth';
 import { useActiveProperty, usePropertyStore } from '@/store/properties';
-import { Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Radius, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { type AccessUser, canOpen } from '@/utils/access';
 import { formatMoney, getGreeting } from '@/utils/formatters';
 import { appPath } from '@/utils/paths';
@@ -392,7 +392,7 @@ function AssistantCard() {
       onPress={() => open('/ai-assistant')}
       accessibilityRole="button"
       accessibilityLabel="Ask AI Assistant"
-      style={[styles.assistant, { backgroundColor: `${colors.primary}11` }]}
+      style={[styles.assistant, { backgroundColor: tint(colors.primary, 'glow') }]}
       testID="dashboard-assistant"
     >
       <View style={[styles.assistantBadge, { backgroundColor: colors.primary }]}>

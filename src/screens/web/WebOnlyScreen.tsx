@@ -6,7 +6,7 @@ import { API_URL } from '@/api/client';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { showDialog } from '@/lib/dialog';
 import { openOutsideLink } from '@/lib/outsideLink';
-import { type IconName, Radius, type ThemePalette, Typography, useThemeStyles } from '@/theme';
+import { type IconName, Radius, type ThemePalette, tint, Typography, useThemeStyles } from '@/theme';
 
 import { featureFor, hostOf, portalUrl } from './web.model';
 
@@ -30,7 +30,7 @@ export function WebOnlyScreen() {
         testID="web-only-header"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.badge, { backgroundColor: `${feature.color}20` }]}>
+        <View style={[styles.badge, { backgroundColor: tint(feature.color, 'badge') }]}>
           <Ionicons name={feature.icon as IconName} size={56} color={feature.color} />
         </View>
         <Text style={styles.heading}>Available on the Web</Text>
