@@ -16,6 +16,11 @@ export function monthSpan(month: number, year: number): { startDate: string; end
   };
 }
 
+/** A member sent as a list, or as an object whose values are its elements. */
+function membersOr(value: unknown): unknown[] {
+  return isRecord(value) ? Object.values(value) : listOr(value);
+}
+
 export type CalendarMonthData = {
   blocks: unknown[];
   room_numbers: unknown[];
@@ -28,24 +33,27 @@ export function useCalendarQuery(
   month: number,
   year: number,
   floor: string | number | null = '',
+  enabled = true,
 ) {
   const floorValue = floor ?? '';
+  // The number 0 stands for "no floor chosen", as the empty text does.
+  const sendsFloor = isGiven(floorValue) && floorValue !== 0;
   return useQuery({
     queryKey: QueryKeys.calendar(propertyId, month, year, floorValue),
     queryFn: async (): Promise<CalendarMonthData> => {
       const { startDate, endDate } = monthSpan(month, year);
       const params = { property_id: propertyId, start_date: startDate, end_date: endDate };
       const payload = recordOr(
-        payloadOf(await calendarAPI.getAll(isGiven(floorValue) ? { ...params, floor: floorValue } : params)),
+        payloadOf(await calendarAPI.getAll(sendsFloor ? { ...params, floor: floorValue } : params)),
       );
       return {
         blocks: listOr(payload.blocks),
-        room_numbers: listOr(payload.room_numbers),
-        room_bookings: readBookings(payload.room_bookings),
+        room_numbers: membersOr(payload.room_numbers),
+        room_bookings: readBookings(membersOr(payload.room_bookings)),
         available_floors: listOr(payload.available_floors),
       };
     },
-    enabled: hasPropertyId(propertyId),
+    enabled: hasPropertyId(propertyId) && enabled,
   });
 }
 

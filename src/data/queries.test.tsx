@@ -481,13 +481,29 @@ describe('month reads', () => {
   it.each([
     ['no floor', '', { property_id: '7', start_date: '2024-02-01', end_date: '2024-02-29' }],
     ['a floor label', '2', { property_id: '7', start_date: '2024-02-01', end_date: '2024-02-29', floor: '2' }],
-    ['the ground floor as 0', 0, { property_id: '7', start_date: '2024-02-01', end_date: '2024-02-29', floor: 0 }],
+    ['the number 0, which means no floor', 0, { property_id: '7', start_date: '2024-02-01', end_date: '2024-02-29' }],
   ])('the calendar with %s', async (_label, floor, params) => {
     const spy = jest.spyOn(calendarAPI, 'getAll').mockResolvedValue(ok({}) as never);
     const { result } = renderHook(() => useCalendarQuery('7', 2, 2024, floor), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(spy).toHaveBeenCalledWith(params);
     expect(queryClient.getQueryData(['calendar', '7', 2, 2024, floor])).toBeDefined();
+  });
+
+  it('the calendar waits while it is not wanted', async () => {
+    const spy = jest.spyOn(calendarAPI, 'getAll').mockResolvedValue(ok({}) as never);
+    const { result } = renderHook(() => useCalendarQuery('7', 2, 2024, '', false), { wrapper });
+    await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('the calendar reads bookings and units sent as objects keyed by id', async () => {
+    jest
+      .spyOn(calendarAPI, 'getAll')
+      .mockResolvedValue(ok({ room_bookings: { 5: { id: 5 } }, room_numbers: { 9: { id: 9 } } }) as never);
+    const { result } = renderHook(() => useCalendarQuery('7', 2, 2024), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toMatchObject({ room_bookings: [{ id: '5' }], room_numbers: [{ id: 9 }] });
   });
 
   it.each([
