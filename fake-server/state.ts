@@ -1,5 +1,6 @@
 import { type CompanyRecords, seedCompany } from './areas/company';
 import { type SalesRecords, seedSales } from './areas/sales';
+import { type FakeCalendar, seedCalendar } from './calendarSeed';
 import {
   seedDashboardExtras,
   seedNotificationPrefs,
@@ -26,6 +27,8 @@ export interface FakeState {
   users: FakeUser[];
   properties: FakeProperty[];
   rooms: Record<string, FakeRoomTile[]>;
+  /** Room units, stays and blocks as the calendar reads them. */
+  calendar: FakeCalendar;
   dashboardExtras: Record<string, Record<string, unknown>>;
   notifications: FakeNotification[];
   company: CompanyRecords;
@@ -53,10 +56,12 @@ const DEFAULT_CHALLENGE_TTL_MS = 5 * 60_000;
 
 function seeded(): FakeState {
   const users = seedUsers();
+  const rooms = seedRooms();
   return {
     users,
     properties: seedProperties(),
-    rooms: seedRooms(),
+    rooms,
+    calendar: seedCalendar(rooms),
     dashboardExtras: seedDashboardExtras(),
     notifications: seedNotifications(),
     company: seedCompany(),

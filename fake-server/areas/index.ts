@@ -3,6 +3,7 @@ import type { Area } from '../http';
 import { assistant } from './assistant';
 import { auth } from './auth';
 import { bookings } from './bookings';
+import { calendar } from './calendar';
 import { company } from './company';
 import { dashboard } from './dashboard';
 import { devices } from './devices';
@@ -24,4 +25,5 @@ export const AREAS: Area[] = [
   sales,
   bookings,
   sheets,
+  calendar,
 ];
