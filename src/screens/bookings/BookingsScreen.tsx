@@ -1,5 +1,6 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type Booking, readBookings } from '@/api/records/booking';
 import { AppHeader } from '@/components/ui/AppHeader';
@@ -65,6 +66,12 @@ export function BookingsScreen() {
     [bookings, status, source, window, debouncedSearch, sortKey, sortDirection],
   );
   const sources = useMemo(() => sourceOptions(bookings), [bookings]);
+
+  // A new search, filter or order starts at the top; a refetch keeps the rows in view where they are.
+  const listRef = useRef<FlashListRef<Booking>>(null);
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [status, source, window, debouncedSearch, sortKey, sortDirection]);
 
   // Row handlers change only when selection mode starts or ends, so the rows are not redrawn per tap.
   const selecting = selection.length > 0;
@@ -147,6 +154,7 @@ export function BookingsScreen() {
       refreshing={list.isRefetching}
       bodyTestID="bookings-list"
       longList={{
+        ref: listRef,
         data: list.isLoading ? [] : visible,
         keyExtractor: (b) => b.id,
         extraData: selection,
