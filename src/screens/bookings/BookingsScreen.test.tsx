@@ -176,6 +176,21 @@ describe('narrowing and ordering', () => {
     expect(screen.getByTestId('bookings-sources-Direct')).toBeTruthy();
   });
 
+  it('keeps a source chosen on one property on the next, with its pill to clear it', async () => {
+    listReply = () => ({ status: 200, body: { data: ROWS } });
+    await open();
+    fireEvent.press(screen.getByTestId('bookings-sources-Agoda'));
+    listReply = () => ({ status: 200, body: { data: [{ id: 'f0f0f0f0-0100', guest_name: 'Solo' }] } });
+    act(() => usePropertyStore.setState({ activePropertyId: 'p2' }));
+    await waitFor(() => expect(listReads()).toHaveLength(2));
+    await act(async () => {});
+    expect(rowIds()).toEqual([]);
+    expect(screen.getByText('No bookings found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bookings-sources-all'));
+    expect(rowIds()).toEqual(['f0f0f0f0-0100']);
+    expect(screen.queryByTestId('bookings-sources')).toBeNull();
+  });
+
   it('hides the source pills when every booking has one source', async () => {
     listReply = () => ({
       status: 200,

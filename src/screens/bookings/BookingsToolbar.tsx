@@ -15,6 +15,7 @@ import {
   type SortDirection,
   type SortKey,
   sortOrderLabel,
+  sourcePills,
   STATUS_FILTERS,
 } from './bookings.model';
 
@@ -80,10 +81,10 @@ export function BookingsToolbar(props: BookingsToolbarProps) {
           </Text>
           <Ionicons name={sortDirection === 'desc' ? 'arrow-down' : 'arrow-up'} size={14} color={colors.primary} />
         </Pressable>
-        {showsSourcePills(props.sources) ? (
+        {showsSourcePills(props.sources, props.source) ? (
           <View style={styles.sources}>
             <FilterPills
-              options={props.sources}
+              options={sourcePills(props.sources, props.source)}
               activeValue={props.source}
               onSelect={props.onSource}
               accessibilityGroupLabel="Booking source"

@@ -15,6 +15,7 @@ import {
   showsSourcePills,
   sortOrderLabel,
   sourceOptions,
+  sourcePills,
   statusQuestion,
   toggleSelection,
   visibleBookings,
@@ -209,6 +210,13 @@ describe('source options', () => {
     [[bk('1'), bk('2', { channel_name: 'agoda' })], true],
   ])('shows the pills only with two sources or more', (list, shown) => {
     expect(showsSourcePills(sourceOptions(list))).toBe(shown);
+  });
+
+  it('keeps the pills, with the chosen source among them, while a source this list lacks is chosen', () => {
+    const options = sourceOptions([bk('1'), bk('2')]);
+    expect(showsSourcePills(options, 'Agoda')).toBe(true);
+    expect(sourcePills(options, 'Agoda').map((o) => o.value)).toEqual(['all', 'Direct', 'Agoda']);
+    expect(sourcePills(options, 'Direct').map((o) => o.value)).toEqual(['all', 'Direct']);
   });
 });
 

@@ -88,9 +88,19 @@ export function sourceOptions(bookings: readonly Booking[]): Option[] {
   return options;
 }
 
-/** The source pills only help when there are at least two sources to choose between. */
-export function showsSourcePills(options: readonly Option[]): boolean {
-  return options.length - 1 >= 2;
+/**
+ * The source pills only help when there are at least two sources to choose between, or while a
+ * source is chosen: a source picked on another property may empty this one's list, and the pills
+ * are then the only way back to all sources.
+ */
+export function showsSourcePills(options: readonly Option[], chosen: string = ALL): boolean {
+  return options.length - 1 >= 2 || chosen !== ALL;
+}
+
+/** The source options with the chosen source among them, also when this list has none of it. */
+export function sourcePills(options: readonly Option[], chosen: string): Option[] {
+  if (chosen === ALL || options.some((o) => o.value === chosen)) return [...options];
+  return [...options, { label: chosen, value: chosen }];
 }
 
 /** The arrival day as "YYYY-MM-DD", or the empty text when the booking gives none. */
