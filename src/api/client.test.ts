@@ -1,14 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import {
-  client,
-  default as defaultClient,
-  REQUEST_TIMEOUT_MS,
-  type RequestFailure,
-  setReplyRules,
-  toastErrorOnce,
-} from '@/api/client';
+import * as clientModule from '@/api/client';
+import { client, default as defaultClient, REQUEST_TIMEOUT_MS, type RequestFailure, setReplyRules } from '@/api/client';
 import * as toastBus from '@/lib/toast';
 import { setAuth, useAuthStore } from '@/store/auth';
 import { apiError, UNREACHABLE_MESSAGE } from '@/utils/apiError';
@@ -98,8 +92,9 @@ describe('configuration', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(30000);
   });
 
-  it('re-exports the toast bus rather than a copy of it', () => {
-    expect(toastErrorOnce).toBe(toastBus.toastErrorOnce);
+  it('leaves the toast bus to its own module: no second way in through the client', () => {
+    const exported = Object.keys(clientModule);
+    expect(exported.filter((name) => name in toastBus)).toEqual([]);
   });
 
   it('sends JSON both ways and hands the reply back unchanged', async () => {

@@ -5,8 +5,6 @@ import { API_URL } from '@/lib/env';
 import { useAuthStore } from '@/store/auth';
 
 export { API_URL };
-export type { ToastRequest, ToastSink, ToastType } from '@/lib/toast';
-export { registerToast, toast, toastErrorOnce } from '@/lib/toast';
 
 /**
  * What every failed request rejects with: axios' own error, passed on unchanged. Callers read

@@ -5,11 +5,12 @@ import type { AddressInfo } from 'node:net';
 
 import * as Sentry from '@sentry/react-native';
 
-import { client, registerToast, setReplyRules, type ToastRequest } from '@/api/client';
+import { client, setReplyRules } from '@/api/client';
 import { applyReplyRules, initReplyRules, SERVER_ERROR_MESSAGE, SESSION_ENDED_MESSAGE } from '@/api/replyRules';
 import { __resetCrashReportingForTests, initCrashReporting } from '@/lib/crashReporting';
 import { setLogQuiet } from '@/lib/log';
 import { __resetSessionEndForTests, clearAuth, initSessionEnd, signOut } from '@/lib/sessionEnd';
+import { registerToast, type ToastRequest } from '@/lib/toast';
 import { __resetToastBus } from '@/lib/toast';
 import { registerSessionEnd, useAuthStore } from '@/store/auth';
 import { setSessionEndedCheck } from '@/utils/apiError';

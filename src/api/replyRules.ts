@@ -1,9 +1,10 @@
 // What every failed request goes through before its caller sees it: a 401 outside the sign-in calls
 // ends the session, a 5xx is reported. Both toasts share the client's one throttled window. Neither
 // rule turns a failure into a result; the client rethrows the same failure afterwards.
-import { isAuthAttempt, type RequestFailure, sentInCurrentSession, setReplyRules, toastErrorOnce } from '@/api/client';
+import { isAuthAttempt, type RequestFailure, sentInCurrentSession, setReplyRules } from '@/api/client';
 import { captureFailure } from '@/lib/crashReporting';
 import { clearAuth, isSigningOut } from '@/lib/sessionEnd';
+import { toastErrorOnce } from '@/lib/toast';
 import { useAuthStore } from '@/store/auth';
 
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';

@@ -1,9 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { bookingsAPI, type Id, type Params } from '@/api/modules';
 import { payloadOf, readBooking, readBookings } from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven } from '@/data/payload';
+import { queryClient } from '@/data/queryClient';
 
 export function useBookingsQuery(propertyId?: PropertyIdArg, filters: Params = {}) {
   return useQuery({
@@ -21,4 +22,19 @@ export function useBookingDetailQuery(id: Id | null | undefined) {
     // The detail changes at the front desk and through channels; each opening shows the latest.
     refetchOnMount: 'always',
   });
+}
+
+/**
+ * After a booking changed (a write of ours, or a push about it): the booking's detail, every
+ * bookings list, the dashboards and the calendars are read again by the screens showing them and
+ * marked stale for the others. Starts the reads and waits for none, so the caller's own reaction
+ * (a toast, closing a sheet) is not held up by them.
+ */
+export function refreshEverywhere(bookingId?: Id | null, client: QueryClient = queryClient): void {
+  if (bookingId != null && bookingId !== '') {
+    void client.invalidateQueries({ queryKey: QueryKeys.bookingDetail(bookingId) });
+  }
+  void client.invalidateQueries({ queryKey: QueryKeys.all('bookings') });
+  void client.invalidateQueries({ queryKey: QueryKeys.all('dashboard') });
+  void client.invalidateQueries({ queryKey: QueryKeys.all('calendar') });
 }

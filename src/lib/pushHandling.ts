@@ -2,6 +2,7 @@ import { router, useRootNavigationState, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
 import type { AuthUser } from '@/api/records';
+import { refreshEverywhere } from '@/data/bookings';
 import { QueryKeys } from '@/data/keys';
 import { queryClient } from '@/data/queryClient';
 import { keyValue } from '@/lib/platform/keyValue';
@@ -103,11 +104,7 @@ export function refreshFor(payload: PushPayload): void {
   void queryClient.invalidateQueries({ queryKey: QueryKeys.notifications() });
   if (payload.type !== 'booking') return;
   // The id the opened route reads, so the detail it shows is the entry marked stale.
-  const id = bookingIdOf(payload);
-  if (id !== null) void queryClient.invalidateQueries({ queryKey: QueryKeys.bookingDetail(id) });
-  void queryClient.invalidateQueries({ queryKey: QueryKeys.all('bookings') });
-  void queryClient.invalidateQueries({ queryKey: QueryKeys.all('dashboard') });
-  void queryClient.invalidateQueries({ queryKey: QueryKeys.all('calendar') });
+  refreshEverywhere(bookingIdOf(payload));
 }
 
 function push(route: AppPath): void {

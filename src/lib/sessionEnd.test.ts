@@ -4,12 +4,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { client, registerToast, type ToastRequest } from '@/api/client';
-import { setReplyRules } from '@/api/client';
+import { client, setReplyRules } from '@/api/client';
 import { initReplyRules } from '@/api/replyRules';
 import { setLogQuiet, setLogSink } from '@/lib/log';
 import { PUSH_TOKEN_KEY } from '@/lib/push';
-import { __resetSessionEndForTests, endSession, initSessionEnd, isSigningOut, startSession } from '@/lib/sessionEnd';
+import { __resetSessionEndForTests, initSessionEnd, isSigningOut, startSession } from '@/lib/sessionEnd';
+import { registerToast, type ToastRequest } from '@/lib/toast';
 import { __resetToastBus } from '@/lib/toast';
 import { registerSessionEnd, useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
@@ -170,7 +170,7 @@ describe('sign-out', () => {
     signedIn();
     route = ({ path }) =>
       path === '/api/mobile/logout' ? { status: 401, body: { message: 'Unauthenticated.' } } : undefined;
-    await endSession({ signOut: true });
+    await useAuthStore.getState().signOut();
 
     expect(mockEvents.filter((event) => event === 'cache.clear')).toHaveLength(1);
     expectSignedOut();

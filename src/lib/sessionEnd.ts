@@ -143,11 +143,6 @@ export async function startSession(token: string, user: AuthUser): Promise<void>
   await setAuth(token, user);
 }
 
-/** The entry point both ways go through: `{ signOut: true }` for the user's sign-out. */
-export function endSession(options: { signOut?: boolean } = {}): Promise<void> {
-  return options.signOut ? signOut() : clearAuth();
-}
-
 export type SessionEndOptions = {
   /** Removes the documents this session shared, which may name its guests and staff. */
   discardDocuments?: () => Promise<void>;

@@ -7,8 +7,6 @@ export const THEME_MODE_KEY = 'mobile_theme_mode';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-export const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
-
 export type ThemeState = {
   themeMode: ThemeMode;
   isLoaded: boolean;
