@@ -27,6 +27,7 @@ export const NOTIFICATION_CHANNEL = {
   id: 'default',
   name: 'Default',
   vibrationPattern: [0, 250, 250, 250],
+  // The phone's notification light: a system setting outside the app's themes, in the sign-in backdrop's indigo.
   lightColor: '#1E1B4B',
 } as const;
 

@@ -149,6 +149,7 @@ export const ID_TYPES: readonly Option[] = Object.freeze([
 
 export type ReportType = { key: string; label: string; icon: IconName; color: string };
 
+// Each report keeps its own fixed colour in both themes, so a report is told by its colour alone.
 export const REPORT_TYPES: readonly ReportType[] = Object.freeze([
   { key: 'occupancy', label: 'Occupancy', icon: 'bed-outline', color: '#4F46E5' },
   { key: 'revenue', label: 'Revenue', icon: 'cash-outline', color: '#10B981' },
@@ -166,6 +167,7 @@ export const REPORT_TYPES: readonly ReportType[] = Object.freeze([
 export type TimelineKey = 'upcoming' | 'staying' | 'past' | 'cancelled';
 export type TimelineResult = { key: TimelineKey; label: string; color: string };
 
+// Fixed in both themes: the stay timeline reads the same on every screen that draws it.
 export const TIMELINE_COLORS: Readonly<Record<TimelineKey, string>> = Object.freeze({
   upcoming: '#10B981',
   staying: '#F59E0B',

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Radius, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
 import { availabilityRows, seasonView, weatherView } from './charts.model';
@@ -119,7 +119,7 @@ export const WeatherCard = memo(function WeatherCard({ weather }: { weather: unk
   if (!view) return null;
   return (
     <View style={[styles.card, styles.inlineStart]} testID="dashboard-weather">
-      <Ionicons name="partly-sunny" size={32} color="#F59E0B" />
+      <Ionicons name="partly-sunny" size={32} color={colors.tileAmber} />
       <View style={styles.column}>
         <Text style={styles.temp}>{view.temp}</Text>
         <Text style={styles.muted} numberOfLines={1}>
@@ -177,14 +177,14 @@ function makeStyles(colors: ThemePalette) {
       borderRadius: 8,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: 'rgba(99, 102, 241, 0.15)',
+      backgroundColor: tint(colors.tileIndigo, 'badge'),
     },
     onlineDot: { width: 8, height: 8, borderRadius: 4 },
     onlineText: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.medium },
     emoji: { fontSize: 28 },
     muted: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: colors.textMuted },
     pill: { borderRadius: Radius.full, paddingHorizontal: 10, paddingVertical: 3, maxWidth: 180 },
-    pillText: { color: '#FFFFFF', fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.bold },
+    pillText: { color: colors.white, fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.bold },
     multiplier: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.bold },
     temp: { fontSize: 24, fontFamily: Typography.fontFamily.bold, color: colors.textPrimary },
     weatherSide: { alignItems: 'flex-end', gap: 4 },

@@ -26,6 +26,8 @@ export type RoomStateKey = 'overdue' | 'due_out' | 'occupied' | 'checked_out' | 
 /** A colour text, or `success` for the palette's own token (the vacant colour follows the theme). */
 export type RoomState = { key: RoomStateKey; label: string; color: string | 'success' };
 
+// A tile's state colours are fixed in both themes (only the vacant green follows the palette), so a
+// room's state reads the same whatever the mode.
 const RED = '#EF4444';
 const INDIGO = '#6366F1';
 const AMBER = '#F59E0B';

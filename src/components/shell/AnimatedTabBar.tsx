@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/lib/platform/haptics';
 // eslint-disable-next-line no-restricted-imports -- the tab rules move to a shared folder; until then they live with the tab layout
 import { glyphsFor, tabGeometry } from '@/screens/shell/tabs.model';
-import { Typography, useThemeColors } from '@/theme';
+import { SHADOW_INK, Themes, Typography, useThemeColors } from '@/theme';
 
 export const TAB_ROW_HEIGHT = 62;
 
@@ -121,7 +121,7 @@ export function AnimatedTabBar({ state, descriptors, navigation, visibleRoutes }
 const styles = StyleSheet.create({
   bar: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    shadowColor: '#000',
+    shadowColor: SHADOW_INK,
     shadowOffset: { width: 0, height: -4 },
     shadowOpacity: 0.08,
     shadowRadius: 12,
@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     left: 0,
     height: 44,
     borderRadius: 16,
-    shadowColor: '#1D8499',
+    // The indicator glows in the brand teal in both themes.
+    shadowColor: Themes.light.primary,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.35,
     shadowRadius: 8,

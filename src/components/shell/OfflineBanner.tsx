@@ -47,8 +47,8 @@ export function OfflineBanner() {
         { backgroundColor: colors.error, paddingTop: insets.top + 6, transform: [{ translateY: offset }] },
       ]}
     >
-      <Ionicons name="cloud-offline-outline" size={15} color="#FFFFFF" />
-      <Text style={styles.text}>No internet connection</Text>
+      <Ionicons name="cloud-offline-outline" size={15} color={colors.white} />
+      <Text style={[styles.text, { color: colors.white }]}>No internet connection</Text>
     </Animated.View>
   );
 }
@@ -66,7 +66,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   text: {
-    color: '#FFFFFF',
     fontSize: Typography.fontSize.sm,
     fontFamily: Typography.fontFamily.medium,
     fontWeight: Typography.fontWeight.medium,

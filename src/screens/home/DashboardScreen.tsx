@@ -372,7 +372,7 @@ function QuickActions({ actions, onNewBooking }: { actions: QuickAction[]; onNew
               end={{ x: 1, y: 1 }}
               style={styles.actionIcon}
             >
-              <Ionicons name={action.icon} size={22} color="#FFFFFF" />
+              <Ionicons name={action.icon} size={22} color={colors.white} />
             </LinearGradient>
             <Text style={styles.actionLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
               {action.label}
@@ -396,7 +396,7 @@ function AssistantCard() {
       testID="dashboard-assistant"
     >
       <View style={[styles.assistantBadge, { backgroundColor: colors.primary }]}>
-        <Ionicons name="sparkles" size={22} color="#FFFFFF" />
+        <Ionicons name="sparkles" size={22} color={colors.white} />
       </View>
       <View style={styles.noticeText}>
         <Text style={styles.noticeTitle}>Ask AI Assistant</Text>

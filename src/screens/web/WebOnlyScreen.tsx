@@ -6,7 +6,7 @@ import { API_URL } from '@/api/client';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { showDialog } from '@/lib/dialog';
 import { openOutsideLink } from '@/lib/outsideLink';
-import { type IconName, Radius, type ThemePalette, tint, Typography, useThemeStyles } from '@/theme';
+import { type IconName, Radius, type ThemePalette, Themes, tint, Typography, useThemeStyles } from '@/theme';
 
 import { featureFor, hostOf, portalUrl } from './web.model';
 
@@ -53,7 +53,7 @@ export function WebOnlyScreen() {
           style={[styles.button, { backgroundColor: feature.color }]}
           testID="web-only-open"
         >
-          <Ionicons name="open-outline" size={20} color="#FFFFFF" />
+          <Ionicons name="open-outline" size={20} color={Themes.light.white} />
           <Text style={styles.buttonText}>Open in Browser</Text>
         </Pressable>
         <Text style={styles.hint} testID="web-only-hint">
@@ -112,7 +112,7 @@ function makeStyles(c: ThemePalette) {
       height: 52,
       borderRadius: Radius.md,
     },
-    buttonText: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.bold, color: '#FFFFFF' },
+    buttonText: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.bold, color: c.white },
     hint: {
       fontSize: Typography.fontSize.xs,
       fontFamily: Typography.fontFamily.regular,

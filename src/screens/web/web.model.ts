@@ -15,6 +15,7 @@ export type WebFeature = {
 /** The display name of the travel agency the server calls `booking_com`. */
 export const BOOKING_COM_NAME = 'Booking.com';
 
+// Each portal feature keeps its own fixed badge colour in both themes.
 export const WEB_ONLY_FEATURES: Readonly<Record<WebFeatureKey, WebFeature>> = {
   channex: {
     title: 'Channex Integration',
