@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
 export function CalendarScreen() {
-  return <PlaceholderScreen testID="calendar-screen" title="Calendar" />;
+  return <PlaceholderScreen title="Calendar" testID="calendar-screen" back={false} />;
 }

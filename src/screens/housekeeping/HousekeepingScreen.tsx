@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
 export function HousekeepingScreen() {
-  return <PlaceholderScreen testID="housekeeping-screen" title="Rooms" />;
+  return <PlaceholderScreen title="Rooms" testID="housekeeping-screen" back={false} />;
 }

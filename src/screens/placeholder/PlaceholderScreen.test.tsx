@@ -82,3 +82,17 @@ describe('the company and sales shells', () => {
     expect(screen.queryByTestId('placeholder-sign-out')).toBeNull();
   });
 });
+
+describe('the hotel tabs not built yet', () => {
+  it.each([
+    ['/pos', 'POS'],
+    ['/calendar', 'Calendar'],
+    ['/housekeeping', 'Rooms'],
+  ])('%s names the tab and leaves the way on to the tab bar', async (path, title) => {
+    signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
+    renderRouter('routes', { initialUrl: path });
+    expect(await screen.findByTestId('placeholder-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-back')).toBeNull();
+  });
+});

@@ -20,10 +20,12 @@ type Props = {
   shellActions?: boolean;
   /** A second name for the screen, for flows that look for the screen it stands in for. */
   testID?: string;
+  /** Tabs lead elsewhere through the tab bar and show no back of their own. */
+  back?: boolean;
 };
 
 /** Stands in for a screen not built yet: the route resolves, says what it is, and leads back. */
-export function PlaceholderScreen({ title, shellActions = false, testID }: Props) {
+export function PlaceholderScreen({ title, shellActions = false, testID, back = true }: Props) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
@@ -54,7 +56,7 @@ export function PlaceholderScreen({ title, shellActions = false, testID }: Props
         </Text>
         <Text style={[styles.note, { color: colors.textSecondary }]}>{PLACEHOLDER_NOTE}</Text>
         <View style={styles.actions}>
-          {target !== 'platform' ? (
+          {back && target !== 'platform' ? (
             <GradientButton
               title="Back"
               leftIcon="arrow-back"

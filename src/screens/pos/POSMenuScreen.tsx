@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
 export function POSMenuScreen() {
-  return <PlaceholderScreen testID="pos-screen" title="POS" />;
+  return <PlaceholderScreen title="POS" testID="pos-screen" back={false} />;
 }
