@@ -16,8 +16,6 @@ jest.mock('@/screens/shell/startup', () => ({
   loadStores: async () => {},
 }));
 
-jest.setTimeout(20000);
-
 const hotel = [{ id: '1', name: 'Sea View' }];
 
 function signIn(user: Record<string, unknown>, properties: unknown[] = hotel) {

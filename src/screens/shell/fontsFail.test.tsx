@@ -22,8 +22,6 @@ jest.mock('@/screens/shell/startup', () => ({
   loadStores: async () => {},
 }));
 
-jest.setTimeout(20000);
-
 it('fonts that fail to load do not hold the app: the splash is told to hide once the stores are loaded', async () => {
   answerRequests(() => ({ status: 200, body: { data: [] } }));
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'U', email: 'u@q.in', role: 'manager' }, isLoaded: true });

@@ -26,8 +26,6 @@ jest.mock('@/lib/platform/secureStore', () => ({
   secureStore: { getItem: async () => null, setItem: async () => {}, deleteItem: async () => {} },
 }));
 
-jest.setTimeout(20000);
-
 function tap(data: Record<string, unknown>, identifier: string) {
   const response = { notification: { date: 0, request: { identifier, content: { title: null, data } } } };
   act(() => mockTaps.forEach((listener) => listener(response as unknown as NotificationResponse)));

@@ -20,8 +20,6 @@ jest.mock('@/screens/shell/startup', () => ({
   loadStores: async () => {},
 }));
 
-jest.setTimeout(20000);
-
 /* eslint-disable @typescript-eslint/no-require-imports -- each route file is loaded by its path, as the router does */
 const ROUTE_FILES: [string, string, () => { default: { name: string } }][] = [
   ['_layout', 'RootLayout', () => require('../../../routes/_layout')],

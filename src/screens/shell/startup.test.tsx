@@ -22,7 +22,6 @@ jest.mock('@/lib/platform/secureStore', () => ({
 jest.mock('@/lib/platform/notifications', () => jest.requireActual('@/lib/platform/notifications.web'));
 
 // The first render of the route table loads every screen module.
-jest.setTimeout(20000);
 
 const hotel = [{ id: '1', name: 'Sea View' }];
 

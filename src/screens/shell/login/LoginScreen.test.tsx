@@ -42,8 +42,6 @@ jest.mock('@/screens/shell/startup', () => ({
   loadStores: async () => {},
 }));
 
-jest.setTimeout(20000);
-
 const hotelUser = { id: 5, name: 'Ravi', email: 'ravi@q.in', role: 'manager' };
 const session = (
   user: Record<string, unknown> = hotelUser,
