@@ -1,9 +1,7 @@
 /* global __dirname */
-// Benchmarks of the web build in headless Chromium, each printed beside the same figure for a bare
-// expo-router page built by the same toolchain in the same run: cold start to the sign-in screen,
-// sign-in to the landing screen (medians of BENCH_RUNS runs, at least 10) and the bundle size.
-// Then e2e/home-dashboard.bench.ts: sign-in to a drawn dashboard and a scroll of its room row, the
-// 300-room property beside the small one.
+// Benchmarks of the web build in headless Chromium: builds the app and a bare expo-router page with
+// the same toolchain, then runs each e2e/*.bench.ts on the harness in e2e/helpers/bench.ts (A/B runs
+// alternated, medians with quartiles, a run with the CPU slowed down, frames against 16.7 ms).
 // Nothing here passes or fails on a timing. `--no-build` reuses dist when it was built for the fake.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -100,32 +98,33 @@ function buildBare() {
   return { dir, out };
 }
 
+// Every e2e/*.bench.ts, or those named on the command line (`npm run bench -- home-dashboard`).
+function benchFiles() {
+  const named = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+  const all = fs
+    .readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort();
+  const chosen = named.length === 0 ? all : all.filter((f) => named.some((n) => f.startsWith(n)));
+  if (chosen.length === 0) throw new Error(`no bench file matches ${named.join(', ')} (have ${all.join(', ')})`);
+  return chosen.map((f) => path.join(root, 'e2e', f));
+}
+
 let bare;
 let code = 1;
 try {
+  const files = benchFiles();
   const app = buildApp();
   bare = buildBare();
-  const run = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    [path.join(root, 'e2e', 'helpers', 'bench.ts')],
-    {
+  code = 0;
+  for (const file of files) {
+    const run = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [file], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, FAKE_PORT: port, BENCH_APP_DIR: app, BENCH_BARE_DIR: bare.out },
-    },
-  );
-  code = run.status ?? 1;
-  // The dashboard's own figures (300-room property beside the small one), on the same app build.
-  const dashboard = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    [path.join(root, 'e2e', 'home-dashboard.bench.ts')],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, FAKE_PORT: port, BENCH_APP_DIR: app },
-    },
-  );
-  if (code === 0) code = dashboard.status ?? 1;
+    });
+    if (run.status !== 0) code = run.status ?? 1;
+  }
 } catch (error) {
   console.log(`bench: ${error instanceof Error ? error.message : String(error)}`);
 } finally {

@@ -1,260 +1,327 @@
-// The measuring half of `npm run bench` (scripts/bench.js builds both bundles and runs this).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import type { Browser, Page } from 'playwright-core';
+// The harness of `npm run bench` (scripts/bench.js builds the bundles and runs each e2e/*.bench.ts):
+// a fake service per web build, the local Chromium, and a few measuring steps that every bench file
+// shares. Timings are taken by the page itself (performance.now() and requestAnimationFrame), never
+// by the test process polling it. Nothing here passes or fails on a timing.
+//
+// A bench file (`e2e/<area>.bench.ts`, found by scripts/bench.js) starts its servers and browser with
+// `startBench`, measures each run in `inFreshPage` with `timeLoad`, `timeTap`, `traffic` and
+// `scrollFrames`, runs its two sides through `alternate`, prints them with `printComparison`, and
+// hands its main to `runBench`. Both sides of a comparison differ in one thing only.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { type FakeServer, startFakeServer } from '../../fake-server/server';
-import { DEMO_USERS, LANDING_IDS, LOGIN_IDS, visibleByTestId } from './app';
 import { KEEP_NAMES_SHIM, launchChromium } from './browser';
+import { describeSpread, type Frames, judgeFrames, ratioOf, spread, type Unit } from './figures';
 
-// Medians of fewer than 10 runs say too little; BENCH_RUNS may only raise the count.
-const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10) || 10);
-const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 15_000);
-const BENCH_USER = DEMO_USERS.staff;
+export * from './figures';
+
+/** Medians of fewer than 10 runs say too little; BENCH_RUNS may only raise the count. */
+export const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10) || 10);
+export const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 15_000);
+/** The slowed-down run: Chromium's own CPU throttling, roughly a mid-range phone. */
+export const SLOW_CPU_RATE = 4;
+export const VIEWPORT = { width: 412, height: 915 };
 
 declare global {
   interface Window {
-    __benchMarks?: Record<string, number>;
-    __benchStarted?: number;
-    __benchLanded?: number;
+    __benchShownAt?: number;
+    __benchTapAt?: number;
+    __benchDoneAt?: number;
   }
 }
 
-/** Records, in page time, the first moment each watched testID is in the document. */
-function watchScript(ids: string[]): string {
-  return `(() => {
-    const ids = ${JSON.stringify(ids)};
-    window.__benchMarks = {};
-    const check = () => {
-      for (const id of ids) {
-        if (window.__benchMarks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-          window.__benchMarks[id] = performance.now();
-        }
-      }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
-  })();`;
+// ---------------------------------------------------------------------------------------------
+// Servers and browser
+
+export interface BenchServers {
+  browser: Browser;
+  /** The app build, on FAKE_PORT: the address the bundle was built for. */
+  app: FakeServer;
+  /** Each further web root (e.g. the bare baseline) on a free port of its own. */
+  others: FakeServer[];
+  close(): Promise<void>;
 }
 
-function selectorOf(ids: string[]): string {
-  return ids.map((id) => `[data-testid="${id}"]`).join(', ');
-}
-
-async function markOf(page: Page, ids: string[]): Promise<number | null> {
-  try {
-    await page.locator(selectorOf(ids)).first().waitFor({ state: 'attached', timeout: WAIT_MS });
-  } catch {
-    return null;
-  }
-  const marks = await page.evaluate(() => window.__benchMarks ?? {});
-  const times = ids.map((id) => marks[id]).filter((t): t is number => typeof t === 'number');
-  return times.length > 0 ? Math.min(...times) : null;
-}
-
-interface Figures {
-  cold: (number | null)[];
-  next: (number | null)[];
-}
-
-interface Target {
-  url: string;
-  readyIds: string[];
-  landingIds: string[];
-  /** Fills the form (untimed); the timed part starts with the click. */
-  prepare(page: Page): Promise<void>;
-  submitId: string;
-}
-
-/**
- * Times from the press on the submit button to the first frame in which the start screen is gone
- * and a landing screen shows. Visibility matters: the hotel tabs may already sit, hidden, beneath
- * the sign-in screen, so their mere presence in the document says nothing.
- */
-async function timeToLanding(page: Page, target: Target): Promise<number | null> {
-  await page.evaluate(
-    ({ landing, gone }) => {
-      window.__benchStarted = undefined;
-      window.__benchLanded = undefined;
-      const shown = (el: Element) =>
-        el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
-      const any = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(shown);
-      const tick = () => {
-        if (window.__benchStarted !== undefined && !gone.some(any) && landing.some(any)) {
-          window.__benchLanded = performance.now();
-          return;
-        }
-        requestAnimationFrame(tick);
-      };
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          window.__benchStarted ??= performance.now();
-        },
-        { capture: true, once: true },
-      );
-      requestAnimationFrame(tick);
-    },
-    { landing: target.landingIds, gone: target.readyIds },
-  );
-  await visibleByTestId(page, target.submitId).click({ timeout: WAIT_MS });
-  try {
-    await page.waitForFunction(() => window.__benchLanded !== undefined, undefined, { timeout: WAIT_MS, polling: 100 });
-  } catch {
-    return null;
-  }
-  const { started, landed } = await page.evaluate(() => ({
-    started: window.__benchStarted,
-    landed: window.__benchLanded,
-  }));
-  return started === undefined || landed === undefined ? null : landed - started;
-}
-
-async function measure(browser: Browser, target: Target): Promise<Figures> {
-  const figures: Figures = { cold: [], next: [] };
-  let coldMissing = false;
-  let nextMissing = false;
-  for (let i = 0; i < RUNS; i += 1) {
-    // A new context each run: empty cache and storage, so every start is a cold one.
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(KEEP_NAMES_SHIM);
-    await context.addInitScript(watchScript(target.readyIds));
-    const page = await context.newPage();
-    let cold: number | null = null;
-    let next: number | null = null;
-    try {
-      await page.goto(target.url, { waitUntil: 'commit' });
-      cold = coldMissing ? null : await markOf(page, target.readyIds);
-      // Without the start screen there is nothing to sign in from; later runs would only wait again.
-      if (cold === null) coldMissing = true;
-      else if (!nextMissing) {
-        await target.prepare(page);
-        next = await timeToLanding(page, target);
-        if (next === null) nextMissing = true;
-      }
-    } catch (error) {
-      if (!nextMissing)
-        console.log(`bench: ${target.url}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-      nextMissing = true;
-    } finally {
-      figures.cold.push(cold);
-      figures.next.push(next);
-      await context.close();
-    }
-  }
-  return figures;
-}
-
-function median(values: (number | null)[]): number | null {
-  const ok = values.filter((v): v is number => v !== null).sort((a, b) => a - b);
-  if (ok.length === 0) return null;
-  const mid = Math.floor(ok.length / 2);
-  return ok.length % 2 === 1 ? (ok[mid] ?? null) : ((ok[mid - 1] ?? 0) + (ok[mid] ?? 0)) / 2;
-}
-
-function jsFiles(dir: string): string[] {
-  const out: string[] = [];
-  const walk = (d: string) => {
-    for (const entry of readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, entry.name);
-      if (entry.isDirectory()) walk(p);
-      else if (entry.name.endsWith('.js')) out.push(p);
-    }
-  };
-  walk(path.join(dir, '_expo'));
-  return out;
-}
-
-function bundleBytes(dir: string): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of jsFiles(dir)) {
-    raw += statSync(file).size;
-    gzip += gzipSync(readFileSync(file)).length;
-  }
-  return { raw, gzip };
-}
-
-const ms = (v: number | null) => (v === null ? 'n/a' : `${v.toFixed(0)} ms`);
-const kb = (v: number) => `${(v / 1024).toFixed(0)} KiB`;
-const ratio = (a: number | null, b: number | null) =>
-  a === null || b === null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`;
-const count = (values: (number | null)[]) => `${values.filter((v) => v !== null).length}/${values.length}`;
-
-async function main(): Promise<void> {
-  const appDir = process.env.BENCH_APP_DIR ?? 'dist';
-  const bareDir = process.env.BENCH_BARE_DIR;
-  if (!bareDir) throw new Error('BENCH_BARE_DIR is not set (run `npm run bench`)');
+export async function startBench(options: { appDir: string; otherDirs?: string[] }): Promise<BenchServers> {
   const port = Number(process.env.FAKE_PORT ?? 8787);
-
-  let appServer: FakeServer | undefined;
-  let bareServer: FakeServer | undefined;
+  const started: FakeServer[] = [];
   let browser: Browser | undefined;
+  const close = async () => {
+    await browser?.close().catch(() => undefined);
+    for (const server of started) await server.close();
+  };
   try {
+    let app: FakeServer;
     try {
-      appServer = await startFakeServer({ port, webRoot: appDir });
+      app = await startFakeServer({ port, webRoot: options.appDir });
     } catch (error) {
       if ((error as { code?: string }).code === 'EADDRINUSE')
         throw new Error(`port ${port} is busy; the app bundle talks to http://localhost:${port}`);
       throw error;
     }
-    bareServer = await startFakeServer({ port: 0, webRoot: bareDir });
+    started.push(app);
+    const others: FakeServer[] = [];
+    for (const dir of options.otherDirs ?? []) {
+      const server = await startFakeServer({ port: 0, webRoot: dir });
+      started.push(server);
+      others.push(server);
+    }
     browser = await launchChromium();
-    console.log(`bench: Chromium ${browser.version()}, ${RUNS} runs per figure, medians`);
-
-    const app = await measure(browser, {
-      url: `${appServer.url}/`,
-      readyIds: [LOGIN_IDS.screen],
-      landingIds: LANDING_IDS,
-      submitId: LOGIN_IDS.submit,
-      prepare: async (page) => {
-        await visibleByTestId(page, LOGIN_IDS.email).fill(BENCH_USER.email, { timeout: WAIT_MS });
-        await visibleByTestId(page, LOGIN_IDS.password).fill(BENCH_USER.password, { timeout: WAIT_MS });
-      },
-    });
-    const bare = await measure(browser, {
-      url: `${bareServer.url}/`,
-      readyIds: ['bare-ready'],
-      landingIds: ['bare-next'],
-      submitId: 'bare-go',
-      prepare: async () => undefined,
-    });
-
-    const appSize = bundleBytes(appDir);
-    const bareSize = bundleBytes(bareDir);
-    const rows: [string, string, string, string][] = [
-      [
-        'cold start → sign-in screen',
-        `${ms(median(app.cold))} (${count(app.cold)})`,
-        `${ms(median(bare.cold))} (${count(bare.cold)})`,
-        ratio(median(app.cold), median(bare.cold)),
-      ],
-      [
-        'sign-in → landing screen',
-        `${ms(median(app.next))} (${count(app.next)})`,
-        `${ms(median(bare.next))} (${count(bare.next)})`,
-        ratio(median(app.next), median(bare.next)),
-      ],
-      ['JS bundle', kb(appSize.raw), kb(bareSize.raw), ratio(appSize.raw, bareSize.raw)],
-      ['JS bundle, gzip', kb(appSize.gzip), kb(bareSize.gzip), ratio(appSize.gzip, bareSize.gzip)],
-    ];
-    const head: [string, string, string, string] = ['figure', 'app', 'bare expo-router page', 'ratio'];
-    const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]?.length ?? 0)));
-    const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ');
-    console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
-    for (const r of rows) console.log(line(r));
-    console.log(
-      `\n(runs that reached the screen in brackets; sign-in as ${BENCH_USER.email}; landing = any of ${LANDING_IDS.join(', ')})`,
-    );
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await appServer?.close();
-    await bareServer?.close();
+    return { browser, app, others, close };
+  } catch (error) {
+    await close();
+    throw error;
   }
 }
 
-main().catch((error: unknown) => {
-  console.log(`bench: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
+export interface RunOptions {
+  /** Chromium's CPU throttling factor; 1 runs at full speed. */
+  cpuRate?: number;
+  /** Scripts to run in the page before any of its own (e.g. a saved setting). */
+  initScripts?: string[];
+}
+
+/**
+ * One measured run in a fresh context: empty cache and storage, so every start is a cold one.
+ * Whatever `body` throws is logged and the run counts as missing (null).
+ */
+export async function inFreshPage<T>(
+  browser: Browser,
+  options: RunOptions,
+  body: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T | null> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(KEEP_NAMES_SHIM);
+    for (const script of options.initScripts ?? []) await context.addInitScript(script);
+    const page = await context.newPage();
+    if ((options.cpuRate ?? 1) !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate ?? 1 });
+    }
+    return await body(page, context);
+  } catch (error) {
+    console.log(`bench: run failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    return null;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measuring steps
+
+/** Selectors of what must show, and of what must no longer show, for a step to count as done. */
+export interface Shown {
+  shown: string[];
+  gone?: string[];
+}
+
+export const byTestId = (testID: string) => `[data-testid=${JSON.stringify(testID)}]`;
+
+/**
+ * An init script that records, in page time, the first frame in which `until` holds. Visibility
+ * matters: a stack keeps covered screens in the document, hidden, so presence alone says nothing.
+ */
+function frameWatcher(until: Shown, startOnTap: boolean): string {
+  return `(() => {
+    const until = ${JSON.stringify({ shown: until.shown, gone: until.gone ?? [] })};
+    const visible = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
+    const any = (selector) => Array.from(document.querySelectorAll(selector)).some(visible);
+    window.__benchDoneAt = undefined;
+    ${startOnTap ? `window.__benchTapAt = undefined;\n    document.addEventListener('pointerdown', () => { window.__benchTapAt ??= performance.now(); }, { capture: true, once: true });` : ''}
+    const tick = () => {
+      const started = ${startOnTap ? 'window.__benchTapAt !== undefined' : 'true'};
+      if (started && document.body && until.shown.every(any) && !until.gone.some(any)) {
+        window.__benchDoneAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+async function doneAt(page: Page): Promise<number | null> {
+  try {
+    await page.waitForFunction(() => window.__benchDoneAt !== undefined, undefined, {
+      timeout: WAIT_MS,
+      polling: 100,
+    });
+  } catch {
+    return null;
+  }
+  return page.evaluate(() => window.__benchDoneAt ?? null);
+}
+
+/** Milliseconds from the start of the navigation to the first frame in which `until` holds. */
+export async function timeLoad(page: Page, url: string, until: Shown): Promise<number | null> {
+  await page.addInitScript(frameWatcher(until, false));
+  await page.goto(url, { waitUntil: 'commit' });
+  return doneAt(page);
+}
+
+/**
+ * Milliseconds from the press on `tapTestId` to the first frame in which `until` holds. What comes
+ * before the press (filling a form) is not timed.
+ */
+export async function timeTap(page: Page, tapTestId: string, until: Shown): Promise<number | null> {
+  await page.evaluate(frameWatcher(until, true));
+  await page.locator(byTestId(tapTestId)).filter({ visible: true }).first().click({ timeout: WAIT_MS });
+  const done = await doneAt(page);
+  const tapped = await tapTime(page);
+  return done === null || tapped === null ? null : done - tapped;
+}
+
+/** When the press of the last `timeTap` came, in page time. */
+export function tapTime(page: Page): Promise<number | null> {
+  return page.evaluate(() => window.__benchTapAt ?? null);
+}
+
+export interface Traffic {
+  requests: number;
+  /** Bytes on the wire (headers and encoded bodies), as the page's resource timing reports them. */
+  bytes: number;
+}
+
+/** When the last timed step was done, in page time (for `traffic`). */
+export function doneTime(page: Page): Promise<number | null> {
+  return page.evaluate(() => window.__benchDoneAt ?? null);
+}
+
+/**
+ * Requests the page started from `fromMs` up to `untilMs` (page time; from 0 the document counts
+ * too), with their bytes on the wire. The runs use fresh contexts, so nothing comes from a cache.
+ */
+export function traffic(page: Page, untilMs: number, fromMs = 0): Promise<Traffic> {
+  return page.evaluate(
+    ({ from, until }) => {
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
+      const within = entries.filter((e) => e.startTime >= from && e.startTime <= until);
+      return { requests: within.length, bytes: within.reduce((sum, e) => sum + (e.transferSize || 0), 0) };
+    },
+    { from: fromMs, until: untilMs },
+  );
+}
+
+/**
+ * Scrolls the first visible element matching `selector` (or the first of its descendants that can
+ * scroll) `stepPx` a frame, back and forth, for `frames` frames, and judges the frame gaps.
+ */
+export async function scrollFrames(
+  page: Page,
+  selector: string,
+  options: { frames: number; stepPx: number; axis: 'x' | 'y' },
+): Promise<Frames | null> {
+  const gaps = await page.evaluate(
+    ({ selector: sel, frames, step, axis }) =>
+      new Promise<number[] | null>((resolve) => {
+        const row = Array.from(document.querySelectorAll<HTMLElement>(sel)).find(
+          (el) => el.getBoundingClientRect().width > 0,
+        );
+        if (!row) {
+          resolve(null);
+          return;
+        }
+        const canScroll = (el: HTMLElement) =>
+          axis === 'x' ? el.scrollWidth > el.clientWidth + 1 : el.scrollHeight > el.clientHeight + 1;
+        const scroller = [row, ...Array.from(row.querySelectorAll<HTMLElement>('*'))].find(canScroll) ?? row;
+        const range =
+          axis === 'x'
+            ? Math.max(0, scroller.scrollWidth - scroller.clientWidth)
+            : Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+        let direction = 1;
+        let at = 0;
+        let last = 0;
+        let count = 0;
+        const out: number[] = [];
+        const frame = (now: number) => {
+          if (last !== 0) out.push(now - last);
+          last = now;
+          if (count >= frames) {
+            resolve(out);
+            return;
+          }
+          count += 1;
+          at += direction * step;
+          if (at >= range || at <= 0) {
+            at = Math.min(range, Math.max(0, at));
+            direction = -direction;
+          }
+          if (axis === 'x') scroller.scrollLeft = at;
+          else scroller.scrollTop = at;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { selector, frames: options.frames, step: options.stepPx, axis: options.axis },
+  );
+  return gaps ? judgeFrames(gaps) : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// A/B runs and figures
+
+/**
+ * `runs` runs of each side, alternated A B B A A B …, so that a machine that warms up or gets
+ * busier during the bench weighs on both sides alike.
+ */
+export async function alternate<T>(
+  runs: number,
+  a: (run: number) => Promise<T>,
+  b: (run: number) => Promise<T>,
+): Promise<{ a: T[]; b: T[] }> {
+  const out = { a: [] as T[], b: [] as T[] };
+  for (let i = 0; i < runs; i += 1) {
+    if (i % 2 === 0) {
+      out.a.push(await a(i));
+      out.b.push(await b(i));
+    } else {
+      out.b.push(await b(i));
+      out.a.push(await a(i));
+    }
+  }
+  return out;
+}
+
+export interface Row {
+  figure: string;
+  unit: Unit;
+  a: (number | null | undefined)[];
+  b: (number | null | undefined)[];
+}
+
+/** Prints the figures of A beside those of B with the ratio of their medians. */
+export function printComparison(title: string, labels: [string, string], rows: Row[], notes: string[] = []): void {
+  const head = ['figure', labels[0], labels[1], 'ratio'];
+  const table = rows.map((row) => {
+    const a = spread(row.a);
+    const b = spread(row.b);
+    return [
+      row.figure,
+      describeSpread(a, row.unit),
+      describeSpread(b, row.unit),
+      ratioOf(a?.median, b?.median, row.unit),
+    ];
+  });
+  const widths = head.map((h, i) => Math.max(h.length, ...table.map((r) => r[i]?.length ?? 0)));
+  const line = (r: string[]) =>
+    r
+      .map((c, i) => c.padEnd(widths[i] ?? 0))
+      .join('  ')
+      .trimEnd();
+  console.log(`\n${title}\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const r of table) console.log(line(r));
+  for (const note of notes) console.log(`  ${note}`);
+}
+
+/** Runs a bench file's main, ending the process with 1 on a failure to measure at all. */
+export function runBench(name: string, main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.log(`bench (${name}): ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,78 @@
+// The figures of the bench harness, pure so that their rules are tested on their own.
+
+/** One frame at 60 Hz: every frame is judged against this, however slow the run as a whole. */
+export const FRAME_MS = 1000 / 60;
+
+export interface Frames {
+  /** Frames missed against the fixed 16.7 ms: a 50 ms gap between two frames missed 2. */
+  dropped: number;
+  /** Frame gaps more than a fifth over 16.7 ms. */
+  slow: number;
+  worstMs: number;
+  frames: number;
+}
+
+/** Judges frame gaps against the fixed frame time, never against the run's own typical frame. */
+export function judgeFrames(gaps: number[]): Frames {
+  let dropped = 0;
+  let slow = 0;
+  for (const gap of gaps) {
+    // Rounded, so that the frame clock's own jitter around 16.7 ms never counts as a missed frame.
+    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+    if (gap > FRAME_MS * 1.2) slow += 1;
+  }
+  return { dropped, slow, worstMs: gaps.length > 0 ? Math.max(...gaps) : 0, frames: gaps.length };
+}
+
+export interface Spread {
+  median: number;
+  /** First and third quartile. */
+  low: number;
+  high: number;
+  /** Runs that reached the figure, of all runs. */
+  reached: number;
+  runs: number;
+}
+
+function quantile(sorted: number[], q: number): number {
+  const at = (sorted.length - 1) * q;
+  const below = Math.floor(at);
+  const lower = sorted[below] ?? 0;
+  const upper = sorted[Math.min(sorted.length - 1, below + 1)] ?? lower;
+  return lower + (upper - lower) * (at - below);
+}
+
+export function spread(values: (number | null | undefined)[]): Spread | null {
+  const ok = values.filter((v): v is number => typeof v === 'number' && Number.isFinite(v)).sort((x, y) => x - y);
+  if (ok.length === 0) return null;
+  return {
+    median: quantile(ok, 0.5),
+    low: quantile(ok, 0.25),
+    high: quantile(ok, 0.75),
+    reached: ok.length,
+    runs: values.length,
+  };
+}
+
+export type Unit = 'ms' | 'count' | 'KiB';
+
+function formatValue(value: number, unit: Unit): string {
+  if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === 'KiB') return `${(value / 1024).toFixed(0)} KiB`;
+  return value.toFixed(1).replace(/\.0$/, '');
+}
+
+/** "412 ms (390–450)" with the quartiles, and the reached runs when some did not get there. */
+export function describeSpread(s: Spread | null, unit: Unit): string {
+  if (!s) return 'n/a';
+  const range = s.low === s.high ? '' : ` (${formatValue(s.low, unit)}–${formatValue(s.high, unit)})`;
+  const reached = s.reached < s.runs ? ` [${s.reached}/${s.runs}]` : '';
+  return `${formatValue(s.median, unit)}${range.replace(/ (ms|KiB)(?=–)/, '')}${reached}`;
+}
+
+/** A over B; where B is 0 (no dropped frames on the small side) the difference says more. */
+export function ratioOf(a: number | null | undefined, b: number | null | undefined, unit: Unit): string {
+  if (a == null || b == null) return 'n/a';
+  if (b === 0) return a === 0 ? '=' : `+${formatValue(a, unit)}`;
+  return `${(a / b).toFixed(2)}×`;
+}

@@ -1,0 +1,151 @@
+// Start-up figures of `npm run bench`, each beside the same figure for a bare expo-router page built
+// by the same toolchain (scripts/bench.js builds both): cold start to the sign-in screen with the
+// requests and bytes it took, sign-in to the landing screen, at full speed and with the CPU slowed
+// down, the two apps' runs alternated; then the bundle sizes.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_USERS, LANDING_IDS, LOGIN_IDS } from './helpers/app';
+import {
+  alternate,
+  byTestId,
+  inFreshPage,
+  printComparison,
+  runBench,
+  RUNS,
+  SLOW_CPU_RATE,
+  startBench,
+  timeLoad,
+  timeTap,
+  traffic,
+  WAIT_MS,
+} from './helpers/bench';
+
+const USER = DEMO_USERS.staff;
+
+interface Target {
+  url: string;
+  ready: string;
+  landing: string;
+  submitId: string;
+  /** Fills the form (untimed); the timed part starts with the press on submitId. */
+  prepare(page: Page): Promise<void>;
+}
+
+interface StartRun {
+  cold: number | null;
+  requests: number | null;
+  bytes: number | null;
+  signIn: number | null;
+}
+
+async function startRun(browser: Browser, target: Target, cpuRate: number): Promise<StartRun> {
+  const run = await inFreshPage(browser, { cpuRate }, async (page) => {
+    const out: StartRun = { cold: null, requests: null, bytes: null, signIn: null };
+    out.cold = await timeLoad(page, target.url, { shown: [target.ready] });
+    if (out.cold === null) return out;
+    const sent = await traffic(page, out.cold);
+    out.requests = sent.requests;
+    out.bytes = sent.bytes;
+    await target.prepare(page);
+    out.signIn = await timeTap(page, target.submitId, { shown: [target.landing], gone: [target.ready] });
+    return out;
+  });
+  return run ?? { cold: null, requests: null, bytes: null, signIn: null };
+}
+
+function jsFiles(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (d: string) => {
+    for (const entry of readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (entry.name.endsWith('.js')) out.push(p);
+    }
+  };
+  walk(path.join(dir, '_expo'));
+  return out;
+}
+
+function bundleBytes(dir: string): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of jsFiles(dir)) {
+    raw += statSync(file).size;
+    gzip += gzipSync(readFileSync(file)).length;
+  }
+  return { raw, gzip };
+}
+
+async function main(): Promise<void> {
+  const appDir = process.env.BENCH_APP_DIR ?? 'dist';
+  const bareDir = process.env.BENCH_BARE_DIR;
+  if (!bareDir) throw new Error('BENCH_BARE_DIR is not set (run `npm run bench`)');
+  const bench = await startBench({ appDir, otherDirs: [bareDir] });
+  try {
+    const [bareServer] = bench.others;
+    if (!bareServer) throw new Error('the bare page has no server');
+    console.log(`bench (start-up): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
+    const app: Target = {
+      url: `${bench.app.url}/`,
+      ready: byTestId(LOGIN_IDS.screen),
+      landing: LANDING_IDS.map(byTestId).join(', '),
+      submitId: LOGIN_IDS.submit,
+      prepare: async (page) => {
+        await page.locator(byTestId(LOGIN_IDS.email)).filter({ visible: true }).first().fill(USER.email, {
+          timeout: WAIT_MS,
+        });
+        await page.locator(byTestId(LOGIN_IDS.password)).filter({ visible: true }).first().fill(USER.password, {
+          timeout: WAIT_MS,
+        });
+      },
+    };
+    const bare: Target = {
+      url: `${bareServer.url}/`,
+      ready: byTestId('bare-ready'),
+      landing: byTestId('bare-next'),
+      submitId: 'bare-go',
+      prepare: async () => undefined,
+    };
+    for (const cpuRate of [1, SLOW_CPU_RATE]) {
+      const runs = await alternate(
+        RUNS,
+        () => startRun(bench.browser, app, cpuRate),
+        () => startRun(bench.browser, bare, cpuRate),
+      );
+      const pick = (side: StartRun[], key: keyof StartRun) => side.map((r) => r[key]);
+      printComparison(
+        cpuRate === 1 ? 'Start-up, full speed' : `Start-up, CPU slowed ${cpuRate}×`,
+        ['app', 'bare expo-router page'],
+        [
+          { figure: 'cold start → first screen', unit: 'ms', a: pick(runs.a, 'cold'), b: pick(runs.b, 'cold') },
+          { figure: 'requests before it', unit: 'count', a: pick(runs.a, 'requests'), b: pick(runs.b, 'requests') },
+          { figure: 'bytes before it', unit: 'KiB', a: pick(runs.a, 'bytes'), b: pick(runs.b, 'bytes') },
+          { figure: 'sign-in → landing screen', unit: 'ms', a: pick(runs.a, 'signIn'), b: pick(runs.b, 'signIn') },
+        ],
+      );
+    }
+    const appSize = bundleBytes(appDir);
+    const bareSize = bundleBytes(bareDir);
+    printComparison(
+      'Bundle',
+      ['app', 'bare expo-router page'],
+      [
+        { figure: 'JS bundle', unit: 'KiB', a: [appSize.raw], b: [bareSize.raw] },
+        { figure: 'JS bundle, gzip', unit: 'KiB', a: [appSize.gzip], b: [bareSize.gzip] },
+      ],
+      [
+        `medians with quartiles in brackets, [reached/runs] where some runs did not get there; sign-in as ${USER.email};`,
+        `first screen = the sign-in screen shown; landing = any of ${LANDING_IDS.join(', ')} shown and the sign-in screen gone;`,
+        'bytes = headers and encoded bodies on the wire, from a fresh context.',
+      ],
+    );
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('start-up', main);
