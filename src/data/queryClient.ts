@@ -2,6 +2,7 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { failureStatus } from '@/api/records';
 import { addNetworkListener } from '@/lib/platform/network';
 
 export const READ_STALE_TIME_MS = 5 * 60 * 1000;
@@ -9,20 +10,12 @@ export const UNUSED_DATA_GC_TIME_MS = 10 * 60 * 1000;
 export const MAX_READ_RETRIES = 2;
 const MAX_RETRY_DELAY_MS = 10000;
 
-function statusOf(error: unknown): number | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const response = (error as { response?: unknown }).response;
-  if (typeof response !== 'object' || response === null) return undefined;
-  const status = (response as { status?: unknown }).status;
-  return typeof status === 'number' ? status : undefined;
-}
-
 /**
  * `retriesMade` counts the retries already made. A 4xx is final (a refusal, a validation error, a
  * missing record, a 401); time-outs, unreachable servers and 5xx get up to two more attempts.
  */
 export function shouldRetryRead(retriesMade: number, error: unknown): boolean {
-  const status = statusOf(error);
+  const status = failureStatus(error);
   if (status !== undefined && status >= 400 && status <= 499) return false;
   return retriesMade < MAX_READ_RETRIES;
 }

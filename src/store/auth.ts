@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { AuthUser } from '@/api/records';
+import { type AuthUser, isRecord } from '@/api/records';
 import { log } from '@/lib/log';
 import { keyValue } from '@/lib/platform/keyValue';
 import { secureStore } from '@/lib/platform/secureStore';
@@ -49,7 +49,7 @@ function boundSessionEnd(): SessionEndHandlers {
 }
 
 function isUserRecord(value: unknown): value is AuthUser {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 export async function setAuth(token: string, user: AuthUser): Promise<void> {

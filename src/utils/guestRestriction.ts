@@ -2,7 +2,7 @@
 // list comes back as HTTP 422 with the restriction beside the usual error members. Only that form
 // opens the override dialog; everything else stays an ordinary failure for `apiError`.
 import { type GuestRestriction, readGuestRestriction } from '@/api/records/booking';
-import { isRecord } from '@/api/records/common';
+import { failureBody, failureStatus } from '@/api/records/reply';
 
 export type RestrictionToneKey = 'error' | 'warning';
 
@@ -13,10 +13,9 @@ export type RestrictionTone = { label: 'DNR' | 'Restricted'; toneKey: Restrictio
  * into their own types (a missing `can_override` is no), and members the app does not know are kept.
  */
 export function getRestrictionFromError(error: unknown): GuestRestriction | null {
-  const response = isRecord(error) ? error.response : undefined;
-  if (!isRecord(response) || response.status !== 422) return null;
-  const body = response.data;
-  return isRecord(body) ? readGuestRestriction(body.restriction) : null;
+  if (failureStatus(error) !== 422) return null;
+  const body = failureBody(error);
+  return body ? readGuestRestriction(body.restriction) : null;
 }
 
 const isBlock = (restriction: Partial<Pick<GuestRestriction, 'severity'>> | null | undefined): boolean =>

@@ -3,6 +3,7 @@ export * from './booking';
 export * from './common';
 export * from './company';
 export * from './dashboard';
+export * from './notification';
 export * from './reply';
 export * from './rooms';
 export * from './sales';

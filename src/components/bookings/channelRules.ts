@@ -8,6 +8,7 @@
 // which is why this module lives beside the booking screens and not among the pure utilities.
 import type { Booking } from '@/api/records/booking';
 import { textOf } from '@/api/records/common';
+import { failureBody } from '@/api/records/reply';
 import { showDialog } from '@/lib/dialog';
 
 /** The members these rules read, of a booking that may be missing altogether. */
@@ -47,11 +48,8 @@ export function otaLabel(booking: ChannelBooking): string {
 
 /** The server's channel refusal in a failure, whatever its status; null for any other failure. */
 export function channelRefusal(error: unknown): ChannelRefusal | null {
-  const response = (error as { response?: unknown } | null | undefined)?.response;
-  const body = (response as { data?: unknown } | null | undefined)?.data;
-  if (typeof body !== 'object' || body === null) return null;
-  const reply = body as Record<string, unknown>;
-  if (!reply.channel_managed) return null;
+  const reply = failureBody(error);
+  if (!reply?.channel_managed) return null;
   return {
     error: text(reply.error),
     ota: text(reply.ota) || 'the channel',

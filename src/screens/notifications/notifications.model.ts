@@ -1,17 +1,9 @@
 // The in-app notifications list: its rows as the server sends them, their look, and where a tap goes.
-import { deepLinkFor, NOTIFICATIONS_LIST, type PushPayload } from '@/utils/deepLinks';
+import { type Notification, readNotificationList } from '@/api/records';
+import { deepLinkFor, NOTIFICATIONS_LIST } from '@/utils/deepLinks';
 import type { AppPath } from '@/utils/paths';
 
-export type Notification = {
-  id: number | string;
-  type?: unknown;
-  title?: unknown;
-  message?: unknown;
-  created_at?: unknown;
-  is_read?: unknown;
-  data?: PushPayload | null;
-  [extra: string]: unknown;
-};
+export type { Notification };
 
 export type Tone = 'primary' | 'warning' | 'success' | 'error' | 'info';
 
@@ -31,18 +23,7 @@ export function notificationLook(type: unknown): { icon: string; tone: Tone } {
 }
 
 /** The list of a reply body: `data.notifications`, rows without a usable id left out. */
-export function notificationsFrom(body: unknown): Notification[] {
-  const data = body != null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  const list =
-    data != null && typeof data === 'object' ? (data as { notifications?: unknown }).notifications : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (row): row is Notification =>
-      row != null &&
-      typeof row === 'object' &&
-      (typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '')),
-  );
-}
+export const notificationsFrom = readNotificationList;
 
 /** Any false value counts as unread. */
 export function isUnread(row: Notification): boolean {

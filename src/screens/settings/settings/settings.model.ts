@@ -1,4 +1,5 @@
 // Tables and value rules of the settings screen. Pure.
+import { recordOr } from '@/api/records';
 import type { ThemeMode } from '@/store/theme';
 
 export type PickerOption<V extends string = string> = { value: V; label: string; icon?: string };
@@ -68,9 +69,7 @@ export const OPERATIONAL_FIELDS: readonly InlineField[] = [
 
 export type Record_ = Record<string, unknown>;
 
-function record(value: unknown): Record_ {
-  return value != null && typeof value === 'object' && !Array.isArray(value) ? (value as Record_) : {};
-}
+const record = recordOr;
 
 /** A stored value shown as text; numbers (a tax rate) as their digits; anything else as nothing. */
 export function fieldText(value: unknown): string {
