@@ -17,7 +17,11 @@ export function TabLayout() {
   const user = useAuthStore((s) => s.user);
   const properties = usePropertyStore((s) => s.properties);
   const segments: readonly string[] = useSegments();
+  const signedIn = useAuthStore((s) => s.token !== null);
 
+  // The tabs are the root stack's first route, so they lie beneath the sign-in screen too; nothing
+  // of the shell is for a signed-out user, and drawing it would start its reads without a session.
+  if (!signedIn) return null;
   if (hotelShellIsUseless(user, properties)) return <Redirect href={landingRoute(user)} />;
 
   const visible = visibleTabs(user).map((tab) => tab.name as string);

@@ -21,11 +21,25 @@ jest.mock('@/lib/platform/secureStore', () => ({
 // The push service is not there under Jest; the browser twin is the inert form of it.
 jest.mock('@/lib/platform/notifications', () => jest.requireActual('@/lib/platform/notifications.web'));
 
+// Counts the dashboard's draws: a signed-out start must not draw it even for a moment.
+const mockDashboardDraws = jest.fn();
+jest.mock('@/screens/home/DashboardScreen', () => {
+  const actual = jest.requireActual('@/screens/home/DashboardScreen');
+  return {
+    ...actual,
+    DashboardScreen: (props: object) => {
+      mockDashboardDraws();
+      return actual.DashboardScreen(props);
+    },
+  };
+});
+
 // The first render of the route table loads every screen module.
 
 const hotel = [{ id: '1', name: 'Sea View' }];
 
 beforeEach(async () => {
+  mockDashboardDraws.mockClear();
   __resetRootLayoutForTests();
   __resetToastBus();
   mockSecure.clear();
@@ -46,13 +60,14 @@ function meCalls(requests: { method: string; url: string }[]) {
 }
 
 describe('start-up', () => {
-  it('without a session: the root path shows the hotel tabs, then the sign-in screen replaces them', async () => {
+  it('without a session: the root path draws the sign-in screen and nothing of the hotel shell', async () => {
     const requests = answerRequests(() => ({ status: 200, body: { data: [] } }));
     const router = renderRouter('routes', { initialUrl: '/' });
-    expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(router.getPathname()).toBe('/login');
-    expect(meCalls(requests)).toHaveLength(0);
+    expect(mockDashboardDraws).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('dashboard-screen')).toBeNull();
+    expect(requests).toEqual([]);
   });
 
   it('a saved session of a user who runs the company lands on the company dashboard and is checked once', async () => {
