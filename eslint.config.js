@@ -33,8 +33,8 @@ const screenAreas = fs
 const OPEN_TO_ALL = new Set(['placeholder']);
 const areaBlocks = screenAreas.map((area) => ({
   files: [`src/screens/${area}/**`],
-  // A test may mount another area's screen to check a rule both share (the back-to-landing rule of the
-  // company and sales layouts); only app code keeps to its area.
+  // A test may read another area's tables to check what both rely on (the route table test checks
+  // that every route the dashboard and the More grid open exists); only app code keeps to its area.
   ignores: TESTS,
   rules: {
     'no-restricted-imports': restrict({

@@ -6,9 +6,9 @@ import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/lib/platform/haptics';
-// eslint-disable-next-line no-restricted-imports -- the tab rules move to a shared folder; until then they live with the tab layout
-import { glyphsFor, tabGeometry } from '@/screens/shell/tabs.model';
 import { SHADOW_INK, Themes, Typography, useThemeColors } from '@/theme';
+
+import { glyphsFor, tabGeometry } from './tabs.model';
 
 export const TAB_ROW_HEIGHT = 62;
 

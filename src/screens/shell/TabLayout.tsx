@@ -2,11 +2,10 @@ import { Redirect, useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 
 import { AnimatedTabBar } from '@/components/shell/AnimatedTabBar';
+import { HOTEL_TABS, visibleTabs } from '@/components/shell/tabs.model';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { HOTEL_LANDING, hotelShellIsUseless, landingRoute } from '@/utils/landing';
-
-import { HOTEL_TABS, visibleTabs } from './tabs.model';
 
 /**
  * The hotel shell. Every tab route stays registered so that a link to one always resolves, but only
