@@ -146,6 +146,14 @@ function compareKeys(a: string | number, b: string | number): number {
   return collator.compare(String(a), String(b));
 }
 
+// Date texts of one fixed form ("YYYY-MM-DD", "YYYY-MM-DD HH:MM:SS") differ first at a digit, where the
+// locale's order and the code-unit order agree; the plain comparison is several times faster.
+function compareDateTexts(a: string | number, b: string | number): number {
+  const x = String(a);
+  const y = String(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
 /**
  * The bookings to draw: status, source, arrival window and search narrow the server's list in that
  * order, then a stable sort orders a copy (equal keys keep the server's order in both directions;
@@ -175,8 +183,9 @@ export function visibleBookings(bookings: readonly Booking[], query: ListQuery, 
     kept.push({ booking, key: sortKeyOf(booking, query.sortKey) });
   }
   const sign = query.sortDirection === 'desc' ? -1 : 1;
+  const compare = query.sortKey === 'created_at' || query.sortKey === 'check_in' ? compareDateTexts : compareKeys;
   // Array.prototype.sort is stable, so reversing the comparison keeps ties in the server's order.
-  kept.sort((a, b) => sign * compareKeys(a.key, b.key));
+  kept.sort((a, b) => sign * compare(a.key, b.key));
   return kept.map((k) => k.booking);
 }
 
