@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
-export default placeholderScreen('SalesAccountsScreen', 'Hotel accounts', { shellActions: true });
+export default placeholderScreen('SalesAccountsScreen', 'Hotel accounts', { shellActions: true, salesNav: 'accounts' });

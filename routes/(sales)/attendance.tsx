@@ -1,3 +1,6 @@
 import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
-export default placeholderScreen('SalesAttendanceScreen', 'Field attendance', { shellActions: true });
+export default placeholderScreen('SalesAttendanceScreen', 'Field attendance', {
+  shellActions: true,
+  salesNav: 'attendance',
+});

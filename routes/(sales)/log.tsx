@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
-export default placeholderScreen('SalesRapidLogScreen', 'Log activity', { shellActions: true });
+export default placeholderScreen('SalesRapidLogScreen', 'Log activity', { shellActions: true, salesNav: 'log' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
-export default placeholderScreen('SalesPipelineScreen', 'Pipeline', { shellActions: true });
+export default placeholderScreen('SalesPipelineScreen', 'Pipeline', { shellActions: true, salesNav: 'pipeline' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
-export default placeholderScreen('SalesReportsScreen', 'Sales reports', { shellActions: true });
+export default placeholderScreen('SalesReportsScreen', 'Sales reports', { shellActions: true, salesNav: 'reports' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
-export default placeholderScreen('SalesTasksScreen', 'Tasks', { shellActions: true });
+export default placeholderScreen('SalesTasksScreen', 'Tasks', { shellActions: true, salesNav: 'tasks' });

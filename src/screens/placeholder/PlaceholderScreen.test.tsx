@@ -96,3 +96,27 @@ describe('the hotel tabs not built yet', () => {
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
   });
 });
+
+describe('sales placeholders', () => {
+  it.each([
+    ['/(sales)/pipeline', 'pipeline'],
+    ['/(sales)/reports', null],
+  ])('%s keeps the workspace bar, lighting %p', async (path, lit) => {
+    signedIn(SALES);
+    renderRouter('routes', { initialUrl: path });
+    await screen.findByTestId('placeholder-screen');
+    const litKeys = ['today', 'log', 'accounts', 'pipeline', 'tasks'].filter(
+      (key) => screen.getByTestId(`sales-nav-${key}`).props.accessibilityState?.selected,
+    );
+    expect(litKeys).toEqual(lit ? [lit] : []);
+    await act(async () => fireEvent.press(screen.getByTestId('sales-nav-today')));
+    expect(await screen.findByTestId('sales-today-screen')).toBeTruthy();
+  });
+
+  it('a form of the workspace has no bar', async () => {
+    signedIn(SALES);
+    renderRouter('routes', { initialUrl: '/(sales)/deal/form' });
+    await screen.findByTestId('placeholder-screen');
+    expect(screen.queryByTestId('sales-nav')).toBeNull();
+  });
+});

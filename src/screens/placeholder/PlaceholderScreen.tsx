@@ -2,6 +2,7 @@ import { router, usePathname } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SalesNav } from '@/components/sales/SalesNav';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { confirmSignOut } from '@/lib/signOut';
 import { useAuthStore } from '@/store/auth';
@@ -93,13 +94,28 @@ export function PlaceholderScreen({ title, shellActions = false, testID, back = 
  * A route's screen while its feature is not built: a component under the screen's own name, so the
  * route file stays one line and the feature later replaces it without touching the table.
  */
-export function placeholderScreen(name: string, title: string, options: { shellActions?: boolean } = {}) {
-  const Screen = () => <PlaceholderScreen title={title} shellActions={options.shellActions} />;
+export function placeholderScreen(
+  name: string,
+  title: string,
+  options: { shellActions?: boolean; salesNav?: string } = {},
+) {
+  const { salesNav } = options;
+  // A sales screen that has a place on the workspace's bar keeps the bar while it is a placeholder.
+  const Screen = () =>
+    salesNav === undefined ? (
+      <PlaceholderScreen title={title} shellActions={options.shellActions} />
+    ) : (
+      <View style={styles.frame}>
+        <PlaceholderScreen title={title} shellActions={options.shellActions} />
+        <SalesNav active={salesNav} />
+      </View>
+    );
   Object.defineProperty(Screen, 'name', { value: name });
   return Screen;
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   root: { flex: 1, paddingHorizontal: Spacing[6] },
   body: { flex: 1, justifyContent: 'center', alignItems: 'stretch', gap: Spacing[3] },
   title: { fontFamily: Typography.fontFamily.heading, fontSize: Typography.fontSize.xl, textAlign: 'center' },
