@@ -1,0 +1,182 @@
+// The console and sales half of `npm run bench`: billing with 2,000 invoices beside 20 (first draw,
+// Unpaid to All, a scroll's dropped frames), Today with 300 follow-ups beside 10 (first draw, a
+// scroll), and the dashboard with its chart and 200 renewals beside an empty one. The large and the
+// small reply are forced on the fake service, so only the size differs. Nothing passes or fails on
+// a timing.
+import type { Browser } from 'playwright-core';
+
+import { fakeControl } from '../fake-server/client';
+import { DEMO_USERS } from '../fake-server/seed';
+import {
+  alternate,
+  byTestId,
+  type Frames,
+  inFreshPage,
+  printComparison,
+  type Row,
+  runBench,
+  RUNS,
+  scrollFrames,
+  startBench,
+  timeLoad,
+  timeTap,
+} from './helpers/bench';
+
+const SCROLL = { frames: 120, stepPx: 80, axis: 'y' as const };
+
+type Figures = { drawn: number | null; switched: number | null; frames: Frames | null };
+
+// ---------------------------------------------------------------------------------------------
+// Replies of a given size
+
+function invoices(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: 10_000 + i,
+    invoice_number: `QL-B-${i}`,
+    organization: { name: `Customer ${i}` },
+    invoice_date: '2026-11-01',
+    total: '12000.00',
+    // Every fourth is settled, so Unpaid and All differ.
+    amount_paid: i % 4 === 0 ? '12000.00' : i % 4 === 1 ? '5000.00' : '0.00',
+    status: i % 4 === 0 ? 'paid' : 'issued',
+  }));
+}
+
+function followUps(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: 20_000 + i,
+    account_id: 30_000 + i,
+    account: { name: `Hotel ${i}`, city: 'Pune', phone: '+91 98000 00000' },
+    next_action: 'Call back',
+    next_action_at: '2026-01-01 10:00:00',
+  }));
+}
+
+function dashboard(renewals: number) {
+  if (renewals === 0) return {};
+  return {
+    recurring: { mrr: 245000, arr: 2940000, paying_customers: 200 },
+    attention: [],
+    trend: {
+      mrr: Array.from({ length: 12 }, (_, i) => 100000 + i * 10000),
+      collected: Array.from({ length: 12 }, (_, i) => 90000 + i * 8000),
+      labels: Array.from({ length: 12 }, (_, i) => `M${i + 1} 2026`),
+    },
+    renewals: Array.from({ length: renewals }, (_, i) => ({
+      id: i,
+      organization: `Customer ${i}`,
+      plan: 'Pro',
+      days_remaining: (i % 40) - 5,
+      amount: 12000,
+    })),
+    by_plan: [{ plan: 'Pro', customers: 200, billed: 2400000 }],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Runs
+
+type Case = {
+  who: keyof typeof DEMO_USERS;
+  path: string;
+  replyPath: string;
+  reply: unknown;
+  drawn: string;
+  /** A tap and what it must show, timed from the tap. */
+  tap?: { testID: string; shows: string };
+  list?: string;
+};
+
+/** The session saved where the app reads it at start-up, so each run opens straight on the screen. */
+async function sessionScript(baseUrl: string, who: Case['who']): Promise<string> {
+  const session = await fakeControl(baseUrl).session(DEMO_USERS[who].email);
+  return (
+    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
+    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
+  );
+}
+
+async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figures> {
+  const fake = fakeControl(baseUrl);
+  await fake.clearModes();
+  await fake.mode({ path: c.replyPath, method: 'GET', status: 200, body: { data: c.reply } });
+  const initScripts = [await sessionScript(baseUrl, c.who)];
+  const run = await inFreshPage(browser, { initScripts }, async (page) => {
+    const out: Figures = { drawn: null, switched: null, frames: null };
+    out.drawn = await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });
+    if (out.drawn === null) return out;
+    if (c.tap) out.switched = await timeTap(page, c.tap.testID, { shown: [c.tap.shows] });
+    if (c.list) out.frames = await scrollFrames(page, c.list, SCROLL);
+    return out;
+  });
+  return run ?? { drawn: null, switched: null, frames: null };
+}
+
+const billing = (n: number): Case => ({
+  who: 'hq',
+  path: '/billing',
+  replyPath: '/api/mobile/company/billing',
+  reply: { payments: invoices(n), totals: { invoiced: 1, collected: 1, outstanding: 0 }, financial_year: '2026-27' },
+  drawn: byTestId('billing-invoice-10001'),
+  tap: { testID: 'billing-filter-all', shows: byTestId('billing-invoice-10000') },
+  list: byTestId('company-billing-list'),
+});
+
+const today = (n: number): Case => ({
+  who: 'sales',
+  path: '/today',
+  replyPath: '/api/mobile/sales/today',
+  reply: { counts: { overdue: n }, overdue: followUps(n) },
+  drawn: '[data-testid^="today-followup-overdue-20000-"]',
+  list: byTestId('sales-today'),
+});
+
+const board = (renewals: number): Case => ({
+  who: 'hq',
+  path: '/dashboard',
+  replyPath: '/api/mobile/company/dashboard',
+  reply: dashboard(renewals),
+  // The empty summary draws the same sections, the last of them with its "nothing yet" words.
+  drawn: renewals > 0 ? byTestId(`company-renewal-${renewals - 1}`) : byTestId('company-dashboard-plans'),
+});
+
+async function compare(browser: Browser, baseUrl: string, title: string, labels: [string, string], a: Case, b: Case) {
+  const runs = await alternate(
+    RUNS,
+    () => caseRun(browser, baseUrl, a),
+    () => caseRun(browser, baseUrl, b),
+  );
+  const pick = (side: Figures[], key: 'drawn' | 'switched') => side.map((r) => r[key]);
+  const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
+  const rows: Row[] = [{ figure: 'first draw', unit: 'ms', a: pick(runs.a, 'drawn'), b: pick(runs.b, 'drawn') }];
+  if (a.tap)
+    rows.push({ figure: 'Unpaid → All', unit: 'ms', a: pick(runs.a, 'switched'), b: pick(runs.b, 'switched') });
+  if (a.list) {
+    rows.push(
+      {
+        figure: `scroll: frames dropped of ${SCROLL.frames}`,
+        unit: 'count',
+        a: frames(runs.a, 'dropped'),
+        b: frames(runs.b, 'dropped'),
+      },
+      { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
+    );
+  }
+  printComparison(title, labels, rows);
+}
+
+async function main(): Promise<void> {
+  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+  try {
+    console.log(`bench (console): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
+    const { browser, app } = bench;
+    await compare(browser, app.url, 'Customer billing', ['2,000 invoices', '20 invoices'], billing(2000), billing(20));
+    await compare(browser, app.url, 'Sales Today', ['300 follow-ups', '10 follow-ups'], today(300), today(10));
+    await compare(browser, app.url, 'Console dashboard', ['chart, 200 renewals', 'empty'], board(200), board(0));
+    await fakeControl(app.url).clearModes();
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('console', main);
