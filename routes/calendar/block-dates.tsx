@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('BlockDatesScreen', 'Block dates');
+export { BlockDatesScreen as default } from '@/screens/calendar/BlockDatesScreen';

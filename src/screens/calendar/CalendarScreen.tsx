@@ -1,5 +1,133 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { router } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Booking } from '@/api/records/booking';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { Screen } from '@/components/ui/Screen';
+import { usePropertyStore } from '@/store/properties';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+
+import { CalendarBookingSheet } from './CalendarBookingSheet';
+import { firstOfMonth } from './calendarDays';
+import { ActionRow, FloorPills, LongWeekendAlert, MonthNavigation, SegmentBar, ToolsSheet } from './CalendarFrame';
+import { type CalendarView, defaultTapeDayCount, isCompactWidth, tapeCellWidth } from './layout';
+import { MonthCalendar } from './MonthCalendar';
+import type { TapeDayCount } from './tape.model';
+import { TapeChart } from './TapeChart';
+import { useCalendarData } from './useCalendarData';
 
 export function CalendarScreen() {
-  return <PlaceholderScreen title="Calendar" testID="calendar-screen" back={false} />;
+  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
+  const { width } = useWindowDimensions();
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const compact = isCompactWidth(width);
+  const [view, setView] = useState<CalendarView>('month');
+  const [toolsOpen, setToolsOpen] = useState(false);
+  const [floor, setFloor] = useState('');
+  const [windowStart, setWindowStart] = useState(() => firstOfMonth(new Date()));
+  // Taken once: the window's length does not follow later changes of the width.
+  const [dayCount, setDayCount] = useState<TapeDayCount>(() => defaultTapeDayCount(width));
+  const [selected, setSelected] = useState<Booking | null>(null);
+  const autoScrolledRef = useRef(false);
+  const data = useCalendarData(propertyId, windowStart, dayCount, view, floor);
+
+  const openBooking = useCallback((booking: Booking) => {
+    setSelected(null);
+    router.push({ pathname: '/bookings/[id]', params: { id: booking.id } });
+  }, []);
+
+  const push = (path: '/calendar/block-dates' | '/calendar/bulk-update' | '/web-only') => {
+    if (path === '/web-only') router.push({ pathname: '/web-only', params: { feature: 'rates' } });
+    else router.push(path);
+  };
+
+  const month = windowStart.getMonth() + 1;
+  const year = windowStart.getFullYear();
+  const showFloors = (view === 'month' || view === 'tape') && !data.loading;
+  const frameHeader = (
+    <>
+      <AppHeader title="Calendar" />
+      <SegmentBar compact={compact} view={view} onView={setView} onTools={() => setToolsOpen(true)} />
+      {showFloors ? <FloorPills floors={data.floors} floor={floor} onFloor={setFloor} /> : null}
+      <LongWeekendAlert runs={data.runs} holidays={data.holidays} />
+    </>
+  );
+  const spinner = (
+    <View style={styles.spinner} testID="calendar-loading">
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+
+  let body;
+  if (data.loading) {
+    body = spinner;
+  } else if (view === 'tape') {
+    body = (
+      <TapeChart
+        windowStart={windowStart}
+        dayCount={dayCount}
+        onWindowStart={setWindowStart}
+        onDayCount={setDayCount}
+        bookings={data.tapeBookings}
+        units={data.units}
+        holidays={data.holidays}
+        runs={data.runs}
+        cellWidth={tapeCellWidth(width)}
+        loading={data.loading}
+        onSelectBooking={setSelected}
+        autoScrolledRef={autoScrolledRef}
+      />
+    );
+  } else {
+    body = (
+      <Screen testID="calendar-content" bodyTestID="calendar-scroll">
+        <View style={styles.column}>
+          <MonthNavigation windowStart={windowStart} onWindowStart={setWindowStart} />
+          {view === 'month' ? (
+            <MonthCalendar bookings={data.bookings} month={month - 1} year={year} onSelectBooking={setSelected} />
+          ) : (
+            // The price matrix and the inventory grid are drawn here once they are built.
+            <ActionRow
+              onBlockDates={() => push('/calendar/block-dates')}
+              onBulkUpdate={() => push('/calendar/bulk-update')}
+            />
+          )}
+        </View>
+      </Screen>
+    );
+  }
+
+  return (
+    <View style={styles.frame} testID="calendar-screen">
+      {frameHeader}
+      {body}
+      <ToolsSheet
+        visible={toolsOpen}
+        onClose={() => setToolsOpen(false)}
+        onView={(next) => {
+          setView(next);
+          setToolsOpen(false);
+        }}
+        onBulkUpdate={() => {
+          setToolsOpen(false);
+          push('/calendar/bulk-update');
+        }}
+        onWebRates={() => {
+          setToolsOpen(false);
+          push('/web-only');
+        }}
+      />
+      <CalendarBookingSheet booking={selected} onClose={() => setSelected(null)} onOpen={openBooking} />
+    </View>
+  );
+}
+
+function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    frame: { flex: 1, backgroundColor: c.bg },
+    spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    column: { gap: Spacing[3], paddingTop: Spacing[2] },
+  });
 }

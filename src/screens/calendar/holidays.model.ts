@@ -114,3 +114,29 @@ export function dayMark(facts: DayFacts, place: MarkPlace): DayMark {
     emoji: rule.emoji && facts.holiday,
   };
 }
+
+const TINTS: Record<DayKind, string | null> = {
+  weekend: 'rgba(245,158,11,0.10)',
+  today: null,
+  holiday: 'rgba(239,68,68,0.1)',
+  longWeekend: 'rgba(139,92,246,0.1)',
+};
+
+const TEXTS: Record<DayKind, string | null> = {
+  weekend: '#D97706',
+  today: null,
+  holiday: '#DC2626',
+  longWeekend: '#7C3AED',
+};
+
+/** A mark's column tint; today's is the theme's primary colour at low opacity. */
+export function markTint(kind: DayKind | null, primary: string): string | undefined {
+  if (!kind) return undefined;
+  return TINTS[kind] ?? `${primary}20`;
+}
+
+/** A mark's day-number colour; today's is the theme's primary colour. */
+export function markText(kind: DayKind | null, primary: string): string | undefined {
+  if (!kind) return undefined;
+  return TEXTS[kind] ?? primary;
+}

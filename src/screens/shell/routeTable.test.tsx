@@ -138,7 +138,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/bookings/create', 'New booking'],
   ['/bookings/edit', 'Edit booking'],
   ['/google-sheet', 'Google Sheet'],
-  ['/calendar/block-dates', 'Block dates'],
   ['/calendar/bulk-update', 'Bulk update'],
   ['/direct-booking', 'Direct Booking'],
   ['/manager/rate-override', 'Rate override'],

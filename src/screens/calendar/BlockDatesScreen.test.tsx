@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
+import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { BlockDatesScreen } from './BlockDatesScreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
+    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
+    useLocalSearchParams: () => ({}),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
+    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
+  };
+});
+
+const now = new Date();
+const pad = (n: number) => String(n).padStart(2, '0');
+const key = (d: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(d)}`;
+const SLOW = { timeout: 10000 };
+
+const MONTH = {
+  room_bookings: { 7: { id: 7, guest_name: 'Asha Rao', status: 'cancelled', check_in: key(10), check_out: key(13) } },
+  blocks: [
+    { id: 31, reason: 'maintenance', start_date: key(20), end_date: key(22) },
+    { id: 32, reason: 'booking', start_date: key(3), end_date: key(5) },
+  ],
+  rooms: [{ id: 4, name: 'Deluxe' }],
+  room_numbers: [{ id: 41, room_number: '101' }],
+};
+
+let writeReply: FakeReply;
+let requests: FakeRequest[];
+let alerts: ReturnType<typeof captureSystemAlerts>;
+
+beforeEach(() => {
+  mockPush.mockClear();
+  useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
+  usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
+  writeReply = { status: 201, body: { data: { id: 99 } } };
+  requests = answerRequests((r) => (r.method === 'GET' ? { status: 200, body: { data: MONTH } } : writeReply));
+  alerts = captureSystemAlerts();
+});
+afterEach(() => alerts.restore());
+
+async function open() {
+  renderWithProviders(<BlockDatesScreen />);
+  await screen.findByTestId('block-grid', {}, SLOW);
+}
+const writes = () => requests.filter((r) => r.method !== 'GET');
+
+describe('the month', () => {
+  it.each([
+    [10, 'booked'],
+    [12, 'booked'],
+    [20, 'blocked'],
+    [22, 'blocked'],
+  ])('marks day %d as %s', async (day, mark) => {
+    await open();
+    expect(screen.getByTestId(`block-mark-${mark}-${key(day)}`)).toBeTruthy();
+  });
+
+  it.each([13, 4])('leaves day %d unmarked (a check-out day, a block kept for a booking)', async (day) => {
+    await open();
+    expect(screen.queryByTestId(`block-mark-booked-${key(day)}`)).toBeNull();
+    expect(screen.queryByTestId(`block-mark-blocked-${key(day)}`)).toBeNull();
+  });
+
+  it('lists the bookings, cancelled ones included, and opens one', async () => {
+    await open();
+    expect(screen.getByText('Bookings This Month (1)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('block-booking-7'));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/bookings/[id]', params: { id: '7' } });
+  });
+});
+
+describe('blocking', () => {
+  it('sends the picked range for chosen rooms and clears the pick after', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId(`block-day-${key(15)}`));
+    fireEvent.press(screen.getByTestId(`block-day-${key(12)}`));
+    expect(screen.getByTestId('block-selection-label')).toHaveTextContent(`${key(12)}  →  ${key(15)}`);
+    fireEvent.press(screen.getByTestId('block-open-sheet'));
+    fireEvent.press(screen.getByTestId('block-scope-type:4'));
+    fireEvent.press(screen.getByTestId('block-unit-41'));
+    fireEvent.press(screen.getByTestId('block-confirm'));
+    fireEvent.press(screen.getByTestId('block-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('block-selection-bar')).toBeNull(), SLOW);
+    expect(writes()).toHaveLength(1);
+    expect(writes()[0]?.body).toEqual({
+      property_id: 'p1',
+      start_date: key(12),
+      end_date: key(15),
+      reason: 'maintenance',
+      notes: null,
+      room_id: null,
+      room_number_ids: [41],
+    });
+  });
+
+  it('keeps the sheet and its entries when the server refuses the block', async () => {
+    writeReply = { status: 422, body: { message: 'These dates overlap existing bookings.' } };
+    await open();
+    fireEvent.press(screen.getByTestId(`block-day-${key(11)}`));
+    fireEvent.press(screen.getByTestId('block-open-sheet'));
+    fireEvent.press(screen.getByTestId('block-reason-owner_use'));
+    fireEvent.changeText(screen.getByTestId('block-notes'), '  ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('block-confirm'));
+    });
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: 'Error', message: 'These dates overlap existing bookings.' }),
+    );
+    expect(writes()[0]?.body).toMatchObject({ end_date: key(11), reason: 'owner_use', notes: '  ' });
+    expect(screen.getByTestId('block-reason-owner_use').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('block-notes').props.value).toBe('  ');
+    expect(screen.getByTestId('block-selection-bar')).toBeTruthy();
+  });
+});
+
+describe('releasing', () => {
+  it.each([
+    ['the release succeeds: the pick is cleared', { status: 200, body: { data: null } }, false],
+    ['the release is refused: the pick stays', { status: 409, body: { message: 'Block in use.' } }, true],
+  ] as const)('%s', async (_label, reply, pickStays) => {
+    writeReply = reply;
+    await open();
+    fireEvent.press(screen.getByTestId(`block-day-${key(21)}`));
+    fireEvent.press(screen.getByTestId(`block-day-${key(28)}`));
+    fireEvent.press(screen.getByTestId('block-release'));
+    expect(alerts.last()).toMatchObject({
+      title: 'Release this block?',
+      message: `${key(20)} to ${key(22)} — the dates go back on sale.`,
+    });
+    await act(async () => alerts.press('Release'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0]).toMatchObject({ method: 'DELETE', body: { id: '31' } });
+    await waitFor(() => expect(Boolean(screen.queryByTestId('block-selection-bar'))).toBe(pickStays), SLOW);
+    if (pickStays) expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Block in use.' });
+  });
+});
