@@ -201,6 +201,7 @@ export function TapeChart(props: TapeChartProps) {
             <Animated.View style={[styles.left, styles.headerLeft, sticky]} />
           </View>
           <FlashList
+            testID="tape-rows"
             data={rows}
             renderItem={renderRow}
             keyExtractor={(r) => r.key}

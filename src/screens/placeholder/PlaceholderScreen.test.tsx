@@ -86,7 +86,6 @@ describe('the company and sales shells', () => {
 describe('the hotel tabs not built yet', () => {
   it.each([
     ['/pos', 'POS'],
-    ['/calendar', 'Calendar'],
     ['/housekeeping', 'Rooms'],
   ])('%s names the tab and leaves the way on to the tab bar', async (path, title) => {
     signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
