@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { type Body, settingsAPI } from '@/api/modules';
-import { isRecord, payloadOf, recordOr, recordOrNull } from '@/api/records';
+import { isRecord, payloadOf, readNotificationPrefs, readUserPreferences, recordOrNull } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
@@ -16,7 +16,7 @@ export function useProfileQuery() {
 export function usePreferencesQuery() {
   return useQuery({
     queryKey: QueryKeys.preferences(),
-    queryFn: async () => recordOr(payloadOf(await settingsAPI.getPreferences())),
+    queryFn: async () => readUserPreferences(payloadOf(await settingsAPI.getPreferences())),
   });
 }
 
@@ -31,7 +31,7 @@ export function usePropertySettingsQuery(propertyId?: PropertyIdArg) {
 export function useNotificationPrefsQuery() {
   return useQuery({
     queryKey: QueryKeys.notificationPrefs(),
-    queryFn: async () => recordOrNull(payloadOf(await settingsAPI.getNotifications())),
+    queryFn: async () => readNotificationPrefs(payloadOf(await settingsAPI.getNotifications())),
   });
 }
 

@@ -8,3 +8,4 @@ export * from './reply';
 export * from './rooms';
 export * from './sales';
 export * from './session';
+export * from './settings';
