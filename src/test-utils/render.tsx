@@ -18,9 +18,10 @@ export const TEST_SAFE_AREA: Metrics = {
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      // No retries, and no garbage-collection timers left running after a test.
+      // No retries, and no garbage-collection timers left running after a test: a finished
+      // mutation's five-minute timer kept Jest's workers from exiting.
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
 }
