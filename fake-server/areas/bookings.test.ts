@@ -152,3 +152,49 @@ describe('spreadsheet import', () => {
     expect((await sync(LARGE_PROPERTY_ID)).status).toBe(422);
   });
 });
+
+describe('booking detail', () => {
+  const get = (token: string, path: string) =>
+    call<{ data: Row }>(base, 'GET', `/api/mobile/bookings${path}`, { token });
+
+  it('gives the rooms of the reservation, the nights and the money of one booking', async () => {
+    const token = await managerToken();
+    const [first, second] = byGuest(await listOf(token), 'Ananya Iyer');
+    const reply = await get(token, `/${first?.id}`);
+    expect(reply.status).toBe(200);
+    const booking = reply.body.data;
+    expect(booking).toMatchObject({ id: first?.id, payments: [], total_paid: 0 });
+    expect(typeof booking.nights).toBe('number');
+    expect((booking.group_rooms as Row[]).map((r) => r.id)).toEqual([first?.id, second?.id]);
+    expect(booking.balance_due).toBe(Number(first?.amount));
+    expect('property_id' in booking).toBe(false);
+  });
+
+  it.each([
+    ['a booking of another property', LARGE_PROPERTY_ID],
+    ['no such booking', null],
+  ])('answers 404 for %s', async (_, propertyId) => {
+    const token = await tokenOf(DEMO_USERS.staff.email);
+    const id = propertyId ? (await listOf(await tokenOf(DEMO_USERS.owner.email), propertyId))[0]?.id : 'missing';
+    expect((await get(token, `/${id}`)).status).toBe(404);
+    expect((await get(token, `/${id}/history`)).status).toBe(404);
+  });
+
+  it('lists history entries of every kind', async () => {
+    const token = await managerToken();
+    const [row] = await listOf(token);
+    const reply = await call<{ data: Row[] }>(base, 'GET', `/api/mobile/bookings/${row?.id}/history`, { token });
+    expect(reply.status).toBe(200);
+    const kinds = new Set(reply.body.data.map((e) => `${e.action}:${e.status ?? ''}`));
+    expect(kinds).toEqual(
+      new Set([
+        'created:',
+        'updated:',
+        'deleted:',
+        'communication:sent',
+        'communication:failed',
+        'communication:queued',
+      ]),
+    );
+  });
+});

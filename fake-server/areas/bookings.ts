@@ -1,6 +1,6 @@
 // The bookings list and its bulk writes. The service refuses a cancel or delete that touches a
 // booking the channel manager holds, with a channel refusal naming the agency.
-import { type ApiReply, type Area, failure, field, type Handler, invalid, ok } from '../http';
+import { type ApiReply, type Area, failure, field, type Handler, invalid, notFound, ok } from '../http';
 import { type FakeBooking, generatedBookings } from '../seedBookings';
 import type { FakeState } from '../state';
 import type { FakeUser } from '../types';
@@ -94,6 +94,159 @@ const merge: Handler = ({ body, state, user }) => {
   return ok({ group_id: groupId, rooms });
 };
 
+const num = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const dayNumber = (day: unknown): number | null => {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(day ?? ''));
+  return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 86_400_000 : null;
+};
+
+const unitLabel = (b: FakeBooking): string | null => {
+  const unit = b.room_number;
+  if (unit && typeof unit === 'object') return String((unit as Record<string, unknown>).room_number ?? '') || null;
+  return unit == null || unit === '' ? null : String(unit);
+};
+
+/** The rooms of the booking's reservation (the booking alone when it has none), in list order. */
+function reservationOf(state: FakeState, booking: FakeBooking): FakeBooking[] {
+  if (booking.group_id == null) return [booking];
+  return (state.bookings[booking.property_id] ?? []).filter((b) => b.group_id === booking.group_id);
+}
+
+/** The booking as the detail reply carries it: the list row with its stay, money and rooms filled in. */
+function detailShape(state: FakeState, booking: FakeBooking): Record<string, unknown> {
+  const { property_id: _pid, history: _history, ...row } = booking;
+  const rooms = reservationOf(state, booking);
+  const payments = Array.isArray(booking.payments) ? (booking.payments as Record<string, unknown>[]) : [];
+  const paid = payments.reduce((sum, p) => sum + num(p.amount), 0);
+  const from = dayNumber(booking.check_in);
+  const to = dayNumber(booking.check_out);
+  return {
+    nights: from !== null && to !== null ? Math.max(1, to - from) : 1,
+    guest_count: 1,
+    tax_amount: 0,
+    commission_amount: 0,
+    net_revenue: num(booking.amount),
+    services: [],
+    food: [],
+    food_total: 0,
+    addons: [],
+    addons_total: 0,
+    ...row,
+    payments,
+    total_paid: paid,
+    balance_due: num(booking.amount) - paid,
+    group_rooms: rooms.map((r) => ({
+      id: r.id,
+      room_number_id: r.room_number_id ?? null,
+      room_number: unitLabel(r),
+      amount: r.amount,
+      has_payments: Array.isArray(r.payments) && r.payments.length > 0,
+    })),
+    group_room_numbers: rooms.map(unitLabel).filter((label): label is string => label !== null),
+  };
+}
+
+function findBooking(state: FakeState, user: FakeUser, id: string | undefined): FakeBooking | undefined {
+  return id === undefined ? undefined : owned(state, user, [id])[0];
+}
+
+const detail: Handler = ({ params, state, user }) => {
+  const booking = findBooking(state, user, params.id);
+  return booking ? ok(detailShape(state, booking)) : notFound();
+};
+
+/**
+ * The audit of a booking: what is recorded on it, else one entry of every kind the service writes
+ * (a creation, a status change, a payment, a removed service, guest e-mails in each delivery state).
+ */
+function historyOf(booking: FakeBooking): unknown[] {
+  if (Array.isArray(booking.history)) return booking.history;
+  const at = String(booking.created_at ?? '2026-03-01 09:00:00');
+  return [
+    {
+      id: `${booking.id}-h1`,
+      action: 'created',
+      model_type: 'App\\Models\\Booking',
+      user_name: 'Front Desk',
+      created_at: at,
+      changes: {
+        new: {
+          id: booking.id,
+          guest_name: booking.guest_name ?? null,
+          status: 'pending',
+          check_in: booking.check_in ?? null,
+          check_out: booking.check_out ?? null,
+          amount: booking.amount ?? null,
+          currency: 'INR',
+          property_id: booking.property_id,
+        },
+      },
+    },
+    {
+      id: `${booking.id}-h2`,
+      action: 'updated',
+      model_type: 'App\\Models\\Booking',
+      user_name: 'Manager',
+      created_at: at,
+      changes: {
+        old: { status: 'pending', id_number: null },
+        new: { status: booking.status, id_number: '123456789012' },
+      },
+    },
+    {
+      id: `${booking.id}-h3`,
+      action: 'created',
+      model_type: 'App\\Models\\BookingPayment',
+      created_at: at,
+      changes: { payment_method: 'bank_transfer', amount: '1500.50', payment_date: at },
+    },
+    {
+      id: `${booking.id}-h4`,
+      action: 'deleted',
+      model_type: 'App\\Models\\BookingService',
+      user_name: 'Manager',
+      created_at: at,
+      changes: { old: { service_name: 'Airport pickup', amount: 800, is_paid: 0 } },
+    },
+    {
+      id: `${booking.id}-h5`,
+      action: 'communication',
+      label: 'Booking confirmation',
+      automated: true,
+      status: 'sent',
+      created_at: at,
+    },
+    {
+      id: `${booking.id}-h6`,
+      action: 'communication',
+      label: 'Invoice',
+      automated: false,
+      user_name: 'Front Desk',
+      status: 'failed',
+      failure_reason: 'Mailbox unavailable',
+      created_at: at,
+    },
+    {
+      id: `${booking.id}-h7`,
+      action: 'communication',
+      label: 'Pre-arrival note',
+      automated: true,
+      status: 'queued',
+      stuck: true,
+      created_at: at,
+    },
+  ];
+}
+
+const history: Handler = ({ params, state, user }) => {
+  const booking = findBooking(state, user, params.id);
+  return booking ? ok(historyOf(booking)) : notFound();
+};
+
 /** Control call for the bench: the property's list becomes `count` generated bookings. */
 export function fillBookings(state: FakeState, body: unknown): ApiReply {
   const propertyId = String(field(body, 'property_id') ?? '');
@@ -113,4 +266,6 @@ export const bookings: Area = (api) => {
   api.post('/bookings/bulk-status', bulkStatus);
   api.post('/bookings/bulk-delete', bulkDelete);
   api.post('/bookings/merge', merge);
+  api.get('/bookings/:id', detail);
+  api.get('/bookings/:id/history', history);
 };
