@@ -20,7 +20,11 @@ module.exports = {
         '<rootDir>/e2e/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      moduleNameMapper: { ...moduleNameMapper, '^expo/virtual/env$': '<rootDir>/jest/expoEnv.js' },
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '^expo/virtual/env$': '<rootDir>/jest/expoEnv.js',
+        '^expo-constants$': '<rootDir>/jest/expoConstants.js',
+      },
     },
     {
       displayName: 'expo',

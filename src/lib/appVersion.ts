@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 
+import { configuredVersion } from '@/lib/env';
 import { versionLabel } from '@/utils/appVersion';
 
 function nativeInfo(): { nativeAvailable: boolean; nativeVersion: string | null; nativeBuild: string | null } {
@@ -17,5 +17,5 @@ function nativeInfo(): { nativeAvailable: boolean; nativeVersion: string | null;
 
 /** The version text of the More footer and of the settings screen. */
 export function appVersionLabel(): string {
-  return versionLabel({ configVersion: Constants.expoConfig?.version ?? null, ...nativeInfo() });
+  return versionLabel({ configVersion: configuredVersion(), ...nativeInfo() });
 }

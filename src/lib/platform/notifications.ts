@@ -2,10 +2,11 @@
 // push modules go through here so that the web build (which has no push service for this app)
 // runs the same code against its twin.
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+
+import { configuredPushProjectId as pushProjectFromBuild } from '@/lib/env';
 
 export type { Notification, NotificationResponse } from 'expo-notifications';
 
@@ -46,12 +47,7 @@ export async function requestNotificationPermission(): Promise<boolean> {
 
 /** The push project named by the app configuration, else by the build service. */
 export function configuredPushProjectId(): string | null {
-  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
-  const fromConfig = extra?.eas?.projectId;
-  if (typeof fromConfig === 'string' && fromConfig.trim() !== '') return fromConfig.trim();
-  const fromBuild = Constants.easConfig?.projectId;
-  if (typeof fromBuild === 'string' && fromBuild.trim() !== '') return fromBuild.trim();
-  return null;
+  return pushProjectFromBuild();
 }
 
 export async function getPushToken(projectId: string): Promise<string> {

@@ -1,18 +1,11 @@
-import Constants from 'expo-constants';
-
 import { API_URL } from '@/api/client';
 import { Section } from '@/components/ui/Card';
 import { ListRow } from '@/components/ui/ListRow';
 import { appVersionLabel } from '@/lib/appVersion';
-import { SUPPORT_EMAIL } from '@/lib/env';
+import { releaseChannel, SUPPORT_EMAIL } from '@/lib/env';
 import { openOutsideLink } from '@/lib/outsideLink';
 
 import { environmentLabel, privacyUrl, supportMailto, termsUrl } from './settings.model';
-
-function releaseChannel(): unknown {
-  const extra = Constants.expoConfig?.extra as { channel?: unknown } | undefined;
-  return extra?.channel;
-}
 
 /** The build, the service it talks to, and the policy and support links. */
 export function AboutSection() {
