@@ -1,0 +1,216 @@
+// The calendar tab and block dates in the browser, on the small property's seeded stays and blocks,
+// in Asia/Kolkata with the page's clock held at the moment the test starts.
+import assert from 'node:assert/strict';
+
+import type { Page } from '@playwright/test';
+
+import { dayFromToday } from '../fake-server/seed';
+import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
+import { expect, test } from './helpers/fixtures';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+async function openCalendar(page: Page, width = 1280): Promise<void> {
+  await page.setViewportSize({ width, height: 900 });
+  await page.clock.setFixedTime(new Date());
+  await openApp(page, '/');
+  await signInAs(page, 'manager');
+  await visibleByTestId(page, 'tab-calendar').click();
+  await waitForTestId(page, 'calendar-segments');
+  await waitForTestId(page, 'calendar-month-label');
+}
+
+async function openBlockDates(page: Page): Promise<void> {
+  await openCalendar(page);
+  await visibleByTestId(page, 'calendar-segment-price').click();
+  await visibleByTestId(page, 'calendar-block-dates').click();
+  await waitForTestId(page, 'block-grid');
+}
+
+const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
+
+test.describe('calendar', () => {
+  test('moves through months across a year and filters by floor', async ({ page, fake }) => {
+    await openCalendar(page);
+    const now = new Date();
+    const label = visibleByTestId(page, 'calendar-month-label');
+    assert.equal(await label.innerText(), `${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
+    for (let i = 0; i <= now.getMonth(); i += 1) await click(page, 'calendar-month-back');
+    await page.getByText(`December ${now.getFullYear() - 1}`).waitFor();
+    await click(page, 'calendar-month-forward');
+    await page.getByText(`January ${now.getFullYear()}`).waitFor();
+    const years = (await fake.requests('/api/mobile/holidays')).map((r) => r.query.year);
+    assert.ok(years.includes(String(now.getFullYear() - 1)));
+    await click(page, 'calendar-this-month');
+
+    await click(page, 'calendar-floors-2');
+    await expect
+      .poll(async () => (await fake.requests('/api/mobile/calendar')).some((r) => r.query.floor === '2'))
+      .toBe(true);
+    // Floor 2 holds rooms 105 to 108 only.
+    await click(page, 'calendar-segment-tape');
+    await waitForTestId(page, 'tape-unit-5');
+    assert.equal(await byTestId(page, 'tape-unit-1').count(), 0);
+  });
+
+  test('a narrow window has Tools, an exactly 380 wide one has Price and Inventory', async ({ page }) => {
+    await openCalendar(page, 379);
+    assert.equal(await visibleByTestId(page, 'calendar-segment-price').count(), 0);
+    await click(page, 'calendar-segment-tools');
+    await page.getByText('Calendar tools').waitFor();
+    await click(page, 'calendar-tools-price');
+    await waitForTestId(page, 'calendar-block-dates');
+    await page.setViewportSize({ width: 380, height: 900 });
+    await waitForTestId(page, 'calendar-segment-inventory');
+    assert.equal(await visibleByTestId(page, 'calendar-segment-tools').count(), 0);
+  });
+
+  test('warns of a long weekend of the shown month', async ({ page, fake }) => {
+    const now = new Date();
+    const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    let friday = 1;
+    while (new Date(now.getFullYear(), now.getMonth(), friday).getDay() !== 5) friday += 1;
+    if (friday + 2 > last) friday -= 7;
+    const date = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(friday).padStart(2, '0')}`;
+    await fake.mode({
+      path: '/api/mobile/holidays',
+      method: 'GET',
+      status: 200,
+      body: { data: [{ date, name: 'Founders Day' }] },
+    });
+    await openCalendar(page);
+    const alert = await waitForTestId(page, 'long-weekend-alert');
+    const short = MONTHS[now.getMonth()]!.slice(0, 3);
+    await alert.getByText(`Founders Day (${short} ${friday}) — Fri–Sun long weekend (3 days)`).waitFor();
+  });
+
+  test('the tape draws bars and the Needs Room row, and a window into the next month shows its stays', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await click(page, 'calendar-segment-tape');
+    await waitForTestId(page, 'tape-chart');
+    assert.equal(await visibleByTestId(page, 'tape-unassigned').innerText(), '1 UA');
+    await waitForTestId(page, 'tape-needs-room');
+    await click(page, 'tape-forward');
+    await click(page, 'tape-forward');
+    // From the 29th: the window runs into the next month, whose stay in room 103 is drawn.
+    await click(page, 'tape-bar-508');
+    const sheet = await waitForTestId(page, 'calendar-booking-sheet');
+    await sheet.getByText('Anika Verma').waitFor();
+    await click(page, 'calendar-sheet-open');
+    await page.waitForURL(/\/bookings\/508/);
+    assert.equal(await visibleByTestId(page, 'calendar-booking-sheet').count(), 0);
+  });
+
+  test('a failing calendar read leaves empty views and no alert dialog', async ({ page, fake }) => {
+    await fake.mode({ path: '/api/mobile/calendar', method: 'GET', status: 500 });
+    await openCalendar(page);
+    await waitForTestId(page, 'month-calendar', 20_000);
+    assert.equal(await visibleByTestId(page, 'dialog').count(), 0);
+    await click(page, 'calendar-segment-tape');
+    await waitForTestId(page, 'tape-chart');
+    assert.equal(await byTestId(page, 'tape-needs-room').count(), 0);
+  });
+});
+
+test.describe('block dates', () => {
+  const key = (offset: number) => dayFromToday(offset);
+
+  async function pick(page: Page, ...days: string[]) {
+    for (const d of days) {
+      const now = new Date();
+      const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+      if (!d.startsWith(month)) {
+        await click(page, 'block-month-forward');
+      }
+      await click(page, `block-day-${d}`);
+    }
+  }
+
+  test('blocks a room type and chosen rooms, then releases a block', async ({ page, fake }) => {
+    await openBlockDates(page);
+    await pick(page, key(0));
+    await click(page, 'block-open-sheet');
+    // The Heritage Room type, whose one unit has no stays.
+    await click(page, 'block-scope-type:16');
+    await click(page, 'block-confirm');
+    await byTestId(page, 'block-selection-bar').waitFor({ state: 'hidden' });
+    const [typed] = await fake.requests('/api/mobile/calendar-block');
+    assert.ok(typed);
+    assert.equal((typed.body as Record<string, unknown>).start_date, key(0));
+    assert.equal((typed.body as Record<string, unknown>).room_id, '16');
+
+    await waitForTestId(page, `block-mark-blocked-${key(0)}`);
+    await click(page, `block-day-${key(0)}`);
+    await click(page, 'block-release');
+    await click(page, 'dialog-button-1');
+    await byTestId(page, `block-mark-blocked-${key(0)}`).waitFor({ state: 'detached' });
+    const deletes = (await fake.requests('/api/mobile/calendar-block')).filter((r) => r.method === 'DELETE');
+    assert.equal(deletes.length, 1);
+
+    await pick(page, key(2));
+    await click(page, 'block-open-sheet');
+    await click(page, 'block-unit-7');
+    await click(page, 'block-unit-8');
+    await click(page, 'block-confirm');
+    await byTestId(page, 'block-selection-bar').waitFor({ state: 'hidden' });
+    const chosen = (await fake.requests('/api/mobile/calendar-block')).filter((r) => r.method === 'POST').at(-1);
+    assert.deepEqual((chosen?.body as Record<string, unknown>).room_number_ids, [7, 8]);
+  });
+
+  test('a block over booked days is refused and the sheet keeps its entries', async ({ page }) => {
+    await openBlockDates(page);
+    await pick(page, key(0));
+    await click(page, 'block-open-sheet');
+    await click(page, 'block-unit-1');
+    await visibleByTestId(page, 'block-notes').fill('AC fix');
+    await click(page, 'block-confirm');
+    await page.getByText('These dates overlap existing bookings.').waitFor();
+    await click(page, 'dialog-button-0');
+    assert.equal(await visibleByTestId(page, 'block-notes').inputValue(), 'AC fix');
+  });
+
+  test('a refused release keeps the pick, and a module refusal of a block shows its Error alert', async ({
+    page,
+    fake,
+  }) => {
+    await fake.mode({
+      path: '/api/mobile/calendar-block',
+      method: 'DELETE',
+      status: 409,
+      body: { message: 'Block is locked.' },
+    });
+    await fake.mode({ path: '/api/mobile/calendar-block', method: 'POST', module: 'front_desk' });
+    await openBlockDates(page);
+    await pick(page, key(10));
+    await click(page, 'block-release');
+    await click(page, 'dialog-button-1');
+    await page.getByText('Block is locked.').waitFor();
+    await click(page, 'dialog-button-0');
+    await waitForTestId(page, 'block-selection-bar');
+
+    await click(page, 'block-month-title');
+    await pick(page, key(0));
+    await click(page, 'block-open-sheet');
+    await click(page, 'block-confirm');
+    const dialog = await waitForTestId(page, 'dialog');
+    assert.equal(await dialog.getByTestId('dialog-title').innerText(), 'Error');
+    await dialog.getByText('You do not have permission for the front_desk module').waitFor();
+  });
+});
