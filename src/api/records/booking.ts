@@ -234,8 +234,10 @@ function bookingFrom(b: Record<string, unknown>): Booking {
     : undefined;
   const room = isRecord(b.room) ? { name: textOf(b.room.name) } : undefined;
   const nights = countOr(b.nights, -1);
-  return {
-    ...b,
+  // The members the app reads come first, in one fixed order, and the server's other members after
+  // them: a spread of the raw record underneath gave every booking a slow dictionary-like layout,
+  // which made each pass over a list of thousands many times slower.
+  const read: Booking = {
     id: idText(b.id),
     booking_ref: optionalText(b.booking_ref),
     group_id: idOrNull(b.group_id),
@@ -286,6 +288,12 @@ function bookingFrom(b: Record<string, unknown>): Booking {
     addons: listOf(b.addons, readBookingAddon),
     addons_total: toAmount(b.addons_total),
   };
+  const extra = read as Record<string, unknown>;
+  for (const key of Object.keys(b)) {
+    // An own member named __proto__ (JSON.parse makes one) would replace the prototype when assigned.
+    if (key !== '__proto__' && !(key in extra)) extra[key] = b[key];
+  }
+  return read;
 }
 
 /** The reference shown after "#": `booking_ref`, else the first 8 characters of the id. */

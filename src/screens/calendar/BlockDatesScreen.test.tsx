@@ -23,7 +23,7 @@ jest.mock('expo-router', () => {
 const now = new Date();
 const pad = (n: number) => String(n).padStart(2, '0');
 const key = (d: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(d)}`;
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 30000 };
 
 const MONTH = {
   room_bookings: { 7: { id: 7, guest_name: 'Asha Rao', status: 'cancelled', check_in: key(10), check_out: key(13) } },

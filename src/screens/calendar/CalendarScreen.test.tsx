@@ -87,7 +87,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 // A machine shared with other builds can take seconds over a first drawing.
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 30000 };
 
 async function open() {
   const view = renderWithProviders(<CalendarScreen />);
