@@ -16,6 +16,7 @@ import {
   requestNotificationPermission,
   setForegroundDisplay,
 } from '@/lib/platform/notifications';
+import { NOTIFICATION_LIGHT } from '@/theme/fixedColors';
 
 /** The token last accepted by the server, as plain text. */
 export const PUSH_TOKEN_KEY = 'mobile_push_token';
@@ -28,7 +29,7 @@ export const NOTIFICATION_CHANNEL = {
   name: 'Default',
   vibrationPattern: [0, 250, 250, 250],
   // The phone's notification light: a system setting outside the app's themes, in the sign-in backdrop's indigo.
-  lightColor: '#1E1B4B',
+  lightColor: NOTIFICATION_LIGHT,
 } as const;
 
 export type RegistrationBody = {

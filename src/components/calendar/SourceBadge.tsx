@@ -1,5 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { ON_BRAND } from '@/theme/fixedColors';
+
 import { badgeCode, badgeMetrics, type BadgeSize, SOURCE_COLORS } from './sourceCodes';
 
 export { resolveSourceCode } from './sourceCodes';
@@ -34,5 +36,5 @@ export default function SourceBadge({ code, channel, size = 'sm', style, testID 
 const styles = StyleSheet.create({
   badge: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   // The badge sits on channel colours in both themes, so its text is fixed white.
-  code: { color: '#fff', fontWeight: '800', letterSpacing: 0.2 },
+  code: { color: ON_BRAND, fontWeight: '800', letterSpacing: 0.2 },
 });

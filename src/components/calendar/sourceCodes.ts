@@ -1,19 +1,8 @@
 // Booking sources as the small coloured badges show them. The colours are the channels' own brand
 // colours, so they stay the same in the light and the dark theme.
+import { SOURCE_BRAND_COLORS } from '@/theme/fixedColors';
 
-export const SOURCE_COLORS = {
-  B: '#003580',
-  MMT: '#E63946',
-  G: '#F26E21',
-  A: '#6E48AA',
-  AB: '#FF5A5F',
-  E: '#FFC107',
-  CT: '#0E7C7B',
-  EMT: '#06B6D4',
-  Y: '#DC2626',
-  W: '#6B7280',
-  D: '#1D8499',
-} as const;
+export const SOURCE_COLORS = SOURCE_BRAND_COLORS;
 
 export type SourceCode = keyof typeof SOURCE_COLORS;
 

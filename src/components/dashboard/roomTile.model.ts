@@ -1,5 +1,6 @@
 // What one room tile says, worked out from the server's record alone. Every member may be missing
 // or of the wrong type; nothing here throws.
+import { ROOM_STATE_COLORS } from '@/theme/fixedColors';
 import { parseDateValue } from '@/utils/formatters';
 import { telLink } from '@/utils/phone';
 
@@ -28,11 +29,7 @@ export type RoomState = { key: RoomStateKey; label: string; color: string | 'suc
 
 // A tile's state colours are fixed in both themes (only the vacant green follows the palette), so a
 // room's state reads the same whatever the mode.
-const RED = '#EF4444';
-const INDIGO = '#6366F1';
-const AMBER = '#F59E0B';
-const GREY = '#6B7280';
-const GREEN = '#10B981';
+const { red: RED, indigo: INDIGO, amber: AMBER, grey: GREY, green: GREEN } = ROOM_STATE_COLORS;
 const DASH = '—';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;

@@ -9,6 +9,7 @@ import { FilterPills } from '@/components/ui/FilterPills';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { ROOM_STATE_COLORS } from '@/theme/fixedColors';
 import { getBookingTimeline, TIMELINE_COLORS } from '@/utils/status';
 
 import { addDays, firstOfMonth, SHORT_WEEKDAYS } from './calendarDays';
@@ -411,7 +412,14 @@ function makeStyles(c: ThemePalette) {
     groupLeft: { backgroundColor: c.bg },
     headerLeft: {},
     unitLeft: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1], justifyContent: 'flex-start' },
-    dirtyDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#EF4444' },
-    todayLine: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: '#EF4444', opacity: 0.7 },
+    dirtyDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: ROOM_STATE_COLORS.red },
+    todayLine: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      width: 2,
+      backgroundColor: ROOM_STATE_COLORS.red,
+      opacity: 0.7,
+    },
   });
 }
