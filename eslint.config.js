@@ -23,7 +23,10 @@ const ICON_FAMILIES = {
   group: ['@expo/vector-icons/*', '!@expo/vector-icons/Ionicons'],
   message: "The app ships only Ionicons: '@expo/vector-icons/Ionicons'.",
 };
-const restrict = (...patterns) => ['error', { paths: [ICON_INDEX], patterns: [ICON_FAMILIES, ...patterns] }];
+// The system picker is reached through the photo source adapter, which owns its permissions and options.
+const PICKER = { name: 'expo-image-picker', message: "Pick photos through '@/lib/platform/photoSource'." };
+const restrictWith = (paths, patterns) => ['error', { paths, patterns: [ICON_FAMILIES, ...patterns] }];
+const restrict = (...patterns) => restrictWith([ICON_INDEX, PICKER], patterns);
 
 const screenAreas = fs
   .readdirSync(path.resolve('src/screens'), { withFileTypes: true })
@@ -95,6 +98,10 @@ module.exports = defineConfig([
   {
     files: ['src/theme/**', 'src/utils/**'],
     rules: { 'no-restricted-imports': restrict(SCREENS, COMPONENTS) },
+  },
+  {
+    files: ['src/lib/platform/**'],
+    rules: { 'no-restricted-imports': restrictWith([ICON_INDEX], []) },
   },
   {
     files: ['**/*.tsx'],

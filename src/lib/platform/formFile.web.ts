@@ -5,6 +5,10 @@ import type { FormFile } from './formFile';
 export type { FormFile } from './formFile';
 
 export async function appendFormFile(form: FormData, field: string, file: FormFile): Promise<void> {
+  if (file.file) {
+    form.append(field, new File([file.file], file.name, { type: file.type }), file.name);
+    return;
+  }
   const reply = await fetch(file.uri);
   if (!reply.ok) throw new Error('Could not read the chosen file');
   const bytes = await reply.blob();
