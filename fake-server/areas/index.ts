@@ -9,6 +9,7 @@ import { dashboard } from './dashboard';
 import { devices } from './devices';
 import { notifications } from './notifications';
 import { properties } from './properties';
+import { rooms } from './rooms';
 import { sales } from './sales';
 import { settings } from './settings';
 import { sheets } from './sheets';
@@ -26,4 +27,5 @@ export const AREAS: Area[] = [
   bookings,
   sheets,
   calendar,
+  rooms,
 ];
