@@ -1,0 +1,140 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/ui/Text';
+import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { getGreeting } from '@/utils/formatters';
+
+import { dateLine, type FigureCell, greetingLine, type StatusTile } from './dashboard.model';
+import { openTarget } from './openTarget';
+
+export function Greeting({ name }: { name: unknown }) {
+  const styles = useThemeStyles(makeStyles);
+  return (
+    <View style={styles.greeting} testID="dashboard-greeting">
+      <Text variant="caption" weight="medium" tone="premium" style={styles.date} testID="dashboard-date">
+        {dateLine(new Date())}
+      </Text>
+      <Text variant="headline" numberOfLines={1} testID="dashboard-greeting-text">
+        {greetingLine(getGreeting(), name)}
+      </Text>
+    </View>
+  );
+}
+
+export function FigureStrip({ cells }: { cells: FigureCell[] }) {
+  const styles = useThemeStyles(makeStyles);
+  return (
+    <View style={styles.figures} testID="dashboard-figures">
+      {cells.map((cell, index) => {
+        const target = cell.target;
+        const revenue = cell.key === 'revenue';
+        return (
+          <View key={cell.key} style={[styles.figureWrap, revenue ? styles.wide : styles.narrow]}>
+            {index > 0 ? <View style={styles.separator} /> : null}
+            <Pressable
+              onPress={target ? () => openTarget(target) : undefined}
+              disabled={!target}
+              accessibilityRole="button"
+              accessibilityLabel={`${cell.label} ${cell.value}`}
+              accessibilityState={{ disabled: !target }}
+              style={styles.figure}
+              testID={`dashboard-figure-${cell.key}`}
+            >
+              <Text variant="caption" weight="medium" style={styles.figureLabel} numberOfLines={1}>
+                {cell.label}
+              </Text>
+              <Text
+                variant="headline"
+                tone={revenue ? 'primary' : undefined}
+                numberOfLines={1}
+                adjustsFontSizeToFit={revenue}
+                testID={`dashboard-figure-${cell.key}-value`}
+              >
+                {cell.value}
+              </Text>
+              <Text variant="caption" tone="textSecondary" numberOfLines={1}>
+                {cell.caption}
+              </Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function StatusTiles({ tiles }: { tiles: StatusTile[] }) {
+  const styles = useThemeStyles(makeStyles);
+  const colors = useThemeColors();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tilesRow}
+      testID="dashboard-tiles"
+    >
+      {tiles.map((tile) => {
+        const target = tile.target;
+        return (
+          <Pressable
+            key={tile.key}
+            onPress={target ? () => openTarget(target) : undefined}
+            disabled={!target}
+            accessibilityRole="button"
+            accessibilityLabel={`${tile.label}: ${tile.value}`}
+            accessibilityState={{ disabled: !target }}
+            style={({ pressed }) => [
+              styles.tile,
+              { borderTopColor: colors[tile.color] },
+              pressed && target ? styles.pressed : null,
+            ]}
+            testID={`dashboard-tile-${tile.key}`}
+          >
+            <Text variant="display" numberOfLines={1} testID={`dashboard-tile-${tile.key}-value`}>
+              {tile.value}
+            </Text>
+            <Text variant="caption" weight="medium" tone="textSecondary" style={styles.tileLabel} numberOfLines={1}>
+              {tile.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function makeStyles(colors: ThemePalette) {
+  return StyleSheet.create({
+    greeting: { gap: Spacing[1] },
+    date: { letterSpacing: 1 },
+    figures: {
+      flexDirection: 'row',
+      backgroundColor: colors.bgCard,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: Radius.lg,
+      paddingVertical: Spacing[3],
+    },
+    figureWrap: { flexDirection: 'row' },
+    // The revenue figure is the widest text of the strip.
+    wide: { flex: 1.6 },
+    narrow: { flex: 1 },
+    separator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: Spacing[1] },
+    figure: { flex: 1, paddingHorizontal: Spacing[3], gap: Spacing[0] },
+    figureLabel: { letterSpacing: 0.6 },
+    tilesRow: { gap: Spacing[3] },
+    tile: {
+      minWidth: 108,
+      paddingVertical: Spacing[3],
+      paddingHorizontal: Spacing[3],
+      backgroundColor: colors.bgCard,
+      borderRadius: Radius.md,
+      borderTopWidth: Spacing[1],
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      gap: Spacing[1],
+    },
+    pressed: { opacity: 0.85 },
+    tileLabel: { textTransform: 'uppercase', letterSpacing: 0.5 },
+  });
+}
