@@ -6,6 +6,7 @@
 // the bearer token in their headers, so they are never handed to the service as they are.
 import * as Sentry from '@sentry/react-native';
 
+import { isRecord } from '@/api/records/common';
 import { CRASH_REPORTING_DSN } from '@/lib/env';
 import { log, redactPath } from '@/lib/log';
 
@@ -15,10 +16,6 @@ export const MAX_REPORT_TEXT_BYTES = 2048;
 export type CrashExtras = Record<string, unknown>;
 
 let started = false;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** Cuts a text to at most `maxBytes` of UTF-8 without splitting a character. */
 export function clipUtf8(text: string, maxBytes: number = MAX_REPORT_TEXT_BYTES): string {
@@ -102,9 +99,9 @@ export type RequestReport = { method?: string; url?: string; status?: number; re
 
 /** The parts of a failed request that may be reported; nothing from its headers or its body sent. */
 export function requestReport(failure: unknown): RequestReport | null {
-  if (!isObject(failure)) return null;
-  const config = isObject(failure.config) ? failure.config : undefined;
-  const response = isObject(failure.response) ? failure.response : undefined;
+  if (!isRecord(failure)) return null;
+  const config = isRecord(failure.config) ? failure.config : undefined;
+  const response = isRecord(failure.response) ? failure.response : undefined;
   if (!config && !response) return null;
   const report: RequestReport = {};
   if (config && typeof config.method === 'string') report.method = config.method.toUpperCase();

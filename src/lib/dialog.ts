@@ -3,6 +3,8 @@
 // those cases go to the in-app dialog drawn by DialogHost (mounted once at the root).
 import { Alert, Platform } from 'react-native';
 
+import { isRecord } from '@/api/records/common';
+
 export type DialogButtonStyle = 'cancel' | 'destructive' | 'default';
 
 export type DialogButton = {
@@ -46,7 +48,7 @@ function asText(value: unknown): string | undefined {
 
 function cleanButtons(buttons: unknown): DialogButton[] {
   if (!Array.isArray(buttons)) return [];
-  return buttons.filter((b): b is DialogButton => typeof b === 'object' && b !== null);
+  return buttons.filter((b): b is DialogButton => isRecord(b));
 }
 
 /** Whether this call is drawn in-app rather than by the system alert. */

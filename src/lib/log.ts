@@ -1,6 +1,7 @@
 // The one logger. Callers pass a fixed text and, at most, a failure or plain details; a failure is
 // reduced to a redacted summary (method, path without query values, status, code) so that bearer
 // tokens, passwords and identity documents carried by request objects never reach the console.
+import { isRecord } from '@/api/records/common';
 
 export type LogDetail = unknown;
 
@@ -26,17 +27,13 @@ export function redactPath(url: unknown): string | undefined {
   return `${path}?${names.join('&')}`;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** What may be logged of any thrown value. */
 export function summarizeFailure(error: unknown): FailureSummary | string | undefined {
   if (error == null) return undefined;
   if (typeof error === 'string') return error.slice(0, 200);
-  if (!isObject(error)) return String(error);
-  const config = isObject(error.config) ? error.config : undefined;
-  const response = isObject(error.response) ? error.response : undefined;
+  if (!isRecord(error)) return String(error);
+  const config = isRecord(error.config) ? error.config : undefined;
+  const response = isRecord(error.response) ? error.response : undefined;
   const summary: FailureSummary = {};
   if (config) {
     if (typeof config.method === 'string') summary.method = config.method.toUpperCase();

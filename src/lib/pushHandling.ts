@@ -1,7 +1,7 @@
 import { router, useRootNavigationState, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
-import type { AuthUser } from '@/api/records';
+import { type AuthUser, isRecord } from '@/api/records';
 import { refreshEverywhere } from '@/data/bookings';
 import { QueryKeys } from '@/data/keys';
 import { queryClient } from '@/data/queryClient';
@@ -74,7 +74,7 @@ export function notificationKey(notification: Notification | null | undefined): 
 
 function payloadOf(notification: Notification | null | undefined): PushPayload {
   const data: unknown = notification?.request?.content?.data;
-  return typeof data === 'object' && data !== null ? (data as PushPayload) : {};
+  return isRecord(data) ? (data as PushPayload) : {};
 }
 
 /** Records a notification as handled; true only when it differs from the last one handled. */

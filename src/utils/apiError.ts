@@ -1,6 +1,7 @@
 // Turns any failure a screen caught into the one message it shows. Pure: it reads only the failure
 // and a session check that the session-end module binds at start-up (a sign-out under way, or no
 // token held), so this file needs neither the stores nor any platform module.
+import { isRecord } from '@/api/records/common';
 import { failureBody, failureStatus } from '@/api/records/reply';
 
 export const TIMEOUT_MESSAGE = 'The request timed out. Check your connection and try again.';
@@ -41,7 +42,7 @@ export function isSessionEnded(failure?: unknown): boolean {
 type Bag = Record<string, unknown>;
 
 function bag(value: unknown): Bag | undefined {
-  return typeof value === 'object' && value !== null ? (value as Bag) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 // A blank text would make the caller show nothing at all (the empty text means "already told"),

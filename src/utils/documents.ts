@@ -2,6 +2,7 @@
 // downloaded with the session's bearer token into the cache folder and handed to the share sheet.
 // These downloads bypass the HTTP client on purpose: a refused document must not end the session
 // or raise the client's toasts, and every failure becomes an Error whose message the caller shows.
+import { isRecord } from '@/api/records/common';
 import { API_URL } from '@/lib/env';
 import { log } from '@/lib/log';
 import { clearDownloads, deleteFile, downloadToCache, readText } from '@/lib/platform/fileSystem';
@@ -71,8 +72,8 @@ async function refusalMessage(uri: string, status: number): Promise<string> {
   if (status === 403) return DOCUMENT_MESSAGES.forbidden;
   try {
     const body: unknown = JSON.parse(await readText(uri));
-    if (typeof body === 'object' && body !== null) {
-      const text = (body as { error?: unknown }).error;
+    if (isRecord(body)) {
+      const text = body.error;
       if (typeof text === 'string' && text !== '') return text;
     }
   } catch {

@@ -1,13 +1,9 @@
 // The sums, heights and labels of the dashboard's cards and charts. The server's members may be
 // missing, of the wrong type, or amounts written as decimal text.
-import { toAmount } from '@/api/records';
+import { isRecord, toAmount } from '@/api/records';
 import type { ThemePalette } from '@/theme';
 
 import { text } from './roomTile.model';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

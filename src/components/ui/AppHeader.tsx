@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Property } from '@/api/records';
-import { idOrNull } from '@/api/records';
+import { idOrNull, isRecord } from '@/api/records';
 import { log } from '@/lib/log';
 import { useActiveProperty, usePropertyStore } from '@/store/properties';
 import { type IconName, Radius, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
@@ -35,7 +35,7 @@ function nameText(property: Property): string {
 /** Only records: a stray null in a saved list must not take the header down. */
 function propertyList(value: unknown): Property[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((p): p is Property => typeof p === 'object' && p !== null);
+  return value.filter((p): p is Property => isRecord(p));
 }
 
 export function AppHeader({

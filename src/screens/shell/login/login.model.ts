@@ -1,5 +1,5 @@
 // The sign-in screen's rules for reading replies and wording failures. Pure, tested in Node.
-import { type AuthUser, failureBody, failureStatus, type LoginReply, type Property } from '@/api/records';
+import { type AuthUser, failureBody, failureStatus, isRecord, type LoginReply, type Property } from '@/api/records';
 import { apiError } from '@/utils/apiError';
 
 export const LOGIN_FAILED = 'Login failed. Check your credentials.';
@@ -15,7 +15,7 @@ export const BIOMETRIC_UNREACHABLE = 'Could not reach the server. Please try aga
 type Bag = Record<string, unknown>;
 
 function bag(value: unknown): Bag | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Bag) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 function nonEmptyText(value: unknown): value is string {
