@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('SalesAccountsScreen', 'Hotel accounts', { shellActions: true, salesNav: 'accounts' });
+export { SalesAccountsScreen as default } from '@/screens/sales/accounts/SalesAccountsScreen';

@@ -20,7 +20,11 @@ export type ShellRead<T> = {
  * empty text, after the session ended, shows nothing). Of overlapping loads, an answer older than
  * one already shown is dropped, so a slow early reply cannot put back older figures.
  */
-export function useShellRead<T>(fetch: () => Promise<T>, failureText: (error: unknown) => string): ShellRead<T> {
+export function useShellRead<T>(
+  fetch: () => Promise<T>,
+  failureText: (error: unknown) => string,
+  options: { latestOnly?: boolean } = {},
+): ShellRead<T> {
   const toast = useToast();
   const [data, setData] = useState<T | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -28,22 +32,25 @@ export function useShellRead<T>(fetch: () => Promise<T>, failureText: (error: un
   const mounted = useRef(true);
   const started = useRef(0);
   const shown = useRef(0);
-  const latest = useRef({ fetch, failureText });
+  const latest = useRef({ fetch, failureText, latestOnly: options.latestOnly === true });
   useEffect(() => {
-    latest.current = { fetch, failureText };
-  }, [fetch, failureText]);
+    latest.current = { fetch, failureText, latestOnly: options.latestOnly === true };
+  }, [fetch, failureText, options.latestOnly]);
 
   const reload = useCallback(
     async (options: { quiet?: boolean } = {}): Promise<T | null> => {
       const ticket = ++started.current;
+      // With `latestOnly` (a search, a chosen filter) an answer to anything but the newest request is
+      // dropped, success or failure: it belongs to a question the user no longer asks.
+      const stale = () => (latest.current.latestOnly ? ticket !== started.current : ticket < shown.current);
       try {
         const answer = await latest.current.fetch();
-        if (!mounted.current || ticket < shown.current) return null;
+        if (!mounted.current || stale()) return null;
         shown.current = ticket;
         setData(answer);
         return answer;
       } catch (error) {
-        if (mounted.current && !options.quiet) {
+        if (mounted.current && !options.quiet && !(latest.current.latestOnly && stale())) {
           const text = latest.current.failureText(error);
           if (text !== '') toast.show(text, 'error');
         }

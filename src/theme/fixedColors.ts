@@ -30,3 +30,22 @@ export const ROOM_STATE_COLORS = {
 
 /** The notification light of the Android channel: a system setting, not drawn by the app's theme. */
 export const NOTIFICATION_LIGHT = '#1E1B4B';
+
+/** A sales account's standing, the same in both themes so a badge reads alike on every phone. */
+export const SALES_ACCOUNT_STATUS_COLORS: Readonly<Record<string, string>> = {
+  prospect: '#64748b',
+  contacted: '#3b82f6',
+  qualified: '#8b5cf6',
+  negotiation: '#f59e0b',
+  customer: '#10b981',
+  lost: '#ef4444',
+  dormant: '#94a3b8',
+};
+
+/** A sales task's priority dot. */
+export const SALES_TASK_PRIORITY_COLORS: Readonly<Record<string, string>> = {
+  low: '#94a3b8',
+  normal: '#3b82f6',
+  high: '#f59e0b',
+  urgent: '#ef4444',
+};

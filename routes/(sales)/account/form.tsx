@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('SalesAccountFormScreen', 'Account form', { shellActions: true });
+export { SalesAccountFormScreen as default } from '@/screens/sales/accountForm/SalesAccountFormScreen';

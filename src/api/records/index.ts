@@ -7,5 +7,6 @@ export * from './notification';
 export * from './reply';
 export * from './rooms';
 export * from './sales';
+export * from './salesAccounts';
 export * from './session';
 export * from './settings';

@@ -126,9 +126,7 @@ describe('route table', () => {
 // Each placeholder route by a path the app writes, dynamic segments and directory indexes included.
 const PLACEHOLDER_PATHS: [string, string][] = [
   ['/(sales)/log', 'Log activity'],
-  ['/(sales)/accounts', 'Hotel accounts'],
   ['/(sales)/account/a-17', 'Hotel account'],
-  ['/(sales)/account/form', 'Account form'],
   ['/(sales)/pipeline', 'Pipeline'],
   ['/(sales)/deal/form', 'Deal'],
   ['/(sales)/tasks', 'Tasks'],

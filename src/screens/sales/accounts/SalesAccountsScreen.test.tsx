@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/store/auth';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { SalesAccountsScreen } from './SalesAccountsScreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  router: { push: (to: string) => mockPush(to), replace: jest.fn() },
+  useFocusEffect: jest.fn(),
+}));
+
+const mockAccounts = jest.fn();
+jest.mock('@/api/sales', () => ({ salesAPI: { accounts: (params: unknown) => mockAccounts(params) } }));
+
+const reply = (accounts: unknown[]) => Promise.resolve({ data: { data: { accounts } } });
+const LAKE = { id: 7, name: 'Lake Inn', city: 'Udaipur', estimated_rooms: '24', status: 'negotiation' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockAccounts.mockReset().mockImplementation(() => reply([LAKE]));
+  mockPush.mockClear();
+  useAuthStore.setState({ token: 't', user: { id: 1, name: 'Ravi', email: 'r@q.in' }, isLoaded: true });
+});
+afterEach(() => jest.useRealTimers());
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('sales-accounts-search'), text);
+
+describe('sales accounts list', () => {
+  it('a word typed quickly sends one search, 400 ms after the last letter, exactly as typed', async () => {
+    renderWithProviders(<SalesAccountsScreen />);
+    await screen.findByTestId('sales-account-7');
+    expect(mockAccounts).toHaveBeenLastCalledWith(undefined);
+    for (const text of ['p', 'pu', 'pun', 'pune ']) {
+      type(text);
+      act(() => jest.advanceTimersByTime(300));
+    }
+    expect(mockAccounts).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(mockAccounts).toHaveBeenCalledTimes(2);
+    expect(mockAccounts).toHaveBeenLastCalledWith({ q: 'pune ' });
+    type('');
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(mockAccounts).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('draws only the latest search: an earlier answer arriving last is dropped', async () => {
+    let answerFirst: (value: unknown) => void = () => {};
+    renderWithProviders(<SalesAccountsScreen />);
+    await screen.findByTestId('sales-account-7');
+    mockAccounts.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    mockAccounts.mockImplementationOnce(() => reply([{ id: 9, name: 'Hill Stay' }]));
+    type('h');
+    await act(async () => jest.advanceTimersByTime(400));
+    type('hi');
+    await act(async () => jest.advanceTimersByTime(400));
+    await screen.findByTestId('sales-account-9');
+    await act(async () => answerFirst({ data: { data: { accounts: [{ id: 8, name: 'Old answer' }] } } }));
+    expect(screen.queryByTestId('sales-account-8')).toBeNull();
+    expect(screen.getByTestId('sales-account-9')).toBeTruthy();
+  });
+
+  it('a card opens its account; a failed load keeps the rows and says so', async () => {
+    renderWithProviders(<SalesAccountsScreen />);
+    fireEvent.press(await screen.findByTestId('sales-account-7'));
+    expect(mockPush).toHaveBeenCalledWith('/(sales)/account/7');
+    expect(screen.getByTestId('sales-account-7-location')).toHaveTextContent('Udaipur · 24 rooms');
+    mockAccounts.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => fireEvent(screen.getByTestId('sales-accounts-list'), 'refresh'));
+    expect(await screen.findByText('Could not load accounts')).toBeTruthy();
+    expect(screen.getByTestId('sales-account-7')).toBeTruthy();
+  });
+
+  it('shows the empty state before the first answer and for no accounts', async () => {
+    mockAccounts.mockImplementation(() => reply([]));
+    renderWithProviders(<SalesAccountsScreen />);
+    expect(screen.getByTestId('sales-accounts-empty')).toBeTruthy();
+    await waitFor(() => expect(mockAccounts).toHaveBeenCalled());
+    expect(screen.getByText('No accounts yet')).toBeTruthy();
+  });
+});
