@@ -87,5 +87,7 @@ export function fakeControl(base: string, options: ControlOptions = {}) {
     /** The property's bookings become `count` generated ones (the bookings list bench). */
     fillBookings: (propertyId: string, count: number) =>
       data<{ property_id: string; count: number }>('POST', '/__fake/bookings/fill', { property_id: propertyId, count }),
+    /** The sales accounts and deals become generated ones (the sales benches). */
+    fillSales: (counts: { accounts: number; deals?: number }) => data<unknown>('POST', '/__fake/sales/fill', counts),
   };
 }

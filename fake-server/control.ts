@@ -12,9 +12,11 @@
 //   POST   /__fake/expire-challenges  every pending two-step challenge now answers 419
 //   POST   /__fake/revoke-tokens      every issued token now answers 401
 //   POST   /__fake/bookings/fill      {property_id, count}: the property's list becomes count generated bookings
+//   POST   /__fake/sales/fill         {accounts, deals}: the sales accounts and deals become generated ones
 //   GET    /__fake/users | devices | health
 import { issueSession } from './areas/auth';
 import { fillBookings } from './areas/bookings';
+import { fillSales } from './areas/salesAccounts';
 import { type ApiReply, field, invalid, moduleDenied, ok, textField } from './http';
 import { DEMO_USERS } from './seed';
 import { type FakeState, resetState } from './state';
@@ -148,6 +150,7 @@ export const CONTROL_ROUTES: [string, string, ControlHandler][] = [
     },
   ],
   ['POST', '/bookings/fill', ({ state, body }) => fillBookings(state, body)],
+  ['POST', '/sales/fill', ({ state, body }) => fillSales(state, body)],
   ['GET', '/users', () => ok(DEMO_USERS)],
   ['GET', '/devices', ({ state }) => ok(state.devices)],
   [

@@ -11,6 +11,7 @@ import { notifications } from './notifications';
 import { properties } from './properties';
 import { rooms } from './rooms';
 import { sales } from './sales';
+import { salesAccounts } from './salesAccounts';
 import { settings } from './settings';
 import { sheets } from './sheets';
 
@@ -24,6 +25,7 @@ export const AREAS: Area[] = [
   assistant,
   company,
   sales,
+  salesAccounts,
   bookings,
   sheets,
   calendar,

@@ -1,12 +1,16 @@
 // The sales workspace's day: follow-ups, meetings, write-ups and tasks; clearing a follow-up.
 import { type Area, field, type Handler, invalid, notFound, ok } from '../http';
+import { type SalesBook, seedSalesBook } from './salesAccounts';
 
 export interface SalesRecords {
   followUps: (Record<string, unknown> & { id: number; due: 'overdue' | 'due_today' })[];
+  /** Accounts, deals and the board's stages. */
+  book: SalesBook;
 }
 
 export function seedSales(): SalesRecords {
   return {
+    book: seedSalesBook(),
     followUps: [
       {
         id: 801,

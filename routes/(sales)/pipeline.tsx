@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('SalesPipelineScreen', 'Pipeline', { shellActions: true, salesNav: 'pipeline' });
+export { SalesPipelineScreen as default } from '@/screens/sales/pipeline/SalesPipelineScreen';

@@ -43,7 +43,7 @@ describe('back', () => {
   it.each([
     ['a hotel user', OWNER, [{ id: '1', name: 'Sea View' }], '/night-audit', 'dashboard-screen'],
     ['a company user', COMPANY, [], '/(sales)/reports', 'company-dashboard-screen'],
-    ['a sales user', SALES, [], '/(sales)/pipeline', 'sales-today-screen'],
+    ['a sales user', SALES, [], '/(sales)/tasks', 'sales-today-screen'],
   ])('opened by a link, leads %s to their landing screen', async (_name, user, properties, path, landing) => {
     signedIn(user, properties);
     renderRouter('routes', { initialUrl: path });
@@ -98,7 +98,7 @@ describe('the hotel tabs not built yet', () => {
 
 describe('sales placeholders', () => {
   it.each([
-    ['/(sales)/pipeline', 'pipeline'],
+    ['/(sales)/tasks', 'tasks'],
     ['/(sales)/reports', null],
   ])('%s keeps the workspace bar, lighting %p', async (path, lit) => {
     signedIn(SALES);

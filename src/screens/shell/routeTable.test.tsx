@@ -127,7 +127,6 @@ describe('route table', () => {
 const PLACEHOLDER_PATHS: [string, string][] = [
   ['/(sales)/log', 'Log activity'],
   ['/(sales)/account/a-17', 'Hotel account'],
-  ['/(sales)/pipeline', 'Pipeline'],
   ['/(sales)/deal/form', 'Deal'],
   ['/(sales)/tasks', 'Tasks'],
   ['/(sales)/attendance', 'Field attendance'],

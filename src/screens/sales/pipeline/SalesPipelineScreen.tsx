@@ -1,0 +1,132 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { type PipelineStage, readPipeline, type SalesDeal } from '@/api/records/salesAccounts';
+import { salesAPI } from '@/api/sales';
+import { SalesNav } from '@/components/sales/SalesNav';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { useToast } from '@/components/ui/ToastHost';
+import { haptics } from '@/lib/platform/haptics';
+import { useShellRead } from '@/lib/useShellRead';
+
+import { DealCard } from './DealCard';
+import { MoveSheet } from './MoveSheet';
+import { moveBody, pipelineTotals, stageToShow } from './pipeline.model';
+import { PipelineTop } from './PipelineTop';
+
+const NAV_ROOM = 96;
+
+const editDeal = (deal: SalesDeal) => router.push(`/(sales)/deal/form?id=${encodeURIComponent(String(deal.id))}`);
+
+function emptyStatus(loaded: boolean, columns: readonly PipelineStage[], stage: PipelineStage | null): ScreenStatus {
+  if (!loaded) return { kind: 'ready' };
+  if (columns.length === 0) {
+    return {
+      kind: 'empty',
+      icon: 'trending-up-outline',
+      title: 'No pipeline yet',
+      subtitle: 'Deals are created on the web. Once there are some, they show up here.',
+    };
+  }
+  return {
+    kind: 'empty',
+    icon: 'file-tray-outline',
+    title: `Nothing in ${stage?.name || 'this stage'}`,
+    subtitle: 'Pick another stage above, or add a deal on the web.',
+  };
+}
+
+export function SalesPipelineScreen() {
+  const toast = useToast();
+  const fetch = useCallback(async () => readPipeline((await salesAPI.deals()).data?.data), []);
+  const read = useShellRead(fetch, () => 'Could not load the pipeline');
+  const columns = useMemo(() => read.data ?? [], [read.data]);
+  const totals = useMemo(() => pipelineTotals(columns), [columns]);
+  const [selected, setSelected] = useState<string | null>(null);
+  const shownId = stageToShow(columns, selected);
+  const stage = columns.find((c) => String(c.id) === shownId) ?? null;
+
+  const [deal, setDeal] = useState<SalesDeal | null>(null);
+  const [lostStage, setLostStage] = useState<PipelineStage | null>(null);
+  const [reason, setReason] = useState('');
+  const [moving, setMoving] = useState(false);
+  const movingRef = useRef(false);
+
+  const close = () => {
+    setDeal(null);
+    setLostStage(null);
+    setReason('');
+  };
+
+  const move = async (target: PipelineStage) => {
+    if (!deal || movingRef.current) return;
+    movingRef.current = true;
+    setMoving(true);
+    try {
+      await salesAPI.moveDealStage(moveBody(deal, target, reason));
+      haptics.success();
+      const name = columns.find((c) => String(c.id) === String(target.id))?.name;
+      toast.show(`Moved to ${name || 'the next stage'}`, 'success');
+      close();
+      setSelected(String(target.id));
+      void read.reload();
+    } catch {
+      toast.show('Could not move that deal', 'error');
+    } finally {
+      movingRef.current = false;
+      setMoving(false);
+    }
+  };
+
+  const openDeal = useCallback((picked: SalesDeal) => {
+    haptics.selection();
+    setDeal(picked);
+  }, []);
+
+  const now = new Date();
+  return (
+    <Screen<SalesDeal>
+      testID="sales-pipeline-screen"
+      bodyTestID="sales-pipeline-list"
+      header={
+        <AppHeader
+          title="Pipeline"
+          showPropertySelector={false}
+          rightAction={{ icon: 'add', label: 'New deal', onPress: () => router.push('/(sales)/deal/form') }}
+          testID="sales-pipeline-header"
+        />
+      }
+      footer={
+        <>
+          <SalesNav active="pipeline" />
+          <MoveSheet
+            deal={deal}
+            columns={columns}
+            lostStage={lostStage}
+            reason={reason}
+            moving={moving}
+            onReason={setReason}
+            onPick={(target) => (target.is_lost ? setLostStage(target) : void move(target))}
+            onConfirmLost={() => (lostStage ? move(lostStage) : Promise.resolve())}
+            onBackToStages={() => setLostStage(null)}
+            onClose={close}
+          />
+        </>
+      }
+      status={emptyStatus(read.loaded, columns, stage)}
+      onRefresh={read.refresh}
+      refreshing={read.refreshing}
+      longList={{
+        data: stage?.deals ?? [],
+        keyExtractor: (item, index) => `${String(item.id)}-${index}`,
+        ListHeaderComponent: <PipelineTop columns={columns} totals={totals} selected={stage} onSelect={setSelected} />,
+        renderItem: ({ item }) => <DealCard deal={item} now={now} onOpen={openDeal} onEdit={editDeal} />,
+        contentContainerStyle: styles.list,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { paddingBottom: NAV_ROOM } });
