@@ -97,8 +97,12 @@ describe('palettes', () => {
 });
 
 describe('tokens', () => {
-  it('has only the listed spacing steps', () => {
-    expect(Object.keys(Spacing).map(Number)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 10, 12, 16, 20]);
+  it('names each spacing step by its count of four-point units, half steps only below 16', () => {
+    for (const [step, points] of Object.entries(Spacing)) expect(points).toBe(Number(step) * 4);
+    const halves = Object.keys(Spacing)
+      .map(Number)
+      .filter((step) => !Number.isInteger(step));
+    expect(halves.every((step) => step < 4)).toBe(true);
     expect((Spacing as Record<number, number>)[9]).toBeUndefined();
   });
 

@@ -40,12 +40,16 @@ export const Typography = Object.freeze({
 
 export type FontSizeStep = keyof typeof Typography.fontSize;
 
-/** 4 points a step; only these steps exist. */
+/** 4 points a step, with half steps below 16 for the tight insides of chips, badges and rows; only these exist. */
 export const Spacing = Object.freeze({
   0: 0,
+  0.5: 2,
   1: 4,
+  1.5: 6,
   2: 8,
+  2.5: 10,
   3: 12,
+  3.5: 14,
   4: 16,
   5: 20,
   6: 24,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Radius, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Radius, Spacing, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
 import { availabilityRows, seasonView, weatherView } from './charts.model';
@@ -145,12 +145,17 @@ function makeStyles(colors: ThemePalette) {
       borderWidth: 1,
       borderColor: colors.border,
       borderRadius: Radius.lg,
-      padding: 14,
+      padding: Spacing[3.5],
     },
-    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: Spacing[2.5],
+    },
     title: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.heading, color: colors.textPrimary },
     link: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.medium },
-    headRow: { flexDirection: 'row', paddingBottom: 6 },
+    headRow: { flexDirection: 'row', paddingBottom: Spacing[1.5] },
     head: {
       fontSize: 10,
       letterSpacing: 0.5,
@@ -161,16 +166,16 @@ function makeStyles(colors: ThemePalette) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingVertical: 8,
+      paddingVertical: Spacing[2],
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.border,
     },
     cell: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.regular, color: colors.textPrimary },
     bold: { fontFamily: Typography.fontFamily.bold },
     inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    inlineStart: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    inlineLeft: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    column: { flex: 1, gap: 4 },
+    inlineStart: { flexDirection: 'row', alignItems: 'center', gap: Spacing[3] },
+    inlineLeft: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
+    column: { flex: 1, gap: Spacing[1] },
     syncBadge: {
       width: 30,
       height: 30,
@@ -183,10 +188,10 @@ function makeStyles(colors: ThemePalette) {
     onlineText: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.medium },
     emoji: { fontSize: 28 },
     muted: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: colors.textMuted },
-    pill: { borderRadius: Radius.full, paddingHorizontal: 10, paddingVertical: 3, maxWidth: 180 },
+    pill: { borderRadius: Radius.full, paddingHorizontal: Spacing[2.5], paddingVertical: 3, maxWidth: 180 },
     pillText: { color: colors.white, fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.bold },
     multiplier: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.bold },
     temp: { fontSize: 24, fontFamily: Typography.fontFamily.bold, color: colors.textPrimary },
-    weatherSide: { alignItems: 'flex-end', gap: 4 },
+    weatherSide: { alignItems: 'flex-end', gap: Spacing[1] },
   });
 }

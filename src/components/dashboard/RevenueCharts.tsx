@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { Radius, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Radius, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
 import { channelColour, channelRows, trendColumns } from './charts.model';
@@ -89,24 +89,24 @@ function makeStyles(colors: ThemePalette) {
       fontSize: Typography.fontSize.md,
       fontFamily: Typography.fontFamily.heading,
       color: colors.textPrimary,
-      marginBottom: 10,
+      marginBottom: Spacing[2.5],
     },
     card: {
       backgroundColor: colors.bgCard,
       borderWidth: 1,
       borderColor: colors.border,
       borderRadius: Radius.lg,
-      padding: 14,
+      padding: Spacing[3.5],
     },
     subtitle: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: colors.textMuted },
     // Bars stand on one base line: the column's bottom. The tallest bar (100) with its two labels
     // and their gaps fills the chart's fixed height exactly.
-    chart: { height: CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-    column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+    chart: { height: CHART_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', marginTop: Spacing[2] },
+    column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: Spacing[1] },
     valueLabel: { fontSize: 9, lineHeight: 10, fontFamily: Typography.fontFamily.medium, color: colors.textSecondary },
     monthLabel: { fontSize: 10, lineHeight: 12, fontFamily: Typography.fontFamily.regular, color: colors.textMuted },
-    rows: { gap: 12 },
-    channelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    rows: { gap: Spacing[3] },
+    channelRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
     dot: { width: 10, height: 10, borderRadius: 5 },
     channelName: {
       width: 80,

@@ -3,7 +3,7 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDialler } from '@/lib/outsideLink';
-import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { type RoomTile, type RoomTileView, roomTileView, text } from './roomTile.model';
 
@@ -177,10 +177,10 @@ function makeStyles(colors: ThemePalette) {
       borderRadius: 12,
       backgroundColor: colors.bgCard,
       backfaceVisibility: 'hidden',
-      padding: 10,
+      padding: Spacing[2.5],
     },
-    front: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border, borderLeftWidth: 3, gap: 6 },
-    back: { borderWidth: 1, borderLeftWidth: 3, justifyContent: 'center', gap: 4 },
+    front: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border, borderLeftWidth: 3, gap: Spacing[1.5] },
+    back: { borderWidth: 1, borderLeftWidth: 3, justifyContent: 'center', gap: Spacing[1] },
     topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     number: { fontSize: 19, fontFamily: Typography.fontFamily.headingBold, color: colors.textPrimary, flexShrink: 1 },
     dot: { width: 8, height: 8, borderRadius: 4 },
@@ -197,7 +197,7 @@ function makeStyles(colors: ThemePalette) {
     },
     backName: { fontSize: Typography.fontSize.sm, fontFamily: Typography.fontFamily.bold, color: colors.textPrimary },
     small: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: colors.textSecondary },
-    callRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    callRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1] },
     hint: { fontSize: 10, textAlign: 'center', color: colors.textMuted, opacity: 0.65 },
   });
 }

@@ -6,7 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/lib/platform/haptics';
-import { SHADOW_INK, Themes, Typography, useThemeColors } from '@/theme';
+import { SHADOW_INK, Spacing, Themes, Typography, useThemeColors } from '@/theme';
 
 import { glyphsFor, tabGeometry } from './tabs.model';
 
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 12,
   },
-  row: { height: TAB_ROW_HEIGHT, flexDirection: 'row', paddingHorizontal: 10 },
+  row: { height: TAB_ROW_HEIGHT, flexDirection: 'row', paddingHorizontal: Spacing[2.5] },
   tab: { height: TAB_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 3 },
   label: { fontSize: 9.5, letterSpacing: 0, textAlign: 'center' },
   indicator: {

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addNetworkListener } from '@/lib/platform/network';
-import { Typography, useThemeColors } from '@/theme';
+import { Spacing, Typography, useThemeColors } from '@/theme';
 
 /** Out of sight above the screen, whatever the status bar's height. */
 export const HIDDEN_OFFSET = -150;
@@ -59,11 +59,11 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingBottom: 8,
+    paddingBottom: Spacing[2],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Spacing[1.5],
   },
   text: {
     fontSize: Typography.fontSize.sm,

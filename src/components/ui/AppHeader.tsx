@@ -148,7 +148,7 @@ function makeStyles(colors: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'center',
       maxWidth: '100%',
-      gap: 6,
+      gap: Spacing[1.5],
       paddingHorizontal: Spacing[3],
       paddingVertical: Spacing[2],
       borderRadius: Radius.full,

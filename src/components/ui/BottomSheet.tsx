@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Radius, type ThemePalette, Typography, useThemeStyles } from '@/theme';
+import { Radius, Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -75,8 +75,8 @@ const makeStyles = (c: ThemePalette) =>
       backgroundColor: c.bgElevated,
       borderTopLeftRadius: Radius.xl,
       borderTopRightRadius: Radius.xl,
-      paddingHorizontal: 20,
-      paddingTop: 10,
+      paddingHorizontal: Spacing[5],
+      paddingTop: Spacing[2.5],
     },
     handle: {
       alignSelf: 'center',
@@ -84,13 +84,13 @@ const makeStyles = (c: ThemePalette) =>
       height: 4,
       borderRadius: 2,
       backgroundColor: c.borderLight,
-      marginBottom: 12,
+      marginBottom: Spacing[3],
     },
     title: {
       fontSize: Typography.fontSize.xl,
       fontWeight: Typography.fontWeight.semibold,
       fontFamily: Typography.fontFamily.heading,
       color: c.textPrimary,
-      marginBottom: 12,
+      marginBottom: Spacing[3],
     },
   });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type IconName, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { usePressScale } from './PressableScale';
 
@@ -97,12 +97,12 @@ function makeStyles(colors: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'center',
       alignSelf: 'flex-start',
-      gap: 6,
+      gap: Spacing[1.5],
       borderRadius: 20,
       borderWidth: 1,
       borderColor: colors.border,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      paddingHorizontal: Spacing[3],
+      paddingVertical: Spacing[1.5],
     },
     label: {
       fontSize: Typography.fontSize.sm,

@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Elevation, Radius, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import {
+  Elevation,
+  Radius,
+  Spacing,
+  type ThemePalette,
+  tint,
+  Typography,
+  useThemeColors,
+  useThemeStyles,
+} from '@/theme';
 
 import { GradientButton } from './GradientButton';
 
@@ -108,14 +117,14 @@ function makeStyles(colors: ThemePalette) {
       backgroundColor: colors.bgOverlay,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 24,
+      padding: Spacing[6],
     },
     card: {
       width: '100%',
       maxWidth: 380,
       backgroundColor: colors.bgElevated,
       borderRadius: Radius.xl,
-      padding: 24,
+      padding: Spacing[6],
       alignItems: 'center',
       ...Elevation.level5,
     },
@@ -125,14 +134,14 @@ function makeStyles(colors: ThemePalette) {
       borderRadius: 32,
       alignItems: 'center',
       justifyContent: 'center',
-      marginBottom: 16,
+      marginBottom: Spacing[4],
     },
     title: {
       fontSize: Typography.fontSize.xl,
       fontFamily: Typography.fontFamily.headingBold,
       color: colors.textPrimary,
       textAlign: 'center',
-      marginBottom: 8,
+      marginBottom: Spacing[2],
     },
     message: {
       fontSize: Typography.fontSize.base,
@@ -140,9 +149,9 @@ function makeStyles(colors: ThemePalette) {
       color: colors.textSecondary,
       textAlign: 'center',
       lineHeight: Typography.fontSize.base * 1.55,
-      marginBottom: 24,
+      marginBottom: Spacing[6],
     },
-    buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
+    buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: Spacing[3] },
     button: { flex: 1 },
   });
 }

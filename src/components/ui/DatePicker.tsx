@@ -3,7 +3,7 @@ import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-c
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { type DateInput, formatDate, parseDateValue } from '@/utils/formatters';
 
 import { BottomSheet } from './BottomSheet';
@@ -255,13 +255,13 @@ function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick
 
 const makeStyles = (c: ThemePalette) =>
   StyleSheet.create({
-    wrap: { marginBottom: 16 },
+    wrap: { marginBottom: Spacing[4] },
     label: {
       fontSize: Typography.fontSize.sm,
       fontWeight: Typography.fontWeight.medium,
       fontFamily: Typography.fontFamily.medium,
       color: c.textSecondary,
-      marginBottom: 6,
+      marginBottom: Spacing[1.5],
     },
     field: {
       height: 52,
@@ -271,8 +271,8 @@ const makeStyles = (c: ThemePalette) =>
       borderColor: c.border,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      paddingHorizontal: 14,
+      gap: Spacing[2.5],
+      paddingHorizontal: Spacing[3.5],
     },
     value: {
       flex: 1,
@@ -286,8 +286,8 @@ const makeStyles = (c: ThemePalette) =>
       fontFamily: Typography.fontFamily.regular,
       color: c.textMuted,
     },
-    error: { marginTop: 4, fontSize: Typography.fontSize.xs, color: c.error },
-    monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+    error: { marginTop: Spacing[1], fontSize: Typography.fontSize.xs, color: c.error },
+    monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing[2] },
     monthTitle: {
       fontSize: Typography.fontSize.md,
       fontFamily: Typography.fontFamily.heading,
@@ -299,5 +299,5 @@ const makeStyles = (c: ThemePalette) =>
     weekday: { fontSize: Typography.fontSize.xs, color: c.textMuted, textAlign: 'center', lineHeight: 44 },
     day: { borderRadius: 22 },
     dayText: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular, color: c.textPrimary },
-    cancel: { marginTop: 12 },
+    cancel: { marginTop: Spacing[3] },
   });

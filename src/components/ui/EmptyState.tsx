@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { GradientButton } from './GradientButton';
 
@@ -71,7 +71,7 @@ export function EmptyState({
 
 const makeStyles = (c: ThemePalette) =>
   StyleSheet.create({
-    wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
     block: { alignItems: 'center' },
     circle: {
       width: 88,
@@ -82,7 +82,7 @@ const makeStyles = (c: ThemePalette) =>
       borderColor: c.border,
       alignItems: 'center',
       justifyContent: 'center',
-      marginBottom: 16,
+      marginBottom: Spacing[4],
     },
     title: {
       fontSize: Typography.fontSize.lg,
@@ -92,12 +92,12 @@ const makeStyles = (c: ThemePalette) =>
       textAlign: 'center',
     },
     subtitle: {
-      marginTop: 8,
+      marginTop: Spacing[2],
       fontSize: Typography.fontSize.base,
       fontFamily: Typography.fontFamily.regular,
       color: c.textSecondary,
       textAlign: 'center',
       lineHeight: Typography.fontSize.base * Typography.lineHeight.normal,
     },
-    action: { marginTop: 24, minWidth: 200 },
+    action: { marginTop: Spacing[6], minWidth: 200 },
   });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { captureFailure } from '@/lib/crashReporting';
-import { type ThemePalette, Typography, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 import { GradientButton } from './GradientButton';
 
@@ -36,15 +36,20 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 
 const makeStyles = (c: ThemePalette) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: c.bg, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    emoji: { fontSize: 64, marginBottom: 16 },
+    screen: { flex: 1, backgroundColor: c.bg, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
+    emoji: { fontSize: 64, marginBottom: Spacing[4] },
     title: {
       fontSize: Typography.fontSize.xl,
       fontWeight: Typography.fontWeight.bold,
       color: c.textPrimary,
       textAlign: 'center',
-      marginBottom: 8,
+      marginBottom: Spacing[2],
     },
-    message: { fontSize: Typography.fontSize.sm, color: c.textSecondary, textAlign: 'center', marginBottom: 24 },
+    message: {
+      fontSize: Typography.fontSize.sm,
+      color: c.textSecondary,
+      textAlign: 'center',
+      marginBottom: Spacing[6],
+    },
     button: { width: '100%', maxWidth: 300 },
   });

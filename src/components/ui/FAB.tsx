@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { type IconName, Typography, useThemeColors } from '@/theme';
+import { type IconName, Spacing, Typography, useThemeColors } from '@/theme';
 
 import { usePressScale } from './PressableScale';
 
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
   pill: {
     height: 52,
     borderRadius: 26,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing[5],
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing[2],
   },
   label: {
     fontSize: Typography.fontSize.base,

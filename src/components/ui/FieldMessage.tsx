@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
@@ -10,13 +10,13 @@ export function hasText(value: unknown): value is string {
 /** The chrome every form field shares: outer spacing, the label above and the box itself. */
 export function fieldChrome(colors: ThemePalette) {
   return {
-    container: { marginBottom: 16 },
+    container: { marginBottom: Spacing[4] },
     label: {
       fontSize: Typography.fontSize.sm,
       fontFamily: Typography.fontFamily.medium,
       fontWeight: Typography.fontWeight.medium,
       color: colors.textSecondary,
-      marginBottom: 6,
+      marginBottom: Spacing[1.5],
     },
     field: {
       flexDirection: 'row',
@@ -25,9 +25,9 @@ export function fieldChrome(colors: ThemePalette) {
       borderWidth: 1.5,
       borderRadius: 12,
       backgroundColor: colors.bgInput,
-      paddingHorizontal: 14,
+      paddingHorizontal: Spacing[3.5],
     },
-    icon: { marginRight: 10 },
+    icon: { marginRight: Spacing[2.5] },
   } as const;
 }
 
@@ -74,7 +74,7 @@ export function FieldMessage({ error, hint, testID }: Props) {
 
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
-    messageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
+    messageRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing[1.5], gap: Spacing[1] },
     errorText: {
       flexShrink: 1,
       fontSize: Typography.fontSize.xs,
@@ -82,7 +82,7 @@ function makeStyles(colors: ThemePalette) {
       color: colors.error,
     },
     hintText: {
-      marginTop: 6,
+      marginTop: Spacing[1.5],
       fontSize: Typography.fontSize.xs,
       fontFamily: Typography.fontFamily.regular,
       color: colors.textMuted,

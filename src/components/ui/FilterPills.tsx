@@ -1,6 +1,6 @@
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type ThemePalette, Typography, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 import { usePressScale } from './PressableScale';
 
@@ -70,7 +70,7 @@ export function Pill<V extends PillValue>({ option, isActive, onSelect, testID }
   );
 }
 
-const layout = StyleSheet.create({ row: { flexDirection: 'row', gap: 8 } });
+const layout = StyleSheet.create({ row: { flexDirection: 'row', gap: Spacing[2] } });
 
 const makeStyles = (c: ThemePalette) =>
   StyleSheet.create({
@@ -79,8 +79,8 @@ const makeStyles = (c: ThemePalette) =>
       backgroundColor: c.bgCard,
       borderWidth: 1,
       borderColor: c.border,
-      paddingVertical: 8,
-      paddingHorizontal: 16,
+      paddingVertical: Spacing[2],
+      paddingHorizontal: Spacing[4],
     },
     active: { backgroundColor: c.primary, borderColor: c.primary },
     label: {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { fieldChrome, FieldIcon, FieldMessage, hasText } from './FieldMessage';
 
@@ -139,7 +139,7 @@ function makeStyles(colors: ThemePalette) {
       color: colors.textPrimary,
       paddingVertical: 0,
     },
-    rightAction: { marginLeft: 10 },
+    rightAction: { marginLeft: Spacing[2.5] },
     glyph: { fontSize: Typography.fontSize.lg },
   });
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type IconName, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { fieldChrome, FieldIcon, FieldMessage, hasText } from './FieldMessage';
 import { OptionSheet } from './OptionSheet';
@@ -121,7 +121,7 @@ function makeStyles(colors: ThemePalette) {
       flex: 1,
       fontSize: Typography.fontSize.base,
       fontFamily: Typography.fontFamily.regular,
-      marginRight: 8,
+      marginRight: Spacing[2],
     },
   });
 }

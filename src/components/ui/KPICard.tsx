@@ -6,6 +6,7 @@ import { Animated, Pressable, type StyleProp, StyleSheet, Text, View, type ViewS
 import {
   type IconName,
   SHADOW_INK,
+  Spacing,
   type ThemePalette,
   tint,
   Typography,
@@ -123,8 +124,8 @@ function makeStyles(colors: ThemePalette) {
       shadowRadius: 14,
       elevation: 4,
     },
-    gradient: { padding: 16 },
-    header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+    gradient: { padding: Spacing[4] },
+    header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: Spacing[2] },
     title: {
       flex: 1,
       fontSize: Typography.fontSize.sm,
@@ -134,18 +135,18 @@ function makeStyles(colors: ThemePalette) {
     },
     iconBox: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
     value: {
-      marginTop: 8,
+      marginTop: Spacing[2],
       fontSize: Typography.fontSize['2xl'],
       fontFamily: Typography.fontFamily.headingBold,
       color: colors.textPrimary,
     },
     subtitle: {
-      marginTop: 2,
+      marginTop: Spacing[0.5],
       fontSize: Typography.fontSize.xs,
       fontFamily: Typography.fontFamily.regular,
       color: colors.textMuted,
     },
-    trendRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+    trendRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1], marginTop: Spacing[1.5] },
     trendText: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.medium },
   });
 }

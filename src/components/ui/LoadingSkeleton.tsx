@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 export type LoadingSkeletonProps = {
   style?: StyleProp<ViewStyle>;
@@ -59,8 +59,8 @@ export function SkeletonCard({ style, testID }: ArrangementProps) {
         <LoadingSkeleton style={{ width: '55%', height: 14 }} borderRadius={6} />
         <LoadingSkeleton style={{ width: 36, height: 36 }} borderRadius={10} />
       </View>
-      <LoadingSkeleton style={{ width: '40%', height: 28, marginTop: 12 }} borderRadius={6} />
-      <LoadingSkeleton style={{ width: '30%', height: 12, marginTop: 10 }} borderRadius={4} />
+      <LoadingSkeleton style={{ width: '40%', height: 28, marginTop: Spacing[3] }} borderRadius={6} />
+      <LoadingSkeleton style={{ width: '30%', height: 12, marginTop: Spacing[2.5] }} borderRadius={4} />
     </View>
   );
 }
@@ -78,7 +78,7 @@ export function SkeletonListRow({ style, testID }: ArrangementProps) {
       <LoadingSkeleton style={{ width: 44, height: 44 }} borderRadius={22} />
       <View style={styles.rowMiddle}>
         <LoadingSkeleton style={{ width: '65%', height: 14 }} borderRadius={5} />
-        <LoadingSkeleton style={{ width: '45%', height: 11, marginTop: 8 }} borderRadius={5} />
+        <LoadingSkeleton style={{ width: '45%', height: 11, marginTop: Spacing[2] }} borderRadius={5} />
       </View>
       <LoadingSkeleton style={{ width: 60, height: 24 }} borderRadius={12} />
     </View>
@@ -101,7 +101,7 @@ export function SkeletonDashboard({ testID }: { testID?: string }) {
           <SkeletonCard style={styles.half} />
         </View>
       ))}
-      <LoadingSkeleton style={{ width: '40%', height: 18, marginVertical: 12 }} borderRadius={6} />
+      <LoadingSkeleton style={{ width: '40%', height: 18, marginVertical: Spacing[3] }} borderRadius={6} />
       {[0, 1, 2].map((r) => (
         <SkeletonListRow key={r} />
       ))}
@@ -116,13 +116,13 @@ function makeStyles(colors: ThemePalette) {
       borderWidth: 1,
       borderColor: colors.border,
       borderRadius: 16,
-      padding: 16,
+      padding: Spacing[4],
     },
     cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing[3], gap: Spacing[3] },
     rowMiddle: { flex: 1 },
-    dashboard: { padding: 16 },
-    cardPair: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+    dashboard: { padding: Spacing[4] },
+    cardPair: { flexDirection: 'row', gap: Spacing[3], marginBottom: Spacing[3] },
     half: { flex: 1 },
   });
 }

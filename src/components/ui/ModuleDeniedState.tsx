@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsAdmin } from '@/lib/useIsAdmin';
-import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { moduleLabel } from '@/utils/access';
 
 import { EmptyState } from './EmptyState';
@@ -72,11 +72,11 @@ function makeStyles(colors: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 10,
-      marginHorizontal: 24,
-      marginBottom: 32,
-      paddingVertical: 14,
-      paddingHorizontal: 16,
+      gap: Spacing[2.5],
+      marginHorizontal: Spacing[6],
+      marginBottom: Spacing[8],
+      paddingVertical: Spacing[3.5],
+      paddingHorizontal: Spacing[4],
       borderWidth: 1,
       borderColor: colors.border,
       borderRadius: 12,

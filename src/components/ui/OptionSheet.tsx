@@ -142,7 +142,7 @@ export function OptionSheet<V extends PickValue = PickValue>(props: OptionSheetP
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: Spacing[3] },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing[3.5], gap: Spacing[3] },
     rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
     rowText: { flex: 1 },
     rowTextChosen: { fontWeight: Typography.fontWeight.semibold },

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 export type ProgressBarProps = {
   progress: number;
@@ -115,7 +115,7 @@ export function ProgressBar({
 
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing[1.5] },
     label: {
       flexShrink: 1,
       fontSize: Typography.fontSize.sm,
@@ -124,7 +124,7 @@ function makeStyles(colors: ThemePalette) {
       color: colors.textSecondary,
     },
     percent: {
-      marginLeft: 8,
+      marginLeft: Spacing[2],
       fontSize: Typography.fontSize.xs,
       fontFamily: Typography.fontFamily.regular,
       color: colors.textMuted,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 export type SearchBarProps = {
   value: string;
@@ -83,9 +83,9 @@ function makeStyles(colors: ThemePalette) {
       borderColor: colors.border,
       borderRadius: 12,
       backgroundColor: colors.bgInput,
-      paddingHorizontal: 12,
+      paddingHorizontal: Spacing[3],
     },
-    icon: { marginRight: 8 },
+    icon: { marginRight: Spacing[2] },
     input: {
       flex: 1,
       height: '100%',

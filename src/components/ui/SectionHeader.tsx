@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type ThemePalette, Typography, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 export type SectionHeaderAction = { label: string; onPress: () => void };
 
@@ -34,7 +34,7 @@ export function SectionHeader({ title, action, testID = 'section-header' }: Sect
 
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: Spacing[3], marginBottom: Spacing[2.5] },
     title: {
       flex: 1,
       fontSize: Typography.fontSize.base,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type IconName, tint, Typography } from '@/theme';
+import { type IconName, Spacing, tint, Typography } from '@/theme';
 
 export type StatusBadgeVariant = 'pill' | 'outline' | 'dot';
 
@@ -56,9 +56,9 @@ export function StatusBadge({ label, color, icon, size = 'small', variant = 'pil
 
 const styles = StyleSheet.create({
   // Hugs its content at the start of the line and never gives up width to its neighbours.
-  base: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', flexShrink: 0, gap: 4 },
-  boxed: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  dotForm: { gap: 6 },
+  base: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', flexShrink: 0, gap: Spacing[1] },
+  boxed: { borderRadius: 8, paddingHorizontal: Spacing[2], paddingVertical: 3 },
+  dotForm: { gap: Spacing[1.5] },
   dot: { width: 8, height: 8, borderRadius: 4 },
   text: { fontFamily: Typography.fontFamily.medium, fontWeight: Typography.fontWeight.semibold },
 });

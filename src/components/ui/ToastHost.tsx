@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerToast, type ToastType } from '@/lib/toast';
-import { SHADOW_INK, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { SHADOW_INK, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 export type { ToastType };
 
@@ -173,12 +173,12 @@ const makeStyles = (c: ThemePalette) =>
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
+      gap: Spacing[2.5],
       backgroundColor: c.bgCard,
       borderRadius: 14,
       borderLeftWidth: 4,
-      paddingVertical: 12,
-      paddingHorizontal: 14,
+      paddingVertical: Spacing[3],
+      paddingHorizontal: Spacing[3.5],
       shadowColor: SHADOW_INK,
       shadowOffset: { width: 0, height: 4 },
       shadowOpacity: 0.18,

@@ -146,10 +146,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: HEADER_ROOM, borderRadius: 18 },
+  bubble: { maxWidth: '80%', paddingHorizontal: Spacing[3.5], paddingVertical: HEADER_ROOM, borderRadius: 18 },
   bubbleMine: { backgroundColor: ChatSurface.user, borderBottomRightRadius: Radius.xs },
   bubbleTheirs: { backgroundColor: ChatSurface.aiBubble, borderBottomLeftRadius: Radius.xs },
-  actionTag: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1], marginTop: 6 },
+  actionTag: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1], marginTop: Spacing[1.5] },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',

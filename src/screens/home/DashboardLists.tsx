@@ -11,7 +11,7 @@ import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyle
 import type { Notice, QuickAction } from './dashboard.model';
 import { openTarget } from './openTarget';
 
-const ROOM_GAP = Spacing[3];
+const ROOM_GAP = Spacing[2.5];
 // Three actions to a row across the content's width (the screen's side padding on both sides).
 const ACTION_INSET = Spacing[4] * 3;
 
@@ -169,28 +169,28 @@ function makeStyles(colors: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      marginBottom: Spacing[3],
+      marginBottom: Spacing[2.5],
     },
     notices: { gap: Spacing[2] },
     notice: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: Spacing[3],
+      gap: Spacing[2.5],
       padding: Spacing[3],
       backgroundColor: colors.bgCard,
       borderRadius: Radius.md,
       borderLeftWidth: Spacing[1],
     },
-    noticeText: { flex: 1, gap: Spacing[0] },
+    noticeText: { flex: 1, gap: Spacing[0.5] },
     // The grid sits closer to its title than the screen's gap between blocks.
-    actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: -Spacing[2] },
-    action: { alignItems: 'center', paddingVertical: Spacing[2], gap: Spacing[2] },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: -Spacing[1.5] },
+    action: { alignItems: 'center', paddingVertical: Spacing[2], gap: Spacing[1.5] },
     actionIcon: { width: 56, height: 56, borderRadius: Radius.lg, alignItems: 'center', justifyContent: 'center' },
     assistant: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: Spacing[3],
-      padding: Spacing[3],
+      padding: Spacing[3.5],
       borderRadius: Radius.lg,
     },
     assistantBadge: {

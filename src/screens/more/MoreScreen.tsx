@@ -82,7 +82,7 @@ function makeStyles(c: ThemePalette) {
       alignItems: 'center',
       justifyContent: 'center',
       gap: Spacing[2],
-      paddingVertical: 14,
+      paddingVertical: Spacing[3.5],
       marginTop: Spacing[4],
       borderRadius: Radius.md,
       borderWidth: 1,

@@ -172,7 +172,7 @@ function makeStyles(c: ThemePalette) {
     profileText: { flex: 1, minWidth: 0, gap: Spacing[1], alignItems: 'flex-start' },
     badge: {
       paddingHorizontal: Spacing[2],
-      paddingVertical: 2,
+      paddingVertical: Spacing[0.5],
       borderRadius: Radius.full,
       backgroundColor: tint(c.primary, 'soft'),
     },
@@ -183,9 +183,9 @@ function makeStyles(c: ThemePalette) {
       paddingTop: Spacing[3],
       gap: Spacing[2],
     },
-    linkHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    linkHead: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1.5] },
     offPill: {
-      paddingHorizontal: 6,
+      paddingHorizontal: Spacing[1.5],
       paddingVertical: 1,
       borderRadius: Radius.full,
       backgroundColor: tint(c.error, 'soft'),

@@ -138,7 +138,7 @@ function makeStyles(c: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'flex-start',
       gap: Spacing[3],
-      padding: 14,
+      padding: Spacing[3.5],
       borderRadius: Radius.md,
       backgroundColor: c.bgCard,
       borderWidth: 1,
@@ -146,8 +146,8 @@ function makeStyles(c: ThemePalette) {
     },
     rowUnread: { backgroundColor: tint(c.primary, 'faint'), borderColor: tint(c.primary, 'edge') },
     iconCircle: { width: 40, height: 40, borderRadius: Radius.full, alignItems: 'center', justifyContent: 'center' },
-    rowText: { flex: 1, minWidth: 0, gap: 2 },
-    date: { marginTop: 2 },
+    rowText: { flex: 1, minWidth: 0, gap: Spacing[0.5] },
+    date: { marginTop: Spacing[0.5] },
     dot: { width: 8, height: 8, borderRadius: Radius.full, backgroundColor: c.primary, alignSelf: 'center' },
   });
 }

@@ -198,8 +198,8 @@ const styles = StyleSheet.create({
   lead: { marginTop: Spacing[1], marginBottom: Spacing[5] },
   meter: { borderRadius: Radius.md, padding: Spacing[3], gap: Spacing[2], marginBottom: Spacing[4] },
   meterHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  bars: { flexDirection: 'row', gap: 6 },
+  bars: { flexDirection: 'row', gap: Spacing[1.5] },
   bar: { flex: 1, height: 6, borderRadius: Radius.full },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1.5] },
   mismatch: { marginTop: -Spacing[2], marginBottom: Spacing[4] },
 });

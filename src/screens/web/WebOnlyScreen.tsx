@@ -6,7 +6,7 @@ import { API_URL } from '@/api/client';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { showDialog } from '@/lib/dialog';
 import { openOutsideLink } from '@/lib/outsideLink';
-import { type IconName, Radius, type ThemePalette, Themes, tint, Typography, useThemeStyles } from '@/theme';
+import { type IconName, Radius, Spacing, type ThemePalette, Themes, tint, Typography, useThemeStyles } from '@/theme';
 
 import { featureFor, hostOf, portalUrl } from './web.model';
 
@@ -67,8 +67,15 @@ export function WebOnlyScreen() {
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.bg },
-    content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 40, gap: 16 },
-    badge: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+    content: { alignItems: 'center', paddingHorizontal: Spacing[5], paddingBottom: Spacing[10], gap: Spacing[4] },
+    badge: {
+      width: 96,
+      height: 96,
+      borderRadius: 48,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: Spacing[4],
+    },
     heading: {
       fontSize: Typography.fontSize.xl,
       fontFamily: Typography.fontFamily.headingBold,
@@ -87,8 +94,8 @@ function makeStyles(c: ThemePalette) {
       borderRadius: Radius.lg,
       borderWidth: 1,
       borderColor: c.border,
-      padding: 16,
-      gap: 10,
+      padding: Spacing[4],
+      gap: Spacing[2.5],
     },
     cardTitle: {
       fontSize: Typography.fontSize.xs,
@@ -96,7 +103,7 @@ function makeStyles(c: ThemePalette) {
       color: c.textMuted,
       letterSpacing: 0.6,
     },
-    bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+    bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing[2] },
     bulletText: {
       flex: 1,
       fontSize: Typography.fontSize.sm,
@@ -108,7 +115,7 @@ function makeStyles(c: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
+      gap: Spacing[2],
       height: 52,
       borderRadius: Radius.md,
     },
