@@ -5,6 +5,7 @@ export * from './company';
 export * from './dashboard';
 export * from './notification';
 export * from './reply';
+export * from './reservations';
 export * from './rooms';
 export * from './sales';
 export * from './salesAccounts';
