@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CreateBookingScreen', 'New booking');
+export { CreateBookingScreen as default } from '@/screens/bookings/create/CreateBookingScreen';

@@ -74,7 +74,7 @@ describe('service quantities', () => {
       { id: '9', qty: 2 },
       { id: '4', qty: 1 },
     ]);
-    expect(removeService(picks, 'none')).toEqual(picks);
+    expect(removeService(picks, 'none')).toBe(picks);
     expect(removeService(removeService(picks, '9'), '4')).toEqual([{ id: '9', qty: 1 }]);
     expect(removeService([{ id: '9', qty: 1 }], '9')).toEqual([]);
   });

@@ -78,16 +78,17 @@ export function chosenOfType(type: RoomType, chosen: readonly string[]): number 
 }
 
 /** "+": a new service with 1, else one more. */
-export function addService(picks: readonly ServicePick[], id: string): ServicePick[] {
+export function addService(picks: readonly ServicePick[], id: string): readonly ServicePick[] {
   return picks.some((p) => p.id === id)
     ? picks.map((p) => (p.id === id ? { ...p, qty: p.qty + 1 } : p))
     : [...picks, { id, qty: 1 }];
 }
 
 /** "-": one fewer, the service dropped at 1; nothing for a service not chosen. */
-export function removeService(picks: readonly ServicePick[], id: string): ServicePick[] {
+export function removeService(picks: readonly ServicePick[], id: string): readonly ServicePick[] {
   const pick = picks.find((p) => p.id === id);
-  if (!pick) return [...picks];
+  // The same list, so that a tap that changes nothing asks for no new preview.
+  if (!pick) return picks;
   return pick.qty <= 1
     ? picks.filter((p) => p.id !== id)
     : picks.map((p) => (p.id === id ? { ...p, qty: p.qty - 1 } : p));

@@ -1,0 +1,131 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { RoomType } from '@/api/records';
+import { Card } from '@/components/ui/Card';
+import { Chip } from '@/components/ui/Chip';
+import { Text } from '@/components/ui/Text';
+import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+
+import { allUnitIds, choiceSummary, chosenOfType, everyUnitChosen, rupees, typeFullyChosen } from './roomChoice.model';
+import type { RoomChoices } from './useRoomChoices';
+
+type Props = Pick<RoomChoices, 'types' | 'chosen' | 'toggleUnit' | 'toggleType' | 'toggleAll'>;
+
+function EntireProperty({ types, chosen, toggleAll }: Pick<Props, 'types' | 'chosen' | 'toggleAll'>) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const all = everyUnitChosen(types, chosen);
+  return (
+    <Pressable
+      onPress={toggleAll}
+      style={[styles.entire, all && { backgroundColor: colors.primary, borderColor: colors.primary }]}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: all }}
+      testID="rooms-entire-property"
+    >
+      <Ionicons name={all ? 'checkbox' : 'square-outline'} size={20} color={all ? colors.white : colors.primary} />
+      <Text variant="label" tone={all ? 'white' : 'textPrimary'}>
+        {`Book Entire Property (${allUnitIds(types).length} rooms)`}
+      </Text>
+    </Pressable>
+  );
+}
+
+function TypeCard({ type, chosen, toggleUnit, toggleType }: { type: RoomType } & Omit<Props, 'types' | 'toggleAll'>) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const count = chosenOfType(type, chosen);
+  const full = typeFullyChosen(type, chosen);
+  return (
+    <Card testID={`room-type-${type.id}`}>
+      <View style={styles.typeHead}>
+        <View style={styles.grow}>
+          <Text variant="title">{type.name}</Text>
+          {type.base_price ? (
+            <Text variant="caption" tone="textSecondary">{`${rupees(type.base_price)}/night`}</Text>
+          ) : null}
+        </View>
+        {count > 0 ? (
+          <View style={[styles.badge, { backgroundColor: tint(colors.primary, 'subtle') }]}>
+            <Text variant="caption" tone="primary" testID={`room-type-${type.id}-count`}>
+              {String(count)}
+            </Text>
+          </View>
+        ) : null}
+        <Pressable
+          onPress={() => toggleType(type)}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID={`room-type-${type.id}-toggle`}
+        >
+          <Text variant="label" tone="primary">
+            {full ? 'Clear' : 'All'}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.chips}>
+        {type.room_numbers.map((unit) => {
+          const on = chosen.includes(unit.id);
+          return (
+            <Chip
+              key={unit.id}
+              label={unit.room_number}
+              selected={on}
+              icon={on ? 'checkmark' : undefined}
+              onPress={() => toggleUnit(unit.id)}
+              testID={`room-chip-${unit.id}`}
+            />
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
+
+/** The unit picker, grouped by room type; drawn only once the property's types have arrived. */
+export function RoomSection(props: Props) {
+  const styles = useThemeStyles(makeStyles);
+  const { types, chosen } = props;
+  if (types.length === 0) return null;
+  const summary = choiceSummary(types, chosen);
+  return (
+    <View style={styles.section} testID="rooms-section">
+      <View style={styles.head}>
+        <Text variant="title">Select Rooms</Text>
+        {summary ? (
+          <Text variant="label" tone="primary" testID="rooms-summary">
+            {summary}
+          </Text>
+        ) : null}
+      </View>
+      {allUnitIds(types).length > 1 ? <EntireProperty {...props} /> : null}
+      {types
+        .filter((t) => t.room_numbers.length > 0)
+        .map((type) => (
+          <TypeCard key={type.id} type={type} {...props} />
+        ))}
+    </View>
+  );
+}
+
+function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    section: { gap: Spacing[3] },
+    head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    entire: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing[2],
+      padding: Spacing[3],
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.bgCard,
+    },
+    typeHead: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2], marginBottom: Spacing[2] },
+    grow: { flex: 1 },
+    badge: { borderRadius: Radius.full, paddingHorizontal: Spacing[2], paddingVertical: Spacing[1] },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing[2] },
+  });
+}
