@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('GoogleSheetScreen', 'Google Sheet');
+export { GoogleSheetScreen as default } from '@/screens/googleSheet/GoogleSheetScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('EditBookingScreen', 'Edit booking');
+export { EditBookingScreen as default } from '@/screens/bookings/edit/EditBookingScreen';

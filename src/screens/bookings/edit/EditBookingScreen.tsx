@@ -1,0 +1,215 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { type Control, useForm, useWatch } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { roomsAPI } from '@/api/modules';
+import { type RoomType, roomTypesOf } from '@/api/records';
+import RestrictionWarningDialog from '@/components/bookings/RestrictionWarningDialog';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { Screen } from '@/components/ui/Screen';
+import { useBookingDetailQuery } from '@/data/bookings';
+import { showDialog } from '@/lib/dialog';
+import { log } from '@/lib/log';
+import { usePropertyStore } from '@/store/properties';
+import { Spacing } from '@/theme';
+import { checkOutMinDate } from '@/utils/stayDates';
+
+import { DateField, FieldPair, SelectField, TextField } from '../form/FormFields';
+import {
+  BLANK_EDIT_VALUES,
+  bookingUnitId,
+  digitsOnly,
+  type EditFormValues,
+  editProblem,
+  ID_TYPES,
+  idNumberLabel,
+  pickEditCheckIn,
+  unitOptions,
+  valuesFromBooking,
+} from './editBooking.model';
+import { useEditSave } from './useEditSave';
+
+const SKELETON_HEIGHT = 60;
+const SKELETON_RADIUS = 12;
+
+/** The property's room types; a failed read keeps the list it had. */
+function useRoomTypes(propertyId: string | null): RoomType[] {
+  const [types, setTypes] = useState<RoomType[]>([]);
+  useEffect(() => {
+    if (!propertyId) return;
+    let live = true;
+    roomsAPI.getAll({ property_id: propertyId }).then(
+      (reply) => live && setTypes(roomTypesOf(reply)),
+      (error: unknown) => log.warn('Failed to load room types', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [propertyId]);
+  return types;
+}
+
+function DocumentFields({ control }: { control: Control<EditFormValues> }) {
+  const idType = useWatch({ control, name: 'id_type' });
+  return (
+    <>
+      <SelectField control={control} name="id_type" label="ID Type" options={ID_TYPES} icon="card-outline" />
+      <TextField
+        control={control}
+        name="id_number"
+        label={idNumberLabel(idType)}
+        icon="finger-print-outline"
+        keyboardType={idType === 'aadhar' ? 'number-pad' : 'default'}
+      />
+    </>
+  );
+}
+
+type EditFormProps = {
+  control: Control<EditFormValues>;
+  types: readonly RoomType[];
+  onPickCheckIn: (picked: Date) => void;
+};
+
+function EditForm({ control, types, onPickCheckIn }: EditFormProps) {
+  const checkIn = useWatch({ control, name: 'check_in' });
+  return (
+    <>
+      <TextField control={control} name="guest_name" label="Guest Name *" icon="person" />
+      <TextField
+        control={control}
+        name="guest_email"
+        label="Email Address"
+        icon="mail"
+        keyboardType="email-address"
+        autoCapitalize="none"
+      />
+      <TextField control={control} name="guest_phone" label="Phone Number" icon="call" keyboardType="phone-pad" />
+      <TextField
+        control={control}
+        name="guest_count"
+        label="Number of Guests"
+        icon="people-outline"
+        keyboardType="number-pad"
+        transform={digitsOnly}
+      />
+      <FieldPair>
+        <DateField control={control} name="check_in" label="Check In" onPick={onPickCheckIn} />
+        <DateField control={control} name="check_out" label="Check Out" minDate={checkOutMinDate(checkIn)} />
+      </FieldPair>
+      <SelectField
+        control={control}
+        name="room_number_id"
+        label="Assign / Change Room"
+        options={unitOptions(types)}
+        icon="bed-outline"
+      />
+      <DocumentFields control={control} />
+      <TextField control={control} name="amount" label="Total Amount" icon="cash" keyboardType="decimal-pad" />
+      <TextField
+        control={control}
+        name="notes"
+        label="Notes & Special Requests"
+        icon="document-text-outline"
+        multiline
+        numberOfLines={3}
+      />
+    </>
+  );
+}
+
+export function EditBookingScreen() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const bookingId = typeof id === 'string' ? id : '';
+  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
+  const detail = useBookingDetailQuery(bookingId || null);
+  const booking = detail.data ?? null;
+  const types = useRoomTypes(propertyId);
+  const { control, getValues, reset, setValue } = useForm<EditFormValues>({ defaultValues: BLANK_EDIT_VALUES });
+  const loadedUnit = useRef('');
+  const filledFor = useRef<string | null>(null);
+
+  // Filled once per booking: a later copy (a refocus, a reconnect, the refresh after a save) never
+  // overwrites what the user is typing.
+  useEffect(() => {
+    if (!booking || filledFor.current === bookingId) return;
+    filledFor.current = bookingId;
+    loadedUnit.current = bookingUnitId(booking);
+    reset(valuesFromBooking(booking));
+  }, [booking, bookingId, reset]);
+
+  const gate = useEditSave(bookingId, booking?.status ?? '', getValues, loadedUnit);
+  const header = (
+    <AppHeader
+      title="Edit Booking"
+      showPropertySelector={false}
+      rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+    />
+  );
+
+  if (!booking) {
+    if (bookingId && detail.isLoading) {
+      return (
+        <Screen testID="edit-booking-screen" header={header} gap={3}>
+          {[0, 1, 2].map((i) => (
+            <LoadingSkeleton
+              key={i}
+              style={styles.skeleton}
+              borderRadius={SKELETON_RADIUS}
+              testID="edit-booking-loading"
+            />
+          ))}
+        </Screen>
+      );
+    }
+    return (
+      <Screen
+        testID="edit-booking-screen"
+        header={header}
+        status={{
+          kind: 'empty',
+          icon: 'document-outline',
+          title: 'Booking not found',
+          testID: 'edit-booking-not-found',
+        }}
+      />
+    );
+  }
+
+  const handleSubmit = () => {
+    const problem = editProblem(getValues());
+    if (problem) return showDialog(problem.title, problem.message);
+    return gate.submit();
+  };
+
+  return (
+    <Screen testID="edit-booking-screen" header={header} keyboard gap={3} bodyTestID="edit-booking-scroll">
+      <EditForm
+        control={control}
+        types={types}
+        onPickCheckIn={(picked) => {
+          const next = pickEditCheckIn(getValues('check_out'), picked);
+          setValue('check_in', next.check_in);
+          setValue('check_out', next.check_out);
+        }}
+      />
+      <View style={styles.submit}>
+        <GradientButton
+          title="Save Changes"
+          onPress={handleSubmit}
+          loading={gate.sending}
+          testID="edit-booking-submit"
+        />
+      </View>
+      <RestrictionWarningDialog {...gate.dialog} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { height: SKELETON_HEIGHT },
+  submit: { marginTop: Spacing[2] },
+});
