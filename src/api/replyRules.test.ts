@@ -66,6 +66,7 @@ beforeAll(async () => {
 afterAll(async () => {
   setLogQuiet(false);
   __resetCrashReportingForTests();
+  server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 

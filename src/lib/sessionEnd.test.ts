@@ -86,6 +86,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   setLogQuiet(false);
+  server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
