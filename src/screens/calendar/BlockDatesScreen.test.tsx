@@ -5,6 +5,7 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { shown } from '@/test-utils/shown';
 
 import { BlockDatesScreen } from './BlockDatesScreen';
 
@@ -91,7 +92,7 @@ describe('blocking', () => {
     fireEvent.press(screen.getByTestId('block-unit-41'));
     fireEvent.press(screen.getByTestId('block-confirm'));
     fireEvent.press(screen.getByTestId('block-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('block-selection-bar')).toBeNull(), SLOW);
+    await waitFor(() => expect(shown('block-selection-bar')).toBe(false), SLOW);
     expect(writes()).toHaveLength(1);
     expect(writes()[0]?.body).toEqual({
       property_id: 'p1',
@@ -141,7 +142,7 @@ describe('releasing', () => {
     await act(async () => alerts.press('Release'));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0]).toMatchObject({ method: 'DELETE', body: { id: '31' } });
-    await waitFor(() => expect(Boolean(screen.queryByTestId('block-selection-bar'))).toBe(pickStays), SLOW);
+    await waitFor(() => expect(shown('block-selection-bar')).toBe(pickStays), SLOW);
     if (pickStays) expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Block in use.' });
   });
 });

@@ -5,6 +5,7 @@ import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { shown } from '@/test-utils/shown';
 
 import { CalendarScreen } from './CalendarScreen';
 
@@ -92,7 +93,7 @@ const SLOW = { timeout: 30000 };
 async function open() {
   const view = renderWithProviders(<CalendarScreen />);
   await waitFor(() => expect(screen.getByTestId('calendar-segments')).toBeTruthy(), SLOW);
-  await waitFor(() => expect(screen.queryByTestId('calendar-loading')).toBeNull(), SLOW);
+  await waitFor(() => expect(shown('calendar-loading')).toBe(false), SLOW);
   return view;
 }
 
@@ -142,7 +143,7 @@ describe('the frame', () => {
     await open();
     fireEvent.press(screen.getByTestId('calendar-floors-2'));
     await waitFor(() => expect(spy).toHaveBeenLastCalledWith(expect.objectContaining({ floor: '2' })), SLOW);
-    await waitFor(() => expect(screen.queryByTestId('calendar-loading')).toBeNull(), SLOW);
+    await waitFor(() => expect(shown('calendar-loading')).toBe(false), SLOW);
     const back = now.getMonth() + 1;
     for (let i = 0; i < back; i += 1) {
       fireEvent.press(await screen.findByTestId('calendar-month-back', {}, SLOW));
@@ -156,7 +157,7 @@ describe('the frame', () => {
   it('shows no spinner, no alert and an empty month when the read fails', async () => {
     monthReply = { status: 500, body: { message: 'boom' } };
     renderWithProviders(<CalendarScreen />);
-    await waitFor(() => expect(screen.queryByTestId('calendar-loading')).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(shown('calendar-loading')).toBe(false), { timeout: 10000 });
     expect(screen.getByTestId('month-calendar')).toBeTruthy();
     expect(screen.queryByTestId('long-weekend-alert')).toBeNull();
   });
