@@ -10,7 +10,7 @@ import { seedCalendar } from '../fake-server/calendarSeed';
 import { fakeControl } from '../fake-server/client';
 import { dayFromToday, LARGE_PROPERTY_ID, seedRooms } from '../fake-server/seed';
 import { readBooking } from '../src/api/records/booking';
-import { buildDayMap } from '../src/screens/calendar/month.model';
+import { buildDayMap } from '../src/screens/calendar/month/month.model';
 import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   alternate,

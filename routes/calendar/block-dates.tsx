@@ -1,1 +1,1 @@
-export { BlockDatesScreen as default } from '@/screens/calendar/BlockDatesScreen';
+export { BlockDatesScreen as default } from '@/screens/calendar/blockDates/BlockDatesScreen';

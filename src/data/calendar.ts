@@ -1,7 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { calendarAPI, holidaysAPI } from '@/api/modules';
-import { type Booking, isRecord, payloadOf, readBookings, recordOr } from '@/api/records';
+import {
+  type Booking,
+  type CalendarBlock,
+  isRecord,
+  payloadOf,
+  readBookings,
+  readCalendarBlocks,
+  recordOr,
+} from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven, listOr } from '@/data/payload';
 import { toLocalISODate } from '@/utils/formatters';
@@ -22,7 +30,7 @@ function membersOr(value: unknown): unknown[] {
 }
 
 export type CalendarMonthData = {
-  blocks: unknown[];
+  blocks: CalendarBlock[];
   room_numbers: unknown[];
   room_bookings: Booking[];
   available_floors: unknown[];
@@ -47,7 +55,7 @@ export function useCalendarQuery(
         payloadOf(await calendarAPI.getAll(sendsFloor ? { ...params, floor: floorValue } : params)),
       );
       return {
-        blocks: listOr(payload.blocks),
+        blocks: readCalendarBlocks(payload.blocks),
         room_numbers: membersOr(payload.room_numbers),
         room_bookings: readBookings(membersOr(payload.room_bookings)),
         available_floors: listOr(payload.available_floors),

@@ -49,3 +49,29 @@ export const SALES_TASK_PRIORITY_COLORS: Readonly<Record<string, string>> = {
   high: '#f59e0b',
   urgent: '#ef4444',
 };
+
+/** The calendar's booking sheet shows each status in its own colour, apart from the status badges. */
+export const CALENDAR_SHEET_STATUS_COLORS = {
+  confirmed: '#10B981',
+  pending: '#F59E0B',
+  in_house: '#3B82F6',
+  completed: '#6B7280',
+  cancelled: '#EF4444',
+  no_show: '#EC4899',
+} as const;
+
+/**
+ * The calendar's day marks (weekends, holidays, long weekends) read the same in both modes, so a
+ * holiday looks alike on the month view, the tape chart and the grids. Today follows the palette.
+ */
+export const DAY_MARK_TINTS = {
+  weekend: 'rgba(245,158,11,0.10)',
+  holiday: 'rgba(239,68,68,0.1)',
+  longWeekend: 'rgba(139,92,246,0.1)',
+} as const;
+
+export const DAY_MARK_TEXTS = {
+  weekend: '#D97706',
+  holiday: '#DC2626',
+  longWeekend: '#7C3AED',
+} as const;

@@ -1,5 +1,6 @@
 // The server's records, each with the reader that turns a reply member into it.
 export * from './booking';
+export * from './calendar';
 export * from './common';
 export * from './company';
 export * from './dashboard';

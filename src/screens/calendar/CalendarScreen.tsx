@@ -12,9 +12,9 @@ import { CalendarBookingSheet } from './CalendarBookingSheet';
 import { firstOfMonth } from './calendarDays';
 import { ActionRow, FloorPills, LongWeekendAlert, MonthNavigation, SegmentBar, ToolsSheet } from './CalendarFrame';
 import { type CalendarView, defaultTapeDayCount, isCompactWidth, tapeCellWidth } from './layout';
-import { MonthCalendar } from './MonthCalendar';
-import type { TapeDayCount } from './tape.model';
-import { TapeChart } from './TapeChart';
+import { MonthCalendar } from './month/MonthCalendar';
+import type { TapeDayCount } from './tape/tape.model';
+import { TapeChart } from './tape/TapeChart';
 import { useCalendarData } from './useCalendarData';
 
 export function CalendarScreen() {

@@ -1,14 +1,8 @@
 // The calendar's booking sheet: its own status colours and the balance it shows.
 import type { Booking } from '@/api/records/booking';
+import { CALENDAR_SHEET_STATUS_COLORS } from '@/theme/fixedColors';
 
-const STATUS_COLORS: Record<string, string> = {
-  confirmed: '#10B981',
-  pending: '#F59E0B',
-  in_house: '#3B82F6',
-  completed: '#6B7280',
-  cancelled: '#EF4444',
-  no_show: '#EC4899',
-};
+const STATUS_COLORS: Record<string, string> = CALENDAR_SHEET_STATUS_COLORS;
 
 /** The status colour, or null for a status outside the table (drawn in the primary text colour). */
 export function sheetStatusColor(status: string): string | null {

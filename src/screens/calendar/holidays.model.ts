@@ -1,5 +1,7 @@
 // Holidays, long weekends and the marks of the calendar's day columns.
 import { isRecord } from '@/api/records/common';
+import { DAY_MARK_TEXTS, DAY_MARK_TINTS } from '@/theme/fixedColors';
+import { tint } from '@/theme/tints';
 
 import { daysInMonth, isWeekend, keyOf, localDay, SHORT_MONTHS, SHORT_WEEKDAYS } from './calendarDays';
 
@@ -115,24 +117,14 @@ export function dayMark(facts: DayFacts, place: MarkPlace): DayMark {
   };
 }
 
-const TINTS: Record<DayKind, string | null> = {
-  weekend: 'rgba(245,158,11,0.10)',
-  today: null,
-  holiday: 'rgba(239,68,68,0.1)',
-  longWeekend: 'rgba(139,92,246,0.1)',
-};
+const TINTS: Record<DayKind, string | null> = { ...DAY_MARK_TINTS, today: null };
 
-const TEXTS: Record<DayKind, string | null> = {
-  weekend: '#D97706',
-  today: null,
-  holiday: '#DC2626',
-  longWeekend: '#7C3AED',
-};
+const TEXTS: Record<DayKind, string | null> = { ...DAY_MARK_TEXTS, today: null };
 
 /** A mark's column tint; today's is the theme's primary colour at low opacity. */
 export function markTint(kind: DayKind | null, primary: string): string | undefined {
   if (!kind) return undefined;
-  return TINTS[kind] ?? `${primary}20`;
+  return TINTS[kind] ?? tint(primary, 'badge');
 }
 
 /** A mark's day-number colour; today's is the theme's primary colour. */

@@ -10,7 +10,7 @@ import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { addDays } from './calendarDays';
 import { type Holiday, longWeekends, type OffDayRun, readHolidays } from './holidays.model';
 import type { CalendarView } from './layout';
-import { mergeBookings } from './tape.model';
+import { mergeBookings } from './tape/tape.model';
 
 export type CalendarData = {
   bookings: Booking[];

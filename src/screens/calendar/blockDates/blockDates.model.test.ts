@@ -1,3 +1,5 @@
+import { readCalendarBlocks as readBlocks } from '@/api/records/calendar';
+
 import {
   blockBody,
   blockedDays,
@@ -6,7 +8,6 @@ import {
   NO_PICK,
   pickDay,
   pickLabel,
-  readBlocks,
   readBlockUnits,
 } from './blockDates.model';
 

@@ -2,20 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { calendarAPI } from '@/api/modules';
 import { type Booking, readBookings } from '@/api/records/booking';
+import { type CalendarBlock, readCalendarBlocks } from '@/api/records/calendar';
 import { isRecord } from '@/api/records/common';
 import { log } from '@/lib/log';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { toLocalISODate } from '@/utils/formatters';
 
-import {
-  type BlockUnit,
-  type CalendarBlock,
-  membersOf,
-  type NamedItem,
-  readBlocks,
-  readBlockUnits,
-  readRoomTypes,
-} from './blockDates.model';
+import { type BlockUnit, membersOf, type NamedItem, readBlockUnits, readRoomTypes } from './blockDates.model';
 
 export type BlockMonthData = { bookings: Booking[]; blocks: CalendarBlock[]; rooms: NamedItem[]; units: BlockUnit[] };
 
@@ -23,7 +16,7 @@ function readMonth(payload: unknown): BlockMonthData | null {
   if (!isRecord(payload)) return null;
   return {
     bookings: readBookings(membersOf(payload.room_bookings)),
-    blocks: readBlocks(payload.blocks),
+    blocks: readCalendarBlocks(payload.blocks),
     rooms: readRoomTypes(payload.rooms),
     units: readBlockUnits(payload.room_numbers),
   };

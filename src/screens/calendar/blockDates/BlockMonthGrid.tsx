@@ -4,7 +4,7 @@ import { Text } from '@/components/ui/Text';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { todayISO } from '@/utils/formatters';
 
-import { daysInMonth, keyOf, SHORT_WEEKDAYS } from './calendarDays';
+import { daysInMonth, keyOf, SHORT_WEEKDAYS } from '../calendarDays';
 
 export type BlockMonthGridProps = {
   shown: Date;

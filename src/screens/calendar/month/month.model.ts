@@ -1,7 +1,7 @@
 // The month view's day map and grid.
 import type { Booking } from '@/api/records/booking';
 
-import { addDays, dayKey, daysInMonth, localDay } from './calendarDays';
+import { addDays, dayKey, daysInMonth, localDay } from '../calendarDays';
 
 export type DayEntry = { arrivals: Booking[]; stayOvers: Booking[]; departures: Booking[] };
 export type DayMap = Map<string, DayEntry>;

@@ -1,10 +1,9 @@
 // Block dates: which days are taken, the picked range and the block's creation body.
 import type { Booking } from '@/api/records/booking';
+import type { CalendarBlock } from '@/api/records/calendar';
 import { idText, isRecord, textOf } from '@/api/records/common';
 
-import { addDays, dayKey, localDay } from './calendarDays';
-
-export type CalendarBlock = { id: string; reason: string; start_date: string; end_date: string };
+import { addDays, dayKey, localDay } from '../calendarDays';
 
 export type BlockReason = 'maintenance' | 'owner_use' | 'renovation' | 'other';
 
@@ -19,14 +18,6 @@ export const BLOCK_REASONS: readonly { value: BlockReason; label: string }[] = [
 export function membersOf(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
   return isRecord(value) ? Object.values(value) : [];
-}
-
-export function readBlocks(value: unknown): CalendarBlock[] {
-  return membersOf(value).flatMap((b) =>
-    isRecord(b)
-      ? [{ id: idText(b.id), reason: textOf(b.reason), start_date: textOf(b.start_date), end_date: textOf(b.end_date) }]
-      : [],
-  );
 }
 
 export type NamedItem = { id: string; name: string };

@@ -1,0 +1,64 @@
+import { StyleSheet } from 'react-native';
+
+import { Radius, Spacing, type ThemePalette } from '@/theme';
+import { ROOM_STATE_COLORS } from '@/theme/fixedColors';
+
+import { TAPE } from './tape.model';
+
+export const bandStyle = StyleSheet.create({
+  band: { position: 'absolute', top: 0, bottom: 0 },
+  header: { alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    top: TAPE.barTop,
+    height: TAPE.barHeight,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+  },
+  barText: { flexShrink: 1 },
+});
+
+export function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    frame: { flex: 1, gap: Spacing[2] },
+    toolbar: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1], paddingHorizontal: Spacing[4] },
+    todayButton: { paddingHorizontal: Spacing[2], paddingVertical: Spacing[1] },
+    grow: { flex: 1 },
+    chip: { paddingHorizontal: Spacing[2], paddingVertical: 2, borderRadius: Radius.full },
+    legend: { flexDirection: 'row', gap: Spacing[4], paddingHorizontal: Spacing[4] },
+    legendItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1] },
+    legendDot: { width: 8, height: 8, borderRadius: 4 },
+    headerRow: { height: TAPE.headerRow, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.border },
+    groupRow: { height: TAPE.groupRow, backgroundColor: c.bg },
+    unitRow: { height: TAPE.unitRow, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.borderLight },
+    days: { position: 'absolute', top: 0, bottom: 0 },
+    left: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      width: TAPE.leftColumn,
+      backgroundColor: c.bgCard,
+      borderRightWidth: StyleSheet.hairlineWidth,
+      borderRightColor: c.border,
+      paddingHorizontal: Spacing[2],
+      justifyContent: 'center',
+    },
+    groupLeft: { backgroundColor: c.bg },
+    headerLeft: {},
+    unitLeft: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1], justifyContent: 'flex-start' },
+    dirtyDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: ROOM_STATE_COLORS.red },
+    todayLine: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      width: 2,
+      backgroundColor: ROOM_STATE_COLORS.red,
+      opacity: 0.7,
+    },
+  });
+}

@@ -1,0 +1,54 @@
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { firstOfMonth } from '../calendarDays';
+import { autoScrollX, todayButtonScrollX } from './tape.model';
+
+// The wait lets the chart lay out its columns before the first scroll.
+const AUTO_SCROLL_DELAY_MS = 150;
+const TODAY_SCROLL_DELAY_MS = 120;
+
+/**
+ * Brings today's column into view: once after the chart is drawn (a timer, and whichever content-size
+ * event first finds the day area wide enough), and on "Today" after the window has moved back.
+ */
+export function useTapeScroll(
+  todayAt: number | null,
+  w: number,
+  loading: boolean,
+  autoScrolledRef: RefObject<boolean>,
+  onWindowStart: (start: Date) => void,
+) {
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollTo = useCallback(
+    (x: number, animated: boolean) => scrollRef.current?.scrollTo({ x, y: 0, animated }),
+    [],
+  );
+
+  useEffect(() => {
+    if (loading || autoScrolledRef.current || todayAt === null) return;
+    const timer = setTimeout(() => scrollTo(autoScrollX(todayAt, w), false), AUTO_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading, todayAt, w, scrollTo, autoScrolledRef]);
+
+  const onContentSize = useCallback(
+    (width: number) => {
+      if (autoScrolledRef.current || todayAt === null || loading) return;
+      const x = autoScrollX(todayAt, w);
+      if (width >= x + w) {
+        scrollTo(x, false);
+        autoScrolledRef.current = true;
+      }
+    },
+    [todayAt, loading, w, scrollTo, autoScrolledRef],
+  );
+
+  const onToday = () => {
+    onWindowStart(firstOfMonth(new Date()));
+    autoScrolledRef.current = false;
+    // Not cancelled: a scroll after the chart is gone finds no view and does nothing.
+    setTimeout(() => scrollTo(todayButtonScrollX(new Date(), w), true), TODAY_SCROLL_DELAY_MS);
+  };
+
+  return { scrollRef, onContentSize, onToday };
+}
