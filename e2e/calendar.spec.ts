@@ -25,9 +25,9 @@ const MONTHS = [
   'December',
 ];
 
-async function openCalendar(page: Page, width = 1280): Promise<void> {
+async function openCalendar(page: Page, width = 1280, at = new Date()): Promise<void> {
   await page.setViewportSize({ width, height: 900 });
-  await page.clock.setFixedTime(new Date());
+  await page.clock.setFixedTime(at);
   await openApp(page, '/');
   await signInAs(page, 'manager');
   await visibleByTestId(page, 'tab-calendar').click();
@@ -116,6 +116,23 @@ test.describe('calendar', () => {
     await click(page, 'calendar-sheet-open');
     await page.waitForURL(/\/bookings\/508/);
     assert.equal(await visibleByTestId(page, 'calendar-booking-sheet').count(), 0);
+  });
+
+  test('the tape opens with the column before today at its left edge, and Today brings it back', async ({ page }) => {
+    // The 10th of this month at noon in Kolkata: the 14-day window from the 1st holds today as its tenth column.
+    const now = new Date();
+    const month = String(now.getMonth() + 1).padStart(2, '0');
+    await openCalendar(page, 1280, new Date(`${now.getFullYear()}-${month}-10T12:00:00+05:30`));
+    await click(page, 'calendar-segment-tape');
+    await waitForTestId(page, 'tape-unit-1');
+    const scroller = visibleByTestId(page, 'tape-scroll');
+    const left = () => scroller.evaluate((el) => el.scrollLeft);
+    // The 9th's column (eight columns of 74 in) stands at the edge once the day area is wide enough.
+    await expect.poll(left).toBe(8 * 74);
+    await scroller.evaluate((el) => el.scrollTo({ left: 0 }));
+    await click(page, 'tape-forward');
+    await click(page, 'tape-today');
+    await expect.poll(left).toBe(8 * 74);
   });
 
   test('a failing calendar read leaves empty views and no alert dialog', async ({ page, fake }) => {
