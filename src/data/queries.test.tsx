@@ -63,6 +63,7 @@ afterEach(() => {
 const ok = (payload: unknown) => ({ status: 200, data: payload === undefined ? { success: true } : { data: payload } });
 const LIST = [{ id: 1 }, { id: 2 }];
 const RECORD = { total: 3 };
+const BLOCK = { id: 1, reason: 'maintenance', start_date: '2024-02-03', end_date: '2024-02-04' };
 
 // name, the hook for a property (or for none), the operation, its expected arguments, the key, the
 // payload the server sends, and the value the screen is given.
@@ -145,8 +146,13 @@ const rows: [string, Row][] = [
       spy: () => jest.spyOn(calendarAPI, 'getAll'),
       args: [{ property_id: '7', start_date: '2024-02-01', end_date: '2024-02-29' }],
       key: ['calendar', '7', 2, 2024, ''],
-      payload: { blocks: [1], room_numbers: [2], rooms: [9] },
-      kept: { blocks: [1], room_numbers: [2], room_bookings: [], available_floors: [] },
+      payload: { blocks: [BLOCK], room_numbers: [2], rooms: [9] },
+      kept: {
+        blocks: [{ ...BLOCK, id: '1', notes: null, room_id: null }],
+        room_numbers: [2],
+        room_bookings: [],
+        available_floors: [],
+      },
     },
   ],
   [
