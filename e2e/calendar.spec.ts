@@ -119,10 +119,11 @@ test.describe('calendar', () => {
   });
 
   test('the tape opens with the column before today at its left edge, and Today brings it back', async ({ page }) => {
-    // The 10th of this month at noon in Kolkata: the 14-day window from the 1st holds today as its tenth column.
+    // The 10th of this month at noon in Kolkata: the 14-day window from the 1st holds today as its
+    // tenth column, and a window 420 wide leaves the day area room to scroll that far.
     const now = new Date();
     const month = String(now.getMonth() + 1).padStart(2, '0');
-    await openCalendar(page, 1280, new Date(`${now.getFullYear()}-${month}-10T12:00:00+05:30`));
+    await openCalendar(page, 420, new Date(`${now.getFullYear()}-${month}-10T12:00:00+05:30`));
     await click(page, 'calendar-segment-tape');
     await waitForTestId(page, 'tape-unit-1');
     const scroller = visibleByTestId(page, 'tape-scroll');

@@ -10,7 +10,7 @@ const TODAY_SCROLL_DELAY_MS = 120;
 
 /**
  * Brings today's column into view: once after the chart is drawn (a timer, and whichever content-size
- * event first finds the day area wide enough), and on "Today" after the window has moved back.
+ * event first finds the day area wide enough), and, animated, on "Today" after the window has moved back.
  */
 export function useTapeScroll(
   todayAt: number | null,
@@ -45,7 +45,10 @@ export function useTapeScroll(
 
   const onToday = () => {
     onWindowStart(firstOfMonth(new Date()));
-    autoScrolledRef.current = false;
+    // The animated scroll below is this time's scroll to today. Re-arming the instant one as well
+    // would send a second scroll to the same place while the first still moves, and a browser then
+    // stops short of or past the column.
+    autoScrolledRef.current = true;
     // Not cancelled: a scroll after the chart is gone finds no view and does nothing.
     setTimeout(() => scrollTo(todayButtonScrollX(new Date(), w), true), TODAY_SCROLL_DELAY_MS);
   };
