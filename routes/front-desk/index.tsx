@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('FrontDeskScreen', 'Front Desk');
+export { FrontDeskScreen as default } from '@/screens/frontDesk/FrontDeskScreen';

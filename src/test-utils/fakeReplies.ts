@@ -6,7 +6,14 @@ import { client } from '@/api/client';
 
 export type FakeReply = { status: number; body?: unknown } | { noReply: 'timeout' | 'network' };
 
-export type FakeRequest = { method: string; url: string; body: unknown; authorization: string | undefined };
+export type FakeRequest = {
+  method: string;
+  url: string;
+  body: unknown;
+  authorization: string | undefined;
+  /** The query parameters as the caller passed them. */
+  params?: Record<string, unknown>;
+};
 
 export type FakeHandler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
@@ -19,6 +26,7 @@ export function answerRequests(handler: FakeHandler): FakeRequest[] {
       url: config.url ?? '',
       body: typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data,
       authorization: headers.get('Authorization')?.toString(),
+      params: config.params as Record<string, unknown> | undefined,
     };
     seen.push(request);
     const reply = await handler(request);

@@ -4,6 +4,7 @@ export * from './calendar';
 export * from './common';
 export * from './company';
 export * from './dashboard';
+export * from './frontDesk';
 export * from './notification';
 export * from './reply';
 export * from './reservations';

@@ -136,7 +136,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/direct-booking', 'Direct Booking'],
   ['/manager/rate-override', 'Rate override'],
   ['/manager/revenue', 'Revenue management'],
-  ['/front-desk', 'Front Desk'],
   ['/front-desk/checkin/42', 'Check-in'],
   ['/front-desk/checkout/42', 'Check-out'],
   ['/night-audit', 'Night Audit'],

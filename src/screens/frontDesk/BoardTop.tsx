@@ -1,0 +1,140 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FilterPills } from '@/components/ui/FilterPills';
+import { Text } from '@/components/ui/Text';
+import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+
+import type { BoardCounts, BoardTab, SubFilter, SubFilterPill, TabPill } from './frontDesk.model';
+
+export type BoardTopProps = {
+  counts: BoardCounts;
+  loading: boolean;
+  tab: BoardTab;
+  tabs: TabPill[];
+  onTab: (tab: BoardTab) => void;
+  subFilter: SubFilter;
+  subFilters: SubFilterPill[];
+  onSubFilter: (filter: SubFilter) => void;
+  floor: string;
+  floors: { label: string; value: string }[];
+  onFloor: (floor: string) => void;
+  onAvailable: () => void;
+};
+
+type BoxTone = 'info' | 'primary' | 'warning' | 'success';
+
+function CountBox(props: {
+  label: string;
+  value: string;
+  tone: BoxTone;
+  outlined: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${props.label} ${props.value}`}
+      accessibilityState={{ selected: props.outlined }}
+      style={[styles.box, props.outlined && styles.boxOutlined]}
+      testID={props.testID}
+    >
+      <Text variant="headline" color={colors[props.tone]} testID={`${props.testID}-count`}>
+        {props.value}
+      </Text>
+      <Text variant="caption" numberOfLines={1}>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The count boxes and the tab, sub-filter and floor pills above the board's list. */
+export function BoardTop(props: BoardTopProps) {
+  const styles = useThemeStyles(makeStyles);
+  const { counts, loading, tab, onTab } = props;
+  const shown = (n: number) => (loading ? '-' : String(n));
+  return (
+    <View style={styles.top}>
+      <View style={styles.boxes}>
+        <CountBox
+          label="Arrivals"
+          value={shown(counts.arrivals)}
+          tone="info"
+          outlined={tab === 'arrivals'}
+          onPress={() => onTab('arrivals')}
+          testID="front-desk-count-arrivals"
+        />
+        <CountBox
+          label="In-House"
+          value={shown(counts.inhouse)}
+          tone="primary"
+          outlined={tab === 'inhouse'}
+          onPress={() => onTab('inhouse')}
+          testID="front-desk-count-inhouse"
+        />
+        <CountBox
+          label="Departures"
+          value={shown(counts.departures)}
+          tone="warning"
+          outlined={tab === 'departures'}
+          onPress={() => onTab('departures')}
+          testID="front-desk-count-departures"
+        />
+        <CountBox
+          label="Available"
+          value={shown(counts.available)}
+          tone="success"
+          outlined={false}
+          onPress={props.onAvailable}
+          testID="front-desk-count-available"
+        />
+      </View>
+      <FilterPills
+        options={props.tabs}
+        activeValue={tab}
+        onSelect={onTab}
+        accessibilityGroupLabel="Board tabs"
+        testID="front-desk-tabs"
+      />
+      {props.subFilters.length > 0 ? (
+        <FilterPills
+          options={props.subFilters}
+          activeValue={props.subFilter}
+          onSelect={props.onSubFilter}
+          accessibilityGroupLabel="Show"
+          testID="front-desk-subfilters"
+        />
+      ) : null}
+      {props.floors.length > 0 ? (
+        <FilterPills
+          options={props.floors}
+          activeValue={props.floor}
+          onSelect={props.onFloor}
+          accessibilityGroupLabel="Filter by floor"
+          testID="front-desk-floors"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    top: { gap: Spacing[2], paddingHorizontal: Spacing[4], paddingBottom: Spacing[2] },
+    boxes: { flexDirection: 'row', gap: Spacing[2] },
+    box: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: Spacing[2],
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      backgroundColor: c.bgCard,
+    },
+    boxOutlined: { borderColor: c.primary, borderWidth: 2 },
+  });
+}

@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
+import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { FrontDeskScreen } from './FrontDeskScreen';
+
+const mockPush = jest.fn();
+const mockReplace = jest.fn();
+let mockParams: { tab?: string | string[] } = {};
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    router: {
+      push: (to: unknown) => mockPush(to),
+      back: jest.fn(),
+      replace: (to: unknown) => mockReplace(to),
+      canGoBack: () => false,
+    },
+    useLocalSearchParams: () => mockParams,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
+    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
+  };
+});
+
+const BOARD = {
+  checkins: [
+    { id: 'a1', guest_name: 'Asha', status: 'confirmed', check_in: '2020-01-01', amount: 1000 },
+    { id: 'g1', group_id: 'G', guest_name: 'Mehta', status: 'confirmed', group_amount: '9000', room_number: '201' },
+    { id: 'g2', group_id: 'G', guest_name: 'Mehta', status: 'in_house', room_number: '202' },
+  ],
+  checkouts: [{ id: 'd1', guest_name: 'Dev', status: 'in_house', room_number: '305', room_number_id: 5 }],
+  inhouse: [
+    { id: 'h1', guest_name: 'Hari', status: 'in_house', room_number: '101', room_number_id: 1 },
+    { id: 'h2', guest_name: 'Isha', status: 'in_house', room_number: { id: 2, room_number: '102' } },
+  ],
+  unresolved: [],
+  stats: { arrivals: 3, departures: 1, available: 4 },
+  available_floors: [1, 2],
+};
+
+let requests: FakeRequest[] = [];
+let boardReply: (r: FakeRequest) => FakeReply | Promise<FakeReply>;
+let writeReply: (r: FakeRequest) => FakeReply | Promise<FakeReply>;
+let alerts: ReturnType<typeof captureSystemAlerts>;
+
+const boardReads = () => requests.filter((r) => r.method === 'GET' && r.url === '/api/mobile/front-desk');
+const writesTo = (path: string) => requests.filter((r) => r.method !== 'GET' && r.url === path);
+
+beforeEach(() => {
+  mockPush.mockClear();
+  mockReplace.mockClear();
+  mockParams = {};
+  useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
+  usePropertyStore.setState({
+    activePropertyId: 'p1',
+    properties: [
+      { id: 'p1', name: 'Lake View' },
+      { id: 'p2', name: 'Hill Top' },
+    ],
+    isLoaded: true,
+  });
+  boardReply = () => ({ status: 200, body: { data: BOARD } });
+  writeReply = () => ({ status: 200, body: { data: {} } });
+  requests = answerRequests((r) => {
+    if (r.url === '/api/mobile/front-desk') return boardReply(r);
+    if (r.url === '/api/mobile/rooms') {
+      return {
+        status: 200,
+        body: { data: [{ id: 1, name: 'Deluxe', room_numbers: [{ id: 7, room_number: '107' }] }] },
+      };
+    }
+    return writeReply(r);
+  });
+  alerts = captureSystemAlerts();
+});
+
+afterEach(() => alerts.restore());
+
+async function open() {
+  renderWithProviders(<FrontDeskScreen />);
+  await screen.findByTestId('board-card-a1');
+}
+
+describe('the board', () => {
+  it('counts, folds and opens the tab a dashboard tile asks for', async () => {
+    mockParams = { tab: 'inhouse' };
+    renderWithProviders(<FrontDeskScreen />);
+    await screen.findByTestId('board-card-h1');
+    expect(screen.getByTestId('front-desk-count-arrivals-count')).toHaveTextContent('3');
+    // h1, h2, then the arrival and the departure already in house.
+    expect(screen.getByTestId('front-desk-count-inhouse-count')).toHaveTextContent('4');
+    expect(screen.queryByTestId('front-desk-subfilters')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('front-desk-count-arrivals'));
+    const fold = within(await screen.findByTestId('board-card-g1'));
+    expect(fold.getByTestId('board-card-g1-room')).toHaveTextContent('2 rooms');
+    expect(fold.getByTestId('board-card-g1-total')).toHaveTextContent('₹9,000');
+    expect(fold.getByTestId('board-card-g1-room-g1-check_in')).toBeTruthy();
+    expect(fold.queryByTestId('board-card-g1-room-g2-check_in')).toBeNull();
+    expect(screen.getByTestId('board-card-a1-overdue')).toBeTruthy();
+  });
+
+  it('leaves a repeated tab parameter aside', async () => {
+    mockParams = { tab: ['inhouse', 'departures'] };
+    await open();
+    expect(screen.getByTestId('front-desk-subfilters')).toBeTruthy();
+  });
+
+  it('sends the chosen floor, and starts again on all floors for another property', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('front-desk-floors-2'));
+    await waitFor(() => expect(boardReads().at(-1)?.params).toEqual({ property_id: 'p1', floor: '2' }));
+    await screen.findByTestId('board-card-a1');
+    act(() => usePropertyStore.setState({ activePropertyId: 'p2' }));
+    await waitFor(() => expect(boardReads().at(-1)?.params).toEqual({ property_id: 'p2' }));
+  });
+
+  it('drops a floor the new board no longer lists', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('front-desk-floors-2'));
+    boardReply = (r) => ({
+      status: 200,
+      body: { data: { ...BOARD, available_floors: r.params?.floor ? ['1', '3'] : ['1', '3'] } },
+    });
+    await waitFor(() => expect(boardReads().at(-1)?.params).toEqual({ property_id: 'p1' }));
+  });
+
+  it('keeps the last board when a reload fails, saying nothing', async () => {
+    await open();
+    boardReply = () => ({ status: 500, body: { message: 'down' } });
+    fireEvent.press(screen.getByTestId('front-desk-floors-1'));
+    await waitFor(() => expect(boardReads()).toHaveLength(2));
+    await screen.findByTestId('board-card-a1');
+    expect(alerts.all()).toEqual([]);
+  });
+
+  it('replaces the board with the More tab when there is nowhere to go back to', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockReplace).toHaveBeenCalledWith('/(tabs)/more');
+  });
+});
+
+describe('the actions', () => {
+  it('checks a departure out once however quickly it is tapped twice', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    writeReply = () => new Promise((resolve) => (answer = resolve));
+    await open();
+    fireEvent.press(screen.getByTestId('front-desk-count-departures'));
+    const button = await screen.findByTestId('board-card-d1-check_out');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(writesTo('/api/mobile/front-desk/check-out')).not.toHaveLength(0));
+    await act(async () => {});
+    expect(writesTo('/api/mobile/front-desk/check-out')).toHaveLength(1);
+    expect(writesTo('/api/mobile/front-desk/check-out')[0]?.body).toEqual({ booking_id: 'd1' });
+    await act(async () => answer({ status: 200, body: { data: {} } }));
+    expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Guest checked out successfully!' });
+  });
+
+  it('keeps the panel open with the server’s words when an assignment is refused', async () => {
+    writeReply = () => ({ status: 422, body: { message: 'Room 107 is occupied.' } });
+    await open();
+    fireEvent.press(screen.getByTestId('board-card-a1-assign'));
+    fireEvent.press(await screen.findByTestId('assign-room-unit-7'));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Room 107 is occupied.' }));
+    expect(writesTo('/api/mobile/front-desk/assign-room')[0]?.body).toEqual({ booking_id: 'a1', room_number_id: '7' });
+    expect(screen.getByTestId('assign-room-panel')).toBeTruthy();
+  });
+
+  it('offers only the other in-house guests for a swap', async () => {
+    mockParams = { tab: 'inhouse' };
+    renderWithProviders(<FrontDeskScreen />);
+    fireEvent.press(await screen.findByTestId('board-card-h1-swap'));
+    expect(screen.queryByTestId('swap-room-guest-h1')).toBeNull();
+    fireEvent.press(screen.getByTestId('swap-room-guest-h2'));
+    await waitFor(() =>
+      expect(writesTo('/api/mobile/front-desk/swap-room')[0]?.body).toEqual({ booking_id_a: 'h1', booking_id_b: 'h2' }),
+    );
+  });
+
+  it('confirms extra nights only at a price quoted for the nights that will be sent', async () => {
+    writeReply = (r) => {
+      const body = r.body as { nights: number; quote?: boolean };
+      if (body.quote) {
+        return {
+          status: 200,
+          body: { data: { quoted: 2500 * body.nights, rooms: [{ new_check_out: '2030-01-05' }] } },
+        };
+      }
+      return { status: 200, body: { data: { new_check_out: '2030-01-06' } } };
+    };
+    mockParams = { tab: 'inhouse' };
+    renderWithProviders(<FrontDeskScreen />);
+    fireEvent.press(await screen.findByTestId('board-card-h1-plus_night'));
+    await screen.findByText('Quoted at property rates: ₹2,500');
+    expect(screen.getByTestId('extend-stay-charge').props.value).toBe('2500');
+
+    fireEvent.changeText(screen.getByTestId('extend-stay-nights'), '3');
+    fireEvent.press(screen.getByTestId('extend-stay-confirm'));
+    expect(writesTo('/api/mobile/front-desk/extend-stay')).toHaveLength(1);
+
+    fireEvent(screen.getByTestId('extend-stay-nights'), 'blur');
+    await screen.findByText('Quoted at property rates: ₹7,500');
+    fireEvent.press(screen.getByTestId('extend-stay-confirm'));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({
+        title: 'Stay extended',
+        message: 'Now leaving 2030-01-06. Existing nights were not re-priced.',
+      }),
+    );
+    expect(writesTo('/api/mobile/front-desk/extend-stay').map((r) => r.body)).toEqual([
+      { booking_id: 'h1', nights: 1, quote: true },
+      { booking_id: 'h1', nights: 3, quote: true },
+      { booking_id: 'h1', nights: 3, amount: 7500 },
+    ]);
+  });
+
+  it('resolves the first row of a fold after the question, sending the row as it came', async () => {
+    boardReply = () => ({
+      status: 200,
+      body: {
+        data: {
+          ...BOARD,
+          unresolved: [
+            { id: 'u1', group_id: 'U', guest_name: 'Ravi', status: 'confirmed', amount: '500.00' },
+            { id: 'u2', group_id: 'U', guest_name: 'Ravi', status: 'confirmed' },
+          ],
+        },
+      },
+    });
+    mockParams = { tab: 'unresolved' };
+    renderWithProviders(<FrontDeskScreen />);
+    expect(await screen.findByTestId('front-desk-tabs-unresolved')).toHaveTextContent('Unresolved (2)');
+    fireEvent.press(screen.getByTestId('board-card-u1-stayed'));
+    expect(alerts.last()).toMatchObject({ title: 'Resolve stay', message: "Mark Ravi's stay as completed?" });
+    act(() => alerts.press('Confirm'));
+    await waitFor(() => expect(writesTo('/api/mobile/bookings/u1')).toHaveLength(1));
+    expect(writesTo('/api/mobile/bookings/u1')[0]?.body).toMatchObject({
+      id: 'u1',
+      status: 'completed',
+      amount: '500.00',
+      is_group: true,
+    });
+  });
+});
