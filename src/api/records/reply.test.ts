@@ -38,7 +38,7 @@ describe('readRoomTypes', () => {
       },
     ]);
     expect(type).toMatchObject({ id: '3', name: 'Deluxe', base_price: 4500 });
-    expect(type?.room_numbers).toEqual([{ id: '9', room_number: '204', status: 'dirty' }]);
+    expect(type?.room_numbers).toEqual([{ id: '9', wire_id: 9, room_number: '204', status: 'dirty' }]);
   });
 
   it.each([undefined, null, {}, 'rooms', [null, 1]])('reads %p as no room types', (payload) => {

@@ -1,5 +1,180 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import type { RoomNumber } from '@/api/records/rooms';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { FilterPills } from '@/components/ui/FilterPills';
+import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { OptionSheet } from '@/components/ui/OptionSheet';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { useRoomsQuery } from '@/data/rooms';
+import { showDialog } from '@/lib/dialog';
+import { haptics } from '@/lib/platform/haptics';
+import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { usePropertyStore } from '@/store/properties';
+import { Spacing } from '@/theme';
+
+import {
+  bulkQuestion,
+  capitalised,
+  emptyGridText,
+  floorsOf,
+  nextFilter,
+  roomMatches,
+  SHEET_STATES,
+  statCounts,
+  type StatusFilter,
+  toggleUnit,
+  unitList,
+  type WritableState,
+} from './roomStatus.model';
+import { type HousekeepingView, LinkPills, RoomBulkBar, StatRow, ViewSwitch } from './RoomStatusParts';
+import { RoomTile } from './RoomTile';
+import { useRoomStatusWrites } from './useRoomStatusWrites';
+
+const NO_PROPERTY: ScreenStatus = {
+  kind: 'empty',
+  icon: 'business-outline',
+  title: 'No Property Selected',
+  subtitle: 'Select a property from the header',
+};
+
+const SHEET_OPTIONS = SHEET_STATES.map((state) => ({ value: state, label: capitalised(state) }));
+
+/**
+ * The selection belongs to the property it was made on: a change of property empties it, so no unit
+ * of another property goes out with the new property's id.
+ */
+function usePropertySelection(propertyId: string | null) {
+  const [held, setHeld] = useState<{ propertyId: string | null; ids: string[] }>({ propertyId, ids: [] });
+  if (held.propertyId !== propertyId) setHeld({ propertyId, ids: [] });
+  const selection = held.propertyId === propertyId ? held.ids : [];
+  const toggle = useCallback(
+    (id: string) => setHeld((h) => ({ propertyId, ids: toggleUnit(h.propertyId === propertyId ? h.ids : [], id) })),
+    [propertyId],
+  );
+  const clear = useCallback(() => setHeld({ propertyId, ids: [] }), [propertyId]);
+  return { selection, toggle, clear };
+}
 
 export function HousekeepingScreen() {
-  return <PlaceholderScreen title="Rooms" testID="housekeeping-screen" back={false} />;
+  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
+  const rooms = useRoomsQuery(propertyId);
+  const { refetch } = rooms;
+  const [view, setView] = useState<HousekeepingView>('rooms');
+  const [filter, setFilter] = useState<StatusFilter>('all');
+  const [floor, setFloor] = useState('');
+  const [sheetUnit, setSheetUnit] = useState<RoomNumber | null>(null);
+  const { selection, toggle, clear } = usePropertySelection(propertyId);
+  const writes = useRoomStatusWrites(propertyId, refetch);
+  useRefreshOnFocus(refetch);
+
+  const loaded = rooms.data !== undefined || rooms.isFetched;
+  const units = useMemo(() => unitList(rooms.data ?? []), [rooms.data]);
+  const counts = useMemo(() => statCounts(units), [units]);
+  const floors = useMemo(() => floorsOf(units), [units]);
+  const shown = useMemo(() => units.filter((e) => roomMatches(e.unit, filter, floor)), [units, filter, floor]);
+
+  const onToggle = useCallback((unit: RoomNumber) => toggle(unit.id), [toggle]);
+  const onLongPress = useCallback(
+    (unit: RoomNumber) => {
+      haptics.light();
+      toggle(unit.id);
+    },
+    [toggle],
+  );
+
+  const header = <AppHeader title="Rooms" />;
+  if (!propertyId) return <Screen testID="housekeeping-screen" header={header} status={NO_PROPERTY} />;
+
+  const askBulk = (state: WritableState) => {
+    // The ids go out as the rooms reply gave them, in the order they were picked.
+    const ids = selection.map((id) => units.find((e) => e.unit.id === id)?.unit.wire_id ?? id);
+    showDialog('Update rooms', bulkQuestion(selection.length, state), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Confirm', onPress: () => void writes.bulkStatus(ids, state, clear) },
+    ]);
+  };
+
+  const top = (
+    <>
+      {header}
+      <LinkPills />
+      <ViewSwitch view={view} onView={setView} />
+    </>
+  );
+  const footer = (
+    <>
+      {selection.length > 0 ? <RoomBulkBar count={selection.length} onClear={clear} onAction={askBulk} /> : null}
+      <OptionSheet
+        visible={sheetUnit !== null}
+        title={`Status: Room ${sheetUnit?.room_number ?? ''}`}
+        options={SHEET_OPTIONS}
+        value={sheetUnit?.status as WritableState | undefined}
+        onSelect={(state) => {
+          const unit = sheetUnit;
+          setSheetUnit(null);
+          if (unit) void writes.setSingleRoomStatus(unit, state);
+        }}
+        onClose={() => setSheetUnit(null)}
+        testID="room-status-sheet"
+      />
+    </>
+  );
+
+  if (view === 'tasks') {
+    return (
+      <Screen testID="housekeeping-screen" header={top} footer={footer}>
+        <EmptyState icon="clipboard-outline" title="Staff Tasks" subtitle="The task board is not in this build yet." />
+      </Screen>
+    );
+  }
+
+  const empty = emptyGridText(filter);
+  const listHeader = (
+    <View>
+      <StatRow counts={loaded ? counts : null} filter={filter} onTap={(key) => setFilter((f) => nextFilter(f, key))} />
+      {floors.length >= 2 ? (
+        <FilterPills
+          options={[{ label: 'All Floors', value: '' }, ...floors.map((f) => ({ label: `Floor ${f}`, value: f }))]}
+          activeValue={floor}
+          onSelect={setFloor}
+          accessibilityGroupLabel="Filter by floor"
+          testID="room-floors"
+        />
+      ) : null}
+      {loaded ? null : <LoadingSkeleton style={{ height: Spacing[20] * 2, marginTop: Spacing[2] }} />}
+    </View>
+  );
+
+  return (
+    <Screen
+      testID="housekeeping-screen"
+      header={top}
+      footer={footer}
+      fab
+      status={loaded && shown.length === 0 ? { kind: 'empty', icon: 'bed-outline', ...empty } : undefined}
+      onRefresh={() => void refetch()}
+      refreshing={loaded && rooms.isRefetching}
+      bodyTestID="room-grid"
+      longList={{
+        data: loaded ? shown : [],
+        numColumns: 2,
+        keyExtractor: (entry) => entry.unit.id,
+        extraData: selection,
+        ListHeaderComponent: listHeader,
+        renderItem: ({ item }) => (
+          <RoomTile
+            entry={item}
+            selected={selection.includes(item.unit.id)}
+            selecting={selection.length > 0}
+            onToggle={onToggle}
+            onLongPress={onLongPress}
+            onOpenStatus={setSheetUnit}
+          />
+        ),
+      }}
+    />
+  );
 }

@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { RoomNumber } from '@/api/records/rooms';
+import { StatusBadge } from '@/components/ui/StatusBadge';
+import { Text } from '@/components/ui/Text';
+import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+
+import { occupancyLine, powerTags, stateClass, type UnitEntry } from './roomStatus.model';
+
+export type RoomTileProps = {
+  entry: UnitEntry;
+  selected: boolean;
+  selecting: boolean;
+  onToggle: (unit: RoomNumber) => void;
+  onLongPress: (unit: RoomNumber) => void;
+  onOpenStatus: (unit: RoomNumber) => void;
+};
+
+function PowerTag({ tag }: { tag: 'INV' | 'GEN' }) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const color = tag === 'INV' ? colors.primary : colors.info;
+  return (
+    <View style={[styles.tag, { backgroundColor: tint(color, 'soft') }]}>
+      <Text variant="overline" color={color}>
+        {tag}
+      </Text>
+    </View>
+  );
+}
+
+/** One unit of the grid: its state colour, label, power tags, type, stay and status control. */
+export const RoomTile = memo(function RoomTile(props: RoomTileProps) {
+  const { entry, selected, selecting, onToggle, onLongPress, onOpenStatus } = props;
+  const { unit } = entry;
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const tone = colors[stateClass(unit.status)];
+  const testID = `room-tile-${unit.id}`;
+
+  return (
+    <Pressable
+      onPress={selecting ? () => onToggle(unit) : undefined}
+      onLongPress={() => onLongPress(unit)}
+      accessibilityRole="button"
+      accessibilityLabel={`Room ${unit.room_number}, ${unit.status ?? ''}`}
+      accessibilityState={{ selected }}
+      style={[styles.tile, { borderTopColor: tone }, selected && styles.selected]}
+      testID={testID}
+    >
+      <View style={styles.line}>
+        <View style={[styles.dot, { backgroundColor: tone }]} />
+        <Text variant="headline" style={styles.label} numberOfLines={1} testID={`${testID}-label`}>
+          {unit.room_number}
+        </Text>
+        <View style={styles.tags}>
+          {powerTags(entry.amenities).map((tag) => (
+            <PowerTag key={tag} tag={tag} />
+          ))}
+        </View>
+      </View>
+      <Text variant="caption" numberOfLines={1}>
+        {entry.typeName}
+      </Text>
+      {unit.occupancy ? (
+        <View style={styles.stay} testID={`${testID}-stay`}>
+          <Text variant="label" tone="textPrimary" numberOfLines={1}>
+            {unit.occupancy.guest_name}
+          </Text>
+          <Text variant="caption">{occupancyLine(unit.occupancy)}</Text>
+        </View>
+      ) : null}
+      <View style={styles.line}>
+        <StatusBadge label={unit.status ?? ''} color={tone} testID={`${testID}-status`} />
+        {selected ? (
+          <Ionicons name="checkmark-circle" size={20} color={colors.primary} testID={`${testID}-check`} />
+        ) : selecting ? null : (
+          <Pressable
+            onPress={() => onOpenStatus(unit)}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={`Change status of room ${unit.room_number}`}
+            testID={`${testID}-status-button`}
+          >
+            <Text variant="label" tone="primary" weight="bold">
+              Status ▾
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    tile: {
+      flex: 1,
+      margin: Spacing[1],
+      padding: Spacing[3],
+      gap: Spacing[1],
+      borderRadius: Radius.md,
+      backgroundColor: c.bgCard,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderTopWidth: Spacing[1],
+    },
+    selected: { borderColor: c.primary, backgroundColor: tint(c.primary, 'subtle') },
+    line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing[1] },
+    dot: { width: Spacing[2], height: Spacing[2], borderRadius: Radius.full },
+    label: { flex: 1 },
+    tags: { gap: Spacing[1], alignItems: 'flex-end' },
+    tag: { borderRadius: Radius.xs, paddingHorizontal: Spacing[1] },
+    stay: { borderLeftWidth: 2, borderLeftColor: c.info, paddingLeft: Spacing[2] },
+  });
+}
