@@ -1,6 +1,7 @@
 import { type CompanyRecords, seedCompany } from './areas/company';
 import { type SalesRecords, seedSales } from './areas/sales';
 import { type FakeCalendar, seedCalendar } from './calendarSeed';
+import { type FakeDeskStay, seedDesk } from './deskSeed';
 import {
   seedDashboardExtras,
   seedNotificationPrefs,
@@ -30,6 +31,8 @@ export interface FakeState {
   /** Room units, stays and blocks as the calendar reads them. */
   calendar: FakeCalendar;
   dashboardExtras: Record<string, Record<string, unknown>>;
+  /** Property id (text) → the front desk's stays: guests in house, the day's arrivals and departures. */
+  desk: Record<string, FakeDeskStay[]>;
   notifications: FakeNotification[];
   company: CompanyRecords;
   sales: SalesRecords;
@@ -63,6 +66,7 @@ function seeded(): FakeState {
     rooms,
     calendar: seedCalendar(rooms),
     dashboardExtras: seedDashboardExtras(),
+    desk: seedDesk(rooms),
     notifications: seedNotifications(),
     company: seedCompany(),
     sales: seedSales(),

@@ -7,6 +7,7 @@ import { calendar } from './calendar';
 import { company } from './company';
 import { dashboard } from './dashboard';
 import { devices } from './devices';
+import { frontDesk } from './frontDesk';
 import { notifications } from './notifications';
 import { properties } from './properties';
 import { rooms } from './rooms';
@@ -30,4 +31,5 @@ export const AREAS: Area[] = [
   sheets,
   calendar,
   rooms,
+  frontDesk,
 ];

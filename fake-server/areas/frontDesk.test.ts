@@ -1,0 +1,132 @@
+import { call, fakeControl } from '../client';
+import { DEMO_USERS, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
+import { type FakeServer, startFakeServer } from '../server';
+
+let server: FakeServer;
+let base: string;
+
+beforeAll(async () => {
+  server = await startFakeServer({ port: 0, webRoot: null });
+  base = `http://127.0.0.1:${server.port}`;
+});
+afterAll(() => server.close());
+beforeEach(() => fakeControl(base).reset());
+
+type Row = { id: string; status: string; group_id: string | null; room_number_id: number | null; guest_name: string };
+type Board = {
+  checkins: Row[];
+  checkouts: Row[];
+  inhouse: Row[];
+  unresolved: Row[];
+  stats: Record<string, number>;
+  available_floors: unknown[];
+  available_rooms: { id: number; room_number: string }[];
+};
+type Unit = { id: number; status: string; occupancy?: { guest_name: string } };
+
+const token = async () => (await fakeControl(base).session(DEMO_USERS.manager.email)).token;
+
+async function send<T>(method: string, path: string, body?: unknown) {
+  return call<{ data: T; message?: string }>(base, method, path, { token: await token(), body });
+}
+const boardOf = async (query = '') =>
+  (await send<Board>('GET', `/api/mobile/front-desk?property_id=${SMALL_PROPERTY_ID}${query}`)).body.data;
+const unitsOf = async () =>
+  (
+    await send<{ room_numbers: Unit[] }[]>('GET', `/api/mobile/rooms?property_id=${SMALL_PROPERTY_ID}`)
+  ).body.data.flatMap((t) => t.room_numbers);
+
+describe('the board', () => {
+  it('lists a reservation of two rooms, repeats departing guests among the in-house, and counts', async () => {
+    const board = await boardOf();
+    expect(board.checkins.filter((r) => r.group_id === 'grp-fd-1')).toHaveLength(2);
+    expect(board.checkins.some((r) => r.status === 'in_house')).toBe(true);
+    const departing = board.checkouts.find((r) => r.status === 'in_house');
+    expect(board.inhouse.map((r) => r.id)).toContain(departing?.id);
+    expect(board.unresolved.length).toBeGreaterThan(0);
+    expect(board.stats.arrivals).toBe(board.checkins.length);
+    expect(board.available_floors).toEqual([1, 2]);
+  });
+
+  it('keeps to a floor when one is asked for', async () => {
+    const first = await boardOf('&floor=1');
+    const units = await unitsOf();
+    const onFirst = (
+      await send<{ room_numbers: (Unit & { floor: string })[] }[]>(
+        'GET',
+        `/api/mobile/rooms?property_id=${SMALL_PROPERTY_ID}`,
+      )
+    ).body.data
+      .flatMap((t) => t.room_numbers)
+      .filter((u) => u.floor === '1')
+      .map((u) => u.id);
+    expect(units.length).toBeGreaterThan(onFirst.length);
+    for (const row of [...first.checkins, ...first.inhouse, ...first.checkouts]) {
+      expect(onFirst).toContain(row.room_number_id);
+    }
+  });
+
+  it('leaves the arrival and departure counts out for the large property', async () => {
+    const board = (await send<Board>('GET', `/api/mobile/front-desk?property_id=${LARGE_PROPERTY_ID}`)).body.data;
+    expect(Object.keys(board.stats)).toEqual(['available']);
+    expect(board.inhouse.length).toBeGreaterThan(100);
+  });
+});
+
+describe('the writes', () => {
+  it('checks a guest out once, freeing the unit on the room list, and answers 409 after', async () => {
+    const guest = (await boardOf()).checkouts.find((r) => r.status === 'in_house');
+    const first = await send('POST', '/api/mobile/front-desk/check-out', { booking_id: guest?.id });
+    expect(first.status).toBe(200);
+    expect((await send('POST', '/api/mobile/front-desk/check-out', { booking_id: guest?.id })).status).toBe(409);
+    const unit = (await unitsOf()).find((u) => u.id === guest?.room_number_id);
+    expect(unit).toMatchObject({ status: 'dirty' });
+    expect(unit?.occupancy).toBeUndefined();
+  });
+
+  it('refuses a unit held by another guest and swaps two guests’ units', async () => {
+    const board = await boardOf();
+    const [a, b] = board.inhouse;
+    const arrival = board.checkins.find((r) => r.room_number_id === null);
+    const refused = await send('POST', '/api/mobile/front-desk/assign-room', {
+      booking_id: arrival?.id,
+      room_number_id: String(a?.room_number_id),
+    });
+    expect(refused.status).toBe(422);
+    expect(
+      (await send('POST', '/api/mobile/front-desk/swap-room', { booking_id_a: a?.id, booking_id_b: b?.id })).status,
+    ).toBe(200);
+    const after = await boardOf();
+    expect(after.inhouse.find((r) => r.id === a?.id)?.room_number_id).toBe(b?.room_number_id);
+  });
+
+  it('quotes extra nights for every room of the stay, then books them', async () => {
+    const guest = (await boardOf()).inhouse[0];
+    const quote = await send<{ quoted: number; rooms: { new_check_out: string }[] }>(
+      'POST',
+      '/api/mobile/front-desk/extend-stay',
+      { booking_id: guest?.id, nights: 2, quote: true },
+    );
+    expect(quote.body.data.quoted).toBeGreaterThan(0);
+    const booked = await send<{ new_check_out: string }>('POST', '/api/mobile/front-desk/extend-stay', {
+      booking_id: guest?.id,
+      nights: 2,
+    });
+    expect(booked.body.data.new_check_out).toBe(quote.body.data.rooms[0]?.new_check_out);
+  });
+
+  it('resolves a stay through the booking update, and sets unit states singly and in bulk', async () => {
+    const stay = (await boardOf()).unresolved[0];
+    expect((await send('PUT', `/api/mobile/bookings/${stay?.id}`, { ...stay, status: 'no_show' })).status).toBe(200);
+    expect((await boardOf()).unresolved.map((r) => r.id)).not.toContain(stay?.id);
+
+    const body = { property_id: SMALL_PROPERTY_ID, status: 'inspected' };
+    expect((await send('POST', '/api/mobile/room-numbers/status', { ...body, id: 5 })).status).toBe(200);
+    expect((await send('POST', '/api/mobile/room-numbers/bulk-status', { ...body, ids: ['7', 8] })).status).toBe(200);
+    expect((await send('POST', '/api/mobile/room-numbers/status', { ...body, id: 5, status: 'occupied' })).status).toBe(
+      422,
+    );
+    const states = Object.fromEntries((await unitsOf()).map((u) => [u.id, u.status]));
+    expect([states[5], states[7], states[8]]).toEqual(['inspected', 'inspected', 'inspected']);
+  });
+});

@@ -1,0 +1,223 @@
+// The front desk: the day's board of one property and its writes (quick check-out, unit
+// assignment and swap, late check-out, extra nights quoted then booked, resolving a stay). The
+// board's lists come from the property's stays, its units and floors from the rooms seed, so a
+// write shows on the board, the room list and the dashboard tiles alike.
+import type { FakeDeskStay } from '../deskSeed';
+import { type ApiReply, type Area, failure, field, type Handler, invalid, notFound, ok } from '../http';
+import { dayFromToday, LARGE_PROPERTY_ID } from '../seed';
+import type { FakeState } from '../state';
+import type { FakeUser } from '../types';
+import { ROOM_TYPE_BASE_PRICES, unitOf } from './rooms';
+
+const today = () => dayFromToday(0);
+
+function propertyOf(query: URLSearchParams, user: FakeUser): string | ApiReply {
+  const propertyId = query.get('property_id') ?? '';
+  if (propertyId === '') return invalid({ property_id: ['The property id field is required.'] });
+  if (!user.propertyIds.includes(propertyId)) return failure(403, 'You do not have access to this property.');
+  return propertyId;
+}
+
+/** The user's stay with this id (compared as text, since the app may send either form). */
+export function deskStay(state: FakeState, user: FakeUser, id: unknown): FakeDeskStay | undefined {
+  if (id == null || id === '') return undefined;
+  for (const pid of user.propertyIds) {
+    const found = state.desk[pid]?.find((s) => s.id === String(id));
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function inHouseIn(state: FakeState, propertyId: string, unitId: unknown): FakeDeskStay | undefined {
+  return state.desk[propertyId]?.find(
+    (s) => s.status === 'in_house' && s.room_number_id != null && String(s.room_number_id) === String(unitId),
+  );
+}
+
+/** A stay as the board sends it: the unit's label as text, or for the large property as the unit itself. */
+function rowOf(state: FakeState, stay: FakeDeskStay): Record<string, unknown> {
+  const { property_id: pid, ...row } = stay;
+  const found = unitOf(state, pid, stay.room_number_id);
+  const label = found?.unit.room_number ?? null;
+  const unit = found ? { id: found.unit.id, room_number: found.unit.room_number } : null;
+  return {
+    ...row,
+    room_number: pid === LARGE_PROPERTY_ID ? unit : label,
+    roomNumber: unit,
+  };
+}
+
+function freeUnits(state: FakeState, propertyId: string) {
+  return (state.calendar.units[propertyId] ?? []).filter(
+    (u) => (u.status === 'clean' || u.status === 'available') && !inHouseIn(state, propertyId, u.id),
+  );
+}
+
+const board: Handler = ({ query, state, user }) => {
+  const pid = propertyOf(query, user);
+  if (typeof pid !== 'string') return pid;
+  const floor = query.get('floor') ?? '';
+  const day = today();
+  const onFloor = (s: FakeDeskStay) =>
+    floor === '' || String(unitOf(state, pid, s.room_number_id)?.unit.floor ?? '') === floor;
+  const stays = (state.desk[pid] ?? []).filter(onFloor);
+  const pick = (test: (s: FakeDeskStay) => boolean) => stays.filter(test).map((s) => rowOf(state, s));
+  const checkins = pick((s) => s.check_in === day && ['pending', 'confirmed', 'in_house'].includes(s.status));
+  const checkouts = pick((s) => s.check_out === day && ['in_house', 'completed'].includes(s.status));
+  const free = freeUnits(state, pid);
+  const floors = [...new Set((state.calendar.units[pid] ?? []).map((u) => u.floor))].sort();
+  return ok({
+    checkins,
+    checkouts,
+    inhouse: pick((s) => s.status === 'in_house' && s.check_in < day && s.check_out >= day),
+    unresolved: pick(
+      (s) =>
+        (['pending', 'confirmed'].includes(s.status) && s.check_in < day) ||
+        (s.status === 'in_house' && s.check_out < day),
+    ),
+    // The large property leaves the arrival and departure counts to the lists, as older servers do.
+    stats:
+      pid === LARGE_PROPERTY_ID
+        ? { available: free.length }
+        : { arrivals: checkins.length, departures: checkouts.length, available: free.length },
+    available_floors: pid === LARGE_PROPERTY_ID ? floors : floors.map(Number),
+    available_rooms: free.map((u) => ({ id: u.id, room_number: u.room_number })),
+  });
+};
+
+/** Frees the unit a guest leaves: the tile and the unit turn dirty. */
+function leaveUnit(state: FakeState, stay: FakeDeskStay) {
+  const found = unitOf(state, stay.property_id, stay.room_number_id);
+  if (!found) return;
+  found.unit.status = 'dirty';
+  const tile = state.rooms[stay.property_id]?.find((t) => String(t.id) === String(found.unit.id));
+  if (tile) {
+    tile.occupied = false;
+    tile.housekeeping_status = 'dirty';
+    tile.checkout_today = true;
+  }
+}
+
+function stayOf(state: FakeState, user: FakeUser, body: unknown, name = 'booking_id'): FakeDeskStay | ApiReply {
+  const id = field(body, name);
+  if (id == null || id === '') return invalid({ [name]: [`The ${name.replace(/_/g, ' ')} field is required.`] });
+  return deskStay(state, user, id) ?? notFound();
+}
+
+const isReply = (value: unknown): value is ApiReply =>
+  typeof value === 'object' && value !== null && 'status' in value && 'body' in value && !('id' in value);
+
+const checkOut: Handler = ({ body, state, user }) => {
+  const stay = stayOf(state, user, body);
+  if (isReply(stay)) return stay;
+  if (stay.status === 'completed') return failure(409, 'This guest has already checked out.');
+  if (stay.status !== 'in_house') return invalid({ booking_id: ['Only a guest in house can be checked out.'] });
+  stay.status = 'completed';
+  stay.checked_out_with = {
+    payments: field(body, 'payments') ?? null,
+    payment_method: field(body, 'payment_method') ?? null,
+    payment_note: field(body, 'payment_note') ?? null,
+  };
+  leaveUnit(state, stay);
+  return ok({ id: stay.id, status: stay.status });
+};
+
+const assignRoom: Handler = ({ body, state, user }) => {
+  const stay = stayOf(state, user, body);
+  if (isReply(stay)) return stay;
+  const found = unitOf(state, stay.property_id, field(body, 'room_number_id'));
+  if (!found) return invalid({ room_number_id: ['The selected room is invalid.'] });
+  const holder = inHouseIn(state, stay.property_id, found.unit.id);
+  if (holder && holder.id !== stay.id)
+    return invalid({ room_number_id: [`Room ${found.unit.room_number} is occupied.`] });
+  stay.room_number_id = found.unit.id;
+  return ok({ id: stay.id, room_number_id: found.unit.id });
+};
+
+const swapRoom: Handler = ({ body, state, user }) => {
+  const a = stayOf(state, user, body, 'booking_id_a');
+  if (isReply(a)) return a;
+  const b = stayOf(state, user, body, 'booking_id_b');
+  if (isReply(b)) return b;
+  if (a.id === b.id || a.property_id !== b.property_id) return invalid({ booking_id_b: ['Choose another guest.'] });
+  if (a.status !== 'in_house' || b.status !== 'in_house') {
+    return invalid({ booking_id_b: ['Only guests in house can swap rooms.'] });
+  }
+  [a.room_number_id, b.room_number_id] = [b.room_number_id, a.room_number_id];
+  return ok({ swapped: [a.id, b.id] });
+};
+
+const extendCheckout: Handler = ({ body, state, user }) => {
+  const stay = stayOf(state, user, body);
+  if (isReply(stay)) return stay;
+  const time = field(body, 'extended_checkout_time');
+  if (typeof time !== 'string' || !/^([01]\d|2[0-3]):[0-5]\d$/.test(time)) {
+    return invalid({ extended_checkout_time: ['The extended checkout time must be a time like 14:00.'] });
+  }
+  const fee = field(body, 'extra_fee');
+  stay.extended_checkout_time = time;
+  stay.extra_fee = typeof fee === 'number' ? fee : 0;
+  return ok({ id: stay.id, extended_checkout_time: time });
+};
+
+function moveDay(day: string, nights: number): string {
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  const next = new Date(Date.UTC(y, m - 1, d + nights));
+  return next.toISOString().slice(0, 10);
+}
+
+function rateOf(state: FakeState, stay: FakeDeskStay): number {
+  const name = unitOf(state, stay.property_id, stay.room_number_id)?.typeName ?? '';
+  const rate = Number(ROOM_TYPE_BASE_PRICES[name] ?? 3000);
+  return Number.isFinite(rate) ? rate : 3000;
+}
+
+const extendStay: Handler = ({ body, state, user }) => {
+  const stay = stayOf(state, user, body);
+  if (isReply(stay)) return stay;
+  const nights = field(body, 'nights');
+  if (typeof nights !== 'number' || !Number.isInteger(nights) || nights < 1) {
+    return invalid({ nights: ['The nights must be at least 1.'] });
+  }
+  const rooms = stay.group_id
+    ? (state.desk[stay.property_id] ?? []).filter((s) => s.group_id === stay.group_id)
+    : [stay];
+  if (field(body, 'quote') === true) {
+    const quoted = rooms.reduce((sum, s) => sum + rateOf(state, s) * nights, 0);
+    return ok({ quoted, rooms: rooms.map((s) => ({ id: s.id, new_check_out: moveDay(s.check_out, nights) })) });
+  }
+  for (const s of rooms) s.check_out = moveDay(s.check_out, nights);
+  const amount = field(body, 'amount');
+  if (typeof amount === 'number') stay.extension_amount = amount;
+  return ok({ new_check_out: stay.check_out });
+};
+
+const RESOLVED = ['no_show', 'completed'];
+
+/** A full update of a desk stay; the board sends it only to resolve a stay. */
+const update: Handler = ({ params, body, state, user }) => {
+  const stay = deskStay(state, user, params.id);
+  if (!stay) return notFound();
+  const status = field(body, 'status');
+  if (typeof status !== 'string' || ![...RESOLVED, 'confirmed', 'in_house', 'pending', 'cancelled'].includes(status)) {
+    return invalid({ status: ['The selected status is invalid.'] });
+  }
+  stay.status = status;
+  if (status === 'completed' || status === 'no_show') leaveUnitIfHeld(state, stay);
+  return ok({ id: stay.id, status });
+};
+
+function leaveUnitIfHeld(state: FakeState, stay: FakeDeskStay) {
+  const tile = state.rooms[stay.property_id]?.find((t) => String(t.id) === String(stay.room_number_id));
+  if (tile?.occupied) leaveUnit(state, stay);
+}
+
+export const frontDesk: Area = (api) => {
+  api.get('/front-desk', board);
+  api.post('/front-desk/check-out', checkOut);
+  api.post('/front-desk/assign-room', assignRoom);
+  api.post('/front-desk/swap-room', swapRoom);
+  api.post('/front-desk/extend-checkout', extendCheckout);
+  api.post('/front-desk/extend-stay', extendStay);
+  api.put('/bookings/:id', update);
+};
