@@ -1,4 +1,5 @@
 import { type CompanyRecords, seedCompany } from './areas/company';
+import { type FakeAudit, seedAudits } from './areas/nightAudit';
 import { type SalesRecords, seedSales } from './areas/sales';
 import { type FakeCalendar, seedCalendar } from './calendarSeed';
 import { type FakeDeskStay, seedDesk } from './deskSeed';
@@ -33,6 +34,8 @@ export interface FakeState {
   dashboardExtras: Record<string, Record<string, unknown>>;
   /** Property id (text) → the front desk's stays: guests in house, the day's arrivals and departures. */
   desk: Record<string, FakeDeskStay[]>;
+  /** Property id (text) → its night audits, closed or reopened. */
+  nightAudits: Record<string, FakeAudit[]>;
   notifications: FakeNotification[];
   company: CompanyRecords;
   sales: SalesRecords;
@@ -67,6 +70,7 @@ function seeded(): FakeState {
     calendar: seedCalendar(rooms),
     dashboardExtras: seedDashboardExtras(),
     desk: seedDesk(rooms),
+    nightAudits: seedAudits(),
     notifications: seedNotifications(),
     company: seedCompany(),
     sales: seedSales(),

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('NightAuditScreen', 'Night Audit');
+export { NightAuditScreen as default } from '@/screens/nightAudit/NightAuditScreen';

@@ -8,6 +8,7 @@ import { company } from './company';
 import { dashboard } from './dashboard';
 import { devices } from './devices';
 import { frontDesk } from './frontDesk';
+import { nightAudit } from './nightAudit';
 import { notifications } from './notifications';
 import { properties } from './properties';
 import { rooms } from './rooms';
@@ -32,4 +33,5 @@ export const AREAS: Area[] = [
   calendar,
   rooms,
   frontDesk,
+  nightAudit,
 ];

@@ -5,6 +5,7 @@ export * from './common';
 export * from './company';
 export * from './dashboard';
 export * from './frontDesk';
+export * from './nightAudit';
 export * from './notification';
 export * from './reply';
 export * from './reservations';

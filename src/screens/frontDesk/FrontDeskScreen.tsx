@@ -122,7 +122,7 @@ export function FrontDeskScreen() {
     router.push(kind === 'check_in' ? paths.checkin(row.id) : paths.checkout(row.id));
   }, []);
 
-  const header = <AppHeader title="Front Desk" onBack={goBack} />;
+  const header = <AppHeader title="Front Desk" onBack={goBack} testID="front-desk-header" />;
   if (!propertyId) return <Screen testID="front-desk-screen" header={header} status={NO_PROPERTY} />;
 
   const selected = actions.selected;

@@ -57,7 +57,7 @@ afterEach(() => alerts.restore());
 
 async function open() {
   renderWithProviders(<HousekeepingScreen />);
-  await screen.findByTestId('room-tile-11');
+  await screen.findByTestId('unit-tile-11');
 }
 
 describe('the room-status board', () => {
@@ -65,19 +65,19 @@ describe('the room-status board', () => {
     await open();
     expect(screen.getByTestId('room-stat-clean-count')).toHaveTextContent('1');
     expect(screen.getByTestId('room-stat-dirty-count')).toHaveTextContent('1');
-    expect(screen.getByTestId('room-tile-13-stay')).toHaveTextContent('Asha2 guest(s)');
+    expect(screen.getByTestId('unit-tile-13-stay')).toHaveTextContent('Asha2 guest(s)');
     fireEvent.press(screen.getByTestId('room-stat-clean'));
-    expect(screen.queryByTestId('room-tile-11')).toBeNull();
-    expect(screen.getByTestId('room-tile-12')).toBeTruthy();
+    expect(screen.queryByTestId('unit-tile-11')).toBeNull();
+    expect(screen.getByTestId('unit-tile-12')).toBeTruthy();
     fireEvent.press(screen.getByTestId('room-stat-clean'));
     fireEvent.press(screen.getByTestId('room-floors-10'));
-    expect(screen.getByTestId('room-tile-13')).toBeTruthy();
-    expect(screen.queryByTestId('room-tile-12')).toBeNull();
+    expect(screen.getByTestId('unit-tile-13')).toBeTruthy();
+    expect(screen.queryByTestId('unit-tile-12')).toBeNull();
   });
 
   it('posts a single change with the unit id as the reply gave it, then refetches the rooms', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('room-tile-11-status-button'));
+    fireEvent.press(screen.getByTestId('unit-tile-11-status-button'));
     fireEvent.press(screen.getByTestId('room-status-sheet-option-0'));
     await waitFor(() => expect(roomReads()).toHaveLength(2));
     expect(writes().map((r) => [r.url, r.body])).toEqual([
@@ -87,7 +87,7 @@ describe('the room-status board', () => {
 
   it('sends nothing when the present state is chosen again', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('room-tile-11-status-button'));
+    fireEvent.press(screen.getByTestId('unit-tile-11-status-button'));
     fireEvent.press(screen.getByTestId('room-status-sheet-option-1'));
     await act(async () => {});
     expect(writes()).toEqual([]);
@@ -95,8 +95,8 @@ describe('the room-status board', () => {
 
   it('asks before a bulk change, sends the selection in picked order and clears it', async () => {
     await open();
-    fireEvent(screen.getByTestId('room-tile-13'), 'longPress');
-    fireEvent.press(screen.getByTestId('room-tile-11'));
+    fireEvent(screen.getByTestId('unit-tile-13'), 'longPress');
+    fireEvent.press(screen.getByTestId('unit-tile-11'));
     expect(screen.getByTestId('room-bulk-count')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('room-bulk-dirty'));
     expect(alerts.last()).toMatchObject({ title: 'Update rooms', message: 'Mark 2 rooms as dirty?' });
@@ -109,7 +109,7 @@ describe('the room-status board', () => {
   it('keeps the selection and says why when a bulk change fails', async () => {
     writeReply = () => ({ status: 422, body: { message: 'Room 103 is occupied.' } });
     await open();
-    fireEvent(screen.getByTestId('room-tile-13'), 'longPress');
+    fireEvent(screen.getByTestId('unit-tile-13'), 'longPress');
     fireEvent.press(screen.getByTestId('room-bulk-clean'));
     act(() => alerts.press('Confirm'));
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Room 103 is occupied.' }));
@@ -118,7 +118,7 @@ describe('the room-status board', () => {
 
   it('drops the selection when another property is chosen', async () => {
     await open();
-    fireEvent(screen.getByTestId('room-tile-13'), 'longPress');
+    fireEvent(screen.getByTestId('unit-tile-13'), 'longPress');
     expect(screen.getByTestId('room-bulk-bar')).toBeTruthy();
     act(() => usePropertyStore.setState({ activePropertyId: 'p2' }));
     await waitFor(() => expect(screen.queryByTestId('room-bulk-bar')).toBeNull());

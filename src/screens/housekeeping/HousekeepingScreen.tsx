@@ -85,7 +85,7 @@ export function HousekeepingScreen() {
     [toggle],
   );
 
-  const header = <AppHeader title="Rooms" />;
+  const header = <AppHeader title="Rooms" testID="housekeeping-header" />;
   if (!propertyId) return <Screen testID="housekeeping-screen" header={header} status={NO_PROPERTY} />;
 
   const askBulk = (state: WritableState) => {

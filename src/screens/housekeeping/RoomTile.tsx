@@ -38,7 +38,7 @@ export const RoomTile = memo(function RoomTile(props: RoomTileProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const tone = colors[stateClass(unit.status)];
-  const testID = `room-tile-${unit.id}`;
+  const testID = `unit-tile-${unit.id}`;
 
   return (
     <Pressable

@@ -138,7 +138,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/manager/revenue', 'Revenue management'],
   ['/front-desk/checkin/42', 'Check-in'],
   ['/front-desk/checkout/42', 'Check-out'],
-  ['/night-audit', 'Night Audit'],
   ['/crm', 'Guest CRM'],
   ['/crm/7', 'Guest profile'],
   ['/housekeeping/cleanings', 'Cleanings log'],

@@ -1,0 +1,146 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { nightAuditAPI } from '@/api/modules';
+import {
+  type NightAuditEntry,
+  type NightAuditPreview,
+  payloadOf,
+  readNightAuditHistory,
+  readNightAuditPreview,
+} from '@/api/records';
+import { QueryKeys } from '@/data/keys';
+import { showDialog } from '@/lib/dialog';
+import { log } from '@/lib/log';
+import { parseModuleFrom403 } from '@/utils/access';
+import { apiError } from '@/utils/apiError';
+import { todayISO } from '@/utils/formatters';
+
+import { reopenQuestion, runQuestion, runTitle } from './nightAudit.model';
+
+/** What one load answered, and for which property and date. */
+type Loaded = { propertyId: string; date: string; preview: NightAuditPreview; history: NightAuditEntry[] };
+
+/**
+ * One business date of the active property. An answer for a date or property no longer chosen is
+ * dropped, and what is shown always belongs to the date chosen: after a change the figures, the
+ * closed mark and the run and reopen buttons wait for that date's own preview.
+ */
+export function useNightAudit(propertyId: string | null) {
+  const queryClient = useQueryClient();
+  const [date, setDate] = useState(todayISO);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [denied, setDenied] = useState<string | null>(null);
+  // The property and date of the last load that answered, either way.
+  const [answered, setAnswered] = useState<string | null>(null);
+  const asked = useRef({ propertyId, date });
+  const mounted = useRef(true);
+  useEffect(() => {
+    asked.current = { propertyId, date };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async (pid: string, day: string) => {
+    const stillAsked = () => mounted.current && asked.current.propertyId === pid && asked.current.date === day;
+    try {
+      const [preview, history] = await Promise.all([
+        nightAuditAPI.preview({ property_id: pid, date: day }),
+        nightAuditAPI.history({ property_id: pid }),
+      ]);
+      if (!stillAsked()) return;
+      setDenied(null);
+      setLoaded({
+        propertyId: pid,
+        date: day,
+        preview: readNightAuditPreview(payloadOf(preview)),
+        history: readNightAuditHistory(payloadOf(history)),
+      });
+    } catch (error) {
+      if (!stillAsked()) return;
+      log.warn('Night audit load failed', error);
+      const moduleKey = parseModuleFrom403(error);
+      if (moduleKey) setDenied(moduleKey);
+      else {
+        const text = apiError(error, 'Could not load the figures.');
+        if (text) showDialog('Night audit', text);
+      }
+    } finally {
+      if (stillAsked()) setAnswered(`${pid}\n${day}`);
+    }
+  }, []);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once its requests have answered
+    if (propertyId) void load(propertyId, date);
+  }, [propertyId, date, load]);
+
+  const current = loaded && loaded.propertyId === propertyId && loaded.date === date ? loaded : null;
+  const closed = current?.preview.is_closed ?? false;
+
+  const write = useCallback(
+    async (kind: 'run' | 'reopen', pid: string, day: string) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        if (kind === 'run') await nightAuditAPI.run({ property_id: pid, date: day });
+        else await nightAuditAPI.reopen({ property_id: pid, date: day });
+        void queryClient.refetchQueries({ queryKey: QueryKeys.all('bookings') });
+        void queryClient.refetchQueries({ queryKey: QueryKeys.all('booking_detail') });
+        // The skeletons show again until the date's new figures arrive.
+        setAnswered(null);
+        void load(pid, day);
+      } catch (error) {
+        log.warn('Night audit write failed', error);
+        const text = apiError(error, kind === 'run' ? 'Could not close the day.' : 'Could not reopen the date.');
+        if (text) showDialog('Night audit', text);
+      } finally {
+        busyRef.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [load, queryClient],
+  );
+
+  const runAudit = useCallback(() => {
+    if (!propertyId || busyRef.current) return;
+    const pid = propertyId;
+    const day = date;
+    showDialog(runTitle(closed), runQuestion(day), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: closed ? 'Re-run' : 'Close the day', onPress: () => void write('run', pid, day) },
+    ]);
+  }, [propertyId, date, closed, write]);
+
+  const reopen = useCallback(() => {
+    if (!propertyId || busyRef.current) return;
+    const pid = propertyId;
+    const day = date;
+    showDialog('Reopen this date', reopenQuestion(day), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Reopen', style: 'destructive', onPress: () => void write('reopen', pid, day) },
+    ]);
+  }, [propertyId, date, write]);
+
+  return {
+    date,
+    setDate,
+    /** The chosen date's own answer; null until it has loaded. */
+    current,
+    /** The property's last closed date, from the latest answer of this property. */
+    lastClosed: loaded && loaded.propertyId === propertyId ? loaded.preview.last_closed_date : null,
+    everLoaded: loaded !== null,
+    loading: propertyId ? answered !== `${propertyId}\n${date}` : false,
+    busy,
+    denied,
+    runAudit,
+    reopen,
+  };
+}
