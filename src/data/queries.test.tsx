@@ -606,7 +606,7 @@ describe('typed records', () => {
     const { result } = renderHook(() => useRoomsQuery('7'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([
-      { id: '3', name: 'Deluxe', base_price: 4500, room_numbers: [{ id: '9', room_number: '204' }] },
+      { id: '3', name: 'Deluxe', base_price: 4500, room_numbers: [{ id: '9', wire_id: 9, room_number: '204' }] },
     ]);
   });
 });

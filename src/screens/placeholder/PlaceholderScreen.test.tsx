@@ -41,7 +41,7 @@ describe('back', () => {
   });
 
   it.each([
-    ['a hotel user', OWNER, [{ id: '1', name: 'Sea View' }], '/night-audit', 'dashboard-screen'],
+    ['a hotel user', OWNER, [{ id: '1', name: 'Sea View' }], '/reports', 'dashboard-screen'],
     ['a company user', COMPANY, [], '/(sales)/reports', 'company-dashboard-screen'],
     ['a sales user', SALES, [], '/(sales)/tasks', 'sales-today-screen'],
   ])('opened by a link, leads %s to their landing screen', async (_name, user, properties, path, landing) => {
@@ -84,10 +84,7 @@ describe('the company and sales shells', () => {
 });
 
 describe('the hotel tabs not built yet', () => {
-  it.each([
-    ['/pos', 'POS'],
-    ['/housekeeping', 'Rooms'],
-  ])('%s names the tab and leaves the way on to the tab bar', async (path, title) => {
+  it.each([['/pos', 'POS']])('%s names the tab and leaves the way on to the tab bar', async (path, title) => {
     signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
     renderRouter('routes', { initialUrl: path });
     expect(await screen.findByTestId('placeholder-title')).toHaveTextContent(title);
