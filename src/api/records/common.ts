@@ -50,6 +50,29 @@ export function idOrNull(value: unknown): string | null {
   return id === '' ? null : id;
 }
 
+/** An id kept as the server sent it (it travels back in bodies as given). */
+export type RecordId = string | number;
+
+/** The id as the server sent it, or null when it is missing or unusable. */
+export function recordIdOf(value: unknown): RecordId | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  return null;
+}
+
+/** A list row's id and its identity as text; a row without a usable id is known by its place. */
+export function rowIdentity(value: unknown, index: number): { id: RecordId | null; key: string } {
+  const id = recordIdOf(value);
+  return { id, key: id === null ? `row-${index}` : String(id) };
+}
+
+/** A count, or null when the member is missing or not a number. */
+export function countOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
 /** A text member: texts as they are, numbers as their digits, anything else the empty text. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

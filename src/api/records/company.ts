@@ -1,25 +1,20 @@
 // The company console's server records, read defensively: any member may be missing, amounts may
 // come as numbers or decimal text, and an unexpected shape never throws.
-import { flagOf, isRecord, listOf, recordOr, textOf, toAmount } from '@/api/records/common';
-
-/** An id kept as the server sent it (it travels back in bodies as given), or null when unusable. */
-export type RecordId = string | number;
+import {
+  countOf,
+  flagOf,
+  isRecord,
+  listOf,
+  type RecordId,
+  recordIdOf as idOf,
+  recordOr,
+  rowIdentity,
+  textOf,
+  toAmount,
+} from '@/api/records/common';
 
 const asRecord = recordOr;
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** A count, or null when the member is missing or not a number. */
-export function countOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-function idOf(value: unknown): RecordId | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
-}
 
 const nameOf = (value: unknown): string => textOf(asRecord(value).name).trim();
 
@@ -40,10 +35,8 @@ export type CompanyInvoice = {
 
 export function readCompanyInvoice(raw: unknown, index = 0): CompanyInvoice {
   const r = asRecord(raw);
-  const id = idOf(r.id);
   return {
-    id,
-    key: id === null ? `row-${index}` : String(id),
+    ...rowIdentity(r.id, index),
     organizationName: nameOf(r.organization),
     invoice_number: textOf(r.invoice_number),
     invoice_date: textOf(r.invoice_date),
@@ -101,10 +94,8 @@ function payoutStatus(value: unknown): PayoutStatus {
 
 export function readPartnerPayout(raw: unknown, index = 0): PartnerPayout {
   const r = asRecord(raw);
-  const id = idOf(r.id);
   return {
-    id,
-    key: id === null ? `row-${index}` : String(id),
+    ...rowIdentity(r.id, index),
     partner: textOf(r.partner),
     property: textOf(r.property),
     customer: textOf(r.customer),
@@ -137,10 +128,8 @@ export type PropertyRequest = {
 
 export function readPropertyRequest(raw: unknown, index = 0): PropertyRequest {
   const r = asRecord(raw);
-  const id = idOf(r.id);
   return {
-    id,
-    key: id === null ? `row-${index}` : String(id),
+    ...rowIdentity(r.id, index),
     organizationName: nameOf(r.organization),
     property_name: textOf(r.property_name),
     rooms: countOf(r.rooms),

@@ -1,6 +1,6 @@
 // The sales workspace's Today reply, read defensively: any member may be missing or oddly typed.
 import { isRecord, recordOr, textOf } from '@/api/records/common';
-import { countOf, type RecordId } from '@/api/records/company';
+import { countOf, type RecordId } from '@/api/records/common';
 
 const asRecord = recordOr;
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
