@@ -1,7 +1,7 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
+import { Radius, Spacing, type SpacingStep, type ThemePalette, useThemeStyles } from '@/theme';
 
 import { Text } from './Text';
 
@@ -58,6 +58,31 @@ export function Card({ children, variant = 'padded', style, testID }: CardProps)
   );
 }
 
+export type EdgeCardProps = {
+  /** The colour of the left edge: the row's state at a glance. */
+  edge: string;
+  children?: ReactNode;
+  /** Room between the card's lines. */
+  gap?: SpacingStep;
+  /** Lays the children side by side, centred, instead of one under another. */
+  row?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A compact card with a coloured left edge, the way list rows of records mark their state. */
+export function EdgeCard({ edge, children, gap = 2, row = false, style, testID }: EdgeCardProps) {
+  const styles = useThemeStyles(makeStyles);
+  return (
+    <View
+      style={[styles.edgeCard, { borderLeftColor: edge, gap: Spacing[gap] }, row && styles.edgeRow, style]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
 export type SectionProps = {
   title: string;
   children?: ReactNode;
@@ -93,6 +118,15 @@ function makeStyles(c: ThemePalette) {
       overflow: 'hidden',
     },
     padded: { padding: Spacing[4], gap: Spacing[3] },
+    edgeCard: {
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      borderLeftWidth: Spacing[1],
+      padding: Spacing[3],
+    },
+    edgeRow: { flexDirection: 'row', alignItems: 'center' },
     sectionTitle: { marginTop: Spacing[4], marginBottom: Spacing[2] },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
     dividerInset: { marginLeft: ROW_TEXT_START },

@@ -9,6 +9,7 @@ import { type ThemePalette, Themes } from '@/theme';
 
 import { AppHeader } from './AppHeader';
 import { Avatar } from './Avatar';
+import { EdgeCard } from './Card';
 import { Chip } from './Chip';
 import { ConfirmDialog } from './ConfirmDialog';
 import { FormInput } from './FormInput';
@@ -37,6 +38,13 @@ type Case = {
 const noop = () => undefined;
 
 const CASES: Case[] = [
+  {
+    name: 'EdgeCard',
+    element: <EdgeCard edge="#123456" testID="t" />,
+    probe: 't',
+    entry: 'backgroundColor',
+    expected: (p) => p.bgCard,
+  },
   {
     name: 'FormInput',
     element: <FormInput label="Name" testID="t" />,

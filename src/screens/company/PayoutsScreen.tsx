@@ -6,6 +6,7 @@ import { companyAPI } from '@/api/company';
 import { type PartnerPayout, readPartnerPayouts } from '@/api/records/company';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { BottomSheet } from '@/components/ui/BottomSheet';
+import { EdgeCard } from '@/components/ui/Card';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { FormInput } from '@/components/ui/FormInput';
@@ -14,7 +15,7 @@ import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
 import { useShellRead } from '@/lib/useShellRead';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { apiError } from '@/utils/apiError';
 import { todayISO, toLocalISODate } from '@/utils/formatters';
 
@@ -91,12 +92,12 @@ export function PayoutsScreen() {
           />
           <View style={styles.top}>
             {due > 0 ? (
-              <View style={[styles.card, { borderLeftColor: colors.warning }]} testID="payouts-due">
+              <EdgeCard edge={colors.warning} testID="payouts-due">
                 <Text weight="bold">{`${payoutAmount(due)} due`}</Text>
                 <Text variant="caption">
                   The referred properties&apos; onboarding charges are paid. Pay, then record it.
                 </Text>
-              </View>
+              </EdgeCard>
             ) : null}
             <FilterPills options={FILTERS} activeValue={filter} onSelect={setFilter} testID="payouts-filter" />
           </View>
@@ -144,7 +145,7 @@ export function PayoutsScreen() {
           const view = payoutStatusView(item);
           const tone = colors[view.tone];
           return (
-            <View style={[styles.card, { borderLeftColor: tone }]} testID={`payout-${item.key}`}>
+            <EdgeCard edge={tone} style={styles.item} testID={`payout-${item.key}`}>
               <View style={styles.row}>
                 <View style={styles.grow}>
                   <Text weight="medium">{item.partner || 'Partner'}</Text>
@@ -167,7 +168,7 @@ export function PayoutsScreen() {
                   testID={`payout-${item.key}-record`}
                 />
               ) : null}
-            </View>
+            </EdgeCard>
           );
         },
       }}
@@ -178,16 +179,7 @@ export function PayoutsScreen() {
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     top: { paddingHorizontal: Spacing[4], gap: Spacing[2], paddingBottom: Spacing[2] },
-    card: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
-      borderLeftWidth: 4,
-      padding: Spacing[3],
-      gap: Spacing[2],
-      marginBottom: Spacing[3],
-    },
+    item: { marginBottom: Spacing[3] },
     row: { flexDirection: 'row', gap: Spacing[3] },
     grow: { flex: 1 },
   });

@@ -6,13 +6,14 @@ import { companyAPI } from '@/api/company';
 import { type PropertyRequest, readPropertyRequests } from '@/api/records/company';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { BottomSheet } from '@/components/ui/BottomSheet';
+import { EdgeCard } from '@/components/ui/Card';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
 import { useShellRead } from '@/lib/useShellRead';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { apiError } from '@/utils/apiError';
 
 import {
@@ -128,7 +129,7 @@ export function PropertyRequestsScreen() {
         renderItem: ({ item }) => {
           const facts = requestFactsLine(item);
           return (
-            <View style={[styles.card, { borderLeftColor: colors.warning }]} testID={`request-${item.key}`}>
+            <EdgeCard edge={colors.warning} gap={1} style={styles.item} testID={`request-${item.key}`}>
               <Text weight="bold">{item.organizationName || 'Customer'}</Text>
               <Text>{requestPropertyLine(item)}</Text>
               {item.note.trim() !== '' ? <Text style={styles.note}>{`“${item.note}”`}</Text> : null}
@@ -153,7 +154,7 @@ export function PropertyRequestsScreen() {
                   />
                 </View>
               )}
-            </View>
+            </EdgeCard>
           );
         },
       }}
@@ -163,16 +164,7 @@ export function PropertyRequestsScreen() {
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
-      borderLeftWidth: 4,
-      padding: Spacing[3],
-      gap: Spacing[1],
-      marginBottom: Spacing[3],
-    },
+    item: { marginBottom: Spacing[3] },
     note: { fontStyle: 'italic' },
     buttons: { flexDirection: 'row', gap: Spacing[2], marginTop: Spacing[2] },
     grow: { flex: 1 },

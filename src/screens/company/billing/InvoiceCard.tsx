@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CompanyInvoice } from '@/api/records/company';
+import { EdgeCard } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { formatCurrencyCompact, parseDateValue } from '@/utils/formatters';
 
 import { invoiceState, invoiceStatusLine } from '../billing.model';
@@ -33,7 +34,7 @@ export function InvoiceCard({
   const day = invoiceDay(invoice.invoice_date);
   const testID = `billing-invoice-${invoice.key}`;
   return (
-    <View style={[styles.card, { borderLeftColor: colors[tone] }]} testID={testID}>
+    <EdgeCard edge={colors[tone]} style={styles.item} testID={testID}>
       <View style={styles.top}>
         <View style={styles.grow}>
           <Text weight="medium">{invoice.organizationName || 'Unknown customer'}</Text>
@@ -53,22 +54,13 @@ export function InvoiceCard({
           testID={`${testID}-record`}
         />
       )}
-    </View>
+    </EdgeCard>
   );
 }
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
-      borderLeftWidth: 4,
-      padding: Spacing[3],
-      gap: Spacing[2],
-      marginBottom: Spacing[3],
-    },
+    item: { marginBottom: Spacing[3] },
     top: { flexDirection: 'row', gap: Spacing[3] },
     grow: { flex: 1 },
   });

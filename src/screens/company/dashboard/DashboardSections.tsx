@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CompanyDashboardSummary } from '@/api/records/company';
-import { Card, Section } from '@/components/ui/Card';
+import { Card, EdgeCard, Section } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
 import { openServicePage } from '@/lib/outsideLink';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { formatCurrencyCompact } from '@/utils/formatters';
 
 import { attentionRow, customersLine, heroLine, lapsedLine, renewalView, trendChart } from '../dashboard.model';
@@ -29,23 +29,13 @@ export function Hero({ summary }: Props) {
   );
 }
 
-/** A card with a coloured left edge, the console's way of marking a row's state. */
-function EdgeCard({ edge, children, testID }: { edge: string; children: React.ReactNode; testID?: string }) {
-  const styles = useThemeStyles(makeStyles);
-  return (
-    <View style={[styles.edgeCard, { borderLeftColor: edge }]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
 export function Attention({ items }: { items: NonNullable<CompanyDashboardSummary['attention']> }) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   return (
     <Section title="Needs your attention" variant="padded" testID="company-dashboard-attention">
       {items.length === 0 ? (
-        <EdgeCard edge={colors.success} testID="company-dashboard-attention-clear">
+        <EdgeCard row gap={3} edge={colors.success} testID="company-dashboard-attention-clear">
           <Ionicons name="checkmark-circle" size={20} color={colors.success} />
           <Text>Nothing needs you right now.</Text>
         </EdgeCard>
@@ -67,29 +57,30 @@ export function Attention({ items }: { items: NonNullable<CompanyDashboardSummar
               disabled={!onPress}
               accessibilityRole={onPress ? 'button' : undefined}
               accessibilityLabel={row.accessibilityLabel}
-              style={[styles.edgeCard, { borderLeftColor: tone }]}
               testID={`company-attention-${item.rowKey}`}
             >
-              <Ionicons name={row.icon as never} size={20} color={tone} />
-              <View style={styles.grow}>
-                <Text weight="medium">{row.line}</Text>
-                <Text variant="caption" numberOfLines={2}>
-                  {row.detail}
-                </Text>
-              </View>
-              {item.urgent ? (
-                <Text variant="overline" tone="error">
-                  URGENT
-                </Text>
-              ) : null}
-              {row.mark ? (
-                <Ionicons
-                  name={row.mark === 'open' ? 'open-outline' : 'chevron-forward'}
-                  size={16}
-                  color={colors.textMuted}
-                  testID={`company-attention-${item.rowKey}-mark`}
-                />
-              ) : null}
+              <EdgeCard row gap={3} edge={tone}>
+                <Ionicons name={row.icon as never} size={20} color={tone} />
+                <View style={styles.grow}>
+                  <Text weight="medium">{row.line}</Text>
+                  <Text variant="caption" numberOfLines={2}>
+                    {row.detail}
+                  </Text>
+                </View>
+                {item.urgent ? (
+                  <Text variant="overline" tone="error">
+                    URGENT
+                  </Text>
+                ) : null}
+                {row.mark ? (
+                  <Ionicons
+                    name={row.mark === 'open' ? 'open-outline' : 'chevron-forward'}
+                    size={16}
+                    color={colors.textMuted}
+                    testID={`company-attention-${item.rowKey}-mark`}
+                  />
+                ) : null}
+              </EdgeCard>
             </Pressable>
           );
         })
@@ -177,7 +168,7 @@ function AmountRow({
 }) {
   const styles = useThemeStyles(makeStyles);
   return (
-    <EdgeCard edge={edge} testID={testID}>
+    <EdgeCard row gap={3} edge={edge} testID={testID}>
       <View style={styles.grow}>
         <Text weight="medium">{name || 'Unknown'}</Text>
         {line ? (
@@ -259,17 +250,6 @@ function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     hero: { marginVertical: Spacing[1] },
     heading: { marginTop: Spacing[4], marginBottom: Spacing[2] },
-    edgeCard: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing[3],
-      padding: Spacing[3],
-      borderRadius: Radius.md,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
-      borderLeftWidth: 4,
-    },
     grow: { flex: 1 },
     pair: { flexDirection: 'row', gap: Spacing[3], marginBottom: Spacing[3] },
     between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: Spacing[3] },
