@@ -117,3 +117,94 @@ test.describe('sales accounts', () => {
     await page.getByTestId('account-form-save').waitFor({ state: 'detached' });
   });
 });
+
+/** Links the app hands to the system, caught before the browser follows them. */
+async function catchOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+    const nav = (window as unknown as { navigation?: EventTarget }).navigation;
+    nav?.addEventListener('navigate', (event) => {
+      const { destination } = event as unknown as { destination: { url: string } };
+      if (!destination.url.startsWith('tel:')) return;
+      opened.push(destination.url);
+      event.preventDefault();
+    });
+  });
+}
+
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openDetail(page: Page, id = '301'): Promise<void> {
+  await openAccounts(page);
+  await visibleByTestId(page, `sales-account-${id}`).click();
+  await waitForTestId(page, 'account-card-line');
+}
+
+test.describe('sales account detail', () => {
+  test('money, deals, contacts and owners; Call and the chat link hand over the digits', async ({ page }) => {
+    await catchOpenedLinks(page);
+    await openDetail(page);
+    assert.equal(
+      await visibleByTestId(page, 'account-card-line').innerText(),
+      'Udaipur · Rajasthan · 32 rooms · Territory: Rajasthan West · Referred by Suresh Travels',
+    );
+    assert.equal(
+      await visibleByTestId(page, 'account-money-billing').innerText(),
+      'Advanced · ₹1,20,000 / year (₹10,000/mo) · 32 rooms · 0 of 1 property · renews 1 Nov',
+    );
+    assert.equal(await visibleByTestId(page, 'account-money-outstanding').innerText(), '₹25,000');
+    assert.equal(await visibleByTestId(page, 'account-deal-601-value').innerText(), '₹1,20,000 / year');
+    await waitForTestId(page, 'account-ownership-1');
+    // The primary contact has no phone, so the hotel's own number is dialled.
+    await visibleByTestId(page, 'account-call').click();
+    await visibleByTestId(page, 'account-whatsapp').click();
+    await visibleByTestId(page, 'account-contact-1-call').click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length >= 3);
+    assert.deepEqual(await openedLinks(page), ['tel:+919829011111', 'https://wa.me/919829011111', 'tel:+919928022222']);
+  });
+
+  test('an activity is logged, a contact added and a visit photo sent as a file', async ({ page, fake }) => {
+    await openDetail(page);
+    await visibleByTestId(page, 'account-log').click();
+    await visibleByTestId(page, 'account-log-notes').fill('Asked for the channel manager demo');
+    await visibleByTestId(page, 'account-log-days').fill('2');
+    await visibleByTestId(page, 'account-log-save').click();
+    await toast(page, 'Activity logged');
+    const [logged] = await fake.requests('/api/mobile/sales/activities');
+    const body = logged?.body as Record<string, unknown>;
+    assert.match(String(body.happened_at), /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    assert.equal(Date.parse(String(body.next_action_at)) - Date.parse(String(body.happened_at)), 2 * 86_400_000);
+    assert.equal(body.notes, 'Asked for the channel manager demo');
+
+    await visibleByTestId(page, 'account-contacts-add').click();
+    await visibleByTestId(page, 'account-contact-name').fill('Ravi Menon');
+    await visibleByTestId(page, 'account-contact-phone').fill(' +91 90000 11111 ');
+    await visibleByTestId(page, 'account-contact-save').click();
+    await toast(page, 'Contact added');
+    const [contact] = await fake.requests('/api/mobile/sales/accounts/contact');
+    assert.deepEqual(contact?.body, {
+      account_id: '301',
+      name: 'Ravi Menon',
+      is_primary: false,
+      phone: '+91 90000 11111',
+    });
+
+    const chooser = page.waitForEvent('filechooser');
+    await visibleByTestId(page, 'account-activity-501-photo').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'lobby.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await toast(page, 'Photo added to the visit');
+    const [upload] = await fake.requests('/api/mobile/sales/photos');
+    assert.deepEqual(upload?.body, { activity_id: '501' });
+    assert.equal(upload?.files?.length, 1);
+    assert.equal(upload?.files?.[0]?.field, 'photo');
+    assert.equal(upload?.files?.[0]?.type, 'image/jpeg');
+    assert.match(upload?.files?.[0]?.name ?? '', /^visit-\d+\.jpg$/);
+  });
+});

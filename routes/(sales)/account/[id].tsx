@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('SalesAccountDetailScreen', 'Hotel account', { shellActions: true });
+export { SalesAccountDetailScreen as default } from '@/screens/sales/accountDetail/SalesAccountDetailScreen';

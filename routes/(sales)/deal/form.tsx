@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('SalesDealFormScreen', 'Deal', { shellActions: true });
+export { SalesDealFormScreen as default } from '@/screens/sales/dealForm/SalesDealFormScreen';

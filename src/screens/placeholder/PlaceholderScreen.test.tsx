@@ -112,7 +112,7 @@ describe('sales placeholders', () => {
   it('a form of the workspace has no bar', async () => {
     signedIn(SALES);
     renderRouter('routes', { initialUrl: '/(sales)/deal/form' });
-    await screen.findByTestId('placeholder-screen');
+    await screen.findByTestId('deal-form-screen');
     expect(screen.queryByTestId('sales-nav')).toBeNull();
   });
 });

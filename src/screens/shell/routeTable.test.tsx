@@ -126,8 +126,6 @@ describe('route table', () => {
 // Each placeholder route by a path the app writes, dynamic segments and directory indexes included.
 const PLACEHOLDER_PATHS: [string, string][] = [
   ['/(sales)/log', 'Log activity'],
-  ['/(sales)/account/a-17', 'Hotel account'],
-  ['/(sales)/deal/form', 'Deal'],
   ['/(sales)/tasks', 'Tasks'],
   ['/(sales)/attendance', 'Field attendance'],
   ['/(sales)/reports', 'Sales reports'],

@@ -1,0 +1,199 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type Control, useController, useForm, useWatch } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { salesAPI } from '@/api/sales';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { FormInput, type FormInputProps } from '@/components/ui/FormInput';
+import { FormSelect } from '@/components/ui/FormSelect';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { Screen } from '@/components/ui/Screen';
+import { useToast } from '@/components/ui/ToastHost';
+import { Spacing } from '@/theme';
+import { apiError } from '@/utils/apiError';
+
+import { OnboardingCard, QuoteCard } from './DealCards';
+import {
+  CYCLE_OPTIONS,
+  dealBody,
+  type DealEntries,
+  dealProblem,
+  emptyDeal,
+  hotelPicked,
+  PLAN_OPTIONS,
+  stageChanged,
+} from './dealForm.model';
+import { useDealChoices, useEditedDeal } from './useDealLoad';
+import { useDealQuote } from './useDealQuote';
+
+const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(sales)/pipeline'));
+const param = (value: unknown) => (typeof value === 'string' ? value : '');
+
+type FieldProps = Omit<FormInputProps, 'value' | 'onChangeText'> & {
+  control: Control<DealEntries>;
+  name: keyof DealEntries;
+};
+
+function DealInput({ control, name, ...input }: FieldProps) {
+  const { field } = useController({ control, name });
+  return <FormInput {...input} value={field.value} onChangeText={field.onChange} testID={`deal-${name}`} />;
+}
+
+function DealSelect(props: {
+  control: Control<DealEntries>;
+  name: keyof DealEntries;
+  label: string;
+  options: { label: string; value: string }[];
+  onPick?: (value: string) => void;
+}) {
+  const { field } = useController({ control: props.control, name: props.name });
+  return (
+    <FormSelect
+      label={props.label}
+      value={field.value}
+      options={props.options}
+      onSelect={props.onPick ?? field.onChange}
+      testID={`deal-${props.name}`}
+    />
+  );
+}
+
+export function SalesDealFormScreen() {
+  const params = useLocalSearchParams<{ id?: string; account_id?: string }>();
+  const editId = param(params.id) === '' ? null : param(params.id);
+  const accountParam = param(params.account_id);
+  const toast = useToast();
+  const { control, reset, getValues, setValue } = useForm<DealEntries>({ defaultValues: emptyDeal(accountParam) });
+  const choices = useDealChoices();
+  const loadedStage = useRef<string | null>(null);
+  const fill = useCallback(
+    (filled: { entries: DealEntries; loadedStage: string | null }) => {
+      loadedStage.current = filled.loadedStage;
+      reset(filled.entries);
+    },
+    [reset],
+  );
+  const found = useEditedDeal(editId, accountParam, choices.setColumns, fill);
+  const [rooms, plan, cycle, onboarding] = useWatch({ control, name: ['rooms', 'plan', 'cycle', 'onboarding'] });
+  const { quote, pricing } = useDealQuote({ rooms, plan, cycle });
+  const [saving, setSaving] = useState(false);
+
+  const hotelOptions = useMemo(
+    () => [
+      { label: '— Select a hotel —', value: '' },
+      ...choices.accounts.map((a) => ({ label: a.name, value: String(a.id) })),
+    ],
+    [choices.accounts],
+  );
+  const stageOptions = choices.columns.map((c) => ({ label: c.name, value: String(c.id) }));
+
+  const pickHotel = (id: string) => {
+    const account = choices.accounts.find((a) => String(a.id) === id);
+    for (const [key, value] of Object.entries(hotelPicked(getValues(), account, id))) {
+      setValue(key as keyof DealEntries, value ?? '');
+    }
+  };
+
+  const save = async () => {
+    const entries = getValues();
+    const problem = dealProblem(entries);
+    if (problem) {
+      toast.show(problem, 'error');
+      return;
+    }
+    const changed = stageChanged(editId, entries, loadedStage.current);
+    const stageOf = (text: string | null) => choices.columns.find((c) => String(c.id) === text)?.id ?? text;
+    const sentStage = changed && loadedStage.current !== null ? loadedStage.current : entries.stage || null;
+    const accountId = choices.accounts.find((a) => String(a.id) === entries.account)?.id ?? entries.account;
+    setSaving(true);
+    try {
+      const now = new Date();
+      await salesAPI.saveDeal(
+        dealBody(entries, {
+          editId,
+          loadedStage: loadedStage.current,
+          now,
+          accountId,
+          stageId: sentStage === null ? null : stageOf(sentStage),
+        }),
+      );
+      if (changed && editId !== null) {
+        await salesAPI.moveDealStage({ id: editId, stage_id: stageOf(entries.stage) });
+        // Stored: the next save compares with the stage the deal now has.
+        loadedStage.current = entries.stage;
+      }
+      toast.show(editId === null ? 'Deal opened' : 'Deal updated', 'success');
+      goBack();
+    } catch (error) {
+      const text = apiError(error, 'Could not save the deal');
+      if (text) toast.show(text, 'error');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Screen
+      testID="deal-form-screen"
+      bodyTestID="deal-form"
+      keyboard
+      header={
+        <AppHeader
+          title={editId === null ? 'New deal' : 'Edit deal'}
+          showPropertySelector={false}
+          onBack={goBack}
+          testID="deal-form-header"
+        />
+      }
+    >
+      <View style={styles.fields}>
+        <DealSelect control={control} name="account" label="Hotel *" options={hotelOptions} onPick={pickHotel} />
+        <DealInput control={control} name="title" label="Deal title *" placeholder="e.g. Annual PMS — 32 rooms" />
+        <DealSelect control={control} name="plan" label="Plan" options={PLAN_OPTIONS} />
+        <DealSelect control={control} name="cycle" label="Billing cycle" options={CYCLE_OPTIONS} />
+        {stageOptions.length > 0 ? (
+          <DealSelect control={control} name="stage" label="Stage" options={stageOptions} />
+        ) : null}
+        <DealInput
+          control={control}
+          name="rooms"
+          label="Expected rooms"
+          placeholder="Prices the deal"
+          keyboardType="number-pad"
+        />
+        <QuoteCard quote={quote} pricing={pricing} gst={choices.gst} />
+        <DealInput
+          control={control}
+          name="agreed"
+          label="Agreed value (leave blank for list price)"
+          keyboardType="decimal-pad"
+        />
+        <OnboardingCard text={onboarding} gst={choices.gst} />
+        <DealInput
+          control={control}
+          name="onboarding"
+          label="Onboarding charge (optional)"
+          placeholder="One-time setup fee"
+          keyboardType="decimal-pad"
+        />
+        <DealInput
+          control={control}
+          name="days"
+          label="Expected to close in (days)"
+          placeholder="14"
+          keyboardType="number-pad"
+        />
+        <GradientButton
+          title={editId === null ? 'Open deal' : 'Save changes'}
+          onPress={save}
+          loading={saving}
+          disabled={editId !== null && !found}
+          testID="deal-form-save"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ fields: { gap: Spacing[3], paddingTop: Spacing[2] } });
