@@ -32,6 +32,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/routes/**/*.test.tsx'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.expo.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.expo.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-chart-kit|paths-js|standard-navigation))',
       ],
