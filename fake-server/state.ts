@@ -1,6 +1,9 @@
 import { type CompanyRecords, seedCompany } from './areas/company';
+import { type GuestRecords, seedGuests } from './areas/crm';
+import { type FakeKitchen, seedKitchens } from './areas/foodKitchen';
 import { type FakeAudit, seedAudits } from './areas/nightAudit';
 import { type SalesRecords, seedSales } from './areas/sales';
+import { seedServices, type ServiceRecords } from './areas/services';
 import { type FakeCalendar, seedCalendar } from './calendarSeed';
 import { type FakeDeskStay, seedDesk } from './deskSeed';
 import {
@@ -43,6 +46,12 @@ export interface FakeState {
   bookings: Record<string, FakeBooking[]>;
   /** Property id (text) → its Google Sheet import; absent means none is connected. */
   sheets: Record<string, FakeSheet>;
+  /** Guest services (meals, transport, activities) of each property. */
+  services: ServiceRecords;
+  /** Guest files of the CRM per property, with their stays and notes. */
+  guests: GuestRecords;
+  /** Property id (text) → its food figures, groceries and vendor ledger. */
+  kitchens: Record<string, FakeKitchen>;
   nextGroupSeq: number;
   preferences: Map<number, Record<string, unknown>>;
   notificationPrefs: Map<number, Record<string, unknown>>;
@@ -76,6 +85,9 @@ function seeded(): FakeState {
     sales: seedSales(),
     bookings: seedBookings(),
     sheets: seedSheets(),
+    services: seedServices(),
+    guests: seedGuests(),
+    kitchens: seedKitchens(),
     nextGroupSeq: 900,
     preferences: new Map(users.map((u) => [u.id, seedPreferences()])),
     notificationPrefs: new Map(users.map((u) => [u.id, seedNotificationPrefs()])),

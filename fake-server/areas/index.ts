@@ -5,8 +5,10 @@ import { auth } from './auth';
 import { bookings } from './bookings';
 import { calendar } from './calendar';
 import { company } from './company';
+import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { devices } from './devices';
+import { foodKitchen } from './foodKitchen';
 import { frontDesk } from './frontDesk';
 import { nightAudit } from './nightAudit';
 import { notifications } from './notifications';
@@ -14,6 +16,7 @@ import { properties } from './properties';
 import { rooms } from './rooms';
 import { sales } from './sales';
 import { salesAccounts } from './salesAccounts';
+import { services } from './services';
 import { settings } from './settings';
 import { sheets } from './sheets';
 
@@ -34,4 +37,7 @@ export const AREAS: Area[] = [
   rooms,
   frontDesk,
   nightAudit,
+  services,
+  crm,
+  foodKitchen,
 ];

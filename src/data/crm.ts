@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, crmAPI } from '@/api/modules';
-import { payloadOf, recordsOf } from '@/api/records';
+import { payloadOf, readGuestProfiles } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
@@ -9,7 +9,7 @@ import { hasPropertyId } from '@/data/payload';
 export function useCRMQuery(propertyId?: PropertyIdArg) {
   return useQuery({
     queryKey: QueryKeys.crm(propertyId),
-    queryFn: async () => recordsOf(payloadOf(await crmAPI.getAll({ property_id: propertyId }))),
+    queryFn: async () => readGuestProfiles(payloadOf(await crmAPI.getAll({ property_id: propertyId }))),
     enabled: hasPropertyId(propertyId),
   });
 }

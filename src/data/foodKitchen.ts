@@ -1,25 +1,24 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, foodKitchenAPI, type Params } from '@/api/modules';
-import { payloadOf } from '@/api/records';
+import { payloadOf, readKitchenSummary, readVendorLedger } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, valueOrNull } from '@/data/payload';
+import { hasPropertyId } from '@/data/payload';
 
 export function useFoodKitchenSummaryQuery(propertyId?: PropertyIdArg) {
   return useQuery({
     queryKey: QueryKeys.foodKitchen(propertyId),
-    queryFn: async () => valueOrNull(payloadOf(await foodKitchenAPI.getSummary({ property_id: propertyId }))),
+    queryFn: async () => readKitchenSummary(payloadOf(await foodKitchenAPI.getSummary({ property_id: propertyId }))),
     enabled: hasPropertyId(propertyId),
   });
 }
 
-/** The ledger as the server sent it; its shape belongs to the food and kitchen screen. */
 export function useVendorLedgerQuery(propertyId?: PropertyIdArg, filters: Params = {}) {
   return useQuery({
     queryKey: QueryKeys.vendorLedger(propertyId, filters),
     queryFn: async () =>
-      valueOrNull(payloadOf(await foodKitchenAPI.getVendorLedger({ property_id: propertyId, ...filters }))),
+      readVendorLedger(payloadOf(await foodKitchenAPI.getVendorLedger({ property_id: propertyId, ...filters }))),
     enabled: hasPropertyId(propertyId),
   });
 }

@@ -20,7 +20,14 @@ import {
   roomsAPI,
   settingsAPI,
 } from '@/api/modules';
-import { readBooking, readBookings, readRoomTypes } from '@/api/records';
+import {
+  readBooking,
+  readBookings,
+  readGuestProfiles,
+  readKitchenSummary,
+  readRoomTypes,
+  readVendorLedger,
+} from '@/api/records';
 import { useBookingDetailQuery, useBookingsQuery } from '@/data/bookings';
 import { useCalendarQuery, useHolidaysQuery, useInventoryGridQuery, useRateGridQuery } from '@/data/calendar';
 import { useCRMQuery } from '@/data/crm';
@@ -301,7 +308,7 @@ const rows: [string, Row][] = [
       args: [{ property_id: '7' }],
       key: ['crm', '7'],
       payload: LIST,
-      kept: LIST,
+      kept: readGuestProfiles(LIST),
     },
   ],
   [
@@ -408,8 +415,8 @@ const rows: [string, Row][] = [
       spy: () => jest.spyOn(foodKitchenAPI, 'getSummary'),
       args: [{ property_id: '7' }],
       key: ['foodKitchen', '7'],
-      payload: RECORD,
-      kept: RECORD,
+      payload: { summary: { net_profit: '-120.50' } },
+      kept: readKitchenSummary({ summary: { net_profit: '-120.50' } }),
     },
   ],
   [
@@ -420,8 +427,8 @@ const rows: [string, Row][] = [
       spy: () => jest.spyOn(foodKitchenAPI, 'getVendorLedger'),
       args: [{ property_id: '7' }],
       key: ['foodKitchen', '7', 'vendors', {}],
-      payload: { vendors: LIST, total_due: 40 },
-      kept: { vendors: LIST, total_due: 40 },
+      payload: LIST,
+      kept: readVendorLedger(LIST),
     },
   ],
 ];
