@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CreateServiceScreen', 'Guest service');
+export { CreateServiceScreen as default } from '@/screens/services/CreateServiceScreen';

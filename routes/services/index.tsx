@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('ServicesListScreen', 'Guest Services');
+export { ServicesListScreen as default } from '@/screens/services/ServicesListScreen';

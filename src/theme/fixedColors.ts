@@ -75,3 +75,29 @@ export const DAY_MARK_TEXTS = {
   holiday: '#DC2626',
   longWeekend: '#7C3AED',
 } as const;
+
+/** Each kind of guest service keeps its own colour on its card, in both modes. */
+export const SERVICE_TYPE_COLORS = {
+  tea_coffee: '#A16207',
+  breakfast: '#F59E0B',
+  lunch: '#EA580C',
+  dinner: '#B45309',
+  campfire: '#F59E0B',
+  bbq: '#EF4444',
+  bonfire: '#F97316',
+  private_dining: '#8B5CF6',
+  trekking_guide: '#10B981',
+  sightseeing: '#06B6D4',
+  cab: '#3B82F6',
+  pickup: '#6366F1',
+  drop: '#6366F1',
+  custom: '#64748B',
+} as const;
+
+/** The badge colours of a guest service's states. */
+export const SERVICE_STATUS_COLORS = {
+  pending: '#F59E0B',
+  confirmed: '#3B82F6',
+  completed: '#10B981',
+  cancelled: '#EF4444',
+} as const;

@@ -151,8 +151,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/pos/orders', 'Orders'],
   ['/food-kitchen', 'Food & Kitchen'],
   ['/food-kitchen/create-grocery', 'Log groceries'],
-  ['/services', 'Guest Services'],
-  ['/services/create', 'Guest service'],
   ['/expenses', 'Expenses'],
   ['/expenses/create', 'Expense'],
   ['/petty-cash', 'Petty Cash'],

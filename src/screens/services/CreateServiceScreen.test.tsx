@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
+import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { CreateServiceScreen } from './CreateServiceScreen';
+
+const mockBack = jest.fn();
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: () => mockBack() },
+  useLocalSearchParams: () => mockParams,
+}));
+
+const SLOW = { timeout: 30000 };
+const STORED = {
+  id: 9,
+  booking_id: 77,
+  service_type: 'cab',
+  service_name: 'Station run',
+  service_date: '2026-03-10 00:00:00',
+  guest_count: 2,
+  amount: '900.50',
+  status: 'confirmed',
+  pickup_location: 'Bus Stand',
+};
+const BOOKINGS = [
+  { id: 31, status: 'in_house', guest_name: 'Asha Rao', room_number: '204' },
+  { id: 77, status: 'completed', guest_name: 'Gone Guest' },
+];
+
+let replies: Record<string, FakeReply>;
+let writeReply: FakeReply;
+let requests: FakeRequest[];
+let alerts: ReturnType<typeof captureSystemAlerts>;
+
+beforeEach(() => {
+  mockBack.mockClear();
+  mockParams = {};
+  useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
+  usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
+  replies = {
+    '/api/mobile/services': { status: 200, body: { data: [STORED] } },
+    '/api/mobile/services/options': { status: 200, body: { data: { types: [], time_slots: [] } } },
+    '/api/mobile/bookings': { status: 200, body: { data: BOOKINGS } },
+  };
+  writeReply = { status: 201, body: { data: { id: 10 } } };
+  requests = answerRequests((r) => (r.method === 'GET' ? (replies[r.url] ?? { status: 404, body: {} }) : writeReply));
+  alerts = captureSystemAlerts();
+});
+afterEach(() => alerts.restore());
+
+const writes = () => requests.filter((r) => r.method !== 'GET');
+
+async function open() {
+  renderWithProviders(<CreateServiceScreen />);
+  await screen.findByTestId('service-submit', {}, SLOW);
+}
+
+async function choose(field: string, label: string) {
+  fireEvent.press(screen.getByTestId(`service-${field}`));
+  fireEvent.press(await screen.findByRole('radio', { name: label }, SLOW));
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('service-submit'));
+  });
+}
+
+describe('booking a service', () => {
+  it('refuses to save without a type', async () => {
+    await open();
+    await submit();
+    expect(alerts.last()).toMatchObject({ title: 'Validation', message: 'Please select a service type' });
+    expect(writes()).toHaveLength(0);
+  });
+
+  it('books with the built-in lists when the server offers empty ones, linked to a stay in the house', async () => {
+    await open();
+    await choose('booking_id', 'Asha Rao (Room 204)');
+    await choose('service_type', '🚕 Cab');
+    fireEvent.changeText(screen.getByTestId('service-pickup_location'), 'Bus Stand');
+    await choose('service_type', '🍳 Breakfast');
+    expect(screen.queryByTestId('service-transport')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('service-guests'), 'abc');
+    fireEvent.changeText(screen.getByTestId('service-amount'), '1,250.50');
+    await submit();
+    expect(writes()).toHaveLength(1);
+    expect(writes()[0]).toMatchObject({ method: 'POST', url: '/api/mobile/services' });
+    expect(writes()[0]?.body).toMatchObject({
+      property_id: 'p1',
+      booking_id: '31',
+      service_type: 'breakfast',
+      guest_count: 1,
+      amount: 1250.5,
+      status: 'pending',
+      pickup_location: 'Bus Stand',
+      drop_location: null,
+    });
+    expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Service booked successfully!' });
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, FakeReply | { noReply: 'network' }, string]>([
+    ['a server error', { status: 500, body: {} }, 'Could not create service booking.'],
+    ['no connection', { noReply: 'network' }, 'Cannot reach Quellara. Check your internet connection.'],
+  ])('keeps what was typed after %s', async (_case, reply, message) => {
+    writeReply = reply as FakeReply;
+    await open();
+    await choose('service_type', '🔥 Campfire');
+    fireEvent.changeText(screen.getByTestId('service-service_name'), 'Hilltop Campfire');
+    await submit();
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message }));
+    expect(screen.getByTestId('service-service_name').props.value).toBe('Hilltop Campfire');
+    expect(mockBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('editing a service', () => {
+  it('starts from the stored record and sends an unchanged one back as it was, id first and without its state', async () => {
+    mockParams = { id: '9' };
+    replies['/api/mobile/services/options'] = {
+      status: 200,
+      body: {
+        data: {
+          types: [
+            { value: 'cab', label: 'Cab', icon: '🚕' },
+            { value: 'yoga', label: 'Yoga' },
+          ],
+        },
+      },
+    };
+    await open();
+    expect(screen.getByText('Edit Service')).toBeTruthy();
+    // The linked stay is no longer offered, so the picker shows its placeholder and keeps the link.
+    expect(screen.getByTestId('service-booking_id-value')).toHaveTextContent('Select an active guest...');
+    await waitFor(() => expect(screen.getByTestId('service-service_type-value')).toHaveTextContent('🚕 Cab'));
+    expect(screen.getByTestId('service-date-text')).toHaveTextContent('10 Mar 2026');
+    await submit();
+    expect(writes()[0]).toMatchObject({ method: 'PUT', url: '/api/mobile/services/9' });
+    const body = writes()[0]?.body as Record<string, unknown>;
+    expect(Object.keys(body)[0]).toBe('id');
+    expect(body).toMatchObject({
+      id: '9',
+      booking_id: '77',
+      service_date: '2026-03-10',
+      guest_count: 2,
+      amount: 900.5,
+      pickup_location: 'Bus Stand',
+    });
+    expect(body).not.toHaveProperty('status');
+    expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Service updated.' });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an id the property does not list', { status: 200, body: { data: [{ ...STORED, id: 8 }] } }],
+    ['a failed read', { status: 500, body: {} }],
+  ])('shows Service not found for %s and offers no save', async (_case, reply) => {
+    mockParams = { id: '9' };
+    replies['/api/mobile/services'] = reply;
+    renderWithProviders(<CreateServiceScreen />);
+    await screen.findByText('Service not found', {}, SLOW);
+    expect(screen.queryByTestId('service-submit')).toBeNull();
+    expect(writes()).toHaveLength(0);
+  });
+
+  it('shows no form while the record is on its way', async () => {
+    mockParams = { id: '9' };
+    let answer: (reply: FakeReply) => void = () => undefined;
+    requests = answerRequests((r) =>
+      r.url === '/api/mobile/services'
+        ? new Promise<FakeReply>((resolve) => (answer = resolve))
+        : (replies[r.url] ?? { status: 404, body: {} }),
+    );
+    renderWithProviders(<CreateServiceScreen />);
+    await screen.findByTestId('service-form-screen-loading', {}, SLOW);
+    expect(screen.queryByTestId('service-service_name')).toBeNull();
+    await act(async () => answer({ status: 200, body: { data: [STORED] } }));
+    expect(screen.getByTestId('service-service_name').props.value).toBe('Station run');
+  });
+});
