@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('GuestProfileScreen', 'Guest profile');
+export { GuestProfileScreen as default } from '@/screens/crm/GuestProfileScreen';

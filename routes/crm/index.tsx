@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CRMScreen', 'Guest CRM');
+export { CRMScreen as default } from '@/screens/crm/CRMScreen';

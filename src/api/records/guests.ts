@@ -27,6 +27,8 @@ export type GuestCommunication = {
 
 export type GuestProfile = {
   id: string;
+  /** The id in the reply's own form (a number stays a number), for writes that copy it back. */
+  reply_id: string | number;
   /** Undefined when missing or null: the edit form then takes the booking-field twin. */
   name: string | undefined;
   guest_name: string | undefined;
@@ -79,6 +81,7 @@ function spentOf(value: unknown): number | undefined {
 function guestFrom(r: Record<string, unknown>): GuestProfile {
   return {
     id: idText(r.id),
+    reply_id: typeof r.id === 'number' && Number.isFinite(r.id) ? r.id : idText(r.id),
     name: optionalText(r.name),
     guest_name: optionalText(r.guest_name),
     email: optionalText(r.email),

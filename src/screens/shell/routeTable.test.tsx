@@ -138,6 +138,7 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/front-desk/checkout/42', 'Check-out'],
   ['/crm', 'Guest CRM'],
   ['/crm/7', 'Guest profile'],
+  ['/night-audit', 'Night Audit'],
   ['/housekeeping/cleanings', 'Cleanings log'],
   ['/housekeeping/create', 'New task'],
   ['/housekeeping/lost-and-found', 'Lost and found'],

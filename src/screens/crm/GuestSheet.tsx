@@ -1,0 +1,127 @@
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { FormInput } from '@/components/ui/FormInput';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { IconButton } from '@/components/ui/IconButton';
+import { ListRow } from '@/components/ui/ListRow';
+import { Text } from '@/components/ui/Text';
+import { useCreateGuestMutation } from '@/data/crm';
+import { showDialog } from '@/lib/dialog';
+import { log } from '@/lib/log';
+import { Spacing } from '@/theme';
+import { apiError } from '@/utils/apiError';
+
+import { guestBody, type GuestForm } from './crm.model';
+
+export type GuestSheetProps = {
+  visible: boolean;
+  /** What the sheet opens with; the sheet is drawn anew for every opening. */
+  initial: GuestForm;
+  propertyId: string | null;
+  onClose: () => void;
+  onSaved: () => void;
+};
+
+type TextName = 'name' | 'email' | 'phone' | 'preferences_notes';
+
+const FIELDS: {
+  name: TextName;
+  label: string;
+  icon: 'person' | 'mail' | 'call' | 'document-text';
+  placeholder: string;
+  keyboardType?: 'email-address' | 'phone-pad';
+}[] = [
+  { name: 'name', label: 'Name *', icon: 'person', placeholder: 'Guest name' },
+  { name: 'email', label: 'Email', icon: 'mail', placeholder: 'guest@example.com', keyboardType: 'email-address' },
+  { name: 'phone', label: 'Phone', icon: 'call', placeholder: '+91 98765 43210', keyboardType: 'phone-pad' },
+  {
+    name: 'preferences_notes',
+    label: 'Preferences / Notes',
+    icon: 'document-text',
+    placeholder: 'Allergies, room prefs…',
+  },
+];
+
+/** Adds a guest or edits one; closes only on a save the server accepted, keeping what was typed otherwise. */
+export function GuestSheet({ visible, initial, propertyId, onClose, onSaved }: GuestSheetProps) {
+  const { control, getValues } = useForm<GuestForm>({ defaultValues: initial });
+  const mutation = useCreateGuestMutation(propertyId);
+  const editing = initial.id !== '';
+
+  const save = async () => {
+    const form = getValues();
+    if (form.name.trim() === '') {
+      showDialog('Error', 'Name is required.');
+      return;
+    }
+    try {
+      await mutation.mutateAsync(guestBody(form));
+      onSaved();
+    } catch (failure) {
+      log.warn(editing ? 'Failed to update guest' : 'Failed to add guest', failure);
+      const message = apiError(failure, editing ? 'Failed to update guest.' : 'Failed to add guest.');
+      if (message) showDialog('Error', message);
+    }
+  };
+
+  return (
+    // Only the close button and a save the server accepted close it: a stray tap on the backdrop must
+    // not throw away a half-typed guest.
+    <BottomSheet visible={visible} onClose={() => undefined} testID="guest-sheet">
+      <View style={styles.head}>
+        <Text variant="headline" weight="heading" testID="guest-sheet-title">
+          {editing ? 'Edit Guest' : 'Add Guest'}
+        </Text>
+        <IconButton icon="close" label="Close" onPress={onClose} testID="guest-sheet-close" />
+      </View>
+      <View style={styles.fields}>
+        {FIELDS.map((f) => (
+          <Controller
+            key={f.name}
+            control={control}
+            name={f.name}
+            render={({ field }) => (
+              <FormInput
+                label={f.label}
+                icon={f.icon}
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                placeholder={f.placeholder}
+                keyboardType={f.keyboardType}
+                autoCapitalize={f.keyboardType === 'email-address' ? 'none' : undefined}
+                multiline={f.name === 'preferences_notes'}
+                testID={`guest-${f.name}`}
+              />
+            )}
+          />
+        ))}
+        <Controller
+          control={control}
+          name="is_vip"
+          render={({ field }) => (
+            <ListRow
+              icon="star"
+              title="Mark as VIP"
+              toggle={{ value: field.value, onValueChange: field.onChange, testID: 'guest-vip' }}
+              testID="guest-vip-row"
+            />
+          )}
+        />
+        <GradientButton
+          title={editing ? 'Save Changes' : 'Add Guest'}
+          onPress={save}
+          loading={mutation.isPending}
+          testID="guest-save"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing[3] },
+  fields: { gap: Spacing[1] },
+});
