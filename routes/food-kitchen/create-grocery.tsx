@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CreateGroceryScreen', 'Log groceries');
+export { CreateGroceryScreen as default } from '@/screens/foodKitchen/CreateGroceryScreen';

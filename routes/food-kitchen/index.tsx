@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('FoodKitchenScreen', 'Food & Kitchen');
+export { FoodKitchenScreen as default } from '@/screens/foodKitchen/FoodKitchenScreen';

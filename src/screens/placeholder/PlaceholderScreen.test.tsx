@@ -34,8 +34,8 @@ describe('back', () => {
     signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
     renderRouter('routes', { initialUrl: '/(tabs)/more' });
     await screen.findByTestId('more-screen');
-    await act(async () => router.push('/crm'));
-    expect(await screen.findByText('Guest CRM')).toBeTruthy();
+    await act(async () => router.push('/hr/payroll'));
+    expect(await screen.findByText('Payroll')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('placeholder-back')));
     expect(await screen.findByTestId('more-screen')).toBeTruthy();
   });

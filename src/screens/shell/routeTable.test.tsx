@@ -150,8 +150,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/pos/edit-order/9', 'Edit order'],
   ['/pos/menu', 'POS Menu'],
   ['/pos/orders', 'Orders'],
-  ['/food-kitchen', 'Food & Kitchen'],
-  ['/food-kitchen/create-grocery', 'Log groceries'],
   ['/expenses', 'Expenses'],
   ['/expenses/create', 'Expense'],
   ['/petty-cash', 'Petty Cash'],
