@@ -14,6 +14,14 @@ export * from './reservations';
 export * from './rooms';
 export * from './sales';
 export * from './salesAccounts';
-export * from './services';
+// The services list's record shares its name with the booking form's service template (reservations);
+// screens of guest services take `GuestService` and its reader from './services' itself.
+export {
+  readGuestServices,
+  readServiceOptions,
+  type ServiceChoice,
+  type ServiceOptions,
+  wholeNumber,
+} from './services';
 export * from './session';
 export * from './settings';
