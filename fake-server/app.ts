@@ -188,7 +188,13 @@ export function createFakeApp(options: FakeAppOptions): Hono<FakeEnv> {
     methodNotAllowed({ app, onMethodNotAllowed: () => json(405, { message: 'Method not allowed.' }) }),
   );
 
-  const send = (reply: ApiReply) => json(reply.status, reply.body);
+  const send = (reply: ApiReply) =>
+    reply.file
+      ? new Response(reply.file.content, {
+          status: reply.status,
+          headers: { 'Content-Type': reply.file.type, 'Cache-Control': 'no-store' },
+        })
+      : json(reply.status, reply.body);
   const run = (route: Handler, routeOptions: RouteOptions) => async (c: FakeContext) => {
     const state = c.get('state');
     const headers = headersOf(c);

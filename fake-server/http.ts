@@ -39,6 +39,8 @@ export interface ApiRequest {
 export interface ApiReply {
   status: number;
   body: unknown;
+  /** A document answered instead of JSON: its media type and content. */
+  file?: { type: string; content: string };
 }
 
 export type Handler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
@@ -87,6 +89,33 @@ export function invalid(errors: Record<string, string[]>, message?: string): Api
         ? `${all[0]} (and ${more} more error${more > 1 ? 's' : ''})`
         : all[0];
   return { status: 422, body: { message: message ?? summary, errors } };
+}
+
+/**
+ * A small PDF document holding one line of text, as the service answers invoices and registration
+ * cards. Readers open it; its content is not what the tests look at.
+ */
+export function pdf(line: string): ApiReply {
+  const text = line.replace(/[()\\]/g, '');
+  const stream = `BT /F1 14 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let content = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(content.length);
+    content += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = content.length;
+  content += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  content += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  content += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return { status: 200, body: null, file: { type: 'application/pdf', content } };
 }
 
 export function failure(status: number, message: string): ApiReply {

@@ -224,6 +224,34 @@ export function seedBookings(): Record<string, FakeBooking[]> {
   return { [SMALL_PROPERTY_ID]: small, [LARGE_PROPERTY_ID]: large };
 }
 
+/** Orders rung up at the till without a room, during the seeded stays: one paid, one left open. */
+export function seedLooseOrders(): Record<string, Record<string, unknown>[]> {
+  return {
+    [SMALL_PROPERTY_ID]: [
+      {
+        id: 'pos-8101',
+        ref: 'POS-8101',
+        is_paid: true,
+        summary: '2 × Masala chai, 1 × Poha',
+        items_count: 3,
+        total_amount: 240,
+        order_date: seedDay(0),
+        walk_in_name: 'Aarav',
+        room_number: '101',
+      },
+      {
+        id: 'pos-8102',
+        ref: '',
+        is_paid: false,
+        summary: '',
+        items_count: 2,
+        total_amount: '520.00',
+        order_date: seedDay(-1),
+      },
+    ],
+  };
+}
+
 export function seedSheets(): Record<string, FakeSheet> {
   return {
     [SMALL_PROPERTY_ID]: {

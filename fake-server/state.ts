@@ -15,7 +15,7 @@ import {
   seedRooms,
   seedUsers,
 } from './seed';
-import { type FakeBooking, type FakeSheet, seedBookings, seedSheets } from './seedBookings';
+import { type FakeBooking, type FakeSheet, seedBookings, seedLooseOrders, seedSheets } from './seedBookings';
 import type {
   Challenge,
   FakeDevice,
@@ -53,6 +53,10 @@ export interface FakeState {
   /** Property id (text) → its food figures, groceries and vendor ledger. */
   kitchens: Record<string, FakeKitchen>;
   nextGroupSeq: number;
+  /** Ids of the records a booking's detail adds: rooms split or added, payments, services. */
+  nextRecordSeq: number;
+  /** Property id (text) → POS orders rung up without a room, which a stay may take over. */
+  looseOrders: Record<string, Record<string, unknown>[]>;
   preferences: Map<number, Record<string, unknown>>;
   notificationPrefs: Map<number, Record<string, unknown>>;
   /** Bearer token → user id. */
@@ -89,6 +93,8 @@ function seeded(): FakeState {
     guests: seedGuests(),
     kitchens: seedKitchens(),
     nextGroupSeq: 900,
+    nextRecordSeq: 7000,
+    looseOrders: seedLooseOrders(),
     preferences: new Map(users.map((u) => [u.id, seedPreferences()])),
     notificationPrefs: new Map(users.map((u) => [u.id, seedNotificationPrefs()])),
     tokens: new Map(),

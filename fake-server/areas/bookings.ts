@@ -14,14 +14,15 @@ function idList(body: unknown, name: string): string[] | null {
 }
 
 /** The user's bookings among `ids`, across the properties the user may work on. */
-function owned(state: FakeState, user: FakeUser, ids: string[]): FakeBooking[] {
+export function owned(state: FakeState, user: FakeUser, ids: string[]): FakeBooking[] {
   const wanted = new Set(ids);
   return user.propertyIds.flatMap((pid) => (state.bookings[pid] ?? []).filter((b) => wanted.has(b.id)));
 }
 
-const heldByChannel = (b: FakeBooking) => Boolean(b.channel_managed) && b.status !== 'cancelled';
+export const heldByChannel = (b: FakeBooking) => Boolean(b.channel_managed) && b.status !== 'cancelled';
 
-function channelRefusal(held: FakeBooking[]): ApiReply {
+/** A change refused under the channel rule; `canOverride` when the user may force it with a reason. */
+export function channelRefusal(held: FakeBooking[], canOverride = false): ApiReply {
   const ota = String(held[0]?.ota_label ?? held[0]?.channel_display ?? 'the channel');
   return {
     status: 409,
@@ -29,7 +30,7 @@ function channelRefusal(held: FakeBooking[]): ApiReply {
       channel_managed: true,
       error: `This booking is managed by ${ota} through the channel manager. Cancel it on ${ota}; the cancellation syncs back here.`,
       ota,
-      can_override: false,
+      can_override: canOverride,
     },
   };
 }
@@ -94,7 +95,7 @@ const merge: Handler = ({ body, state, user }) => {
   return ok({ group_id: groupId, rooms });
 };
 
-const num = (value: unknown): number => {
+export const num = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
 };
@@ -104,20 +105,27 @@ const dayNumber = (day: unknown): number | null => {
   return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 86_400_000 : null;
 };
 
-const unitLabel = (b: FakeBooking): string | null => {
+export const unitLabel = (b: FakeBooking): string | null => {
   const unit = b.room_number;
   if (unit && typeof unit === 'object') return String((unit as Record<string, unknown>).room_number ?? '') || null;
   return unit == null || unit === '' ? null : String(unit);
 };
 
+/** The unit a booking names by its label alone (the seeded rows do), as the room list numbers it. */
+export function unitIdOf(state: FakeState, booking: FakeBooking): number | null {
+  const label = unitLabel(booking);
+  if (label === null) return null;
+  return state.calendar.units[booking.property_id]?.find((u) => u.room_number === label)?.id ?? null;
+}
+
 /** The rooms of the booking's reservation (the booking alone when it has none), in list order. */
-function reservationOf(state: FakeState, booking: FakeBooking): FakeBooking[] {
+export function reservationOf(state: FakeState, booking: FakeBooking): FakeBooking[] {
   if (booking.group_id == null) return [booking];
   return (state.bookings[booking.property_id] ?? []).filter((b) => b.group_id === booking.group_id);
 }
 
 /** The booking as the detail reply carries it: the list row with its stay, money and rooms filled in. */
-function detailShape(state: FakeState, booking: FakeBooking): Record<string, unknown> {
+export function detailShape(state: FakeState, booking: FakeBooking): Record<string, unknown> {
   const { property_id: _pid, history: _history, ...row } = booking;
   const rooms = reservationOf(state, booking);
   const payments = Array.isArray(booking.payments) ? (booking.payments as Record<string, unknown>[]) : [];
@@ -141,7 +149,7 @@ function detailShape(state: FakeState, booking: FakeBooking): Record<string, unk
     balance_due: num(booking.amount) - paid,
     group_rooms: rooms.map((r) => ({
       id: r.id,
-      room_number_id: r.room_number_id ?? null,
+      room_number_id: r.room_number_id ?? unitIdOf(state, r),
       room_number: unitLabel(r),
       amount: r.amount,
       has_payments: Array.isArray(r.payments) && r.payments.length > 0,
@@ -150,7 +158,7 @@ function detailShape(state: FakeState, booking: FakeBooking): Record<string, unk
   };
 }
 
-function findBooking(state: FakeState, user: FakeUser, id: string | undefined): FakeBooking | undefined {
+export function findBooking(state: FakeState, user: FakeUser, id: string | undefined): FakeBooking | undefined {
   return id === undefined ? undefined : owned(state, user, [id])[0];
 }
 

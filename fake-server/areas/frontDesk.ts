@@ -122,7 +122,7 @@ const checkOut: Handler = ({ body, state, user }) => {
   return ok({ id: stay.id, status: stay.status });
 };
 
-const assignRoom: Handler = ({ body, state, user }) => {
+export const assignRoom: Handler = ({ body, state, user }) => {
   const stay = stayOf(state, user, body);
   if (isReply(stay)) return stay;
   const found = unitOf(state, stay.property_id, field(body, 'room_number_id'));
@@ -147,7 +147,7 @@ const swapRoom: Handler = ({ body, state, user }) => {
   return ok({ swapped: [a.id, b.id] });
 };
 
-const extendCheckout: Handler = ({ body, state, user }) => {
+export const extendCheckout: Handler = ({ body, state, user }) => {
   const stay = stayOf(state, user, body);
   if (isReply(stay)) return stay;
   const time = field(body, 'extended_checkout_time');
@@ -195,7 +195,7 @@ const extendStay: Handler = ({ body, state, user }) => {
 const RESOLVED = ['no_show', 'completed'];
 
 /** A full update of a desk stay; the board sends it only to resolve a stay. */
-const update: Handler = ({ params, body, state, user }) => {
+export const update: Handler = ({ params, body, state, user }) => {
   const stay = deskStay(state, user, params.id);
   if (!stay) return notFound();
   const status = field(body, 'status');

@@ -3,6 +3,8 @@ import type { Area } from '../http';
 import { assistant } from './assistant';
 import { auth } from './auth';
 import { bookings } from './bookings';
+import { bookingStay } from './bookingStay';
+import { bookingWrites } from './bookingWrites';
 import { calendar } from './calendar';
 import { company } from './company';
 import { crm } from './crm';
@@ -35,6 +37,9 @@ export const AREAS: Area[] = [
   sheets,
   calendar,
   rooms,
+  // A booking's own writes first: those of the front desk's stays answer only for its own stays.
+  bookingWrites,
+  bookingStay,
   frontDesk,
   nightAudit,
   services,

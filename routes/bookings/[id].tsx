@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('BookingDetailScreen', 'Booking');
+export { BookingDetailScreen as default } from '@/screens/bookings/detail/BookingDetailScreen';

@@ -17,7 +17,7 @@ import { type GradientPair, type IconName, Radius, Spacing, Typography, useTheme
 import { usePressScale } from './PressableScale';
 import { useBusyPress } from './useBusyPress';
 
-export type GradientButtonVariant = 'primary' | 'secondary' | 'danger';
+export type GradientButtonVariant = 'primary' | 'secondary' | 'danger' | 'outline-danger';
 export type GradientButtonSize = 'sm' | 'md' | 'lg';
 
 export type GradientButtonProps = {
@@ -73,12 +73,15 @@ export function GradientButton({
       ? colors.white
       : variant === 'secondary'
         ? colors.primary
-        : colors.textSecondary;
+        : variant === 'outline-danger'
+          ? colors.error
+          : colors.textSecondary;
   const surface: StyleProp<ViewStyle> = [
     styles.surface,
     { height: dims.height },
     variant === 'danger' && { backgroundColor: colors.error },
     variant === 'secondary' && { borderWidth: 1.5, borderColor: colors.primary, borderRadius: RADIUS },
+    variant === 'outline-danger' && { borderWidth: 1.5, borderColor: colors.error, borderRadius: RADIUS },
   ];
 
   let inner: ReactNode;

@@ -129,7 +129,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/(sales)/tasks', 'Tasks'],
   ['/(sales)/attendance', 'Field attendance'],
   ['/(sales)/reports', 'Sales reports'],
-  ['/bookings/42', 'Booking'],
   ['/calendar/bulk-update', 'Bulk update'],
   ['/direct-booking', 'Direct Booking'],
   ['/manager/rate-override', 'Rate override'],

@@ -1,0 +1,119 @@
+// What a stay takes on while the guest is in the house, as the booking detail asks for it: the
+// front desk's undo of a check-in, room change, late checkout and registration card; services
+// booked on the stay; and POS orders rung up without a room that the stay takes over.
+import { type Area, failure, field, type Handler, invalid, notFound, ok, pdf, textField } from '../http';
+import { findBooking, num } from './bookings';
+import { bookingNamed, listOn, nextId } from './bookingWrites';
+import { assignRoom as assignDeskRoom, extendCheckout as extendDeskCheckout } from './frontDesk';
+import { unitOf } from './rooms';
+
+const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** The service types a stay can be charged for. */
+export const SERVICE_TYPES = [
+  { value: 'meal', label: 'Meal', icon: '🍽' },
+  { value: 'airport_transfer', label: 'Airport transfer', icon: '🚕' },
+  { value: 'laundry', label: 'Laundry', icon: '' },
+  { value: 'activity', label: 'Activity' },
+];
+
+const undoCheckIn: Handler = ({ body, state, user }) => {
+  const booking = bookingNamed(state, user, body);
+  if (!booking) return invalid({ booking_id: ['The selected booking is invalid.'] });
+  if (booking.status !== 'in_house')
+    return invalid({ booking_id: ['Only a guest in the house can be un-checked-in.'] });
+  booking.status = 'confirmed';
+  return ok({ status: booking.status });
+};
+
+/** Moves the booking to the unit named, whether its id comes as a number or as text. */
+const assignRoom: Handler = (req) => {
+  const { body, state, user } = req;
+  const booking = bookingNamed(state, user, body);
+  // The front desk's board keeps stays of its own, and moves them itself.
+  if (!booking) return assignDeskRoom(req);
+  const found = unitOf(state, booking.property_id, field(body, 'room_number_id'));
+  if (!found) return invalid({ room_number_id: ['The selected room is invalid.'] });
+  booking.room_number_id = found.unit.id;
+  booking.room_number = found.unit.room_number;
+  booking.room_name = found.typeName;
+  return ok({ room_number: found.unit.room_number });
+};
+
+const extendCheckout: Handler = (req) => {
+  const { body, state, user } = req;
+  const booking = bookingNamed(state, user, body);
+  if (!booking) return extendDeskCheckout(req);
+  const time = field(body, 'extended_checkout_time');
+  const fee = field(body, 'extra_fee');
+  const errors: Record<string, string[]> = {};
+  if (typeof time !== 'string' || !HH_MM.test(time)) errors.extended_checkout_time = ['The time must be HH:MM.'];
+  if (typeof fee !== 'number' || !Number.isFinite(fee) || fee < 0) errors.extra_fee = ['The fee must be 0 or more.'];
+  if (Object.keys(errors).length > 0) return invalid(errors);
+  booking.extended_checkout_time = time;
+  booking.late_checkout_fee = fee;
+  booking.amount = num(booking.amount) + (fee as number);
+  return ok({ extended_checkout_time: time, extra_fee: fee });
+};
+
+const registrationCard: Handler = ({ params, state, user }) => {
+  const booking = findBooking(state, user, params.id);
+  return booking ? pdf(`Registration card ${String(booking.guest_name ?? '')}`) : notFound();
+};
+
+const serviceOptions: Handler = () => ok({ types: SERVICE_TYPES });
+
+const createService: Handler = ({ body, state, user }) => {
+  const booking = bookingNamed(state, user, body);
+  if (!booking) return invalid({ booking_id: ['The selected booking is invalid.'] });
+  const type = textField(body, 'service_type');
+  const amount = field(body, 'amount');
+  const count = field(body, 'guest_count');
+  const errors: Record<string, string[]> = {};
+  if (!SERVICE_TYPES.some((t) => t.value === type)) errors.service_type = ['The selected service type is invalid.'];
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) errors.amount = ['The amount is invalid.'];
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+    errors.guest_count = ['The quantity is invalid.'];
+  if (Object.keys(errors).length > 0) return invalid(errors);
+  const service = {
+    id: nextId(state, 'svc'),
+    service_type: type,
+    service_name: textField(body, 'service_name') || type,
+    guest_count: count,
+    service_date: textField(body, 'service_date'),
+    amount,
+  };
+  listOn(booking, 'services').push(service);
+  booking.amount = num(booking.amount) + (amount as number);
+  return ok(service);
+};
+
+const attachableOrders: Handler = ({ query, state, user }) => {
+  const booking = findBooking(state, user, query.get('booking_id') ?? undefined);
+  if (!booking) return invalid({ booking_id: ['The selected booking is invalid.'] });
+  return ok(state.looseOrders[booking.property_id] ?? []);
+};
+
+const attachOrder: Handler = ({ params, body, state, user }) => {
+  const booking = bookingNamed(state, user, body);
+  if (!booking) return invalid({ booking_id: ['The selected booking is invalid.'] });
+  const loose = state.looseOrders[booking.property_id] ?? [];
+  const order = loose.find((o) => String(o.id) === params.id);
+  if (!order) return failure(404, 'That order is already on a stay.');
+  state.looseOrders[booking.property_id] = loose.filter((o) => o !== order);
+  const food = listOn(booking, 'food');
+  food.push({ ...order, created_at: `${String(order.order_date ?? '')} 12:00:00` });
+  booking.food_total = food.filter((o) => !o.is_paid).reduce((sum, o) => sum + num(o.total_amount), 0);
+  return ok({ attached: order.id });
+};
+
+export const bookingStay: Area = (api) => {
+  api.post('/front-desk/undo-check-in', undoCheckIn);
+  api.post('/front-desk/assign-room', assignRoom);
+  api.post('/front-desk/extend-checkout', extendCheckout);
+  api.get('/front-desk/registration-card/:id', registrationCard);
+  api.get('/services/options', serviceOptions);
+  api.post('/services', createService);
+  api.get('/pos/attachable-orders', attachableOrders);
+  api.post('/pos/orders/:id/attach', attachOrder);
+};
