@@ -35,10 +35,11 @@ describe('status writes and the channel rule', () => {
     expect((await detail(id)).status).toBe('pending');
   });
 
-  it.each([
-    ['PUT', (id: string) => [`/bookings/${id}`, { status: 'cancelled' }]],
-    ['DELETE', (id: string) => ['/bookings', { id }]],
-  ] as const)('refuses %s of a held booking, offering the override to a manager only', async (method, request) => {
+  type Request = (id: string) => [string, Record<string, unknown>];
+  it.each<[string, Request]>([
+    ['PUT', (id) => [`/bookings/${id}`, { status: 'cancelled' }]],
+    ['DELETE', (id) => ['/bookings', { id }]],
+  ])('refuses %s of a held booking, offering the override to a manager only', async (method, request) => {
     const { id } = await bookingOf('Ishaan Gupta');
     const [path, body] = request(id);
     expect((await api(method, path, body)).body).toMatchObject({ channel_managed: true, can_override: true });
