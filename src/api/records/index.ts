@@ -1,7 +1,7 @@
 // The server's records, each with the reader that turns a reply member into it.
 export * from './booking';
-export * from './calendar';
 export * from './bookingDetail';
+export * from './calendar';
 export * from './common';
 export * from './company';
 export * from './dashboard';
