@@ -1,21 +1,14 @@
 // What a stay takes on while the guest is in the house, as the booking detail asks for it: the
-// front desk's undo of a check-in, room change, late checkout and registration card; services
-// booked on the stay; and POS orders rung up without a room that the stay takes over.
-import { type Area, failure, field, type Handler, invalid, notFound, ok, pdf, textField } from '../http';
+// front desk's undo of a check-in, room change, late checkout and registration card, and POS
+// orders rung up without a room that the stay takes over. Services booked on a stay are the guest
+// services area's records that name the booking.
+import { type Area, failure, field, type Handler, invalid, notFound, ok, pdf } from '../http';
 import { findBooking, num } from './bookings';
-import { bookingNamed, listOn, nextId } from './bookingWrites';
+import { bookingNamed, listOn } from './bookingWrites';
 import { assignRoom as assignDeskRoom, extendCheckout as extendDeskCheckout } from './frontDesk';
 import { unitOf } from './rooms';
 
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-/** The service types a stay can be charged for. */
-export const SERVICE_TYPES = [
-  { value: 'meal', label: 'Meal', icon: '🍽' },
-  { value: 'airport_transfer', label: 'Airport transfer', icon: '🚕' },
-  { value: 'laundry', label: 'Laundry', icon: '' },
-  { value: 'activity', label: 'Activity' },
-];
 
 const undoCheckIn: Handler = ({ body, state, user }) => {
   const booking = bookingNamed(state, user, body);
@@ -61,33 +54,6 @@ const registrationCard: Handler = ({ params, state, user }) => {
   return booking ? pdf(`Registration card ${String(booking.guest_name ?? '')}`) : notFound();
 };
 
-const serviceOptions: Handler = () => ok({ types: SERVICE_TYPES });
-
-const createService: Handler = ({ body, state, user }) => {
-  const booking = bookingNamed(state, user, body);
-  if (!booking) return invalid({ booking_id: ['The selected booking is invalid.'] });
-  const type = textField(body, 'service_type');
-  const amount = field(body, 'amount');
-  const count = field(body, 'guest_count');
-  const errors: Record<string, string[]> = {};
-  if (!SERVICE_TYPES.some((t) => t.value === type)) errors.service_type = ['The selected service type is invalid.'];
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) errors.amount = ['The amount is invalid.'];
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
-    errors.guest_count = ['The quantity is invalid.'];
-  if (Object.keys(errors).length > 0) return invalid(errors);
-  const service = {
-    id: nextId(state, 'svc'),
-    service_type: type,
-    service_name: textField(body, 'service_name') || type,
-    guest_count: count,
-    service_date: textField(body, 'service_date'),
-    amount,
-  };
-  listOn(booking, 'services').push(service);
-  booking.amount = num(booking.amount) + (amount as number);
-  return ok(service);
-};
-
 const attachableOrders: Handler = ({ query, state, user }) => {
   const booking = findBooking(state, user, query.get('booking_id') ?? undefined);
   if (!booking) return invalid({ booking_id: ['The selected booking is invalid.'] });
@@ -112,8 +78,6 @@ export const bookingStay: Area = (api) => {
   api.post('/front-desk/assign-room', assignRoom);
   api.post('/front-desk/extend-checkout', extendCheckout);
   api.get('/front-desk/registration-card/:id', registrationCard);
-  api.get('/services/options', serviceOptions);
-  api.post('/services', createService);
   api.get('/pos/attachable-orders', attachableOrders);
   api.post('/pos/orders/:id/attach', attachOrder);
 };

@@ -118,6 +118,13 @@ export function unitIdOf(state: FakeState, booking: FakeBooking): number | null 
   return state.calendar.units[booking.property_id]?.find((u) => u.room_number === label)?.id ?? null;
 }
 
+/** The guest services booked on this stay, as the services area keeps them. */
+function servicesOf(state: FakeState, booking: FakeBooking): unknown[] {
+  return (state.services.byProperty[booking.property_id] ?? []).filter(
+    (s) => String((s as { booking_id?: unknown }).booking_id ?? '') === booking.id,
+  );
+}
+
 /** The rooms of the booking's reservation (the booking alone when it has none), in list order. */
 export function reservationOf(state: FakeState, booking: FakeBooking): FakeBooking[] {
   if (booking.group_id == null) return [booking];
@@ -138,12 +145,12 @@ export function detailShape(state: FakeState, booking: FakeBooking): Record<stri
     tax_amount: 0,
     commission_amount: 0,
     net_revenue: num(booking.amount),
-    services: [],
     food: [],
     food_total: 0,
     addons: [],
     addons_total: 0,
     ...row,
+    services: [...(Array.isArray(row.services) ? row.services : []), ...servicesOf(state, booking)],
     payments,
     total_paid: paid,
     balance_due: num(booking.amount) - paid,
