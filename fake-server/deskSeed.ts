@@ -25,6 +25,26 @@ const SOURCES = [
   { channel_name: 'makemytrip', channel_display: 'MakeMyTrip' },
 ];
 
+/** What the small property's first guest owes beyond the stay: add-ons and food orders. */
+function extrasOf(propertyId: string, tileId: number): Record<string, unknown> {
+  if (propertyId !== SMALL_PROPERTY_ID) return {};
+  if (tileId === 1) {
+    return {
+      addons: [
+        { id: 1, name: 'Airport pickup', is_paid: false, amount: 800 },
+        { id: 2, name: 'Breakfast for two', is_paid: true, amount: '450.00' },
+      ],
+      addons_total: 800,
+      food: [
+        { id: 'po-11', is_paid: true, total_amount: 350 },
+        { id: 'po-12', is_paid: false, total_amount: '620.50' },
+      ],
+      food_total: '620.50',
+    };
+  }
+  return {};
+}
+
 function inHouseFrom(propertyId: string, tiles: FakeRoomTile[], now: Date): FakeDeskStay[] {
   return tiles
     .filter((t) => t.occupied && t.guest_name)
@@ -34,6 +54,7 @@ function inHouseFrom(propertyId: string, tiles: FakeRoomTile[], now: Date): Fake
       const amount = 3000 * nights + (i % 4) * 250;
       const paid = i % 3 === 0 ? amount : Math.round(amount / 2);
       return {
+        ...extrasOf(propertyId, tile.id),
         id: `fd-${propertyId}-${tile.id}`,
         property_id: propertyId,
         group_id: null,
@@ -44,9 +65,10 @@ function inHouseFrom(propertyId: string, tiles: FakeRoomTile[], now: Date): Fake
         check_in: tile.check_out ? dayFromToday(-Math.max(1, nights - 1), now) : dayFromToday(0, now),
         check_out: checkOut,
         amount,
-        currency: 'INR',
-        balance_due: amount - paid,
+        currency: propertyId === SMALL_PROPERTY_ID && tile.id === 2 ? 'USD' : 'INR',
+        payments: [{ id: 700 + tile.id, amount: paid, payment_method: 'upi', payment_date: dayFromToday(-1, now) }],
         room_number_id: tile.id,
+        room_number: tile.room_number,
         ...SOURCES[i % SOURCES.length],
       };
     });
@@ -64,7 +86,6 @@ function smallExtras(now: Date): FakeDeskStay[] {
       guest_name: 'Kiran Rao',
       status: 'confirmed',
       amount: 6400,
-      balance_due: 6400,
       room_number_id: null,
       ...SOURCES[0],
     },
@@ -75,10 +96,11 @@ function smallExtras(now: Date): FakeDeskStay[] {
       guest_name: 'Mehta Family',
       status: 'confirmed',
       amount: 4000,
-      balance_due: 2000,
+      payments: [{ id: 801, amount: 2000, payment_method: 'card', payment_date: today }],
       group_amount: 8500,
       balance_amount: '4500.00',
       room_number_id: 5,
+      room_number: '105',
       ...SOURCES[1],
     },
     {
@@ -88,7 +110,7 @@ function smallExtras(now: Date): FakeDeskStay[] {
       guest_name: 'Mehta Family',
       status: 'confirmed',
       amount: '4500.00',
-      balance_due: 2500,
+      payments: [{ id: 802, amount: 2000, payment_method: 'card', payment_date: today }],
       group_amount: 8500,
       balance_amount: '4500.00',
       room_number_id: null,
@@ -101,8 +123,9 @@ function smallExtras(now: Date): FakeDeskStay[] {
       guest_name: 'Zoya Khan',
       status: 'confirmed',
       amount: 3600,
-      balance_due: 0,
+      payments: [{ id: 803, amount: 3600, payment_method: 'online', payment_date: today }],
       room_number_id: 8,
+      room_number: '108',
       restriction: { severity: 'warn', can_override: true, reason_label: 'Late payment', notes: '' },
       ...SOURCES[2],
     },
@@ -115,8 +138,9 @@ function smallExtras(now: Date): FakeDeskStay[] {
       check_in: dayFromToday(-2, now),
       check_out: today,
       amount: 7000,
-      balance_due: 0,
+      payments: [{ id: 804, amount: 7000, payment_method: 'cash', payment_date: today }],
       room_number_id: 4,
+      room_number: '104',
       ...SOURCES[3],
     },
     {
@@ -128,7 +152,6 @@ function smallExtras(now: Date): FakeDeskStay[] {
       check_in: dayFromToday(-1, now),
       check_out: dayFromToday(1, now),
       amount: 3200,
-      balance_due: 3200,
       room_number_id: null,
       restriction: { severity: 'block', can_override: false, reason_label: 'Unpaid dues', notes: '' },
       ...SOURCES[0],
@@ -149,7 +172,6 @@ function largeExtras(tiles: FakeRoomTile[], now: Date): FakeDeskStay[] {
     check_out: dayFromToday(1 + (i % 3), now),
     amount: 5200,
     currency: 'INR',
-    balance_due: 5200,
     room_number_id: i < 10 ? (free[i]?.id ?? null) : null,
     ...SOURCES[i % SOURCES.length],
   }));

@@ -13,10 +13,15 @@ function idList(body: unknown, name: string): string[] | null {
   return value.every((v) => typeof v === 'string' || typeof v === 'number') ? value.map(String) : null;
 }
 
+/** A property's bookings: the list's rows and the front desk's stays of the day. */
+function staysOf(state: FakeState, pid: string): FakeBooking[] {
+  return [...(state.bookings[pid] ?? []), ...(state.desk[pid] ?? [])];
+}
+
 /** The user's bookings among `ids`, across the properties the user may work on. */
 export function owned(state: FakeState, user: FakeUser, ids: string[]): FakeBooking[] {
   const wanted = new Set(ids);
-  return user.propertyIds.flatMap((pid) => (state.bookings[pid] ?? []).filter((b) => wanted.has(b.id)));
+  return user.propertyIds.flatMap((pid) => staysOf(state, pid).filter((b) => wanted.has(b.id)));
 }
 
 export const heldByChannel = (b: FakeBooking) => Boolean(b.channel_managed) && b.status !== 'cancelled';
@@ -128,7 +133,7 @@ function servicesOf(state: FakeState, booking: FakeBooking): unknown[] {
 /** The rooms of the booking's reservation (the booking alone when it has none), in list order. */
 export function reservationOf(state: FakeState, booking: FakeBooking): FakeBooking[] {
   if (booking.group_id == null) return [booking];
-  return (state.bookings[booking.property_id] ?? []).filter((b) => b.group_id === booking.group_id);
+  return staysOf(state, booking.property_id).filter((b) => b.group_id === booking.group_id);
 }
 
 /** The booking as the detail reply carries it: the list row with its stay, money and rooms filled in. */

@@ -130,3 +130,49 @@ describe('the writes', () => {
     expect([states[5], states[7], states[8]]).toEqual(['inspected', 'inspected', 'inspected']);
   });
 });
+
+describe('check-in and check-out', () => {
+  async function upload(path: string, fields: Record<string, string>, fileName: string) {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    form.append('id_photo', new File([new Uint8Array([0xff, 0xd8, 0xff])], fileName, { type: 'image/jpeg' }));
+    const res = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await token()}`, Accept: 'application/json' },
+      body: form,
+    });
+    return { status: res.status, body: (await res.json()) as { data: Record<string, unknown> } };
+  }
+
+  it.each([
+    ['aadhaar.jpg', ['id_type', 'id_number', 'address']],
+    ['partial-scan.jpg', ['id_type']],
+    ['blurry.jpg', []],
+  ])('reads the document photo %p as %p', async (name, keys) => {
+    const reply = await upload('/api/mobile/front-desk/guest-id-scan', {}, name);
+    expect(Object.keys(reply.body.data)).toEqual(keys);
+  });
+
+  it('stores details as a form with the photo, then checks the guest in', async () => {
+    const stored = await upload(
+      '/api/mobile/front-desk/guest-details',
+      { booking_id: 'fd-101-a2', id_type: 'passport', id_number: 'Z123' },
+      'passport.png',
+    );
+    expect(stored.status).toBe(200);
+    const details = await send<Record<string, unknown>>('GET', '/api/mobile/front-desk/guest-details/fd-101-a2');
+    expect(details.body.data).toMatchObject({ id_type: 'passport', id_number: 'Z123', id_photo_name: 'passport.png' });
+    expect((await send('POST', '/api/mobile/front-desk/check-in', { booking_id: 'fd-101-a2' })).status).toBe(200);
+    expect((await boardOf()).checkins.find((r) => r.id === 'fd-101-a2')?.status).toBe('in_house');
+    const refused = await send('POST', '/api/mobile/front-desk/check-in', { booking_id: 'fd-101-a1' });
+    expect(refused.status).toBe(422);
+  });
+
+  it('gives a desk stay its detail shape with its balances, add-ons and food', async () => {
+    const detail = await send<Record<string, unknown>>('GET', '/api/mobile/bookings/fd-101-1');
+    expect(detail.body.data).toMatchObject({ guest_name: 'Aarav Gupta', room_number: '101', addons_total: 800 });
+    const departing = await send<Record<string, unknown>>('GET', '/api/mobile/bookings/fd-101-2');
+    expect(departing.body.data).toMatchObject({ currency: 'USD' });
+    expect(Number(departing.body.data.balance_due)).toBeGreaterThan(0);
+  });
+});

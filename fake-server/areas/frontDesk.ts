@@ -11,9 +11,10 @@ import { ROOM_TYPE_BASE_PRICES, unitOf } from './rooms';
 
 const today = () => dayFromToday(0);
 
+/** The asked property; without one the user's first, as the service does for check-in's unit list. */
 function propertyOf(query: URLSearchParams, user: FakeUser): string | ApiReply {
-  const propertyId = query.get('property_id') ?? '';
-  if (propertyId === '') return invalid({ property_id: ['The property id field is required.'] });
+  const propertyId = query.get('property_id') ?? user.propertyIds[0] ?? '';
+  if (propertyId === '') return failure(403, 'You do not have access to any property.');
   if (!user.propertyIds.includes(propertyId)) return failure(403, 'You do not have access to this property.');
   return propertyId;
 }
@@ -36,12 +37,14 @@ function inHouseIn(state: FakeState, propertyId: string, unitId: unknown): FakeD
 
 /** A stay as the board sends it: the unit's label as text, or for the large property as the unit itself. */
 function rowOf(state: FakeState, stay: FakeDeskStay): Record<string, unknown> {
-  const { property_id: pid, ...row } = stay;
+  const { property_id: pid, payments, addons: _a, food: _f, ...row } = stay;
+  const paid = Array.isArray(payments) ? payments.reduce((sum: number, p) => sum + Number(p?.amount ?? 0), 0) : 0;
   const found = unitOf(state, pid, stay.room_number_id);
   const label = found?.unit.room_number ?? null;
   const unit = found ? { id: found.unit.id, room_number: found.unit.room_number } : null;
   return {
     ...row,
+    balance_due: Number(row.amount ?? 0) - paid,
     room_number: pid === LARGE_PROPERTY_ID ? unit : label,
     roomNumber: unit,
   };
@@ -131,6 +134,7 @@ export const assignRoom: Handler = ({ body, state, user }) => {
   if (holder && holder.id !== stay.id)
     return invalid({ room_number_id: [`Room ${found.unit.room_number} is occupied.`] });
   stay.room_number_id = found.unit.id;
+  stay.room_number = found.unit.room_number;
   return ok({ id: stay.id, room_number_id: found.unit.id });
 };
 
@@ -144,6 +148,7 @@ const swapRoom: Handler = ({ body, state, user }) => {
     return invalid({ booking_id_b: ['Only guests in house can swap rooms.'] });
   }
   [a.room_number_id, b.room_number_id] = [b.room_number_id, a.room_number_id];
+  [a.room_number, b.room_number] = [b.room_number, a.room_number];
   return ok({ swapped: [a.id, b.id] });
 };
 
@@ -192,6 +197,71 @@ const extendStay: Handler = ({ body, state, user }) => {
   return ok({ new_check_out: stay.check_out });
 };
 
+const ID_TYPES = ['aadhar', 'passport', 'driving_license', 'voter_id', 'pan_card'];
+const DETAIL_FIELDS = [
+  'id_type',
+  'id_number',
+  'nationality',
+  'address',
+  'vehicle_number',
+  'guest_gstin',
+  'purpose_of_visit',
+];
+
+const guestDetails: Handler = ({ params, state, user }) => {
+  const stay = deskStay(state, user, params.id);
+  if (!stay) return notFound();
+  return ok(stay.guest_details ?? null);
+};
+
+/** Stores the registration details, sent as JSON or as a multipart form with the document's photo. */
+const storeGuestDetails: Handler = ({ body, files, state, user }) => {
+  const stay = stayOf(state, user, body);
+  if (isReply(stay)) return stay;
+  const idType = field(body, 'id_type');
+  const idNumber = field(body, 'id_number');
+  const errors: Record<string, string[]> = {};
+  if (typeof idType !== 'string' || !ID_TYPES.includes(idType)) errors.id_type = ['The selected id type is invalid.'];
+  if (typeof idNumber !== 'string' || idNumber.trim() === '') errors.id_number = ['The id number field is required.'];
+  if (Object.keys(errors).length > 0) return invalid(errors);
+  const details: Record<string, unknown> = {};
+  for (const name of DETAIL_FIELDS) details[name] = field(body, name) ?? null;
+  const photo = files.find((f) => f.field === 'id_photo');
+  stay.guest_details = { ...details, ...(photo ? { id_photo_name: photo.name } : {}) };
+  return ok({ booking_id: stay.id });
+};
+
+/** Reads a document photo: a file named "blurry…" reads as nothing, "partial…" as its type only. */
+const scanGuestId: Handler = ({ files }) => {
+  const photo = files.find((f) => f.field === 'id_photo');
+  if (!photo) return invalid({ id_photo: ['The id photo field is required.'] });
+  const name = photo.name.toLowerCase();
+  if (name.startsWith('blurry')) return ok({});
+  if (name.startsWith('partial')) return ok({ id_type: 'passport' });
+  return ok({ id_type: 'aadhar', id_number: '4321 8765 2109', address: '12 Lake Road, Udaipur' });
+};
+
+const checkIn: Handler = ({ body, state, user }) => {
+  const stay = stayOf(state, user, body);
+  if (isReply(stay)) return stay;
+  if (stay.status === 'in_house') return invalid({ booking_id: ['This guest is already checked in.'] });
+  if (!['pending', 'confirmed'].includes(stay.status))
+    return invalid({ booking_id: ['This booking cannot be checked in.'] });
+  const found = unitOf(state, stay.property_id, stay.room_number_id);
+  if (!found) return invalid({ room_number_id: ['Assign a room before checking in.'] });
+  stay.status = 'in_house';
+  found.unit.status = 'occupied';
+  const tile = state.rooms[stay.property_id]?.find((t) => String(t.id) === String(found.unit.id));
+  if (tile)
+    Object.assign(tile, {
+      occupied: true,
+      guest_name: stay.guest_name,
+      check_out: stay.check_out,
+      housekeeping_status: 'occupied',
+    });
+  return ok({ id: stay.id, status: stay.status });
+};
+
 const RESOLVED = ['no_show', 'completed'];
 
 /** A full update of a desk stay; the board sends it only to resolve a stay. */
@@ -219,5 +289,9 @@ export const frontDesk: Area = (api) => {
   api.post('/front-desk/swap-room', swapRoom);
   api.post('/front-desk/extend-checkout', extendCheckout);
   api.post('/front-desk/extend-stay', extendStay);
+  api.get('/front-desk/guest-details/:id', guestDetails);
+  api.post('/front-desk/guest-details', storeGuestDetails);
+  api.post('/front-desk/guest-id-scan', scanGuestId);
+  api.post('/front-desk/check-in', checkIn);
   api.put('/bookings/:id', update);
 };

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CheckinScreen', 'Check-in');
+export { CheckinScreen as default } from '@/screens/frontDesk/checkin/CheckinScreen';

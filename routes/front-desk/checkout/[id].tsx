@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CheckoutScreen', 'Check-out');
+export { CheckoutScreen as default } from '@/screens/frontDesk/checkout/CheckoutScreen';

@@ -133,8 +133,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/direct-booking', 'Direct Booking'],
   ['/manager/rate-override', 'Rate override'],
   ['/manager/revenue', 'Revenue management'],
-  ['/front-desk/checkin/42', 'Check-in'],
-  ['/front-desk/checkout/42', 'Check-out'],
   ['/housekeeping/cleanings', 'Cleanings log'],
   ['/housekeeping/create', 'New task'],
   ['/housekeeping/lost-and-found', 'Lost and found'],

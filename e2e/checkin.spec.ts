@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { byTestId, signInAs } from './helpers/app';
+import { expect, test } from './helpers/fixtures';
+
+const ID_CARD = path.join(__dirname, 'fixtures', 'id-card.png');
+
+function shown(page: Page, testID: string): Locator {
+  return byTestId(page, testID).filter({ visible: true }).first();
+}
+
+async function dialog(page: Page): Promise<{ title: string; message: string }> {
+  await shown(page, 'dialog').waitFor({ state: 'visible' });
+  const message = shown(page, 'dialog-message');
+  return {
+    title: (await shown(page, 'dialog-title').innerText()).trim(),
+    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
+  };
+}
+
+async function answer(page: Page, button: string): Promise<void> {
+  const box = shown(page, 'dialog');
+  await box.getByText(button, { exact: true }).click();
+  await expect(box).toHaveCount(0);
+}
+
+async function openCheckin(page: Page): Promise<void> {
+  await signInAs(page, 'manager');
+  await shown(page, 'tab-more').click();
+  await shown(page, 'more-tile-front-desk').click();
+  await shown(page, 'board-card-fd-101-a1').click();
+  await shown(page, 'checkin-form').waitFor({ state: 'visible' });
+}
+
+test.describe('check-in', () => {
+  test('from the board: checks, a photo scanned into the form, three requests in order, the guest in house', async ({
+    page,
+    fake,
+    pageErrors,
+  }) => {
+    await openCheckin(page);
+    await shown(page, 'checkin-submit').click();
+    expect(await dialog(page)).toEqual({ title: 'Error', message: 'Please select a room to assign.' });
+    await answer(page, 'OK');
+    await shown(page, 'checkin-room_number_id').click();
+    await shown(page, 'checkin-room_number_id-option-0').click();
+    await shown(page, 'checkin-id_number').fill('1234');
+    await shown(page, 'checkin-submit').click();
+    expect((await dialog(page)).title).toBe('Invalid Aadhaar');
+    await answer(page, 'OK');
+
+    await shown(page, 'checkin-photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'dialog').getByText('Choose from Gallery', { exact: true }).click();
+    await (await chooser).setFiles(ID_CARD);
+    await shown(page, 'checkin-photo-scan').click();
+    expect(await dialog(page)).toEqual({
+      title: 'Scanned',
+      message: 'Filled ID type, ID number, address from the photo. Check them before saving.',
+    });
+    await answer(page, 'OK');
+    await expect(shown(page, 'checkin-id_number')).toHaveValue('4321 8765 2109');
+
+    await fake.clearRequests();
+    await shown(page, 'checkin-submit').click();
+    expect((await dialog(page)).message).toBe('Guest checked in successfully!');
+    const writes = (await fake.requests('/api/mobile/front-desk/*')).filter((r) => r.method === 'POST');
+    assert.deepEqual(
+      writes.map((r) => r.path),
+      ['/api/mobile/front-desk/assign-room', '/api/mobile/front-desk/guest-details', '/api/mobile/front-desk/check-in'],
+    );
+    assert.deepEqual(
+      writes[1]?.files?.map((f) => [f.field, f.name, f.type]),
+      [['id_photo', 'id-card.png', 'image/png']],
+    );
+    await answer(page, 'OK');
+    await expect(shown(page, 'board-card-fd-101-a1-checked-in')).toBeVisible();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a refused details step keeps every typed field; a retry runs all the steps', async ({ page, fake }) => {
+    await fake.mode({
+      path: '/api/mobile/front-desk/guest-details',
+      method: 'POST',
+      status: 422,
+      body: { message: 'The address is required.', errors: { address: ['The address is required.'] } },
+      times: 1,
+    });
+    await openCheckin(page);
+    await shown(page, 'checkin-room_number_id').click();
+    await shown(page, 'checkin-room_number_id-option-0').click();
+    await shown(page, 'checkin-id_number').fill('1234 5678 9012');
+    await shown(page, 'checkin-vehicle_number').fill('RJ27 AB 1234');
+    await shown(page, 'checkin-submit').click();
+    expect(await dialog(page)).toEqual({ title: 'Error', message: 'The address is required.' });
+    await answer(page, 'OK');
+    await expect(shown(page, 'checkin-vehicle_number')).toHaveValue('RJ27 AB 1234');
+    await expect(shown(page, 'checkin-id_number')).toHaveValue('1234 5678 9012');
+
+    await fake.clearRequests();
+    await shown(page, 'checkin-submit').click();
+    expect((await dialog(page)).message).toBe('Guest checked in successfully!');
+    const paths = (await fake.requests('/api/mobile/front-desk/*'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.path);
+    assert.deepEqual(paths, [
+      '/api/mobile/front-desk/assign-room',
+      '/api/mobile/front-desk/guest-details',
+      '/api/mobile/front-desk/check-in',
+    ]);
+  });
+
+  test('details mode stores only the details', async ({ page, fake }) => {
+    await signInAs(page, 'manager');
+    await page.goto('/front-desk/checkin/fd-101-1?mode=details');
+    await shown(page, 'checkin-form').waitFor({ state: 'visible' });
+    await expect(shown(page, 'checkin-room_number_id')).toHaveCount(0);
+    await shown(page, 'checkin-id_type').click();
+    await shown(page, 'checkin-id_type-option-1').click();
+    await shown(page, 'checkin-id_number').fill('Z9876');
+    await fake.clearRequests();
+    await shown(page, 'checkin-submit').click();
+    expect((await dialog(page)).message).toBe('Guest details updated.');
+    const writes = (await fake.requests('/api/mobile/front-desk/*')).filter((r) => r.method === 'POST');
+    assert.deepEqual(
+      writes.map((r) => r.path),
+      ['/api/mobile/front-desk/guest-details'],
+    );
+    assert.equal((writes[0]?.body as { id_type: string }).id_type, 'passport');
+  });
+});

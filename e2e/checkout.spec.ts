@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { byTestId, signInAs } from './helpers/app';
+import { expect, test } from './helpers/fixtures';
+
+function shown(page: Page, testID: string): Locator {
+  return byTestId(page, testID).filter({ visible: true }).first();
+}
+
+async function dialog(page: Page): Promise<{ title: string; message: string }> {
+  await shown(page, 'dialog').waitFor({ state: 'visible' });
+  const message = shown(page, 'dialog-message');
+  return {
+    title: (await shown(page, 'dialog-title').innerText()).trim(),
+    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
+  };
+}
+
+async function answer(page: Page, button: string): Promise<void> {
+  const box = shown(page, 'dialog');
+  await box.getByText(button, { exact: true }).click();
+  await expect(box).toHaveCount(0);
+}
+
+async function openCheckout(page: Page): Promise<void> {
+  await signInAs(page, 'manager');
+  await shown(page, 'tab-more').click();
+  await shown(page, 'more-tile-front-desk').click();
+  await shown(page, 'front-desk-count-departures').click();
+  await shown(page, 'board-card-fd-101-2').click();
+  await shown(page, 'checkout-form').waitFor({ state: 'visible' });
+}
+
+test.describe('check-out', () => {
+  test('prefilled, "1,000" accepted with the balance question, letters refused, a double click sending once', async ({
+    page,
+    fake,
+    pageErrors,
+  }) => {
+    await fake.mode({ path: '/api/mobile/front-desk/check-out', delayMs: 600 });
+    await openCheckout(page);
+    await expect(shown(page, 'checkout-amount-stay')).toHaveValue('3125');
+    await shown(page, 'checkout-amount-stay').fill('abc');
+    await shown(page, 'checkout-submit').click();
+    expect((await dialog(page)).title).toBe('Check the amounts');
+    await answer(page, 'OK');
+    assert.deepEqual(await fake.requests('/api/mobile/front-desk/check-out'), []);
+
+    await shown(page, 'checkout-amount-stay').fill('1,000');
+    await expect(shown(page, 'checkout-remainder')).toContainText('$2,125');
+    await shown(page, 'checkout-method-upi').click();
+    await shown(page, 'checkout-submit').click();
+    expect(await dialog(page)).toEqual({
+      title: 'Balance still due',
+      message: 'A stay balance of $2,125 will remain. Check out anyway?',
+    });
+    await shown(page, 'dialog').getByText('Check out', { exact: true }).dblclick();
+    expect((await dialog(page)).message).toBe('Payment recorded & guest checked out!');
+    const sent = (await fake.requests('/api/mobile/front-desk/check-out')).map((r) => r.body);
+    assert.deepEqual(sent, [
+      { booking_id: 'fd-101-2', payments: [{ category: 'stay', amount: 1000 }], payment_method: 'upi' },
+    ]);
+    await answer(page, 'OK');
+    await expect(shown(page, 'front-desk-screen')).toBeVisible();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a 409 is taken as done, a 5xx shows its toast, and offline keeps the amounts', async ({
+    page,
+    fake,
+    context,
+  }) => {
+    await openCheckout(page);
+    await shown(page, 'checkout-amount-stay').fill('3125');
+    await fake.mode({ path: '/api/mobile/front-desk/check-out', status: 500, times: 1 });
+    await shown(page, 'checkout-submit').click();
+    await expect(shown(page, 'toast-message')).toHaveText('Server error — please try again in a moment.');
+    expect((await dialog(page)).title).toBe('Error');
+    await answer(page, 'OK');
+
+    await context.setOffline(true);
+    await shown(page, 'checkout-submit').click();
+    expect((await dialog(page)).message).toBe('Cannot reach Quellara. Check your internet connection.');
+    await answer(page, 'OK');
+    await expect(shown(page, 'checkout-amount-stay')).toHaveValue('3125');
+    await context.setOffline(false);
+
+    await fake.mode({
+      path: '/api/mobile/front-desk/check-out',
+      status: 409,
+      body: { message: 'This guest has already checked out.' },
+      times: 1,
+    });
+    await shown(page, 'checkout-submit').click();
+    expect(await dialog(page)).toEqual({
+      title: 'Already checked out',
+      message: 'This guest has already checked out.',
+    });
+    await answer(page, 'OK');
+    await expect(shown(page, 'front-desk-screen')).toBeVisible();
+  });
+});

@@ -1,0 +1,153 @@
+import { type Control, useController } from 'react-hook-form';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { FormInput, type FormInputProps } from '@/components/ui/FormInput';
+import { FormSelect } from '@/components/ui/FormSelect';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { Text } from '@/components/ui/Text';
+import { showDialog } from '@/lib/dialog';
+import type { FormFile } from '@/lib/platform/formFile';
+import type { PhotoSource } from '@/lib/platform/photoSource';
+import { Radius, Spacing } from '@/theme';
+import { ID_TYPES } from '@/utils/status';
+
+import type { GuestForm } from './checkin.model';
+
+type FieldProps = Omit<FormInputProps, 'value' | 'onChangeText'> & {
+  control: Control<GuestForm>;
+  name: keyof GuestForm;
+  onText?: (text: string) => void;
+};
+
+export function TextField({ control, name, onText, ...input }: FieldProps) {
+  const { field } = useController({ control, name });
+  return (
+    <FormInput {...input} value={field.value} onChangeText={onText ?? field.onChange} testID={`checkin-${name}`} />
+  );
+}
+
+export function UnitField({
+  control,
+  units,
+}: {
+  control: Control<GuestForm>;
+  units: { id: string; room_number: string }[];
+}) {
+  const { field } = useController({ control, name: 'room_number_id' });
+  return (
+    <FormSelect
+      label="Assign Room *"
+      icon="key"
+      value={field.value}
+      options={units.map((u) => ({ label: `Room ${u.room_number}`, value: u.id }))}
+      onSelect={field.onChange}
+      testID="checkin-room_number_id"
+    />
+  );
+}
+
+export function IdTypeField({ control }: { control: Control<GuestForm> }) {
+  const { field } = useController({ control, name: 'id_type' });
+  return (
+    <FormSelect
+      label="ID Type *"
+      icon="card"
+      value={field.value}
+      options={ID_TYPES}
+      onSelect={field.onChange}
+      testID="checkin-id_type"
+    />
+  );
+}
+
+export function IdNumberField({ control }: { control: Control<GuestForm> }) {
+  const { field: type } = useController({ control, name: 'id_type' });
+  const aadhaar = type.value === 'aadhar';
+  return (
+    <TextField
+      control={control}
+      name="id_number"
+      label="ID Number *"
+      keyboardType={aadhaar ? 'number-pad' : 'default'}
+      placeholder={aadhaar ? '12-digit Aadhaar number' : 'ID number'}
+    />
+  );
+}
+
+/** "Add ID Photo": the camera, the gallery, or nothing. */
+export function choosePhotoSource(pick: (source: PhotoSource) => void) {
+  showDialog('Add ID Photo', undefined, [
+    { text: 'Take Photo', onPress: () => pick('camera') },
+    { text: 'Choose from Gallery', onPress: () => pick('library') },
+    { text: 'Cancel', style: 'cancel' },
+  ]);
+}
+
+export function IdPhotoBlock(props: {
+  photo: FormFile | null;
+  scanning: boolean;
+  onPick: (source: PhotoSource) => void;
+  onScan: () => unknown;
+  onRemove: () => void;
+}) {
+  const { photo } = props;
+  return (
+    <View style={styles.block} testID="checkin-photo">
+      <Text variant="label">ID Photo (optional)</Text>
+      {photo ? (
+        <View style={styles.row}>
+          <Image
+            source={{ uri: photo.uri }}
+            style={styles.thumb}
+            accessibilityLabel="ID photo"
+            testID="checkin-photo-thumb"
+          />
+          <View style={styles.actions}>
+            <GradientButton
+              title={props.scanning ? 'Scanning…' : 'Scan with AI'}
+              size="sm"
+              leftIcon="scan-outline"
+              disabled={props.scanning}
+              onPress={props.onScan}
+              testID="checkin-photo-scan"
+            />
+            <GradientButton
+              title="Replace"
+              size="sm"
+              variant="secondary"
+              leftIcon="sync-outline"
+              onPress={() => choosePhotoSource(props.onPick)}
+              testID="checkin-photo-replace"
+            />
+            <GradientButton
+              title="Remove"
+              size="sm"
+              variant="danger"
+              leftIcon="trash-outline"
+              onPress={props.onRemove}
+              testID="checkin-photo-remove"
+            />
+          </View>
+        </View>
+      ) : (
+        <>
+          <GradientButton
+            title="Capture / Upload ID"
+            variant="secondary"
+            leftIcon="camera-outline"
+            onPress={() => choosePhotoSource(props.onPick)}
+            testID="checkin-photo-add"
+          />
+          <Text variant="caption">Take a photo of the ID, then Scan with AI to fill the type and number.</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: Spacing[2] },
+  row: { flexDirection: 'row', gap: Spacing[3], alignItems: 'center' },
+  thumb: { width: Spacing[20], height: Spacing[16], borderRadius: Radius.sm },
+  actions: { flex: 1, gap: Spacing[2] },
+});

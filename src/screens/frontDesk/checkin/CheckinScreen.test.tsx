@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/store/auth';
+import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { CheckinScreen } from './CheckinScreen';
+
+let mockParams: { id: string; mode?: string } = { id: 'b1' };
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+  useLocalSearchParams: () => mockParams,
+}));
+
+const BOOKING = { id: 'b1', guest_name: 'Asha Rao', nights: 2, room_number_id: 9, room_number: '309' };
+const BOARD = { available_rooms: [{ id: 5, room_number: '105' }] };
+
+let requests: FakeRequest[] = [];
+let detailsReply: () => FakeReply | Promise<FakeReply>;
+let storedReply: () => FakeReply | Promise<FakeReply>;
+let alerts: ReturnType<typeof captureSystemAlerts>;
+const writes = () => requests.filter((r) => r.method === 'POST').map((r) => r.url);
+
+beforeEach(() => {
+  mockParams = { id: 'b1' };
+  useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
+  detailsReply = () => ({ status: 200, body: { data: {} } });
+  storedReply = () => ({ status: 200, body: { data: null } });
+  requests = answerRequests((r) => {
+    if (r.url === '/api/mobile/bookings/b1') return { status: 200, body: { data: BOOKING } };
+    if (r.url === '/api/mobile/front-desk') return { status: 200, body: { data: BOARD } };
+    if (r.url === '/api/mobile/front-desk/guest-details/b1') return storedReply();
+    if (r.url === '/api/mobile/front-desk/guest-details') return detailsReply();
+    return { status: 200, body: { data: {} } };
+  });
+  alerts = captureSystemAlerts();
+});
+
+afterEach(() => alerts.restore());
+
+describe('check-in', () => {
+  it('asks for the units with no parameters and offers the booking’s own unit first, chosen', async () => {
+    renderWithProviders(<CheckinScreen />);
+    await screen.findByTestId('checkin-form');
+    expect(requests.find((r) => r.url === '/api/mobile/front-desk')?.params).toBeUndefined();
+    expect(screen.getByTestId('checkin-room_number_id')).toHaveTextContent(/Room 309/);
+    expect(screen.getByTestId('checkin-nights')).toHaveTextContent(/2 Nights/);
+  });
+
+  it('refuses an Aadhaar number that is not twelve digits before sending anything', async () => {
+    renderWithProviders(<CheckinScreen />);
+    await screen.findByTestId('checkin-form');
+    fireEvent.changeText(screen.getByTestId('checkin-id_number'), '1234 5678');
+    fireEvent.press(screen.getByTestId('checkin-submit'));
+    expect(alerts.last()).toMatchObject({ title: 'Invalid Aadhaar' });
+    expect(writes()).toEqual([]);
+  });
+
+  it('assigns, stores and checks in, in that order; a refused details step keeps the form and a retry runs every step', async () => {
+    detailsReply = () => ({ status: 422, body: { message: 'The address is required for foreign guests.' } });
+    renderWithProviders(<CheckinScreen />);
+    await screen.findByTestId('checkin-form');
+    fireEvent.changeText(screen.getByTestId('checkin-id_number'), ' 1234 5678 9012 ');
+    fireEvent.changeText(screen.getByTestId('checkin-guest_gstin'), '27aapfu0939f1zv');
+    fireEvent.press(screen.getByTestId('checkin-submit'));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: 'Error', message: 'The address is required for foreign guests.' }),
+    );
+    expect(writes()).toEqual(['/api/mobile/front-desk/assign-room', '/api/mobile/front-desk/guest-details']);
+    expect(screen.getByTestId('checkin-id_number').props.value).toBe(' 1234 5678 9012 ');
+
+    detailsReply = () => ({ status: 200, body: { data: {} } });
+    fireEvent.press(screen.getByTestId('checkin-submit'));
+    await waitFor(() => expect(alerts.last()?.message).toBe('Guest checked in successfully!'));
+    expect(writes().slice(2)).toEqual([
+      '/api/mobile/front-desk/assign-room',
+      '/api/mobile/front-desk/guest-details',
+      '/api/mobile/front-desk/check-in',
+    ]);
+    const details = requests.filter((r) => r.url === '/api/mobile/front-desk/guest-details').at(-1);
+    expect(details?.body).toMatchObject({
+      booking_id: 'b1',
+      room_number_id: '9',
+      id_number: '1234 5678 9012',
+      guest_gstin: '27AAPFU0939F1ZV',
+    });
+  });
+
+  it('in details mode merges the stored details, offers no unit and only stores them', async () => {
+    mockParams = { id: 'b1', mode: 'details' };
+    storedReply = () => ({
+      status: 200,
+      body: { data: { id_type: 'passport', nationality: '', id_number: 'Z1234', address: null } },
+    });
+    renderWithProviders(<CheckinScreen />);
+    await screen.findByTestId('checkin-form');
+    await waitFor(() => expect(screen.getByTestId('checkin-id_number').props.value).toBe('Z1234'));
+    expect(screen.getByTestId('checkin-nationality').props.value).toBe('Indian');
+    expect(screen.queryByTestId('checkin-room_number_id')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkin-submit'));
+    await waitFor(() => expect(alerts.last()?.message).toBe('Guest details updated.'));
+    await act(async () => {});
+    expect(writes()).toEqual(['/api/mobile/front-desk/guest-details']);
+  });
+});
