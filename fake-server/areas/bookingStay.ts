@@ -3,12 +3,18 @@
 // orders rung up without a room that the stay takes over. Services booked on a stay are the guest
 // services area's records that name the booking.
 import { type Area, failure, field, type Handler, invalid, notFound, ok, pdf } from '../http';
+import type { FakeBooking } from '../seedBookings';
+import type { FakeState } from '../state';
 import { findBooking, num } from './bookings';
 import { bookingNamed, listOn } from './bookingWrites';
 import { assignRoom as assignDeskRoom, extendCheckout as extendDeskCheckout } from './frontDesk';
 import { unitOf } from './rooms';
 
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** Whether the booking is one of the front desk's stays, which its own handlers move. */
+const atTheDesk = (state: FakeState, booking: FakeBooking) =>
+  (state.desk[booking.property_id] ?? []).some((s) => s.id === booking.id);
 
 const undoCheckIn: Handler = ({ body, state, user }) => {
   const booking = bookingNamed(state, user, body);
@@ -24,7 +30,7 @@ const assignRoom: Handler = (req) => {
   const { body, state, user } = req;
   const booking = bookingNamed(state, user, body);
   // The front desk's board keeps stays of its own, and moves them itself.
-  if (!booking) return assignDeskRoom(req);
+  if (!booking || atTheDesk(state, booking)) return assignDeskRoom(req);
   const found = unitOf(state, booking.property_id, field(body, 'room_number_id'));
   if (!found) return invalid({ room_number_id: ['The selected room is invalid.'] });
   booking.room_number_id = found.unit.id;
@@ -36,7 +42,7 @@ const assignRoom: Handler = (req) => {
 const extendCheckout: Handler = (req) => {
   const { body, state, user } = req;
   const booking = bookingNamed(state, user, body);
-  if (!booking) return extendDeskCheckout(req);
+  if (!booking || atTheDesk(state, booking)) return extendDeskCheckout(req);
   const time = field(body, 'extended_checkout_time');
   const fee = field(body, 'extra_fee');
   const errors: Record<string, string[]> = {};
