@@ -6,6 +6,7 @@ import { type SalesRecords, seedSales } from './areas/sales';
 import { seedServices, type ServiceRecords } from './areas/services';
 import { type FakeCalendar, seedCalendar } from './calendarSeed';
 import { type FakeDeskStay, seedDesk } from './deskSeed';
+import { type FakeRates, seedRates } from './ratesSeed';
 import {
   seedDashboardExtras,
   seedNotificationPrefs,
@@ -34,6 +35,8 @@ export interface FakeState {
   rooms: Record<string, FakeRoomTile[]>;
   /** Room units, stays and blocks as the calendar reads them. */
   calendar: FakeCalendar;
+  /** Rate plans and what was set on them, seasons, meal plans, coupons and page discounts. */
+  rates: FakeRates;
   dashboardExtras: Record<string, Record<string, unknown>>;
   /** Property id (text) → the front desk's stays: guests in house, the day's arrivals and departures. */
   desk: Record<string, FakeDeskStay[]>;
@@ -76,11 +79,13 @@ const DEFAULT_CHALLENGE_TTL_MS = 5 * 60_000;
 function seeded(): FakeState {
   const users = seedUsers();
   const rooms = seedRooms();
+  const calendar = seedCalendar(rooms);
   return {
     users,
     properties: seedProperties(),
     rooms,
-    calendar: seedCalendar(rooms),
+    calendar,
+    rates: seedRates(calendar),
     dashboardExtras: seedDashboardExtras(),
     desk: seedDesk(rooms),
     nightAudits: seedAudits(),

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('DirectBookingScreen', 'Direct Booking');
+export { DirectBookingScreen as default } from '@/screens/rates/directBooking/DirectBookingScreen';

@@ -10,11 +10,14 @@ import { company } from './company';
 import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { devices } from './devices';
+import { directBooking } from './directBooking';
 import { foodKitchen } from './foodKitchen';
 import { frontDesk } from './frontDesk';
 import { nightAudit } from './nightAudit';
 import { notifications } from './notifications';
 import { properties } from './properties';
+import { rates } from './rates';
+import { revenue } from './revenue';
 import { rooms } from './rooms';
 import { sales } from './sales';
 import { salesAccounts } from './salesAccounts';
@@ -45,4 +48,7 @@ export const AREAS: Area[] = [
   services,
   crm,
   foodKitchen,
+  rates,
+  revenue,
+  directBooking,
 ];

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('BulkUpdateScreen', 'Bulk update');
+export { BulkUpdateScreen as default } from '@/screens/calendar/bulkUpdate/BulkUpdateScreen';

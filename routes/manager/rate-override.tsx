@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('RateOverrideScreen', 'Rate override');
+export { RateOverrideScreen as default } from '@/screens/rates/RateOverrideScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('RevenueScreen', 'Revenue management');
+export { RevenueScreen as default } from '@/screens/rates/revenue/RevenueScreen';

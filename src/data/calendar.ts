@@ -4,10 +4,14 @@ import { calendarAPI, holidaysAPI } from '@/api/modules';
 import {
   type Booking,
   type CalendarBlock,
+  type InventoryCategory,
   isRecord,
   payloadOf,
+  type RateGridRoom,
   readBookings,
   readCalendarBlocks,
+  readInventoryCategories,
+  readRateGridRooms,
   recordOr,
 } from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
@@ -65,7 +69,7 @@ export function useCalendarQuery(
   });
 }
 
-export type RateGridData = { dates: unknown[]; rooms: unknown[] };
+export type RateGridData = { dates: unknown[]; rooms: RateGridRoom[] };
 
 export function useRateGridQuery(propertyId: PropertyIdArg, month: number, year: number, enabled = true) {
   return useQuery({
@@ -75,13 +79,17 @@ export function useRateGridQuery(propertyId: PropertyIdArg, month: number, year:
       const payload = recordOr(
         payloadOf(await calendarAPI.getRateGrid({ property_id: propertyId, start_date: startDate, days })),
       );
-      return { dates: listOr(payload.dates), rooms: listOr(payload.rooms) };
+      return { dates: listOr(payload.dates), rooms: readRateGridRooms(payload.rooms) };
     },
     enabled: hasPropertyId(propertyId) && enabled,
   });
 }
 
-export type InventoryGridData = { dates: unknown[]; categories: unknown[]; aggregates: Record<string, unknown> };
+export type InventoryGridData = {
+  dates: unknown[];
+  categories: InventoryCategory[];
+  aggregates: Record<string, unknown>;
+};
 
 export function useInventoryGridQuery(propertyId: PropertyIdArg, month: number, year: number, enabled = true) {
   return useQuery({
@@ -93,7 +101,7 @@ export function useInventoryGridQuery(propertyId: PropertyIdArg, month: number, 
       );
       return {
         dates: listOr(payload.dates),
-        categories: listOr(payload.categories),
+        categories: readInventoryCategories(payload.categories),
         aggregates: recordOr(payload.aggregates),
       };
     },

@@ -182,8 +182,8 @@ const rows: [string, Row][] = [
       spy: () => jest.spyOn(calendarAPI, 'getInventoryGrid'),
       args: [{ property_id: '7', start_date: '2025-04-01', days: 30 }],
       key: ['inventory-grid', '7', 4, 2025],
-      payload: { categories: [1], aggregates: 'bad' },
-      kept: { dates: [], categories: [1], aggregates: {} },
+      payload: { categories: [{ room_name: 'Deluxe', total_units: 2 }], aggregates: 'bad' },
+      kept: { dates: [], categories: [{ room_name: 'Deluxe', total_units: 2, online_available: {} }], aggregates: {} },
     },
   ],
   [

@@ -2,6 +2,8 @@
 // with two alpha digits appended; each use has its named strength, so every screen draws the same few.
 
 export const TintAlpha = Object.freeze({
+  /** The weekend columns of the price matrix. */
+  column: '0D',
   /** Unread rows and other barely-there washes. */
   faint: '0F',
   /** A banner that should read as part of the page. */

@@ -13,6 +13,7 @@ import { firstOfMonth } from './calendarDays';
 import { ActionRow, FloorPills, LongWeekendAlert, MonthNavigation, SegmentBar, ToolsSheet } from './CalendarFrame';
 import { type CalendarView, defaultTapeDayCount, isCompactWidth, tapeCellWidth } from './layout';
 import { MonthCalendar } from './month/MonthCalendar';
+import { RateGridViews } from './price/RateGridViews';
 import type { TapeDayCount } from './tape/tape.model';
 import { TapeChart } from './tape/TapeChart';
 import { useCalendarData } from './useCalendarData';
@@ -88,11 +89,20 @@ export function CalendarScreen() {
           {view === 'month' ? (
             <MonthCalendar bookings={data.bookings} month={month - 1} year={year} onSelectBooking={setSelected} />
           ) : (
-            // The price matrix and the inventory grid are drawn here once they are built.
-            <ActionRow
-              onBlockDates={() => push('/calendar/block-dates')}
-              onBulkUpdate={() => push('/calendar/bulk-update')}
-            />
+            <>
+              <ActionRow
+                onBlockDates={() => push('/calendar/block-dates')}
+                onBulkUpdate={() => push('/calendar/bulk-update')}
+              />
+              <RateGridViews
+                view={view}
+                propertyId={propertyId}
+                month={month}
+                year={year}
+                holidays={data.holidays}
+                runs={data.runs}
+              />
+            </>
           )}
         </View>
       </Screen>

@@ -1,0 +1,96 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ratesAPI } from '@/api/modules';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { FormInput } from '@/components/ui/FormInput';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { Screen } from '@/components/ui/Screen';
+import { useInvalidatingMutation } from '@/data/invalidating';
+import { QueryKeys } from '@/data/keys';
+import { showDialog } from '@/lib/dialog';
+import { log } from '@/lib/log';
+import { usePropertyStore } from '@/store/properties';
+import { Spacing } from '@/theme';
+import { apiError } from '@/utils/apiError';
+import { todayISO } from '@/utils/formatters';
+
+import { overrideCheck } from './rateOverride.model';
+
+/** One room type's price on one date, reached only by its path. */
+export function RateOverrideScreen() {
+  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
+  const [date, setDate] = useState(todayISO);
+  const [roomType, setRoomType] = useState('');
+  const [price, setPrice] = useState('');
+  const send = useInvalidatingMutation(
+    (body: Record<string, unknown>) => ratesAPI.storeOverride(body),
+    QueryKeys.dashboard(propertyId),
+  );
+
+  const handleSubmit = async () => {
+    const problem = overrideCheck(propertyId, { date, roomType, price });
+    if (problem) {
+      showDialog('Error', problem);
+      return;
+    }
+    try {
+      await send.mutateAsync({ property_id: propertyId, room_id: roomType, date, price });
+      showDialog('Success', 'Rate override applied successfully.');
+      router.back();
+    } catch (error) {
+      log.warn('Rate override failed', error);
+      const message = apiError(error, 'Failed to apply rate override.');
+      if (message) showDialog('Error', message);
+    }
+  };
+
+  return (
+    <Screen
+      testID="rate-override-screen"
+      header={
+        <AppHeader
+          title="Quick Rate Override"
+          rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+        />
+      }
+    >
+      <View style={styles.column}>
+        <FormInput
+          label="Date (YYYY-MM-DD)"
+          value={date}
+          onChangeText={setDate}
+          placeholder="2026-06-01"
+          autoCapitalize="none"
+          testID="override-date"
+        />
+        <FormInput
+          label="Room Type ID (or Name)"
+          value={roomType}
+          onChangeText={setRoomType}
+          placeholder="Enter Room UUID"
+          autoCapitalize="none"
+          testID="override-room"
+        />
+        <FormInput
+          label="New Price"
+          value={price}
+          onChangeText={setPrice}
+          keyboardType="numeric"
+          placeholder="e.g. 150.00"
+          testID="override-price"
+        />
+        <GradientButton
+          title="Apply Override"
+          onPress={handleSubmit}
+          loading={send.isPending}
+          disabled={send.isPending}
+          testID="override-apply"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ column: { gap: Spacing[4], paddingTop: Spacing[2] } });

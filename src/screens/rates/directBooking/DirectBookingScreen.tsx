@@ -1,0 +1,147 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { directBookingAPI } from '@/api/modules';
+import type { DirectBookingPage } from '@/api/records/directBooking';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { showDialog } from '@/lib/dialog';
+import { log } from '@/lib/log';
+import { copyText, shareLink } from '@/lib/platform/shareText';
+import { Spacing } from '@/theme';
+import { apiError } from '@/utils/apiError';
+import { parseMoneyInput } from '@/utils/formatters';
+
+import { CouponSheet } from './CouponSheet';
+import { applyCouponPreset, BLANK_COUPON, type CouponForm, couponSave, shareText } from './directBooking.model';
+import { DirectBookingCard } from './DirectBookingCard';
+import { useDirectBooking } from './useDirectBooking';
+
+export function DirectBookingScreen() {
+  const data = useDirectBooking();
+  const [target, setTarget] = useState<DirectBookingPage | null>(null);
+  const [form, setForm] = useState<CouponForm>(BLANK_COUPON);
+
+  const copyLink = async (page: DirectBookingPage) => {
+    try {
+      await copyText(page.public_url);
+      showDialog('Copied', 'The booking link is on your clipboard.');
+    } catch (error) {
+      log.warn('Copying the booking link failed', error);
+    }
+  };
+
+  const share = async (page: DirectBookingPage) => {
+    try {
+      await shareLink(shareText(page), page.public_url);
+    } catch (error) {
+      log.warn('Sharing the booking link failed', error);
+    }
+  };
+
+  const askDelete = (code: string, id: string) =>
+    showDialog('Delete coupon', `Delete ${code}? Guests using it will no longer get the discount.`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: async () => {
+          try {
+            await directBookingAPI.deleteCoupon(id);
+            void data.fetchData();
+          } catch (error) {
+            log.warn('Coupon delete failed', error);
+            const message = apiError(error, 'Failed to delete the coupon.');
+            if (message) showDialog('Error', message);
+          }
+        },
+      },
+    ]);
+
+  const createCoupon = async () => {
+    if (!target || data.busy.current) return;
+    const result = couponSave(target.id, form, parseMoneyInput);
+    if ('problem' in result) return showDialog(result.problem.title, result.problem.message);
+    data.setBusy(true);
+    try {
+      await directBookingAPI.createCoupon(result.body);
+      setTarget(null);
+      void data.fetchData();
+    } catch (error) {
+      log.warn('Coupon create failed', error);
+      const message = apiError(error, 'Failed to create the coupon.');
+      if (message) showDialog('Could not create coupon', message);
+    } finally {
+      data.setBusy(false);
+    }
+  };
+
+  const header = (
+    <AppHeader
+      title="Direct Booking"
+      showPropertySelector={false}
+      rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+    />
+  );
+
+  if (data.firstLoad) {
+    return (
+      <Screen testID="direct-booking-screen" header={header}>
+        <View style={styles.column} testID="direct-booking-loading">
+          <LoadingSkeleton style={styles.placeholder} />
+          <LoadingSkeleton style={styles.placeholder} />
+        </View>
+      </Screen>
+    );
+  }
+  return (
+    <Screen
+      testID="direct-booking-screen"
+      header={header}
+      onRefresh={data.refresh}
+      refreshing={data.refreshing}
+      status={
+        data.pages.length === 0
+          ? { kind: 'empty', icon: 'business-outline', title: 'No properties', subtitle: 'Add a property first' }
+          : undefined
+      }
+      bodyTestID="direct-booking-scroll"
+    >
+      <Text variant="body">Your own booking page — commission-free. Guests book straight with you.</Text>
+      {data.pages.map((page) => (
+        <DirectBookingCard
+          key={page.id}
+          page={page}
+          onSwitch={(on) => void data.save(page, { public_enabled: on })}
+          onDiscountText={(text) => data.typeDiscount(page, text)}
+          onDiscountDone={() => void data.save(page, {})}
+          onCopy={() => copyLink(page)}
+          onShare={() => share(page)}
+          onNewCoupon={() => {
+            setForm(BLANK_COUPON);
+            setTarget(page);
+          }}
+          onDeleteCoupon={(c) => askDelete(c.code, c.id)}
+        />
+      ))}
+      <CouponSheet
+        visible={target !== null}
+        onClose={() => setTarget(null)}
+        presets={data.presets}
+        onPreset={(p) => setForm(applyCouponPreset(p, target?.coupons ?? [], Math.random, Date.now))}
+        form={form}
+        onForm={(c) => setForm((f) => ({ ...f, ...c }))}
+        busy={data.busyShown}
+        onCreate={createCoupon}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: Spacing[3] },
+  placeholder: { height: 180 },
+});
