@@ -64,7 +64,7 @@ describe('the wizard', () => {
     const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/datetimepicker');
     fireEvent.press(screen.getByTestId('bulk-to'));
     const { onChange } = DateTimePickerAndroid.open.mock.calls.at(-1)[0];
-    act(() => onChange({ type: 'set' }, new Date(2000, 0, 1)));
+    await act(async () => onChange({ type: 'set' }, new Date(2000, 0, 1)));
     expect(disabled('bulk-next')).toBe(true);
   });
 

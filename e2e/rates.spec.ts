@@ -1,0 +1,244 @@
+// Prices, restrictions and the direct-booking pages in the browser, on the small property's seeded
+// rate plans, seasons, meal plans and coupons, in Asia/Kolkata with the page's clock held.
+import assert from 'node:assert/strict';
+
+import type { Page } from '@playwright/test';
+
+import { dayFromToday } from '../fake-server/seed';
+import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
+import { expect, test } from './helpers/fixtures';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
+
+async function signIn(page: Page, path = '/'): Promise<void> {
+  await page.setViewportSize({ width: 1024, height: 900 });
+  await page.clock.setFixedTime(new Date());
+  await openApp(page, '/');
+  await signInAs(page, 'owner');
+  if (path !== '/') await openApp(page, path);
+}
+
+/** The in-app dialog's title and message, once one shows. */
+async function dialog(page: Page): Promise<{ title: string; message: string }> {
+  await waitForTestId(page, 'dialog');
+  const message = visibleByTestId(page, 'dialog-message');
+  return {
+    title: (await visibleByTestId(page, 'dialog-title').innerText()).trim(),
+    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
+  };
+}
+
+async function closeDialog(page: Page, button = 'dialog-button-0'): Promise<void> {
+  await click(page, button);
+  await byTestId(page, 'dialog').filter({ visible: true }).waitFor({ state: 'hidden' });
+}
+
+const body = (r: { body: unknown } | undefined) => (r?.body ?? {}) as Record<string, unknown>;
+
+test.describe('price matrix and inventory', () => {
+  test('a quick price and stop-sell edit is sent for one date and shows in the refreshed grid', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page);
+    await click(page, 'tab-calendar');
+    await click(page, 'calendar-segment-price');
+    // The first room type (Lake Suite) and its first plan, today.
+    const cell = `price-cell-p-0-11-0-${dayFromToday(0)}`;
+    await click(page, cell);
+    await visibleByTestId(page, 'price-edit-price').fill('4321');
+    await click(page, 'price-edit-stop-sell');
+    await click(page, 'price-edit-save');
+    await byTestId(page, 'price-edit-sheet').filter({ visible: true }).waitFor({ state: 'hidden' });
+    const [sent] = await fake.requests('/api/mobile/rates/bulk');
+    assert.deepEqual(body(sent), {
+      property_id: '101',
+      start_date: dayFromToday(0),
+      end_date: dayFromToday(0),
+      price: 4321,
+      stop_sell: '1',
+      reason: 'quick_edit',
+      rate_plan_id: 301,
+    });
+    await expect(visibleByTestId(page, cell)).toContainText('4,321');
+    await expect(visibleByTestId(page, cell)).toContainText('Closed');
+
+    await click(page, 'calendar-segment-inventory');
+    await waitForTestId(page, 'inventory-grid');
+    await expect(visibleByTestId(page, `inventory-cell-0-${dayFromToday(0)}`)).toHaveText(/^\d+$/);
+  });
+});
+
+test.describe('bulk update', () => {
+  async function toPrices(page: Page, mode: 'all' | 'per_room') {
+    await signIn(page, '/calendar/bulk-update');
+    await click(page, 'bulk-next');
+    await click(page, `bulk-mode-${mode}`);
+    await click(page, 'bulk-next');
+  }
+
+  test('one price for every room, then a reply that says it was not applied', async ({ page, fake }) => {
+    await toPrices(page, 'all');
+    await visibleByTestId(page, 'bulk-price').fill('3,200');
+    await visibleByTestId(page, 'bulk-weekend-price').fill('3800');
+    await click(page, 'bulk-apply');
+    assert.deepEqual(await dialog(page), {
+      title: 'Inventory updated',
+      message: 'Prices and restrictions applied to the selected dates.',
+    });
+    const [sent] = await fake.requests('/api/mobile/rates/bulk');
+    assert.equal(body(sent).apply_to_all_rooms, 1);
+    assert.equal(body(sent).price, 3200);
+    assert.equal(body(sent).weekend_price, 3800);
+
+    await fake.mode({
+      path: '/api/mobile/rates/bulk',
+      method: 'POST',
+      status: 200,
+      body: { success: false, message: 'Rates are locked.' },
+    });
+    await closeDialog(page);
+    await toPrices(page, 'all');
+    await visibleByTestId(page, 'bulk-price').fill('3300');
+    await click(page, 'bulk-apply');
+    assert.deepEqual(await dialog(page), { title: 'Update failed', message: 'Rates are locked.' });
+    await closeDialog(page);
+    assert.equal(await visibleByTestId(page, 'bulk-price').inputValue(), '3300');
+  });
+
+  test('per room: a server error after one applied plan stops the run and says so', async ({ page, fake }) => {
+    await fake.mode({ path: '/api/mobile/rates/bulk', method: 'POST', status: 500 });
+    // The first call is carried out normally; every later one meets the error above.
+    await fake.mode({ path: '/api/mobile/rates/bulk', method: 'POST', delayMs: 1, times: 1 });
+    await toPrices(page, 'per_room');
+    for (const i of [0, 1, 2]) await visibleByTestId(page, `bulk-row-${i}-price`).fill('2600');
+    await click(page, 'bulk-apply');
+    const shown = await dialog(page);
+    assert.equal(shown.title, 'Update failed');
+    assert.match(shown.message, /Already applied to 1 room\.$/);
+    assert.equal((await fake.requests('/api/mobile/rates/bulk')).length, 2);
+    await closeDialog(page);
+    assert.equal(await visibleByTestId(page, 'bulk-row-2-price').inputValue(), '2600');
+  });
+});
+
+test.describe('rate override', () => {
+  test('by its path: an unknown room type is refused with the entries kept, a known one applies', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, '/manager/rate-override');
+    await visibleByTestId(page, 'override-room').fill('Penthouse');
+    await visibleByTestId(page, 'override-price').fill('150.00');
+    await click(page, 'override-apply');
+    assert.deepEqual(await dialog(page), {
+      title: 'Error',
+      message: 'No room type of this property has that id or name.',
+    });
+    await closeDialog(page);
+    assert.equal(await visibleByTestId(page, 'override-room').inputValue(), 'Penthouse');
+    await visibleByTestId(page, 'override-room').fill('Lake Suite');
+    await click(page, 'override-apply');
+    assert.equal((await dialog(page)).title, 'Success');
+    const sent = (await fake.requests('/api/mobile/rates/override')).at(-1);
+    assert.deepEqual(body(sent), { property_id: '101', room_id: 'Lake Suite', date: dayFromToday(0), price: '150.00' });
+  });
+});
+
+test.describe('seasons and meal plans', () => {
+  test('a season is refused, added, edited and deleted; a meal plan is added', async ({ page, fake }) => {
+    await signIn(page, '/manager/revenue');
+    await waitForTestId(page, 'season-1');
+    await click(page, 'season-add');
+    await click(page, 'season-save');
+    assert.deepEqual(await dialog(page), { title: 'Validation', message: 'Give the season a name.' });
+    await closeDialog(page);
+
+    // An edit the server refuses keeps the sheet and what was typed.
+    await fake.mode({
+      path: '/api/mobile/seasons',
+      method: 'PUT',
+      status: 422,
+      body: { errors: { price_multiplier: ['The price multiplier must be between 0 and 10.'] } },
+      times: 1,
+    });
+    await visibleByTestId(page, 'season-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await click(page, 'season-1');
+    await visibleByTestId(page, 'season-multiplier').fill('12');
+    await click(page, 'season-save');
+    assert.equal((await dialog(page)).message, 'The price multiplier must be between 0 and 10.');
+    await closeDialog(page);
+    assert.equal(await visibleByTestId(page, 'season-multiplier').inputValue(), '12');
+    await visibleByTestId(page, 'season-multiplier').fill('1.75');
+    await click(page, 'season-save');
+    await expect(visibleByTestId(page, 'season-1')).toContainText('×1.75');
+    const put = (await fake.requests('/api/mobile/seasons')).filter((r) => r.method === 'PUT').at(-1);
+    assert.deepEqual(Object.keys(body(put)).at(-1), 'id');
+    assert.equal(body(put).start_date, '2026-11-05');
+
+    await click(page, 'season-1-delete');
+    await click(page, 'dialog-button-1');
+    await byTestId(page, 'season-1').waitFor({ state: 'detached' });
+
+    await click(page, 'revenue-tabs-meals');
+    await click(page, 'meal-add');
+    await visibleByTestId(page, 'meal-code').fill('apbreakfast+dinner');
+    await visibleByTestId(page, 'meal-price').fill('1,250');
+    await click(page, 'meal-save');
+    await page.getByText('APBREAKFAS').waitFor();
+    const post = (await fake.requests('/api/mobile/meal-plans')).filter((r) => r.method === 'POST').at(-1);
+    assert.deepEqual(body(post), { property_id: '101', name: 'APBREAKFAS', description: null, price: 1250 });
+  });
+});
+
+test.describe('direct booking', () => {
+  test('a refused switch is put back; the link is copied', async ({ page, context, fake }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await fake.mode({ path: '/api/mobile/direct-booking', method: 'PUT', status: 503, times: 1 });
+    await signIn(page, '/direct-booking');
+    await expect(visibleByTestId(page, 'page-101-state')).toHaveText('Page is live');
+    await click(page, 'page-101-switch');
+    assert.equal((await dialog(page)).title, 'Could not save');
+    await closeDialog(page);
+    await expect(visibleByTestId(page, 'page-101-state')).toHaveText('Page is live');
+
+    await click(page, 'page-101-copy');
+    assert.deepEqual(await dialog(page), { title: 'Copied', message: 'The booking link is on your clipboard.' });
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      'https://book.quellara.com/lakeview-homestay',
+    );
+  });
+
+  test('a coupon from a template; a duplicate code and a module refusal keep the sheet', async ({ page, fake }) => {
+    await signIn(page, '/direct-booking');
+    await click(page, 'page-101-new-coupon');
+    await click(page, 'coupon-preset-early');
+    assert.equal(await visibleByTestId(page, 'coupon-code').inputValue(), 'EARLY10');
+    await click(page, 'coupon-create');
+    await waitForTestId(page, 'coupon-1000');
+    const [sent] = (await fake.requests('/api/mobile/booking-coupons')).filter((r) => r.method === 'POST');
+    assert.deepEqual(body(sent), { property_id: '101', code: 'EARLY10', type: 'percent', value: 10, min_nights: 2 });
+
+    await click(page, 'page-101-new-coupon');
+    await visibleByTestId(page, 'coupon-code').fill('monsoon15');
+    await visibleByTestId(page, 'coupon-value').fill('15');
+    await click(page, 'coupon-create');
+    assert.deepEqual(await dialog(page), {
+      title: 'Could not create coupon',
+      message: 'A coupon with this code already exists for this property.',
+    });
+    await closeDialog(page);
+    assert.equal(await visibleByTestId(page, 'coupon-code').inputValue(), 'monsoon15');
+
+    await fake.mode({ path: '/api/mobile/booking-coupons', method: 'POST', module: 'direct_booking' });
+    await visibleByTestId(page, 'coupon-code').fill('NEWYEAR');
+    await click(page, 'coupon-create');
+    assert.deepEqual(await dialog(page), {
+      title: 'Could not create coupon',
+      message: 'You do not have permission for the direct_booking module',
+    });
+  });
+});
