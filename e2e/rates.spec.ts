@@ -79,7 +79,10 @@ test.describe('bulk update', () => {
     await click(page, 'bulk-next');
   }
 
-  test('one price for every room, then a reply that says it was not applied', async ({ page, fake }) => {
+  test('one price for every room, the weekday and weekend prices read as the app reads money', async ({
+    page,
+    fake,
+  }) => {
     await toPrices(page, 'all');
     await visibleByTestId(page, 'bulk-price').fill('3,200');
     await visibleByTestId(page, 'bulk-weekend-price').fill('3800');
@@ -92,14 +95,15 @@ test.describe('bulk update', () => {
     assert.equal(body(sent).apply_to_all_rooms, 1);
     assert.equal(body(sent).price, 3200);
     assert.equal(body(sent).weekend_price, 3800);
+  });
 
+  test('a reply that says the update was not applied keeps step 3 and its entries', async ({ page, fake }) => {
     await fake.mode({
       path: '/api/mobile/rates/bulk',
       method: 'POST',
       status: 200,
       body: { success: false, message: 'Rates are locked.' },
     });
-    await closeDialog(page);
     await toPrices(page, 'all');
     await visibleByTestId(page, 'bulk-price').fill('3300');
     await click(page, 'bulk-apply');
