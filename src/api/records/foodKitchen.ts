@@ -3,7 +3,7 @@
 import { isRecord, listOf, recordOr, textOf, toAmount } from './common';
 
 /** A logged kitchen purchase as the summary lists it. */
-export type GroceryRow = {
+export type GroceryEntry = {
   vendor_name: string;
   /** As sent: only the exact text "Paid" counts as paid. */
   status: string;
@@ -18,7 +18,7 @@ export type KitchenSummary = {
   vendor_cost: number;
   /** May be negative. */
   net_profit: number;
-  recent_groceries: GroceryRow[];
+  recent_groceries: GroceryEntry[];
 };
 
 export type VendorLedgerRow = {
@@ -39,7 +39,7 @@ export const EMPTY_KITCHEN_SUMMARY: KitchenSummary = {
   recent_groceries: [],
 };
 
-export function readGroceryRow(r: Record<string, unknown>): GroceryRow {
+export function readGroceryEntry(r: Record<string, unknown>): GroceryEntry {
   return {
     vendor_name: textOf(r.vendor_name),
     status: textOf(r.status),
@@ -58,7 +58,7 @@ export function readKitchenSummary(value: unknown): KitchenSummary {
     total_cost: toAmount(figures.total_cost),
     vendor_cost: toAmount(figures.vendor_cost),
     net_profit: toAmount(figures.net_profit),
-    recent_groceries: listOf(value.recent_groceries, readGroceryRow),
+    recent_groceries: listOf(value.recent_groceries, readGroceryEntry),
   };
 }
 

@@ -58,6 +58,10 @@ export function CRMScreen() {
 
   const onOpen = useCallback((guest: GuestProfile) => router.push(paths.guest(guest.id)), []);
   const onEdit = useCallback((guest: GuestProfile) => openWith(formFromGuest(guest)), [openWith]);
+  const renderGuest = useCallback(
+    ({ item }: { item: GuestProfile }) => <GuestRow guest={item} onOpen={onOpen} onEdit={onEdit} />,
+    [onOpen, onEdit],
+  );
 
   const denied = parseModuleFrom403(guests.error);
   if (denied) return <Screen testID="crm-screen" status={{ kind: 'denied', moduleKey: denied }} />;
@@ -104,7 +108,7 @@ export function CRMScreen() {
         ref: listRef,
         data: guests.isLoading ? NO_GUESTS : visible,
         keyExtractor: (g, i) => g.id || `index-${i}`,
-        renderItem: ({ item }) => <GuestRow guest={item} onOpen={onOpen} onEdit={onEdit} />,
+        renderItem: renderGuest,
       }}
     />
   );

@@ -50,7 +50,7 @@ export function GuestSheet({ visible, initial, propertyId, onClose, onSaved }: G
   const mutation = useCreateGuestMutation(propertyId);
   const editing = initial.id !== '';
 
-  const save = async () => {
+  const handleAddGuest = async () => {
     const form = getValues();
     if (form.name.trim() === '') {
       showDialog('Error', 'Name is required.');
@@ -112,7 +112,7 @@ export function GuestSheet({ visible, initial, propertyId, onClose, onSaved }: G
         />
         <GradientButton
           title={editing ? 'Save Changes' : 'Add Guest'}
-          onPress={save}
+          onPress={handleAddGuest}
           loading={mutation.isPending}
           testID="guest-save"
         />

@@ -22,7 +22,7 @@ export function NoteComposer({ guestId }: { guestId: string | number }) {
     [],
   );
 
-  const logNote = async () => {
+  const handleLogNote = async () => {
     if (note === '') return;
     setSaving(true);
     try {
@@ -50,7 +50,7 @@ export function NoteComposer({ guestId }: { guestId: string | number }) {
       />
       <GradientButton
         title={saving ? 'Saving...' : 'Save Note'}
-        onPress={logNote}
+        onPress={handleLogNote}
         disabled={saving || note === ''}
         testID="profile-note-save"
       />

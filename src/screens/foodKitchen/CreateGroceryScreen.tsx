@@ -61,7 +61,7 @@ export function CreateGroceryScreen() {
   const { control, getValues } = useForm<GroceryForm>({ defaultValues: initial });
   const mutation = useStoreGroceryMutation(propertyId);
 
-  const save = async () => {
+  const handleSubmit = async () => {
     const form = getValues();
     const refusal = groceryRefusal(form, propertyId);
     if (refusal || !propertyId) {
@@ -130,7 +130,7 @@ export function CreateGroceryScreen() {
         )}
       />
       <TextField control={control} name="description" label="Description" />
-      <GradientButton title="Save Grocery" onPress={save} loading={mutation.isPending} testID="grocery-save" />
+      <GradientButton title="Save Grocery" onPress={handleSubmit} loading={mutation.isPending} testID="grocery-save" />
     </Screen>
   );
 }

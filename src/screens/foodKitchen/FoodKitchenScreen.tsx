@@ -29,6 +29,10 @@ const NO_VENDORS: ScreenStatus = {
 };
 const NONE: VendorLedgerRow[] = [];
 
+const renderVendor = ({ item, index }: { item: VendorLedgerRow; index: number }) => (
+  <VendorCard row={item} index={index} />
+);
+
 export function FoodKitchenScreen() {
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
   const summary = useFoodKitchenSummaryQuery(propertyId);
@@ -95,7 +99,7 @@ export function FoodKitchenScreen() {
       longList={{
         data: ledger.isLoading ? NONE : vendors,
         keyExtractor: (row, index) => `${index}:${row.vendor_name}`,
-        renderItem: ({ item, index }) => <VendorCard row={item} index={index} />,
+        renderItem: renderVendor,
       }}
     />
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GroceryRow, KitchenSummary } from '@/api/records/foodKitchen';
+import type { GroceryEntry, KitchenSummary } from '@/api/records/foodKitchen';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { Text } from '@/components/ui/Text';
 import { Radius, type SolidToken, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
@@ -17,7 +17,7 @@ const FIGURES: {
   { key: 'net_profit', label: 'Net Profit', tone: 'primary' },
 ];
 
-function GroceryCard({ row, index }: { row: GroceryRow; index: number }) {
+function GroceryCard({ row, index }: { row: GroceryEntry; index: number }) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   // Only the exact word counts as paid: anything else still waits for someone.

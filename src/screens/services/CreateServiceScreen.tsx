@@ -43,11 +43,16 @@ type FormProps = {
 function ServiceForm({ initial, editId, propertyId, header, stays }: FormProps) {
   const { control, getValues } = useForm<ServiceFormValues>({ defaultValues: initial });
   const { types, slots } = useServiceChoices();
-  const { saving, save } = useSaveService(editId, propertyId);
+  const { saving, handleSubmit } = useSaveService(editId, propertyId);
   return (
     <Screen testID="service-form-screen" header={header} keyboard gap={3} bodyTestID="service-form">
       <ServiceFields control={control} types={types} slots={slots} stays={stays} />
-      <GradientButton title="Book Service" onPress={() => save(getValues())} loading={saving} testID="service-submit" />
+      <GradientButton
+        title="Book Service"
+        onPress={() => handleSubmit(getValues())}
+        loading={saving}
+        testID="service-submit"
+      />
     </Screen>
   );
 }

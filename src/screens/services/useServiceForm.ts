@@ -73,7 +73,7 @@ export function useSaveService(editId: string | null, propertyId: string | null)
     [],
   );
 
-  const save = async (form: ServiceFormValues): Promise<void> => {
+  const handleSubmit = async (form: ServiceFormValues): Promise<void> => {
     if (!form.service_type) {
       showDialog('Validation', 'Please select a service type');
       return;
@@ -97,5 +97,5 @@ export function useSaveService(editId: string | null, propertyId: string | null)
     }
   };
 
-  return { saving, save };
+  return { saving, handleSubmit };
 }
