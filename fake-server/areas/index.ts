@@ -21,6 +21,7 @@ import { revenue } from './revenue';
 import { rooms } from './rooms';
 import { sales } from './sales';
 import { salesAccounts } from './salesAccounts';
+import { salesWork } from './salesWork';
 import { services } from './services';
 import { settings } from './settings';
 import { sheets } from './sheets';
@@ -36,6 +37,7 @@ export const AREAS: Area[] = [
   company,
   sales,
   salesAccounts,
+  salesWork,
   bookings,
   sheets,
   calendar,

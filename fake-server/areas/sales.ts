@@ -1,16 +1,20 @@
 // The sales workspace's day: follow-ups, meetings, write-ups and tasks; clearing a follow-up.
 import { type Area, field, type Handler, invalid, notFound, ok } from '../http';
 import { type SalesBook, seedSalesBook } from './salesAccounts';
+import { type SalesWork, seedSalesWork } from './salesWork';
 
 export interface SalesRecords {
   followUps: (Record<string, unknown> & { id: number; due: 'overdue' | 'due_today' })[];
   /** Accounts, deals and the board's stages. */
   book: SalesBook;
+  /** Tasks, field attendance and the quick log's count. */
+  work: SalesWork;
 }
 
 export function seedSales(): SalesRecords {
   return {
     book: seedSalesBook(),
+    work: seedSalesWork(),
     followUps: [
       {
         id: 801,

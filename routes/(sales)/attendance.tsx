@@ -1,6 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('SalesAttendanceScreen', 'Field attendance', {
-  shellActions: true,
-  salesNav: 'attendance',
-});
+export { SalesAttendanceScreen as default } from '@/screens/sales/attendance/SalesAttendanceScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('SalesRapidLogScreen', 'Log activity', { shellActions: true, salesNav: 'log' });
+export { SalesRapidLogScreen as default } from '@/screens/sales/log/SalesRapidLogScreen';

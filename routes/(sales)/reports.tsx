@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('SalesReportsScreen', 'Sales reports', { shellActions: true, salesNav: 'reports' });
+export { SalesReportsScreen as default } from '@/screens/sales/reports/SalesReportsScreen';

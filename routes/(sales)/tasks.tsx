@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('SalesTasksScreen', 'Tasks', { shellActions: true, salesNav: 'tasks' });
+export { SalesTasksScreen as default } from '@/screens/sales/tasks/SalesTasksScreen';

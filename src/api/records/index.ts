@@ -18,6 +18,7 @@ export * from './revenue';
 export * from './rooms';
 export * from './sales';
 export * from './salesAccounts';
+export * from './salesWork';
 // The services list's record shares its name with the booking form's service template (reservations);
 // screens of guest services take `GuestService` and its reader from './services' itself.
 export {

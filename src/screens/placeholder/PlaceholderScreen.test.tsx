@@ -2,12 +2,15 @@
 // in the company console and the sales workspace also leads to settings and out of the session.
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { View } from 'react-native';
 
 import type { AuthUser, Property } from '@/api/records';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
+
+import { placeholderScreen } from './PlaceholderScreen';
 
 jest.mock('@/lib/platform/notifications', () => jest.requireActual('@/lib/platform/notifications.web'));
 jest.mock('@/screens/shell/startup', () => ({
@@ -42,8 +45,8 @@ describe('back', () => {
 
   it.each([
     ['a hotel user', OWNER, [{ id: '1', name: 'Sea View' }], '/reports', 'dashboard-screen'],
-    ['a company user', COMPANY, [], '/(sales)/reports', 'company-dashboard-screen'],
-    ['a sales user', SALES, [], '/(sales)/tasks', 'sales-today-screen'],
+    ['a company user', COMPANY, [], '/manager/audit-logs', 'company-dashboard-screen'],
+    ['a sales user', SALES, [], '/manager/audit-logs', 'sales-today-screen'],
   ])('opened by a link, leads %s to their landing screen', async (_name, user, properties, path, landing) => {
     signedIn(user, properties);
     renderRouter('routes', { initialUrl: path });
@@ -53,14 +56,22 @@ describe('back', () => {
   });
 });
 
+// Every workspace screen is built now; a placeholder there would draw its own way out, so the
+// options stay covered on a stand-in route.
+const stubRoutes = (options: Parameters<typeof placeholderScreen>[2]) => ({
+  stub: placeholderScreen('StubScreen', 'Stub', options),
+  settings: () => <View testID="settings-screen" />,
+  '(sales)/today': () => <View testID="sales-today-screen" />,
+});
+
 describe('the company and sales shells', () => {
   it.each([
-    ['company', COMPANY, '/(sales)/reports'],
-    ['sales', SALES, '/(sales)/attendance'],
-  ])('a %s user on a workspace placeholder has settings and a confirmed sign-out', async (_name, user, path) => {
+    ['company', COMPANY],
+    ['sales', SALES],
+  ])('a %s user on a workspace placeholder has settings and a confirmed sign-out', async (_name, user) => {
     signedIn(user);
     const alerts = captureSystemAlerts();
-    renderRouter('routes', { initialUrl: path });
+    renderRouter(stubRoutes({ shellActions: true }), { initialUrl: '/stub' });
     await screen.findByTestId('placeholder-screen');
 
     await act(async () => fireEvent.press(screen.getByTestId('placeholder-sign-out')));
@@ -95,11 +106,11 @@ describe('the hotel tabs not built yet', () => {
 
 describe('sales placeholders', () => {
   it.each([
-    ['/(sales)/tasks', 'tasks'],
-    ['/(sales)/reports', null],
-  ])('%s keeps the workspace bar, lighting %p', async (path, lit) => {
+    ['tasks', 'tasks'],
+    ['reports', null],
+  ])('a placeholder on the bar as %p keeps the workspace bar, lighting %p', async (active, lit) => {
     signedIn(SALES);
-    renderRouter('routes', { initialUrl: path });
+    renderRouter(stubRoutes({ salesNav: active }), { initialUrl: '/stub' });
     await screen.findByTestId('placeholder-screen');
     const litKeys = ['today', 'log', 'accounts', 'pipeline', 'tasks'].filter(
       (key) => screen.getByTestId(`sales-nav-${key}`).props.accessibilityState?.selected,

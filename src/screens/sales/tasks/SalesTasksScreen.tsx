@@ -1,0 +1,185 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readSalesAccounts, type SalesAccount, type SalesId } from '@/api/records/salesAccounts';
+import { readSalesTasks, type SalesTask } from '@/api/records/salesWork';
+import { salesAPI } from '@/api/sales';
+import { SalesNav } from '@/components/sales/SalesNav';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { FilterPills } from '@/components/ui/FilterPills';
+import { Screen } from '@/components/ui/Screen';
+import { useToast } from '@/components/ui/ToastHost';
+import { useShellRead } from '@/lib/useShellRead';
+import { Spacing } from '@/theme';
+import { apiError } from '@/utils/apiError';
+
+import { TaskRow, TaskSheet } from './TaskParts';
+import {
+  emptyText,
+  formFromTask,
+  markDoneBody,
+  newTaskForm,
+  STATE_PILLS,
+  taskBody,
+  type TaskForm,
+  type TaskState,
+  taskToOpen,
+  type TaskView,
+  VIEW_PILLS,
+  viewFromParam,
+} from './tasks.model';
+
+const NAV_ROOM = 96;
+
+function useTaskChoices() {
+  const [accounts, setAccounts] = useState<SalesAccount[]>([]);
+  const [owners, setOwners] = useState<{ id: SalesId; name: string }[]>([]);
+  useEffect(() => {
+    let open = true;
+    salesAPI.accounts().then(
+      (reply) => {
+        if (!open) return;
+        const list = readSalesAccounts(reply.data?.data);
+        setAccounts(list.accounts);
+        setOwners(list.owners);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return { accounts, owners };
+}
+
+export function SalesTasksScreen() {
+  const params = useLocalSearchParams<{ view?: string; open?: string }>();
+  const toast = useToast();
+  const [view, setView] = useState<TaskView>(() => viewFromParam(params.view));
+  const [seenView, setSeenView] = useState(params.view);
+  if (params.view !== seenView) {
+    setSeenView(params.view);
+    if (typeof params.view === 'string' && params.view !== '') setView(viewFromParam(params.view));
+  }
+  const [state, setState] = useState<TaskState>('open');
+  const fetch = useCallback(
+    async () => readSalesTasks((await salesAPI.tasks({ view, state })).data?.data),
+    [view, state],
+  );
+  // A slow answer for an earlier view or state never lands under the one now chosen.
+  const read = useShellRead(fetch, () => 'Could not load tasks', { latestOnly: true });
+  const { reload } = read;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    void reload();
+  }, [view, state, reload]);
+
+  const choices = useTaskChoices();
+  const [sheet, setSheet] = useState<TaskForm | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [lastOpened, setLastOpened] = useState('');
+  const tasks = read.data ?? [];
+  const linked = taskToOpen(tasks, params.open, lastOpened);
+  if (linked) {
+    setLastOpened(String(linked.id));
+    setSheet(formFromTask(linked));
+  }
+
+  const markDone = useCallback(
+    async (task: SalesTask) => {
+      try {
+        await salesAPI.saveTask(markDoneBody(task));
+        toast.show('Task done', 'success');
+        void reload();
+      } catch {
+        toast.show('Could not update that', 'error');
+      }
+    },
+    [toast, reload],
+  );
+  const openTask = useCallback((task: SalesTask) => setSheet(formFromTask(task)), []);
+
+  const save = async () => {
+    if (!sheet) return;
+    if (sheet.title.trim() === '') {
+      toast.show('Give the task a title', 'error');
+      return;
+    }
+    setSaving(true);
+    try {
+      const account = choices.accounts.find((a) => String(a.id) === sheet.account_id)?.id ?? sheet.account_id;
+      const assignee = choices.owners.find((o) => String(o.id) === sheet.assigned_to)?.id ?? sheet.assigned_to;
+      await salesAPI.saveTask(taskBody(sheet, { account, assignee }));
+      toast.show(sheet.id === '' ? 'Task created' : 'Task updated', 'success');
+      setSheet(null);
+      void reload();
+    } catch (error) {
+      const text = apiError(error, 'Could not save that task');
+      if (text) toast.show(text, 'error');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const now = new Date();
+  const empty = emptyText(state);
+  return (
+    <Screen<SalesTask>
+      testID="sales-tasks-screen"
+      bodyTestID="sales-tasks-list"
+      header={
+        <>
+          <AppHeader
+            title="Tasks"
+            showPropertySelector={false}
+            rightAction={{ icon: 'add', label: 'New task', onPress: () => setSheet(newTaskForm()) }}
+            testID="sales-tasks-header"
+          />
+          <View style={styles.pills}>
+            <FilterPills options={VIEW_PILLS} activeValue={view} onSelect={setView} testID="tasks-view" />
+            <FilterPills options={STATE_PILLS} activeValue={state} onSelect={setState} testID="tasks-state" />
+          </View>
+        </>
+      }
+      footer={
+        <>
+          <SalesNav active="tasks" />
+          <TaskSheet
+            form={sheet}
+            saving={saving}
+            accounts={choices.accounts}
+            owners={choices.owners}
+            onChange={(change) => setSheet((f) => (f ? { ...f, ...change } : f))}
+            onSave={save}
+            onClose={() => setSheet(null)}
+          />
+        </>
+      }
+      status={{
+        kind: 'empty',
+        icon: 'checkbox-outline',
+        title: empty.title,
+        subtitle: empty.subtitle,
+        testID: 'sales-tasks-empty',
+      }}
+      onRefresh={read.refresh}
+      refreshing={read.refreshing}
+      longList={{
+        data: tasks,
+        keyExtractor: (task, index) => `${String(task.id)}-${index}`,
+        renderItem: ({ item }) => <TaskRow task={item} now={now} onOpen={openTask} onDone={markDone} />,
+        contentContainerStyle: styles.list,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pills: { paddingHorizontal: Spacing[4], paddingBottom: Spacing[2], gap: Spacing[2] },
+  list: { paddingBottom: NAV_ROOM },
+});
