@@ -88,6 +88,7 @@ export function fakeControl(base: string, options: ControlOptions = {}) {
     fillBookings: (propertyId: string, count: number) =>
       data<{ property_id: string; count: number }>('POST', '/__fake/bookings/fill', { property_id: propertyId, count }),
     /** The sales accounts and deals become generated ones (the sales benches). */
-    fillSales: (counts: { accounts: number; deals?: number }) => data<unknown>('POST', '/__fake/sales/fill', counts),
+    fillSales: (counts: { accounts: number; deals?: number; tasks?: number; reportRows?: number }) =>
+      data<unknown>('POST', '/__fake/sales/fill', counts),
   };
 }

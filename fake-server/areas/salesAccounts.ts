@@ -2,6 +2,7 @@
 // saves and quotes. Ids mix numbers and texts as the service's replies do.
 import { type ApiReply, type Area, field, type Handler, invalid, notFound, ok, textField } from '../http';
 import type { FakeState } from '../state';
+import { fillWork } from './salesWork';
 
 type Row = Record<string, unknown>;
 
@@ -471,12 +472,21 @@ const saveDeal: Handler = ({ state, body }) => {
   return ok(dealRow(state, deal));
 };
 
-/** Control: `{accounts, deals}` generated accounts and deals take the place of the seeded ones. */
+/**
+ * Control: `{accounts, deals, tasks, reportRows}` generated records take the place of the seeded
+ * ones (tasks and the report only when given).
+ */
 export function fillSales(state: FakeState, body: unknown): ApiReply {
   const accounts = field(body, 'accounts');
   const deals = field(body, 'deals') ?? 0;
+  const tasks = field(body, 'tasks');
+  const reportRows = field(body, 'reportRows');
   const whole = (n: unknown) => typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 50_000;
-  if (!whole(accounts) || !whole(deals)) return invalid({ count: ['counts must be whole numbers from 0 to 50000'] });
+  const wholeOrNone = (n: unknown) => n === undefined || whole(n);
+  if (!whole(accounts) || !whole(deals) || !wholeOrNone(tasks) || !wholeOrNone(reportRows)) {
+    return invalid({ count: ['counts must be whole numbers from 0 to 50000'] });
+  }
+  fillWork(state, { tasks: tasks as number | undefined, reportRows: reportRows as number | undefined });
   const cities = ['Pune', 'Udaipur', 'Jaipur', 'Goa', 'Mysuru', 'Shimla'];
   const statuses = ['prospect', 'contacted', 'qualified', 'negotiation', 'customer', 'lost', 'dormant'];
   book(state).accounts = Array.from({ length: accounts as number }, (_, i) => ({

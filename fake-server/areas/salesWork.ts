@@ -11,6 +11,8 @@ export interface SalesWork {
   pending: Row[];
   loggedToday: number;
   nextId: number;
+  /** For the bench: every period answers a report of this many rows (0: an empty reply). */
+  reportRows: number | null;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -122,6 +124,7 @@ export function seedSalesWork(now = new Date()): SalesWork {
     ],
     loggedToday: 4,
     nextId: 5000,
+    reportRows: null,
   };
 }
 
@@ -342,7 +345,9 @@ export function fullReport(rows = 3): Row {
   };
 }
 
-const reports: Handler = ({ query }) => {
+const reports: Handler = ({ state, query }) => {
+  const rows = work(state).reportRows;
+  if (rows !== null) return ok(rows > 0 ? fullReport(rows) : {});
   const from = query.get('from');
   const to = query.get('to');
   if ((from === null) !== (to === null)) return failure(422, 'Give both ends of the period.');
@@ -358,6 +363,23 @@ const reports: Handler = ({ query }) => {
   }
   return ok(fullReport());
 };
+
+/** Generated tasks for the bench: even ones open, odd ones done, all the user's own. */
+export function fillWork(state: FakeState, counts: { tasks?: number; reportRows?: number }): void {
+  if (counts.tasks !== undefined) {
+    work(state).tasks = Array.from({ length: counts.tasks }, (_, i) => ({
+      id: 40_000 + i,
+      title: `Task ${i + 1}`,
+      due_at: '2026-06-30 15:00:00',
+      priority: ['low', 'normal', 'high', 'urgent'][i % 4],
+      status: i % 2 === 0 ? 'open' : 'done',
+      completed_at: i % 2 === 0 ? null : '2026-06-01 10:00:00',
+      account: { name: `Hotel ${i % 50}` },
+      owner: 'mine',
+    }));
+  }
+  if (counts.reportRows !== undefined) work(state).reportRows = counts.reportRows;
+}
 
 export const salesWork: Area = (api) => {
   api.post('/sales/activities/quick', quickLog);

@@ -1,0 +1,280 @@
+// The sales workspace's half of `npm run bench`, each a large case beside a small one with only the
+// size different: the accounts list (5,000 beside 100: first draw, a search keystroke to the
+// redrawn list, a scroll), a pipeline column (1,000 deals beside 10: first draw, a scroll, a stage
+// switch), an account with 300 activities beside 3 (first draw, a scroll), the rapid log's
+// suggestions over 5,000 accounts beside 100 (a keystroke to the redrawn box), tasks (2,000 beside
+// 20: first draw, a pill switch, a scroll) and a full sales report beside an empty one (first
+// draw). The pipeline totals and the suggestions are also timed in Node. Nothing passes or fails
+// on a timing.
+import type { Browser, Page } from 'playwright-core';
+
+import { fakeControl } from '../fake-server/client';
+import { DEMO_USERS } from '../fake-server/seed';
+import { readPipeline, readSalesAccount } from '../src/api/records/salesAccounts';
+import { suggestionsFor } from '../src/screens/sales/log/rapidLog.model';
+import { pipelineTotals } from '../src/screens/sales/pipeline/pipeline.model';
+import {
+  alternate,
+  byTestId,
+  type Frames,
+  inFreshPage,
+  printComparison,
+  type Row,
+  runBench,
+  RUNS,
+  scrollFrames,
+  type Shown,
+  startBench,
+  timeLoad,
+  timeTap,
+} from './helpers/bench';
+
+const SCROLL = { frames: 120, stepPx: 80, axis: 'y' as const };
+
+type Figures = { drawn: number | null; stepped: number | null; frames: Frames | null };
+
+type Case = {
+  path: string;
+  /** Sets the fake service up for this side. */
+  arrange: (fake: ReturnType<typeof fakeControl>) => Promise<unknown>;
+  drawn: string;
+  /** A press (and optional typing) and what must then show, timed from the press. */
+  step?: { testID: string; type?: string; until: Shown };
+  list?: string;
+};
+
+async function sessionScript(baseUrl: string): Promise<string> {
+  const session = await fakeControl(baseUrl).session(DEMO_USERS.sales.email);
+  return (
+    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
+    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
+  );
+}
+
+async function step(page: Page, s: NonNullable<Case['step']>): Promise<number | null> {
+  const timed = timeTap(page, s.testID, s.until);
+  if (s.type) await page.keyboard.type(s.type);
+  return timed;
+}
+
+async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figures> {
+  const fake = fakeControl(baseUrl);
+  await fake.reset();
+  await fake.clearModes();
+  await c.arrange(fake);
+  const initScripts = [await sessionScript(baseUrl)];
+  const run = await inFreshPage(browser, { initScripts }, async (page) => {
+    const out: Figures = { drawn: null, stepped: null, frames: null };
+    out.drawn = await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });
+    if (out.drawn === null) return out;
+    if (c.list) out.frames = await scrollFrames(page, c.list, SCROLL);
+    if (c.step) out.stepped = await step(page, c.step);
+    return out;
+  });
+  return run ?? { drawn: null, stepped: null, frames: null };
+}
+
+const accounts = (n: number): Case => ({
+  path: '/accounts',
+  arrange: (fake) => fake.fillSales({ accounts: n }),
+  drawn: byTestId('sales-account-10000'),
+  // "Hotel 00007" and its like, not "Hotel 00001": the server's search answers, the list redraws.
+  step: {
+    testID: 'sales-accounts-search',
+    type: '7',
+    until: { shown: [byTestId('sales-account-10006')], gone: [byTestId('sales-account-10000')] },
+  },
+  list: byTestId('sales-accounts-list'),
+});
+
+const pipeline = (n: number): Case => ({
+  path: '/pipeline',
+  arrange: (fake) => fake.fillSales({ accounts: 10, deals: n }),
+  drawn: byTestId('pipeline-deal-30000'),
+  step: { testID: 'pipeline-stage-1', until: { shown: [], gone: [byTestId('pipeline-deal-30000')] } },
+  list: byTestId('sales-pipeline-list'),
+});
+
+function activities(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: 50_000 + i,
+    type: i % 2 ? 'call' : 'site_visit',
+    outcome: 'connected',
+    happened_at: '2026-01-05 15:05:00',
+    notes: 'Walked the property and met the owner.',
+    next_action: 'Send the revised quote',
+    next_action_at: '2026-01-08',
+  }));
+}
+
+const detail = (n: number): Case => ({
+  path: '/account/301',
+  arrange: (fake) =>
+    fake.mode({
+      path: '/api/mobile/sales/accounts/301',
+      method: 'GET',
+      status: 200,
+      body: { data: { id: 301, name: 'Lakeview Resorts', city: 'Udaipur', activities: activities(n) }, money: null },
+    }),
+  drawn: byTestId('account-activity-50000'),
+  list: byTestId('sales-account-body'),
+});
+
+const rapidLog = (n: number): Case => ({
+  path: '/log',
+  arrange: (fake) => fake.fillSales({ accounts: n }),
+  drawn: byTestId('log-hotel'),
+  // "Hotel 0004" suggests five; one more digit leaves one.
+  step: {
+    testID: 'log-hotel',
+    type: 'Hotel 00042',
+    until: { shown: [byTestId('log-suggestion-0')], gone: [byTestId('log-suggestion-1')] },
+  },
+});
+
+const tasks = (n: number): Case => ({
+  path: '/tasks',
+  arrange: (fake) => fake.fillSales({ accounts: 10, tasks: n }),
+  drawn: byTestId('task-40000'),
+  step: { testID: 'tasks-state-done', until: { shown: [byTestId('task-40001')], gone: [byTestId('task-40000')] } },
+  list: byTestId('sales-tasks-list'),
+});
+
+const reports = (rows: number): Case => ({
+  path: '/(sales)/reports',
+  arrange: (fake) => fake.fillSales({ accounts: 10, reportRows: rows }),
+  drawn: rows > 0 ? byTestId(`reports-leaderboard-leader-${rows - 1}`) : byTestId('reports-figure-won-value'),
+});
+
+async function compare(
+  browser: Browser,
+  baseUrl: string,
+  title: string,
+  labels: [string, string],
+  a: Case,
+  b: Case,
+  stepName = 'step',
+) {
+  const runs = await alternate(
+    RUNS,
+    () => caseRun(browser, baseUrl, a),
+    () => caseRun(browser, baseUrl, b),
+  );
+  const pick = (side: Figures[], key: 'drawn' | 'stepped') => side.map((r) => r[key]);
+  const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
+  const rows: Row[] = [{ figure: 'first draw', unit: 'ms', a: pick(runs.a, 'drawn'), b: pick(runs.b, 'drawn') }];
+  if (a.step) rows.push({ figure: stepName, unit: 'ms', a: pick(runs.a, 'stepped'), b: pick(runs.b, 'stepped') });
+  if (a.list) {
+    rows.push(
+      {
+        figure: `scroll: frames dropped of ${SCROLL.frames}`,
+        unit: 'count',
+        a: frames(runs.a, 'dropped'),
+        b: frames(runs.b, 'dropped'),
+      },
+      { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
+    );
+  }
+  printComparison(title, labels, rows);
+}
+
+/** Median milliseconds of `calls` calls of `run`, timed in Node. */
+function nodeMedian(calls: number, run: () => unknown): number {
+  const times: number[] = [];
+  for (let i = 0; i < calls; i += 1) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((x, y) => x - y);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+function nodeFigures(): void {
+  const board = (n: number) =>
+    readPipeline({
+      columns: [
+        { id: 1, total_value: '1000.50', probability: 10, deals: Array.from({ length: n }, (_, i) => ({ id: i })) },
+        { id: 2, total_value: '500', probability: '40', is_won: true, deals: [] },
+      ],
+    });
+  const big = board(1000);
+  const small = board(10);
+  const hotels = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      readSalesAccount({ id: i, name: `Hotel ${String(i).padStart(5, '0')}`, city: 'Pune' }),
+    );
+  const many = hotels(5000);
+  const few = hotels(100);
+  const one = (value: number) => [value];
+  printComparison(
+    'In Node: pipeline totals and rapid-log suggestions',
+    ['large', 'small'],
+    [
+      {
+        figure: 'totals, 1,000 deals beside 10 (median of 200)',
+        unit: 'ms',
+        a: one(nodeMedian(200, () => pipelineTotals(big))),
+        b: one(nodeMedian(200, () => pipelineTotals(small))),
+      },
+      {
+        figure: 'suggestions, 5,000 accounts beside 100 (median of 200)',
+        unit: 'ms',
+        a: one(nodeMedian(200, () => suggestionsFor(many, 'hotel 0004'))),
+        b: one(nodeMedian(200, () => suggestionsFor(few, 'hotel 0004'))),
+      },
+    ],
+  );
+}
+
+async function main(): Promise<void> {
+  nodeFigures();
+  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+  try {
+    console.log(`bench (sales): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
+    const { browser, app } = bench;
+    await compare(
+      browser,
+      app.url,
+      'Sales accounts',
+      ['5,000 accounts', '100 accounts'],
+      accounts(5000),
+      accounts(100),
+      'search keystroke → list',
+    );
+    await compare(
+      browser,
+      app.url,
+      'Pipeline column',
+      ['1,000 deals', '10 deals'],
+      pipeline(1000),
+      pipeline(10),
+      'stage switch',
+    );
+    await compare(browser, app.url, 'Account detail', ['300 activities', '3 activities'], detail(300), detail(3));
+    await compare(
+      browser,
+      app.url,
+      'Rapid log',
+      ['5,000 accounts', '100 accounts'],
+      rapidLog(5000),
+      rapidLog(100),
+      'typing → suggestion box',
+    );
+    await compare(
+      browser,
+      app.url,
+      'Sales tasks',
+      ['2,000 tasks', '20 tasks'],
+      tasks(2000),
+      tasks(20),
+      'Open → Completed',
+    );
+    await compare(browser, app.url, 'Sales reports', ['full report', 'empty reply'], reports(200), reports(0));
+    await fakeControl(app.url).reset();
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('sales', main);
