@@ -1,22 +1,12 @@
-import { call, fakeControl } from '../client';
-import { DEMO_USERS, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
-import { type FakeServer, startFakeServer } from '../server';
+import { call } from '../client';
+import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
+import { withFakeService } from '../testing';
 
-let server: FakeServer;
-let base: string;
+const fake = withFakeService();
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, webRoot: null });
-  base = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(() => fakeControl(base).reset());
+const staffToken = () => fake.tokenOf('staff');
 
-async function staffToken(): Promise<string> {
-  return (await fakeControl(base).session(DEMO_USERS.staff.email)).token;
-}
-
-const ask = (token: string, body: unknown) => call(base, 'POST', '/api/mobile/ai/chat', { token, body });
+const ask = (token: string, body: unknown) => call(fake.base, 'POST', '/api/mobile/ai/chat', { token, body });
 
 describe('assistant chat', () => {
   it('answers at the top level of the body, without data', async () => {
@@ -48,6 +38,6 @@ describe('assistant chat', () => {
   });
 
   it('needs a session', async () => {
-    expect((await call(base, 'POST', '/api/mobile/ai/chat', { body: { message: 'hi' } })).status).toBe(401);
+    expect((await call(fake.base, 'POST', '/api/mobile/ai/chat', { body: { message: 'hi' } })).status).toBe(401);
   });
 });

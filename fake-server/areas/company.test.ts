@@ -1,20 +1,10 @@
-import { call, fakeControl } from '../client';
-import { DEMO_USERS, type DemoUserKey } from '../seed';
-import { type FakeServer, startFakeServer } from '../server';
+import { fakeControl } from '../client';
+import { type DemoUserKey } from '../seed';
+import { withFakeService } from '../testing';
 
-let server: FakeServer;
-let base: string;
+const fake = withFakeService();
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, webRoot: null });
-  base = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(() => fakeControl(base).reset());
-
-const tokenOf = async (who: DemoUserKey) => (await fakeControl(base).session(DEMO_USERS[who].email)).token;
-const api = async (who: DemoUserKey, method: string, path: string, body?: unknown) =>
-  call(base, method, `/api/mobile${path}`, { token: await tokenOf(who), ...(body === undefined ? {} : { body }) });
+const { api } = fake;
 
 describe('company console area', () => {
   it.each<[DemoUserKey, string, string, number]>([
@@ -43,7 +33,7 @@ describe('company console area', () => {
   });
 
   it('a write that took effect can still answer a failure', async () => {
-    await fakeControl(base).mode({
+    await fakeControl(fake.base).mode({
       path: '/api/mobile/company/billing/payment',
       status: 504,
       afterEffect: true,
