@@ -87,6 +87,9 @@ export function fakeControl(base: string, options: ControlOptions = {}) {
     /** The property's bookings become `count` generated ones (the bookings list bench). */
     fillBookings: (propertyId: string, count: number) =>
       data<{ property_id: string; count: number }>('POST', '/__fake/bookings/fill', { property_id: propertyId, count }),
+    /** A reservation of `rooms` rooms with `payments` payments and `history` audit entries (the detail bench). */
+    benchReservation: (sizes: { property_id: string; rooms: number; payments: number; history: number }) =>
+      data<{ id: string }>('POST', '/__fake/bookings/reservation', sizes),
     /** The sales accounts and deals become generated ones (the sales benches). */
     fillSales: (counts: { accounts: number; deals?: number; tasks?: number; reportRows?: number }) =>
       data<unknown>('POST', '/__fake/sales/fill', counts),

@@ -16,6 +16,7 @@
 //   GET    /__fake/users | devices | health
 import { issueSession } from './areas/auth';
 import { fillBookings } from './areas/bookings';
+import { benchReservation } from './areas/bookingWrites';
 import { fillSales } from './areas/salesAccounts';
 import { type ApiReply, field, invalid, moduleDenied, ok, textField } from './http';
 import { DEMO_USERS } from './seed';
@@ -150,6 +151,7 @@ export const CONTROL_ROUTES: [string, string, ControlHandler][] = [
     },
   ],
   ['POST', '/bookings/fill', ({ state, body }) => fillBookings(state, body)],
+  ['POST', '/bookings/reservation', ({ state, body }) => benchReservation(state, body)],
   ['POST', '/sales/fill', ({ state, body }) => fillSales(state, body)],
   ['GET', '/users', () => ok(DEMO_USERS)],
   ['GET', '/devices', ({ state }) => ok(state.devices)],

@@ -225,3 +225,64 @@ export const bookingWrites: Area = (api) => {
   api.post('/payments', recordPayment);
   api.delete('/payments/:id', deletePayment);
 };
+
+/**
+ * Control call for the bench: a reservation of `rooms` rooms on the property's units, with
+ * `payments` payments on its first room and `history` audit entries; answers the first room's id.
+ */
+export function benchReservation(state: FakeState, body: unknown): ApiReply {
+  const propertyId = String(field(body, 'property_id') ?? '');
+  const counts = ['rooms', 'payments', 'history'].map((name) => field(body, name));
+  const units = state.calendar.units[propertyId] ?? [];
+  const [rooms, payments, history] = counts as number[];
+  if (counts.some((n) => typeof n !== 'number' || !Number.isInteger(n) || n < 0) || (rooms ?? 0) < 1) {
+    return invalid({ rooms: ['rooms (1 or more), payments and history must be whole numbers'] });
+  }
+  if ((rooms ?? 0) > units.length) return invalid({ rooms: [`the property has ${units.length} units`] });
+  const group = `grp-${state.nextGroupSeq++}`;
+  const at = '2026-03-10 09:00:00';
+  const made: FakeBooking[] = units.slice(0, rooms).map((unit, i) => ({
+    id: `bench-${state.nextRecordSeq++}`,
+    property_id: propertyId,
+    booking_ref: `BENCH-${i + 1}`,
+    guest_name: 'Bench Guest',
+    status: 'confirmed',
+    check_in: '2026-03-15',
+    check_out: '2026-03-18',
+    amount: 4000,
+    currency: 'INR',
+    created_at: at,
+    channel_name: 'direct',
+    channel_display: 'Direct',
+    ota_name: 'direct',
+    channel_managed: false,
+    group_id: rooms === 1 ? null : group,
+    room_number: unit.room_number,
+    room_number_id: unit.id,
+    payments: [],
+  }));
+  const [first] = made;
+  if (!first) return invalid({ rooms: ['no room made'] });
+  first.payments = Array.from({ length: payments ?? 0 }, (_, i) => ({
+    id: state.nextRecordSeq++,
+    payment_method: ['cash', 'card', 'upi', 'bank_transfer'][i % 4],
+    payment_date: '2026-03-15',
+    amount: 10 + (i % 7),
+  }));
+  first.history = Array.from({ length: history ?? 0 }, (_, i) => ({
+    id: `bench-h${i}`,
+    action: i % 5 === 0 ? 'communication' : 'updated',
+    label: 'Booking confirmation',
+    status: 'sent',
+    automated: true,
+    model_type: 'App\\Models\\Booking',
+    user_name: 'Front Desk',
+    created_at: at,
+    changes: {
+      old: { status: 'pending', amount: 3900 + i },
+      new: { status: 'confirmed', amount: 4000 + i, notes: `Change ${i}` },
+    },
+  }));
+  state.bookings[propertyId] = [...made, ...(state.bookings[propertyId] ?? [])];
+  return ok({ id: first.id });
+}

@@ -116,6 +116,7 @@ describe('GradientButton', () => {
     const cases = [
       ['danger', { backgroundColor: p.error }, p.white],
       ['secondary', { borderWidth: 1.5, borderColor: p.primary, borderRadius: 12 }, p.primary],
+      ['outline-danger', { borderWidth: 1.5, borderColor: p.error, borderRadius: 12 }, p.error],
       ['ghost', {}, p.textSecondary],
     ] as const;
     for (const [variant, surface, content] of cases) {

@@ -1,0 +1,83 @@
+// The booking detail half of `npm run bench`: a reservation of 50 rooms with 100 payments and 300
+// history entries beside a booking of one room with none, in headless Chromium:
+// - the booking opened by its link, from the navigation to the first frame with its action area;
+// - "View changes" pressed, to the first frame with the history sheet's rows.
+// Runs alternate between the two bookings; each figure is printed with its large : small ratio.
+// Nothing passes or fails on a timing.
+import type { Browser } from 'playwright-core';
+
+import { fakeControl } from '../fake-server/client';
+import { LARGE_PROPERTY_ID } from '../fake-server/seed';
+import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
+import {
+  alternate,
+  byTestId,
+  inFreshPage,
+  printComparison,
+  runBench,
+  RUNS,
+  startBench,
+  timeLoad,
+  timeTap,
+  WAIT_MS,
+} from './helpers/bench';
+
+const USER = DEMO_USERS.manager;
+const LARGE = { rooms: 50, payments: 100, history: 300 };
+const SMALL = { rooms: 1, payments: 0, history: 1 };
+
+type Run = { open: number | null; history: number | null };
+
+async function detailRun(browser: Browser, base: string, id: string): Promise<Run | null> {
+  const saved = `try { localStorage.setItem('mobile_active_property_id', ${JSON.stringify(LARGE_PROPERTY_ID)}); } catch (e) {}`;
+  return inFreshPage(browser, { initScripts: [saved] }, async (page) => {
+    await page.goto(`${base}/`, { waitUntil: 'commit' });
+    const field = (testID: string) => page.locator(byTestId(testID)).filter({ visible: true }).first();
+    await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
+    await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
+    await field(LOGIN_IDS.submit).click({ timeout: WAIT_MS });
+    await field('tab-bookings').waitFor({ state: 'visible', timeout: WAIT_MS });
+    const open = await timeLoad(page, `${base}/bookings/${id}`, { shown: [byTestId('detail-actions')] });
+    if (open === null) return { open, history: null };
+    const history = await timeTap(page, 'detail-history-open', {
+      shown: [`${byTestId('history-sheet')} [data-testid^="history-row-"]`],
+    });
+    return { open, history };
+  });
+}
+
+async function main(): Promise<void> {
+  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+  try {
+    const fake = fakeControl(bench.app.url);
+    await fake.reset();
+    const large = await fake.benchReservation({ property_id: LARGE_PROPERTY_ID, ...LARGE });
+    const small = await fake.benchReservation({ property_id: LARGE_PROPERTY_ID, ...SMALL });
+    const runs = await alternate(
+      RUNS,
+      () => detailRun(bench.browser, bench.app.url, large.id),
+      () => detailRun(bench.browser, bench.app.url, small.id),
+    );
+    printComparison(
+      'booking detail in Chromium',
+      ['50 rooms', '1 room'],
+      [
+        { figure: 'link → detail drawn', unit: 'ms', a: runs.a.map((r) => r?.open), b: runs.b.map((r) => r?.open) },
+        {
+          figure: '"View changes" → history drawn',
+          unit: 'ms',
+          a: runs.a.map((r) => r?.history),
+          b: runs.b.map((r) => r?.history),
+        },
+      ],
+      [
+        `A: ${LARGE.rooms} rooms, ${LARGE.payments} payments, ${LARGE.history} history entries; B: one room, no payment, one entry.`,
+        `${RUNS} runs of each, alternated; each run signs in on a fresh page, then opens the booking by its link.`,
+      ],
+    );
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('booking-detail', main);
