@@ -83,6 +83,15 @@ describe('the list', () => {
     await screen.findByTestId('services-empty', {}, SLOW);
     expect(reads()).toHaveLength(0);
   });
+
+  it('loads once a property becomes active', async () => {
+    usePropertyStore.setState({ activePropertyId: null });
+    renderWithProviders(<ServicesListScreen />);
+    await screen.findByTestId('services-empty', {}, SLOW);
+    await act(async () => usePropertyStore.setState({ activePropertyId: 'p1' }));
+    await screen.findByTestId('service-card-1', {}, SLOW);
+    expect(reads()).toHaveLength(1);
+  });
 });
 
 describe('moving a service along', () => {
