@@ -93,5 +93,8 @@ export function fakeControl(base: string, options: ControlOptions = {}) {
     /** The sales accounts and deals become generated ones (the sales benches). */
     fillSales: (counts: { accounts: number; deals?: number; tasks?: number; reportRows?: number }) =>
       data<unknown>('POST', '/__fake/sales/fill', counts),
+    /** The property's POS menu becomes `items` generated items, its orders `orders` generated ones. */
+    fillPos: (propertyId: string, fill: { items?: number; orders?: number }) =>
+      data<{ property_id: string; items: number }>('POST', '/__fake/pos/fill', { property_id: propertyId, ...fill }),
   };
 }

@@ -13,10 +13,12 @@
 //   POST   /__fake/revoke-tokens      every issued token now answers 401
 //   POST   /__fake/bookings/fill      {property_id, count}: the property's list becomes count generated bookings
 //   POST   /__fake/sales/fill         {accounts, deals}: the sales accounts and deals become generated ones
+//   POST   /__fake/pos/fill           {property_id, items?, orders?}: a generated POS menu and order history
 //   GET    /__fake/users | devices | health
 import { issueSession } from './areas/auth';
 import { fillBookings } from './areas/bookings';
 import { benchReservation } from './areas/bookingWrites';
+import { fillPos } from './areas/pos';
 import { fillSales } from './areas/salesAccounts';
 import { type ApiReply, field, invalid, moduleDenied, ok, textField } from './http';
 import { DEMO_USERS } from './seed';
@@ -153,6 +155,7 @@ export const CONTROL_ROUTES: [string, string, ControlHandler][] = [
   ['POST', '/bookings/fill', ({ state, body }) => fillBookings(state, body)],
   ['POST', '/bookings/reservation', ({ state, body }) => benchReservation(state, body)],
   ['POST', '/sales/fill', ({ state, body }) => fillSales(state, body)],
+  ['POST', '/pos/fill', ({ state, body }) => fillPos(state, body)],
   ['GET', '/users', () => ok(DEMO_USERS)],
   ['GET', '/devices', ({ state }) => ok(state.devices)],
   [

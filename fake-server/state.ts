@@ -2,6 +2,7 @@ import { type CompanyRecords, seedCompany } from './areas/company';
 import { type GuestRecords, seedGuests } from './areas/crm';
 import { type FakeKitchen, seedKitchens } from './areas/foodKitchen';
 import { type FakeAudit, seedAudits } from './areas/nightAudit';
+import { type PosRecords, seedPos } from './areas/pos';
 import { type SalesRecords, seedSales } from './areas/sales';
 import { seedServices, type ServiceRecords } from './areas/services';
 import { type FakeCalendar, seedCalendar } from './calendarSeed';
@@ -45,6 +46,8 @@ export interface FakeState {
   notifications: FakeNotification[];
   company: CompanyRecords;
   sales: SalesRecords;
+  /** Menus, chargeable stays and orders of the point of sale. */
+  pos: PosRecords;
   /** Property id (text) → its bookings, in the order the list reply gives them. */
   bookings: Record<string, FakeBooking[]>;
   /** Property id (text) → its Google Sheet import; absent means none is connected. */
@@ -92,6 +95,7 @@ function seeded(): FakeState {
     notifications: seedNotifications(),
     company: seedCompany(),
     sales: seedSales(),
+    pos: seedPos(),
     bookings: seedBookings(),
     sheets: seedSheets(),
     services: seedServices(),

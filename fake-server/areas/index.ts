@@ -15,6 +15,7 @@ import { foodKitchen } from './foodKitchen';
 import { frontDesk } from './frontDesk';
 import { nightAudit } from './nightAudit';
 import { notifications } from './notifications';
+import { pos } from './pos';
 import { properties } from './properties';
 import { rates } from './rates';
 import { revenue } from './revenue';
@@ -53,4 +54,5 @@ export const AREAS: Area[] = [
   rates,
   revenue,
   directBooking,
+  pos,
 ];

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('POSCheckoutScreen', 'Checkout');
+export { POSCheckoutScreen as default } from '@/screens/pos/checkout/POSCheckoutScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('PosMenuScreen', 'POS Menu');
+export { PosMenuScreen as default } from '@/screens/pos/menu/PosMenuScreen';

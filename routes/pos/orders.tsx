@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('POSOrdersScreen', 'Orders');
+export { POSOrdersScreen as default } from '@/screens/pos/orders/POSOrdersScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('EditOrderScreen', 'Edit order');
+export { EditOrderScreen as default } from '@/screens/pos/editOrder/EditOrderScreen';

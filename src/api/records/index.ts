@@ -11,6 +11,7 @@ export * from './frontDesk';
 export * from './guests';
 export * from './nightAudit';
 export * from './notification';
+export * from './pos';
 export * from './rates';
 export * from './reply';
 export * from './reservations';

@@ -94,16 +94,6 @@ describe('the company and sales shells', () => {
   });
 });
 
-describe('the hotel tabs not built yet', () => {
-  it.each([['/pos', 'POS']])('%s names the tab and leaves the way on to the tab bar', async (path, title) => {
-    signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
-    renderRouter('routes', { initialUrl: path });
-    expect(await screen.findByTestId('placeholder-title')).toHaveTextContent(title);
-    expect(screen.getByTestId('tab-bar')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-back')).toBeNull();
-  });
-});
-
 describe('sales placeholders', () => {
   it.each([
     ['tasks', 'tasks'],
