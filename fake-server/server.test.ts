@@ -272,7 +272,7 @@ describe('areas', () => {
   it.each([
     ['staff', '/api/mobile/hr/staff', 403],
     ['staff', '/api/mobile/reports', 403],
-    ['staff', '/api/mobile/pos/orders', 404],
+    ['staff', '/api/mobile/inventory', 404],
     ['manager', '/api/mobile/hr/staff', 404],
     ['owner', '/api/mobile/reports', 404],
   ] as const)('%s on %s: %s (module gate before the unbuilt areas)', async (key, p, status) => {

@@ -1,0 +1,190 @@
+// The point of sale's half of `npm run bench`, in headless Chromium, one run of each side:
+// - the POS tab with a 500-item menu beside a 20-item one: first draw, a search keystroke to the
+//   filtered grid, a pill switch to the redrawn grid, and the dropped frames of a scroll down the grid;
+// - checkout's first draw (from the page load) with 50 lines beside 3;
+// - the order history with 1,000 orders beside 20: first draw and the dropped frames of a scroll.
+// Each figure is printed with its ratio. Nothing passes or fails on a timing.
+import type { Browser, Page } from 'playwright-core';
+
+import { fakeControl } from '../fake-server/client';
+import { LARGE_PROPERTY_ID } from '../fake-server/seed';
+import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
+import {
+  byTestId,
+  type Frames,
+  inFreshPage,
+  printComparison,
+  runBench,
+  scrollFrames,
+  startBench,
+  timeLoad,
+  timeTap,
+  WAIT_MS,
+} from './helpers/bench';
+
+const USER = DEMO_USERS.manager;
+const SCROLL = { frames: 180, stepPx: 120, axis: 'y' as const };
+const SAVED_PROPERTY = `try { localStorage.setItem('mobile_active_property_id', ${JSON.stringify(LARGE_PROPERTY_ID)}); } catch (e) {}`;
+
+// Every card in view passes `test` (run on its lower-case name), and at least one is in view.
+const cardsAll = (test: string) => `() => {
+  const names = Array.from(document.querySelectorAll('[data-testid^="pos-item-"][data-testid$="-name"]'))
+    .filter((el) => el.getBoundingClientRect().height > 0)
+    .map((el) => el.textContent.trim().toLowerCase());
+  return names.length > 0 && names.every((name) => ${test});
+}`;
+
+/** From the first `event` (a key or a press) to the first frame in which `check` holds. */
+async function timeUntil(page: Page, event: 'keydown' | 'pointerdown', act: () => Promise<void>, check: string) {
+  await page.evaluate(
+    ({ source, kind }) => {
+      const holds = new Function(`return (${source})();`) as () => boolean;
+      const w = window as unknown as { __at?: number; __done?: number };
+      w.__at = undefined;
+      w.__done = undefined;
+      document.addEventListener(kind, () => (w.__at ??= performance.now()), { capture: true, once: true });
+      const tick = () => {
+        if (w.__at !== undefined && holds()) {
+          w.__done = performance.now();
+          return;
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { source: check, kind: event },
+  );
+  await act();
+  try {
+    await page.waitForFunction(() => (window as unknown as { __done?: number }).__done !== undefined, undefined, {
+      timeout: WAIT_MS,
+      polling: 100,
+    });
+  } catch {
+    return null;
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { __at?: number; __done?: number };
+    return (w.__done ?? 0) - (w.__at ?? 0);
+  });
+}
+
+async function signIn(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
+  await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
+  await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
+  await field(LOGIN_IDS.submit).click({ timeout: WAIT_MS });
+  await field('tab-pos').waitFor({ state: 'visible', timeout: WAIT_MS });
+}
+
+type TabRun = { firstDraw: number | null; search: number | null; pill: number | null; scroll: Frames | null };
+
+async function tabRun(browser: Browser, base: string, items: number): Promise<TabRun | null> {
+  await fakeControl(base).fillPos(LARGE_PROPERTY_ID, { items });
+  return inFreshPage(browser, { initScripts: [SAVED_PROPERTY] }, async (page) => {
+    await signIn(page, base);
+    const run: TabRun = { firstDraw: null, search: null, pill: null, scroll: null };
+    run.firstDraw = await timeTap(page, 'tab-pos', { shown: ['[data-testid^="pos-item-"][data-testid$="-name"]'] });
+    if (run.firstDraw === null) return run;
+    run.scroll = await scrollFrames(page, byTestId('pos-grid'), SCROLL);
+    const search = page.locator(byTestId('pos-search')).filter({ visible: true }).first();
+    await search.click({ timeout: WAIT_MS });
+    run.search = await timeUntil(page, 'keydown', () => search.press('k'), cardsAll("name.includes('k')"));
+    await search.fill('');
+    const pill = page.locator(byTestId('pos-pills-Desserts')).filter({ visible: true }).first();
+    run.pill = await timeUntil(page, 'pointerdown', () => pill.click(), cardsAll("name.startsWith('desserts')"));
+    return run;
+  });
+}
+
+async function checkoutRun(browser: Browser, base: string, lines: number): Promise<number | null> {
+  await fakeControl(base).fillPos(LARGE_PROPERTY_ID, { items: 500 });
+  const cart = JSON.stringify(Object.fromEntries(Array.from({ length: lines }, (_, i) => [String(5000 + i), 1])));
+  return inFreshPage(browser, { initScripts: [SAVED_PROPERTY] }, async (page) => {
+    await signIn(page, base);
+    return timeLoad(page, `${base}/pos/checkout?cart=${encodeURIComponent(cart)}`, {
+      shown: [byTestId(`checkout-line-${lines - 1}`)],
+    });
+  });
+}
+
+type OrdersRun = { firstDraw: number | null; scroll: Frames | null };
+
+async function ordersRun(browser: Browser, base: string, orders: number): Promise<OrdersRun | null> {
+  await fakeControl(base).fillPos(LARGE_PROPERTY_ID, { items: 20, orders });
+  return inFreshPage(browser, { initScripts: [SAVED_PROPERTY] }, async (page) => {
+    await signIn(page, base);
+    await page.locator(byTestId('tab-pos')).filter({ visible: true }).first().click({ timeout: WAIT_MS });
+    const run: OrdersRun = { firstDraw: null, scroll: null };
+    run.firstDraw = await timeTap(page, 'pos-header-action', {
+      shown: ['[data-testid^="order-"][data-testid$="-total"]'],
+    });
+    if (run.firstDraw !== null) run.scroll = await scrollFrames(page, byTestId('orders-list'), SCROLL);
+    return run;
+  });
+}
+
+async function main(): Promise<void> {
+  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+  const { browser } = bench;
+  const base = bench.app.url;
+  try {
+    const [bigTab, smallTab] = [await tabRun(browser, base, 500), await tabRun(browser, base, 20)];
+    printComparison(
+      'POS tab in Chromium (one run each)',
+      ['500 items', '20 items'],
+      [
+        { figure: 'tab press → first cards drawn', unit: 'ms', a: [bigTab?.firstDraw], b: [smallTab?.firstDraw] },
+        { figure: 'search keystroke → filtered grid', unit: 'ms', a: [bigTab?.search], b: [smallTab?.search] },
+        { figure: 'pill → grid drawn again', unit: 'ms', a: [bigTab?.pill], b: [smallTab?.pill] },
+        {
+          figure: 'scroll: dropped frames',
+          unit: 'count',
+          a: [bigTab?.scroll?.dropped],
+          b: [smallTab?.scroll?.dropped],
+        },
+        { figure: 'scroll: longest frame', unit: 'ms', a: [bigTab?.scroll?.worstMs], b: [smallTab?.scroll?.worstMs] },
+      ],
+    );
+
+    const [bigCheckout, smallCheckout] = [await checkoutRun(browser, base, 50), await checkoutRun(browser, base, 3)];
+    printComparison(
+      'POS checkout in Chromium (one run each)',
+      ['50 lines', '3 lines'],
+      [{ figure: 'page load → last line drawn', unit: 'ms', a: [bigCheckout], b: [smallCheckout] }],
+      ['the load includes the app start-up and the menu and stays reads.'],
+    );
+
+    const [bigOrders, smallOrders] = [await ordersRun(browser, base, 1000), await ordersRun(browser, base, 20)];
+    printComparison(
+      'POS order history in Chromium (one run each)',
+      ['1,000 orders', '20 orders'],
+      [
+        {
+          figure: 'clock press → first orders drawn',
+          unit: 'ms',
+          a: [bigOrders?.firstDraw],
+          b: [smallOrders?.firstDraw],
+        },
+        {
+          figure: 'scroll: dropped frames',
+          unit: 'count',
+          a: [bigOrders?.scroll?.dropped],
+          b: [smallOrders?.scroll?.dropped],
+        },
+        {
+          figure: 'scroll: longest frame',
+          unit: 'ms',
+          a: [bigOrders?.scroll?.worstMs],
+          b: [smallOrders?.scroll?.worstMs],
+        },
+      ],
+      [`scroll: ${SCROLL.frames} frames of ${SCROLL.stepPx} px down and back; frames judged against a fixed 16.7 ms.`],
+    );
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('pos', main);
