@@ -140,6 +140,38 @@ test.describe('POS tab and checkout', () => {
     assert.equal(await ordersOnServer(page, fake), before + 1);
   });
 
+  test('an order dated days ago is charged to a stay that covered that day', async ({ page, fake }) => {
+    await openTab(page);
+    await fillAndReview(page);
+    const day = await page.evaluate(() => {
+      const now = new Date();
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 4);
+      const iso = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      return { iso, otherMonth: d.getMonth() !== now.getMonth() };
+    });
+    await chargeToRoom(page, null);
+    await click(page, 'checkout-date');
+    if (day.otherMonth) await click(page, 'checkout-date-prev');
+    await click(page, `checkout-date-day-${day.iso}`);
+    await expect(visibleByTestId(page, 'checkout-date-note')).toHaveText(
+      `Dated ${day.iso}. The rooms listed are the stays that covered that date.`,
+    );
+    await expect
+      .poll(async () =>
+        (await fake.requests('/api/mobile/pos/chargeable-bookings')).some((r) => r.query.date === day.iso),
+      )
+      .toBe(true);
+    await click(page, 'checkout-room');
+    await expect(visibleByTestId(page, 'checkout-room-option-0')).toContainText('Room 106 - Saanvi Iyer (checked out)');
+    await click(page, 'checkout-room-option-0');
+    await click(page, 'checkout-place');
+    await expect(visibleByTestId(page, 'dialog-title')).toHaveText('Already checked out');
+    await click(page, 'dialog-button-1');
+    await expect(visibleByTestId(page, 'dialog-title')).toHaveText('Success');
+    const [sent] = await placements(fake);
+    expect(sent?.body).toMatchObject({ order_date: day.iso, status: 'billed_to_room', booking_id: 304 });
+  });
+
   test('Charge to Room needs a stay; a server without stays says so', async ({ page, fake }) => {
     await openTab(page);
     await fillAndReview(page);
