@@ -131,4 +131,46 @@ test.describe('check-in', () => {
     );
     assert.equal((writes[0]?.body as { id_type: string }).id_type, 'passport');
   });
+  test('a foreign occupant saved anyway, and one of no listed country reopened as it was', async ({ page, fake }) => {
+    await openCheckin(page);
+    await expect(shown(page, 'occupants-none')).toBeVisible();
+    await shown(page, 'occupants-add').click();
+    await shown(page, 'occupant-form-full_name').fill('John Smith');
+    await shown(page, 'occupant-form-country').click();
+    await shown(page, 'occupant-form-country-option-1').click();
+    await shown(page, 'occupant-form-passport_number').fill('X1234567');
+    await shown(page, 'occupant-form-save').click();
+    expect((await dialog(page)).title).toBe('Compliance incomplete');
+    await answer(page, 'Save anyway');
+    await expect(shown(page, 'occupants-add')).toBeVisible();
+    await expect(byTestId(page, 'occupants').getByText('Incomplete', { exact: true })).toBeVisible();
+
+    await shown(page, 'occupants-add').click();
+    await shown(page, 'occupant-form-full_name').fill('Lee Wong');
+    await shown(page, 'occupant-form-country').click();
+    await shown(page, 'occupant-form-country-option-25').click();
+    await expect(shown(page, 'occupant-form-passport_number')).toHaveCount(0);
+    await shown(page, 'occupant-form-save').click();
+    await expect(byTestId(page, 'occupants').getByText('Lee Wong', { exact: true })).toBeVisible();
+    await byTestId(page, 'occupants').locator('[data-testid$="-edit"]').filter({ visible: true }).last().click();
+    await expect(shown(page, 'occupant-form-country-value')).toHaveText('Other / not listed');
+    await shown(page, 'occupant-form-save').click();
+    await expect(shown(page, 'occupants-add')).toBeVisible();
+
+    const saves = (await fake.requests('/api/mobile/front-desk/*')).filter(
+      (r) => r.method === 'POST' && r.path.includes('occupants'),
+    );
+    assert.deepEqual(
+      saves.map((r) => [
+        r.path.replace(/\d+$/, 'N'),
+        (r.body as Record<string, string>).country_code,
+        (r.body as Record<string, string>)._method ?? null,
+      ]),
+      [
+        ['/api/mobile/front-desk/bookings/fd-101-a1/occupants', 'US', null],
+        ['/api/mobile/front-desk/bookings/fd-101-a1/occupants', '', null],
+        ['/api/mobile/front-desk/occupants/N', '', 'PUT'],
+      ],
+    );
+  });
 });

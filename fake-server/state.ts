@@ -43,6 +43,7 @@ export interface FakeState {
   desk: Record<string, FakeDeskStay[]>;
   /** Property id (text) → its night audits, closed or reopened. */
   nightAudits: Record<string, FakeAudit[]>;
+  nextOccupantId: number;
   notifications: FakeNotification[];
   company: CompanyRecords;
   sales: SalesRecords;
@@ -92,6 +93,7 @@ function seeded(): FakeState {
     dashboardExtras: seedDashboardExtras(),
     desk: seedDesk(rooms),
     nightAudits: seedAudits(),
+    nextOccupantId: 1,
     notifications: seedNotifications(),
     company: seedCompany(),
     sales: seedSales(),

@@ -3,7 +3,17 @@
 // board's lists come from the property's stays, its units and floors from the rooms seed, so a
 // write shows on the board, the room list and the dashboard tiles alike.
 import type { FakeDeskStay } from '../deskSeed';
-import { type ApiReply, type Area, failure, field, type Handler, invalid, notFound, ok } from '../http';
+import {
+  type ApiReply,
+  type Area,
+  failure,
+  field,
+  type Handler,
+  invalid,
+  notFound,
+  ok,
+  type UploadedFile,
+} from '../http';
 import { dayFromToday, LARGE_PROPERTY_ID } from '../seed';
 import type { FakeState } from '../state';
 import type { FakeUser } from '../types';
@@ -262,6 +272,103 @@ const checkIn: Handler = ({ body, state, user }) => {
   return ok({ id: stay.id, status: stay.status });
 };
 
+const COUNTRY_NAMES: Record<string, string> = {
+  IN: 'India',
+  US: 'United States',
+  GB: 'United Kingdom',
+  DE: 'Germany',
+  FR: 'France',
+  JP: 'Japan',
+  AU: 'Australia',
+};
+const OCCUPANT_FIELDS = [
+  'full_name',
+  'country_code',
+  'nationality',
+  'passport_number',
+  'passport_expiry',
+  'visa_number',
+  'visa_type',
+  'visa_expiry',
+];
+
+/** An occupant as the service sends it: the stored fields with the country's name and the two flags. */
+function occupantOut(o: Record<string, unknown>): Record<string, unknown> {
+  const code = String(o.country_code ?? '');
+  const foreign = code !== '' && code.toUpperCase() !== 'IN';
+  const complete = ['passport_number', 'passport_expiry', 'visa_number', 'visa_expiry'].every(
+    (k) => String(o[k] ?? '') !== '',
+  );
+  return {
+    ...o,
+    country_name: COUNTRY_NAMES[code.toUpperCase()] ?? '',
+    is_foreign: foreign,
+    is_compliant: foreign && complete,
+  };
+}
+
+const occupantsOf = (stay: FakeDeskStay): Record<string, unknown>[] =>
+  (stay.occupants ??= []) as Record<string, unknown>[];
+
+function occupantById(state: FakeState, user: FakeUser, id: string) {
+  for (const pid of user.propertyIds) {
+    for (const stay of state.desk[pid] ?? []) {
+      const found = occupantsOf(stay).find((o) => String(o.id) === id);
+      if (found) return { stay, occupant: found };
+    }
+  }
+  return undefined;
+}
+
+function occupantFields(body: unknown, files: UploadedFile[]): Record<string, unknown> | ApiReply {
+  const name = field(body, 'full_name');
+  if (typeof name !== 'string' || name.trim() === '')
+    return invalid({ full_name: ['The full name field is required.'] });
+  const out: Record<string, unknown> = {};
+  for (const key of OCCUPANT_FIELDS) {
+    const value = field(body, key);
+    if (typeof value === 'string') out[key] = value;
+  }
+  const doc = files.find((f) => f.field === 'id_document');
+  if (doc) out.id_document_name = doc.name;
+  return out;
+}
+
+const listOccupants: Handler = ({ params, state, user }) => {
+  const stay = deskStay(state, user, params.id);
+  return stay ? ok(occupantsOf(stay).map(occupantOut)) : notFound();
+};
+
+const addOccupant: Handler = ({ params, body, files, state, user }) => {
+  const stay = deskStay(state, user, params.id);
+  if (!stay) return notFound();
+  const fields = occupantFields(body, files);
+  if (isReply(fields)) return fields;
+  const list = occupantsOf(stay);
+  const occupant = { id: state.nextOccupantId++, ...fields };
+  list.push(occupant);
+  return ok(occupantOut(occupant));
+};
+
+/** A multipart update: a POST carrying `_method` "PUT", as the service's forms send it. */
+const updateOccupant: Handler = ({ params, body, files, state, user }) => {
+  if (field(body, '_method') !== 'PUT') return failure(405, 'Method not allowed.');
+  const found = occupantById(state, user, params.id ?? '');
+  if (!found) return notFound();
+  const fields = occupantFields(body, files);
+  if (isReply(fields)) return fields;
+  for (const key of OCCUPANT_FIELDS) delete found.occupant[key];
+  Object.assign(found.occupant, fields);
+  return ok(occupantOut(found.occupant));
+};
+
+const removeOccupant: Handler = ({ params, state, user }) => {
+  const found = occupantById(state, user, params.id ?? '');
+  if (!found) return notFound();
+  found.stay.occupants = occupantsOf(found.stay).filter((o) => o !== found.occupant);
+  return ok({ removed: params.id });
+};
+
 const RESOLVED = ['no_show', 'completed'];
 
 /** A full update of a desk stay; the board sends it only to resolve a stay. */
@@ -293,5 +400,9 @@ export const frontDesk: Area = (api) => {
   api.post('/front-desk/guest-details', storeGuestDetails);
   api.post('/front-desk/guest-id-scan', scanGuestId);
   api.post('/front-desk/check-in', checkIn);
+  api.get('/front-desk/bookings/:id/occupants', listOccupants);
+  api.post('/front-desk/bookings/:id/occupants', addOccupant);
+  api.post('/front-desk/occupants/:id', updateOccupant);
+  api.delete('/front-desk/occupants/:id', removeOccupant);
   api.put('/bookings/:id', update);
 };

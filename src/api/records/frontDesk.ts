@@ -1,7 +1,7 @@
 // The front desk's board: the day's arrivals, in-house guests, departures and unresolved stays of
 // one property, each a list of booking rows (one row per room), with counts, floors and free units.
 import { type Booking, readBooking } from './booking';
-import { idText, isRecord, listOf, optionalAmount, textOf, toAmount } from './common';
+import { flagOf, idText, isRecord, listOf, optionalAmount, textOf, toAmount } from './common';
 
 /**
  * A booking row of the board. Besides the typed members it keeps the row exactly as the server sent
@@ -95,4 +95,38 @@ export function readExtendStayQuote(value: unknown): ExtendStayQuote | null {
 /** The new check-out date of a confirmed extension; empty when the reply named none. */
 export function readNewCheckOut(value: unknown): string {
   return isRecord(value) ? textOf(value.new_check_out) : '';
+}
+
+/** A person recorded under a booking for foreign-guest compliance. */
+export type Occupant = {
+  id: string;
+  full_name: string;
+  /** Undefined when the record has no code at all; empty text for "Other / not listed". */
+  country_code: string | undefined;
+  country_name: string;
+  nationality: string;
+  passport_number: string;
+  passport_expiry: string;
+  visa_number: string;
+  visa_type: string;
+  visa_expiry: string;
+  is_foreign: boolean;
+  is_compliant: boolean;
+};
+
+export function readOccupants(value: unknown): Occupant[] {
+  return listOf(value, (r) => ({
+    id: idText(r.id),
+    full_name: textOf(r.full_name),
+    country_code: r.country_code == null ? undefined : textOf(r.country_code),
+    country_name: textOf(r.country_name),
+    nationality: textOf(r.nationality),
+    passport_number: textOf(r.passport_number),
+    passport_expiry: textOf(r.passport_expiry),
+    visa_number: textOf(r.visa_number),
+    visa_type: textOf(r.visa_type),
+    visa_expiry: textOf(r.visa_expiry),
+    is_foreign: flagOf(r.is_foreign),
+    is_compliant: flagOf(r.is_compliant),
+  }));
 }

@@ -104,3 +104,29 @@ describe('check-in', () => {
     expect(writes()).toEqual(['/api/mobile/front-desk/guest-details']);
   });
 });
+
+describe('the occupants', () => {
+  it('saves an occupant once however quickly Save is tapped, then reads the list again', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    let listed: unknown[] = [];
+    requests = answerRequests((r) => {
+      if (r.url === '/api/mobile/bookings/b1') return { status: 200, body: { data: BOOKING } };
+      if (r.url === '/api/mobile/front-desk') return { status: 200, body: { data: BOARD } };
+      if (r.url.endsWith('/occupants') && r.method === 'GET') return { status: 200, body: { data: listed } };
+      if (r.url.endsWith('/occupants')) return new Promise((resolve) => (answer = resolve));
+      return { status: 200, body: { data: {} } };
+    });
+    renderWithProviders(<CheckinScreen />);
+    fireEvent.press(await screen.findByTestId('occupants-add'));
+    fireEvent.changeText(screen.getByTestId('occupant-form-full_name'), '  Meena Iyer ');
+    fireEvent.press(screen.getByTestId('occupant-form-save'));
+    fireEvent.press(screen.getByTestId('occupant-form-save'));
+    await waitFor(() => expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1));
+    listed = [{ id: 4, full_name: 'Meena Iyer', country_code: 'IN', country_name: 'India' }];
+    await act(async () => answer({ status: 200, body: { data: {} } }));
+    expect(await screen.findByTestId('occupant-4')).toHaveTextContent(/Meena Iyer/);
+    const sent = requests.find((r) => r.method === 'POST')?.body as FormData;
+    expect(sent.get('full_name')).toBe('Meena Iyer');
+    expect(sent.get('_method')).toBeNull();
+  });
+});

@@ -10,7 +10,9 @@ import { Radius, Spacing } from '@/theme';
 
 import { nightsShown } from './checkin.model';
 import { IdNumberField, IdPhotoBlock, IdTypeField, TextField, UnitField } from './CheckinFields';
+import { OccupantSection } from './OccupantSection';
 import { useCheckin } from './useCheckin';
+import { useOccupants } from './useOccupants';
 
 const SKELETONS = [
   { height: Spacing[20] + Spacing[5], borderRadius: Radius.lg },
@@ -27,6 +29,7 @@ export function CheckinScreen() {
   const id = textParam(params.id);
   const detailsMode = textParam(params.mode) === 'details';
   const c = useCheckin(id, detailsMode);
+  const occupants = useOccupants(id);
   const { booking, form } = c;
   const { control } = form;
   const title = booking ? `Check-In: ${booking.guest_name}` : detailsMode ? 'Guest Details' : 'Check-In';
@@ -88,6 +91,7 @@ export function CheckinScreen() {
         placeholder="e.g. 27AAPFU0939F1ZV"
         onText={c.setGstin}
       />
+      <OccupantSection section={occupants} />
       <GradientButton
         title="Confirm Check-In"
         loading={c.submitting}
