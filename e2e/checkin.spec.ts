@@ -47,6 +47,7 @@ test.describe('check-in', () => {
     await answer(page, 'OK');
     await shown(page, 'checkin-room_number_id').click();
     await shown(page, 'checkin-room_number_id-option-0').click();
+    await expect(shown(page, 'checkin-room_number_id-sheet')).toHaveCount(0);
     await shown(page, 'checkin-id_number').fill('1234');
     await shown(page, 'checkin-submit').click();
     expect((await dialog(page)).title).toBe('Invalid Aadhaar');
@@ -92,6 +93,7 @@ test.describe('check-in', () => {
     await openCheckin(page);
     await shown(page, 'checkin-room_number_id').click();
     await shown(page, 'checkin-room_number_id-option-0').click();
+    await expect(shown(page, 'checkin-room_number_id-sheet')).toHaveCount(0);
     await shown(page, 'checkin-id_number').fill('1234 5678 9012');
     await shown(page, 'checkin-vehicle_number').fill('RJ27 AB 1234');
     await shown(page, 'checkin-submit').click();
@@ -120,6 +122,7 @@ test.describe('check-in', () => {
     await expect(shown(page, 'checkin-room_number_id')).toHaveCount(0);
     await shown(page, 'checkin-id_type').click();
     await shown(page, 'checkin-id_type-option-1').click();
+    await expect(shown(page, 'checkin-id_type-sheet')).toHaveCount(0);
     await shown(page, 'checkin-id_number').fill('Z9876');
     await fake.clearRequests();
     await shown(page, 'checkin-submit').click();
@@ -138,6 +141,7 @@ test.describe('check-in', () => {
     await shown(page, 'occupant-form-full_name').fill('John Smith');
     await shown(page, 'occupant-form-country').click();
     await shown(page, 'occupant-form-country-option-1').click();
+    await expect(shown(page, 'occupant-form-country-sheet')).toHaveCount(0);
     await shown(page, 'occupant-form-passport_number').fill('X1234567');
     await shown(page, 'occupant-form-save').click();
     expect((await dialog(page)).title).toBe('Compliance incomplete');
@@ -149,6 +153,7 @@ test.describe('check-in', () => {
     await shown(page, 'occupant-form-full_name').fill('Lee Wong');
     await shown(page, 'occupant-form-country').click();
     await shown(page, 'occupant-form-country-option-25').click();
+    await expect(shown(page, 'occupant-form-country-sheet')).toHaveCount(0);
     await expect(shown(page, 'occupant-form-passport_number')).toHaveCount(0);
     await shown(page, 'occupant-form-save').click();
     await expect(byTestId(page, 'occupants').getByText('Lee Wong', { exact: true })).toBeVisible();
