@@ -53,7 +53,16 @@ async function sessionScript(baseUrl: string): Promise<string> {
 
 async function step(page: Page, s: NonNullable<Case['step']>): Promise<number | null> {
   const timed = timeTap(page, s.testID, s.until);
-  if (s.type) await page.keyboard.type(s.type);
+  if (s.type) {
+    // The press focuses the field; the typing follows it, inside the timed step.
+    await page.waitForFunction(
+      (id) =>
+        document.activeElement?.closest(`[data-testid="${id}"]`) != null ||
+        document.activeElement?.getAttribute('data-testid') === id,
+      s.testID,
+    );
+    await page.keyboard.type(s.type);
+  }
   return timed;
 }
 
@@ -222,6 +231,13 @@ function nodeFigures(): void {
         unit: 'ms',
         a: one(nodeMedian(200, () => suggestionsFor(many, 'hotel 0004'))),
         b: one(nodeMedian(200, () => suggestionsFor(few, 'hotel 0004'))),
+      },
+      {
+        // Five early matches end the walk; a text that matches nothing reads every account.
+        figure: 'suggestions matching nothing, 5,000 beside 100 (median of 200)',
+        unit: 'ms',
+        a: one(nodeMedian(200, () => suggestionsFor(many, 'no such hotel'))),
+        b: one(nodeMedian(200, () => suggestionsFor(few, 'no such hotel'))),
       },
     ],
   );
