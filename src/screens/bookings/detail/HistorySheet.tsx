@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Text } from '@/components/ui/Text';
@@ -76,7 +76,13 @@ export function HistorySheet({ sheet }: { sheet: HistorySheetState }) {
       </Text>
     );
   } else if (rows.length <= SHORT_LIST) {
-    body = rows.map((row) => <Row key={row.key} row={row} />);
+    body = (
+      <ScrollView style={styles.short} nestedScrollEnabled>
+        {rows.map((row) => (
+          <Row key={row.key} row={row} />
+        ))}
+      </ScrollView>
+    );
   } else {
     body = (
       <View style={styles.box}>
@@ -107,5 +113,6 @@ function makeStyles(c: ThemePalette) {
     struck: { textDecorationLine: 'line-through' },
     italic: { fontStyle: 'italic' },
     box: { height: LIST_HEIGHT },
+    short: { maxHeight: LIST_HEIGHT },
   });
 }
