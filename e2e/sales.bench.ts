@@ -77,6 +77,15 @@ async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figu
     out.drawn = await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });
     if (out.drawn === null) return out;
     if (c.list) out.frames = await scrollFrames(page, c.list, SCROLL);
+    if (c.list && c.step) {
+      // The step looks for the first rows, which a long list scrolled away from no longer draws.
+      await page.evaluate((selector) => {
+        for (const el of Array.from(document.querySelectorAll<HTMLElement>(`${selector}, ${selector} *`))) {
+          if (el.scrollTop > 0) el.scrollTop = 0;
+        }
+      }, c.list);
+      await page.waitForTimeout(500);
+    }
     if (c.step) out.stepped = await step(page, c.step);
     return out;
   });
