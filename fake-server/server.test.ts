@@ -273,7 +273,7 @@ describe('areas', () => {
     ['staff', '/api/mobile/hr/staff', 403],
     ['staff', '/api/mobile/reports', 403],
     ['staff', '/api/mobile/inventory', 404],
-    ['manager', '/api/mobile/hr/staff', 404],
+    ['manager', '/api/mobile/inventory', 404],
     ['owner', '/api/mobile/reports', 404],
   ] as const)('%s on %s: %s (module gate before the unbuilt areas)', async (key, p, status) => {
     const reply = await call(base, 'GET', p, { token: await tokenFor(key) });

@@ -1,10 +1,13 @@
+import { seedAuditLogs } from './areas/auditLogs';
 import { type CompanyRecords, seedCompany } from './areas/company';
 import { type GuestRecords, seedGuests } from './areas/crm';
 import { type FakeKitchen, seedKitchens } from './areas/foodKitchen';
+import { type HrRecords, seedHr } from './areas/hr';
 import { type FakeAudit, seedAudits } from './areas/nightAudit';
 import { type PosRecords, seedPos } from './areas/pos';
 import { type SalesRecords, seedSales } from './areas/sales';
 import { seedServices, type ServiceRecords } from './areas/services';
+import { type AccountExtras, seedAccountExtras } from './areas/users';
 import { type FakeCalendar, seedCalendar } from './calendarSeed';
 import { type FakeDeskStay, seedDesk } from './deskSeed';
 import { type FakeRates, seedRates } from './ratesSeed';
@@ -49,6 +52,11 @@ export interface FakeState {
   sales: SalesRecords;
   /** Menus, chargeable stays and orders of the point of sale. */
   pos: PosRecords;
+  hr: HrRecords;
+  /** User id → the login's department, property and active flag. */
+  accountExtras: Record<number, AccountExtras>;
+  /** Property id (text) → its activity feed. */
+  auditLogs: Record<string, Record<string, unknown>[]>;
   /** Property id (text) → its bookings, in the order the list reply gives them. */
   bookings: Record<string, FakeBooking[]>;
   /** Property id (text) → its Google Sheet import; absent means none is connected. */
@@ -98,6 +106,9 @@ function seeded(): FakeState {
     company: seedCompany(),
     sales: seedSales(),
     pos: seedPos(),
+    hr: seedHr(),
+    accountExtras: seedAccountExtras(),
+    auditLogs: seedAuditLogs(),
     bookings: seedBookings(),
     sheets: seedSheets(),
     services: seedServices(),

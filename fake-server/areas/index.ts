@@ -1,6 +1,7 @@
 // Every area of the interface. A new area is a module beside this one exporting an `Area`, added here.
 import type { Area } from '../http';
 import { assistant } from './assistant';
+import { auditLogs } from './auditLogs';
 import { auth } from './auth';
 import { bookings } from './bookings';
 import { bookingStay } from './bookingStay';
@@ -13,6 +14,7 @@ import { devices } from './devices';
 import { directBooking } from './directBooking';
 import { foodKitchen } from './foodKitchen';
 import { frontDesk } from './frontDesk';
+import { hrArea } from './hr';
 import { nightAudit } from './nightAudit';
 import { notifications } from './notifications';
 import { pos } from './pos';
@@ -26,6 +28,7 @@ import { salesWork } from './salesWork';
 import { services } from './services';
 import { settings } from './settings';
 import { sheets } from './sheets';
+import { users } from './users';
 
 export const AREAS: Area[] = [
   auth,
@@ -55,4 +58,7 @@ export const AREAS: Area[] = [
   revenue,
   directBooking,
   pos,
+  hrArea,
+  users,
+  auditLogs,
 ];

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('AdvancesScreen', 'Salary advances');
+export { AdvancesScreen as default } from '@/screens/hr/AdvancesScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('AttendanceLogScreen', 'Attendance log');
+export { AttendanceLogScreen as default } from '@/screens/hr/AttendanceLogScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('AttendanceScreen', 'Attendance');
+export { AttendanceScreen as default } from '@/screens/hr/attendance/AttendanceScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('HRHomeScreen', 'HR & Attendance');
+export { HRHomeScreen as default } from '@/screens/hr/HRHomeScreen';

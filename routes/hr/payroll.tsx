@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('PayrollScreen', 'Payroll');
+export { PayrollScreen as default } from '@/screens/hr/PayrollScreen';

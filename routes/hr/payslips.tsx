@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('PayslipsScreen', 'Payslips');
+export { PayslipsScreen as default } from '@/screens/hr/PayslipsScreen';

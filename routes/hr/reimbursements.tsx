@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('ReimbursementsScreen', 'Reimbursements');
+export { ReimbursementsScreen as default } from '@/screens/hr/ReimbursementsScreen';

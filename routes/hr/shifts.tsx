@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('ShiftsScreen', 'Shifts');
+export { ShiftsScreen as default } from '@/screens/hr/ShiftsScreen';

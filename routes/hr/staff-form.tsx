@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('StaffFormScreen', 'Staff member');
+export { StaffFormScreen as default } from '@/screens/hr/StaffFormScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('AuditLogsScreen', 'Activity log');
+export { AuditLogsScreen as default } from '@/screens/admin/AuditLogsScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('UsersScreen', 'Users & Roles');
+export { UsersScreen as default } from '@/screens/admin/UsersScreen';

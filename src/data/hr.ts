@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, hrAPI } from '@/api/modules';
-import { payloadOf, recordOr, recordsOf } from '@/api/records';
+import { payloadOf, readStaffList, recordOr, recordsOf } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
@@ -11,6 +11,16 @@ export function useStaffQuery(propertyId?: PropertyIdArg) {
     queryKey: QueryKeys.staff(propertyId),
     queryFn: async () => recordsOf(payloadOf(await hrAPI.getStaff({ property_id: propertyId }))),
     enabled: hasPropertyId(propertyId),
+  });
+}
+
+/** The staff list of the same cache entry, read as typed members. */
+export function useStaffMembersQuery(propertyId?: PropertyIdArg) {
+  return useQuery({
+    queryKey: QueryKeys.staff(propertyId),
+    queryFn: async () => recordsOf(payloadOf(await hrAPI.getStaff({ property_id: propertyId }))),
+    enabled: hasPropertyId(propertyId),
+    select: readStaffList,
   });
 }
 

@@ -9,6 +9,7 @@ export * from './directBooking';
 export * from './foodKitchen';
 export * from './frontDesk';
 export * from './guests';
+export * from './hr';
 export * from './nightAudit';
 export * from './notification';
 export * from './pos';

@@ -37,16 +37,16 @@ describe('back', () => {
     signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
     renderRouter('routes', { initialUrl: '/(tabs)/more' });
     await screen.findByTestId('more-screen');
-    await act(async () => router.push('/hr/payroll'));
-    expect(await screen.findByText('Payroll')).toBeTruthy();
+    await act(async () => router.push('/housekeeping/cleanings'));
+    expect(await screen.findByText('Cleanings log')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('placeholder-back')));
     expect(await screen.findByTestId('more-screen')).toBeTruthy();
   });
 
   it.each([
     ['a hotel user', OWNER, [{ id: '1', name: 'Sea View' }], '/reports', 'dashboard-screen'],
-    ['a company user', COMPANY, [], '/manager/audit-logs', 'company-dashboard-screen'],
-    ['a sales user', SALES, [], '/manager/audit-logs', 'sales-today-screen'],
+    ['a company user', COMPANY, [], '/reviews', 'company-dashboard-screen'],
+    ['a sales user', SALES, [], '/reviews', 'sales-today-screen'],
   ])('opened by a link, leads %s to their landing screen', async (_name, user, properties, path, landing) => {
     signedIn(user, properties);
     renderRouter('routes', { initialUrl: path });
@@ -87,7 +87,7 @@ describe('the company and sales shells', () => {
 
   it('a hotel placeholder offers neither', async () => {
     signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
-    renderRouter('routes', { initialUrl: '/hr/payroll' });
+    renderRouter('routes', { initialUrl: '/housekeeping/cleanings' });
     await screen.findByTestId('placeholder-screen');
     expect(screen.queryByTestId('placeholder-settings')).toBeNull();
     expect(screen.queryByTestId('placeholder-sign-out')).toBeNull();

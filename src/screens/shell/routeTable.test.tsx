@@ -139,17 +139,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/reports', 'Reports'],
   ['/reviews', 'Guest Reviews'],
   ['/reviews/create', 'New review'],
-  ['/manager/users', 'Users & Roles'],
-  ['/manager/audit-logs', 'Activity log'],
-  ['/hr', 'HR & Attendance'],
-  ['/hr/staff-form', 'Staff member'],
-  ['/hr/attendance', 'Attendance'],
-  ['/hr/attendance-log', 'Attendance log'],
-  ['/hr/shifts', 'Shifts'],
-  ['/hr/advances', 'Salary advances'],
-  ['/hr/payroll', 'Payroll'],
-  ['/hr/payslips', 'Payslips'],
-  ['/hr/reimbursements', 'Reimbursements'],
 ];
 
 const OWNER = { id: 1, name: 'Meera', email: 'meera@q.in', role: 'owner' };

@@ -1,0 +1,296 @@
+// The staff, payroll and admin half of `npm run bench`: the staff list with 2,000 members beside 20
+// (first draw, a search keystroke, a scroll's dropped frames), the daily roster of 500 beside 10
+// (first draw, a chip tap, an overtime keystroke), a bulk grid of 366 days beside 7 (Load Grid to
+// the first row), payroll of 500 staff beside 10, users 1,000 beside 10 and the activity feed 5,000
+// beside 50 (first draw and a scroll). The large and the small reply are forced on the fake service,
+// so only the size differs. Nothing passes or fails on a timing.
+import type { Browser, Page } from 'playwright-core';
+
+import { fakeControl } from '../fake-server/client';
+import { DEMO_USERS } from '../fake-server/seed';
+import {
+  alternate,
+  byTestId,
+  type Frames,
+  inFreshPage,
+  printComparison,
+  type Row,
+  runBench,
+  RUNS,
+  scrollFrames,
+  startBench,
+  timeLoad,
+  timeTap,
+  WAIT_MS,
+} from './helpers/bench';
+
+const SCROLL = { frames: 120, stepPx: 80, axis: 'y' as const };
+
+type Figures = { drawn: number | null; step: number | null; key: number | null; frames: Frames | null };
+
+// ---------------------------------------------------------------------------------------------
+// Replies of a given size
+
+const staff = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 5000 + i,
+    name: `Staff member ${i}`,
+    role: i % 3 === 0 ? 'room attendant' : 'receptionist',
+    department: i % 2 === 0 ? 'Housekeeping' : 'Front Office',
+    salary_amount: '15000.00',
+    is_active: true,
+  }));
+
+const payroll = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 7000 + i,
+    staff: { name: `Staff member ${i}` },
+    start_date: '2026-11-01',
+    end_date: '2026-11-30',
+    base_amount: '15000.00',
+    bonus: i % 2 ? '500.00' : 0,
+    deductions: i % 3 ? '1000.00' : 0,
+    total_paid: '14500.00',
+    status: i % 4 ? 'draft' : 'paid',
+  }));
+
+const users = (n: number) => ({
+  users: Array.from({ length: n }, (_, i) => ({
+    id: 9000 + i,
+    name: `User ${i}`,
+    email: `user${i}@quellara.test`,
+    role: ['staff', 'manager', 'finance'][i % 3],
+    department: i % 2 ? 'Kitchen' : null,
+    is_active: i % 7 !== 0,
+  })),
+});
+
+const feed = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: 40_000 + i,
+    user: i % 5 ? { name: `User ${i % 40}` } : null,
+    created_at: '2026-12-20T10:00:00Z',
+    action: 'booking.updated',
+    description: `Booking QL-${i} moved to room ${100 + (i % 50)}.`,
+  }));
+
+// ---------------------------------------------------------------------------------------------
+// A keystroke, timed like a tap: from the key press to the first frame in which `until` holds.
+
+async function timeKey(page: Page, testID: string, text: string, until: { shown: string[]; gone?: string[] }) {
+  const field = page.locator(byTestId(testID)).filter({ visible: true }).first();
+  await field.click({ timeout: WAIT_MS });
+  await page.keyboard.press('End');
+  await page.evaluate((u) => {
+    const w = window as unknown as { __keyAt?: number; __keyDone?: number };
+    w.__keyAt = undefined;
+    w.__keyDone = undefined;
+    const visible = (el: Element) =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
+    const any = (s: string) => Array.from(document.querySelectorAll(s)).some(visible);
+    document.addEventListener('keydown', () => (w.__keyAt ??= performance.now()), { capture: true, once: true });
+    const tick = () => {
+      if (w.__keyAt !== undefined && u.shown.every(any) && !(u.gone ?? []).some(any)) {
+        w.__keyDone = performance.now();
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, until);
+  await page.keyboard.type(text);
+  try {
+    await page.waitForFunction(() => (window as unknown as { __keyDone?: number }).__keyDone !== undefined, undefined, {
+      timeout: WAIT_MS,
+      polling: 100,
+    });
+  } catch {
+    return null;
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { __keyAt?: number; __keyDone?: number };
+    return w.__keyAt === undefined || w.__keyDone === undefined ? null : w.__keyDone - w.__keyAt;
+  });
+}
+
+/** Opens a date field's calendar, goes `monthsBack` months back and picks the day. */
+async function pickDay(page: Page, field: string, day: string, monthsBack: number): Promise<void> {
+  await page.locator(byTestId(field)).filter({ visible: true }).first().click();
+  for (let i = 0; i < monthsBack; i += 1)
+    await page
+      .locator(byTestId(`${field}-prev`))
+      .filter({ visible: true })
+      .first()
+      .click();
+  await page
+    .locator(byTestId(`${field}-day-${day}`))
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+function isoDay(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Runs
+
+type Case = {
+  path: string;
+  replies: [string, unknown][];
+  drawn: string;
+  /** Before the timed step (the grid's range). */
+  prepare?: (page: Page) => Promise<void>;
+  step?: { testID: string; shows: string };
+  key?: { testID: string; text: string; shows: string[]; gone?: string[] };
+  list?: string;
+};
+
+async function sessionScript(baseUrl: string): Promise<string> {
+  const session = await fakeControl(baseUrl).session(DEMO_USERS.owner.email);
+  return (
+    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
+    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
+  );
+}
+
+async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figures> {
+  const fake = fakeControl(baseUrl);
+  await fake.clearModes();
+  for (const [path, data] of c.replies) await fake.mode({ path, method: 'GET', status: 200, body: { data } });
+  const initScripts = [await sessionScript(baseUrl)];
+  const run = await inFreshPage(browser, { initScripts }, async (page) => {
+    const out: Figures = { drawn: null, step: null, key: null, frames: null };
+    out.drawn = await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });
+    if (out.drawn === null) return out;
+    if (c.prepare) await c.prepare(page);
+    if (c.step) out.step = await timeTap(page, c.step.testID, { shown: [c.step.shows] });
+    if (c.key) out.key = await timeKey(page, c.key.testID, c.key.text, { shown: c.key.shows, gone: c.key.gone });
+    if (c.list) out.frames = await scrollFrames(page, c.list, SCROLL);
+    return out;
+  });
+  return run ?? { drawn: null, step: null, key: null, frames: null };
+}
+
+const staffList = (n: number): Case => ({
+  path: '/hr',
+  replies: [['/api/mobile/hr/staff', staff(n)]],
+  drawn: byTestId('hr-staff-5000'),
+  key: { testID: 'hr-staff-search', text: '7', shows: [byTestId('hr-staff-5007')], gone: [byTestId('hr-staff-5000')] },
+  list: byTestId('hr-staff-list'),
+});
+
+const roster = (n: number): Case => ({
+  path: '/hr/attendance',
+  replies: [
+    ['/api/mobile/hr/staff', staff(n)],
+    ['/api/mobile/hr/attendance', {}],
+  ],
+  drawn: byTestId('attendance-staff-5000'),
+  step: {
+    testID: 'attendance-staff-5001-status',
+    shows: `${byTestId('attendance-staff-5001-status')}[aria-label^="Absent"]`,
+  },
+  key: {
+    testID: 'attendance-staff-5002-ot',
+    text: '5',
+    shows: [`${byTestId('attendance-staff-5002-ot')}[value="05"]`],
+  },
+  list: byTestId('attendance-roster'),
+});
+
+function grid(days: number): Case {
+  const today = new Date();
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (days - 1));
+  const monthsBack = (today.getFullYear() - start.getFullYear()) * 12 + today.getMonth() - start.getMonth();
+  return {
+    path: '/hr/attendance',
+    replies: [
+      ['/api/mobile/hr/staff', staff(10)],
+      ['/api/mobile/hr/attendance', {}],
+      ['/api/mobile/hr/attendance/bulk', {}],
+    ],
+    drawn: byTestId('attendance-staff-5000'),
+    prepare: async (page) => {
+      await page.locator(byTestId('attendance-mode-switch')).filter({ visible: true }).first().click();
+      await pickDay(page, 'attendance-start', isoDay(start), monthsBack);
+    },
+    step: { testID: 'attendance-load-grid', shows: byTestId(`attendance-day-${isoDay(start)}`) },
+    list: byTestId('attendance-grid'),
+  };
+}
+
+const payrollList = (n: number): Case => ({
+  path: '/hr/payroll',
+  replies: [
+    ['/api/mobile/hr/payroll', payroll(n)],
+    ['/api/mobile/hr/staff', staff(n)],
+  ],
+  drawn: byTestId('payroll-7000'),
+  list: byTestId('payroll-list'),
+});
+
+const userList = (n: number): Case => ({
+  path: '/manager/users',
+  replies: [['/api/mobile/users', users(n)]],
+  drawn: byTestId('user-9000'),
+  list: byTestId('users-list'),
+});
+
+const feedList = (n: number): Case => ({
+  path: '/manager/audit-logs',
+  replies: [['/api/mobile/audit-logs', feed(n)]],
+  drawn: byTestId('audit-entry-40000'),
+  list: byTestId('audit-logs-list'),
+});
+
+async function compare(browser: Browser, baseUrl: string, title: string, labels: [string, string], a: Case, b: Case) {
+  const runs = await alternate(
+    RUNS,
+    () => caseRun(browser, baseUrl, a),
+    () => caseRun(browser, baseUrl, b),
+  );
+  const pick = (side: Figures[], key: 'drawn' | 'step' | 'key') => side.map((r) => r[key]);
+  const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
+  const rows: Row[] = [{ figure: 'first draw', unit: 'ms', a: pick(runs.a, 'drawn'), b: pick(runs.b, 'drawn') }];
+  if (a.step)
+    rows.push({
+      figure: a.prepare ? 'Load Grid' : 'chip tap',
+      unit: 'ms',
+      a: pick(runs.a, 'step'),
+      b: pick(runs.b, 'step'),
+    });
+  if (a.key) rows.push({ figure: 'keystroke', unit: 'ms', a: pick(runs.a, 'key'), b: pick(runs.b, 'key') });
+  if (a.list) {
+    rows.push(
+      {
+        figure: `scroll: frames dropped of ${SCROLL.frames}`,
+        unit: 'count',
+        a: frames(runs.a, 'dropped'),
+        b: frames(runs.b, 'dropped'),
+      },
+      { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
+    );
+  }
+  printComparison(title, labels, rows);
+}
+
+async function main(): Promise<void> {
+  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+  try {
+    console.log(`bench (hr): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
+    const { browser, app } = bench;
+    await compare(browser, app.url, 'Staff list', ['2,000 staff', '20 staff'], staffList(2000), staffList(20));
+    await compare(browser, app.url, 'Daily roster', ['500 staff', '10 staff'], roster(500), roster(10));
+    await compare(browser, app.url, 'Bulk grid', ['366 days', '7 days'], grid(366), grid(7));
+    await compare(browser, app.url, 'Payroll', ['500 staff', '10 staff'], payrollList(500), payrollList(10));
+    await compare(browser, app.url, 'Users & Roles', ['1,000 users', '10 users'], userList(1000), userList(10));
+    await compare(browser, app.url, 'Activity feed', ['5,000 entries', '50 entries'], feedList(5000), feedList(50));
+    await fakeControl(app.url).clearModes();
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('hr', main);

@@ -1,0 +1,106 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { AuditLogEntry } from '@/api/records/hr';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { useAuditLogsQuery } from '@/data/auditLogs';
+import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { usePropertyStore } from '@/store/properties';
+import { Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
+import { formatDate } from '@/utils/formatters';
+
+export function AuditLogsScreen() {
+  const propertyId = usePropertyStore((s) => s.activePropertyId);
+  const query = useAuditLogsQuery(propertyId);
+  useRefreshOnFocus(query.refetch);
+  const header = (
+    <AppHeader
+      title="Activity Feed"
+      rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+      testID="audit-logs-header"
+    />
+  );
+  if (!propertyId) {
+    return (
+      <Screen
+        testID="audit-logs-screen"
+        header={header}
+        status={{ kind: 'empty', icon: 'business-outline', title: 'No Property Selected' }}
+      />
+    );
+  }
+  const first = query.isLoading;
+  return (
+    <Screen<AuditLogEntry>
+      testID="audit-logs-screen"
+      bodyTestID="audit-logs-list"
+      header={header}
+      onRefresh={() => void query.refetch()}
+      refreshing={query.isRefetching}
+      status={first ? { kind: 'ready' } : { kind: 'empty', icon: 'pulse-outline', title: 'No Activity' }}
+      longList={{
+        data: first ? [] : (query.data ?? []),
+        keyExtractor: (e) => e.key,
+        ListHeaderComponent: first ? <FeedLoading /> : null,
+        renderItem: ({ item }) => <Entry entry={item} />,
+      }}
+    />
+  );
+}
+
+function FeedLoading() {
+  return (
+    <View style={styles.skeletons} testID="audit-logs-loading">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <LoadingSkeleton key={i} style={styles.skeleton} borderRadius={Radius.md} />
+      ))}
+    </View>
+  );
+}
+
+function Entry({ entry }: { entry: AuditLogEntry }) {
+  const themed = useThemeStyles(makeStyles);
+  const testID = `audit-entry-${entry.key}`;
+  return (
+    <View style={themed.card} testID={testID}>
+      <View style={styles.top}>
+        <Text weight="medium" style={styles.grow} numberOfLines={1} testID={`${testID}-user`}>
+          {entry.userName || 'System'}
+        </Text>
+        <Text variant="caption" testID={`${testID}-date`}>
+          {formatDate(entry.created_at)}
+        </Text>
+      </View>
+      <Text variant="body" testID={`${testID}-text`}>
+        <Text weight="bold" tone="primary">
+          {entry.action}
+        </Text>
+        {` ${entry.description}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeletons: { gap: Spacing[3], paddingTop: Spacing[2] },
+  skeleton: { height: 72 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
+  grow: { flex: 1 },
+});
+
+function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      padding: Spacing[3],
+      gap: Spacing[2],
+      marginBottom: Spacing[3],
+    },
+  });
+}

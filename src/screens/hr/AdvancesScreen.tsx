@@ -1,0 +1,188 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { hrAPI } from '@/api/modules';
+import { activeStaff, readSalaryAdvances, readStaffList, type SalaryAdvance, type StaffMember } from '@/api/records/hr';
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { DatePicker } from '@/components/ui/DatePicker';
+import { FAB } from '@/components/ui/FAB';
+import { FormInput } from '@/components/ui/FormInput';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { Screen } from '@/components/ui/Screen';
+import { StatusBadge } from '@/components/ui/StatusBadge';
+import { Text } from '@/components/ui/Text';
+import { showDialog } from '@/lib/dialog';
+import { useThemeColors, useThemeStyles } from '@/theme';
+import { apiError } from '@/utils/apiError';
+import { formatCurrency, formatDateShort, todayISO, toLocalISODate } from '@/utils/formatters';
+
+import { advanceBadge, type AdvanceForm, pendingTotal, prepareAdvance } from './ledger.model';
+import { HrHeader, makeRowStyles, rowLayout as styles, Skeletons, StaffChips, SummaryCards } from './parts';
+import { usePropertyRead } from './usePropertyRead';
+
+type Lists = { advances: SalaryAdvance[]; staff: StaffMember[] };
+
+const blankForm = (): AdvanceForm => ({ staffId: '', date: todayISO(), amount: '', reason: '' });
+
+export function AdvancesScreen() {
+  const read = usePropertyRead<Lists>(
+    async (pid) => {
+      const [advances, staff] = await Promise.all([
+        hrAPI.getAdvances({ property_id: pid }),
+        hrAPI.getStaff({ property_id: pid }),
+      ]);
+      return { advances: readSalaryAdvances(advances.data?.data), staff: activeStaff(readStaffList(staff.data?.data)) };
+    },
+    { initial: { advances: [], staff: [] }, failureLog: 'Failed to load advances:' },
+  );
+  const [open, setOpen] = useState(false);
+  const [form, setForm] = useState<AdvanceForm>(blankForm);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const { advances, staff } = read.data;
+  const loading = read.loading && !!read.propertyId;
+
+  const save = async () => {
+    if (savingRef.current) return;
+    const member = staff.find((m) => m.key === form.staffId);
+    const prepared = prepareAdvance(form, member?.id ?? null, todayISO());
+    if (!prepared.ok || !member) {
+      showDialog('Error', 'Staff and amount are required.');
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await hrAPI.storeAdvance(prepared.body);
+      setOpen(false);
+      setForm(blankForm());
+      void read.reload();
+    } catch (error) {
+      const text = apiError(error, 'Failed to create advance.');
+      if (text !== '') showDialog('Error', text);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Screen<SalaryAdvance>
+      testID="advances-screen"
+      bodyTestID="advances-list"
+      header={
+        <>
+          <HrHeader title="Staff Advances" testID="advances-header" />
+          <SummaryCards
+            cards={[
+              { label: 'Total Advances', value: String(advances.length), testID: 'advances-count' },
+              {
+                label: 'Pending Amount',
+                value: formatCurrency(pendingTotal(advances)),
+                tone: 'warning',
+                testID: 'advances-pending',
+              },
+            ]}
+          />
+        </>
+      }
+      fab
+      onRefresh={read.refresh}
+      refreshing={read.refreshing}
+      status={
+        loading
+          ? { kind: 'ready' }
+          : {
+              kind: 'empty',
+              icon: 'cash-outline',
+              title: 'No advances recorded',
+              subtitle: 'Record staff advances here',
+            }
+      }
+      longList={{
+        data: loading ? [] : advances,
+        keyExtractor: (a) => a.key,
+        ListHeaderComponent: loading ? <Skeletons height={72} radius={16} testID="advances-loading" /> : null,
+        renderItem: ({ item }) => <AdvanceRow advance={item} />,
+      }}
+      footer={
+        <>
+          <FAB icon="add" accessibilityLabel="Record Advance" onPress={() => setOpen(true)} testID="advances-new" />
+          <BottomSheet visible={open} onClose={() => setOpen(false)} title="Record Advance" testID="advance-sheet">
+            <Text variant="label">Staff Member</Text>
+            <StaffChips
+              staff={staff}
+              chosen={form.staffId}
+              onChoose={(m) => setForm((f) => ({ ...f, staffId: m.key }))}
+              testID="advance-staff"
+            />
+            <DatePicker
+              label="Date"
+              value={form.date}
+              onChange={(d) => setForm((f) => ({ ...f, date: toLocalISODate(d) }))}
+              testID="advance-date"
+            />
+            <FormInput
+              label="Amount (₹)"
+              keyboardType="numeric"
+              placeholder="e.g. 2000"
+              value={form.amount}
+              onChangeText={(amount) => setForm((f) => ({ ...f, amount }))}
+              testID="advance-amount"
+            />
+            <FormInput
+              label="Reason (optional)"
+              placeholder="e.g. Emergency, Medical..."
+              multiline
+              value={form.reason}
+              onChangeText={(reason) => setForm((f) => ({ ...f, reason }))}
+              testID="advance-reason"
+            />
+            <View style={styles.buttons}>
+              <GradientButton
+                title="Cancel"
+                variant="secondary"
+                onPress={() => setOpen(false)}
+                style={styles.grow}
+                testID="advance-cancel"
+              />
+              <GradientButton
+                title={saving ? 'Saving...' : 'Record Advance'}
+                disabled={saving}
+                onPress={save}
+                style={styles.grow}
+                testID="advance-save"
+              />
+            </View>
+          </BottomSheet>
+        </>
+      }
+    />
+  );
+}
+
+function AdvanceRow({ advance }: { advance: SalaryAdvance }) {
+  const colors = useThemeColors();
+  const themed = useThemeStyles(makeRowStyles);
+  const badge = advanceBadge(advance.status);
+  const testID = `advance-${advance.key}`;
+  return (
+    <View style={themed.row} testID={testID}>
+      <View style={styles.grow}>
+        <Text weight="medium" numberOfLines={1}>
+          {advance.staffName || 'Staff'}
+        </Text>
+        <Text variant="caption" numberOfLines={2}>
+          {advance.reason || 'No reason specified'}
+        </Text>
+        <Text variant="caption">{formatDateShort(advance.date)}</Text>
+      </View>
+      <View style={styles.end}>
+        <Text weight="bold" testID={`${testID}-amount`}>
+          {formatCurrency(advance.amount)}
+        </Text>
+        <StatusBadge label={badge.label} color={colors[badge.tone]} testID={`${testID}-status`} />
+      </View>
+    </View>
+  );
+}

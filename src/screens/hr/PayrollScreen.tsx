@@ -1,0 +1,294 @@
+import { router } from 'expo-router';
+import { type Dispatch, type SetStateAction, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { hrAPI } from '@/api/modules';
+import { activeStaff, type PayrollRun, readPayrollRuns, readStaffList, type StaffMember } from '@/api/records/hr';
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { DatePicker } from '@/components/ui/DatePicker';
+import { FAB } from '@/components/ui/FAB';
+import { FormInput } from '@/components/ui/FormInput';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { Screen } from '@/components/ui/Screen';
+import { StatusBadge } from '@/components/ui/StatusBadge';
+import { Text } from '@/components/ui/Text';
+import { showDialog } from '@/lib/dialog';
+import { useThemeColors, useThemeStyles } from '@/theme';
+import { apiError } from '@/utils/apiError';
+import { formatCurrency, formatDateShort, toLocalISODate } from '@/utils/formatters';
+
+import {
+  bonusText,
+  canDeletePayroll,
+  deletePayrollMessage,
+  getDefaultDates,
+  payrollBadge,
+  type PayrollForm,
+  preparePayroll,
+  totalDisbursed,
+} from './ledger.model';
+import { HrHeader, makeRowStyles, rowLayout as styles, Skeletons, StaffChips, SummaryCards } from './parts';
+import { idParam } from './staff.model';
+import { usePropertyRead } from './usePropertyRead';
+
+type Lists = { runs: PayrollRun[]; staff: StaffMember[] };
+
+const EMPTY_FORM: PayrollForm = { staffId: '', start: '', end: '', bonus: '' };
+
+function alertFailure(error: unknown, fallback: string) {
+  const text = apiError(error, fallback);
+  if (text !== '') showDialog('Error', text);
+}
+
+export function PayrollScreen() {
+  const read = usePropertyRead<Lists>(
+    async (pid) => {
+      const [runs, staff] = await Promise.all([
+        hrAPI.getPayroll({ property_id: pid }),
+        hrAPI.getStaff({ property_id: pid }),
+      ]);
+      return { runs: readPayrollRuns(runs.data?.data), staff: activeStaff(readStaffList(staff.data?.data)) };
+    },
+    { initial: { runs: [], staff: [] }, failureLog: 'Failed to load payroll:' },
+  );
+  const [open, setOpen] = useState(false);
+  const [form, setForm] = useState<PayrollForm>(EMPTY_FORM);
+  const [generating, setGenerating] = useState(false);
+  const generatingRef = useRef(false);
+  const { runs, staff } = read.data;
+  const loading = read.loading && !!read.propertyId;
+
+  const openSheet = () => {
+    const period = getDefaultDates();
+    setForm({ staffId: '', start: period.start, end: period.end, bonus: '' });
+    setOpen(true);
+  };
+
+  // One tap, one request: a retry after a lost reply meets the server's refusal of an overlapping period.
+  const generate = async () => {
+    if (generatingRef.current) return;
+    const member = staff.find((m) => m.key === form.staffId);
+    const prepared = preparePayroll(form, member?.id ?? null);
+    if (!prepared.ok || !member) {
+      showDialog('Error', 'Please select a staff member.');
+      return;
+    }
+    generatingRef.current = true;
+    setGenerating(true);
+    try {
+      await hrAPI.generatePayroll(prepared.body);
+      setOpen(false);
+      setForm(EMPTY_FORM);
+      showDialog('Success', 'Payroll generated. Check the list for details.');
+      void read.reload();
+    } catch (error) {
+      alertFailure(error, 'Failed to generate payroll.');
+    } finally {
+      generatingRef.current = false;
+      setGenerating(false);
+    }
+  };
+
+  const remove = (run: PayrollRun) =>
+    showDialog('Delete payroll', deletePayrollMessage(run), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          hrAPI.deletePayroll(idParam(run.id, run.key)).then(
+            () => void read.reload(),
+            (error: unknown) => alertFailure(error, 'Failed to delete payroll.'),
+          );
+        },
+      },
+    ]);
+
+  return (
+    <Screen<PayrollRun>
+      testID="payroll-screen"
+      bodyTestID="payroll-list"
+      header={
+        <>
+          <HrHeader title="Payroll" testID="payroll-header" />
+          <SummaryCards
+            cards={[
+              { label: 'Payrolls Generated', value: String(runs.length), testID: 'payroll-count' },
+              {
+                label: 'Total Disbursed',
+                value: formatCurrency(totalDisbursed(runs)),
+                tone: 'success',
+                testID: 'payroll-total',
+              },
+            ]}
+          />
+        </>
+      }
+      fab
+      onRefresh={read.refresh}
+      refreshing={read.refreshing}
+      status={
+        loading
+          ? { kind: 'ready' }
+          : {
+              kind: 'empty',
+              icon: 'document-text-outline',
+              title: 'No payrolls yet',
+              subtitle: 'Generate your first payroll below',
+            }
+      }
+      longList={{
+        data: loading ? [] : runs,
+        keyExtractor: (r) => r.key,
+        ListHeaderComponent: loading ? <Skeletons height={96} radius={16} testID="payroll-loading" /> : null,
+        renderItem: ({ item }) => <PayrollRow run={item} onDelete={() => remove(item)} />,
+      }}
+      footer={
+        <>
+          <FAB
+            icon="calculator-outline"
+            accessibilityLabel="Generate Payroll"
+            onPress={openSheet}
+            testID="payroll-new"
+          />
+          <GenerateSheet
+            visible={open}
+            staff={staff}
+            form={form}
+            setForm={setForm}
+            generating={generating}
+            onClose={() => setOpen(false)}
+            onGenerate={generate}
+          />
+        </>
+      }
+    />
+  );
+}
+
+function GenerateSheet({
+  visible,
+  staff,
+  form,
+  setForm,
+  generating,
+  onClose,
+  onGenerate,
+}: {
+  visible: boolean;
+  staff: readonly StaffMember[];
+  form: PayrollForm;
+  setForm: Dispatch<SetStateAction<PayrollForm>>;
+  generating: boolean;
+  onClose: () => void;
+  onGenerate: () => Promise<void>;
+}) {
+  const blocked = form.staffId === '' || generating;
+  return (
+    <BottomSheet visible={visible} onClose={onClose} title="Generate Payroll" testID="payroll-sheet">
+      <Text variant="label">Staff Member</Text>
+      {staff.length === 0 ? (
+        <Text variant="caption" testID="payroll-no-staff">
+          No active staff for this property. Add staff from the HR screen first.
+        </Text>
+      ) : (
+        <StaffChips
+          staff={staff}
+          chosen={form.staffId}
+          onChoose={(m) => setForm((f) => ({ ...f, staffId: m.key }))}
+          testID="payroll-staff"
+        />
+      )}
+      <DatePicker
+        label="Period Start"
+        value={form.start}
+        onChange={(d) => setForm((f) => ({ ...f, start: toLocalISODate(d) }))}
+        testID="payroll-start"
+      />
+      <DatePicker
+        label="Period End"
+        value={form.end}
+        onChange={(d) => setForm((f) => ({ ...f, end: toLocalISODate(d) }))}
+        testID="payroll-end"
+      />
+      <FormInput
+        label="Bonus (₹)"
+        keyboardType="decimal-pad"
+        placeholder="0"
+        value={form.bonus}
+        onChangeText={(typed) => setForm((f) => ({ ...f, bonus: bonusText(typed) }))}
+        testID="payroll-bonus"
+      />
+      <View style={styles.buttons}>
+        <GradientButton
+          title="Cancel"
+          variant="secondary"
+          onPress={onClose}
+          style={styles.grow}
+          testID="payroll-cancel"
+        />
+        <GradientButton
+          title={generating ? 'Generating...' : 'Generate'}
+          disabled={blocked}
+          onPress={onGenerate}
+          style={[styles.grow, blocked && { opacity: 0.5 }]}
+          testID="payroll-generate"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+function PayrollRow({ run, onDelete }: { run: PayrollRun; onDelete: () => void }) {
+  const colors = useThemeColors();
+  const themed = useThemeStyles(makeRowStyles);
+  const badge = payrollBadge(run.status);
+  const testID = `payroll-${run.key}`;
+  return (
+    <View style={themed.row} testID={testID}>
+      <View style={styles.grow}>
+        <Text weight="medium" numberOfLines={1}>
+          {run.staffName || 'Staff'}
+        </Text>
+        <Text variant="caption">{`${formatDateShort(run.start_date)} — ${formatDateShort(run.end_date)}`}</Text>
+        <Text variant="caption" testID={`${testID}-base`}>{`Base: ${formatCurrency(run.base_amount)}`}</Text>
+        {run.bonus > 0 ? (
+          <Text
+            variant="caption"
+            tone="success"
+            testID={`${testID}-bonus`}
+          >{`+ Bonus: ${formatCurrency(run.bonus)}`}</Text>
+        ) : null}
+        {run.deductions > 0 ? (
+          <Text
+            variant="caption"
+            tone="error"
+            testID={`${testID}-deductions`}
+          >{`− Deductions: ${formatCurrency(run.deductions)}`}</Text>
+        ) : null}
+      </View>
+      <View style={styles.end}>
+        <Text weight="bold" tone="success" testID={`${testID}-total`}>
+          {formatCurrency(run.total_paid)}
+        </Text>
+        <StatusBadge label={badge.label} color={colors[badge.tone]} testID={`${testID}-status`} />
+        <View style={styles.buttons}>
+          {canDeletePayroll(run) ? (
+            <Pressable onPress={onDelete} accessibilityRole="button" testID={`${testID}-delete`}>
+              <Text variant="label" tone="error">
+                Delete
+              </Text>
+            </Pressable>
+          ) : null}
+          <GradientButton
+            title="Payslip"
+            size="sm"
+            variant="secondary"
+            onPress={() => router.push({ pathname: '/hr/payslips', params: { id: idParam(run.id, run.key) } } as never)}
+            testID={`${testID}-payslip`}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,240 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hrAPI } from '@/api/modules';
+import { readShifts, type Shift } from '@/api/records/hr';
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { FAB } from '@/components/ui/FAB';
+import { FormInput } from '@/components/ui/FormInput';
+import { FormSelect } from '@/components/ui/FormSelect';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { IconButton } from '@/components/ui/IconButton';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { showDialog } from '@/lib/dialog';
+import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { apiError } from '@/utils/apiError';
+
+import { HrHeader, Skeletons } from './parts';
+import {
+  BLANK_SHIFT,
+  choosePreset,
+  prepareShiftSave,
+  SHIFT_PRESETS,
+  type ShiftPreset,
+  type ShiftSheet,
+  shiftSheetFrom,
+} from './staff.model';
+import { usePropertyRead } from './usePropertyRead';
+
+function alertFailure(error: unknown, fallback: string) {
+  const text = apiError(error, fallback);
+  if (text !== '') showDialog('Error', text);
+}
+
+export function ShiftsScreen() {
+  const read = usePropertyRead(async (pid) => readShifts((await hrAPI.getShifts({ property_id: pid })).data?.data), {
+    initial: [] as Shift[],
+    failureLog: 'Failed to load shifts:',
+  });
+  const [sheet, setSheet] = useState<ShiftSheet>(BLANK_SHIFT);
+  const [open, setOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  const save = async () => {
+    if (savingRef.current) return;
+    const prepared = prepareShiftSave(sheet);
+    if (!prepared.ok) {
+      showDialog('Error', prepared.message);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await hrAPI.storeShift(prepared.body);
+      setOpen(false);
+      setSheet(BLANK_SHIFT);
+      void read.reload();
+    } catch (error) {
+      alertFailure(error, 'Failed to save shift.');
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const remove = (shift: Shift) =>
+    showDialog('Delete shift?', 'This removes the shift definition.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Remove',
+        style: 'destructive',
+        onPress: () => {
+          hrAPI.destroyShift({ id: shift.key }).then(
+            () => void read.reload(),
+            (error: unknown) => alertFailure(error, 'Failed to remove shift.'),
+          );
+        },
+      },
+    ]);
+
+  const status = !read.propertyId
+    ? ({ kind: 'empty', icon: 'business-outline', title: 'No Property Selected' } as const)
+    : read.loading
+      ? ({ kind: 'ready' } as const)
+      : ({
+          kind: 'empty',
+          icon: 'time-outline',
+          title: 'No shifts yet',
+          subtitle: 'Create a shift, then assign staff to it from their profile.',
+        } as const);
+
+  return (
+    <Screen<Shift>
+      testID="shifts-screen"
+      bodyTestID="shifts-list"
+      header={<HrHeader title="Custom Shifts" testID="shifts-header" />}
+      fab
+      onRefresh={read.propertyId ? read.refresh : undefined}
+      refreshing={read.refreshing}
+      status={status}
+      longList={{
+        data: read.propertyId ? read.data : [],
+        keyExtractor: (s) => s.key,
+        ListHeaderComponent:
+          read.propertyId && read.loading ? <Skeletons height={70} radius={12} testID="shifts-loading" /> : null,
+        renderItem: ({ item }) => (
+          <ShiftRow
+            shift={item}
+            onEdit={() => {
+              setSheet(shiftSheetFrom(item));
+              setOpen(true);
+            }}
+            onDelete={() => remove(item)}
+          />
+        ),
+      }}
+      footer={
+        <>
+          <FAB
+            icon="add"
+            accessibilityLabel="New Shift"
+            onPress={() => {
+              setSheet(BLANK_SHIFT);
+              setOpen(true);
+            }}
+            testID="shifts-new"
+          />
+          <ShiftSheetView
+            visible={open}
+            sheet={sheet}
+            saving={saving}
+            onChange={setSheet}
+            onClose={() => setOpen(false)}
+            onSave={save}
+          />
+        </>
+      }
+    />
+  );
+}
+
+function ShiftRow({ shift, onEdit, onDelete }: { shift: Shift; onEdit: () => void; onDelete: () => void }) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const testID = `shift-${shift.key}`;
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.grow}>
+        <Text weight="medium">{shift.name || 'Shift'}</Text>
+        <Text variant="caption" testID={`${testID}-times`}>{`${shift.start_time} – ${shift.end_time}`}</Text>
+      </View>
+      <IconButton icon="pencil" label="Edit shift" onPress={onEdit} testID={`${testID}-edit`} />
+      <IconButton
+        icon="trash"
+        label="Delete shift"
+        color={colors.error}
+        onPress={onDelete}
+        testID={`${testID}-delete`}
+      />
+    </View>
+  );
+}
+
+function ShiftSheetView({
+  visible,
+  sheet,
+  saving,
+  onChange,
+  onClose,
+  onSave,
+}: {
+  visible: boolean;
+  sheet: ShiftSheet;
+  saving: boolean;
+  onChange: (next: ShiftSheet) => void;
+  onClose: () => void;
+  onSave: () => Promise<void>;
+}) {
+  const editing = sheet.id !== '';
+  return (
+    <BottomSheet visible={visible} onClose={onClose} title={editing ? 'Edit Shift' : 'New Shift'} testID="shift-sheet">
+      {editing ? null : (
+        <FormSelect<ShiftPreset>
+          label="Shift *"
+          value={sheet.preset}
+          options={SHIFT_PRESETS.map((p) => ({ label: p.label, value: p.value }))}
+          onSelect={(preset) => onChange(choosePreset(sheet, preset))}
+          testID="shift-preset"
+        />
+      )}
+      {editing || sheet.preset === 'Custom' ? (
+        <FormInput
+          label="Shift Name *"
+          placeholder="e.g. Reception AM"
+          value={sheet.name}
+          onChangeText={(name) => onChange({ ...sheet, name })}
+          testID="shift-name"
+        />
+      ) : null}
+      <FormInput
+        label="Start Time"
+        placeholder="HH:MM"
+        value={sheet.start_time}
+        onChangeText={(start_time) => onChange({ ...sheet, start_time })}
+        testID="shift-start"
+      />
+      <FormInput
+        label="End Time"
+        placeholder="HH:MM"
+        value={sheet.end_time}
+        onChangeText={(end_time) => onChange({ ...sheet, end_time })}
+        testID="shift-end"
+      />
+      <GradientButton
+        title={editing ? 'Update Shift' : 'Save Shift'}
+        loading={saving}
+        onPress={onSave}
+        testID="shift-save"
+      />
+    </BottomSheet>
+  );
+}
+
+function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing[2],
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      padding: Spacing[3],
+      marginBottom: Spacing[3],
+    },
+    grow: { flex: 1 },
+  });
+}

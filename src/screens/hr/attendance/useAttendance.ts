@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { hrAPI } from '@/api/modules';
+import {
+  activeStaff,
+  type AttendanceEntry,
+  readAttendanceMap,
+  readStaffList,
+  type StaffMember,
+} from '@/api/records/hr';
+import { showDialog } from '@/lib/dialog';
+import { log } from '@/lib/log';
+import { haptics } from '@/lib/platform/haptics';
+import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { usePropertyStore } from '@/store/properties';
+import { apiError } from '@/utils/apiError';
+import { todayISO } from '@/utils/formatters';
+
+import {
+  type AttendanceMode,
+  bulkBody,
+  checkGrid,
+  dailyBody,
+  DEFAULT_ENTRY,
+  fillDaily,
+  fillGrid,
+  gridDays,
+  gridEntries,
+  tapDaily,
+  tapGrid,
+  UNMARKED_ENTRY,
+} from '../attendance.model';
+
+type Entries = Record<string, AttendanceEntry>;
+
+/** Marks belong to one date of one property: they are shown and saved only for that pair. */
+const rosterKey = (propertyId: string | null, date: string) => `${propertyId ?? ''}|${date}`;
+
+function alertFailure(error: unknown, fallback: string) {
+  const text = apiError(error, fallback);
+  if (text !== '') showDialog('Error', text);
+}
+
+function useRoster(date: string) {
+  const propertyId = usePropertyStore((s) => s.activePropertyId);
+  const key = rosterKey(propertyId, date);
+  const [roster, setRoster] = useState<{ propertyId: string | null; members: StaffMember[] }>({
+    propertyId: null,
+    members: [],
+  });
+  const [daily, setDaily] = useState<{ key: string; entries: Entries }>({ key: '', entries: {} });
+  // The pair whose roster reply is shown: a save waits until it is the pair on screen.
+  const [loadedKey, setLoadedKey] = useState<string | null>(null);
+  const [firstDone, setFirstDone] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const current = useRef({ key, propertyId, date });
+  useEffect(() => {
+    current.current = { key, propertyId, date };
+  }, [key, propertyId, date]);
+
+  const fetchData = useCallback(async () => {
+    const { propertyId: pid, date: day, key: asked } = current.current;
+    try {
+      if (!pid) return;
+      const [staff, marks] = await Promise.all([
+        hrAPI.getStaff({ property_id: pid }),
+        hrAPI.getAttendance({ date: day, property_id: pid }),
+      ]);
+      // A reply for a date or property that is no longer shown would put its marks under another day.
+      if (current.current.key !== asked) return;
+      setRoster({ propertyId: pid, members: activeStaff(readStaffList(staff.data?.data)) });
+      setDaily({ key: asked, entries: readAttendanceMap(marks.data?.data, 'present') });
+      setLoadedKey(asked);
+    } catch (error) {
+      log.warn('Failed to fetch attendance:', error);
+    } finally {
+      setFirstDone(true);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void fetchData();
+  }, [key, fetchData]);
+  useRefreshOnFocus(fetchData);
+
+  const members = roster.propertyId === propertyId ? roster.members : [];
+  const entries = daily.key === key ? daily.entries : {};
+  const setEntries = useCallback(
+    (change: (entries: Entries) => Entries) =>
+      setDaily((d) => {
+        const shown = current.current.key;
+        return { key: shown, entries: change(d.key === shown ? d.entries : {}) };
+      }),
+    [],
+  );
+  const refresh = () => {
+    setRefreshing(true);
+    void fetchData();
+  };
+  return { propertyId, key, members, entries, setEntries, loaded: loadedKey === key, firstDone, refreshing, refresh };
+}
+
+function useGrid() {
+  const [chosen, setChosen] = useState('');
+  const [start, setStart] = useState(todayISO);
+  const [end, setEnd] = useState(todayISO);
+  const [grid, setGrid] = useState<{ staffId: string; days: string[]; entries: Entries }>({
+    staffId: '',
+    days: [],
+    entries: {},
+  });
+  const [loading, setLoading] = useState(false);
+  const loadingRef = useRef(false);
+
+  const load = async (staffId: string) => {
+    if (loadingRef.current) return;
+    const check = checkGrid(staffId, start, end);
+    if (!check.ok) {
+      showDialog(check.title, check.message);
+      return;
+    }
+    loadingRef.current = true;
+    setLoading(true);
+    try {
+      const reply = await hrAPI.getBulkAttendance({ staff_id: staffId, start_date: start, end_date: end });
+      const days = gridDays(start, end);
+      setGrid({ staffId, days, entries: gridEntries(days, readAttendanceMap(reply.data?.data, 'unmarked')) });
+    } catch (error) {
+      alertFailure(error, 'Failed to load the attendance grid.');
+    } finally {
+      loadingRef.current = false;
+      setLoading(false);
+    }
+  };
+
+  const choose = (staffId: string) => {
+    setChosen(staffId);
+    setGrid({ staffId: '', days: [], entries: {} });
+  };
+  return { chosen, choose, start, setStart, end, setEnd, grid, setGrid, loading, load };
+}
+
+export function useAttendance() {
+  const [mode, setMode] = useState<AttendanceMode>('daily');
+  const [date, setDate] = useState(todayISO);
+  const roster = useRoster(date);
+  const grid = useGrid();
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  // The grid's member: the one chosen, else the first on the roster.
+  const gridMember = grid.chosen !== '' ? grid.chosen : (roster.members[0]?.key ?? '');
+
+  const { setEntries } = roster;
+  const onDailyTap = useCallback((id: string) => setEntries((e) => ({ ...e, [id]: tapDaily(e[id]) })), [setEntries]);
+  const onDailyField = useCallback(
+    (id: string, field: 'overtime_hours' | 'notes', text: string) =>
+      setEntries((e) => ({ ...e, [id]: { ...(e[id] ?? DEFAULT_ENTRY), [field]: text } })),
+    [setEntries],
+  );
+  const { setGrid } = grid;
+  const onGridTap = useCallback(
+    (day: string) => setGrid((g) => ({ ...g, entries: { ...g.entries, [day]: tapGrid(g.entries[day]) } })),
+    [setGrid],
+  );
+  const onGridField = useCallback(
+    (day: string, field: 'overtime_hours' | 'notes', text: string) =>
+      setGrid((g) => ({
+        ...g,
+        entries: { ...g.entries, [day]: { ...(g.entries[day] ?? UNMARKED_ENTRY), [field]: text } },
+      })),
+    [setGrid],
+  );
+
+  const fillUnmarked = () => {
+    if (mode === 'daily') setEntries((e) => fillDaily(roster.members, e));
+    else setGrid((g) => ({ ...g, entries: fillGrid(g.days, g.entries) }));
+  };
+
+  const run = async (send: () => Promise<unknown>, success: string, fallback: string) => {
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await send();
+      haptics.success();
+      showDialog('Saved', success);
+    } catch (error) {
+      haptics.error();
+      alertFailure(error, fallback);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const save = async () => {
+    if (savingRef.current) return;
+    if (mode === 'daily') {
+      if (!roster.loaded || roster.members.length === 0) return;
+      await run(
+        () => hrAPI.storeAttendance(dailyBody(date, roster.members, roster.entries)),
+        'Attendance recorded successfully.',
+        'Failed to save attendance.',
+      );
+      return;
+    }
+    if (grid.grid.staffId === '' || grid.grid.days.length === 0) {
+      showDialog('Nothing to save', 'Load the grid for a staff member first.');
+      return;
+    }
+    const body = bulkBody(grid.grid.staffId, grid.grid.days, grid.grid.entries);
+    await run(
+      () => hrAPI.storeBulkAttendance(body),
+      'Bulk attendance saved successfully.',
+      'Failed to save bulk attendance.',
+    );
+  };
+
+  const canSave =
+    !saving && (mode === 'daily' ? roster.loaded && roster.members.length > 0 : grid.grid.days.length > 0);
+  return {
+    mode,
+    setMode,
+    date,
+    setDate,
+    roster,
+    grid,
+    gridMember,
+    saving,
+    canSave,
+    save,
+    fillUnmarked,
+    onDailyTap,
+    onDailyField,
+    onGridTap,
+    onGridField,
+  };
+}
+
+export type AttendanceState = ReturnType<typeof useAttendance>;

@@ -1,0 +1,198 @@
+// Rules of the staff list, the staff form and the shift sheet: pure, so they are tested in Node.
+import type { Department, RawId, SalaryType, Shift, StaffMember } from '@/api/records/hr';
+
+// ---------------------------------------------------------------------------------------------
+// Staff list
+
+/** An empty search keeps everyone; else the lower-cased text (not trimmed) inside the name or role. */
+export function filterStaff(staff: readonly StaffMember[], search: string): readonly StaffMember[] {
+  if (search === '') return staff;
+  const needle = search.toLowerCase();
+  return staff.filter((m) => m.name.toLowerCase().includes(needle) || m.role.toLowerCase().includes(needle));
+}
+
+/** Each word with its first letter in capitals. */
+export function titleCase(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_, gap: string, letter: string) => gap + letter.toUpperCase());
+}
+
+/** "Role • Department", each side drawn in title case; a missing side stays empty. */
+export function staffSubtitle(member: Pick<StaffMember, 'role' | 'department'>): string {
+  return `${titleCase(member.role)} • ${titleCase(member.department)}`;
+}
+
+export function initialOf(name: string): string {
+  return name.charAt(0).toUpperCase();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Staff form
+
+export const CUSTOM_DEPARTMENT = '__custom__';
+
+export type StaffForm = {
+  name: string;
+  role: string;
+  department: string;
+  customDepartment: string;
+  phone: string;
+  email: string;
+  shiftId: string;
+  salaryType: SalaryType;
+  salaryAmount: string;
+  joiningDate: string;
+  isActive: boolean;
+};
+
+export function blankStaffForm(today: string): StaffForm {
+  return {
+    name: '',
+    role: '',
+    department: '',
+    customDepartment: '',
+    phone: '',
+    email: '',
+    shiftId: '',
+    salaryType: 'monthly',
+    salaryAmount: '',
+    joiningDate: today,
+    isActive: true,
+  };
+}
+
+export function departmentOptions(departments: readonly Department[], allowCustom: boolean) {
+  const options = departments.map((d) => ({ label: d.name, value: d.name }));
+  return allowCustom ? [...options, { label: 'Other (specify)…', value: CUSTOM_DEPARTMENT }] : options;
+}
+
+/** The select's option of a shift: "Name (HH:MM – HH:MM)", valued by its id as text. */
+export function shiftOptions(shifts: readonly Shift[]) {
+  return [
+    { label: '— No shift assigned —', value: '' },
+    ...shifts
+      .filter((s) => s.key !== '' && !s.key.startsWith('row-'))
+      .map((s) => ({
+        label: `${s.name} (${s.start_time.slice(0, 5)} – ${s.end_time.slice(0, 5)})`,
+        value: s.key,
+      })),
+  ];
+}
+
+/** The roles of the chosen department, for the placeholder and the hint. */
+export function departmentRoles(departments: readonly Department[], chosen: string): string[] {
+  return departments.find((d) => d.name === chosen)?.roles ?? [];
+}
+
+/** The form filled from a loaded member, given the department names just loaded. */
+export function staffFormFrom(member: StaffMember, departmentNames: readonly string[]): StaffForm {
+  const unlisted =
+    member.department !== '' && departmentNames.length > 0 && !departmentNames.includes(member.department);
+  return {
+    name: member.name,
+    role: member.role,
+    phone: member.phone,
+    email: member.email,
+    department: unlisted ? CUSTOM_DEPARTMENT : member.department,
+    customDepartment: unlisted ? member.department : '',
+    shiftId: member.shift_id ?? '',
+    salaryType: member.salary_type ?? 'monthly',
+    salaryAmount: member.salary_amount ? String(member.salary_amount) : '',
+    joiningDate: member.joining_date.slice(0, 10),
+    // A member sent without the flag is taken as employed.
+    isActive: member.is_active !== false,
+  };
+}
+
+// Plain decimal only: "1,000" or "12abc" must be refused, not read as their leading digits.
+const SALARY_TEXT = /^\s*(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+export type StaffSave = { ok: true; body: Record<string, unknown> } | { ok: false; message: string };
+
+/** The checks of a save, in order, then the body (an edit puts the id in front). */
+export function prepareStaffSave(form: StaffForm, propertyId: string | null, editId: string | null): StaffSave {
+  if (form.name.trim() === '') return { ok: false, message: 'Full name is required.' };
+  if (!SALARY_TEXT.test(form.salaryAmount)) return { ok: false, message: 'Please enter a valid salary amount.' };
+  if (!propertyId) return { ok: false, message: 'No property selected. Please select a property first.' };
+  const custom = form.department === CUSTOM_DEPARTMENT;
+  if (custom && form.customDepartment.trim() === '') {
+    return { ok: false, message: 'Enter the custom department name.' };
+  }
+  const body: Record<string, unknown> = {
+    ...(editId !== null ? { id: editId } : {}),
+    property_id: propertyId,
+    name: form.name.trim(),
+    role: form.role,
+    department: custom ? form.customDepartment.trim() : form.department,
+    phone: form.phone === '' ? null : form.phone,
+    email: form.email === '' ? null : form.email,
+    shift_id: form.shiftId === '' ? null : form.shiftId,
+    salary_type: form.salaryType,
+    salary_amount: Number(form.salaryAmount),
+    joining_date: form.joiningDate === '' ? null : form.joiningDate,
+    is_active: form.isActive,
+  };
+  return { ok: true, body };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shifts
+
+export type ShiftPreset = 'Morning' | 'Afternoon' | 'Night' | 'Custom';
+
+export const SHIFT_PRESETS: readonly { value: ShiftPreset; label: string; start?: string; end?: string }[] = [
+  { value: 'Morning', label: 'Morning (06:00–14:00)', start: '06:00', end: '14:00' },
+  { value: 'Afternoon', label: 'Afternoon (14:00–22:00)', start: '14:00', end: '22:00' },
+  { value: 'Night', label: 'Night (22:00–06:00)', start: '22:00', end: '06:00' },
+  { value: 'Custom', label: 'Custom' },
+];
+
+export type ShiftSheet = { id: string; preset: ShiftPreset; name: string; start_time: string; end_time: string };
+
+export const BLANK_SHIFT: ShiftSheet = {
+  id: '',
+  preset: 'Morning',
+  name: 'Morning',
+  start_time: '06:00',
+  end_time: '14:00',
+};
+
+/** A preset choice: Custom empties the name and keeps the times; the others set all three. */
+export function choosePreset(sheet: ShiftSheet, preset: ShiftPreset): ShiftSheet {
+  const entry = SHIFT_PRESETS.find((p) => p.value === preset);
+  if (!entry?.start || !entry.end) return { ...sheet, preset: 'Custom', name: '' };
+  return { ...sheet, preset, name: preset, start_time: entry.start, end_time: entry.end };
+}
+
+/** An existing shift in the sheet: times cut to "HH:MM". */
+export function shiftSheetFrom(shift: Shift): ShiftSheet {
+  return {
+    id: shift.key,
+    preset: 'Custom',
+    name: shift.name,
+    start_time: shift.start_time.slice(0, 5),
+    end_time: shift.end_time.slice(0, 5),
+  };
+}
+
+export type ShiftSave = { ok: true; body: Record<string, unknown> } | { ok: false; message: string };
+
+export function prepareShiftSave(sheet: ShiftSheet): ShiftSave {
+  if (sheet.name.trim() === '') return { ok: false, message: 'Shift name is required' };
+  if (sheet.start_time === '' || sheet.end_time === '') {
+    return { ok: false, message: 'Start and end time are required' };
+  }
+  return {
+    ok: true,
+    body: {
+      ...(sheet.id !== '' ? { id: sheet.id } : {}),
+      name: sheet.name.trim(),
+      start_time: sheet.start_time,
+      end_time: sheet.end_time,
+    },
+  };
+}
+
+/** The id a row sends back: as text. */
+export function idParam(id: RawId | null, key: string): string {
+  return id === null ? key : String(id);
+}
