@@ -1,23 +1,15 @@
 import { call, fakeControl } from '../client';
 import { DEMO_USERS, SMALL_PROPERTY_ID } from '../seed';
-import { type FakeServer, startFakeServer } from '../server';
+import { withFakeService } from '../testing';
 
-let server: FakeServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, webRoot: null });
-  base = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(() => fakeControl(base).reset());
+const fake = withFakeService();
 
 type Who = 'manager' | 'staff';
 type Row = Record<string, unknown> & { id: string };
 
-const token = async (who: Who = 'manager') => (await fakeControl(base).session(DEMO_USERS[who].email)).token;
+const token = async (who: Who = 'manager') => (await fakeControl(fake.base).session(DEMO_USERS[who].email)).token;
 const api = async (method: string, path: string, body?: unknown, who: Who = 'manager') =>
-  call(base, method, `/api/mobile${path}`, { token: await token(who), body });
+  call(fake.base, method, `/api/mobile${path}`, { token: await token(who), body });
 
 async function bookingOf(guest: string): Promise<Row> {
   const rows = (await api('GET', `/bookings?property_id=${SMALL_PROPERTY_ID}`)).body.data as Row[];
@@ -166,7 +158,7 @@ describe('money, services and food of a stay', () => {
     'answers %s as a PDF',
     async (path) => {
       const { id } = await bookingOf('Aarav Sharma');
-      const res = await fetch(`${base}/api/mobile${path.replace('ID', id)}`, {
+      const res = await fetch(`${fake.base}/api/mobile${path.replace('ID', id)}`, {
         headers: { Authorization: `Bearer ${await token()}` },
       });
       expect(res.status).toBe(200);

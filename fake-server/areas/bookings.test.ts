@@ -1,31 +1,25 @@
 import { call, fakeControl } from '../client';
 import { DEMO_USERS, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
-import { type FakeServer, startFakeServer } from '../server';
+import { withFakeService } from '../testing';
 
-let server: FakeServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, webRoot: null });
-  base = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(() => fakeControl(base).reset());
+const fake = withFakeService();
 
 type Row = Record<string, unknown> & { id: string };
 
-const tokenOf = async (email: string) => (await fakeControl(base).session(email)).token;
+const tokenOf = async (email: string) => (await fakeControl(fake.base).session(email)).token;
 const managerToken = () => tokenOf(DEMO_USERS.manager.email);
 
 async function listOf(token: string, propertyId = SMALL_PROPERTY_ID): Promise<Row[]> {
-  const reply = await call<{ data: Row[] }>(base, 'GET', `/api/mobile/bookings?property_id=${propertyId}`, { token });
+  const reply = await call<{ data: Row[] }>(fake.base, 'GET', `/api/mobile/bookings?property_id=${propertyId}`, {
+    token,
+  });
   expect(reply.status).toBe(200);
   return reply.body.data;
 }
 
 const byGuest = (rows: Row[], name: string) => rows.filter((r) => r.guest_name === name);
 const post = (token: string, path: string, body: unknown) =>
-  call(base, 'POST', `/api/mobile/bookings${path}`, { token, body });
+  call(fake.base, 'POST', `/api/mobile/bookings${path}`, { token, body });
 
 describe('bookings list', () => {
   it('carries every status, agency and channel-managed rows, a reservation, restrictions and odd values', async () => {
@@ -46,7 +40,9 @@ describe('bookings list', () => {
     [LARGE_PROPERTY_ID, 403],
   ])('refuses the property %p to the staff user with %i', async (propertyId, status) => {
     const token = await tokenOf(DEMO_USERS.staff.email);
-    expect((await call(base, 'GET', `/api/mobile/bookings?property_id=${propertyId}`, { token })).status).toBe(status);
+    expect((await call(fake.base, 'GET', `/api/mobile/bookings?property_id=${propertyId}`, { token })).status).toBe(
+      status,
+    );
   });
 });
 
@@ -109,7 +105,7 @@ describe('bulk writes', () => {
 
 describe('filling a property for the bench', () => {
   it('gives the property the number of bookings asked for, of mixed sources and statuses', async () => {
-    await fakeControl(base).fillBookings(LARGE_PROPERTY_ID, 500);
+    await fakeControl(fake.base).fillBookings(LARGE_PROPERTY_ID, 500);
     const rows = await listOf(await managerToken(), LARGE_PROPERTY_ID);
     expect(rows).toHaveLength(500);
     expect(new Set(rows.map((r) => r.id)).size).toBe(500);
@@ -120,7 +116,7 @@ describe('filling a property for the bench', () => {
 describe('spreadsheet import', () => {
   const status = (token: string, propertyId: string) =>
     call<{ data: Record<string, unknown> }>(
-      base,
+      fake.base,
       'GET',
       `/api/mobile/integrations/google-sheets?property_id=${propertyId}`,
       {
@@ -141,7 +137,7 @@ describe('spreadsheet import', () => {
     const token = await managerToken();
     const before = (await status(token, SMALL_PROPERTY_ID)).body.data.last_synced_at;
     const sync = (propertyId: string) =>
-      call<{ message?: string }>(base, 'POST', '/api/mobile/integrations/google-sheets/sync', {
+      call<{ message?: string }>(fake.base, 'POST', '/api/mobile/integrations/google-sheets/sync', {
         token,
         body: { property_id: propertyId },
       });
@@ -155,7 +151,7 @@ describe('spreadsheet import', () => {
 
 describe('booking detail', () => {
   const get = (token: string, path: string) =>
-    call<{ data: Row }>(base, 'GET', `/api/mobile/bookings${path}`, { token });
+    call<{ data: Row }>(fake.base, 'GET', `/api/mobile/bookings${path}`, { token });
 
   it('gives the rooms of the reservation, the nights and the money of one booking', async () => {
     const token = await managerToken();
@@ -183,7 +179,7 @@ describe('booking detail', () => {
   it('lists history entries of every kind', async () => {
     const token = await managerToken();
     const [row] = await listOf(token);
-    const reply = await call<{ data: Row[] }>(base, 'GET', `/api/mobile/bookings/${row?.id}/history`, { token });
+    const reply = await call<{ data: Row[] }>(fake.base, 'GET', `/api/mobile/bookings/${row?.id}/history`, { token });
     expect(reply.status).toBe(200);
     const kinds = new Set(reply.body.data.map((e) => `${e.action}:${e.status ?? ''}`));
     expect(kinds).toEqual(

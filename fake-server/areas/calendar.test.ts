@@ -1,26 +1,18 @@
 import { call, fakeControl } from '../client';
 import { dayFromToday, DEMO_USERS, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
-import { type FakeServer, startFakeServer } from '../server';
+import { withFakeService } from '../testing';
 
-let server: FakeServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, webRoot: null });
-  base = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(() => fakeControl(base).reset());
+const fake = withFakeService();
 
 const token = async (who: 'manager' | 'staff' = 'manager') =>
-  (await fakeControl(base).session(DEMO_USERS[who].email)).token;
+  (await fakeControl(fake.base).session(DEMO_USERS[who].email)).token;
 const range = (from = dayFromToday(-3), to = dayFromToday(12)) => `start_date=${from}&end_date=${to}`;
 
 async function month(query: string, who: 'manager' | 'staff' = 'manager') {
-  return call(base, 'GET', `/api/mobile/calendar?${query}`, { token: await token(who) });
+  return call(fake.base, 'GET', `/api/mobile/calendar?${query}`, { token: await token(who) });
 }
 async function block(body: Record<string, unknown>) {
-  return call(base, 'POST', '/api/mobile/calendar-block', { token: await token(), body });
+  return call(fake.base, 'POST', '/api/mobile/calendar-block', { token: await token(), body });
 }
 
 describe('the month reply', () => {
@@ -55,7 +47,7 @@ describe('the month reply', () => {
   });
 
   it('gives the holidays of the year asked for', async () => {
-    const reply = await call(base, 'GET', `/api/mobile/holidays?year=2027&property_id=${SMALL_PROPERTY_ID}`, {
+    const reply = await call(fake.base, 'GET', `/api/mobile/holidays?year=2027&property_id=${SMALL_PROPERTY_ID}`, {
       token: await token(),
     });
     expect(reply.body.data).toContainEqual({ date: '2027-12-25', name: 'Christmas' });
@@ -108,8 +100,8 @@ describe('blocks', () => {
 
   it('releases a block once', async () => {
     const t = await token();
-    const first = await call(base, 'DELETE', '/api/mobile/calendar-block', { token: t, body: { id: '1' } });
-    const again = await call(base, 'DELETE', '/api/mobile/calendar-block', { token: t, body: { id: '1' } });
+    const first = await call(fake.base, 'DELETE', '/api/mobile/calendar-block', { token: t, body: { id: '1' } });
+    const again = await call(fake.base, 'DELETE', '/api/mobile/calendar-block', { token: t, body: { id: '1' } });
     expect([first.status, again.status]).toEqual([200, 404]);
   });
 });

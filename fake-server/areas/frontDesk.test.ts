@@ -1,16 +1,8 @@
 import { call, fakeControl } from '../client';
 import { DEMO_USERS, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
-import { type FakeServer, startFakeServer } from '../server';
+import { withFakeService } from '../testing';
 
-let server: FakeServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, webRoot: null });
-  base = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(() => fakeControl(base).reset());
+const fake = withFakeService();
 
 type Row = { id: string; status: string; group_id: string | null; room_number_id: number | null; guest_name: string };
 type Board = {
@@ -24,10 +16,10 @@ type Board = {
 };
 type Unit = { id: number; status: string; occupancy?: { guest_name: string } };
 
-const token = async () => (await fakeControl(base).session(DEMO_USERS.manager.email)).token;
+const token = async () => (await fakeControl(fake.base).session(DEMO_USERS.manager.email)).token;
 
 async function send<T>(method: string, path: string, body?: unknown) {
-  return call<{ data: T; message?: string }>(base, method, path, { token: await token(), body });
+  return call<{ data: T; message?: string }>(fake.base, method, path, { token: await token(), body });
 }
 const boardOf = async (query = '') =>
   (await send<Board>('GET', `/api/mobile/front-desk?property_id=${SMALL_PROPERTY_ID}${query}`)).body.data;
@@ -136,7 +128,7 @@ describe('check-in and check-out', () => {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
     form.append('id_photo', new File([new Uint8Array([0xff, 0xd8, 0xff])], fileName, { type: 'image/jpeg' }));
-    const res = await fetch(`${base}${path}`, {
+    const res = await fetch(`${fake.base}${path}`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${await token()}`, Accept: 'application/json' },
       body: form,

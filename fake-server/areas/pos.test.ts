@@ -1,20 +1,12 @@
 import { call, fakeControl } from '../client';
 import { dayFromToday, DEMO_USERS, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
-import { type FakeServer, startFakeServer } from '../server';
+import { withFakeService } from '../testing';
 
-let server: FakeServer;
-let base: string;
+const fake = withFakeService();
 
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, webRoot: null });
-  base = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(() => fakeControl(base).reset());
-
-const token = async () => (await fakeControl(base).session(DEMO_USERS.manager.email)).token;
+const token = async () => (await fakeControl(fake.base).session(DEMO_USERS.manager.email)).token;
 const api = async (method: string, path: string, body?: unknown) =>
-  call(base, method, `/api/mobile${path}`, { token: await token(), ...(body === undefined ? {} : { body }) });
+  call(fake.base, method, `/api/mobile${path}`, { token: await token(), ...(body === undefined ? {} : { body }) });
 
 const order = (fields: Record<string, unknown> = {}) => ({
   property_id: SMALL_PROPERTY_ID,
@@ -107,7 +99,7 @@ describe('POS orders', () => {
   });
 
   it('serves the bill as a PDF', async () => {
-    const res = await fetch(`${base}/api/mobile/pos/orders/0f3a9c21-7b4e-4d1a-9e55-3a1c0b7d2e01/invoice`, {
+    const res = await fetch(`${fake.base}/api/mobile/pos/orders/0f3a9c21-7b4e-4d1a-9e55-3a1c0b7d2e01/invoice`, {
       headers: { Authorization: `Bearer ${await token()}` },
     });
     expect(res.headers.get('content-type')).toBe('application/pdf');

@@ -1,20 +1,12 @@
 import { call, fakeControl } from '../client';
 import { DEMO_USERS, SMALL_PROPERTY_ID } from '../seed';
-import { type FakeServer, startFakeServer } from '../server';
+import { withFakeService } from '../testing';
 
-let server: FakeServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, webRoot: null });
-  base = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(() => fakeControl(base).reset());
+const fake = withFakeService();
 
 const send = async (method: string, path: string, body?: Record<string, unknown>) =>
-  call(base, method, `/api/mobile${path}`, {
-    token: (await fakeControl(base).session(DEMO_USERS.owner.email)).token,
+  call(fake.base, method, `/api/mobile${path}`, {
+    token: (await fakeControl(fake.base).session(DEMO_USERS.owner.email)).token,
     body,
   });
 

@@ -1,26 +1,18 @@
 import { call, fakeControl } from '../client';
 import { DEMO_USERS, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
-import { type FakeServer, startFakeServer } from '../server';
+import { withFakeService } from '../testing';
 
-let server: FakeServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, webRoot: null });
-  base = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(() => fakeControl(base).reset());
+const fake = withFakeService();
 
 type Unit = { id: number; room_number: string; status: string };
 type RoomType = { id: number; name: string; base_price: unknown; room_numbers: Unit[] };
 type Tile = { id: number; room_number: string; room_name: string; housekeeping_status: string };
 
 const token = async (who: 'manager' | 'staff' = 'manager') =>
-  (await fakeControl(base).session(DEMO_USERS[who].email)).token;
+  (await fakeControl(fake.base).session(DEMO_USERS[who].email)).token;
 
 async function get<T>(path: string, who: 'manager' | 'staff' = 'manager') {
-  return call<{ data: T }>(base, 'GET', path, { token: await token(who) });
+  return call<{ data: T }>(fake.base, 'GET', path, { token: await token(who) });
 }
 
 describe('the room list', () => {

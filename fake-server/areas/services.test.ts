@@ -1,21 +1,13 @@
 import { call, fakeControl } from '../client';
 import { DEMO_USERS, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
-import { type FakeServer, startFakeServer } from '../server';
+import { withFakeService } from '../testing';
 
-let server: FakeServer;
-let base: string;
-
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, webRoot: null });
-  base = `http://127.0.0.1:${server.port}`;
-});
-afterAll(() => server.close());
-beforeEach(() => fakeControl(base).reset());
+const fake = withFakeService();
 
 const token = async (who: 'manager' | 'staff' = 'manager') =>
-  (await fakeControl(base).session(DEMO_USERS[who].email)).token;
+  (await fakeControl(fake.base).session(DEMO_USERS[who].email)).token;
 const send = async (method: string, path: string, body?: unknown, who: 'manager' | 'staff' = 'manager') =>
-  call(base, method, `/api/mobile${path}`, { token: await token(who), ...(body === undefined ? {} : { body }) });
+  call(fake.base, method, `/api/mobile${path}`, { token: await token(who), ...(body === undefined ? {} : { body }) });
 
 const NEW = {
   property_id: SMALL_PROPERTY_ID,
