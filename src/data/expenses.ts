@@ -1,41 +1,30 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, expensesAPI, type Id, type Params } from '@/api/modules';
-import { isRecord, payloadOf, recordOr, recordsOf, type ServerRecord, toAmount } from '@/api/records';
+import { type ExpensesReply, payloadOf, readExpensesReply } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven } from '@/data/payload';
 
 /**
- * The query of one period of one property. The property travels with the bounds: the key names the
- * property, so the answer must be that property's, never one shared by every property of the user.
+ * The bounds of a finance list's period, each only when present. No property goes with them: the
+ * server picks the rows of the user's active property, general ones included, and each row names its
+ * own property. The cache keys still name the property, so switching properties never shows the
+ * previous one's rows.
  */
-export function periodParams(propertyId: PropertyIdArg, from?: string | null, to?: string | null): Params {
-  const params: Params = { property_id: propertyId };
+export function periodParams(from?: string | null, to?: string | null): Params {
+  const params: Params = {};
   if (isGiven(from)) params.from = from;
   if (isGiven(to)) params.to = to;
   return params;
 }
 
-export type ExpensesData = { expenses: ServerRecord[]; totalPaid: number; totalPending: number };
-
-/** The list comes bare, or inside `expenses` as a list or as a record keyed by id. */
-export function keepExpenses(payload: unknown): ExpensesData {
-  if (Array.isArray(payload)) return { expenses: recordsOf(payload), totalPaid: 0, totalPending: 0 };
-  const record = recordOr(payload);
-  const inner = record.expenses;
-  const expenses = Array.isArray(inner) ? inner : isRecord(inner) ? Object.values(inner) : [];
-  return {
-    expenses: recordsOf(expenses),
-    totalPaid: toAmount(record.total_paid),
-    totalPending: toAmount(record.total_pending),
-  };
-}
+export type ExpensesData = ExpensesReply;
 
 export function useExpensesQuery(propertyId?: PropertyIdArg, from?: string | null, to?: string | null) {
   return useQuery({
     queryKey: QueryKeys.expenses(propertyId, from, to),
-    queryFn: async () => keepExpenses(payloadOf(await expensesAPI.getAll(periodParams(propertyId, from, to)))),
+    queryFn: async () => readExpensesReply(payloadOf(await expensesAPI.getAll(periodParams(from, to)))),
     enabled: hasPropertyId(propertyId),
   });
 }

@@ -1,17 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, type Id, pettyCashAPI } from '@/api/modules';
-import { payloadOf } from '@/api/records';
+import { payloadOf, readPettyCashLedger } from '@/api/records';
 import { periodParams } from '@/data/expenses';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
-import { hasPropertyId, valueOrNull } from '@/data/payload';
+import { hasPropertyId } from '@/data/payload';
 
-/** The ledger of one period of one property: its totals and `transactions`, as the server sent them. */
+/** The ledger of one period, as the server figures it: its totals, pending entries and rows. */
 export function usePettyCashQuery(propertyId?: PropertyIdArg, from?: string | null, to?: string | null) {
   return useQuery({
     queryKey: QueryKeys.pettyCash(propertyId, from, to),
-    queryFn: async () => valueOrNull(payloadOf(await pettyCashAPI.getAll(periodParams(propertyId, from, to)))),
+    queryFn: async () => readPettyCashLedger(payloadOf(await pettyCashAPI.getAll(periodParams(from, to)))),
     enabled: hasPropertyId(propertyId),
   });
 }

@@ -23,8 +23,12 @@ import {
 import {
   readBooking,
   readBookings,
+  readExpense,
+  readExpensesReply,
   readGuestProfiles,
   readKitchenSummary,
+  readPettyCashLedger,
+  readReview,
   readRoomTypes,
   readVendorLedger,
 } from '@/api/records';
@@ -32,7 +36,7 @@ import { useBookingDetailQuery, useBookingsQuery } from '@/data/bookings';
 import { useCalendarQuery, useHolidaysQuery, useInventoryGridQuery, useRateGridQuery } from '@/data/calendar';
 import { useCRMQuery } from '@/data/crm';
 import { useDashboardQuery } from '@/data/dashboard';
-import { keepExpenses, useExpensesQuery } from '@/data/expenses';
+import { useExpensesQuery } from '@/data/expenses';
 import { useFoodKitchenSummaryQuery, useVendorLedgerQuery } from '@/data/foodKitchen';
 import { useHousekeepingQuery } from '@/data/housekeeping';
 import { useAdvancesQuery, useAttendanceQuery, usePayrollQuery, useStaffQuery } from '@/data/hr';
@@ -70,6 +74,7 @@ afterEach(() => {
 const ok = (payload: unknown) => ({ status: 200, data: payload === undefined ? { success: true } : { data: payload } });
 const LIST = [{ id: 1 }, { id: 2 }];
 const RECORD = { total: 3 };
+const EXPENSES = LIST.map(readExpense);
 const BLOCK = { id: 1, reason: 'maintenance', start_date: '2024-02-03', end_date: '2024-02-04' };
 
 // name, the hook for a property (or for none), the operation, its expected arguments, the key, the
@@ -317,10 +322,10 @@ const rows: [string, Row][] = [
       useHook: (p) => useExpensesQuery(p, '2025-03-01', '2025-03-31'),
       scoped: true,
       spy: () => jest.spyOn(expensesAPI, 'getAll'),
-      args: [{ property_id: '7', from: '2025-03-01', to: '2025-03-31' }],
+      args: [{ from: '2025-03-01', to: '2025-03-31' }],
       key: ['expenses', '7', '2025-03-01', '2025-03-31'],
       payload: { expenses: LIST, total_paid: '1500.50', total_pending: 20 },
-      kept: { expenses: LIST, totalPaid: 1500.5, totalPending: 20 },
+      kept: { expenses: EXPENSES, totalPaid: 1500.5, totalPending: 20 },
     },
   ],
   [
@@ -329,10 +334,10 @@ const rows: [string, Row][] = [
       useHook: (p) => usePettyCashQuery(p),
       scoped: true,
       spy: () => jest.spyOn(pettyCashAPI, 'getAll'),
-      args: [{ property_id: '7' }],
+      args: [{}],
       key: ['pettyCash', '7', '', ''],
-      payload: RECORD,
-      kept: RECORD,
+      payload: { running_balance: '900.50', pending_count: 2, transactions: LIST },
+      kept: readPettyCashLedger({ running_balance: '900.50', pending_count: 2, transactions: LIST }),
     },
   ],
   [
@@ -392,7 +397,7 @@ const rows: [string, Row][] = [
       args: [{ property_id: '7', source: 'google', rating: 4 }],
       key: ['reviews', '7', 'google', 4, ''],
       payload: { reviews: LIST },
-      kept: { reviews: LIST, stats: null },
+      kept: { reviews: LIST.map(readReview), stats: null },
     },
   ],
   [
@@ -559,30 +564,30 @@ describe('booking detail', () => {
 
 describe('expenses payloads', () => {
   it.each([
-    ['a bare list', LIST, { expenses: LIST, totalPaid: 0, totalPending: 0 }],
-    ['a list inside', { expenses: LIST, total_paid: 10 }, { expenses: LIST, totalPaid: 10, totalPending: 0 }],
+    ['a bare list', LIST, { expenses: EXPENSES, totalPaid: 0, totalPending: 0 }],
+    ['a list inside', { expenses: LIST, total_paid: 10 }, { expenses: EXPENSES, totalPaid: 10, totalPending: 0 }],
     [
       'a record keyed by id',
       { expenses: { a: LIST[0], b: LIST[1] }, total_pending: '7.5' },
-      { expenses: LIST, totalPaid: 0, totalPending: 7.5 },
+      { expenses: EXPENSES, totalPaid: 0, totalPending: 7.5 },
     ],
     ['a record without expenses', { total_paid: 'n/a' }, { expenses: [], totalPaid: 0, totalPending: 0 }],
     ['nothing', undefined, { expenses: [], totalPaid: 0, totalPending: 0 }],
   ])('%s', (_label, payload, kept) => {
-    expect(keepExpenses(payload)).toEqual(kept);
+    expect(readExpensesReply(payload)).toEqual(kept);
   });
 
-  it('never shares one answer between two properties', async () => {
-    const spy = jest
-      .spyOn(expensesAPI, 'getAll')
-      .mockImplementation(async (params) => ok([{ property: params?.property_id }]) as never);
+  it('never shares one answer between two properties, though the request names none', async () => {
+    // The server answers for the user's active property: each property's list has a key of its own.
+    let calls = 0;
+    const spy = jest.spyOn(expensesAPI, 'getAll').mockImplementation(async () => ok([{ id: ++calls }]) as never);
     const a = renderHook(() => useExpensesQuery('7'), { wrapper });
     const b = renderHook(() => useExpensesQuery('8'), { wrapper });
     await waitFor(() => expect(a.result.current.isSuccess && b.result.current.isSuccess).toBe(true));
-    expect(spy).toHaveBeenCalledWith({ property_id: '7' });
-    expect(spy).toHaveBeenCalledWith({ property_id: '8' });
-    expect(a.result.current.data?.expenses).toEqual([{ property: '7' }]);
-    expect(b.result.current.data?.expenses).toEqual([{ property: '8' }]);
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(spy.mock.calls).toEqual([[{}], [{}]]);
+    const ids = [a.result.current.data?.expenses[0]?.id, b.result.current.data?.expenses[0]?.id];
+    expect(new Set(ids)).toEqual(new Set(['1', '2']));
   });
 });
 

@@ -1,14 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, type Id, type Params, reviewsAPI } from '@/api/modules';
-import { payloadOf, recordOr, recordsOf, type ServerRecord } from '@/api/records';
+import { payloadOf, readReviewsReply, type ReviewsReply } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven } from '@/data/payload';
 
 export type ReviewFilters = { source?: string | null; rating?: string | number | null; search?: string | null };
 
-export type GuestReviewsData = { reviews: ServerRecord[]; stats: unknown };
+export type GuestReviewsData = ReviewsReply;
 
 export function useGuestReviewsQuery(propertyId?: PropertyIdArg, filters: ReviewFilters = {}) {
   const { source, rating, search } = filters;
@@ -19,8 +19,7 @@ export function useGuestReviewsQuery(propertyId?: PropertyIdArg, filters: Review
       if (isGiven(source)) params.source = source;
       if (isGiven(rating)) params.rating = rating;
       if (isGiven(search)) params.search = search;
-      const payload = recordOr(payloadOf(await reviewsAPI.getAll(params)));
-      return { reviews: recordsOf(payload.reviews), stats: payload.stats ?? null };
+      return readReviewsReply(payloadOf(await reviewsAPI.getAll(params)));
     },
     enabled: hasPropertyId(propertyId),
   });
