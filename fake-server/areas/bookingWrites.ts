@@ -42,7 +42,7 @@ function removeBooking(state: FakeState, booking: FakeBooking): void {
   if (rows) state.bookings[booking.property_id] = rows.filter((b) => b !== booking);
 }
 
-const update: Handler = (req) => {
+export const update: Handler = (req) => {
   const { params, body, state, user } = req;
   const booking = findBooking(state, user, params.id);
   // The front desk's board keeps stays of its own; their resolution is its business.

@@ -3,6 +3,7 @@ import type { Area } from '../http';
 import { assistant } from './assistant';
 import { auditLogs } from './auditLogs';
 import { auth } from './auth';
+import { bookingForms } from './bookingForms';
 import { bookings } from './bookings';
 import { bookingStay } from './bookingStay';
 import { bookingWrites } from './bookingWrites';
@@ -42,6 +43,8 @@ export const AREAS: Area[] = [
   sales,
   salesAccounts,
   salesWork,
+  // Before the bookings list, whose "/bookings/:id" would take "/bookings/rate-preview" for an id.
+  bookingForms,
   bookings,
   sheets,
   calendar,

@@ -32,6 +32,12 @@ describe('list replies', () => {
       { id: '3', service_type: '', name: 'Service', unit_price: 0 },
     ]);
   });
+
+  it('reads the object of records keyed by id that older accounts answer', () => {
+    expect(guestServicesOf(reply({ data: { 'L-1': { id: 'L-1', name: 'Thali Lunch', price: 4500 } } }))).toEqual([
+      { id: 'L-1', service_type: '', name: 'Thali Lunch', unit_price: 4500 },
+    ]);
+  });
 });
 
 describe('ratePreviewOf', () => {

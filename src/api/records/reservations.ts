@@ -41,9 +41,13 @@ export function readGuestService(r: Record<string, unknown>): GuestService {
   };
 }
 
-/** The service templates of a services reply, in either of its forms. */
+/**
+ * The service templates of a services reply: a list, in `data` or as the body, or the object of
+ * records keyed by id that older accounts answer.
+ */
 export function guestServicesOf(reply: unknown): GuestService[] {
-  return listOf(listPayloadOf(reply), readGuestService);
+  const payload = listPayloadOf(reply);
+  return listOf(isRecord(payload) ? Object.values(payload) : payload, readGuestService);
 }
 
 /** The server's price of a stay for the chosen room types and dates. */

@@ -82,6 +82,8 @@ export function Chip({
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked: selected, disabled }}
+        // The web build reads the checked state only from the aria prop.
+        aria-checked={selected}
         style={look}
         testID={testID}
       >

@@ -18,10 +18,11 @@ jest.mock('expo-router', () => ({
 }));
 
 // Stands in for the reservations' sheet so a case can see what the dashboard hands it.
-const mockSlot = jest.fn();
-jest.mock('@/components/dashboard/QuickBookingSlot', () => ({
-  QuickBookingSlot: (props: { visible: boolean; onClose: () => void }) => {
-    mockSlot(props);
+const mockSheet = jest.fn();
+jest.mock('@/components/bookings/QuickBookingSheet', () => ({
+  __esModule: true,
+  default: (props: { visible: boolean; onClose: () => void }) => {
+    mockSheet(props);
     return null;
   },
 }));
@@ -100,7 +101,7 @@ const FULL = {
 
 beforeEach(() => {
   mockPush.mockClear();
-  mockSlot.mockClear();
+  mockSheet.mockClear();
   mockFocusEffects.length = 0;
   getSummary.mockReset();
 });
@@ -266,14 +267,14 @@ describe('dashboard', () => {
     replyWith(FULL);
     renderWithProviders(<DashboardScreen />);
     await drawn();
-    expect(mockSlot.mock.lastCall?.[0].visible).toBe(false);
+    expect(mockSheet.mock.lastCall?.[0].visible).toBe(false);
     fireEvent.press(screen.getByTestId('dashboard-action-new_booking'));
-    expect(mockSlot.mock.lastCall?.[0].visible).toBe(true);
+    expect(mockSheet.mock.lastCall?.[0].visible).toBe(true);
     expect(mockPush).not.toHaveBeenCalled();
     act(() => {
-      mockSlot.mock.lastCall?.[0].onClose();
+      mockSheet.mock.lastCall?.[0].onClose();
     });
-    expect(mockSlot.mock.lastCall?.[0].visible).toBe(false);
+    expect(mockSheet.mock.lastCall?.[0].visible).toBe(false);
   });
 
   it('pull-to-refresh and a return to the screen read the summary again; a failed fresh read keeps what was shown', async () => {

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import QuickBookingSheet from '@/components/bookings/QuickBookingSheet';
 import { AvailabilityCard, ChannelSyncCard, SeasonCard, WeatherCard } from '@/components/dashboard/DashboardCards';
-import { QuickBookingSlot } from '@/components/dashboard/QuickBookingSlot';
 import { ChannelRevenueChart, RevenueTrendChart } from '@/components/dashboard/RevenueCharts';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { EmptyState } from '@/components/ui/EmptyState';
@@ -138,7 +138,7 @@ function PropertyDashboard({ activeId }: { activeId: string }) {
         onPress={() => openTarget('/ai-assistant')}
         testID="dashboard-fab"
       />
-      <QuickBookingSlot visible={quickBookingOpen} onClose={closeQuickBooking} />
+      <QuickBookingSheet visible={quickBookingOpen} onClose={closeQuickBooking} />
     </>
   );
 }

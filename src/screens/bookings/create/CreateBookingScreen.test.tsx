@@ -101,6 +101,15 @@ describe('CreateBookingScreen', () => {
     expect(screen.getByTestId('field-amount').props.value).toBe('5000');
   });
 
+  it('follows each room with an amount it filled itself', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('room-chip-31'));
+    await waitFor(() => expect(screen.getByTestId('field-amount').props.value).toBe('900'));
+    preview.mockResolvedValue(breakdown(3400));
+    fireEvent.press(screen.getByTestId('room-chip-71'));
+    await waitFor(() => expect(screen.getByTestId('field-amount').props.value).toBe('3400'));
+  });
+
   it('leaves a typed amount alone and drops the card when the last room is unchosen', async () => {
     const user = userEvent.setup();
     await openForm();

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { type Control, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
@@ -140,12 +140,15 @@ export function CreateBookingScreen() {
   const [defaults] = useState(() => initialCreateValues(new Date()));
   const { control, getValues, setValue } = useForm<CreateFormValues>({ defaultValues: defaults });
   const [checkIn, checkOut] = useWatch({ control, name: ['check_in', 'check_out'] });
+  const lastFill = useRef<string | null>(null);
 
   const fillAmount = useCallback(
     (breakdown: RateBreakdown, services: readonly GuestService[], picks: readonly ServicePick[]) => {
       // Read at the moment the reply lands: a total typed meanwhile is left alone.
-      const next = filledAmount(getValues('amount'), breakdown, services, picks);
-      if (next !== null) setValue('amount', next);
+      const next = filledAmount(getValues('amount'), lastFill.current, breakdown, services, picks);
+      if (next === null) return;
+      lastFill.current = next;
+      setValue('amount', next);
     },
     [getValues, setValue],
   );

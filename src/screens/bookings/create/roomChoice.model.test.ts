@@ -114,17 +114,19 @@ describe('the rate preview', () => {
   };
 
   it.each([
-    ['0', '1000'],
-    ['800', null],
-    ['0.00', null],
-    ['', null],
-  ])('an amount of %j is filled with %j', (current, filled) => {
-    expect(filledAmount(current, breakdown, SERVICES, [{ id: '9', qty: 2 }])).toBe(filled);
+    ['untouched', '0', null, '1000'],
+    ['typed', '800', null, null],
+    ['typed over an earlier fill', '800', '900', null],
+    ['still as the last breakdown wrote it', '900', '900', '1000'],
+    ['"0.00"', '0.00', null, null],
+    ['empty', '', null, null],
+  ])('an amount %s (%j) is filled with %j', (_name, current, lastFilled, filled) => {
+    expect(filledAmount(current, lastFilled, breakdown, SERVICES, [{ id: '9', qty: 2 }])).toBe(filled);
   });
 
   it('writes a sum without float noise', () => {
-    expect(filledAmount('0', { ...breakdown, seasonal_total: 0.1 }, SERVICES, [])).toBe('0.1');
-    expect(filledAmount('0', { ...breakdown, seasonal_total: 0.1 + 0.2 }, [], [])).toBe('0.3');
+    expect(filledAmount('0', null, { ...breakdown, seasonal_total: 0.1 }, SERVICES, [])).toBe('0.1');
+    expect(filledAmount('0', null, { ...breakdown, seasonal_total: 0.1 + 0.2 }, [], [])).toBe('0.3');
   });
 
   it.each([

@@ -142,16 +142,18 @@ export function plainNumber(n: number): string {
 }
 
 /**
- * The amount a newly applied breakdown writes into the form: only while the field reads exactly
- * "0" (its untouched value), so a typed amount always wins. Null leaves the field alone.
+ * The amount a newly applied breakdown writes into the form: while the field reads exactly "0" (its
+ * untouched value) or still holds what the previous breakdown wrote there, so the amount follows
+ * each room and service added, and a typed amount always wins. Null leaves the field alone.
  */
 export function filledAmount(
   current: string,
+  lastFilled: string | null,
   breakdown: RateBreakdown,
   records: readonly GuestService[],
   picks: readonly ServicePick[],
 ): string | null {
-  if (current !== '0') return null;
+  if (current !== '0' && (lastFilled === null || current !== lastFilled)) return null;
   return plainNumber(breakdown.seasonal_total + servicesTotal(records, picks));
 }
 
