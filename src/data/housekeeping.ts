@@ -1,14 +1,14 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { housekeepingAPI, type Id } from '@/api/modules';
-import { isRecord, payloadOf, recordsOf } from '@/api/records';
+import { isRecord, payloadOf, readHousekeepingTasks } from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, listOr } from '@/data/payload';
 
 export function useHousekeepingQuery(propertyId?: PropertyIdArg) {
   return useQuery({
     queryKey: QueryKeys.housekeeping(propertyId),
-    queryFn: async () => recordsOf(payloadOf(await housekeepingAPI.getTasks({ property_id: propertyId }))),
+    queryFn: async () => readHousekeepingTasks(payloadOf(await housekeepingAPI.getTasks({ property_id: propertyId }))),
     enabled: hasPropertyId(propertyId),
   });
 }

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { type Body, type Id, inventoryAPI } from '@/api/modules';
-import { payloadOf, recordsOf } from '@/api/records';
+import { payloadOf, readInventoryItems } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
@@ -9,7 +9,7 @@ import { hasPropertyId } from '@/data/payload';
 export function useInventoryQuery(propertyId?: PropertyIdArg) {
   return useQuery({
     queryKey: QueryKeys.inventory(propertyId),
-    queryFn: async () => recordsOf(payloadOf(await inventoryAPI.getAll({ property_id: propertyId }))),
+    queryFn: async () => readInventoryItems(payloadOf(await inventoryAPI.getAll({ property_id: propertyId }))),
     enabled: hasPropertyId(propertyId),
   });
 }

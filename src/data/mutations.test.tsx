@@ -13,6 +13,7 @@ import {
   reviewsAPI,
   settingsAPI,
 } from '@/api/modules';
+import { readHousekeepingTasks } from '@/api/records';
 import { useCreateGuestMutation } from '@/data/crm';
 import { useCreateExpenseMutation, useDeleteExpenseMutation, useUpdateExpenseMutation } from '@/data/expenses';
 import { useStoreGroceryMutation } from '@/data/foodKitchen';
@@ -434,7 +435,9 @@ describe('task status change on screen', () => {
     await waitFor(() => expect(result.current.list.data?.[0]).toMatchObject({ status: 'completed' }));
     // The read that was under way lands late with the old list.
     await act(async () => firstRead.resolve(ok(TASKS)));
-    expect(queryClient.getQueryData(KEY)).toEqual([{ ...TASKS[0], status: 'completed' }, TASKS[1]]);
+    expect(queryClient.getQueryData(KEY)).toEqual(
+      readHousekeepingTasks([{ ...TASKS[0], status: 'completed' }, TASKS[1]]),
+    );
     await act(async () => answer.resolve(ok()));
     await waitFor(() => expect(getTasks).toHaveBeenCalledTimes(3));
   });

@@ -26,6 +26,8 @@ import {
   readExpense,
   readExpensesReply,
   readGuestProfiles,
+  readHousekeepingTasks,
+  readInventoryItems,
   readKitchenSummary,
   readPettyCashLedger,
   readReview,
@@ -217,7 +219,7 @@ const rows: [string, Row][] = [
       args: [{ property_id: '7' }],
       key: ['housekeeping', '7'],
       payload: LIST,
-      kept: LIST,
+      kept: readHousekeepingTasks(LIST),
     },
   ],
   [
@@ -301,7 +303,7 @@ const rows: [string, Row][] = [
       args: [{ property_id: '7' }],
       key: ['inventory', '7'],
       payload: LIST,
-      kept: LIST,
+      kept: readInventoryItems(LIST),
     },
   ],
   [
