@@ -35,8 +35,13 @@ test.describe('room status', () => {
     await expect(shown(page, 'unit-tile-5-status')).toHaveText('dirty');
     await expect(shown(page, 'room-stat-dirty-count')).toHaveText('2');
 
-    // A held mouse button is the browser's long press.
-    await shown(page, 'unit-tile-8').click({ delay: 800 });
+    // A held mouse button is the browser's long press. A banner coming in moves the grid under a held
+    // button, which ends the press without a long press; a tap outside a selection does nothing, so
+    // holding again is safe.
+    await expect(async () => {
+      await shown(page, 'unit-tile-8').click({ delay: 800 });
+      await expect(shown(page, 'room-bulk-count')).toHaveText('1', { timeout: 2000 });
+    }).toPass({ timeout: 20000 });
     await shown(page, 'unit-tile-5').click();
     await expect(shown(page, 'room-bulk-count')).toHaveText('2');
     await shown(page, 'room-bulk-inspected').click();
