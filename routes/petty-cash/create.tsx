@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CreatePettyCashScreen', 'Petty cash entry');
+export { CreatePettyCashScreen as default } from '@/screens/pettyCash/CreatePettyCashScreen';

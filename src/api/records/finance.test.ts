@@ -2,6 +2,7 @@ import {
   readExpense,
   readExpenseCategories,
   readExpensesReply,
+  readPettyCashEntries,
   readPettyCashLedger,
   readPettyCashTransaction,
 } from './finance';
@@ -149,5 +150,26 @@ describe('readPettyCashLedger', () => {
     [4, 4],
   ])('reads a quantity of %p as %p', (quantity, expected) => {
     expect(readPettyCashTransaction({ id: 1, quantity }).quantity).toBe(expected);
+  });
+});
+
+describe('readPettyCashEntries', () => {
+  const row = { id: 8, name: 'Tea' };
+  it.each([
+    ['the ledger reply', { total_credit: 10, transactions: [row] }, ['8']],
+    ['a bare list', [row, 'junk'], ['8']],
+    ['rows keyed by id', { transactions: { 8: row, 9: { id: '9' } } }, ['8', '9']],
+    ['a bare record keyed by id', { 8: row }, ['8']],
+    ['figures without rows', { total_credit: 10, pending_count: 2 }, []],
+    ['nothing', null, []],
+  ])('finds the rows of %s', (_name, payload, ids) => {
+    expect(readPettyCashEntries(payload).map((e) => e.id)).toEqual(ids);
+  });
+
+  it('keeps the id as sent beside its text', () => {
+    expect(readPettyCashEntries([{ id: 8 }, { id: 'a-9' }]).map((e) => [e.id, e.ref])).toEqual([
+      ['8', 8],
+      ['a-9', 'a-9'],
+    ]);
   });
 });

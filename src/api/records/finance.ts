@@ -1,7 +1,18 @@
 // Expenses, their categories and the petty-cash ledger. Amounts come as numbers or decimal text and
 // ids as numbers or text; the readers give every member a usable value so a row the server sent
 // half-filled still draws.
-import { countOr, idOrNull, idText, isRecord, listOf, textList, textOf, toAmount } from './common';
+import {
+  countOr,
+  idOrNull,
+  idText,
+  isRecord,
+  listOf,
+  type RecordId,
+  recordIdOf,
+  textList,
+  textOf,
+  toAmount,
+} from './common';
 
 /** A property or category as a record embeds it: missing when the server sent none. */
 export type NamedRef = { id: string; name: string };
@@ -35,6 +46,8 @@ export type ExpenseCategoriesReply = { categories: ExpenseCategory[]; paymentMet
 
 export type PettyCashTransaction = {
   id: string;
+  /** The id as the server sent it, for the bodies that send it back. */
+  ref: RecordId | null;
   name: string;
   transaction_date: string;
   /** "credit" or "debit" as sent; another value is kept for the screen to judge. */
@@ -127,6 +140,7 @@ export function readExpenseCategories(payload: unknown): ExpenseCategoriesReply 
 export function readPettyCashTransaction(r: Record<string, unknown>): PettyCashTransaction {
   return {
     id: idText(r.id),
+    ref: recordIdOf(r.id),
     name: textOf(r.name),
     transaction_date: textOf(r.transaction_date),
     type: textOf(r.type),
@@ -153,4 +167,13 @@ export function readPettyCashLedger(payload: unknown): PettyCashLedger {
     pendingDebit: toAmount(r.pending_debit),
     transactions: listOf(r.transactions, readPettyCashTransaction),
   };
+}
+
+/**
+ * The entries of a petty-cash reply, wherever it holds them: in `transactions`, or as the payload
+ * itself; a record keyed by id stands for the list of its values.
+ */
+export function readPettyCashEntries(payload: unknown): PettyCashTransaction[] {
+  const inner = isRecord(payload) && payload.transactions != null ? payload.transactions : payload;
+  return listOf(isRecord(inner) ? Object.values(inner) : inner, readPettyCashTransaction);
 }

@@ -135,7 +135,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/expenses', 'Expenses'],
   ['/expenses/create', 'Expense'],
   ['/petty-cash', 'Petty Cash'],
-  ['/petty-cash/create', 'Petty cash entry'],
   ['/reports', 'Reports'],
   ['/reviews', 'Guest Reviews'],
   ['/reviews/create', 'New review'],

@@ -1,0 +1,236 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { type Control, Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { pettyCashAPI } from '@/api/modules';
+import { payloadOf, readPettyCashEntries } from '@/api/records';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { DatePicker } from '@/components/ui/DatePicker';
+import { FormInput } from '@/components/ui/FormInput';
+import { FormSelect } from '@/components/ui/FormSelect';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { showDialog } from '@/lib/dialog';
+import { log } from '@/lib/log';
+import { usePropertyStore } from '@/store/properties';
+import { Spacing } from '@/theme';
+import { apiError } from '@/utils/apiError';
+import { todayISO, toLocalISODate } from '@/utils/formatters';
+
+import {
+  ALLOCATION_OPTIONS,
+  blankPettyCashForm,
+  digitsOnly,
+  type PettyCashForm,
+  pettyCashFormFrom,
+  preparePettyCashSave,
+  TYPE_OPTIONS,
+} from './pettyCash.model';
+
+function routeId(param: string | string[] | undefined): string | null {
+  const id = Array.isArray(param) ? param[0] : param;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/** Where the edited entry stands: a new entry has nothing to load. */
+type Loaded =
+  | { state: 'new' }
+  | { state: 'loading' }
+  | { state: 'loaded'; propertyId: string | null }
+  | { state: 'missing'; message: string };
+
+const NOT_FOUND = 'This entry could not be found for the active property, so there is nothing to update.';
+
+/**
+ * In edit mode, finds the entry in the active property's list and fills the form with it; again
+ * when the id or the property changes. An entry that cannot be found or loaded leaves the form
+ * unsaveable: an update of the blank form would overwrite the entry with defaults.
+ */
+function useEditedEntry(editId: string | null, propertyId: string | null, reset: (form: PettyCashForm) => void) {
+  const [settled, setSettled] = useState<{ key: string; loaded: Loaded } | null>(null);
+  const latestReset = useRef(reset);
+  useEffect(() => {
+    latestReset.current = reset;
+  });
+  const key = `${editId ?? ''}|${propertyId ?? ''}`;
+
+  useEffect(() => {
+    if (!editId || !propertyId) return;
+    let live = true;
+    const settle = (loaded: Loaded) => live && setSettled({ key, loaded });
+    pettyCashAPI.getAll({ property_id: propertyId }).then(
+      (reply) => {
+        if (!live) return;
+        const entry = readPettyCashEntries(payloadOf(reply)).find((e) => e.id === editId);
+        if (!entry) return settle({ state: 'missing', message: NOT_FOUND });
+        latestReset.current(pettyCashFormFrom(entry, todayISO()));
+        settle({ state: 'loaded', propertyId: entry.property_id });
+      },
+      (error: unknown) => {
+        log.warn('Failed to load petty cash entry', error);
+        const text = apiError(error, 'Failed to load petty cash entry');
+        settle({ state: 'missing', message: text !== '' ? text : 'Failed to load petty cash entry' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [editId, propertyId, key]);
+
+  if (!editId) return { state: 'new' } as Loaded;
+  if (!propertyId) return { state: 'missing', message: 'Choose a property to open this entry.' } as Loaded;
+  return settled?.key === key ? settled.loaded : ({ state: 'loading' } as Loaded);
+}
+
+export function CreatePettyCashScreen() {
+  const editId = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const propertyId = usePropertyStore((s) => s.activePropertyId);
+  const { control, reset, getValues } = useForm<PettyCashForm>({ defaultValues: blankPettyCashForm(todayISO()) });
+  const loaded = useEditedEntry(editId, propertyId, (form) => reset(form));
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const saveable = loaded.state === 'new' || loaded.state === 'loaded';
+
+  const save = async () => {
+    if (savingRef.current || !saveable) return;
+    const prepared = preparePettyCashSave(
+      getValues(),
+      {
+        activePropertyId: propertyId,
+        editId,
+        loadedPropertyId: loaded.state === 'loaded' ? loaded.propertyId : undefined,
+      },
+      todayISO(),
+    );
+    if (!prepared.ok) {
+      showDialog('Error', prepared.message);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      if (editId) await pettyCashAPI.update(prepared.body);
+      else await pettyCashAPI.create(prepared.body);
+      showDialog('Success', editId ? 'Transaction updated!' : 'Transaction requested!', [
+        { text: 'OK', onPress: () => router.back() },
+      ]);
+    } catch (error) {
+      log.warn('Failed to save petty cash entry', error);
+      const text = apiError(error, 'Failed to save transaction.');
+      if (text !== '') showDialog('Error', text);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Screen
+      testID="petty-cash-form-screen"
+      bodyTestID="petty-cash-form"
+      header={
+        <AppHeader
+          title={editId ? 'Edit Transaction' : 'New Transaction'}
+          showPropertySelector={false}
+          rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+          testID="petty-cash-form-header"
+        />
+      }
+      keyboard
+      gap={3}
+    >
+      {loaded.state === 'loading' ? (
+        <Text variant="caption" align="center" testID="petty-cash-form-loading">
+          Loading the entry...
+        </Text>
+      ) : null}
+      {loaded.state === 'missing' ? (
+        <Text variant="caption" tone="error" testID="petty-cash-form-unloaded">
+          {loaded.message}
+        </Text>
+      ) : null}
+      <PettyCashFields control={control} />
+      <GradientButton
+        title={editId ? 'Update Transaction' : 'Submit Request'}
+        loading={saving}
+        disabled={!saveable}
+        onPress={save}
+        testID="petty-cash-form-save"
+      />
+    </Screen>
+  );
+}
+
+type TextField = 'name' | 'amount' | 'purpose' | 'givenBy' | 'quantity' | 'notes';
+
+function PettyCashFields({ control }: { control: Control<PettyCashForm> }) {
+  const text = (name: TextField, label: string, extra: object = {}, clean?: (typed: string) => string) => (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <FormInput
+          label={label}
+          value={field.value}
+          onChangeText={(typed) => field.onChange(clean ? clean(typed) : typed)}
+          testID={`petty-cash-${name}`}
+          {...extra}
+        />
+      )}
+    />
+  );
+  return (
+    <View style={styles.fields}>
+      {text('name', 'Transaction Name *', { icon: 'document-text-outline' })}
+      <Controller
+        control={control}
+        name="date"
+        render={({ field }) => (
+          <DatePicker
+            label="Transaction Date"
+            value={field.value}
+            onChange={(d) => field.onChange(toLocalISODate(d))}
+            testID="petty-cash-date"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="type"
+        render={({ field }) => (
+          <FormSelect<string>
+            label="Transaction Type"
+            value={field.value}
+            options={TYPE_OPTIONS}
+            onSelect={field.onChange}
+            testID="petty-cash-type"
+          />
+        )}
+      />
+      {text('amount', 'Amount *', { keyboardType: 'decimal-pad', icon: 'cash-outline' })}
+      {text('purpose', 'Purpose / Details *')}
+      <Controller
+        control={control}
+        name="allocation"
+        render={({ field }) => (
+          <FormSelect<string>
+            label="Allocate to"
+            value={field.value}
+            options={ALLOCATION_OPTIONS}
+            onSelect={field.onChange}
+            testID="petty-cash-allocation"
+          />
+        )}
+      />
+      {text('givenBy', 'Given By / Handled By', { icon: 'person-outline', placeholder: 'e.g. Front desk — Asha' })}
+      {text('quantity', 'Quantity', { keyboardType: 'number-pad', icon: 'layers-outline' }, digitsOnly)}
+      {text('notes', 'Notes', { multiline: true })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: Spacing[3], paddingTop: Spacing[3] },
+});
