@@ -2,6 +2,7 @@ import { seedAuditLogs } from './areas/auditLogs';
 import { type CompanyRecords, seedCompany } from './areas/company';
 import { type GuestRecords, seedGuests } from './areas/crm';
 import { type FakeKitchen, seedKitchens } from './areas/foodKitchen';
+import { type HousekeepingRecords, seedHousekeepingRecords } from './areas/housekeepingRecords';
 import { type HrRecords, seedHr } from './areas/hr';
 import { type FakeAudit, seedAudits } from './areas/nightAudit';
 import { type PosRecords, seedPos } from './areas/pos';
@@ -53,6 +54,8 @@ export interface FakeState {
   /** Menus, chargeable stays and orders of the point of sale. */
   pos: PosRecords;
   hr: HrRecords;
+  /** Cleanings, found items and repair tickets of each property. */
+  housekeepingRecords: HousekeepingRecords;
   /** User id → the login's department, property and active flag. */
   accountExtras: Record<number, AccountExtras>;
   /** Property id (text) → its activity feed. */
@@ -107,6 +110,7 @@ function seeded(): FakeState {
     sales: seedSales(),
     pos: seedPos(),
     hr: seedHr(),
+    housekeepingRecords: seedHousekeepingRecords(),
     accountExtras: seedAccountExtras(),
     auditLogs: seedAuditLogs(),
     bookings: seedBookings(),

@@ -15,6 +15,7 @@ import { devices } from './devices';
 import { directBooking } from './directBooking';
 import { foodKitchen } from './foodKitchen';
 import { frontDesk } from './frontDesk';
+import { housekeepingRecords } from './housekeepingRecords';
 import { hrArea } from './hr';
 import { nightAudit } from './nightAudit';
 import { notifications } from './notifications';
@@ -47,6 +48,8 @@ export const AREAS: Area[] = [
   bookingForms,
   bookings,
   sheets,
+  // Before any housekeeping area with "/housekeeping/:id" paths, which would take these names for ids.
+  housekeepingRecords,
   calendar,
   rooms,
   // A booking's own writes first: those of the front desk's stays answer only for its own stays.

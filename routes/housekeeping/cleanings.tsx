@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CleaningsLogScreen', 'Cleanings log');
+export { CleaningsLogScreen as default } from '@/screens/housekeeping/cleanings/CleaningsLogScreen';

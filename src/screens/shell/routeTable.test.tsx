@@ -125,7 +125,6 @@ describe('route table', () => {
 
 // Each placeholder route by a path the app writes, dynamic segments and directory indexes included.
 const PLACEHOLDER_PATHS: [string, string][] = [
-  ['/housekeeping/cleanings', 'Cleanings log'],
   ['/housekeeping/create', 'New task'],
   ['/housekeeping/lost-and-found', 'Lost and found'],
   ['/housekeeping/maintenance', 'Maintenance'],
