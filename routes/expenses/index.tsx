@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('ExpensesScreen', 'Expenses');
+export { ExpensesScreen as default } from '@/screens/expenses/ExpensesScreen';

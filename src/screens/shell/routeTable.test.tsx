@@ -131,7 +131,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/inventory', 'Inventory'],
   ['/inventory/5/logs', 'Stock movements'],
   ['/inventory/adjust', 'Adjust stock'],
-  ['/expenses', 'Expenses'],
   ['/expenses/create', 'Expense'],
   ['/petty-cash', 'Petty Cash'],
   ['/reports', 'Reports'],

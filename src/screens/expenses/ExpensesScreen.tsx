@@ -1,0 +1,175 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Expense } from '@/api/records/finance';
+import { PeriodBar, usePeriodChoice } from '@/components/finance/PeriodBar';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { FAB } from '@/components/ui/FAB';
+import { FilterPills } from '@/components/ui/FilterPills';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { useDeleteExpenseMutation, useExpensesQuery } from '@/data/expenses';
+import { showDialog } from '@/lib/dialog';
+import { log } from '@/lib/log';
+import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { usePropertyStore } from '@/store/properties';
+import { Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
+import { apiError } from '@/utils/apiError';
+import { formatCurrency } from '@/utils/formatters';
+
+import { ExpenseRow } from './ExpenseRow';
+import { ALL_CATEGORIES, categoryPills, deleteQuestion, filterByCategory } from './expenses.model';
+
+const LOADING: ScreenStatus = { kind: 'loading', rows: 3 };
+const EMPTY: ScreenStatus = {
+  kind: 'empty',
+  icon: 'receipt-outline',
+  title: 'No expenses yet',
+  testID: 'expenses-empty',
+};
+const READY: ScreenStatus = { kind: 'ready' };
+const NO_EXPENSES: Expense[] = [];
+
+/**
+ * Deleting asks once and sends once: while a question is open or its delete runs, another press on
+ * any row's delete is ignored.
+ */
+function useDeleteExpense(propertyId: string | null) {
+  const { mutateAsync } = useDeleteExpenseMutation(propertyId);
+  const busy = useRef(false);
+  return useCallback(
+    (expense: Expense) => {
+      if (busy.current) return;
+      busy.current = true;
+      const release = () => {
+        busy.current = false;
+      };
+      const remove = () => {
+        mutateAsync(expense.id)
+          .catch((error: unknown) => {
+            log.warn('Expense delete failed', error);
+            const text = apiError(error, 'Delete failed.');
+            if (text !== '') showDialog('Error', text);
+          })
+          .finally(release);
+      };
+      showDialog(
+        'Delete expense?',
+        deleteQuestion(expense),
+        [
+          { text: 'Cancel', style: 'cancel', onPress: release },
+          { text: 'Delete', style: 'destructive', onPress: remove },
+        ],
+        { onDismiss: release },
+      );
+    },
+    [mutateAsync],
+  );
+}
+
+function Totals({ paid, pending, loading }: { paid: number; pending: number; loading: boolean }) {
+  const styles = useThemeStyles(makeStyles);
+  return (
+    <View style={styles.totals}>
+      <View style={styles.total}>
+        <Text variant="caption">Paid</Text>
+        <Text variant="headline" tone="primary" testID="expenses-total-paid">
+          {loading ? '-' : formatCurrency(paid)}
+        </Text>
+      </View>
+      <View style={styles.total}>
+        <Text variant="caption">Pending</Text>
+        <Text variant="headline" tone="error" testID="expenses-total-pending">
+          {loading ? '-' : formatCurrency(pending)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function ExpensesScreen() {
+  const styles = useThemeStyles(makeStyles);
+  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
+  const { choice, range, setChoice } = usePeriodChoice();
+  const list = useExpensesQuery(propertyId, range.from, range.to);
+  const { refetch } = list;
+  useRefreshOnFocus(refetch);
+  const [category, setCategory] = useState(ALL_CATEGORIES);
+  const askDelete = useDeleteExpense(propertyId);
+
+  const expenses = list.data?.expenses ?? NO_EXPENSES;
+  const pills = useMemo(() => categoryPills(expenses), [expenses]);
+  const visible = useMemo(() => filterByCategory(expenses, category), [expenses, category]);
+  const loading = list.isLoading;
+
+  const onOpen = useCallback(
+    (expense: Expense) => router.push({ pathname: '/expenses/create', params: { id: expense.id } }),
+    [],
+  );
+  const renderExpense = useCallback(
+    ({ item }: { item: Expense }) => <ExpenseRow expense={item} onOpen={onOpen} onDelete={askDelete} />,
+    [onOpen, askDelete],
+  );
+
+  const header = (
+    <>
+      <AppHeader
+        title="Expenses"
+        showPropertySelector={false}
+        rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+      />
+      <View style={styles.top}>
+        <Totals paid={list.data?.totalPaid ?? 0} pending={list.data?.totalPending ?? 0} loading={loading} />
+        <PeriodBar {...choice} onChange={setChoice} testID="expenses-period" />
+        <FilterPills
+          options={pills}
+          activeValue={category}
+          onSelect={setCategory}
+          accessibilityGroupLabel="Category"
+          testID="expenses-categories"
+        />
+      </View>
+    </>
+  );
+
+  return (
+    <Screen
+      testID="expenses-screen"
+      header={header}
+      footer={
+        <FAB
+          icon="add"
+          accessibilityLabel="Add expense"
+          onPress={() => router.push('/expenses/create')}
+          testID="expenses-fab"
+        />
+      }
+      fab
+      status={loading ? LOADING : visible.length === 0 ? EMPTY : READY}
+      onRefresh={() => void refetch()}
+      refreshing={list.isRefetching}
+      bodyTestID="expenses-list"
+      longList={{
+        data: loading ? NO_EXPENSES : visible,
+        keyExtractor: (e, i) => e.id || `row-${i}`,
+        renderItem: renderExpense,
+      }}
+    />
+  );
+}
+
+const makeStyles = (c: ThemePalette) =>
+  StyleSheet.create({
+    top: { paddingHorizontal: Spacing[4], paddingBottom: Spacing[2], gap: Spacing[3] },
+    totals: { flexDirection: 'row', gap: Spacing[3] },
+    total: {
+      flex: 1,
+      gap: Spacing[1],
+      padding: Spacing[3.5],
+      borderRadius: Radius.lg,
+      backgroundColor: c.bgCard,
+      borderWidth: 1,
+      borderColor: c.borderLight,
+    },
+  });
