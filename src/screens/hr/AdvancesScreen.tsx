@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useState } from 'react';
 
 import { hrAPI } from '@/api/modules';
 import { activeStaff, readSalaryAdvances, readStaffList, type SalaryAdvance, type StaffMember } from '@/api/records/hr';
@@ -7,18 +6,15 @@ import { BottomSheet } from '@/components/ui/BottomSheet';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
-import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
-import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
 import { showDialog } from '@/lib/dialog';
-import { useThemeColors, useThemeStyles } from '@/theme';
-import { apiError } from '@/utils/apiError';
-import { formatCurrency, formatDateShort, todayISO, toLocalISODate } from '@/utils/formatters';
+import { formatCurrency, todayISO, toLocalISODate } from '@/utils/formatters';
 
 import { advanceBadge, type AdvanceForm, pendingTotal, prepareAdvance } from './ledger.model';
-import { HrHeader, makeRowStyles, rowLayout as styles, Skeletons, StaffChips, SummaryCards } from './parts';
+import { AmountRow, HrHeader, SheetButtons, Skeletons, StaffChips, SummaryCards } from './parts';
 import { usePropertyRead } from './usePropertyRead';
+import { useSheetWrite } from './useSheetWrite';
 
 type Lists = { advances: SalaryAdvance[]; staff: StaffMember[] };
 
@@ -37,33 +33,23 @@ export function AdvancesScreen() {
   );
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<AdvanceForm>(blankForm);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const write = useSheetWrite();
   const { advances, staff } = read.data;
   const loading = read.loading && !!read.propertyId;
 
   const save = async () => {
-    if (savingRef.current) return;
     const member = staff.find((m) => m.key === form.staffId);
     const prepared = prepareAdvance(form, member?.id ?? null, todayISO());
     if (!prepared.ok || !member) {
       showDialog('Error', 'Staff and amount are required.');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    await write.run(async () => {
       await hrAPI.storeAdvance(prepared.body);
       setOpen(false);
       setForm(blankForm());
       void read.reload();
-    } catch (error) {
-      const text = apiError(error, 'Failed to create advance.');
-      if (text !== '') showDialog('Error', text);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    }, 'Failed to create advance.');
   };
 
   return (
@@ -138,22 +124,14 @@ export function AdvancesScreen() {
               onChangeText={(reason) => setForm((f) => ({ ...f, reason }))}
               testID="advance-reason"
             />
-            <View style={styles.buttons}>
-              <GradientButton
-                title="Cancel"
-                variant="secondary"
-                onPress={() => setOpen(false)}
-                style={styles.grow}
-                testID="advance-cancel"
-              />
-              <GradientButton
-                title={saving ? 'Saving...' : 'Record Advance'}
-                disabled={saving}
-                onPress={save}
-                style={styles.grow}
-                testID="advance-save"
-              />
-            </View>
+            <SheetButtons
+              title="Record Advance"
+              busyTitle="Saving..."
+              busy={write.busy}
+              onCancel={() => setOpen(false)}
+              onConfirm={save}
+              testID={{ cancel: 'advance-cancel', confirm: 'advance-save' }}
+            />
           </BottomSheet>
         </>
       }
@@ -162,27 +140,14 @@ export function AdvancesScreen() {
 }
 
 function AdvanceRow({ advance }: { advance: SalaryAdvance }) {
-  const colors = useThemeColors();
-  const themed = useThemeStyles(makeRowStyles);
-  const badge = advanceBadge(advance.status);
-  const testID = `advance-${advance.key}`;
   return (
-    <View style={themed.row} testID={testID}>
-      <View style={styles.grow}>
-        <Text weight="medium" numberOfLines={1}>
-          {advance.staffName || 'Staff'}
-        </Text>
-        <Text variant="caption" numberOfLines={2}>
-          {advance.reason || 'No reason specified'}
-        </Text>
-        <Text variant="caption">{formatDateShort(advance.date)}</Text>
-      </View>
-      <View style={styles.end}>
-        <Text weight="bold" testID={`${testID}-amount`}>
-          {formatCurrency(advance.amount)}
-        </Text>
-        <StatusBadge label={badge.label} color={colors[badge.tone]} testID={`${testID}-status`} />
-      </View>
-    </View>
+    <AmountRow
+      name={advance.staffName}
+      detail={advance.reason || 'No reason specified'}
+      date={advance.date}
+      amount={advance.amount}
+      badge={advanceBadge(advance.status)}
+      testID={`advance-${advance.key}`}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { type Dispatch, type SetStateAction, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { hrAPI } from '@/api/modules';
@@ -27,9 +27,18 @@ import {
   preparePayroll,
   totalDisbursed,
 } from './ledger.model';
-import { HrHeader, makeRowStyles, rowLayout as styles, Skeletons, StaffChips, SummaryCards } from './parts';
+import {
+  HrHeader,
+  makeRowStyles,
+  rowLayout as styles,
+  SheetButtons,
+  Skeletons,
+  StaffChips,
+  SummaryCards,
+} from './parts';
 import { idParam } from './staff.model';
 import { usePropertyRead } from './usePropertyRead';
+import { useSheetWrite } from './useSheetWrite';
 
 type Lists = { runs: PayrollRun[]; staff: StaffMember[] };
 
@@ -53,8 +62,7 @@ export function PayrollScreen() {
   );
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<PayrollForm>(EMPTY_FORM);
-  const [generating, setGenerating] = useState(false);
-  const generatingRef = useRef(false);
+  const write = useSheetWrite();
   const { runs, staff } = read.data;
   const loading = read.loading && !!read.propertyId;
 
@@ -66,27 +74,19 @@ export function PayrollScreen() {
 
   // One tap, one request: a retry after a lost reply meets the server's refusal of an overlapping period.
   const generate = async () => {
-    if (generatingRef.current) return;
     const member = staff.find((m) => m.key === form.staffId);
     const prepared = preparePayroll(form, member?.id ?? null);
     if (!prepared.ok || !member) {
       showDialog('Error', 'Please select a staff member.');
       return;
     }
-    generatingRef.current = true;
-    setGenerating(true);
-    try {
+    await write.run(async () => {
       await hrAPI.generatePayroll(prepared.body);
       setOpen(false);
       setForm(EMPTY_FORM);
       showDialog('Success', 'Payroll generated. Check the list for details.');
       void read.reload();
-    } catch (error) {
-      alertFailure(error, 'Failed to generate payroll.');
-    } finally {
-      generatingRef.current = false;
-      setGenerating(false);
-    }
+    }, 'Failed to generate payroll.');
   };
 
   const remove = (run: PayrollRun) =>
@@ -156,7 +156,7 @@ export function PayrollScreen() {
             staff={staff}
             form={form}
             setForm={setForm}
-            generating={generating}
+            generating={write.busy}
             onClose={() => setOpen(false)}
             onGenerate={generate}
           />
@@ -183,7 +183,6 @@ function GenerateSheet({
   onClose: () => void;
   onGenerate: () => Promise<void>;
 }) {
-  const blocked = form.staffId === '' || generating;
   return (
     <BottomSheet visible={visible} onClose={onClose} title="Generate Payroll" testID="payroll-sheet">
       <Text variant="label">Staff Member</Text>
@@ -219,22 +218,15 @@ function GenerateSheet({
         onChangeText={(typed) => setForm((f) => ({ ...f, bonus: bonusText(typed) }))}
         testID="payroll-bonus"
       />
-      <View style={styles.buttons}>
-        <GradientButton
-          title="Cancel"
-          variant="secondary"
-          onPress={onClose}
-          style={styles.grow}
-          testID="payroll-cancel"
-        />
-        <GradientButton
-          title={generating ? 'Generating...' : 'Generate'}
-          disabled={blocked}
-          onPress={onGenerate}
-          style={[styles.grow, blocked && { opacity: 0.5 }]}
-          testID="payroll-generate"
-        />
-      </View>
+      <SheetButtons
+        title="Generate"
+        busyTitle="Generating..."
+        busy={generating}
+        disabled={form.staffId === ''}
+        onCancel={onClose}
+        onConfirm={onGenerate}
+        testID={{ cancel: 'payroll-cancel', confirm: 'payroll-generate' }}
+      />
     </BottomSheet>
   );
 }

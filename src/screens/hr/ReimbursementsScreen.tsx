@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useState } from 'react';
 
 import { hrAPI } from '@/api/modules';
 import { activeStaff, readReimbursements, readStaffList, type Reimbursement, type StaffMember } from '@/api/records/hr';
@@ -8,18 +7,14 @@ import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
-import { StatusBadge } from '@/components/ui/StatusBadge';
-import { Text } from '@/components/ui/Text';
 import { showDialog } from '@/lib/dialog';
-import { useThemeColors, useThemeStyles } from '@/theme';
-import { apiError } from '@/utils/apiError';
-import { formatCurrency, formatDateShort, todayISO, toLocalISODate } from '@/utils/formatters';
+import { todayISO, toLocalISODate } from '@/utils/formatters';
 
 import { claimBadge, type ClaimForm, prepareClaim } from './ledger.model';
-import { HrHeader, makeRowStyles, rowLayout as styles, Skeletons } from './parts';
+import { AmountRow, HrHeader, SheetButtons, Skeletons } from './parts';
 import { usePropertyRead } from './usePropertyRead';
+import { useSheetWrite } from './useSheetWrite';
 
 const blankForm = (): ClaimForm => ({ staffId: '', date: todayISO(), amount: '', reason: '' });
 
@@ -35,33 +30,23 @@ export function ReimbursementsScreen() {
   );
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<ClaimForm>(blankForm);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const write = useSheetWrite();
   const loading = read.loading && !!read.propertyId;
 
   const save = async () => {
-    if (savingRef.current) return;
     const member = staff.data.find((m) => m.key === form.staffId);
     const prepared = prepareClaim(member ? form : { ...form, staffId: '' }, member?.id ?? null);
     if (!prepared.ok) {
       showDialog('Error', prepared.message);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    await write.run(async () => {
       await hrAPI.storeReimbursement(prepared.body);
       showDialog('Success', 'Reimbursement added successfully');
       setOpen(false);
       setForm(blankForm());
       void read.reload({ skeleton: true });
-    } catch (error) {
-      const text = apiError(error, 'Failed to add reimbursement');
-      if (text !== '') showDialog('Error', text);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    }, 'Failed to add reimbursement');
   };
 
   return (
@@ -113,16 +98,13 @@ export function ReimbursementsScreen() {
               onChangeText={(reason) => setForm((f) => ({ ...f, reason }))}
               testID="claim-reason"
             />
-            <View style={styles.buttons}>
-              <GradientButton
-                title="Cancel"
-                variant="secondary"
-                onPress={() => setOpen(false)}
-                style={styles.grow}
-                testID="claim-cancel"
-              />
-              <GradientButton title="Save" loading={saving} onPress={save} style={styles.grow} testID="claim-save" />
-            </View>
+            <SheetButtons
+              title="Save"
+              busy={write.busy}
+              onCancel={() => setOpen(false)}
+              onConfirm={save}
+              testID={{ cancel: 'claim-cancel', confirm: 'claim-save' }}
+            />
           </BottomSheet>
         </>
       }
@@ -131,23 +113,14 @@ export function ReimbursementsScreen() {
 }
 
 function ClaimRow({ claim }: { claim: Reimbursement }) {
-  const colors = useThemeColors();
-  const themed = useThemeStyles(makeRowStyles);
-  const badge = claimBadge(claim.status);
-  const testID = `claim-${claim.key}`;
   return (
-    <View style={themed.row} testID={testID}>
-      <View style={styles.grow}>
-        <Text weight="medium">{claim.staffName || 'Staff'}</Text>
-        <Text variant="caption">{claim.reason || '—'}</Text>
-        <Text variant="caption">{formatDateShort(claim.date)}</Text>
-      </View>
-      <View style={styles.end}>
-        <Text weight="bold" testID={`${testID}-amount`}>
-          {formatCurrency(claim.amount)}
-        </Text>
-        <StatusBadge label={badge.label} color={colors[badge.tone]} testID={`${testID}-status`} />
-      </View>
-    </View>
+    <AmountRow
+      name={claim.staffName}
+      detail={claim.reason || '—'}
+      date={claim.date}
+      amount={claim.amount}
+      badge={claimBadge(claim.status)}
+      testID={`claim-${claim.key}`}
+    />
   );
 }

@@ -1,5 +1,5 @@
 // Parts the staff and payroll screens share: the closing header, skeleton blocks, the staff chips of
-// the sheets and the two summary cards.
+// the sheets, the two summary cards, the sheets' button pair and the amount row of the ledgers.
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,9 +7,12 @@ import type { StaffMember } from '@/api/records/hr';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
+import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import { Radius, type SolidToken, Spacing, type ThemePalette } from '@/theme';
+import { Radius, type SolidToken, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { formatCurrency, formatDateShort } from '@/utils/formatters';
 
 /** The header of every staff screen: its title and a round close button that goes back. */
 export function HrHeader({ title, testID }: { title: string; testID: string }) {
@@ -122,4 +125,85 @@ export const rowLayout = StyleSheet.create({
   grow: { flex: 1 },
   end: { alignItems: 'flex-end', gap: Spacing[1] },
   buttons: { flexDirection: 'row', gap: Spacing[3] },
+  dimmed: { opacity: 0.5 },
 });
+
+/** Cancel and the sheet's own action, side by side; the action shows `busyTitle` while it runs. */
+export function SheetButtons({
+  title,
+  busyTitle,
+  busy,
+  disabled,
+  onCancel,
+  onConfirm,
+  testID,
+}: {
+  title: string;
+  busyTitle?: string;
+  busy: boolean;
+  /** Given only where the action waits for a choice: then it is dimmed while it cannot be pressed. */
+  disabled?: boolean;
+  onCancel: () => void;
+  onConfirm: () => Promise<void>;
+  testID: { cancel: string; confirm: string };
+}) {
+  const blocked = disabled === true || busy;
+  return (
+    <View style={rowLayout.buttons}>
+      <GradientButton
+        title="Cancel"
+        variant="secondary"
+        onPress={onCancel}
+        style={rowLayout.grow}
+        testID={testID.cancel}
+      />
+      <GradientButton
+        title={busy && busyTitle ? busyTitle : title}
+        loading={busy && !busyTitle}
+        disabled={blocked}
+        onPress={onConfirm}
+        style={[rowLayout.grow, disabled !== undefined && blocked && rowLayout.dimmed]}
+        testID={testID.confirm}
+      />
+    </View>
+  );
+}
+
+/** A ledger line: who, what for and when on the left; the amount and its state on the right. */
+export function AmountRow({
+  name,
+  detail,
+  date,
+  amount,
+  badge,
+  testID,
+}: {
+  name: string;
+  detail: string;
+  date: string;
+  amount: number;
+  badge: { label: string; tone: SolidToken };
+  testID: string;
+}) {
+  const colors = useThemeColors();
+  const themed = useThemeStyles(makeRowStyles);
+  return (
+    <View style={themed.row} testID={testID}>
+      <View style={rowLayout.grow}>
+        <Text weight="medium" numberOfLines={1}>
+          {name || 'Staff'}
+        </Text>
+        <Text variant="caption" numberOfLines={2}>
+          {detail}
+        </Text>
+        <Text variant="caption">{formatDateShort(date)}</Text>
+      </View>
+      <View style={rowLayout.end}>
+        <Text weight="bold" testID={`${testID}-amount`}>
+          {formatCurrency(amount)}
+        </Text>
+        <StatusBadge label={badge.label} color={colors[badge.tone]} testID={`${testID}-status`} />
+      </View>
+    </View>
+  );
+}
