@@ -2,6 +2,7 @@ import { seedAuditLogs } from './areas/auditLogs';
 import { type CompanyRecords, seedCompany } from './areas/company';
 import { type GuestRecords, seedGuests } from './areas/crm';
 import { type FakeKitchen, seedKitchens } from './areas/foodKitchen';
+import { type HousekeepingTasks, seedHousekeepingTasks } from './areas/housekeeping';
 import { type HousekeepingRecords, seedHousekeepingRecords } from './areas/housekeepingRecords';
 import { type HrRecords, seedHr } from './areas/hr';
 import { type FakeAudit, seedAudits } from './areas/nightAudit';
@@ -56,6 +57,8 @@ export interface FakeState {
   hr: HrRecords;
   /** Cleanings, found items and repair tickets of each property. */
   housekeepingRecords: HousekeepingRecords;
+  /** Housekeeping tasks per property, with their photos. */
+  housekeeping: HousekeepingTasks;
   /** User id → the login's department, property and active flag. */
   accountExtras: Record<number, AccountExtras>;
   /** Property id (text) → its activity feed. */
@@ -111,6 +114,7 @@ function seeded(): FakeState {
     pos: seedPos(),
     hr: seedHr(),
     housekeepingRecords: seedHousekeepingRecords(),
+    housekeeping: seedHousekeepingTasks(),
     accountExtras: seedAccountExtras(),
     auditLogs: seedAuditLogs(),
     bookings: seedBookings(),

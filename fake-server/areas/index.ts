@@ -15,6 +15,7 @@ import { devices } from './devices';
 import { directBooking } from './directBooking';
 import { foodKitchen } from './foodKitchen';
 import { frontDesk } from './frontDesk';
+import { housekeeping } from './housekeeping';
 import { housekeepingRecords } from './housekeepingRecords';
 import { hrArea } from './hr';
 import { nightAudit } from './nightAudit';
@@ -65,6 +66,8 @@ export const AREAS: Area[] = [
   directBooking,
   pos,
   hrArea,
+  // Last of the housekeeping paths: its "/housekeeping/:id/..." routes take only task ids.
+  housekeeping,
   users,
   auditLogs,
 ];

@@ -1,9 +1,10 @@
+import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { RoomNumber } from '@/api/records/rooms';
 import { AppHeader } from '@/components/ui/AppHeader';
-import { EmptyState } from '@/components/ui/EmptyState';
+import { FAB } from '@/components/ui/FAB';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { OptionSheet } from '@/components/ui/OptionSheet';
@@ -31,6 +32,7 @@ import {
 } from './roomStatus.model';
 import { type HousekeepingView, LinkPills, RoomBulkBar, StatRow, ViewSwitch } from './RoomStatusParts';
 import { RoomTile } from './RoomTile';
+import { StaffTasksView, useTaskList } from './tasks/StaffTasksView';
 import { useRoomStatusWrites } from './useRoomStatusWrites';
 
 const NO_PROPERTY: ScreenStatus = {
@@ -69,6 +71,7 @@ export function HousekeepingScreen() {
   const { selection, toggle, clear } = usePropertySelection(propertyId);
   const writes = useRoomStatusWrites(propertyId, refetch);
   useRefreshOnFocus(refetch);
+  const tasks = useTaskList(propertyId);
 
   const loaded = rooms.data !== undefined || rooms.isFetched;
   const units = useMemo(() => unitList(rooms.data ?? []), [rooms.data]);
@@ -106,6 +109,14 @@ export function HousekeepingScreen() {
   );
   const footer = (
     <>
+      {selection.length === 0 ? (
+        <FAB
+          icon="add"
+          accessibilityLabel="Create housekeeping task"
+          onPress={() => router.push('/housekeeping/create')}
+          testID="housekeeping-new-task"
+        />
+      ) : null}
       {selection.length > 0 ? <RoomBulkBar count={selection.length} onClear={clear} onAction={askBulk} /> : null}
       <OptionSheet
         visible={sheetUnit !== null}
@@ -124,11 +135,7 @@ export function HousekeepingScreen() {
   );
 
   if (view === 'tasks') {
-    return (
-      <Screen testID="housekeeping-screen" header={top} footer={footer}>
-        <EmptyState icon="clipboard-outline" title="Staff Tasks" subtitle="The task board is not in this build yet." />
-      </Screen>
-    );
+    return <StaffTasksView propertyId={propertyId} tasks={tasks} units={units} top={top} footer={footer} />;
   }
 
   const empty = emptyGridText(filter);

@@ -18,7 +18,7 @@ export type RoomTileProps = {
   onOpenStatus: (unit: RoomNumber) => void;
 };
 
-function PowerTag({ tag }: { tag: 'INV' | 'GEN' }) {
+export function PowerTag({ tag }: { tag: 'INV' | 'GEN' }) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const color = tag === 'INV' ? colors.primary : colors.info;

@@ -5,6 +5,8 @@ import {
   advanceQuestion,
   assignButtonLabel,
   assignSheetTitle,
+  boardRowKey,
+  boardRows,
   boardSections,
   isDrawablePhotoUrl,
   nextStatus,
@@ -38,6 +40,21 @@ describe('task board', () => {
       ['inspected', []],
     ]);
     expect(tasksInState(TASKS, 'pending').map((t) => t.id)).toEqual(['1', '4']);
+    // The flat list of the board: each header, then its tasks or its one empty line, with keys that never repeat.
+    const rows = boardRows(TASKS);
+    expect(rows.map((r) => (r.kind === 'task' ? r.task.id : `${r.kind}:${r.status}`))).toEqual([
+      'header:pending',
+      '1',
+      '4',
+      'header:in_progress',
+      'none:in_progress',
+      'header:done',
+      '2',
+      'header:inspected',
+      'none:inspected',
+    ]);
+    expect(rows[0]).toMatchObject({ count: 2 });
+    expect(new Set(rows.map(boardRowKey)).size).toBe(rows.length);
   });
 
   it.each([

@@ -94,3 +94,23 @@ export function isDrawablePhotoUrl(url: string, apiUrl: string): boolean {
   // A host, then an optional path; no user info, blanks or backslashes that parsers read apart.
   return /^https:\/\/[^/?#\\@\s]+(?:[/?#][^\s\\]*)?$/i.test(url);
 }
+
+/** One row of the board's list: a section's header, one of its tasks, or its "Nothing here" line. */
+export type BoardRow =
+  | { kind: 'header'; status: TaskStatusValue; count: number }
+  | { kind: 'task'; task: HousekeepingTask }
+  | { kind: 'none'; status: TaskStatusValue };
+
+/** The board as one flat list, so that only the rows on screen are drawn however many tasks there are. */
+export function boardRows(tasks: readonly HousekeepingTask[]): BoardRow[] {
+  return boardSections(tasks).flatMap(({ status, tasks: inSection }): BoardRow[] => [
+    { kind: 'header', status, count: inSection.length },
+    ...(inSection.length === 0
+      ? [{ kind: 'none' as const, status }]
+      : inSection.map((task) => ({ kind: 'task' as const, task }))),
+  ]);
+}
+
+export function boardRowKey(row: BoardRow): string {
+  return row.kind === 'task' ? `task-${row.task.id}` : `${row.kind}-${row.status}`;
+}

@@ -1,0 +1,169 @@
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HousekeepingTask } from '@/api/records/housekeeping';
+import { FilterPills } from '@/components/ui/FilterPills';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
+import { useHousekeepingQuery } from '@/data/housekeeping';
+import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { Radius, Spacing, useThemeColors, useThemeStyles } from '@/theme';
+import { getTaskStatus, type TaskStatusValue } from '@/utils/status';
+
+import { powerTags, type UnitEntry } from '../roomStatus.model';
+import { type BoardRow, boardRowKey, boardRows, TASK_PILLS, type TaskFilter, tasksInState } from '../staffTasks.model';
+import { AssignSheet } from './AssignSheet';
+import { TaskCard } from './TaskCard';
+import { useAdvanceTask, useAssignTask, useRoster, useTaskPhotos } from './useTaskWrites';
+
+const LOADING: ScreenStatus = { kind: 'loading', rows: 4 };
+const NO_TASKS: ScreenStatus = {
+  kind: 'empty',
+  icon: 'brush-outline',
+  title: 'No tasks found',
+  testID: 'task-list-empty',
+};
+const NO_TAGS: readonly ('INV' | 'GEN')[] = [];
+
+/** The task list of the active property, read again on every later focus of the tab. */
+export function useTaskList(propertyId: string | null) {
+  const query = useHousekeepingQuery(propertyId);
+  useRefreshOnFocus(query.refetch);
+  return query;
+}
+
+export type TaskList = ReturnType<typeof useTaskList>;
+
+function SectionHead({ status, count }: { status: TaskStatusValue; count: number }) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const state = getTaskStatus(status, colors);
+  return (
+    <View style={styles.head} testID={`task-section-${status}`}>
+      <View style={[styles.dot, { backgroundColor: state.color }]} />
+      <Text variant="overline" tone="textSecondary" style={styles.grow}>
+        {state.label}
+      </Text>
+      <Text variant="label" testID={`task-section-${status}-count`}>
+        {String(count)}
+      </Text>
+    </View>
+  );
+}
+
+export type StaffTasksViewProps = {
+  propertyId: string;
+  tasks: TaskList;
+  units: readonly UnitEntry[];
+  /** The tab's header, links and view switch. */
+  top: ReactNode;
+  footer: ReactNode;
+};
+
+/** The Staff Tasks view: the board of four sections, or one state's tasks, with the card actions and the assign sheet. */
+export function StaffTasksView({ propertyId, tasks, units, top, footer }: StaffTasksViewProps) {
+  const styles = useThemeStyles(makeStyles);
+  const [filter, setFilter] = useState<TaskFilter>('board');
+  const { refetch } = tasks;
+  const roster = useRoster(propertyId);
+  const advance = useAdvanceTask(propertyId);
+  const sheet = useAssignTask(refetch);
+  const photos = useTaskPhotos(refetch);
+  const { open: openAssign } = sheet;
+
+  const loaded = tasks.data !== undefined || tasks.isFetched;
+  const list = tasks.data;
+  const rows = useMemo((): BoardRow[] => {
+    const all = list ?? [];
+    if (filter === 'board') return boardRows(all);
+    return tasksInState(all, filter).map((task) => ({ kind: 'task', task }));
+  }, [list, filter]);
+  const tagsByUnit = useMemo(() => new Map(units.map((e) => [String(e.unit.id), powerTags(e.amenities)])), [units]);
+
+  const { uploading, handleAddPhoto, removePhoto } = photos;
+  const renderTask = useCallback(
+    (task: HousekeepingTask) => (
+      <TaskCard
+        task={task}
+        tags={tagsByUnit.get(task.room_id) ?? NO_TAGS}
+        uploading={uploading === task.id}
+        onAdvance={advance}
+        onAssign={openAssign}
+        onAddPhoto={handleAddPhoto}
+        onRemovePhoto={removePhoto}
+      />
+    ),
+    [tagsByUnit, uploading, advance, openAssign, handleAddPhoto, removePhoto],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: BoardRow }) => {
+      if (item.kind === 'task') return renderTask(item.task);
+      if (item.kind === 'header') return <SectionHead status={item.status} count={item.count} />;
+      return (
+        <Text variant="caption" style={styles.none} testID={`task-section-${item.status}-none`}>
+          Nothing here
+        </Text>
+      );
+    },
+    [renderTask, styles.none],
+  );
+
+  const header = (
+    <>
+      {top}
+      <FilterPills
+        options={TASK_PILLS}
+        activeValue={filter}
+        onSelect={setFilter}
+        accessibilityGroupLabel="Filter tasks"
+        testID="task-filter"
+      />
+    </>
+  );
+  const status = !loaded ? LOADING : rows.length === 0 ? NO_TASKS : undefined;
+  return (
+    <Screen
+      testID="housekeeping-screen"
+      header={header}
+      footer={
+        <>
+          {footer}
+          <AssignSheet
+            task={sheet.task}
+            roster={roster}
+            busy={sheet.busy}
+            onAssign={(staffId) => void sheet.assign(staffId)}
+            onClose={sheet.close}
+          />
+        </>
+      }
+      fab
+      status={status}
+      onRefresh={() => void refetch()}
+      refreshing={loaded && tasks.isRefetching}
+      bodyTestID="task-board"
+      longList={{
+        data: loaded ? rows : [],
+        keyExtractor: boardRowKey,
+        getItemType: (row) => row.kind,
+        extraData: uploading,
+        renderItem: renderRow,
+      }}
+    />
+  );
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    head: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing[2],
+      paddingTop: Spacing[3],
+      paddingBottom: Spacing[2],
+    },
+    dot: { width: Spacing[2], height: Spacing[2], borderRadius: Radius.full },
+    grow: { flex: 1 },
+    none: { paddingBottom: Spacing[2] },
+  });
+}
