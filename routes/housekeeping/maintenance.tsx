@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('MaintenanceScreen', 'Maintenance');
+export { MaintenanceScreen as default } from '@/screens/housekeeping/maintenance/MaintenanceScreen';

@@ -127,7 +127,6 @@ describe('route table', () => {
 const PLACEHOLDER_PATHS: [string, string][] = [
   ['/housekeeping/create', 'New task'],
   ['/housekeeping/lost-and-found', 'Lost and found'],
-  ['/housekeeping/maintenance', 'Maintenance'],
   ['/inventory', 'Inventory'],
   ['/inventory/5/logs', 'Stock movements'],
   ['/inventory/adjust', 'Adjust stock'],
