@@ -52,6 +52,13 @@ function CountBox(props: {
   );
 }
 
+/** The boxes that open a tab; the fourth, Available, opens the room grid instead. */
+const TAB_BOXES: readonly { tab: 'arrivals' | 'inhouse' | 'departures'; label: string; tone: BoxTone }[] = [
+  { tab: 'arrivals', label: 'Arrivals', tone: 'info' },
+  { tab: 'inhouse', label: 'In-House', tone: 'primary' },
+  { tab: 'departures', label: 'Departures', tone: 'warning' },
+];
+
 /** The count boxes and the tab, sub-filter and floor pills above the board's list. */
 export function BoardTop(props: BoardTopProps) {
   const styles = useThemeStyles(makeStyles);
@@ -60,30 +67,17 @@ export function BoardTop(props: BoardTopProps) {
   return (
     <View style={styles.top}>
       <View style={styles.boxes}>
-        <CountBox
-          label="Arrivals"
-          value={shown(counts.arrivals)}
-          tone="info"
-          outlined={tab === 'arrivals'}
-          onPress={() => onTab('arrivals')}
-          testID="front-desk-count-arrivals"
-        />
-        <CountBox
-          label="In-House"
-          value={shown(counts.inhouse)}
-          tone="primary"
-          outlined={tab === 'inhouse'}
-          onPress={() => onTab('inhouse')}
-          testID="front-desk-count-inhouse"
-        />
-        <CountBox
-          label="Departures"
-          value={shown(counts.departures)}
-          tone="warning"
-          outlined={tab === 'departures'}
-          onPress={() => onTab('departures')}
-          testID="front-desk-count-departures"
-        />
+        {TAB_BOXES.map((box) => (
+          <CountBox
+            key={box.tab}
+            label={box.label}
+            value={shown(counts[box.tab])}
+            tone={box.tone}
+            outlined={tab === box.tab}
+            onPress={() => onTab(box.tab)}
+            testID={`front-desk-count-${box.tab}`}
+          />
+        ))}
         <CountBox
           label="Available"
           value={shown(counts.available)}
