@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('ReportsScreen', 'Reports');
+export { ReportsScreen as default } from '@/screens/reports/ReportsScreen';

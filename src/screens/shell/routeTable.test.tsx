@@ -132,7 +132,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/inventory/adjust', 'Adjust stock'],
   ['/expenses/create', 'Expense'],
   ['/petty-cash', 'Petty Cash'],
-  ['/reports', 'Reports'],
   ['/reviews', 'Guest Reviews'],
   ['/reviews/create', 'New review'],
 ];
