@@ -81,31 +81,33 @@ export function CalendarScreen() {
         autoScrolledRef={autoScrolledRef}
       />
     );
-  } else {
+  } else if (view === 'month') {
     body = (
       <Screen testID="calendar-content" bodyTestID="calendar-scroll">
         <View style={styles.column}>
           <MonthNavigation windowStart={windowStart} onWindowStart={setWindowStart} />
-          {view === 'month' ? (
-            <MonthCalendar bookings={data.bookings} month={month - 1} year={year} onSelectBooking={setSelected} />
-          ) : (
-            <>
-              <ActionRow
-                onBlockDates={() => push('/calendar/block-dates')}
-                onBulkUpdate={() => push('/calendar/bulk-update')}
-              />
-              <RateGridViews
-                view={view}
-                propertyId={propertyId}
-                month={month}
-                year={year}
-                holidays={data.holidays}
-                runs={data.runs}
-              />
-            </>
-          )}
+          <MonthCalendar bookings={data.bookings} month={month - 1} year={year} onSelectBooking={setSelected} />
         </View>
       </Screen>
+    );
+  } else {
+    // The day grids scroll their own rows, so they fill the height left under the month's controls.
+    body = (
+      <View style={[styles.column, styles.grids]} testID="calendar-content">
+        <MonthNavigation windowStart={windowStart} onWindowStart={setWindowStart} />
+        <ActionRow
+          onBlockDates={() => push('/calendar/block-dates')}
+          onBulkUpdate={() => push('/calendar/bulk-update')}
+        />
+        <RateGridViews
+          view={view}
+          propertyId={propertyId}
+          month={month}
+          year={year}
+          holidays={data.holidays}
+          runs={data.runs}
+        />
+      </View>
     );
   }
 
@@ -139,5 +141,6 @@ function makeStyles(c: ThemePalette) {
     frame: { flex: 1, backgroundColor: c.bg },
     spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     column: { gap: Spacing[3], paddingTop: Spacing[2] },
+    grids: { flex: 1, paddingHorizontal: Spacing[4], paddingBottom: Spacing[3] },
   });
 }

@@ -1,16 +1,18 @@
-// Parts both day grids share: the header of day columns and the sideways area that opens on today.
-import { type ReactNode, useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+// Parts both day grids share: the header of day columns and the frame that scrolls the days sideways
+// while only the rows on screen are mounted.
+import { FlashList } from '@shopify/flash-list';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
-import { useThemeColors } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { SHORT_WEEKDAYS } from '../calendarDays';
 import { dayMark, markText, markTint } from '../holidays.model';
 import { GRID, initialGridScrollX } from './priceGrid.model';
 import type { GridDay } from './useGridDays';
 
-export function GridHeaderCell({ day }: { day: GridDay }) {
+export const GridHeaderCell = memo(function GridHeaderCell({ day }: { day: GridDay }) {
   const colors = useThemeColors();
   const mark = dayMark(day.facts, 'gridHeader');
   const color = markText(mark.text, colors.primary) ?? colors.textPrimary;
@@ -27,35 +29,107 @@ export function GridHeaderCell({ day }: { day: GridDay }) {
       </Text>
     </View>
   );
-}
+});
 
-type DayAreaProps = { month: number; year: number; testID: string; children: ReactNode };
+/** The style that keeps a row's label cell at the left edge while the days scroll under it. */
+export type StickyLeft = { transform: { translateX: Animated.Value }[] };
+
+type VirtualGridProps<T> = {
+  month: number;
+  year: number;
+  days: readonly GridDay[];
+  leftWidth: number;
+  rows: readonly T[];
+  keyOf: (row: T) => string;
+  typeOf?: (row: T) => string;
+  renderRow: (row: T, sticky: StickyLeft) => ReactElement;
+  /** The testID of the sideways scroll. */
+  testID: string;
+};
 
 /**
- * The sideways-scrolling day columns. Every change of their content size (a new month, the rows
- * arriving) scrolls them, without animation, to the column before today in the current month.
+ * The day columns scroll sideways as one; inside, the rows are a virtualised list, each row drawing
+ * its label cell over its own days, held at the left edge. Each new month, the rows arriving and
+ * every change of the content size scroll the days, without animation, to the column before today
+ * in the current month.
  */
-export function GridDayArea({ month, year, testID, children }: DayAreaProps) {
+export function VirtualGrid<T>(props: VirtualGridProps<T>) {
+  const { month, year, days, leftWidth, rows, keyOf, typeOf, renderRow, testID } = props;
+  const frame = useThemeStyles(makeFrameStyles);
   const ref = useRef<ScrollView>(null);
-  const onContentSizeChange = useCallback(() => {
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
+  const width = leftWidth + days.length * GRID.dayWidth;
+  const sticky = useMemo(() => ({ transform: [{ translateX: scrollX }] }), [scrollX]);
+
+  const toStart = useCallback(() => {
     ref.current?.scrollTo({ x: initialGridScrollX(month, year, new Date()), y: 0, animated: false });
   }, [month, year]);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    // The content keeps its size from one 31-day month to the next, and rows arriving no longer grow it.
+    toStart();
+  }, [toStart, hasRows]);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollX],
+  );
+  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item, sticky), [renderRow, sticky]);
+
   return (
-    <ScrollView
+    <Animated.ScrollView
       ref={ref}
       horizontal
       style={styles.area}
-      onContentSizeChange={onContentSizeChange}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      onContentSizeChange={toStart}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
       showsHorizontalScrollIndicator={false}
       testID={testID}
     >
-      <View>{children}</View>
-    </ScrollView>
+      <View style={[{ width }, height > 0 ? { height } : styles.area]}>
+        <View style={[styles.headerRow, { width, paddingLeft: leftWidth }]}>
+          {days.map((d) => (
+            <GridHeaderCell key={d.facts.key} day={d} />
+          ))}
+          <Animated.View style={[frame.stickyHeader, { width: leftWidth }, sticky]} />
+        </View>
+        <FlashList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
+    </Animated.ScrollView>
   );
 }
 
-export function GridLeftHeader() {
-  return <View style={styles.leftHeader} />;
+/** The label cell of a row, drawn over the row's days where it stays while they scroll. */
+export function stickyLeftStyles(c: ThemePalette) {
+  return {
+    position: 'absolute' as const,
+    left: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: Spacing[2],
+    justifyContent: 'center' as const,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: c.border,
+    backgroundColor: c.bgCard,
+  };
+}
+
+function makeFrameStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    stickyHeader: { ...stickyLeftStyles(c), height: GRID.headerRow },
+  });
 }
 
 const styles = StyleSheet.create({
@@ -66,5 +140,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   area: { flex: 1 },
-  leftHeader: { height: GRID.headerRow },
+  headerRow: { flexDirection: 'row', height: GRID.headerRow },
 });

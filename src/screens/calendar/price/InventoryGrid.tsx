@@ -1,11 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { InventoryCategory } from '@/api/records/rates';
-import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+import { textStyle } from '@/components/ui/Text';
+import { Radius, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import { dayMark, markTint } from '../holidays.model';
-import { GridDayArea, GridHeaderCell, GridLeftHeader } from './GridParts';
+import { type StickyLeft, stickyLeftStyles, VirtualGrid } from './GridParts';
 import { GRID } from './priceGrid.model';
 import type { GridDay } from './useGridDays';
 
@@ -16,80 +17,99 @@ export type InventoryGridProps = {
   year: number;
 };
 
+type Row = { index: number; category: InventoryCategory };
+
 /** Units still for sale online per room type and day; a sold-out day in the error colours. Read only. */
 export function InventoryGrid({ categories, days, month, year }: InventoryGridProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
+  const rows = useMemo(() => categories.map((category, index) => ({ index, category })), [categories]);
+  const renderRow = useCallback(
+    (row: Row, sticky: StickyLeft) => (
+      <InventoryRow row={row} days={days} look={styles} primary={colors.primary} sticky={sticky} />
+    ),
+    [days, styles, colors.primary],
+  );
   return (
     <View style={styles.grid} testID="inventory-grid">
-      <View style={{ width: GRID.inventoryLeft }}>
-        <GridLeftHeader />
-        {categories.map((c, i) => (
-          <View key={i} style={styles.left}>
-            <Text variant="label" numberOfLines={1}>
-              {c.room_name}
-            </Text>
-            <Text variant="caption">{`Rooms: ${c.total_units}`}</Text>
-          </View>
-        ))}
-      </View>
-      <GridDayArea month={month} year={year} testID="inventory-days">
-        <View style={styles.row}>
-          {days.map((d) => (
-            <GridHeaderCell key={d.facts.key} day={d} />
-          ))}
-        </View>
-        {categories.map((c, i) => (
-          <View key={i} style={styles.row}>
-            {days.map(({ facts }) => {
-              const v = c.online_available[facts.key] ?? 0;
-              const marked = markTint(dayMark(facts, 'inventoryCell').tint, colors.primary);
-              const fill = marked ?? (v === 0 ? tint(colors.error, 'badge') : undefined);
-              return (
-                <View
-                  key={facts.key}
-                  style={[styles.cell, fill ? { backgroundColor: fill } : null]}
-                  testID={`inventory-cell-${i}-${facts.key}`}
-                >
-                  <Text variant="label" weight="bold" style={{ color: v === 0 ? colors.error : colors.textPrimary }}>
-                    {String(v)}
-                  </Text>
-                </View>
-              );
-            })}
-          </View>
-        ))}
-      </GridDayArea>
+      <VirtualGrid
+        month={month}
+        year={year}
+        days={days}
+        leftWidth={GRID.inventoryLeft}
+        rows={rows}
+        keyOf={rowKey}
+        renderRow={renderRow}
+        testID="inventory-days"
+      />
     </View>
   );
 }
 
+const rowKey = (row: Row) => String(row.index);
+
+type InventoryRowProps = {
+  row: Row;
+  days: readonly GridDay[];
+  look: ReturnType<typeof makeStyles>;
+  primary: string;
+  sticky: StickyLeft;
+};
+
+const InventoryRow = memo(function InventoryRow({ row, days, look: s, primary, sticky }: InventoryRowProps) {
+  const { index, category } = row;
+  return (
+    <View style={s.row}>
+      {days.map(({ facts }) => {
+        const v = category.online_available[facts.key] ?? 0;
+        const marked = markTint(dayMark(facts, 'inventoryCell').tint, primary);
+        const box = marked ? [s.cell, { backgroundColor: marked }] : v === 0 ? s.soldOutCell : s.cell;
+        return (
+          <View key={facts.key} style={box} testID={`inventory-cell-${index}-${facts.key}`}>
+            <Text style={v === 0 ? s.soldOut : s.count}>{String(v)}</Text>
+          </View>
+        );
+      })}
+      <Animated.View style={[s.left, sticky]}>
+        <Text style={s.name} numberOfLines={1}>
+          {category.room_name}
+        </Text>
+        <Text style={s.caption}>{`Rooms: ${category.total_units}`}</Text>
+      </Animated.View>
+    </View>
+  );
+});
+
 function makeStyles(c: ThemePalette) {
+  const count = textStyle(c, { variant: 'label', weight: 'bold' });
+  const cell = {
+    width: GRID.dayWidth,
+    height: GRID.inventoryRow,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: c.borderLight,
+  };
   return StyleSheet.create({
     grid: {
-      flexDirection: 'row',
+      flex: 1,
+      overflow: 'hidden',
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: c.border,
       borderRadius: Radius.md,
     },
-    row: { flexDirection: 'row' },
+    row: { flexDirection: 'row', height: GRID.inventoryRow, paddingLeft: GRID.inventoryLeft },
     left: {
-      height: GRID.inventoryRow,
-      paddingHorizontal: Spacing[2],
-      justifyContent: 'center',
-      borderRightWidth: StyleSheet.hairlineWidth,
-      borderRightColor: c.border,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: c.borderLight,
-      backgroundColor: c.bgCard,
-    },
-    cell: {
-      width: GRID.dayWidth,
-      height: GRID.inventoryRow,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...stickyLeftStyles(c),
+      width: GRID.inventoryLeft,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.borderLight,
     },
+    name: textStyle(c, { variant: 'label' }),
+    caption: textStyle(c, { variant: 'caption' }),
+    cell,
+    soldOutCell: { ...cell, backgroundColor: tint(c.error, 'badge') },
+    count: { ...count, color: c.textPrimary },
+    soldOut: { ...count, color: c.error },
   });
 }

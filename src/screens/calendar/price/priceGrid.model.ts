@@ -34,11 +34,6 @@ export function priceRows(rooms: readonly RateGridRoom[]): PriceRow[] {
   });
 }
 
-export function rowHeight(row: PriceRow): number {
-  if (row.kind === 'availability') return GRID.availabilityRow;
-  return row.kind === 'price' ? GRID.priceRow : GRID.noPlanRow;
-}
-
 export function kindWords(kind: string): string {
   if (kind === 'entire') return 'Whole property · ';
   if (kind === 'individual') return 'Single room · ';

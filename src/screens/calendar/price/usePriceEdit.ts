@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ratesAPI } from '@/api/modules';
 import type { RateGridPlan, RateGridRoom } from '@/api/records/rates';
@@ -19,12 +19,13 @@ export function usePriceEdit(propertyId: string | null) {
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
-  const open = (room: RateGridRoom, plan: RateGridPlan, date: string) => {
+  // Stable, so that the grid's rows do not draw again when the sheet opens.
+  const open = useCallback((room: RateGridRoom, plan: RateGridPlan, date: string) => {
     const cell = editedCell(room, plan, date);
     setEdited(cell);
     setPrice(cell.rate === null ? '' : String(cell.rate));
     setStopSell(plan.rates[date]?.stop_sell ?? false);
-  };
+  }, []);
 
   const save = async () => {
     if (!edited || !propertyId || busy.current) return;
