@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -100,5 +101,16 @@ test.describe('check-out', () => {
     });
     await answer(page, 'OK');
     await expect(shown(page, 'front-desk-screen')).toBeVisible();
+  });
+
+  test("the invoice is saved as a download under the guest's file name", async ({ page, pageErrors }) => {
+    await openCheckout(page);
+    const download = page.waitForEvent('download');
+    await shown(page, 'checkout-invoice').click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('Invoice_Diya_Nair.pdf');
+    const file = await saved.path();
+    assert.equal(readFileSync(file).subarray(0, 5).toString('latin1'), '%PDF-');
+    assert.deepEqual(pageErrors, []);
   });
 });
