@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { bookingsAPI, roomsAPI } from '@/api/modules';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { Themes } from '@/theme';
 import { todayISO } from '@/utils/formatters';
 
 import QuickBookingSheet from './QuickBookingSheet';
@@ -93,6 +95,17 @@ describe('QuickBookingSheet', () => {
     fireEvent.press(screen.getByTestId('quick-save'));
     await waitFor(() => expect(create).toHaveBeenCalled());
     expect(create.mock.calls[0]?.[0]).toMatchObject({ amount: 12000, room_number_ids: ['12', '11'] });
+  });
+
+  it('fills a chosen unit in the primary colour under a white label, and leaves the others plain', async () => {
+    renderWithProviders(<QuickBookingSheet visible onClose={onClose} />, { themeMode: 'light' });
+    fireEvent.press(await screen.findByTestId('quick-unit-12'));
+    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(look('quick-unit-12')).toMatchObject({ backgroundColor: Themes.light.primary });
+    expect(label('102 · Deluxe')).toBe(Themes.light.white);
+    expect(look('quick-unit-11')).toMatchObject({ backgroundColor: Themes.light.bgCard });
+    expect(label('101 · Deluxe')).toBe(Themes.light.textSecondary);
   });
 
   it('keeps every entry after a server error, and starts afresh on the next opening', async () => {

@@ -62,6 +62,7 @@ function Units({
           key={unit.id}
           label={unit.label}
           selected={chosen.includes(unit.id)}
+          tone="solid"
           onPress={() => onToggle(unit.id)}
           testID={`quick-unit-${unit.id}`}
         />

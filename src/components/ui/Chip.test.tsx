@@ -9,12 +9,24 @@ import { Chip } from './Chip';
 const light = Themes.light;
 
 describe('Chip', () => {
-  it.each([
-    { selected: true, color: undefined, fill: `${light.primary}18`, border: light.primary, text: light.primary },
+  type Look = {
+    selected: boolean;
+    color?: string;
+    tone?: 'tinted' | 'solid';
+    fill: string;
+    border: string;
+    text: string;
+  };
+  it.each<Look>([
+    { selected: true, fill: `${light.primary}18`, border: light.primary, text: light.primary },
     { selected: true, color: '#10B981', fill: '#10B98118', border: '#10B981', text: '#10B981' },
     { selected: false, color: '#10B981', fill: light.bgCard, border: light.border, text: light.textSecondary },
-  ])('selected=$selected colour=$color', ({ selected, color, fill, border, text }) => {
-    renderWithProviders(<Chip label="Sea view" selected={selected} color={color} onPress={jest.fn()} />, {
+    // The solid look: the colour itself under a white label, only while selected.
+    { selected: true, tone: 'solid', fill: light.primary, border: light.primary, text: light.white },
+    { selected: true, tone: 'solid', color: '#10B981', fill: '#10B981', border: '#10B981', text: light.white },
+    { selected: false, tone: 'solid', fill: light.bgCard, border: light.border, text: light.textSecondary },
+  ])('selected=$selected colour=$color tone=$tone', ({ selected, color, tone, fill, border, text }) => {
+    renderWithProviders(<Chip label="Sea view" selected={selected} color={color} tone={tone} onPress={jest.fn()} />, {
       themeMode: 'light',
     });
     const chip = screen.getByRole('checkbox', { name: 'Sea view' });

@@ -14,6 +14,11 @@ export type ChipProps = {
   icon?: IconName;
   /** "#" and six hex digits; the selected fill appends two alpha digits to it. */
   color?: string;
+  /**
+   * How a selected chip is filled: `tinted`, a light wash of its colour with a coloured outline and
+   * label; `solid`, the colour itself with a white label.
+   */
+  tone?: 'tinted' | 'solid';
   /** Presses are ignored; the look stays the same. */
   disabled?: boolean;
   testID?: string;
@@ -26,6 +31,7 @@ export function Chip({
   onRemove,
   icon,
   color,
+  tone: fill = 'tinted',
   disabled = false,
   testID = 'chip',
 }: ChipProps) {
@@ -33,12 +39,13 @@ export function Chip({
   const styles = useThemeStyles(makeStyles);
   const { scale, onPressIn, onPressOut } = usePressScale(0.93, { damping: 14, stiffness: 300 });
   const tone = color ?? colors.primary;
-  const contentColor = selected ? tone : colors.textSecondary;
+  const solid = selected && fill === 'solid';
+  const contentColor = solid ? colors.white : selected ? tone : colors.textSecondary;
 
   const look = [
     styles.chip,
     selected
-      ? { backgroundColor: tint(tone, 'selected'), borderColor: tone }
+      ? { backgroundColor: solid ? tone : tint(tone, 'selected'), borderColor: tone }
       : { backgroundColor: colors.bgCard, borderColor: colors.border },
   ];
 
