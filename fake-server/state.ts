@@ -6,6 +6,7 @@ import { type HousekeepingTasks, seedHousekeepingTasks } from './areas/housekeep
 import { type HousekeepingRecords, seedHousekeepingRecords } from './areas/housekeepingRecords';
 import { type HrRecords, seedHr } from './areas/hr';
 import { type FakeAudit, seedAudits } from './areas/nightAudit';
+import { type PettyCashRecords, seedPettyCash } from './areas/pettyCash';
 import { type PosRecords, seedPos } from './areas/pos';
 import { type SalesRecords, seedSales } from './areas/sales';
 import { seedServices, type ServiceRecords } from './areas/services';
@@ -73,6 +74,8 @@ export interface FakeState {
   guests: GuestRecords;
   /** Property id (text) → its food figures, groceries and vendor ledger. */
   kitchens: Record<string, FakeKitchen>;
+  /** The petty-cash entries of every property and the general ones. */
+  pettyCash: PettyCashRecords;
   nextGroupSeq: number;
   /** Ids of the records a booking's detail adds: rooms split or added, payments, services. */
   nextRecordSeq: number;
@@ -122,6 +125,7 @@ function seeded(): FakeState {
     services: seedServices(),
     guests: seedGuests(),
     kitchens: seedKitchens(),
+    pettyCash: seedPettyCash(),
     nextGroupSeq: 900,
     nextRecordSeq: 7000,
     looseOrders: seedLooseOrders(),

@@ -20,6 +20,7 @@ import { housekeepingRecords } from './housekeepingRecords';
 import { hrArea } from './hr';
 import { nightAudit } from './nightAudit';
 import { notifications } from './notifications';
+import { pettyCash } from './pettyCash';
 import { pos } from './pos';
 import { properties } from './properties';
 import { rates } from './rates';
@@ -70,4 +71,5 @@ export const AREAS: Area[] = [
   housekeeping,
   users,
   auditLogs,
+  pettyCash,
 ];
