@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CreateReviewScreen', 'New review');
+export { CreateReviewScreen as default } from '@/screens/reviews/CreateReviewScreen';

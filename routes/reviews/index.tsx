@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('ReviewsScreen', 'Guest Reviews');
+export { ReviewsScreen as default } from '@/screens/reviews/ReviewsScreen';

@@ -22,6 +22,10 @@ export function useGuestReviewsQuery(propertyId?: PropertyIdArg, filters: Review
       return readReviewsReply(payloadOf(await reviewsAPI.getAll(params)));
     },
     enabled: hasPropertyId(propertyId),
+    // While a new search or filter loads, the property's last list stays up: the list neither
+    // blanks nor jumps to the loading state under the user's typing. Another property's never shows.
+    placeholderData: (previous, previousQuery) =>
+      previousQuery?.queryKey[1] === QueryKeys.reviews(propertyId)[1] ? previous : undefined,
   });
 }
 

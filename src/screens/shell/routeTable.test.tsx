@@ -132,8 +132,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/inventory/adjust', 'Adjust stock'],
   ['/expenses/create', 'Expense'],
   ['/petty-cash', 'Petty Cash'],
-  ['/reviews', 'Guest Reviews'],
-  ['/reviews/create', 'New review'],
 ];
 
 const OWNER = { id: 1, name: 'Meera', email: 'meera@q.in', role: 'owner' };

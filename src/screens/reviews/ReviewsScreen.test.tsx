@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
+import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { ReviewsScreen } from './ReviewsScreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
+    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
+    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
+  };
+});
+
+const SLOW = { timeout: 30000 };
+const REVIEWS = [
+  { id: 1, guest_name: 'asha Rao', overall_rating: 5, status: 'approved', source: 'google', response: 'Thank you!' },
+  { id: 2, guest_name: 'Ravi', overall_rating: '3', status: 'pending', source: 'google', comment: 'Noisy at night' },
+  { id: 3, guest_name: '', overall_rating: 2, status: 'rejected', source: 'airbnb', is_verified: true },
+  { id: 4, guest_name: 'Meena', overall_rating: 4, status: 'pending', source: 'makemytrip', title: 'Lovely' },
+];
+const STATS = { avg_overall: '4.26', avg_room: 4, avg_cleanliness: null, avg_staff: '3.5', avg_food: null };
+
+let listReply: (r: FakeRequest) => FakeReply | Promise<FakeReply>;
+let writeReply: () => FakeReply | Promise<FakeReply>;
+let requests: FakeRequest[];
+let alerts: ReturnType<typeof captureSystemAlerts>;
+
+beforeEach(() => {
+  mockPush.mockClear();
+  useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
+  usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
+  listReply = () => ({ status: 200, body: { data: { reviews: REVIEWS, stats: STATS } } });
+  writeReply = () => ({ status: 200, body: { data: {} } });
+  requests = answerRequests((r) => (r.method === 'GET' ? listReply(r) : writeReply()));
+  alerts = captureSystemAlerts();
+});
+afterEach(() => alerts.restore());
+
+const reads = () => requests.filter((r) => r.method === 'GET');
+const writes = () => requests.filter((r) => r.method !== 'GET');
+
+async function open() {
+  const view = renderWithProviders(<ReviewsScreen />);
+  await screen.findByTestId('review-1', {}, SLOW);
+  return view;
+}
+
+function menuButton(text: string) {
+  fireEvent.press(within(screen.getByTestId('dialog')).getByText(text));
+}
+
+function held() {
+  let release: (reply: FakeReply) => void = () => {};
+  const reply = new Promise<FakeReply>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release };
+}
+
+describe('the list and its head', () => {
+  it('draws each review, the averages and the counts, and asks by property without the status', async () => {
+    await open();
+    expect(reads()[0]?.params).toEqual({ property_id: 'p1' });
+    expect(screen.getByTestId('reviews-avg-value')).toHaveTextContent('4.3');
+    expect(screen.getByTestId('reviews-approved-value')).toHaveTextContent('1');
+    expect(screen.getByTestId('reviews-pending-value')).toHaveTextContent('2');
+    expect(screen.getByTestId('reviews-total-value')).toHaveTextContent('4');
+    expect(screen.getByTestId('reviews-category-Room')).toHaveTextContent('Room4.0');
+    expect(screen.getByTestId('reviews-category-Staff')).toHaveTextContent('Staff3.5');
+    expect(screen.queryByTestId('reviews-category-Food')).toBeNull();
+    expect(screen.getByTestId('review-1-initial')).toHaveTextContent('A');
+    expect(screen.getByTestId('review-3-initial')).toHaveTextContent('G');
+    expect(screen.getByTestId('review-2-stars')).toHaveTextContent('★★★☆☆');
+    expect(screen.getByTestId('review-2-status')).toHaveTextContent('Pending');
+    expect(screen.getByTestId('review-4-source')).toHaveTextContent('makemytrip');
+    expect(screen.getByTestId('review-3-verified')).toBeTruthy();
+    expect(screen.getByTestId('review-1-replied')).toBeTruthy();
+    expect(screen.queryByTestId('review-2-replied')).toBeNull();
+  });
+
+  it('filters by state on the device, counting before the filter, and outlines the chosen card', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('reviews-pending'));
+    expect(screen.queryByTestId('review-1')).toBeNull();
+    expect(screen.getByTestId('review-2')).toBeTruthy();
+    expect(screen.getByTestId('review-4')).toBeTruthy();
+    expect(screen.getByTestId('reviews-pending').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('reviews-total').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('reviews-total-value')).toHaveTextContent('4');
+    fireEvent.press(screen.getByTestId('reviews-status-rejected'));
+    expect(screen.getByTestId('review-3')).toBeTruthy();
+    expect(reads()).toHaveLength(1);
+  });
+
+  it.each([
+    ['source', 'reviews-source-booking_com', { property_id: 'p1', source: 'booking_com' }],
+    ['rating', 'reviews-rating-4', { property_id: 'p1', rating: '4' }],
+  ])('asks the server again for a %s filter', async (_case, pill, params) => {
+    await open();
+    fireEvent.press(screen.getByTestId(pill));
+    await waitFor(() => expect(reads().at(-1)?.params).toEqual(params));
+  });
+
+  it('sends the search once typing rests, untrimmed, and not for each keystroke', async () => {
+    await open();
+    for (const text of ['R', 'Ra', 'Ravi ']) fireEvent.changeText(screen.getByTestId('reviews-search'), text);
+    await waitFor(() => expect(reads().at(-1)?.params).toEqual({ property_id: 'p1', search: 'Ravi ' }), SLOW);
+    expect(reads().map((r) => r.params?.search)).toEqual([undefined, 'Ravi ']);
+  });
+
+  it.each([
+    ['all', [], 'No reviews yet. Tap + to add one.'],
+    ['rejected', REVIEWS.slice(0, 2), 'No rejected reviews.'],
+  ])('an empty list under %s says so', async (status, reviews, subtitle) => {
+    listReply = () => ({ status: 200, body: { data: { reviews } } });
+    renderWithProviders(<ReviewsScreen />);
+    fireEvent.press(await screen.findByTestId(`reviews-status-${status}`, {}, SLOW));
+    expect(await screen.findByText(subtitle)).toBeTruthy();
+  });
+
+  it('a failed load shows the empty list and no averages, without a message', async () => {
+    listReply = () => ({ status: 500, body: {} });
+    renderWithProviders(<ReviewsScreen />);
+    await screen.findByTestId('reviews-empty', {}, SLOW);
+    expect(screen.getByTestId('reviews-avg-value')).toHaveTextContent('—');
+    expect(alerts.all()).toEqual([]);
+  });
+
+  it('without a property asks nothing and offers no search or add button', async () => {
+    usePropertyStore.setState({ activePropertyId: null });
+    renderWithProviders(<ReviewsScreen />);
+    expect(await screen.findByText('No Property Selected')).toBeTruthy();
+    expect(screen.queryByTestId('reviews-search')).toBeNull();
+    expect(screen.queryByTestId('reviews-add')).toBeNull();
+    expect(requests).toEqual([]);
+  });
+});
+
+describe("a review's actions", () => {
+  it('changes the state from the menu and reads the list again', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('review-2'));
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Ravi');
+    expect(screen.getByTestId('dialog-message').props.children).toBe('Rating: ★★★☆☆\n\nNoisy at night');
+    await act(async () => menuButton('Approve'));
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    expect(writes()).toEqual([
+      expect.objectContaining({ method: 'PUT', url: '/api/mobile/reviews', body: { id: '2', status: 'approved' } }),
+    ]);
+  });
+
+  it('a double tap opens one menu, and a repeated change while one is on its way sends nothing', async () => {
+    const first = held();
+    writeReply = () => first.reply;
+    await open();
+    fireEvent.press(screen.getByTestId('review-2'));
+    fireEvent.press(screen.getByTestId('review-2'));
+    await act(async () => menuButton('Reject'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('review-2'));
+    await act(async () => menuButton('Reject'));
+    await act(async () => first.release({ status: 200, body: { data: {} } }));
+    expect(writes()).toHaveLength(1);
+  });
+
+  it('says why a change failed and keeps the list', async () => {
+    writeReply = () => ({ status: 422, body: { message: 'This review is locked.' } });
+    await open();
+    fireEvent.press(screen.getByTestId('review-4'));
+    await act(async () => menuButton('Approve'));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Review', message: 'This review is locked.' }));
+    expect(screen.getByTestId('review-4-status')).toHaveTextContent('Pending');
+  });
+
+  it('deletes after one confirmation with one request', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('review-3'));
+    await act(async () => menuButton('Delete'));
+    expect(alerts.last()).toMatchObject({ title: 'Delete review', message: "Permanently delete 's review?" });
+    fireEvent.press(screen.getByTestId('review-3'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    await act(async () => alerts.press('Delete'));
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    expect(writes()).toEqual([expect.objectContaining({ method: 'DELETE', body: { id: '3' } })]);
+    expect(alerts.all()).toHaveLength(1);
+  });
+});
+
+describe('the reply sheet', () => {
+  it('opens with the current reply and posts blanks as an empty reply', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('review-1'));
+    await act(async () => menuButton('Edit reply'));
+    expect(screen.getByTestId('reply-text').props.value).toBe('Thank you!');
+    fireEvent.changeText(screen.getByTestId('reply-text'), '   ');
+    await act(async () => fireEvent.press(screen.getByTestId('reply-post')));
+    await waitFor(() => expect(screen.queryByTestId('reply-text')).toBeNull());
+    expect(writes()[0]?.body).toEqual({ id: '1', response: '' });
+  });
+
+  it('keeps the sheet and the typed text when the reply fails, and trims what it sends', async () => {
+    writeReply = () => ({ status: 500, body: {} });
+    await open();
+    fireEvent.press(screen.getByTestId('review-2'));
+    await act(async () => menuButton('Reply'));
+    expect(screen.getByTestId('reply-comment')).toHaveTextContent('“Noisy at night”');
+    fireEvent.changeText(screen.getByTestId('reply-text'), '  Sorry about the noise. ');
+    await act(async () => fireEvent.press(screen.getByTestId('reply-post')));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Review', message: 'Could not save the reply.' }));
+    expect(screen.getByTestId('reply-text').props.value).toBe('  Sorry about the noise. ');
+    expect(writes()[0]?.body).toEqual({ id: '2', response: 'Sorry about the noise.' });
+  });
+});
