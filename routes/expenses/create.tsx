@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CreateExpenseScreen', 'Expense');
+export { CreateExpenseScreen as default } from '@/screens/expenses/form/CreateExpenseScreen';

@@ -130,7 +130,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/inventory', 'Inventory'],
   ['/inventory/5/logs', 'Stock movements'],
   ['/inventory/adjust', 'Adjust stock'],
-  ['/expenses/create', 'Expense'],
   ['/petty-cash', 'Petty Cash'],
 ];
 

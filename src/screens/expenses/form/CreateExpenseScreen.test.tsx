@@ -1,0 +1,323 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { API_URL } from '@/lib/env';
+import { setLogSink } from '@/lib/log';
+import { useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
+import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { answerRequests, type FakeRequest } from '@/test-utils/fakeReplies';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { CreateExpenseScreen } from './CreateExpenseScreen';
+
+const mockBack = jest.fn();
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: () => mockBack() },
+  useLocalSearchParams: () => mockParams,
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
+}));
+const mockPick = jest.fn();
+jest.mock('@/lib/platform/photoSource', () => ({ pickPhoto: (options: unknown) => mockPick(options) }));
+
+// The form part as the platform's builder would add it, written out so the test can read it back.
+jest.mock('@/lib/platform/formFile', () => ({
+  appendFormFile: async (form: FormData, field: string, file: { uri: string; name: string; type: string }) =>
+    form.append(field, `file ${file.name} ${file.type} ${file.uri}`),
+}));
+
+const SLOW = { timeout: 30000 };
+const CATEGORIES = [
+  { id: 3, name: 'Laundry' },
+  { id: '4', name: 'Gas' },
+];
+const KEYED = { data: { categories: CATEGORIES, payment_methods: ['Cash', 'UPI', 'Card'] } };
+const STORED = {
+  id: 7,
+  category_id: 4,
+  amount: '1250.50',
+  payment_date: '2026-03-05',
+  description: 'Cylinder',
+  vendor_name: 'Sharma Traders',
+  reference_no: 'B-19',
+  status: 'Pending',
+  payment_method: 'UPI',
+  property_id: 205,
+  property: { id: 205, name: 'Hill Top' },
+  receipt_url: 'https://elsewhere.example/r.jpg',
+};
+const PHOTO = { uri: 'file:///receipt.jpg', name: 'receipt.jpg', type: 'image/jpeg' };
+
+type Reply = { status: number; body?: unknown } | { noReply: 'network' };
+let replies: Record<string, () => Reply>;
+let requests: FakeRequest[];
+let alerts: ReturnType<typeof captureSystemAlerts>;
+let logged: string[];
+
+beforeEach(() => {
+  mockParams = {};
+  mockBack.mockClear();
+  mockPick.mockReset();
+  useAuthStore.setState({ token: 'tok', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
+  usePropertyStore.setState({
+    activePropertyId: '101',
+    properties: [{ id: '101', name: 'Lake View' }],
+    isLoaded: true,
+  });
+  replies = {
+    'GET /api/mobile/expense-categories': () => ({ status: 200, body: KEYED }),
+    'GET /api/mobile/expenses': () => ({ status: 200, body: { data: { expenses: [STORED] } } }),
+    'POST /api/mobile/expenses': () => ({ status: 201, body: { data: { id: 41 } } }),
+    'PUT /api/mobile/expenses': () => ({ status: 200, body: { data: {} } }),
+    'POST /api/mobile/expenses/41/receipt': () => ({ status: 200, body: { data: {} } }),
+    'POST /api/mobile/expenses/7/receipt': () => ({ status: 200, body: { data: {} } }),
+    'POST /api/mobile/expense-categories': () => ({ status: 201, body: { data: { id: 9, name: 'Linen' } } }),
+  };
+  requests = answerRequests((r) => replies[`${r.method} ${r.url}`]?.() ?? { status: 404, body: {} });
+  alerts = captureSystemAlerts();
+  logged = [];
+  setLogSink((level, line) => logged.push(`${level}: ${line}`));
+});
+afterEach(() => {
+  alerts.restore();
+  setLogSink(null);
+});
+
+const writes = () => requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.url}`);
+const bodyOf = (method: string) => requests.find((r) => r.method === method && r.url === '/api/mobile/expenses')?.body;
+const shown = (id: string) => screen.getByTestId(id);
+
+function choose(select: string, index: number) {
+  fireEvent.press(shown(select));
+  fireEvent.press(shown(`${select}-option-${index}`));
+}
+
+async function openNew() {
+  renderWithProviders(<CreateExpenseScreen />);
+  await waitFor(() => expect(requests).toHaveLength(1), SLOW);
+  await act(async () => {});
+}
+
+async function openEdit(id = '7') {
+  mockParams = { id };
+  renderWithProviders(<CreateExpenseScreen />);
+  await waitFor(() => expect(requests).toHaveLength(2), SLOW);
+  await act(async () => {});
+}
+
+async function save() {
+  await act(async () => {
+    fireEvent.press(shown('expense-save'));
+  });
+}
+
+function fillRequired() {
+  choose('expense-category', 1);
+  fireEvent.changeText(shown('expense-amount'), ' 12.50 ');
+}
+
+describe('a new expense', () => {
+  it('sends the ids as text and the amount as typed, and goes back after "OK"', async () => {
+    await openNew();
+    expect(shown('expense-category-value')).toHaveTextContent('Select...');
+    fillRequired();
+    choose('expense-allocate', 1);
+    choose('expense-payment_method', 1);
+    fireEvent.changeText(shown('expense-vendor_name'), 'Sharma Traders');
+    await save();
+    expect(bodyOf('POST')).toEqual({
+      category_id: '4',
+      amount: ' 12.50 ',
+      payment_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      description: '',
+      vendor_name: 'Sharma Traders',
+      reference_no: '',
+      status: 'Paid',
+      payment_method: 'UPI',
+      property_id: null,
+    });
+    expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Expense recorded!' });
+    alerts.press('OK');
+    expect(mockBack).toHaveBeenCalled();
+  });
+
+  it('reads a bare category list, offering no payment methods and still sending Cash', async () => {
+    replies['GET /api/mobile/expense-categories'] = () => ({ status: 200, body: { data: CATEGORIES } });
+    await openNew();
+    expect(shown('expense-payment_method-value')).toHaveTextContent('Select...');
+    fillRequired();
+    await save();
+    expect(bodyOf('POST')).toMatchObject({ payment_method: 'Cash', property_id: '101' });
+  });
+
+  it.each([
+    ['no amount', () => choose('expense-category', 0)],
+    ['no category', () => fireEvent.changeText(shown('expense-amount'), '10')],
+  ])('sends nothing with %s', async (_, fill) => {
+    await openNew();
+    fill();
+    await save();
+    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Amount and Category are required' });
+    expect(writes()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { status: 422, body: { message: 'The amount must be a number.' } }],
+    ['no connection', { noReply: 'network' as const }],
+  ])('keeps every field after %s and can save again', async (_, reply) => {
+    replies['POST /api/mobile/expenses'] = () => reply;
+    await openNew();
+    fillRequired();
+    fireEvent.changeText(shown('expense-description'), 'Gas refill');
+    await save();
+    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Failed to save expense.' });
+    expect(logged).toContain('warn: Expense save failed');
+    expect(shown('expense-amount').props.value).toBe(' 12.50 ');
+    expect(shown('expense-description').props.value).toBe('Gas refill');
+    expect(shown('expense-category-value')).toHaveTextContent('Gas');
+    replies['POST /api/mobile/expenses'] = () => ({ status: 201, body: { data: { id: 41 } } });
+    await save();
+    expect(alerts.last()?.title).toBe('Success');
+  });
+});
+
+describe('the receipt', () => {
+  it('comes from the gallery only and goes as the receipt part of the new expense', async () => {
+    mockPick.mockResolvedValue({ status: 'picked', file: PHOTO });
+    await openNew();
+    fillRequired();
+    await act(async () => fireEvent.press(shown('expense-receipt')));
+    expect(mockPick).toHaveBeenCalledWith({ source: 'library', crop: false, quality: 0.7 });
+    expect(shown('expense-receipt-image').props.source).toEqual({ uri: PHOTO.uri });
+    await save();
+    expect(writes()).toEqual(['POST /api/mobile/expenses', 'POST /api/mobile/expenses/41/receipt']);
+    expect((requests.at(-1)?.body as FormData).get('receipt')).toBe(`file ${PHOTO.name} ${PHOTO.type} ${PHOTO.uri}`);
+  });
+
+  it('says how to allow the gallery when access is refused', async () => {
+    mockPick.mockResolvedValue({ status: 'denied', source: 'library' });
+    await openNew();
+    await act(async () => fireEvent.press(shown('expense-receipt')));
+    expect(alerts.last()).toMatchObject({
+      title: 'Permission needed',
+      message: 'Please allow photo access to upload receipt.',
+    });
+    expect(shown('expense-receipt-empty')).toHaveTextContent('Tap to Upload Receipt');
+  });
+
+  it('keeps the new expense when its receipt fails, and the retry sends only the receipt', async () => {
+    mockPick.mockResolvedValue({ status: 'picked', file: PHOTO });
+    replies['POST /api/mobile/expenses/41/receipt'] = () => ({ status: 500, body: {} });
+    await openNew();
+    fillRequired();
+    await act(async () => fireEvent.press(shown('expense-receipt')));
+    await save();
+    expect(alerts.last()).toMatchObject({ title: 'Receipt not saved' });
+    expect(alerts.last()?.message).toContain('saved without its receipt');
+    expect(screen.getByText('Edit Expense')).toBeTruthy();
+    expect(shown('expense-save')).toHaveTextContent('Update Expense');
+
+    replies['POST /api/mobile/expenses/41/receipt'] = () => ({ status: 200, body: { data: {} } });
+    await save();
+    expect(writes()).toEqual([
+      'POST /api/mobile/expenses',
+      'POST /api/mobile/expenses/41/receipt',
+      'POST /api/mobile/expenses/41/receipt',
+    ]);
+    expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Expense updated!' });
+  });
+
+  it('updates the saved expense first when a field changed before the retry', async () => {
+    mockPick.mockResolvedValue({ status: 'picked', file: PHOTO });
+    replies['POST /api/mobile/expenses/41/receipt'] = () => ({ status: 500, body: {} });
+    await openNew();
+    fillRequired();
+    await act(async () => fireEvent.press(shown('expense-receipt')));
+    await save();
+    fireEvent.changeText(shown('expense-amount'), '13');
+    await save();
+    expect(writes().slice(2)).toEqual(['PUT /api/mobile/expenses', 'POST /api/mobile/expenses/41/receipt']);
+    expect(bodyOf('PUT')).toMatchObject({ id: '41', amount: '13' });
+  });
+});
+
+describe('editing an expense', () => {
+  it("fills the form, keeps the expense's own property and shows the stored receipt with the token", async () => {
+    await openEdit();
+    expect(requests[1]).toMatchObject({ url: '/api/mobile/expenses', params: { property_id: '101' } });
+    expect(screen.getByText('Edit Expense')).toBeTruthy();
+    expect(shown('expense-category-value')).toHaveTextContent('Gas');
+    expect(shown('expense-amount').props.value).toBe('1250.50');
+    expect(shown('expense-status-value')).toHaveTextContent('Pending Approval');
+    expect(shown('expense-receipt-image').props.source).toEqual({
+      uri: `${API_URL}/api/mobile/expenses/7/receipt`,
+      headers: { Authorization: 'Bearer tok' },
+    });
+    await save();
+    expect(bodyOf('PUT')).toMatchObject({ id: '7', payment_date: '2026-03-05', property_id: '205' });
+    // A stored receipt is not sent again.
+    expect(writes()).toEqual(['PUT /api/mobile/expenses']);
+    expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Expense updated!' });
+  });
+
+  it('moves to the active property only when "Allocate to" changes', async () => {
+    await openEdit();
+    choose('expense-allocate', 1);
+    choose('expense-allocate', 0);
+    await save();
+    expect(bodyOf('PUT')).toMatchObject({ property_id: '205' });
+  });
+
+  it.each([
+    ['is not in the reply', () => ({ status: 200, body: { data: [] } }), 'This expense could not be found.'],
+    ['fails to load', () => ({ status: 422, body: { message: 'Expense is locked.' } }), 'Expense is locked.'],
+  ])('says so and saves nothing when it %s', async (_, reply, message) => {
+    replies['GET /api/mobile/expenses'] = reply;
+    await openEdit();
+    expect(alerts.last()).toMatchObject({ title: 'Error', message });
+    expect(shown('expense-form-unavailable')).toBeTruthy();
+    fillRequired();
+    await save();
+    expect(writes()).toEqual([]);
+  });
+
+  it('loads nothing and saves nothing without an active property', async () => {
+    usePropertyStore.setState({ activePropertyId: null, properties: [] });
+    mockParams = { id: '7' };
+    renderWithProviders(<CreateExpenseScreen />);
+    await waitFor(() => expect(alerts.last()?.title).toBe('Error'), SLOW);
+    fillRequired();
+    await save();
+    expect(requests.map((r) => r.url)).toEqual(['/api/mobile/expense-categories']);
+  });
+});
+
+describe('a new category', () => {
+  it('is added trimmed, offered last and chosen; an empty name sends nothing', async () => {
+    await openNew();
+    fireEvent.press(shown('expense-new-category'));
+    fireEvent.changeText(shown('expense-category-name'), '   ');
+    await act(async () => fireEvent.press(shown('expense-category-add')));
+    expect(writes()).toEqual([]);
+    fireEvent.changeText(shown('expense-category-name'), '  Linen ');
+    await act(async () => fireEvent.press(shown('expense-category-add')));
+    expect(requests.at(-1)?.body).toEqual({ name: 'Linen' });
+    expect(shown('expense-category-value')).toHaveTextContent('Linen');
+    fireEvent.press(shown('expense-category'));
+    expect(within(shown('expense-category-option-2')).getByText('Linen')).toBeTruthy();
+  });
+
+  it('keeps the sheet and its text when the name is taken', async () => {
+    replies['POST /api/mobile/expense-categories'] = () => ({
+      status: 409,
+      body: { message: 'A category with this name already exists.' },
+    });
+    await openNew();
+    fireEvent.press(shown('expense-new-category'));
+    fireEvent.changeText(shown('expense-category-name'), 'Laundry');
+    await act(async () => fireEvent.press(shown('expense-category-add')));
+    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'A category with this name already exists.' });
+    expect(shown('expense-category-name').props.value).toBe('Laundry');
+    expect(shown('expense-category-value')).toHaveTextContent('Select...');
+  });
+});
