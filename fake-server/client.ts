@@ -96,5 +96,10 @@ export function fakeControl(base: string, options: ControlOptions = {}) {
     /** The property's POS menu becomes `items` generated items, its orders `orders` generated ones. */
     fillPos: (propertyId: string, fill: { items?: number; orders?: number }) =>
       data<{ property_id: string; items: number }>('POST', '/__fake/pos/fill', { property_id: propertyId, ...fill }),
+    /** The property's reviews become `count` generated ones (the reviews bench). */
+    fillReviews: (propertyId: string, count: number) =>
+      data<{ property_id: string; count: number }>('POST', '/__fake/reviews/fill', { property_id: propertyId, count }),
+    /** While on, replies to reviews answer 500; status changes still go through. */
+    replyOutage: (on: boolean) => data<{ replyOutage: boolean }>('POST', '/__fake/reviews/reply-outage', { on }),
   };
 }

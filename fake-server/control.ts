@@ -19,6 +19,7 @@ import { issueSession } from './areas/auth';
 import { fillBookings } from './areas/bookings';
 import { benchReservation } from './areas/bookingWrites';
 import { fillPos } from './areas/pos';
+import { fillReviews, setReplyOutage } from './areas/reviews';
 import { fillSales } from './areas/salesAccounts';
 import { type ApiReply, field, invalid, moduleDenied, ok, textField } from './http';
 import { DEMO_USERS } from './seed';
@@ -156,6 +157,8 @@ export const CONTROL_ROUTES: [string, string, ControlHandler][] = [
   ['POST', '/bookings/reservation', ({ state, body }) => benchReservation(state, body)],
   ['POST', '/sales/fill', ({ state, body }) => fillSales(state, body)],
   ['POST', '/pos/fill', ({ state, body }) => fillPos(state, body)],
+  ['POST', '/reviews/fill', ({ state, body }) => fillReviews(state, body)],
+  ['POST', '/reviews/reply-outage', ({ state, body }) => setReplyOutage(state, body)],
   ['GET', '/users', () => ok(DEMO_USERS)],
   ['GET', '/devices', ({ state }) => ok(state.devices)],
   [

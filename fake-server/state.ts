@@ -8,6 +8,7 @@ import { type HrRecords, seedHr } from './areas/hr';
 import { type FakeAudit, seedAudits } from './areas/nightAudit';
 import { type PettyCashRecords, seedPettyCash } from './areas/pettyCash';
 import { type PosRecords, seedPos } from './areas/pos';
+import { type ReviewRecords, seedReviews } from './areas/reviews';
 import { type SalesRecords, seedSales } from './areas/sales';
 import { seedServices, type ServiceRecords } from './areas/services';
 import { type AccountExtras, seedAccountExtras } from './areas/users';
@@ -70,6 +71,8 @@ export interface FakeState {
   sheets: Record<string, FakeSheet>;
   /** Guest services (meals, transport, activities) of each property. */
   services: ServiceRecords;
+  /** Guest reviews of each property and the switch that makes replies fail. */
+  reviews: ReviewRecords;
   /** Guest files of the CRM per property, with their stays and notes. */
   guests: GuestRecords;
   /** Property id (text) → its food figures, groceries and vendor ledger. */
@@ -123,6 +126,7 @@ function seeded(): FakeState {
     bookings: seedBookings(),
     sheets: seedSheets(),
     services: seedServices(),
+    reviews: seedReviews(),
     guests: seedGuests(),
     kitchens: seedKitchens(),
     pettyCash: seedPettyCash(),

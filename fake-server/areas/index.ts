@@ -25,6 +25,7 @@ import { pos } from './pos';
 import { properties } from './properties';
 import { rates } from './rates';
 import { revenue } from './revenue';
+import { reviews } from './reviews';
 import { rooms } from './rooms';
 import { sales } from './sales';
 import { salesAccounts } from './salesAccounts';
@@ -72,4 +73,5 @@ export const AREAS: Area[] = [
   users,
   auditLogs,
   pettyCash,
+  reviews,
 ];
