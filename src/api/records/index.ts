@@ -25,8 +25,7 @@ export * from './rooms';
 export * from './sales';
 export * from './salesAccounts';
 export * from './salesWork';
-// The services list's record shares its name with the booking form's service template (reservations);
-// screens of guest services take `GuestService` and its reader from './services' itself.
+// Screens of guest services take `GuestService` and its reader from './services' itself.
 export {
   readGuestServices,
   readServiceOptions,

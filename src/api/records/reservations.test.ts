@@ -1,4 +1,4 @@
-import { guestServicesOf, ratePreviewOf, readSheetStatus, roomTypesOf } from './reservations';
+import { ratePreviewOf, readSheetStatus, roomTypesOf, serviceTemplatesOf } from './reservations';
 
 const reply = (body: unknown) => ({ data: body });
 
@@ -16,7 +16,7 @@ describe('list replies', () => {
 
   it('reads each service name and price from the first member that has one', () => {
     expect(
-      guestServicesOf(
+      serviceTemplatesOf(
         reply({
           data: [
             { id: 1, service_type: 'meal', service_name: 'Breakfast', amount: '250.50' },
@@ -34,7 +34,7 @@ describe('list replies', () => {
   });
 
   it('reads the object of records keyed by id that older accounts answer', () => {
-    expect(guestServicesOf(reply({ data: { 'L-1': { id: 'L-1', name: 'Thali Lunch', price: 4500 } } }))).toEqual([
+    expect(serviceTemplatesOf(reply({ data: { 'L-1': { id: 'L-1', name: 'Thali Lunch', price: 4500 } } }))).toEqual([
       { id: 'L-1', service_type: '', name: 'Thali Lunch', unit_price: 4500 },
     ]);
   });

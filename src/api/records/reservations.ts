@@ -20,7 +20,7 @@ export function roomTypesOf(reply: unknown): RoomType[] {
 }
 
 /** A service of the property, offered as a template for a service on a new stay. */
-export type GuestService = {
+export type ServiceTemplate = {
   id: string;
   /** Its `service_type`; empty when the record has none. */
   service_type: string;
@@ -32,7 +32,7 @@ export type GuestService = {
 
 const given = (value: unknown): boolean => value != null && value !== '';
 
-export function readGuestService(r: Record<string, unknown>): GuestService {
+export function readServiceTemplate(r: Record<string, unknown>): ServiceTemplate {
   return {
     id: idText(r.id),
     service_type: textOf(r.service_type),
@@ -45,9 +45,9 @@ export function readGuestService(r: Record<string, unknown>): GuestService {
  * The service templates of a services reply: a list, in `data` or as the body, or the object of
  * records keyed by id that older accounts answer.
  */
-export function guestServicesOf(reply: unknown): GuestService[] {
+export function serviceTemplatesOf(reply: unknown): ServiceTemplate[] {
   const payload = listPayloadOf(reply);
-  return listOf(isRecord(payload) ? Object.values(payload) : payload, readGuestService);
+  return listOf(isRecord(payload) ? Object.values(payload) : payload, readServiceTemplate);
 }
 
 /** The server's price of a stay for the chosen room types and dates. */

@@ -1,17 +1,8 @@
 // The sales workspace's Today reply, read defensively: any member may be missing or oddly typed.
-import { isRecord, recordOr, textOf } from '@/api/records/common';
-import { countOf, type RecordId } from '@/api/records/common';
+import { countOf, idText, isRecord, type RecordId, recordIdOf, recordOr, textOf } from '@/api/records/common';
 
 const asRecord = recordOr;
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-function idOf(value: unknown): RecordId | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
-}
-
-const idText = (value: RecordId | null): string => (value === null ? '' : String(value));
 
 export type SalesFollowUp = {
   id: RecordId | null;
@@ -74,11 +65,11 @@ function readFollowUp(prefix: string) {
   return (raw: unknown, index: number): SalesFollowUp => {
     const r = asRecord(raw);
     const account = asRecord(r.account);
-    const id = idOf(r.id);
+    const id = recordIdOf(r.id);
     return {
       id,
       key: rowKey(id, prefix, index),
-      account_id: idText(idOf(r.account_id)),
+      account_id: idText(r.account_id),
       account: { name: textOf(account.name), city: textOf(account.city), phone: textOf(account.phone) },
       next_action: textOf(r.next_action),
       next_action_at: textOf(r.next_action_at),
@@ -122,8 +113,8 @@ export function readSalesToday(data: unknown): SalesToday {
     meetings: asList(d.meetings).map((raw, i) => {
       const r = asRecord(raw);
       return {
-        key: rowKey(idOf(r.id), 'meeting', i),
-        account_id: idText(idOf(r.account_id)),
+        key: rowKey(recordIdOf(r.id), 'meeting', i),
+        account_id: idText(r.account_id),
         accountName: textOf(asRecord(r.account).name),
         scheduled_at: textOf(r.scheduled_at),
         contactName: textOf(asRecord(r.contact).name),
@@ -132,8 +123,8 @@ export function readSalesToday(data: unknown): SalesToday {
     awaiting_write_up: asList(d.awaiting_write_up).map((raw, i) => {
       const r = asRecord(raw);
       return {
-        key: rowKey(idOf(r.id), 'writeup', i),
-        account_id: idText(idOf(r.account_id)),
+        key: rowKey(recordIdOf(r.id), 'writeup', i),
+        account_id: idText(r.account_id),
         accountName: textOf(asRecord(r.account).name),
         type: textOf(r.type),
         scheduled_at: textOf(r.scheduled_at),
@@ -141,7 +132,7 @@ export function readSalesToday(data: unknown): SalesToday {
     }),
     tasks: asList(d.tasks).map((raw, i) => {
       const r = asRecord(raw);
-      const id = idOf(r.id);
+      const id = recordIdOf(r.id);
       const assignee = asRecord(r.assignee);
       return {
         id: idText(id),
@@ -149,7 +140,7 @@ export function readSalesToday(data: unknown): SalesToday {
         title: textOf(r.title),
         due_at: textOf(r.due_at),
         accountName: textOf(asRecord(r.account).name),
-        assigneeId: idText(idOf(assignee.id)),
+        assigneeId: idText(assignee.id),
         assigneeName: textOf(assignee.name),
       };
     }),

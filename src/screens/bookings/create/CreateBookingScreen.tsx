@@ -4,7 +4,7 @@ import { type Control, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { bookingsAPI } from '@/api/modules';
-import type { GuestService, RateBreakdown } from '@/api/records';
+import type { RateBreakdown, ServiceTemplate } from '@/api/records';
 import RestrictionWarningDialog from '@/components/bookings/RestrictionWarningDialog';
 import { type OverrideExtra, useRestrictionGate } from '@/components/bookings/useRestrictionGate';
 import { AppHeader } from '@/components/ui/AppHeader';
@@ -143,7 +143,7 @@ export function CreateBookingScreen() {
   const lastFill = useRef<string | null>(null);
 
   const fillAmount = useCallback(
-    (breakdown: RateBreakdown, services: readonly GuestService[], picks: readonly ServicePick[]) => {
+    (breakdown: RateBreakdown, services: readonly ServiceTemplate[], picks: readonly ServicePick[]) => {
       // Read at the moment the reply lands: a total typed meanwhile is left alone.
       const next = filledAmount(getValues('amount'), lastFill.current, breakdown, services, picks);
       if (next === null) return;

@@ -1,4 +1,4 @@
-import { readGuestService, readRoomTypes } from '@/api/records';
+import { readRoomTypes, readServiceTemplate } from '@/api/records';
 
 import {
   balanceDue,
@@ -21,7 +21,7 @@ const TYPES = readRoomTypes([
   },
   { id: 7, name: 'Suite', room_numbers: [{ id: 71, room_number: 'S1' }] },
 ]);
-const BREAKFAST = readGuestService({ id: 5, service_type: 'meal', service_name: 'Breakfast', amount: '250' });
+const BREAKFAST = readServiceTemplate({ id: 5, service_type: 'meal', service_name: 'Breakfast', amount: '250' });
 
 const OPENED = new Date(2026, 2, 15, 10, 30);
 const form = (patch: Partial<CreateFormValues> = {}): CreateFormValues => ({

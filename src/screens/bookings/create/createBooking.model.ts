@@ -1,6 +1,6 @@
 // The booking form's own rules: its options, how its number fields are read, the create body and the
 // checks that run before a create. Pure apart from the device's time zone.
-import type { GuestService, RoomType } from '@/api/records';
+import type { RoomType, ServiceTemplate } from '@/api/records';
 import { parseMoneyInput, toLocalISODate } from '@/utils/formatters';
 import { adjustCheckOut } from '@/utils/stayDates';
 
@@ -110,7 +110,7 @@ export type ServiceLine = {
 };
 
 export function serviceLines(
-  records: readonly GuestService[],
+  records: readonly ServiceTemplate[],
   picks: readonly ServicePick[],
   checkIn: string,
 ): ServiceLine[] {
@@ -131,7 +131,7 @@ export type CreateChoices = {
   propertyId: string;
   types: readonly RoomType[];
   chosen: readonly string[];
-  services: readonly GuestService[];
+  services: readonly ServiceTemplate[];
   picks: readonly ServicePick[];
 };
 

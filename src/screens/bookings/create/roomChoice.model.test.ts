@@ -1,4 +1,4 @@
-import { readGuestService, readRoomTypes } from '@/api/records';
+import { readRoomTypes, readServiceTemplate } from '@/api/records';
 
 import {
   addService,
@@ -26,7 +26,7 @@ const TYPES = readRoomTypes([
   { id: 7, name: 'Suite', room_numbers: [{ id: 71, room_number: 'S1' }] },
 ]);
 const [DELUXE, , SUITE] = TYPES as [(typeof TYPES)[0], (typeof TYPES)[0], (typeof TYPES)[0]];
-const SERVICES = [readGuestService({ id: 9, service_name: 'Pickup', price: '50' })];
+const SERVICES = [readServiceTemplate({ id: 9, service_name: 'Pickup', price: '50' })];
 
 describe('choosing units', () => {
   it('keeps units in the order first chosen and drops one tapped again', () => {

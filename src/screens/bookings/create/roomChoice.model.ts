@@ -1,6 +1,6 @@
 // The booking form's room, service and rate rules: which units are chosen and of which type, the
 // service quantities, the rate-preview request and the amount it may fill in. Pure.
-import type { GuestService, RateBreakdown, RoomType } from '@/api/records';
+import type { RateBreakdown, RoomType, ServiceTemplate } from '@/api/records';
 import { formatNumber } from '@/utils/formatters';
 
 /** A chosen service and how many of it (at least 1). */
@@ -99,7 +99,7 @@ export function quantityOf(picks: readonly ServicePick[], id: string): number {
 }
 
 /** The record of a chosen service; an empty template when it is no longer in the list. */
-export function serviceRecord(services: readonly GuestService[], id: string): GuestService {
+export function serviceRecord(services: readonly ServiceTemplate[], id: string): ServiceTemplate {
   return services.find((s) => s.id === id) ?? { id, service_type: '', name: 'Service', unit_price: 0 };
 }
 
@@ -132,7 +132,7 @@ export function previewPlan(input: PreviewInput): PreviewPlan {
 }
 
 /** The chosen services' prices times their quantities. */
-export function servicesTotal(records: readonly GuestService[], picks: readonly ServicePick[]): number {
+export function servicesTotal(records: readonly ServiceTemplate[], picks: readonly ServicePick[]): number {
   return picks.reduce((sum, p) => sum + serviceRecord(records, p.id).unit_price * p.qty, 0);
 }
 
@@ -150,7 +150,7 @@ export function filledAmount(
   current: string,
   lastFilled: string | null,
   breakdown: RateBreakdown,
-  records: readonly GuestService[],
+  records: readonly ServiceTemplate[],
   picks: readonly ServicePick[],
 ): string | null {
   if (current !== '0' && (lastFilled === null || current !== lastFilled)) return null;

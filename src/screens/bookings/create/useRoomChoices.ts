@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { bookingsAPI, roomsAPI, servicesAPI } from '@/api/modules';
 import {
-  type GuestService,
-  guestServicesOf,
   type RateBreakdown,
   ratePreviewOf,
   type RoomType,
   roomTypesOf,
+  type ServiceTemplate,
+  serviceTemplatesOf,
 } from '@/api/records';
 import { log } from '@/lib/log';
 
@@ -34,7 +34,7 @@ function usePropertyLists(propertyId: string | null, onTypes: (types: RoomType[]
   useEffect(() => {
     typesArrived.current = onTypes;
   });
-  const [services, setServices] = useState<GuestService[]>([]);
+  const [services, setServices] = useState<ServiceTemplate[]>([]);
 
   useEffect(() => {
     if (!propertyId) return;
@@ -52,7 +52,7 @@ function usePropertyLists(propertyId: string | null, onTypes: (types: RoomType[]
       },
     );
     servicesAPI.getAll({ property_id: propertyId }).then(
-      (reply) => live && setServices(guestServicesOf(reply)),
+      (reply) => live && setServices(serviceTemplatesOf(reply)),
       (error: unknown) => {
         log.warn('Failed to load services', error);
         if (live) setServices([]);
@@ -76,7 +76,7 @@ export type PreviewDates = { checkIn: string; checkOut: string };
 export function useRoomChoices(
   propertyId: string | null,
   { checkIn, checkOut }: PreviewDates,
-  onApplied: (breakdown: RateBreakdown, services: readonly GuestService[], picks: readonly ServicePick[]) => void,
+  onApplied: (breakdown: RateBreakdown, services: readonly ServiceTemplate[], picks: readonly ServicePick[]) => void,
 ) {
   const [chosen, setChosen] = useState<readonly string[]>([]);
   const { types, services } = usePropertyLists(propertyId, (arrived) =>
