@@ -9,6 +9,7 @@ import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
+import type { AppPath } from '@/utils/paths';
 
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -32,36 +33,40 @@ function signedIn(user: AuthUser, properties: Property[] = []) {
 
 beforeEach(() => signOut.mockClear());
 
+// Routes of their own: every screen of the app is built, so a stand-in route carries the placeholder,
+// beside stand-ins of the screens it leads to.
+const stubRoutes = (options?: Parameters<typeof placeholderScreen>[2]) => ({
+  stub: placeholderScreen('StubScreen', 'Stub', options),
+  opener: () => <View testID="opener-screen" />,
+  settings: () => <View testID="settings-screen" />,
+  '(tabs)/index': () => <View testID="dashboard-screen" />,
+  '(company)/dashboard': () => <View testID="company-dashboard-screen" />,
+  '(sales)/today': () => <View testID="sales-today-screen" />,
+});
+
 describe('back', () => {
   it('returns to the screen that opened it', async () => {
     signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
-    renderRouter('routes', { initialUrl: '/(tabs)/more' });
-    await screen.findByTestId('more-screen');
-    await act(async () => router.push('/housekeeping/cleanings'));
-    expect(await screen.findByText('Cleanings log')).toBeTruthy();
+    renderRouter(stubRoutes(), { initialUrl: '/opener' });
+    await screen.findByTestId('opener-screen');
+    // A route of this test alone, outside the app's path table.
+    await act(async () => router.push('/stub' as AppPath));
+    expect(await screen.findByText('Stub')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('placeholder-back')));
-    expect(await screen.findByTestId('more-screen')).toBeTruthy();
+    expect(await screen.findByTestId('opener-screen')).toBeTruthy();
   });
 
   it.each([
-    ['a hotel user', OWNER, [{ id: '1', name: 'Sea View' }], '/reports', 'dashboard-screen'],
-    ['a company user', COMPANY, [], '/reviews', 'company-dashboard-screen'],
-    ['a sales user', SALES, [], '/reviews', 'sales-today-screen'],
-  ])('opened by a link, leads %s to their landing screen', async (_name, user, properties, path, landing) => {
+    ['a hotel user', OWNER, [{ id: '1', name: 'Sea View' }], 'dashboard-screen'],
+    ['a company user', COMPANY, [], 'company-dashboard-screen'],
+    ['a sales user', SALES, [], 'sales-today-screen'],
+  ])('opened by a link, leads %s to their landing screen', async (_name, user, properties, landing) => {
     signedIn(user, properties);
-    renderRouter('routes', { initialUrl: path });
+    renderRouter(stubRoutes(), { initialUrl: '/stub' });
     await screen.findByTestId('placeholder-screen');
     await act(async () => fireEvent.press(screen.getByTestId('placeholder-back')));
     expect(await screen.findByTestId(landing)).toBeTruthy();
   });
-});
-
-// Every workspace screen is built now; a placeholder there would draw its own way out, so the
-// options stay covered on a stand-in route.
-const stubRoutes = (options: Parameters<typeof placeholderScreen>[2]) => ({
-  stub: placeholderScreen('StubScreen', 'Stub', options),
-  settings: () => <View testID="settings-screen" />,
-  '(sales)/today': () => <View testID="sales-today-screen" />,
 });
 
 describe('the company and sales shells', () => {
@@ -87,7 +92,7 @@ describe('the company and sales shells', () => {
 
   it('a hotel placeholder offers neither', async () => {
     signedIn(OWNER, [{ id: '1', name: 'Sea View' }]);
-    renderRouter('routes', { initialUrl: '/housekeeping/cleanings' });
+    renderRouter(stubRoutes(), { initialUrl: '/stub' });
     await screen.findByTestId('placeholder-screen');
     expect(screen.queryByTestId('placeholder-settings')).toBeNull();
     expect(screen.queryByTestId('placeholder-sign-out')).toBeNull();
