@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('PettyCashScreen', 'Petty Cash');
+export { PettyCashScreen as default } from '@/screens/pettyCash/PettyCashScreen';

@@ -130,7 +130,6 @@ const PLACEHOLDER_PATHS: [string, string][] = [
   ['/inventory', 'Inventory'],
   ['/inventory/5/logs', 'Stock movements'],
   ['/inventory/adjust', 'Adjust stock'],
-  ['/petty-cash', 'Petty Cash'],
 ];
 
 const OWNER = { id: 1, name: 'Meera', email: 'meera@q.in', role: 'owner' };
