@@ -34,6 +34,9 @@ const GUARDED: [string, string][] = [
   ['/api/mobile/crm', 'crm'],
   ['/api/mobile/hr', 'hr'],
   ['/api/mobile/reports', 'reports'],
+  // The ledger's own export needs the ledger's module; the report exports need the reports module.
+  ['/api/mobile/export/petty-cash', 'petty_cash'],
+  ['/api/mobile/export', 'reports'],
   ['/api/mobile/night-audit', 'reports'],
   ['/api/mobile/expense-categories', 'expenses'],
   ['/api/mobile/expenses', 'expenses'],

@@ -274,7 +274,8 @@ describe('areas', () => {
     ['staff', '/api/mobile/reports', 403],
     ['staff', '/api/mobile/inventory', 404],
     ['manager', '/api/mobile/inventory', 404],
-    ['owner', '/api/mobile/reports', 404],
+    // Past the gate, a report without its type is refused by the area itself.
+    ['owner', '/api/mobile/reports', 422],
   ] as const)('%s on %s: %s (module gate before the unbuilt areas)', async (key, p, status) => {
     const reply = await call(base, 'GET', p, { token: await tokenFor(key) });
     expect(reply.status).toBe(status);

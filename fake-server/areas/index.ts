@@ -13,6 +13,7 @@ import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { devices } from './devices';
 import { directBooking } from './directBooking';
+import { exportsArea } from './exports';
 import { foodKitchen } from './foodKitchen';
 import { frontDesk } from './frontDesk';
 import { housekeeping } from './housekeeping';
@@ -24,6 +25,7 @@ import { pettyCash } from './pettyCash';
 import { pos } from './pos';
 import { properties } from './properties';
 import { rates } from './rates';
+import { reports } from './reports';
 import { revenue } from './revenue';
 import { reviews } from './reviews';
 import { rooms } from './rooms';
@@ -74,4 +76,6 @@ export const AREAS: Area[] = [
   auditLogs,
   pettyCash,
   reviews,
+  reports,
+  exportsArea,
 ];
