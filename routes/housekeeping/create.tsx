@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('CreateTaskScreen', 'New task');
+export { CreateTaskScreen as default } from '@/screens/housekeeping/createTask/CreateTaskScreen';

@@ -42,3 +42,15 @@ export function useUpdateTaskStatus() {
     },
   });
 }
+
+/** Creates a task; every task list, of every property, is read again afterwards. */
+export function useCreateTask() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: Record<string, unknown>) => housekeepingAPI.createTask(body),
+    onSuccess: () => {
+      // Started, not awaited: the form closes at once and the board fetches when it shows.
+      void queryClient.invalidateQueries({ queryKey: QueryKeys.all('housekeeping') });
+    },
+  });
+}

@@ -1,0 +1,108 @@
+import { router } from 'expo-router';
+import { useMemo } from 'react';
+import { type Control, Controller, useForm } from 'react-hook-form';
+
+import { AppHeader } from '@/components/ui/AppHeader';
+import { FormInput } from '@/components/ui/FormInput';
+import { FormSelect } from '@/components/ui/FormSelect';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { Screen } from '@/components/ui/Screen';
+import { usePropertyStore } from '@/store/properties';
+import type { IconName } from '@/theme';
+
+import {
+  assigneeOptions,
+  BLANK_TASK_FORM,
+  type Option,
+  TASK_PRIORITIES,
+  TASK_TYPES,
+  type TaskForm,
+} from '../createTask.model';
+import { useSubmitTask, useTaskChoices } from './useCreateTaskForm';
+
+const NOBODY_HINT =
+  'Nobody to assign yet — this list is the active staff in the Housekeeping department at this property. Set the department in HR.';
+
+type SelectProps = {
+  control: Control<TaskForm>;
+  name: 'room' | 'type' | 'priority' | 'assignee';
+  label: string;
+  icon: IconName;
+  options: readonly Option[];
+  hint?: string;
+};
+
+function Select({ control, name, label, icon, options, hint }: SelectProps) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <FormSelect
+          label={label}
+          icon={icon}
+          value={field.value}
+          options={options}
+          onSelect={field.onChange}
+          hint={hint}
+          testID={`new-task-${name}`}
+        />
+      )}
+    />
+  );
+}
+
+/** A new housekeeping task for a unit: the kind of work, its priority, who does it and what to do. */
+export function CreateTaskScreen() {
+  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
+  const { rooms, roster } = useTaskChoices(propertyId);
+  const assignees = useMemo(() => assigneeOptions(roster), [roster]);
+  const { control, getValues } = useForm<TaskForm>({ defaultValues: BLANK_TASK_FORM });
+  const { saving, handleSubmit } = useSubmitTask(propertyId);
+
+  const header = (
+    <AppHeader
+      title="New Task"
+      showPropertySelector={false}
+      rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+      testID="new-task-header"
+    />
+  );
+  return (
+    <Screen testID="new-task-screen" header={header} keyboard gap={3} bodyTestID="new-task-form">
+      <Select control={control} name="room" label="Room *" icon="bed-outline" options={rooms} />
+      <Select control={control} name="type" label="Task Type" icon="construct-outline" options={TASK_TYPES} />
+      <Select control={control} name="priority" label="Priority" icon="flag-outline" options={TASK_PRIORITIES} />
+      <Select
+        control={control}
+        name="assignee"
+        label="Assign To Staff"
+        icon="person-outline"
+        options={assignees}
+        hint={roster.length === 0 ? NOBODY_HINT : undefined}
+      />
+      <Controller
+        control={control}
+        name="description"
+        render={({ field }) => (
+          <FormInput
+            label="Description"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            placeholder="Detailed task instructions..."
+            multiline
+            testID="new-task-description"
+          />
+        )}
+      />
+      <GradientButton
+        title="Create Task"
+        onPress={() => handleSubmit(getValues())}
+        loading={saving}
+        disabled={saving}
+        testID="new-task-submit"
+      />
+    </Screen>
+  );
+}
