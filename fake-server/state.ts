@@ -1,6 +1,7 @@
 import { seedAuditLogs } from './areas/auditLogs';
 import { type CompanyRecords, seedCompany } from './areas/company';
 import { type GuestRecords, seedGuests } from './areas/crm';
+import { type ExpenseRecords, seedExpenses } from './areas/expenses';
 import { type FakeKitchen, seedKitchens } from './areas/foodKitchen';
 import { type HousekeepingTasks, seedHousekeepingTasks } from './areas/housekeeping';
 import { type HousekeepingRecords, seedHousekeepingRecords } from './areas/housekeepingRecords';
@@ -57,6 +58,8 @@ export interface FakeState {
   /** Menus, chargeable stays and orders of the point of sale. */
   pos: PosRecords;
   hr: HrRecords;
+  /** Expenses of both properties and general ones, their categories and uploaded receipts. */
+  expenses: ExpenseRecords;
   /** Cleanings, found items and repair tickets of each property. */
   housekeepingRecords: HousekeepingRecords;
   /** Housekeeping tasks per property, with their photos. */
@@ -119,6 +122,7 @@ function seeded(): FakeState {
     sales: seedSales(),
     pos: seedPos(),
     hr: seedHr(),
+    expenses: seedExpenses(),
     housekeepingRecords: seedHousekeepingRecords(),
     housekeeping: seedHousekeepingTasks(),
     accountExtras: seedAccountExtras(),

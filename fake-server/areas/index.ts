@@ -13,6 +13,7 @@ import { crm } from './crm';
 import { dashboard } from './dashboard';
 import { devices } from './devices';
 import { directBooking } from './directBooking';
+import { expenses } from './expenses';
 import { exportsArea } from './exports';
 import { foodKitchen } from './foodKitchen';
 import { frontDesk } from './frontDesk';
@@ -78,4 +79,5 @@ export const AREAS: Area[] = [
   reviews,
   reports,
   exportsArea,
+  expenses,
 ];
