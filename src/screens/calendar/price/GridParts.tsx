@@ -1,10 +1,11 @@
 // Parts both day grids share: the header of day columns and the frame that scrolls the days sideways
 // while only the rows on screen are mounted.
 import { FlashList } from '@shopify/flash-list';
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
+import { type StickyColumn, useStickyColumn } from '@/lib/platform/stickyColumn';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { SHORT_WEEKDAYS } from '../calendarDays';
@@ -32,7 +33,7 @@ export const GridHeaderCell = memo(function GridHeaderCell({ day }: { day: GridD
 });
 
 /** The style that keeps a row's label cell at the left edge while the days scroll under it. */
-export type StickyLeft = { transform: { translateX: Animated.Value }[] };
+export type StickyLeft = Pick<StickyColumn, 'cell' | 'style'>;
 
 type VirtualGridProps<T> = {
   month: number;
@@ -57,10 +58,10 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   const { month, year, days, leftWidth, rows, keyOf, typeOf, renderRow, testID } = props;
   const frame = useThemeStyles(makeFrameStyles);
   const ref = useRef<ScrollView>(null);
-  const [scrollX] = useState(() => new Animated.Value(0));
+  const held = useStickyColumn(ref);
   const [height, setHeight] = useState(0);
   const width = leftWidth + days.length * GRID.dayWidth;
-  const sticky = useMemo(() => ({ transform: [{ translateX: scrollX }] }), [scrollX]);
+  const sticky = held;
 
   const toStart = useCallback(() => {
     ref.current?.scrollTo({ x: initialGridScrollX(month, year, new Date()), y: 0, animated: false });
@@ -71,13 +72,6 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     toStart();
   }, [toStart, hasRows]);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    [scrollX],
-  );
   const renderItem = useCallback(({ item }: { item: T }) => renderRow(item, sticky), [renderRow, sticky]);
 
   return (
@@ -88,7 +82,7 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       onContentSizeChange={toStart}
       scrollEventThrottle={16}
-      onScroll={onScroll}
+      onScroll={held.onScroll}
       showsHorizontalScrollIndicator={false}
       testID={testID}
     >
@@ -97,7 +91,7 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
           {days.map((d) => (
             <GridHeaderCell key={d.facts.key} day={d} />
           ))}
-          <Animated.View style={[frame.stickyHeader, { width: leftWidth }, sticky]} />
+          <Animated.View {...sticky.cell} style={[frame.stickyHeader, { width: leftWidth }, sticky.style]} />
         </View>
         <FlashList
           data={rows}

@@ -70,7 +70,7 @@ const InventoryRow = memo(function InventoryRow({ row, days, look: s, primary, s
           </View>
         );
       })}
-      <Animated.View style={[s.left, sticky]}>
+      <Animated.View {...sticky.cell} style={[s.left, sticky.style]}>
         <Text style={s.name} numberOfLines={1}>
           {category.room_name}
         </Text>

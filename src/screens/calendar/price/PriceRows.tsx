@@ -46,7 +46,7 @@ export const PriceGridRow = memo(function PriceGridRow({ row, days, look: s, sti
   return (
     <View style={[s.row, height]}>
       {cells}
-      <Animated.View style={[s.left, sticky]}>
+      <Animated.View {...sticky.cell} style={[s.left, sticky.style]}>
         <LeftCell row={row} look={s} />
       </Animated.View>
     </View>
