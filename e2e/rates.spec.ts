@@ -69,6 +69,36 @@ test.describe('price matrix and inventory', () => {
     await waitForTestId(page, 'inventory-grid');
     await expect(visibleByTestId(page, `inventory-cell-0-${dayFromToday(0)}`)).toHaveText(/^\d+$/);
   });
+
+  test('the room types stay at the left edge while the days scroll sideways and the rows scroll down', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await click(page, 'tab-calendar');
+    await click(page, 'calendar-segment-price');
+    const days = visibleByTestId(page, 'price-days');
+    const label = page.getByText('Lake Suite', { exact: true }).filter({ visible: true }).first();
+    await expect(label).toBeVisible();
+    const edge = async () => (await days.boundingBox())?.x ?? Number.NaN;
+    const at = async () => (await label.boundingBox())?.x ?? Number.NaN;
+    const before = await at();
+    expect(before - (await edge())).toBeLessThan(20);
+    for (const x of [0, 420, 900]) {
+      await days.evaluate((el, left) => {
+        el.scrollLeft = left;
+      }, x);
+      await expect.poll(at).toBeCloseTo(before, 0);
+    }
+    // Rows mounted by a scroll down take the same place as those drawn first.
+    const plans = page.getByText('Standard', { exact: true }).filter({ visible: true });
+    const planAt = async () => (await plans.first().boundingBox())?.x ?? Number.NaN;
+    const first = await planAt();
+    expect(first - (await edge())).toBeLessThan(20);
+    await page.mouse.move(300, 800);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await plans.last().boundingBox())?.y ?? 0).toBeGreaterThan(600);
+    await expect.poll(async () => (await plans.last().boundingBox())?.x).toBeCloseTo(first, 0);
+  });
 });
 
 test.describe('bulk update', () => {

@@ -12,7 +12,8 @@ export type { StickyColumn } from './stickyColumn';
 const HELD_SELECTOR = '[data-sticky-column]';
 const HELD: StickyColumn = {
   cell: { dataSet: { stickyColumn: 'held' } } as Partial<ViewProps>,
-  style: null,
+  // Each held cell on a layer of its own: moving it is the compositor's work, not a repaint of the rows.
+  style: { willChange: 'transform' },
   onScroll: undefined,
 };
 
