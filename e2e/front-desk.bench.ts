@@ -36,6 +36,9 @@ import {
 const USER = DEMO_USERS.manager;
 const DOWN = { frames: 120, stepPx: 80, axis: 'y' as const };
 const PROPERTIES = [LARGE_PROPERTY_ID, SMALL_PROPERTY_ID] as const;
+/** A unit tile of the room grid (its label names the room and its state), and one that is occupied. */
+const TILE = '[data-testid^="unit-tile-"][aria-label^="Room "]';
+const OCCUPIED = '[aria-label$=", occupied"]';
 
 /** The property's day as the board reply carries it, from the same seed the fake service answers with. */
 function boardReply(propertyId: string): unknown {
@@ -107,12 +110,18 @@ async function run(browser: Browser, base: string, propertyId: string, cpuRate: 
     if (change === null) return r;
     r.assign = await timeTap(page, change, { shown: ['[data-testid^="assign-room-unit-"]'] });
     await field('assign-room-panel-close').click({ timeout: WAIT_MS });
+    // The board is a screen over the tabs, which hides their bar: back to More, where the bar shows.
+    await field('front-desk-header-back').click({ timeout: WAIT_MS });
+    await field('tab-housekeeping').waitFor({ timeout: WAIT_MS });
     r.grid = await timeTap(page, 'tab-housekeeping', { shown: ['[data-testid^="unit-tile-"]'] });
     if (r.grid === null) return r;
-    r.filter = await timeTap(page, 'room-stat-dirty', {
-      shown: ['[data-testid="room-stat-dirty"][aria-selected="true"]'],
+    // Both properties have occupied rooms (the large one has no dirty room). The web build shows no
+    // selected state on the box, so the grid itself tells when the filter is drawn: only those rooms left.
+    r.filter = await timeTap(page, 'room-stat-occupied', {
+      shown: [`${TILE}${OCCUPIED}`],
+      gone: [`${TILE}:not(${OCCUPIED})`],
     });
-    await field('room-stat-dirty').click({ timeout: WAIT_MS });
+    await field('room-stat-occupied').click({ timeout: WAIT_MS });
     r.gridScroll = await scrollFrames(page, byTestId('room-grid'), DOWN);
     return r;
   });
@@ -154,7 +163,7 @@ async function main(): Promise<void> {
         { figure: `In-House scroll: frames dropped of ${DOWN.frames}`, unit: 'count', ...dropped('scroll') },
         { figure: 'Change tapped → Assign Room units', unit: 'ms', ...pick('assign') },
         { figure: 'Rooms tab tapped → first tiles', unit: 'ms', ...pick('grid') },
-        { figure: 'Dirty filter tapped → drawn', unit: 'ms', ...pick('filter') },
+        { figure: 'Occupied filter tapped → drawn', unit: 'ms', ...pick('filter') },
         { figure: `room grid scroll: frames dropped of ${DOWN.frames}`, unit: 'count', ...dropped('gridScroll') },
       ]);
     }
