@@ -92,7 +92,7 @@ function SectionContent({ section }: { section: ReportSection }) {
 export const ReportSections = memo(function ReportSections({ type, report }: { type: ReportType; report: Report }) {
   const sections = useMemo(() => sectionsFor(type, report), [type, report]);
   return (
-    <View testID="reports-sections">
+    <View testID={`reports-sections-${type}`}>
       {sections.map((section) => (
         <SectionCard key={section.key} title={section.title} testID={`reports-${section.key}`}>
           <SectionContent section={section} />
