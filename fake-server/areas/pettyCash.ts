@@ -32,24 +32,25 @@ type Seed = [
   amount: number | string,
   status: string,
   when: [number, number],
+  name: string,
   purpose: string,
 ];
 
 export function seedPettyCash(now: Date = new Date()): PettyCashRecords {
   const rows: Seed[] = [
-    [501, SMALL_PROPERTY_ID, 'credit', '5000.00', 'approved', [0, 1], 'Float for the month'],
-    [502, SMALL_PROPERTY_ID, 'debit', 450, 'approved', [0, 2], 'Milk and tea for the staff'],
-    [503, SMALL_PROPERTY_ID, 'debit', '1500.50', 'pending', [0, 28], 'Plumber for room 3'],
-    [504, null, 'debit', 3000, 'pending', [0, 28], 'Stationery for the office'],
-    [505, SMALL_PROPERTY_ID, 'debit', '', 'approved', [1, 12], ''],
-    [506, SMALL_PROPERTY_ID, 'credit', 2000, 'rejected', [1, 20], 'Cash from the owner'],
-    [507, LARGE_PROPERTY_ID, 'credit', '20000.00', 'approved', [0, 1], 'Front office float'],
-    [508, LARGE_PROPERTY_ID, 'debit', 800, 'pending', [1, 25], 'Courier of the linen'],
-    [509, SMALL_PROPERTY_ID, 'debit', 1200, 'approved', [3, 5], 'Gas cylinder'],
+    [501, SMALL_PROPERTY_ID, 'credit', '5000.00', 'approved', [0, 1], 'Monthly float', 'Float for the month'],
+    [502, SMALL_PROPERTY_ID, 'debit', 450, 'approved', [0, 2], 'Milk', 'Milk and tea for the staff'],
+    [503, SMALL_PROPERTY_ID, 'debit', '1500.50', 'pending', [0, 28], 'Plumber', 'Plumber for room 3'],
+    [504, null, 'debit', 3000, 'pending', [0, 28], 'Stationery', 'Stationery for the office'],
+    [505, SMALL_PROPERTY_ID, 'debit', '', 'approved', [1, 12], 'Sundries', ''],
+    [506, SMALL_PROPERTY_ID, 'credit', 2000, 'rejected', [1, 20], 'Owner cash', 'Cash from the owner'],
+    [507, LARGE_PROPERTY_ID, 'credit', '20000.00', 'approved', [0, 1], 'Front office float', 'Front office float'],
+    [508, LARGE_PROPERTY_ID, 'debit', 800, 'pending', [1, 25], 'Courier', 'Courier of the linen'],
+    [509, SMALL_PROPERTY_ID, 'debit', 1200, 'approved', [3, 5], 'Gas', 'Gas cylinder'],
   ];
-  const entries = rows.map(([id, property, type, amount, status, [back, day], purpose]) => ({
+  const entries = rows.map(([id, property, type, amount, status, [back, day], name, purpose]) => ({
     id,
-    name: purpose === '' ? 'Sundries' : purpose.split(' ').slice(0, 2).join(' '),
+    name,
     transaction_date: dayOfMonth(back, day, now),
     type,
     amount,
