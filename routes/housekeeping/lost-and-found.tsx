@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('LostAndFoundScreen', 'Lost and found');
+export { LostAndFoundScreen as default } from '@/screens/housekeeping/lostFound/LostAndFoundScreen';

@@ -125,7 +125,6 @@ describe('route table', () => {
 
 // Each placeholder route by a path the app writes, dynamic segments and directory indexes included.
 const PLACEHOLDER_PATHS: [string, string][] = [
-  ['/housekeeping/lost-and-found', 'Lost and found'],
   ['/inventory', 'Inventory'],
   ['/inventory/5/logs', 'Stock movements'],
   ['/inventory/adjust', 'Adjust stock'],

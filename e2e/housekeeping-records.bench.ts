@@ -1,0 +1,119 @@
+// The cleaning log's figures of `npm run bench`: 2,000 completed cleanings beside 20, differing in
+// the number of entries only (the fake service answers the log with a forced reply): the Rooms
+// tab's "Cleanings Log" pill to the first rows drawn, and a scroll down the log judged frame by
+// frame. Runs alternate; nothing passes or fails on a timing.
+import type { Browser, Page } from 'playwright-core';
+
+import { fakeControl } from '../fake-server/client';
+import { dayFromToday } from '../fake-server/seed';
+import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
+import {
+  alternate,
+  byTestId,
+  type Frames,
+  inFreshPage,
+  printComparison,
+  runBench,
+  RUNS,
+  scrollFrames,
+  startBench,
+  timeTap,
+  WAIT_MS,
+} from './helpers/bench';
+
+const USER = DEMO_USERS.manager;
+const SCROLL = { frames: 180, stepPx: 120, axis: 'y' as const };
+const TASKS = ['Checkout clean', 'Stayover clean', 'Deep clean', '', 'Turndown'];
+const STAFF = ['Sunita Devi', 'Lakshmi Iyer', 'Ravi Kumar'];
+
+/** Entries in every form the log reads: embedded units or bare ids, staff objects or loose names. */
+function cleanings(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    room_number_id: 1 + (i % 8),
+    ...(i % 3 ? { room_number: { room_number: String(101 + (i % 8)) } } : {}),
+    task_type: TASKS[i % TASKS.length],
+    description: i % TASKS.length === 3 ? 'Linen change' : null,
+    ...(i % 2 ? { assigned_to: { name: STAFF[i % STAFF.length] } } : { assigned_to_name: STAFF[i % STAFF.length] }),
+    updated_at: `${dayFromToday(-(i % 30))} 10:00:00`,
+  }));
+}
+
+async function signedInRooms(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
+  await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
+  await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
+  await field(LOGIN_IDS.submit).click();
+  await field('tab-housekeeping').click({ timeout: WAIT_MS });
+  await field('housekeeping-link-cleanings-log').waitFor({ timeout: WAIT_MS });
+}
+
+type LogRun = { drawn: number | null; scroll: Frames | null };
+const NO_RUN: LogRun = { drawn: null, scroll: null };
+
+async function logRun(browser: Browser, base: string, count: number): Promise<LogRun> {
+  const fake = fakeControl(base);
+  await fake.clearModes();
+  await fake.mode({
+    path: '/api/mobile/housekeeping/cleanings',
+    method: 'GET',
+    status: 200,
+    body: { data: cleanings(count) },
+  });
+  const run = await inFreshPage(browser, {}, async (page) => {
+    await signedInRooms(page, base);
+    const out: LogRun = { ...NO_RUN };
+    out.drawn = await timeTap(page, 'housekeeping-link-cleanings-log', {
+      shown: ['[data-testid^="cleaning-"][data-testid$="-room"]'],
+    });
+    if (out.drawn === null) return out;
+    out.scroll = await scrollFrames(page, byTestId('cleanings-list'), SCROLL);
+    return out;
+  });
+  return run ?? NO_RUN;
+}
+
+async function main(): Promise<void> {
+  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+  try {
+    const { browser, app } = bench;
+    console.log(`bench (housekeeping records): Chromium ${browser.version()}, ${RUNS} runs a side, alternated`);
+    const runs = await alternate(
+      RUNS,
+      () => logRun(browser, app.url, 2000),
+      () => logRun(browser, app.url, 20),
+    );
+    const pick = (side: LogRun[], read: (r: LogRun) => number | null | undefined) => side.map(read);
+    printComparison(
+      'Cleaning log',
+      ['2,000 cleanings', '20 cleanings'],
+      [
+        {
+          figure: 'pill press → first rows drawn',
+          unit: 'ms',
+          a: pick(runs.a, (r) => r.drawn),
+          b: pick(runs.b, (r) => r.drawn),
+        },
+        {
+          figure: `scroll: frames dropped of ${SCROLL.frames}`,
+          unit: 'count',
+          a: pick(runs.a, (r) => r.scroll?.dropped),
+          b: pick(runs.b, (r) => r.scroll?.dropped),
+        },
+        {
+          figure: 'scroll: longest frame',
+          unit: 'ms',
+          a: pick(runs.a, (r) => r.scroll?.worstMs),
+          b: pick(runs.b, (r) => r.scroll?.worstMs),
+        },
+      ],
+      [`scroll: ${SCROLL.frames} frames of ${SCROLL.stepPx} px down and back; frames judged against 16.7 ms.`],
+    );
+    await fakeControl(app.url).clearModes();
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('housekeeping-records', main);
