@@ -97,6 +97,10 @@ describe('the list and its head', () => {
     expect(screen.getByTestId('reviews-total-value')).toHaveTextContent('4');
     fireEvent.press(screen.getByTestId('reviews-status-rejected'));
     expect(screen.getByTestId('review-3')).toBeTruthy();
+    expect(screen.queryByTestId('review-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('reviews-total'));
+    expect(screen.getByTestId('review-1')).toBeTruthy();
+    expect(screen.getByTestId('reviews-status-all').props.accessibilityState).toMatchObject({ checked: true });
     expect(reads()).toHaveLength(1);
   });
 
@@ -124,6 +128,31 @@ describe('the list and its head', () => {
     renderWithProviders(<ReviewsScreen />);
     fireEvent.press(await screen.findByTestId(`reviews-status-${status}`, {}, SLOW));
     expect(await screen.findByText(subtitle)).toBeTruthy();
+  });
+
+  it('keeps the list and the search bar up while a search loads, then shows its answer', async () => {
+    await open();
+    const search = held();
+    listReply = () => search.reply;
+    fireEvent.changeText(screen.getByTestId('reviews-search'), 'Meena');
+    await waitFor(() => expect(reads()).toHaveLength(2), SLOW);
+    expect(screen.getByTestId('review-1')).toBeTruthy();
+    expect(screen.getByTestId('reviews-search')).toBeTruthy();
+    await act(async () => search.release({ status: 200, body: { data: { reviews: [REVIEWS[3]] } } }));
+    await waitFor(() => expect(screen.queryByTestId('review-1')).toBeNull());
+    expect(screen.getByTestId('reviews-total-value')).toHaveTextContent('1');
+  });
+
+  it("another property's list waits for its own answer and never shows the last one's reviews", async () => {
+    await open();
+    const other = held();
+    listReply = () => other.reply;
+    act(() => usePropertyStore.setState({ activePropertyId: 'p2' }));
+    await screen.findByTestId('reviews-loading');
+    expect(screen.queryByTestId('review-1')).toBeNull();
+    await act(async () => other.release({ status: 200, body: { data: { reviews: [{ ...REVIEWS[1], id: 9 }] } } }));
+    expect(await screen.findByTestId('review-9')).toBeTruthy();
+    expect(reads().at(-1)?.params).toEqual({ property_id: 'p2' });
   });
 
   it('a failed load shows the empty list and no averages, without a message', async () => {

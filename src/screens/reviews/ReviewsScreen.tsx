@@ -35,10 +35,15 @@ function useReviewList(propertyId: string | null, filters: ReviewFilters, search
   const query = useGuestReviewsQuery(propertyId, { source: filters.source, rating: filters.rating, search });
   const { refetch } = query;
   useRefreshOnFocus(refetch);
+  // Only the property's first answer waits behind the skeleton; later filters and searches keep the
+  // list, the search bar and its keyboard up while they load.
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
+  if (!query.isPending && propertyId && answeredFor !== propertyId) setAnsweredFor(propertyId);
+  const firstLoad = query.isPending && query.fetchStatus === 'fetching' && answeredFor !== propertyId;
   const reviews = query.data?.reviews ?? NO_REVIEWS;
   const counts = useMemo(() => countReviews(reviews), [reviews]);
   const shown = useMemo(() => filterByStatus(reviews, filters.status), [reviews, filters.status]);
-  return { query, reviews: shown, counts, stats: query.data?.stats ?? null };
+  return { query, firstLoad, reviews: shown, counts, stats: query.data?.stats ?? null };
 }
 
 export function ReviewsScreen() {
@@ -46,7 +51,7 @@ export function ReviewsScreen() {
   const [filters, setFilters] = useState<ReviewFilters>(START);
   const [typed, setTyped] = useState('');
   const search = useDebounce(typed, SEARCH_DELAY_MS);
-  const { query, reviews, counts, stats } = useReviewList(propertyId, filters, search);
+  const { query, firstLoad, reviews, counts, stats } = useReviewList(propertyId, filters, search);
   const actions = useReviewActions(propertyId);
   const [pulling, setPulling] = useState(false);
   const onFilters = useCallback((change: Partial<ReviewFilters>) => setFilters((f) => ({ ...f, ...change })), []);
@@ -58,7 +63,7 @@ export function ReviewsScreen() {
 
   const header = <AppHeader title="Guest Reviews" onBack={() => router.back()} testID="reviews-header" />;
   if (!propertyId) return <Screen testID="reviews-screen" header={header} status={NO_PROPERTY} />;
-  if (query.isPending && query.fetchStatus === 'fetching') {
+  if (firstLoad) {
     return (
       <Screen testID="reviews-screen" header={header}>
         <LoadingSkeleton style={styles.skeleton} borderRadius={Radius.lg} testID="reviews-loading" />
