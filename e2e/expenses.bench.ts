@@ -1,0 +1,131 @@
+// The expense list's figures of `npm run bench`: 5,000 expenses beside 50, the lists differing in
+// their number of rows only (the fake service answers the list with a forced reply): the More tile's
+// press to the first rows, a category pill's press to its filtered rows, and a scroll down the list
+// judged frame by frame. Runs alternate; nothing passes or fails on a timing.
+import type { Browser, Page } from 'playwright-core';
+
+import { fakeControl } from '../fake-server/client';
+import { BOOKINGS_TODAY } from '../fake-server/seedBookings';
+import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
+import {
+  alternate,
+  byTestId,
+  type Frames,
+  inFreshPage,
+  printComparison,
+  runBench,
+  RUNS,
+  scrollFrames,
+  startBench,
+  timeTap,
+  WAIT_MS,
+} from './helpers/bench';
+
+const USER = DEMO_USERS.manager;
+const SCROLL = { frames: 180, stepPx: 120, axis: 'y' as const };
+const CATEGORIES = ['Laundry', 'Gas refill', 'Repairs', 'Groceries', 'Electricity', 'Water', 'Salaries', 'Travel'];
+
+/** Rows cycling through the categories; every ninth one without a category ("General"). */
+function expenses(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    category_id: i % 9 === 8 ? null : (i % 9) + 1,
+    category: i % 9 === 8 ? null : { id: (i % 9) + 1, name: CATEGORIES[i % 9] },
+    amount: i % 2 ? `${100 + i}.50` : 100 + i,
+    payment_date: BOOKINGS_TODAY,
+    description: `Expense ${i + 1}`,
+    status: i % 4 ? 'Paid' : 'Pending',
+    payment_method: 'Cash',
+    property_id: i % 3 ? 101 : null,
+    property: i % 3 ? { id: 101, name: 'Lakeview Homestay' } : undefined,
+  }));
+}
+
+async function signedInMore(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
+  await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
+  await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
+  await field(LOGIN_IDS.submit).click();
+  await field('tab-more').click({ timeout: WAIT_MS });
+  await field('more-screen').waitFor({ timeout: WAIT_MS });
+}
+
+type ListRun = { drawn: number | null; pill: number | null; scroll: Frames | null };
+const NO_RUN: ListRun = { drawn: null, pill: null, scroll: null };
+
+async function expensesRun(browser: Browser, base: string, count: number): Promise<ListRun> {
+  const fake = fakeControl(base);
+  await fake.clearModes();
+  await fake.mode({
+    path: '/api/mobile/expenses',
+    method: 'GET',
+    status: 200,
+    body: { data: { expenses: expenses(count), total_paid: '1000.00', total_pending: 200 } },
+  });
+  const run = await inFreshPage(browser, {}, async (page) => {
+    await signedInMore(page, base);
+    const out: ListRun = { ...NO_RUN };
+    out.drawn = await timeTap(page, 'more-tile-expenses', { shown: ['[data-testid^="expense-row-"]'] });
+    if (out.drawn === null) return out;
+    // The third category's first row is the list's third; the first row leaves the list.
+    out.pill = await timeTap(page, 'expenses-categories-Repairs', {
+      shown: [byTestId('expense-row-3')],
+      gone: [byTestId('expense-row-1')],
+    });
+    await page.locator(byTestId('expenses-categories-all')).filter({ visible: true }).first().click();
+    out.scroll = await scrollFrames(page, byTestId('expenses-list'), SCROLL);
+    return out;
+  });
+  return run ?? NO_RUN;
+}
+
+async function main(): Promise<void> {
+  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+  try {
+    const { browser, app } = bench;
+    console.log(`bench (expenses): Chromium ${browser.version()}, ${RUNS} runs a side, alternated`);
+    const runs = await alternate(
+      RUNS,
+      () => expensesRun(browser, app.url, 5000),
+      () => expensesRun(browser, app.url, 50),
+    );
+    const pick = (side: ListRun[], read: (r: ListRun) => number | null | undefined) => side.map(read);
+    printComparison(
+      'Expense list',
+      ['5,000 expenses', '50 expenses'],
+      [
+        {
+          figure: 'tile press → first rows drawn',
+          unit: 'ms',
+          a: pick(runs.a, (r) => r.drawn),
+          b: pick(runs.b, (r) => r.drawn),
+        },
+        {
+          figure: 'category pill → rows filtered',
+          unit: 'ms',
+          a: pick(runs.a, (r) => r.pill),
+          b: pick(runs.b, (r) => r.pill),
+        },
+        {
+          figure: `scroll: frames dropped of ${SCROLL.frames}`,
+          unit: 'count',
+          a: pick(runs.a, (r) => r.scroll?.dropped),
+          b: pick(runs.b, (r) => r.scroll?.dropped),
+        },
+        {
+          figure: 'scroll: longest frame',
+          unit: 'ms',
+          a: pick(runs.a, (r) => r.scroll?.worstMs),
+          b: pick(runs.b, (r) => r.scroll?.worstMs),
+        },
+      ],
+      [`scroll: ${SCROLL.frames} frames of ${SCROLL.stepPx} px down and back; frames judged against 16.7 ms.`],
+    );
+    await fakeControl(app.url).clearModes();
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('expenses', main);
