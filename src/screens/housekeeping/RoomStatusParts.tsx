@@ -37,7 +37,12 @@ export function LinkPills() {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.links}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.linkRow}
+      contentContainerStyle={styles.links}
+    >
       {LINKS.map((link) => (
         <Pressable
           key={link.path}
@@ -145,7 +150,9 @@ export function RoomBulkBar(props: { count: number; onClear: () => void; onActio
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
-    links: { gap: Spacing[2], paddingHorizontal: Spacing[4], paddingVertical: Spacing[2] },
+    // A horizontal scroll grows into the free height of a column unless told not to (the browser build).
+    linkRow: { flexGrow: 0 },
+    links: { alignItems: 'center', gap: Spacing[2], paddingHorizontal: Spacing[4], paddingVertical: Spacing[2] },
     link: {
       flexDirection: 'row',
       alignItems: 'center',

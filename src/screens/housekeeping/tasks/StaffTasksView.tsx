@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HousekeepingTask } from '@/api/records/housekeeping';
@@ -64,6 +65,12 @@ export type StaffTasksViewProps = {
 export function StaffTasksView({ propertyId, tasks, units, top, footer }: StaffTasksViewProps) {
   const styles = useThemeStyles(makeStyles);
   const [filter, setFilter] = useState<TaskFilter>('board');
+  const listRef = useRef<FlashListRef<BoardRow>>(null);
+  // Another pill starts its list from the top, not at wherever the last list was scrolled to.
+  const pickFilter = useCallback((next: TaskFilter) => {
+    setFilter(next);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
   const { refetch } = tasks;
   const roster = useRoster(propertyId);
   const advance = useAdvanceTask(propertyId);
@@ -114,7 +121,7 @@ export function StaffTasksView({ propertyId, tasks, units, top, footer }: StaffT
       <FilterPills
         options={TASK_PILLS}
         activeValue={filter}
-        onSelect={setFilter}
+        onSelect={pickFilter}
         accessibilityGroupLabel="Filter tasks"
         testID="task-filter"
       />
@@ -143,7 +150,11 @@ export function StaffTasksView({ propertyId, tasks, units, top, footer }: StaffT
       refreshing={loaded && tasks.isRefetching}
       bodyTestID="task-board"
       longList={{
+        ref: listRef,
         data: loaded ? rows : [],
+        // Kept off: on a pill change the list would follow the card that was on screen into the middle
+        // of the new list, and on an advance it would follow the moved card instead of staying put.
+        maintainVisibleContentPosition: { disabled: true },
         keyExtractor: boardRowKey,
         getItemType: (row) => row.kind,
         extraData: uploading,
