@@ -1,4 +1,4 @@
-// Housekeeping's records in the browser, on the small property's seed: a found item logged, handed
+// Housekeeping's records in the browser, on the small property's seed: the cleaning log, a found item logged, handed
 // back and another discarded; a repair ticket reported with its room closed on the calendar, one
 // whose room block is refused (told at once, then sent again), a status step, and a refused or
 // unsent report that keeps every typed entry.
@@ -33,6 +33,18 @@ async function pickOption(page: Page, field: string, text: RegExp): Promise<void
 
 const writes = async (fake: FakeControl, path: string) =>
   (await fake.requests(path)).filter((r) => r.method !== 'GET').map((r) => ({ method: r.method, body: r.body }));
+
+test.describe('cleaning log', () => {
+  test('lists the completed cleanings, with stand-ins where an entry is short', async ({ page }) => {
+    await openScreen(page, '/housekeeping/cleanings', 'cleaning-801');
+    await expect(visibleByTestId(page, 'cleaning-801-room')).toHaveText('Room 101');
+    await expect(visibleByTestId(page, 'cleaning-801-byline')).toHaveText(/^Sunita Devi · /);
+    await expect(visibleByTestId(page, 'cleaning-802-task')).toHaveText('Linen change');
+    await expect(visibleByTestId(page, 'cleaning-803-room')).toHaveText('Room N/A');
+    await expect(visibleByTestId(page, 'cleaning-803-task')).toHaveText('Cleaning task');
+    await expect(visibleByTestId(page, 'cleaning-803-byline')).toHaveText('Unassigned · —');
+  });
+});
 
 test.describe('lost and found', () => {
   test('an item is logged, handed back, and another discarded', async ({ page, fake }) => {

@@ -114,6 +114,17 @@ describe('logging an item', () => {
     await waitFor(() => expect(sent('GET', '/api/mobile/housekeeping/lost-and-found')).toHaveLength(2));
   });
 
+  it('sends nothing without a property, and says why', async () => {
+    await open();
+    act(() => usePropertyStore.setState({ activePropertyId: null }));
+    expect(await screen.findByText('No Property Selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('found-fab'));
+    fireEvent.changeText(screen.getByTestId('found-form-name'), 'Wallet');
+    await press('found-submit');
+    expect(alerts.last()).toMatchObject({ title: 'No Property Selected' });
+    expect(sent('POST', '/api/mobile/housekeeping/lost-and-found')).toEqual([]);
+  });
+
   it('keeps every entry when the server refuses the log', async () => {
     replies['POST /api/mobile/housekeeping/lost-and-found'] = () => ({
       status: 422,

@@ -29,7 +29,10 @@ export function useLogItem(options: { form: UseFormReturn<FoundForm>; propertyId
       showDialog('Error', refusal);
       return;
     }
-    if (!propertyId) return;
+    if (!propertyId) {
+      showDialog('No Property Selected', 'Choose a property before logging an item.');
+      return;
+    }
     busyRef.current = true;
     setBusy(true);
     try {

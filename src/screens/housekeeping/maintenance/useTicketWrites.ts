@@ -93,7 +93,10 @@ export function useReportTicket(options: {
       showDialog('Error', refusal);
       return;
     }
-    if (!propertyId) return;
+    if (!propertyId) {
+      showDialog('No Property Selected', 'Choose a property before reporting an issue.');
+      return;
+    }
     busyRef.current = true;
     setBusy(true);
     try {
