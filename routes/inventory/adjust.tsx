@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('InventoryAdjustScreen', 'Adjust stock');
+export { InventoryAdjustScreen as default } from '@/screens/inventory/InventoryAdjustScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('InventoryScreen', 'Inventory');
+export { InventoryScreen as default } from '@/screens/inventory/InventoryScreen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
-export default placeholderScreen('InventoryLogsScreen', 'Stock movements');
+export { InventoryLogsScreen as default } from '@/screens/inventory/InventoryLogsScreen';

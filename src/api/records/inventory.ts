@@ -1,7 +1,7 @@
 // Stock records. Quantities arrive as numbers or decimal text; each field has its own rule for a
 // missing value, and a value that does not read as a number is kept apart (null) so it never
 // counts as low stock.
-import { idText, isRecord, textOf } from './common';
+import { idText, isRecord, listOf, recordOr, rowIdentity, textOf } from './common';
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
@@ -74,4 +74,31 @@ export function readInventoryMeta(value: unknown): InventoryMeta {
     }
   }
   return { categories, reasons };
+}
+
+/** One recorded movement of an item's stock, newest first as the server lists them. */
+export type StockMovement = {
+  /** The entry's identity in the list; its place when the server sent no id. */
+  key: string;
+  /** `add`, `remove`, `audit`, or any other text the server recorded (drawn as neutral). */
+  action: string;
+  /** The change as recorded, with its sign; missing or unreadable is 0. */
+  qty_changed: number;
+  created_at: string;
+  /** Who made it; empty when the server names nobody. */
+  user_name: string;
+  notes: string;
+  item_name: string;
+};
+
+export function readStockMovements(value: unknown): StockMovement[] {
+  return listOf(value, (r, index) => ({
+    key: rowIdentity(r.id, index).key,
+    action: textOf(r.action),
+    qty_changed: quantityOr(r.qty_changed, 0) ?? 0,
+    created_at: textOf(r.created_at),
+    user_name: textOf(recordOr(r.user).name),
+    notes: textOf(r.notes),
+    item_name: textOf(recordOr(r.item).name),
+  }));
 }

@@ -1,6 +1,6 @@
 // Every route file serves the screen named for it; the root layout's file also names the route error
-// screen and the first route of the root stack. Routes whose feature is not built yet serve the
-// placeholder, and every path the app itself opens resolves to a screen.
+// screen and the first route of the root stack, and every path the app itself opens resolves to a
+// screen.
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { ErrorBoundary } from '@/components/ui/ErrorBoundary';
@@ -123,13 +123,6 @@ describe('route table', () => {
   });
 });
 
-// Each placeholder route by a path the app writes, dynamic segments and directory indexes included.
-const PLACEHOLDER_PATHS: [string, string][] = [
-  ['/inventory', 'Inventory'],
-  ['/inventory/5/logs', 'Stock movements'],
-  ['/inventory/adjust', 'Adjust stock'],
-];
-
 const OWNER = { id: 1, name: 'Meera', email: 'meera@q.in', role: 'owner' };
 
 describe('paths resolve', () => {
@@ -137,12 +130,6 @@ describe('paths resolve', () => {
     useAuthStore.setState({ token: 'tok-1', user: OWNER, isLoaded: true });
     usePropertyStore.setState({ properties: [{ id: '1', name: 'Sea View' }], activePropertyId: '1', isLoaded: true });
     useThemeStore.setState({ isLoaded: true });
-  });
-
-  it.each(PLACEHOLDER_PATHS)('%s shows the placeholder titled %p', async (path, title) => {
-    renderRouter('routes', { initialUrl: path });
-    expect(await screen.findByTestId('placeholder-screen')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-title')).toHaveTextContent(title);
   });
 
   // What the More grid, the dashboard's tiles and quick actions, notifications and the landing

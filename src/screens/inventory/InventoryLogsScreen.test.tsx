@@ -1,0 +1,71 @@
+import { screen } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/store/auth';
+import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
+import { renderWithProviders } from '@/test-utils/render';
+
+import { InventoryLogsScreen } from './InventoryLogsScreen';
+
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
+  useLocalSearchParams: () => mockParams,
+}));
+
+const SLOW = { timeout: 30000 };
+let reply: FakeReply;
+let requests: FakeRequest[];
+
+beforeEach(() => {
+  mockParams = { id: '2' };
+  useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
+  requests = answerRequests(() => reply);
+});
+
+describe('the movement log', () => {
+  it('titles the log by its item and draws each entry by its sign and action', async () => {
+    reply = {
+      status: 200,
+      body: {
+        data: [
+          {
+            id: 9,
+            action: 'remove',
+            qty_changed: 3,
+            created_at: '2026-12-20 10:30:00',
+            item: { name: 'Hand Soap' },
+            user: { name: 'Asha' },
+            notes: 'Room 204',
+          },
+          { id: 8, action: 'remove', qty_changed: -3, user: null, notes: '' },
+          { id: 7, action: 'transfer', qty_changed: 0 },
+        ],
+      },
+    };
+    renderWithProviders(<InventoryLogsScreen />);
+    expect(await screen.findByTestId('log-0', {}, SLOW)).toBeTruthy();
+    expect(requests.map((r) => r.url)).toEqual(['/api/mobile/inventory/2/logs']);
+    expect(screen.getByText('Hand Soap Logs')).toBeTruthy();
+    expect(screen.getByTestId('log-0-change')).toHaveTextContent('+3');
+    expect(screen.getByTestId('log-0-badge-error')).toBeTruthy();
+    expect(screen.getByTestId('log-0-by')).toHaveTextContent('By: Asha');
+    expect(screen.getByTestId('log-0-notes')).toHaveTextContent('Room 204');
+    expect(screen.getByTestId('log-0-when')).toHaveTextContent(new Date(2026, 11, 20, 10, 30).toLocaleString());
+    expect(screen.getByTestId('log-1-change')).toHaveTextContent('-3');
+    expect(screen.getByTestId('log-1-by')).toHaveTextContent('By: Unknown User');
+    expect(screen.queryByTestId('log-1-notes')).toBeNull();
+    expect(screen.getByTestId('log-2-action')).toHaveTextContent('TRANSFER');
+    expect(screen.getByTestId('log-2-badge-textSecondary')).toBeTruthy();
+    expect(screen.getByTestId('log-2-change')).toHaveTextContent(/^0$/);
+  });
+
+  it.each([
+    ['a failed read', { status: 500, body: {} }],
+    ['an empty log', { status: 200, body: { data: [] } }],
+  ])('%s shows "No logs found" under the plain title', async (_name, answer) => {
+    reply = answer;
+    renderWithProviders(<InventoryLogsScreen />);
+    expect(await screen.findByTestId('logs-empty', {}, SLOW)).toBeTruthy();
+    expect(screen.getByText('Item Logs')).toBeTruthy();
+  });
+});

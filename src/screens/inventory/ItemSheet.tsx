@@ -1,0 +1,187 @@
+import { Controller, type UseFormReturn, useWatch } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { FormInput } from '@/components/ui/FormInput';
+import { FormSelect } from '@/components/ui/FormSelect';
+import { GradientButton } from '@/components/ui/GradientButton';
+import { IconButton } from '@/components/ui/IconButton';
+import { Text } from '@/components/ui/Text';
+import { useAddInventoryMutation, useUpdateInventoryMutation } from '@/data/inventory';
+import { showDialog } from '@/lib/dialog';
+import { log } from '@/lib/log';
+import { Spacing } from '@/theme';
+import { apiError } from '@/utils/apiError';
+
+import { itemBody, type ItemForm, OTHER_CATEGORY, UNITS } from './inventory.model';
+import { StarterButton } from './StockParts';
+
+export type ItemSheetProps = {
+  visible: boolean;
+  /** Held by the screen, so that what was typed survives the sheet being closed. */
+  form: UseFormReturn<ItemForm>;
+  categories: readonly string[];
+  propertyId: string;
+  starterBusy: boolean;
+  /** The starter button closes the sheet first. */
+  onStarter: () => void;
+  onClose: () => void;
+  onSaved: () => void;
+};
+
+function CategoryFields({ form, categories }: Pick<ItemSheetProps, 'form' | 'categories'>) {
+  const category = useWatch({ control: form.control, name: 'category' });
+  const listed = categories.includes(category);
+  const options = [
+    ...categories.map((c) => ({ label: c, value: c })),
+    { label: 'Other (type below)', value: OTHER_CATEGORY },
+  ];
+  return (
+    <>
+      {categories.length > 0 ? (
+        <FormSelect
+          label="Category"
+          value={listed ? category : OTHER_CATEGORY}
+          options={options}
+          onSelect={(v) => form.setValue('category', v === OTHER_CATEGORY ? '' : String(v))}
+          testID="item-category-select"
+        />
+      ) : null}
+      {listed ? null : (
+        <Controller
+          control={form.control}
+          name="category"
+          render={({ field }) => (
+            <FormInput
+              label={categories.length > 0 ? 'New category' : 'Category'}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              placeholder="e.g. Linen, Toiletries"
+              testID="item-category"
+            />
+          )}
+        />
+      )}
+    </>
+  );
+}
+
+function NumberField({
+  form,
+  name,
+  label,
+}: {
+  form: UseFormReturn<ItemForm>;
+  name: 'current_qty' | 'min_stock_level';
+  label: string;
+}) {
+  return (
+    <Controller
+      control={form.control}
+      name={name}
+      render={({ field }) => (
+        <FormInput
+          label={label}
+          value={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          keyboardType="numeric"
+          testID={`item-${name}`}
+        />
+      )}
+    />
+  );
+}
+
+/** Adds an item or edits one; closes only through its close icon, a save the server took, or the starter button. */
+export function ItemSheet({
+  visible,
+  form,
+  categories,
+  propertyId,
+  starterBusy,
+  onStarter,
+  onClose,
+  onSaved,
+}: ItemSheetProps) {
+  const id = useWatch({ control: form.control, name: 'id' });
+  const editing = id !== '';
+  const add = useAddInventoryMutation(propertyId);
+  const update = useUpdateInventoryMutation(propertyId);
+
+  const handleAddItem = async () => {
+    const values = form.getValues();
+    if (values.name.trim() === '') {
+      showDialog('Error', 'Item name is required.');
+      return;
+    }
+    const body = itemBody(values, propertyId);
+    try {
+      // Each resolves once the list has been read again, so the sheet closes over fresh cards.
+      if (values.id !== '') await update.mutateAsync({ id: values.id, data: body });
+      else await add.mutateAsync(body);
+      onSaved();
+    } catch (failure) {
+      log.warn(editing ? 'Failed to update item' : 'Failed to add item', failure);
+      const message = apiError(failure, values.id !== '' ? 'Failed to update item.' : 'Failed to add item.');
+      if (message) showDialog('Error', message);
+    }
+  };
+
+  return (
+    // A stray tap on the backdrop must not throw away a half-typed item: only the close icon closes it.
+    <BottomSheet visible={visible} onClose={() => undefined} testID="item-sheet">
+      <View style={styles.head}>
+        <Text variant="headline" weight="heading" testID="item-sheet-title">
+          {editing ? 'Edit Item' : 'Add Inventory Item'}
+        </Text>
+        <IconButton icon="close" label="Close" onPress={onClose} testID="item-sheet-close" />
+      </View>
+      <View style={styles.fields}>
+        {editing ? null : <StarterButton busy={starterBusy} onPress={onStarter} testID="item-sheet-starter" />}
+        <Controller
+          control={form.control}
+          name="name"
+          render={({ field }) => (
+            <FormInput
+              label="Item Name *"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              placeholder="e.g. Bed Sheets"
+              testID="item-name"
+            />
+          )}
+        />
+        <CategoryFields form={form} categories={categories} />
+        <Controller
+          control={form.control}
+          name="unit"
+          render={({ field }) => (
+            <FormSelect
+              label="Unit *"
+              value={field.value}
+              options={UNITS}
+              onSelect={(v) => field.onChange(String(v))}
+              testID="item-unit"
+            />
+          )}
+        />
+        {editing ? null : <NumberField form={form} name="current_qty" label="Opening Stock Quantity" />}
+        <NumberField form={form} name="min_stock_level" label="Low Stock Alert Below" />
+        <GradientButton
+          title={editing ? 'Save Changes' : 'Add to Inventory'}
+          onPress={handleAddItem}
+          loading={add.isPending || update.isPending}
+          testID="item-save"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing[3] },
+  fields: { gap: Spacing[1] },
+});
