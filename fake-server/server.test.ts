@@ -272,8 +272,8 @@ describe('areas', () => {
   it.each([
     ['staff', '/api/mobile/hr/staff', 403],
     ['staff', '/api/mobile/reports', 403],
-    ['staff', '/api/mobile/inventory', 404],
-    ['manager', '/api/mobile/inventory', 404],
+    ['staff', '/api/mobile/inventory/none/such', 404],
+    ['manager', '/api/mobile/inventory/none/such', 404],
     // Past the gate, a report without its type is refused by the area itself.
     ['owner', '/api/mobile/reports', 422],
   ] as const)('%s on %s: %s (module gate before the unbuilt areas)', async (key, p, status) => {

@@ -6,6 +6,7 @@ import { type FakeKitchen, seedKitchens } from './areas/foodKitchen';
 import { type HousekeepingTasks, seedHousekeepingTasks } from './areas/housekeeping';
 import { type HousekeepingRecords, seedHousekeepingRecords } from './areas/housekeepingRecords';
 import { type HrRecords, seedHr } from './areas/hr';
+import { seedStock, type StockRecords } from './areas/inventory';
 import { type FakeAudit, seedAudits } from './areas/nightAudit';
 import { type PettyCashRecords, seedPettyCash } from './areas/pettyCash';
 import { type PosRecords, seedPos } from './areas/pos';
@@ -78,6 +79,8 @@ export interface FakeState {
   reviews: ReviewRecords;
   /** Guest files of the CRM per property, with their stays and notes. */
   guests: GuestRecords;
+  /** Stock items per property and their movement logs. */
+  stock: StockRecords;
   /** Property id (text) → its food figures, groceries and vendor ledger. */
   kitchens: Record<string, FakeKitchen>;
   /** The petty-cash entries of every property and the general ones. */
@@ -133,6 +136,7 @@ function seeded(): FakeState {
     reviews: seedReviews(),
     guests: seedGuests(),
     kitchens: seedKitchens(),
+    stock: seedStock(),
     pettyCash: seedPettyCash(),
     nextGroupSeq: 900,
     nextRecordSeq: 7000,

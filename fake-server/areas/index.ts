@@ -20,6 +20,7 @@ import { frontDesk } from './frontDesk';
 import { housekeeping } from './housekeeping';
 import { housekeepingRecords } from './housekeepingRecords';
 import { hrArea } from './hr';
+import { inventory } from './inventory';
 import { nightAudit } from './nightAudit';
 import { notifications } from './notifications';
 import { pettyCash } from './pettyCash';
@@ -66,6 +67,7 @@ export const AREAS: Area[] = [
   services,
   crm,
   foodKitchen,
+  inventory,
   rates,
   revenue,
   directBooking,
