@@ -1,0 +1,145 @@
+// The stock list's figures of `npm run bench`: 1,000 items beside 20, differing in the number of
+// items only (the fake service answers the list with a forced reply): the More tile's press to the
+// first cards, and one search keystroke to the filtered cards. Runs alternate; nothing passes or
+// fails on a timing.
+import type { Browser, Page } from 'playwright-core';
+
+import { fakeControl } from '../fake-server/client';
+import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
+import {
+  alternate,
+  byTestId,
+  inFreshPage,
+  printComparison,
+  runBench,
+  RUNS,
+  startBench,
+  timeTap,
+  WAIT_MS,
+} from './helpers/bench';
+
+const USER = DEMO_USERS.manager;
+const WORDS = [
+  'Bed Sheets',
+  'Bath Towels',
+  'Hand Soap',
+  'Floor Cleaner',
+  'Tea Bags',
+  'Light Bulbs',
+  'Candles',
+  'Rope',
+  'Shampoo',
+];
+const UNITS = ['pcs', 'kg', 'L', 'box', 'pkt', 'bottle', 'm'];
+
+/** Items whose only "x" is in the name of every tenth one, so the keystroke "x" keeps a tenth. */
+function stockItems(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `${i % 10 === 0 ? 'Extra ' : ''}${WORDS[i % WORDS.length]} ${i + 1}`,
+    category: i % 4 ? 'Linen' : null,
+    unit: UNITS[i % UNITS.length],
+    current_qty: i % 3 ? i % 40 : `${i % 40}.50`,
+    min_stock_level: i % 5 ? 5 : '10',
+  }));
+}
+
+async function signedInMore(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
+  await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
+  await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
+  await field(LOGIN_IDS.submit).click();
+  await field('tab-more').click({ timeout: WAIT_MS });
+  await field('more-screen').waitFor({ timeout: WAIT_MS });
+}
+
+/** From the keystroke to the first frame in which every card name in view holds the typed text. */
+async function timeKeystroke(page: Page, key: string): Promise<number | null> {
+  await page.evaluate((typed) => {
+    const w = window as unknown as { __keyAt?: number; __keyDone?: number };
+    w.__keyAt = undefined;
+    w.__keyDone = undefined;
+    document.addEventListener('keydown', () => (w.__keyAt ??= performance.now()), { capture: true, once: true });
+    const tick = () => {
+      const shown = Array.from(document.querySelectorAll('[data-testid^="stock-card-"][data-testid$="-name"]')).filter(
+        (el) => el.getBoundingClientRect().height > 0,
+      );
+      const match = (el: Element) => (el.textContent ?? '').toLowerCase().includes(typed);
+      if (w.__keyAt !== undefined && shown.length > 0 && shown.every(match)) {
+        w.__keyDone = performance.now();
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, key);
+  await page.locator(byTestId('inventory-search')).filter({ visible: true }).first().press(key, { timeout: WAIT_MS });
+  try {
+    await page.waitForFunction(() => (window as unknown as { __keyDone?: number }).__keyDone !== undefined, undefined, {
+      timeout: WAIT_MS,
+      polling: 100,
+    });
+  } catch {
+    return null;
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { __keyAt?: number; __keyDone?: number };
+    return (w.__keyDone ?? 0) - (w.__keyAt ?? 0);
+  });
+}
+
+type StockRun = { drawn: number | null; step: number | null };
+const NO_RUN: StockRun = { drawn: null, step: null };
+
+async function stockRun(browser: Browser, base: string, count: number): Promise<StockRun> {
+  const fake = fakeControl(base);
+  await fake.clearModes();
+  await fake.mode({ path: '/api/mobile/inventory', method: 'GET', status: 200, body: { data: stockItems(count) } });
+  const run = await inFreshPage(browser, {}, async (page) => {
+    await signedInMore(page, base);
+    const out: StockRun = { ...NO_RUN };
+    out.drawn = await timeTap(page, 'more-tile-inventory', { shown: ['[data-testid^="stock-card-"]'] });
+    if (out.drawn === null) return out;
+    out.step = await timeKeystroke(page, 'x');
+    return out;
+  });
+  return run ?? NO_RUN;
+}
+
+async function main(): Promise<void> {
+  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+  try {
+    const { browser, app } = bench;
+    console.log(`bench (inventory): Chromium ${browser.version()}, ${RUNS} runs a side, alternated`);
+    const runs = await alternate(
+      RUNS,
+      () => stockRun(browser, app.url, 1000),
+      () => stockRun(browser, app.url, 20),
+    );
+    const pick = (side: StockRun[], read: (r: StockRun) => number | null) => side.map(read);
+    printComparison(
+      'Stock list',
+      ['1,000 items', '20 items'],
+      [
+        {
+          figure: 'tile press → first cards drawn',
+          unit: 'ms',
+          a: pick(runs.a, (r) => r.drawn),
+          b: pick(runs.b, (r) => r.drawn),
+        },
+        {
+          figure: 'keystroke "x" → cards filtered',
+          unit: 'ms',
+          a: pick(runs.a, (r) => r.step),
+          b: pick(runs.b, (r) => r.step),
+        },
+      ],
+    );
+    await fakeControl(app.url).clearModes();
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('inventory', main);
