@@ -1,0 +1,124 @@
+// The reports screen's half of `npm run bench`: every report type full (24-month trends, 50-bar
+// lists) beside an empty reply, as the first draw and as the switch into each type from the one
+// before it; and the bar list's filter-and-sort in Node, 5,000 items beside 50. Both sides answer
+// through the same forced reply, differing only in its size. Nothing passes or fails on a timing.
+import type { Browser } from 'playwright-core';
+
+import { everyTypeReport, REPORT_ACTIONS } from '../fake-server/areas/reports';
+import { fakeControl } from '../fake-server/client';
+import { DEMO_USERS } from '../fake-server/seed';
+import { barListItems } from '../src/screens/reports/charts.model';
+import {
+  alternate,
+  byTestId,
+  inFreshPage,
+  printComparison,
+  type Row,
+  runBench,
+  RUNS,
+  type Shown,
+  startBench,
+  timeLoad,
+  timeTap,
+} from './helpers/bench';
+
+/** Drawn: the chosen type's sections stand in place of the skeleton. */
+const drawnFor = (type: string): Shown => ({
+  shown: [byTestId(`reports-sections-${type}`)],
+  gone: [byTestId('reports-loading')],
+});
+
+// The switches go through every type once, ending back on the first.
+const SWITCHES = [...REPORT_ACTIONS.slice(1), REPORT_ACTIONS[0]];
+
+type Figures = { drawn: number | null; switches: Record<string, number | null> };
+
+async function sessionScript(baseUrl: string): Promise<string> {
+  const session = await fakeControl(baseUrl).session(DEMO_USERS.manager.email);
+  return (
+    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
+    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
+  );
+}
+
+async function caseRun(browser: Browser, baseUrl: string, report: Record<string, unknown>): Promise<Figures> {
+  const fake = fakeControl(baseUrl);
+  await fake.reset();
+  await fake.clearModes();
+  await fake.mode({ path: '/api/mobile/reports', method: 'GET', status: 200, body: { data: report } });
+  const initScripts = [await sessionScript(baseUrl)];
+  const run = await inFreshPage(browser, { initScripts }, async (page) => {
+    const out: Figures = { drawn: null, switches: {} };
+    out.drawn = await timeLoad(page, `${baseUrl}/reports`, drawnFor(REPORT_ACTIONS[0]));
+    if (out.drawn === null) return out;
+    for (const type of SWITCHES) out.switches[type] = await timeTap(page, `reports-type-${type}`, drawnFor(type));
+    return out;
+  });
+  return run ?? { drawn: null, switches: {} };
+}
+
+/** Median milliseconds of `calls` calls of `run`, timed in Node. */
+function nodeMedian(calls: number, run: () => unknown): number {
+  const times: number[] = [];
+  for (let i = 0; i < calls; i += 1) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((x, y) => x - y);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+function nodeFigures(): void {
+  // Values as the server sends them: numbers and numeric texts, a few unreadable, many ties.
+  const items = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      label: `Item ${i}`,
+      value: i % 7 === 0 ? String(i % 300) : i % 97 === 0 ? 'n/a' : (i * 7919) % 1000,
+      sublabel: `${i} sold`,
+    }));
+  const many = items(5000);
+  const few = items(50);
+  printComparison(
+    'In Node: the bar list filter and sort',
+    ['5,000 items', '50 items'],
+    [
+      {
+        figure: 'filter and sort (median of 200)',
+        unit: 'ms',
+        a: [nodeMedian(200, () => barListItems(many))],
+        b: [nodeMedian(200, () => barListItems(few))],
+      },
+    ],
+  );
+}
+
+async function main(): Promise<void> {
+  nodeFigures();
+  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+  try {
+    console.log(`bench (reports): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
+    const { browser, app } = bench;
+    const full = everyTypeReport(24, 50);
+    const runs = await alternate(
+      RUNS,
+      () => caseRun(browser, app.url, full),
+      () => caseRun(browser, app.url, {}),
+    );
+    const rows: Row[] = [
+      { figure: 'first draw (Financial)', unit: 'ms', a: runs.a.map((r) => r.drawn), b: runs.b.map((r) => r.drawn) },
+      ...SWITCHES.map((type) => ({
+        figure: `switch to ${type}`,
+        unit: 'ms' as const,
+        a: runs.a.map((r) => r.switches[type] ?? null),
+        b: runs.b.map((r) => r.switches[type] ?? null),
+      })),
+    ];
+    printComparison('Reports', ['full report', 'empty reply'], rows);
+    await fakeControl(app.url).reset();
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('reports', main);
