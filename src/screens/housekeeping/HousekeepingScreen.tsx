@@ -32,7 +32,7 @@ import {
 } from './roomStatus.model';
 import { type HousekeepingView, LinkPills, RoomBulkBar, StatRow, ViewSwitch } from './RoomStatusParts';
 import { RoomTile } from './RoomTile';
-import { StaffTasksView, useTaskList } from './tasks/StaffTasksView';
+import { StaffTasksView, useStaffTasks } from './tasks/StaffTasksView';
 import { useRoomStatusWrites } from './useRoomStatusWrites';
 
 const NO_PROPERTY: ScreenStatus = {
@@ -71,7 +71,7 @@ export function HousekeepingScreen() {
   const { selection, toggle, clear } = usePropertySelection(propertyId);
   const writes = useRoomStatusWrites(propertyId, refetch);
   useRefreshOnFocus(refetch);
-  const tasks = useTaskList(propertyId);
+  const staff = useStaffTasks(propertyId);
 
   const loaded = rooms.data !== undefined || rooms.isFetched;
   const units = useMemo(() => unitList(rooms.data ?? []), [rooms.data]);
@@ -135,7 +135,7 @@ export function HousekeepingScreen() {
   );
 
   if (view === 'tasks') {
-    return <StaffTasksView propertyId={propertyId} tasks={tasks} units={units} top={top} footer={footer} />;
+    return <StaffTasksView propertyId={propertyId} staff={staff} units={units} top={top} footer={footer} />;
   }
 
   const empty = emptyGridText(filter);

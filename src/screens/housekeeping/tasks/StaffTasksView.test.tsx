@@ -137,6 +137,17 @@ describe('the staff task board', () => {
     expect(await screen.findByText('No tasks found')).toBeTruthy();
   });
 
+  it('keeps its pill and its roster through a visit to Room Status', async () => {
+    await openTasks();
+    fireEvent.press(screen.getByTestId('task-filter-done'));
+    fireEvent.press(screen.getByTestId('housekeeping-view-rooms'));
+    fireEvent.press(await screen.findByTestId('housekeeping-view-tasks'));
+    expect(await screen.findByTestId('task-2')).toBeTruthy();
+    expect(screen.queryByTestId('task-1')).toBeNull();
+    const rosterReads = requests.filter((r) => r.url === '/api/mobile/housekeeping/staff');
+    expect(rosterReads.map((r) => r.params)).toEqual([{ property_id: 'p1' }]);
+  });
+
   it('opens task creation from its floating button', async () => {
     await openTasks();
     fireEvent.press(screen.getByLabelText('Create housekeeping task'));

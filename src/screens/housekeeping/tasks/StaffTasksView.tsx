@@ -26,14 +26,19 @@ const NO_TASKS: ScreenStatus = {
 };
 const NO_TAGS: readonly ('INV' | 'GEN')[] = [];
 
-/** The task list of the active property, read again on every later focus of the tab. */
-export function useTaskList(propertyId: string | null) {
+/**
+ * What the Staff Tasks view keeps while the tab shows, whichever view is on: the task list (read
+ * again on every later focus), the roster (read once per active property) and the chosen pill.
+ */
+export function useStaffTasks(propertyId: string | null) {
   const query = useHousekeepingQuery(propertyId);
   useRefreshOnFocus(query.refetch);
-  return query;
+  const roster = useRoster(propertyId);
+  const [filter, setFilter] = useState<TaskFilter>('board');
+  return { query, roster, filter, setFilter };
 }
 
-export type TaskList = ReturnType<typeof useTaskList>;
+export type StaffTasks = ReturnType<typeof useStaffTasks>;
 
 function SectionHead({ status, count }: { status: TaskStatusValue; count: number }) {
   const colors = useThemeColors();
@@ -54,7 +59,7 @@ function SectionHead({ status, count }: { status: TaskStatusValue; count: number
 
 export type StaffTasksViewProps = {
   propertyId: string;
-  tasks: TaskList;
+  staff: StaffTasks;
   units: readonly UnitEntry[];
   /** The tab's header, links and view switch. */
   top: ReactNode;
@@ -62,17 +67,19 @@ export type StaffTasksViewProps = {
 };
 
 /** The Staff Tasks view: the board of four sections, or one state's tasks, with the card actions and the assign sheet. */
-export function StaffTasksView({ propertyId, tasks, units, top, footer }: StaffTasksViewProps) {
+export function StaffTasksView({ propertyId, staff, units, top, footer }: StaffTasksViewProps) {
   const styles = useThemeStyles(makeStyles);
-  const [filter, setFilter] = useState<TaskFilter>('board');
+  const { query: tasks, roster, filter, setFilter } = staff;
   const listRef = useRef<FlashListRef<BoardRow>>(null);
   // Another pill starts its list from the top, not at wherever the last list was scrolled to.
-  const pickFilter = useCallback((next: TaskFilter) => {
-    setFilter(next);
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
+  const pickFilter = useCallback(
+    (next: TaskFilter) => {
+      setFilter(next);
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+    [setFilter],
+  );
   const { refetch } = tasks;
-  const roster = useRoster(propertyId);
   const advance = useAdvanceTask(propertyId);
   const sheet = useAssignTask(refetch);
   const photos = useTaskPhotos(refetch);

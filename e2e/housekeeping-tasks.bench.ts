@@ -1,0 +1,131 @@
+// The task board's part of `npm run bench`: 500 tasks beside 10, timed from the tap on Staff Tasks to
+// the first card of the board, from a state pill's tap to that state's list, from the confirmed
+// advance to the board drawn without the card's old state, and a scroll's dropped frames. The large and the small task list
+// are forced on the fake service, so only the size differs. Nothing passes or fails on a timing.
+import type { Browser, Page } from 'playwright-core';
+
+import { fakeControl } from '../fake-server/client';
+import { DEMO_USERS } from '../fake-server/seed';
+import {
+  alternate,
+  byTestId,
+  type Frames,
+  inFreshPage,
+  printComparison,
+  type Row,
+  runBench,
+  RUNS,
+  scrollFrames,
+  startBench,
+  timeLoad,
+  timeTap,
+  WAIT_MS,
+} from './helpers/bench';
+
+const SCROLL = { frames: 120, stepPx: 80, axis: 'y' as const };
+const STATES = ['pending', 'in_progress', 'done', 'inspected'];
+const FIRST = 5000;
+
+type Figures = {
+  board: number | null;
+  filter: number | null;
+  advance: number | null;
+  frames: Frames | null;
+};
+
+const NONE: Figures = { board: null, filter: null, advance: null, frames: null };
+
+/** Tasks spread over the four states in turn, each with a unit, notes and every other one assigned. */
+function tasks(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: FIRST + i,
+    status: STATES[i % STATES.length],
+    priority: ['high', 'normal', 'low'][i % 3],
+    notes: `[CLEANING] Task ${i}: change linen and restock the minibar`,
+    room_id: 1 + (i % 8),
+    room_number: { room_number: String(101 + (i % 8)) },
+    staff_id: i % 2 ? 11 : null,
+    ...(i % 2 ? { staff: { name: 'Sunita Devi' } } : {}),
+    photos: [],
+  }));
+}
+
+async function sessionScript(baseUrl: string): Promise<string> {
+  const session = await fakeControl(baseUrl).session(DEMO_USERS.manager.email);
+  return (
+    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
+    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
+  );
+}
+
+const shownCard = (id: number) => byTestId(`task-${id}`);
+
+async function click(page: Page, testID: string): Promise<void> {
+  await page.locator(byTestId(testID)).filter({ visible: true }).first().click({ timeout: WAIT_MS });
+}
+
+async function boardRun(browser: Browser, baseUrl: string, n: number): Promise<Figures> {
+  const fake = fakeControl(baseUrl);
+  await fake.clearModes();
+  await fake.mode({ path: '/api/mobile/housekeeping', method: 'GET', status: 200, body: { data: tasks(n) } });
+  await fake.mode({ path: '/api/mobile/housekeeping/*', method: 'POST', status: 200, body: { data: {} } });
+  const initScripts = [await sessionScript(baseUrl)];
+  const run = await inFreshPage(browser, { initScripts }, async (page) => {
+    const out: Figures = { ...NONE };
+    if ((await timeLoad(page, `${baseUrl}/housekeeping`, { shown: [byTestId('housekeeping-view-tasks')] })) === null)
+      return out;
+    out.board = await timeTap(page, 'housekeeping-view-tasks', { shown: [shownCard(FIRST)] });
+    if (out.board === null) return out;
+    // Under the Done pill the board's sections give way to the done tasks alone.
+    out.filter = await timeTap(page, 'task-filter-done', {
+      shown: [shownCard(FIRST + 2)],
+      gone: [byTestId('task-section-pending')],
+    });
+    await click(page, 'task-filter-board');
+    await page.locator(shownCard(FIRST)).filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
+    // The advance is timed from the press on Confirm to the first frame without the card's pending
+    // badge: on the long board the card leaves the screen for its section further down, on the short
+    // one it shows its next state in place.
+    await click(page, `task-${FIRST}-advance`);
+    out.advance = await timeTap(page, 'dialog-button-1', {
+      shown: [shownCard(FIRST + 4)],
+      gone: [`${byTestId(`task-${FIRST}-status`)}[aria-label="Status: Pending"]`],
+    });
+    out.frames = await scrollFrames(page, byTestId('task-board'), SCROLL);
+    return out;
+  });
+  return run ?? { ...NONE };
+}
+
+async function main(): Promise<void> {
+  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+  try {
+    console.log(`bench (housekeeping tasks): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
+    const { browser, app } = bench;
+    const runs = await alternate(
+      RUNS,
+      () => boardRun(browser, app.url, 500),
+      () => boardRun(browser, app.url, 10),
+    );
+    const pick = (side: Figures[], key: 'board' | 'filter' | 'advance') => side.map((r) => r[key]);
+    const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
+    const rows: Row[] = [
+      { figure: 'first draw as board', unit: 'ms', a: pick(runs.a, 'board'), b: pick(runs.b, 'board') },
+      { figure: 'first draw under a filter', unit: 'ms', a: pick(runs.a, 'filter'), b: pick(runs.b, 'filter') },
+      { figure: 'redraw after an advance', unit: 'ms', a: pick(runs.a, 'advance'), b: pick(runs.b, 'advance') },
+      {
+        figure: `scroll: frames dropped of ${SCROLL.frames}`,
+        unit: 'count',
+        a: frames(runs.a, 'dropped'),
+        b: frames(runs.b, 'dropped'),
+      },
+      { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
+    ];
+    printComparison('Task board', ['500 tasks', '10 tasks'], rows);
+    await fakeControl(app.url).clearModes();
+  } finally {
+    await bench.close();
+  }
+}
+
+runBench('housekeeping-tasks', main);
