@@ -1,3 +1,4 @@
+import { type AndroidNativeProps, DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reportsAPI } from '@/api/modules';
@@ -11,8 +12,11 @@ import { ReportsScreen } from './ReportsScreen';
 
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-  return { router, useRouter: () => router, useFocusEffect: jest.fn() };
+  return { router, useRouter: () => router, useFocusEffect: (focus: () => void) => mockFocus(focus) };
 });
+// The screen's focus callback, kept so a case can bring the screen back into focus.
+const mockFocus = jest.fn();
+const refocus = () => act(async () => (mockFocus.mock.calls.at(-1)?.[0] as () => void)());
 
 const mockSummary = jest.spyOn(reportsAPI, 'getSummary');
 const mockExport = jest.fn();
@@ -96,6 +100,33 @@ describe('what the report asks for', () => {
     expect(mockSummary.mock.calls[1]?.[0]).toEqual(mockSummary.mock.calls[0]?.[0]);
   });
 
+  it('a picked custom day loads at once, unchecked against the other bound; a dismissed dialog changes nothing', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('reports-preset-custom')));
+    const opened: AndroidNativeProps[] = [];
+    const spy = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((props) => {
+      opened.push(props as AndroidNativeProps);
+    });
+    try {
+      const later = new Date(2030, 0, 31);
+      fireEvent.press(screen.getByTestId('reports-from'));
+      await act(async () =>
+        opened[0]?.onChange?.({ type: 'set', nativeEvent: { timestamp: later.getTime(), utcOffset: 0 } }, later),
+      );
+      expect(mockSummary).toHaveBeenCalledTimes(2);
+      expect(mockSummary).toHaveBeenLastCalledWith(
+        expect.objectContaining({ from: '2030-01-31', to: presetRange('this_month')?.to }),
+      );
+      fireEvent.press(screen.getByTestId('reports-to'));
+      await act(async () =>
+        opened[1]?.onChange?.({ type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } }, undefined),
+      );
+      expect(mockSummary).toHaveBeenCalledTimes(2);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('a user without a property sees only the header and "No Property Selected"; nothing loads or exports', async () => {
     setProperties([], null);
     renderWithProviders(<ReportsScreen />);
@@ -113,6 +144,26 @@ describe('what the report shows', () => {
     renderWithProviders(<ReportsScreen />);
     expect(await screen.findByText("You don't have access to Reports")).toBeTruthy();
     expect(screen.queryByTestId('reports-header')).toBeNull();
+  });
+
+  it('a later successful load on a refocus clears the denied state; a pull loads again behind the skeleton', async () => {
+    mockSummary.mockImplementationOnce(() =>
+      failure(403, { error: 'You do not have permission for the reports module' }),
+    );
+    renderWithProviders(<ReportsScreen />);
+    expect(await screen.findByText("You don't have access to Reports")).toBeTruthy();
+    await refocus();
+    await refocus();
+    expect(await screen.findByTestId('reports-kpi-0')).toHaveTextContent(/₹1,000/);
+    let answer: (v: never) => void = () => {};
+    mockSummary.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => screen.getByTestId('reports-scroll').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('reports-loading')).toBeTruthy();
+    await act(async () =>
+      answer({ data: { data: { kpis: [{ label: 'Revenue', value: 2500, format: 'currency' }] } } } as never),
+    );
+    expect(screen.getByTestId('reports-kpi-0')).toHaveTextContent(/₹2,500/);
+    expect(mockSummary).toHaveBeenCalledTimes(3);
   });
 
   it('after a failed load the KPIs say there is no data, and the types that draw without data still do', async () => {
