@@ -98,6 +98,12 @@ describe('photoFormFile', () => {
     expect(photoFormFile(asset(over), now)).toMatchObject({ name, type });
   });
 
+  it('names an unnamed photo with the caller’s prefix', () => {
+    expect(photoFormFile(asset({ uri: 'content://media/external/images/42' }), now, 'receipt_').name).toBe(
+      'receipt_1700000000000.jpg',
+    );
+  });
+
   it('carries the browser’s File along when the picker gave one', () => {
     const file = new Blob(['x'], { type: 'image/png' }) as File;
     expect(photoFormFile(asset({ uri: 'blob:http://x/1', fileName: 'a.png', file }), now).file).toBe(file);

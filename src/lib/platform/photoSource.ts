@@ -13,6 +13,8 @@ export type PhotoOptions = {
   crop?: boolean;
   /** Compression from 0 (smallest) to 1 (best). */
   quality?: number;
+  /** The start of the name a photo gets when the picker names none ("photo-" when absent). */
+  namePrefix?: string;
 };
 
 export type PhotoPick =
@@ -39,13 +41,17 @@ function lastSegment(uri: string): string {
 }
 
 /** The picked image as a form part: a name with an extension and a matching type, always. */
-export function photoFormFile(asset: ImagePicker.ImagePickerAsset, now: () => number = Date.now): FormFile {
+export function photoFormFile(
+  asset: ImagePicker.ImagePickerAsset,
+  now: () => number = Date.now,
+  namePrefix = 'photo-',
+): FormFile {
   const given = asset.fileName?.trim() || lastSegment(asset.uri);
   const extension = extensionOf(given);
   const type = asset.mimeType?.startsWith('image/')
     ? asset.mimeType
     : ((extension && TYPE_BY_EXTENSION[extension]) ?? 'image/jpeg');
-  const name = extension ? given : `photo-${now()}.${type === 'image/png' ? 'png' : 'jpg'}`;
+  const name = extension ? given : `${namePrefix}${now()}.${type === 'image/png' ? 'png' : 'jpg'}`;
   // In the browser the picker hands over the File itself; sending it saves reading the address back.
   return asset.file ? { uri: asset.uri, name, type, file: asset.file } : { uri: asset.uri, name, type };
 }
@@ -59,7 +65,7 @@ async function askPermission(source: PhotoSource): Promise<boolean> {
 }
 
 /** Asks for the permission, then opens the camera or the library limited to images. */
-export async function pickPhoto({ source, crop = true, quality = 0.6 }: PhotoOptions): Promise<PhotoPick> {
+export async function pickPhoto({ source, crop = true, quality = 0.6, namePrefix }: PhotoOptions): Promise<PhotoPick> {
   if (!(await askPermission(source))) return { status: 'denied', source };
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: crop, quality };
   const result =
@@ -68,5 +74,5 @@ export async function pickPhoto({ source, crop = true, quality = 0.6 }: PhotoOpt
       : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return { status: 'cancelled' };
-  return { status: 'picked', file: photoFormFile(asset) };
+  return { status: 'picked', file: photoFormFile(asset, Date.now, namePrefix) };
 }

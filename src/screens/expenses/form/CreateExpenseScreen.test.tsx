@@ -187,7 +187,7 @@ describe('the receipt', () => {
     await openNew();
     fillRequired();
     await act(async () => fireEvent.press(shown('expense-receipt')));
-    expect(mockPick).toHaveBeenCalledWith({ source: 'library', crop: false, quality: 0.7 });
+    expect(mockPick).toHaveBeenCalledWith({ source: 'library', crop: false, quality: 0.7, namePrefix: 'receipt_' });
     expect(shown('expense-receipt-image').props.source).toEqual({ uri: PHOTO.uri });
     await save();
     expect(writes()).toEqual(['POST /api/mobile/expenses', 'POST /api/mobile/expenses/41/receipt']);

@@ -30,7 +30,7 @@ function routeId(param: string | string[] | undefined): string | null {
 /** One picture from the gallery only; a refusal says how to allow it, a cancel changes nothing. */
 async function pickReceipt(): Promise<FormFile | null> {
   try {
-    const pick = await pickPhoto({ source: 'library', crop: false, quality: 0.7 });
+    const pick = await pickPhoto({ source: 'library', crop: false, quality: 0.7, namePrefix: 'receipt_' });
     if (pick.status === 'denied') showDialog('Permission needed', 'Please allow photo access to upload receipt.');
     return pick.status === 'picked' ? pick.file : null;
   } catch (error) {
