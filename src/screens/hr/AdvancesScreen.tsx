@@ -6,13 +6,13 @@ import { BottomSheet } from '@/components/ui/BottomSheet';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
-import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { showDialog } from '@/lib/dialog';
 import { formatCurrency, todayISO, toLocalISODate } from '@/utils/formatters';
 
 import { advanceBadge, type AdvanceForm, pendingTotal, prepareAdvance } from './ledger.model';
-import { AmountRow, HrHeader, SheetButtons, Skeletons, StaffChips, SummaryCards } from './parts';
+import { LedgerScreen } from './LedgerScreen';
+import { AmountRow, SheetButtons, StaffChips } from './parts';
 import { usePropertyRead } from './usePropertyRead';
 import { useSheetWrite } from './useSheetWrite';
 
@@ -53,44 +53,24 @@ export function AdvancesScreen() {
   };
 
   return (
-    <Screen<SalaryAdvance>
-      testID="advances-screen"
-      bodyTestID="advances-list"
-      header={
-        <>
-          <HrHeader title="Staff Advances" testID="advances-header" />
-          <SummaryCards
-            cards={[
-              { label: 'Total Advances', value: String(advances.length), testID: 'advances-count' },
-              {
-                label: 'Pending Amount',
-                value: formatCurrency(pendingTotal(advances)),
-                tone: 'warning',
-                testID: 'advances-pending',
-              },
-            ]}
-          />
-        </>
-      }
-      fab
-      onRefresh={read.refresh}
-      refreshing={read.refreshing}
-      status={
-        loading
-          ? { kind: 'ready' }
-          : {
-              kind: 'empty',
-              icon: 'cash-outline',
-              title: 'No advances recorded',
-              subtitle: 'Record staff advances here',
-            }
-      }
-      longList={{
-        data: loading ? [] : advances,
-        keyExtractor: (a) => a.key,
-        ListHeaderComponent: loading ? <Skeletons height={72} radius={16} testID="advances-loading" /> : null,
-        renderItem: ({ item }) => <AdvanceRow advance={item} />,
-      }}
+    <LedgerScreen
+      name="advances"
+      title="Staff Advances"
+      cards={[
+        { label: 'Total Advances', value: String(advances.length), testID: 'advances-count' },
+        {
+          label: 'Pending Amount',
+          value: formatCurrency(pendingTotal(advances)),
+          tone: 'warning',
+          testID: 'advances-pending',
+        },
+      ]}
+      loading={loading}
+      refresh={{ onRefresh: read.refresh, refreshing: read.refreshing }}
+      empty={{ icon: 'cash-outline', title: 'No advances recorded', subtitle: 'Record staff advances here' }}
+      rows={advances}
+      rowHeight={72}
+      renderRow={(a) => <AdvanceRow advance={a} />}
       footer={
         <>
           <FAB icon="add" accessibilityLabel="Record Advance" onPress={() => setOpen(true)} testID="advances-new" />

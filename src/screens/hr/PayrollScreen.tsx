@@ -9,7 +9,6 @@ import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
-import { Screen } from '@/components/ui/Screen';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
 import { showDialog } from '@/lib/dialog';
@@ -27,15 +26,8 @@ import {
   preparePayroll,
   totalDisbursed,
 } from './ledger.model';
-import {
-  HrHeader,
-  makeRowStyles,
-  rowLayout as styles,
-  SheetButtons,
-  Skeletons,
-  StaffChips,
-  SummaryCards,
-} from './parts';
+import { LedgerScreen } from './LedgerScreen';
+import { makeRowStyles, rowLayout as styles, SheetButtons, StaffChips } from './parts';
 import { idParam } from './staff.model';
 import { usePropertyRead } from './usePropertyRead';
 import { useSheetWrite } from './useSheetWrite';
@@ -105,44 +97,24 @@ export function PayrollScreen() {
     ]);
 
   return (
-    <Screen<PayrollRun>
-      testID="payroll-screen"
-      bodyTestID="payroll-list"
-      header={
-        <>
-          <HrHeader title="Payroll" testID="payroll-header" />
-          <SummaryCards
-            cards={[
-              { label: 'Payrolls Generated', value: String(runs.length), testID: 'payroll-count' },
-              {
-                label: 'Total Disbursed',
-                value: formatCurrency(totalDisbursed(runs)),
-                tone: 'success',
-                testID: 'payroll-total',
-              },
-            ]}
-          />
-        </>
-      }
-      fab
-      onRefresh={read.refresh}
-      refreshing={read.refreshing}
-      status={
-        loading
-          ? { kind: 'ready' }
-          : {
-              kind: 'empty',
-              icon: 'document-text-outline',
-              title: 'No payrolls yet',
-              subtitle: 'Generate your first payroll below',
-            }
-      }
-      longList={{
-        data: loading ? [] : runs,
-        keyExtractor: (r) => r.key,
-        ListHeaderComponent: loading ? <Skeletons height={96} radius={16} testID="payroll-loading" /> : null,
-        renderItem: ({ item }) => <PayrollRow run={item} onDelete={() => remove(item)} />,
-      }}
+    <LedgerScreen
+      name="payroll"
+      title="Payroll"
+      cards={[
+        { label: 'Payrolls Generated', value: String(runs.length), testID: 'payroll-count' },
+        {
+          label: 'Total Disbursed',
+          value: formatCurrency(totalDisbursed(runs)),
+          tone: 'success',
+          testID: 'payroll-total',
+        },
+      ]}
+      loading={loading}
+      refresh={{ onRefresh: read.refresh, refreshing: read.refreshing }}
+      empty={{ icon: 'document-text-outline', title: 'No payrolls yet', subtitle: 'Generate your first payroll below' }}
+      rows={runs}
+      rowHeight={96}
+      renderRow={(r) => <PayrollRow run={r} onDelete={() => remove(r)} />}
       footer={
         <>
           <FAB

@@ -7,12 +7,12 @@ import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { Screen } from '@/components/ui/Screen';
 import { showDialog } from '@/lib/dialog';
 import { todayISO, toLocalISODate } from '@/utils/formatters';
 
 import { claimBadge, type ClaimForm, prepareClaim } from './ledger.model';
-import { AmountRow, HrHeader, SheetButtons, Skeletons } from './parts';
+import { LedgerScreen } from './LedgerScreen';
+import { AmountRow, SheetButtons } from './parts';
 import { usePropertyRead } from './usePropertyRead';
 import { useSheetWrite } from './useSheetWrite';
 
@@ -50,18 +50,14 @@ export function ReimbursementsScreen() {
   };
 
   return (
-    <Screen<Reimbursement>
-      testID="reimbursements-screen"
-      bodyTestID="reimbursements-list"
-      header={<HrHeader title="Reimbursements" testID="reimbursements-header" />}
-      fab
-      status={loading ? { kind: 'ready' } : { kind: 'empty', icon: 'wallet-outline', title: 'No reimbursements' }}
-      longList={{
-        data: loading ? [] : read.data,
-        keyExtractor: (r) => r.key,
-        ListHeaderComponent: loading ? <Skeletons height={72} radius={16} testID="reimbursements-loading" /> : null,
-        renderItem: ({ item }) => <ClaimRow claim={item} />,
-      }}
+    <LedgerScreen
+      name="reimbursements"
+      title="Reimbursements"
+      loading={loading}
+      empty={{ icon: 'wallet-outline', title: 'No reimbursements' }}
+      rows={read.data}
+      rowHeight={72}
+      renderRow={(c) => <ClaimRow claim={c} />}
       footer={
         <>
           <FAB
