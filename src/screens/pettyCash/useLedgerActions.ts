@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { PettyCashTransaction } from '@/api/records/finance';
 import { useDeletePettyCashMutation, useUpdatePettyCashStatusMutation } from '@/data/pettyCash';
@@ -80,5 +80,6 @@ export function useLedgerActions(propertyId: string | null): LedgerActions {
     [ask, destroy],
   );
 
-  return { review, remove };
+  // One identity while the mutations keep theirs, so the memoised rows are not drawn again for nothing.
+  return useMemo(() => ({ review, remove }), [review, remove]);
 }
