@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { bookingsAPI } from '@/api/modules';
@@ -36,6 +36,24 @@ import { useQuickUnits } from './useQuickUnits';
 
 export type QuickBookingSheetProps = { visible: boolean; onClose: () => void };
 
+/** One unit's chip; a tap redraws only the chip it changed, not all of a large property's units. */
+const UnitChip = memo(function UnitChip(props: {
+  unit: UnitChoice;
+  selected: boolean;
+  onToggle: (id: string) => void;
+}) {
+  const { unit, onToggle } = props;
+  return (
+    <Chip
+      label={unit.label}
+      selected={props.selected}
+      tone="solid"
+      onPress={() => onToggle(unit.id)}
+      testID={`quick-unit-${unit.id}`}
+    />
+  );
+});
+
 function Units({
   units,
   chosen,
@@ -47,6 +65,7 @@ function Units({
 }) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
+  const picked = useMemo(() => new Set(chosen), [chosen]);
   if (units === null) return <ActivityIndicator color={colors.primary} testID="quick-units-loading" />;
   if (units.length === 0) {
     return (
@@ -58,14 +77,7 @@ function Units({
   return (
     <View style={styles.chips}>
       {units.map((unit) => (
-        <Chip
-          key={unit.id}
-          label={unit.label}
-          selected={chosen.includes(unit.id)}
-          tone="solid"
-          onPress={() => onToggle(unit.id)}
-          testID={`quick-unit-${unit.id}`}
-        />
+        <UnitChip key={unit.id} unit={unit} selected={picked.has(unit.id)} onToggle={onToggle} />
       ))}
     </View>
   );
@@ -96,6 +108,10 @@ export default function QuickBookingSheet({ visible, onClose }: QuickBookingShee
     <K extends keyof QuickEntries>(key: K) =>
     (value: QuickEntries[K]) =>
       setEntries((e) => ({ ...e, [key]: value }));
+  const toggleUnit = useCallback(
+    (id: string) => setEntries((e) => ({ ...e, units: toggleQuickUnit(e.units, id) })),
+    [],
+  );
   const count = entries.units.length;
   const valid = canSaveQuick(entries, propertyId);
 
@@ -179,11 +195,7 @@ export default function QuickBookingSheet({ visible, onClose }: QuickBookingShee
         <Text variant="label" testID="quick-room-label">
           {roomLabel(count)}
         </Text>
-        <Units
-          units={propertyId ? units : null}
-          chosen={entries.units}
-          onToggle={(id) => set('units')(toggleQuickUnit(entries.units, id))}
-        />
+        <Units units={propertyId ? units : null} chosen={entries.units} onToggle={toggleUnit} />
         <FormInput
           label={amountLabel(count)}
           placeholder="0.00"
