@@ -11,7 +11,6 @@ import { fakeControl } from '../fake-server/client';
 import { dayFromToday, LARGE_PROPERTY_ID, seedRooms } from '../fake-server/seed';
 import { readBooking } from '../src/api/records/booking';
 import { buildDayMap } from '../src/screens/calendar/month/month.model';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   alternate,
   byTestId,
@@ -21,13 +20,15 @@ import {
   runBench,
   RUNS,
   scrollFrames,
+  signIn,
   SLOW_CPU_RATE,
   startBench,
   timeTap,
+  visibleField,
   WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.manager;
+const WHO = 'manager';
 const ROOM_COUNTS = [300, 8] as const;
 const BOOKING_COUNTS = [5000, 500] as const;
 const SIDEWAYS = { frames: 120, stepPx: 60, axis: 'x' as const };
@@ -71,11 +72,8 @@ async function tapeRun(browser: Browser, baseUrl: string, rooms: number, cpuRate
   await fake.mode({ path: '/api/mobile/calendar', method: 'GET', status: 200, body: monthWith(rooms) });
   const run = await inFreshPage(browser, { cpuRate }, async (page) => {
     const out: TapeRun = { drawn: null, sideways: null, down: null };
-    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-    const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-    await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.submit).click();
+    await signIn(page, baseUrl, WHO);
+    const field = (id: string) => visibleField(page, id);
     await field('tab-calendar').click({ timeout: WAIT_MS });
     // The window's length is kept across views: set 30 days once, then time a fresh switch to Tape.
     await field('calendar-segment-tape').click({ timeout: WAIT_MS });

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { call, fakeControl } from '../fake-server/client';
 import { SMALL_PROPERTY_ID } from '../fake-server/seed';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
+import { DEMO_USERS } from './helpers/app';
 import {
   alternate,
   byTestId,
@@ -14,13 +14,16 @@ import {
   printComparison,
   runBench,
   RUNS,
+  savedPropertyScript,
+  signIn,
   SLOW_CPU_RATE,
   startBench,
   timeTap,
+  visibleField,
   WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.manager;
+const WHO = 'manager';
 const UNIT_COUNTS = [300, 8] as const;
 /** The small property's arrival without a unit: its form opens on the unit choice. */
 const ARRIVAL = 'fd-101-a1';
@@ -28,7 +31,7 @@ const UNIT_FIELD = 'checkin-room_number_id';
 
 /** The seeded board of the small property, its free units replaced by `count` of them. */
 async function boardWith(base: string, count: number): Promise<unknown> {
-  const { token } = await fakeControl(base).session(USER.email);
+  const { token } = await fakeControl(base).session(DEMO_USERS[WHO].email);
   const reply = await call<{ data: Record<string, unknown> }>(
     base,
     'GET',
@@ -49,13 +52,10 @@ async function run(browser: Browser, base: string, units: number, cpuRate: numbe
   const fake = fakeControl(base);
   await fake.clearModes();
   await fake.mode({ path: '/api/mobile/front-desk', method: 'GET', status: 200, body: await boardWith(base, units) });
-  const saved = `try { localStorage.setItem('mobile_active_property_id', ${JSON.stringify(SMALL_PROPERTY_ID)}); } catch (e) {}`;
-  const out = await inFreshPage(browser, { cpuRate, initScripts: [saved] }, async (page) => {
-    await page.goto(`${base}/`, { waitUntil: 'commit' });
-    const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-    await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.submit).click({ timeout: WAIT_MS });
+  const initScripts = [savedPropertyScript(SMALL_PROPERTY_ID)];
+  const out = await inFreshPage(browser, { cpuRate, initScripts }, async (page) => {
+    await signIn(page, base, WHO);
+    const field = (id: string) => visibleField(page, id);
     await field('tab-more').click({ timeout: WAIT_MS });
     await field('more-tile-front-desk').click({ timeout: WAIT_MS });
     const form = await timeTap(page, `board-card-${ARRIVAL}`, { shown: [byTestId(UNIT_FIELD)] });

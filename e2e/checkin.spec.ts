@@ -1,39 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
-
 import { byTestId, signInAs } from './helpers/app';
+import { answer, dialog, openCheckin, shown } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
 
 const ID_CARD = path.join(__dirname, 'fixtures', 'id-card.png');
-
-function shown(page: Page, testID: string): Locator {
-  return byTestId(page, testID).filter({ visible: true }).first();
-}
-
-async function dialog(page: Page): Promise<{ title: string; message: string }> {
-  await shown(page, 'dialog').waitFor({ state: 'visible' });
-  const message = shown(page, 'dialog-message');
-  return {
-    title: (await shown(page, 'dialog-title').innerText()).trim(),
-    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
-  };
-}
-
-async function answer(page: Page, button: string): Promise<void> {
-  const box = shown(page, 'dialog');
-  await box.getByText(button, { exact: true }).click();
-  await expect(box).toHaveCount(0);
-}
-
-async function openCheckin(page: Page): Promise<void> {
-  await signInAs(page, 'manager');
-  await shown(page, 'tab-more').click();
-  await shown(page, 'more-tile-front-desk').click();
-  await shown(page, 'board-card-fd-101-a1').click();
-  await shown(page, 'checkin-form').waitFor({ state: 'visible' });
-}
 
 test.describe('check-in', () => {
   test('from the board: checks, a photo scanned into the form, three requests in order, the guest in house', async ({

@@ -1,38 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import type { Locator, Page } from '@playwright/test';
-
-import { byTestId, signInAs } from './helpers/app';
+import { answer, dialog, openCheckout, shown } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
-
-function shown(page: Page, testID: string): Locator {
-  return byTestId(page, testID).filter({ visible: true }).first();
-}
-
-async function dialog(page: Page): Promise<{ title: string; message: string }> {
-  await shown(page, 'dialog').waitFor({ state: 'visible' });
-  const message = shown(page, 'dialog-message');
-  return {
-    title: (await shown(page, 'dialog-title').innerText()).trim(),
-    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
-  };
-}
-
-async function answer(page: Page, button: string): Promise<void> {
-  const box = shown(page, 'dialog');
-  await box.getByText(button, { exact: true }).click();
-  await expect(box).toHaveCount(0);
-}
-
-async function openCheckout(page: Page): Promise<void> {
-  await signInAs(page, 'manager');
-  await shown(page, 'tab-more').click();
-  await shown(page, 'more-tile-front-desk').click();
-  await shown(page, 'front-desk-count-departures').click();
-  await shown(page, 'board-card-fd-101-2').click();
-  await shown(page, 'checkout-form').waitFor({ state: 'visible' });
-}
 
 test.describe('check-out', () => {
   test('prefilled, "1,000" accepted with the balance question, letters refused, a double click sending once', async ({

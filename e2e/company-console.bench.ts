@@ -16,6 +16,7 @@ import {
   type Row,
   runBench,
   RUNS,
+  savedSessionScript,
   scrollFrames,
   startBench,
   timeLoad,
@@ -87,20 +88,12 @@ type Case = {
   list?: string;
 };
 
-/** The session saved where the app reads it at start-up, so each run opens straight on the screen. */
-async function sessionScript(baseUrl: string, who: Case['who']): Promise<string> {
-  const session = await fakeControl(baseUrl).session(DEMO_USERS[who].email);
-  return (
-    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
-    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
-  );
-}
-
 async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figures> {
   const fake = fakeControl(baseUrl);
   await fake.clearModes();
   await fake.mode({ path: c.replyPath, method: 'GET', status: 200, body: { data: c.reply } });
-  const initScripts = [await sessionScript(baseUrl, c.who)];
+  // The session saved where the app reads it at start-up, so each run opens straight on the screen.
+  const initScripts = [await savedSessionScript(baseUrl, c.who)];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, switched: null, frames: null };
     out.drawn = await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });

@@ -17,7 +17,6 @@ import {
   inHouseList,
   tabRows,
 } from '../src/screens/frontDesk/frontDesk.model';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   alternate,
   byTestId,
@@ -26,14 +25,16 @@ import {
   printComparison,
   runBench,
   RUNS,
+  savedPropertyScript,
   scrollFrames,
+  signIn,
   SLOW_CPU_RATE,
   startBench,
   timeTap,
+  visibleField,
   WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.manager;
 const DOWN = { frames: 120, stepPx: 80, axis: 'y' as const };
 const PROPERTIES = [LARGE_PROPERTY_ID, SMALL_PROPERTY_ID] as const;
 /** A unit tile of the room grid (its label names the room and its state), and one that is occupied. */
@@ -85,14 +86,11 @@ function firstEndingWith(page: Page, suffix: string): Promise<string | null> {
 }
 
 async function run(browser: Browser, base: string, propertyId: string, cpuRate: number): Promise<Run> {
-  const saved = `try { localStorage.setItem('mobile_active_property_id', ${JSON.stringify(propertyId)}); } catch (e) {}`;
-  const out = await inFreshPage(browser, { cpuRate, initScripts: [saved] }, async (page) => {
+  const initScripts = [savedPropertyScript(propertyId)];
+  const out = await inFreshPage(browser, { cpuRate, initScripts }, async (page) => {
     const r: Run = { ...EMPTY };
-    await page.goto(`${base}/`, { waitUntil: 'commit' });
-    const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-    await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.submit).click({ timeout: WAIT_MS });
+    await signIn(page, base, 'manager');
+    const field = (id: string) => visibleField(page, id);
     await field('tab-more').click({ timeout: WAIT_MS });
     r.board = await timeTap(page, 'more-tile-front-desk', { shown: ['[data-testid^="board-card-"]'] });
     if (r.board === null) return r;

@@ -12,6 +12,7 @@ import {
   alternate,
   byTestId,
   doneTime,
+  fillSignIn,
   type Frames,
   inFreshPage,
   printComparison,
@@ -23,11 +24,11 @@ import {
   tapTime,
   timeTap,
   traffic,
-  WAIT_MS,
 } from './helpers/bench';
 
 const SCROLL = { frames: 180, stepPx: 60, axis: 'x' as const };
-const USER = DEMO_USERS.manager;
+const WHO = 'manager';
+const USER = DEMO_USERS[WHO];
 const ROOM_COUNTS = [300, 8] as const;
 
 /** The small property's full summary with the first `count` rooms of the 300-room mix. */
@@ -64,10 +65,7 @@ async function dashRun(browser: Browser, baseUrl: string, rooms: number, cpuRate
   // reply (which comes before any token check) would fill its cache with the figures to be timed.
   const run = await inFreshPage(browser, { cpuRate }, async (page) => {
     const out: DashRun = { drawn: null, requests: null, bytes: null, frames: null };
-    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-    const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-    await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
+    await fillSignIn(page, baseUrl, WHO);
     out.drawn = await timeTap(page, LOGIN_IDS.submit, {
       shown: [byTestId('dashboard-figures'), `${byTestId('dashboard-rooms-list')} [data-testid^="room-tile-"]`],
     });

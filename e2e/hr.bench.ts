@@ -7,7 +7,6 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
-import { DEMO_USERS } from '../fake-server/seed';
 import {
   alternate,
   byTestId,
@@ -17,6 +16,7 @@ import {
   type Row,
   runBench,
   RUNS,
+  savedSessionScript,
   scrollFrames,
   startBench,
   timeLoad,
@@ -147,19 +147,11 @@ type Case = {
   list?: string;
 };
 
-async function sessionScript(baseUrl: string): Promise<string> {
-  const session = await fakeControl(baseUrl).session(DEMO_USERS.owner.email);
-  return (
-    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
-    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
-  );
-}
-
 async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figures> {
   const fake = fakeControl(baseUrl);
   await fake.clearModes();
   for (const [path, data] of c.replies) await fake.mode({ path, method: 'GET', status: 200, body: { data } });
-  const initScripts = [await sessionScript(baseUrl)];
+  const initScripts = [await savedSessionScript(baseUrl, 'owner')];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, step: null, key: null, frames: null };
     out.drawn = await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });

@@ -5,7 +5,6 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   alternate,
   byTestId,
@@ -15,13 +14,14 @@ import {
   runBench,
   RUNS,
   scrollFrames,
+  signIn,
   SLOW_CPU_RATE,
   startBench,
   timeTap,
+  visibleField,
   WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.manager;
 const TYPE_COUNTS = [40, 2] as const;
 const PLAN_COUNTS = [120, 3] as const;
 const SIDEWAYS = { frames: 120, stepPx: 60, axis: 'x' as const };
@@ -97,12 +97,9 @@ function ratePlans(count: number): unknown {
   };
 }
 
-async function signIn(page: Page, baseUrl: string): Promise<(id: string) => ReturnType<Page['locator']>> {
-  await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-  const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-  await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.submit).click();
+async function toCalendar(page: Page, baseUrl: string): Promise<(id: string) => ReturnType<Page['locator']>> {
+  await signIn(page, baseUrl, 'manager');
+  const field = (id: string) => visibleField(page, id);
   await field('tab-calendar').click({ timeout: WAIT_MS });
   await field('calendar-segments').waitFor({ timeout: WAIT_MS });
   return field;
@@ -130,7 +127,7 @@ async function gridRun(
     body: view === 'price' ? rateGrid(types) : inventoryGrid(types),
   });
   const run = await inFreshPage(browser, { cpuRate }, async (page) => {
-    const field = await signIn(page, baseUrl);
+    const field = await toCalendar(page, baseUrl);
     await field('month-calendar').waitFor({ timeout: WAIT_MS });
     const cell = view === 'price' ? '[data-testid^="price-cell-"]' : '[data-testid^="inventory-cell-"]';
     const drawn = await timeTap(page, `calendar-segment-${view}`, { shown: [cell] });
@@ -151,7 +148,7 @@ async function stepRun(browser: Browser, baseUrl: string, plans: number, cpuRate
   await fake.clearModes();
   await fake.mode({ path: '/api/mobile/rates', method: 'GET', status: 200, body: ratePlans(plans) });
   const run = await inFreshPage(browser, { cpuRate }, async (page) => {
-    const field = await signIn(page, baseUrl);
+    const field = await toCalendar(page, baseUrl);
     await field('calendar-segment-price').click({ timeout: WAIT_MS });
     await field('calendar-bulk-update').click({ timeout: WAIT_MS });
     await field('bulk-next').click({ timeout: WAIT_MS });

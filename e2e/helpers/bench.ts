@@ -9,7 +9,10 @@
 // hands its main to `runBench`. Both sides of a comparison differ in one thing only.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { fakeControl } from '../../fake-server/client';
+import { DEMO_USERS, type DemoUserKey } from '../../fake-server/seed';
 import { type FakeServer, startFakeServer } from '../../fake-server/server';
+import { LOGIN_IDS } from './app';
 import { KEEP_NAMES_SHIM, launchChromium } from './browser';
 import { describeSpread, type Frames, judgeFrames, ratioOf, spread, type Unit } from './figures';
 
@@ -106,6 +109,41 @@ export async function inFreshPage<T>(
   } finally {
     await context.close().catch(() => undefined);
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Set-ups the runs share (none of them is timed)
+
+/** The first visible element with this testID (a stack keeps covered screens in the page). */
+export function visibleField(page: Page, testID: string) {
+  return page.locator(byTestId(testID)).filter({ visible: true }).first();
+}
+
+/** Opens the app and fills in the sign-in form of a demo user; the caller presses (or times) submit. */
+export async function fillSignIn(page: Page, baseUrl: string, who: DemoUserKey): Promise<void> {
+  await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+  await visibleField(page, LOGIN_IDS.email).fill(DEMO_USERS[who].email, { timeout: WAIT_MS });
+  await visibleField(page, LOGIN_IDS.password).fill(DEMO_USERS[who].password, { timeout: WAIT_MS });
+}
+
+/** Opens the app and signs a demo user in through the form. */
+export async function signIn(page: Page, baseUrl: string, who: DemoUserKey): Promise<void> {
+  await fillSignIn(page, baseUrl, who);
+  await visibleField(page, LOGIN_IDS.submit).click({ timeout: WAIT_MS });
+}
+
+/** An init script saving a demo user's session where the app reads it at start-up: no sign-in screen. */
+export async function savedSessionScript(baseUrl: string, who: DemoUserKey): Promise<string> {
+  const session = await fakeControl(baseUrl).session(DEMO_USERS[who].email);
+  return (
+    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
+    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
+  );
+}
+
+/** An init script saving the active property, so that the app opens on it after the sign-in. */
+export function savedPropertyScript(propertyId: string): string {
+  return `try { localStorage.setItem('mobile_active_property_id', ${JSON.stringify(propertyId)}); } catch (e) {}`;
 }
 
 // ---------------------------------------------------------------------------------------------
