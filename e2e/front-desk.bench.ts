@@ -96,6 +96,9 @@ async function run(browser: Browser, base: string, propertyId: string, cpuRate: 
     if (r.board === null) return r;
     r.tab = await timeTap(page, 'front-desk-count-inhouse', { shown: ['[data-testid$="-swap"]'] });
     if (r.tab === null) return r;
+    // The first card's Change, named while the list shows it: after the scroll below, the list has
+    // recycled the rows it drew, and a button found then may belong to a row being given away.
+    const change = await firstEndingWith(page, '-change');
     r.scroll = await scrollFrames(page, byTestId('front-desk-list'), DOWN);
     await page.evaluate(() => {
       const list = document.querySelector('[data-testid="front-desk-list"]');
@@ -104,8 +107,8 @@ async function run(browser: Browser, base: string, propertyId: string, cpuRate: 
       );
       if (scroller instanceof HTMLElement) scroller.scrollTop = 0;
     });
-    const change = await firstEndingWith(page, '-change');
     if (change === null) return r;
+    await field(change).waitFor({ timeout: WAIT_MS });
     r.assign = await timeTap(page, change, { shown: ['[data-testid^="assign-room-unit-"]'] });
     await field('assign-room-panel-close').click({ timeout: WAIT_MS });
     // The board is a screen over the tabs, which hides their bar: back to More, where the bar shows.

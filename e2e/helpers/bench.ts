@@ -84,6 +84,18 @@ export interface RunOptions {
   initScripts?: string[];
 }
 
+/** A failed run's first line, with the element it waited for when Playwright names one. */
+function failure(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const lines = error.message.split('\n');
+  // The call log holds the clean locator text; strip its terminal colour codes.
+  const waited = lines
+    .find((line) => line.includes('waiting for'))
+    ?.replace(/\u001b\[[0-9;]*m/g, '')
+    .trim();
+  return waited ? `${lines[0]} (${waited.replace(/^- /, '')})` : (lines[0] ?? '');
+}
+
 /**
  * One measured run in a fresh context: empty cache and storage, so every start is a cold one.
  * Whatever `body` throws is logged and the run counts as missing (null).
@@ -104,7 +116,7 @@ export async function inFreshPage<T>(
     }
     return await body(page, context);
   } catch (error) {
-    console.log(`bench: run failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    console.log(`bench: run failed: ${failure(error)}`);
     return null;
   } finally {
     await context.close().catch(() => undefined);
