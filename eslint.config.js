@@ -32,8 +32,6 @@ const screenAreas = fs
   .readdirSync(path.resolve('src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-// The placeholder stands in for a screen that is not built yet; any area may draw it until its own lands.
-const OPEN_TO_ALL = new Set(['placeholder']);
 const areaBlocks = screenAreas.map((area) => ({
   files: [`src/screens/${area}/**`],
   // A test may read another area's tables to check what both rely on (the route table test checks
@@ -42,7 +40,7 @@ const areaBlocks = screenAreas.map((area) => ({
   rules: {
     'no-restricted-imports': restrict({
       group: screenAreas
-        .filter((other) => other !== area && !OPEN_TO_ALL.has(other))
+        .filter((other) => other !== area)
         .flatMap((other) => [`@/screens/${other}`, `@/screens/${other}/**`]),
       message: 'One screen area never imports another: move what both need to src/components, src/lib or src/utils.',
     }),

@@ -101,6 +101,9 @@ test.describe('bookings list', () => {
     await expectRows(page, [idOf('Meera Nair')]);
     assert.equal(await fill(page, 'bookings-status-cancelled'), await fill(page, 'bookings-dates-all'));
     assert.notEqual(await fill(page, 'bookings-status-all'), await fill(page, 'bookings-dates-all'));
+    // Assistive technology in the browser reads the chosen pill from its aria state.
+    await expect(shown(page, 'bookings-status-cancelled')).toHaveAttribute('aria-checked', 'true');
+    await expect(shown(page, 'bookings-status-all')).toHaveAttribute('aria-checked', 'false');
 
     await tap(page, 'bookings-status-all');
     await shown(page, 'bookings-search').fill('bk-an');

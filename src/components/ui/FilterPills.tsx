@@ -61,6 +61,8 @@ export function Pill<V extends PillValue>({ option, isActive, onSelect, testID }
         accessibilityRole="radio"
         accessibilityLabel={option.label}
         accessibilityState={{ checked: isActive }}
+        // The web build reads the checked state only from the aria prop.
+        aria-checked={isActive}
         testID={testID}
         style={[styles.pill, isActive && styles.active]}
       >
