@@ -4,9 +4,10 @@
 // by the test process polling it. Nothing here passes or fails on a timing.
 //
 // A bench file (`e2e/<area>.bench.ts`, found by scripts/bench.js) starts its servers and browser with
-// `startBench`, measures each run in `inFreshPage` with `timeLoad`, `timeTap`, `traffic` and
-// `scrollFrames`, runs its two sides through `alternate`, prints them with `printComparison`, and
-// hands its main to `runBench`. Both sides of a comparison differ in one thing only.
+// `startBench`, gets each run to its screen with the set-ups below (sign-in, saved session, forced
+// replies), measures it in `inFreshPage` with `timeLoad`, `timeTap`, `timeKey`, `traffic` and
+// `scrollFrames`, runs its two sides through `alternate`, prints them with `printComparison` (rows
+// from `figureRow` and `scrollRows`), and hands its main to `runBench`. Both sides of a comparison differ in one thing only.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { fakeControl } from '../../fake-server/client';
@@ -14,7 +15,7 @@ import { DEMO_USERS, type DemoUserKey } from '../../fake-server/seed';
 import { type FakeServer, startFakeServer } from '../../fake-server/server';
 import { LOGIN_IDS } from './app';
 import { KEEP_NAMES_SHIM, launchChromium } from './browser';
-import { describeSpread, type Frames, judgeFrames, ratioOf, spread, type Unit } from './figures';
+import { describeSpread, type Frames, judgeFrames, ratioOf, type Row, type Sides, spread } from './figures';
 
 export * from './figures';
 
@@ -28,7 +29,7 @@ export const VIEWPORT = { width: 412, height: 915 };
 declare global {
   interface Window {
     __benchShownAt?: number;
-    __benchTapAt?: number;
+    __benchPressAt?: number;
     __benchDoneAt?: number;
   }
 }
@@ -131,17 +132,51 @@ export function visibleField(page: Page, testID: string) {
   return page.locator(byTestId(testID)).filter({ visible: true }).first();
 }
 
+/** Fills in the sign-in form, already on screen, with a demo user's e-mail and password. */
+export async function fillSignInForm(page: Page, who: DemoUserKey): Promise<void> {
+  await visibleField(page, LOGIN_IDS.email).fill(DEMO_USERS[who].email, { timeout: WAIT_MS });
+  await visibleField(page, LOGIN_IDS.password).fill(DEMO_USERS[who].password, { timeout: WAIT_MS });
+}
+
 /** Opens the app and fills in the sign-in form of a demo user; the caller presses (or times) submit. */
 export async function fillSignIn(page: Page, baseUrl: string, who: DemoUserKey): Promise<void> {
   await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-  await visibleField(page, LOGIN_IDS.email).fill(DEMO_USERS[who].email, { timeout: WAIT_MS });
-  await visibleField(page, LOGIN_IDS.password).fill(DEMO_USERS[who].password, { timeout: WAIT_MS });
+  await fillSignInForm(page, who);
 }
 
 /** Opens the app and signs a demo user in through the form. */
 export async function signIn(page: Page, baseUrl: string, who: DemoUserKey): Promise<void> {
   await fillSignIn(page, baseUrl, who);
   await visibleField(page, LOGIN_IDS.submit).click({ timeout: WAIT_MS });
+}
+
+/** Signs a demo user in and waits until `readyId` shows. */
+export async function signInUntil(page: Page, baseUrl: string, who: DemoUserKey, readyId: string): Promise<void> {
+  await signIn(page, baseUrl, who);
+  await visibleField(page, readyId).waitFor({ timeout: WAIT_MS });
+}
+
+/** Signs a demo user in, presses the tab `tabId` and waits until `readyId` shows. */
+export async function signInToTab(
+  page: Page,
+  baseUrl: string,
+  who: DemoUserKey,
+  tabId: string,
+  readyId: string,
+): Promise<void> {
+  await signIn(page, baseUrl, who);
+  await visibleField(page, tabId).click({ timeout: WAIT_MS });
+  await visibleField(page, readyId).waitFor({ timeout: WAIT_MS });
+}
+
+/**
+ * Clears what earlier runs forced on the fake service, then forces each GET path to answer 200
+ * with its body, so both sides of a comparison differ in the size of the reply only.
+ */
+export async function forceReplies(baseUrl: string, replies: [path: string, body: unknown][]): Promise<void> {
+  const fake = fakeControl(baseUrl);
+  await fake.clearModes();
+  for (const [path, body] of replies) await fake.mode({ path, method: 'GET', status: 200, body });
 }
 
 /** An init script saving a demo user's session where the app reads it at start-up: no sign-in screen. */
@@ -169,19 +204,22 @@ export interface Shown {
 
 export const byTestId = (testID: string) => `[data-testid=${JSON.stringify(testID)}]`;
 
+/** What starts the clock of a timed step: the first pointer press, the first key press, or nothing. */
+type StartOn = 'pointerdown' | 'keydown' | null;
+
 /**
  * An init script that records, in page time, the first frame in which `until` holds. Visibility
  * matters: a stack keeps covered screens in the document, hidden, so presence alone says nothing.
  */
-function frameWatcher(until: Shown, startOnTap: boolean): string {
+function frameWatcher(until: Shown, startOn: StartOn): string {
   return `(() => {
     const until = ${JSON.stringify({ shown: until.shown, gone: until.gone ?? [] })};
     const visible = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
     const any = (selector) => Array.from(document.querySelectorAll(selector)).some(visible);
     window.__benchDoneAt = undefined;
-    ${startOnTap ? `window.__benchTapAt = undefined;\n    document.addEventListener('pointerdown', () => { window.__benchTapAt ??= performance.now(); }, { capture: true, once: true });` : ''}
+    ${startOn ? `window.__benchPressAt = undefined;\n    document.addEventListener(${JSON.stringify(startOn)}, () => { window.__benchPressAt ??= performance.now(); }, { capture: true, once: true });` : ''}
     const tick = () => {
-      const started = ${startOnTap ? 'window.__benchTapAt !== undefined' : 'true'};
+      const started = ${startOn ? 'window.__benchPressAt !== undefined' : 'true'};
       if (started && document.body && until.shown.every(any) && !until.gone.some(any)) {
         window.__benchDoneAt = performance.now();
         return;
@@ -206,7 +244,7 @@ async function doneAt(page: Page): Promise<number | null> {
 
 /** Milliseconds from the start of the navigation to the first frame in which `until` holds. */
 export async function timeLoad(page: Page, url: string, until: Shown): Promise<number | null> {
-  await page.addInitScript(frameWatcher(until, false));
+  await page.addInitScript(frameWatcher(until, null));
   await page.goto(url, { waitUntil: 'commit' });
   return doneAt(page);
 }
@@ -216,16 +254,33 @@ export async function timeLoad(page: Page, url: string, until: Shown): Promise<n
  * before the press (filling a form) is not timed.
  */
 export async function timeTap(page: Page, tapTestId: string, until: Shown): Promise<number | null> {
-  await page.evaluate(frameWatcher(until, true));
-  await page.locator(byTestId(tapTestId)).filter({ visible: true }).first().click({ timeout: WAIT_MS });
-  const done = await doneAt(page);
-  const tapped = await tapTime(page);
-  return done === null || tapped === null ? null : done - tapped;
+  await page.evaluate(frameWatcher(until, 'pointerdown'));
+  await visibleField(page, tapTestId).click({ timeout: WAIT_MS });
+  return sincePress(page);
 }
 
-/** When the press of the last `timeTap` came, in page time. */
+/**
+ * Milliseconds from the first key press of `text`, typed into the field `testID`, to the first
+ * frame in which `until` holds. The caret goes to the end of what the field holds first, so the
+ * text is added after it; that focusing is not timed.
+ */
+export async function timeKey(page: Page, testID: string, text: string, until: Shown): Promise<number | null> {
+  await visibleField(page, testID).click({ timeout: WAIT_MS });
+  await page.keyboard.press('End');
+  await page.evaluate(frameWatcher(until, 'keydown'));
+  await page.keyboard.type(text);
+  return sincePress(page);
+}
+
+async function sincePress(page: Page): Promise<number | null> {
+  const done = await doneAt(page);
+  const pressed = await tapTime(page);
+  return done === null || pressed === null ? null : done - pressed;
+}
+
+/** When the press (or key press) of the last `timeTap` or `timeKey` came, in page time. */
 export function tapTime(page: Page): Promise<number | null> {
-  return page.evaluate(() => window.__benchTapAt ?? null);
+  return page.evaluate(() => window.__benchPressAt ?? null);
 }
 
 export interface Traffic {
@@ -323,8 +378,8 @@ export async function alternate<T>(
   runs: number,
   a: (run: number) => Promise<T>,
   b: (run: number) => Promise<T>,
-): Promise<{ a: T[]; b: T[] }> {
-  const out = { a: [] as T[], b: [] as T[] };
+): Promise<Sides<T>> {
+  const out: Sides<T> = { a: [], b: [] };
   for (let i = 0; i < runs; i += 1) {
     if (i % 2 === 0) {
       out.a.push(await a(i));
@@ -335,13 +390,6 @@ export async function alternate<T>(
     }
   }
   return out;
-}
-
-export interface Row {
-  figure: string;
-  unit: Unit;
-  a: (number | null | undefined)[];
-  b: (number | null | undefined)[];
 }
 
 /** Prints the figures of A beside those of B with the ratio of their medians. */

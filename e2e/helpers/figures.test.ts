@@ -1,4 +1,4 @@
-import { describeSpread, judgeFrames, ratioOf, spread } from './figures';
+import { describeSpread, judgeFrames, ratioOf, scrollRows, spread } from './figures';
 
 const times = (count: number, gap: number) => Array.from({ length: count }, () => gap);
 
@@ -33,5 +33,25 @@ describe('spread of the runs', () => {
     [null, 5, 'ms', 'n/a'],
   ] as const)('%s over %s', (a, b, unit, shown) => {
     expect(ratioOf(a, b, unit)).toBe(shown);
+  });
+});
+
+describe('scroll rows of a comparison', () => {
+  const smooth = judgeFrames(times(10, 16.7));
+  const stalled = judgeFrames([...times(9, 16.7), 50]);
+
+  it('names both rows after the scroll and its frame count', () => {
+    const rows = scrollRows(10, { a: [stalled], b: [smooth] }, (f) => f, 'room row scroll');
+    expect(rows.map((r) => [r.figure, r.unit])).toEqual([
+      ['room row scroll: frames dropped of 10', 'count'],
+      ['room row scroll: longest frame', 'ms'],
+    ]);
+  });
+
+  it('leaves a run whose scroll was not measured out of the figures, never counted as a smooth one', () => {
+    const [dropped, longest] = scrollRows(10, { a: [stalled, null], b: [smooth, undefined] }, (f) => f);
+    expect(describeSpread(spread(dropped?.a ?? []), 'count')).toBe('2 [1/2]');
+    expect(ratioOf(spread(dropped?.a ?? [])?.median, spread(dropped?.b ?? [])?.median, 'count')).toBe('+2');
+    expect(describeSpread(spread(longest?.a ?? []), 'ms')).toBe('50 ms [1/2]');
   });
 });

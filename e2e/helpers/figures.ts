@@ -76,3 +76,50 @@ export function ratioOf(a: number | null | undefined, b: number | null | undefin
   if (b === 0) return a === 0 ? '=' : `+${formatValue(a, unit)}`;
   return `${(a / b).toFixed(2)}×`;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Rows of a comparison
+
+export interface Row {
+  figure: string;
+  unit: Unit;
+  a: (number | null | undefined)[];
+  b: (number | null | undefined)[];
+}
+
+/** Both sides' runs, as `alternate` returns them. */
+export interface Sides<T> {
+  a: T[];
+  b: T[];
+}
+
+/** A row of one figure that `read` takes from each run of both sides. */
+export function figureRow<T>(
+  figure: string,
+  unit: Unit,
+  runs: Sides<T>,
+  read: (run: T) => number | null | undefined,
+): Row {
+  return { figure, unit, a: runs.a.map(read), b: runs.b.map(read) };
+}
+
+/**
+ * The two rows of a scroll judged by `scrollFrames` on each side: "<label>: frames dropped of N" and
+ * "<label>: longest frame".
+ */
+export function scrollRows<T>(
+  frames: number,
+  runs: Sides<T>,
+  read: (run: T) => Frames | null | undefined,
+  label = 'scroll',
+): Row[] {
+  return [
+    figureRow(`${label}: frames dropped of ${frames}`, 'count', runs, (r) => read(r)?.dropped),
+    figureRow(`${label}: longest frame`, 'ms', runs, (r) => read(r)?.worstMs),
+  ];
+}
+
+/** The note under a table with scroll rows: how the scroll went and what its frames are judged against. */
+export function scrollNote(scroll: { frames: number; stepPx: number }, label = 'scroll'): string {
+  return `${label}: ${scroll.frames} frames of ${scroll.stepPx} px down and back; frames judged against 16.7 ms.`;
+}
