@@ -8,7 +8,6 @@ import type { Browser } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
 import { LARGE_PROPERTY_ID } from '../fake-server/seed';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   alternate,
   byTestId,
@@ -16,27 +15,22 @@ import {
   printComparison,
   runBench,
   RUNS,
+  savedPropertyScript,
+  signInUntil,
   startBench,
   timeLoad,
   timeTap,
-  WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.manager;
+const WHO = 'manager';
 const LARGE = { rooms: 50, payments: 100, history: 300 };
 const SMALL = { rooms: 1, payments: 0, history: 1 };
 
 type Run = { open: number | null; history: number | null };
 
 async function detailRun(browser: Browser, base: string, id: string): Promise<Run | null> {
-  const saved = `try { localStorage.setItem('mobile_active_property_id', ${JSON.stringify(LARGE_PROPERTY_ID)}); } catch (e) {}`;
-  return inFreshPage(browser, { initScripts: [saved] }, async (page) => {
-    await page.goto(`${base}/`, { waitUntil: 'commit' });
-    const field = (testID: string) => page.locator(byTestId(testID)).filter({ visible: true }).first();
-    await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.submit).click({ timeout: WAIT_MS });
-    await field('tab-bookings').waitFor({ state: 'visible', timeout: WAIT_MS });
+  return inFreshPage(browser, { initScripts: [savedPropertyScript(LARGE_PROPERTY_ID)] }, async (page) => {
+    await signInUntil(page, base, WHO, 'tab-bookings');
     const open = await timeLoad(page, `${base}/bookings/${id}`, { shown: [byTestId('detail-actions')] });
     if (open === null) return { open, history: null };
     const history = await timeTap(page, 'detail-history-open', {

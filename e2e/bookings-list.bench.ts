@@ -9,7 +9,6 @@ import type { Browser, Page } from 'playwright-core';
 import { fakeControl } from '../fake-server/client';
 import { LARGE_PROPERTY_ID } from '../fake-server/seed';
 import { BOOKINGS_TODAY, generatedBookings } from '../fake-server/seedBookings';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   byTestId,
   type Frames,
@@ -17,9 +16,12 @@ import {
   printComparison,
   type Row,
   runBench,
+  savedPropertyScript,
   scrollFrames,
+  signInUntil,
   startBench,
   timeTap,
+  visibleField,
   WAIT_MS,
 } from './helpers/bench';
 
@@ -42,7 +44,7 @@ const records = require('../src/api/records/booking') as typeof import('../src/a
 const SIZES = [5000, 500] as const;
 const CALLS = 60;
 const FLING = { frames: 180, stepPx: 120, axis: 'y' as const };
-const USER = DEMO_USERS.manager;
+const WHO = 'manager';
 const NOW = new Date(`${BOOKINGS_TODAY}T12:00:00+05:30`);
 
 function median(values: number[]): number {
@@ -137,19 +139,13 @@ type Run = { firstDraw: number | null; pill: number | null; fling: Frames | null
 
 async function tabRun(browser: Browser, base: string, size: number): Promise<Run | null> {
   await fakeControl(base).fillBookings(LARGE_PROPERTY_ID, size);
-  const saved = `try { localStorage.setItem('mobile_active_property_id', ${JSON.stringify(LARGE_PROPERTY_ID)}); } catch (e) {}`;
-  return inFreshPage(browser, { initScripts: [saved] }, async (page) => {
-    await page.goto(`${base}/`, { waitUntil: 'commit' });
-    const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-    await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-    await field(LOGIN_IDS.submit).click({ timeout: WAIT_MS });
-    await field('tab-bookings').waitFor({ state: 'visible', timeout: WAIT_MS });
+  return inFreshPage(browser, { initScripts: [savedPropertyScript(LARGE_PROPERTY_ID)] }, async (page) => {
+    await signInUntil(page, base, WHO, 'tab-bookings');
     const run: Run = { firstDraw: null, pill: null, fling: null };
     run.firstDraw = await timeTap(page, 'tab-bookings', { shown: ['[data-testid^="booking-row-"]'] });
     if (run.firstDraw === null) return run;
     run.pill = await timeUntil(page, 'bookings-status-confirmed', ALL_CONFIRMED);
-    await field('bookings-status-all').click({ timeout: WAIT_MS });
+    await visibleField(page, 'bookings-status-all').click({ timeout: WAIT_MS });
     run.fling = await scrollFrames(page, byTestId('bookings-list'), FLING);
     return run;
   });

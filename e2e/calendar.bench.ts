@@ -7,13 +7,14 @@ import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
 
 import { seedCalendar } from '../fake-server/calendarSeed';
-import { fakeControl } from '../fake-server/client';
 import { dayFromToday, LARGE_PROPERTY_ID, seedRooms } from '../fake-server/seed';
 import { readBooking } from '../src/api/records/booking';
 import { buildDayMap } from '../src/screens/calendar/month/month.model';
 import {
   alternate,
   byTestId,
+  figureRow,
+  forceReplies,
   type Frames,
   inFreshPage,
   printComparison,
@@ -67,9 +68,7 @@ interface TapeRun {
 }
 
 async function tapeRun(browser: Browser, baseUrl: string, rooms: number, cpuRate: number): Promise<TapeRun> {
-  const fake = fakeControl(baseUrl);
-  await fake.clearModes();
-  await fake.mode({ path: '/api/mobile/calendar', method: 'GET', status: 200, body: monthWith(rooms) });
+  await forceReplies(baseUrl, [['/api/mobile/calendar', monthWith(rooms)]]);
   const run = await inFreshPage(browser, { cpuRate }, async (page) => {
     const out: TapeRun = { drawn: null, sideways: null, down: null };
     await signIn(page, baseUrl, WHO);
@@ -132,8 +131,6 @@ async function main(): Promise<void> {
         () => tapeRun(bench.browser, bench.app.url, large, cpuRate),
         () => tapeRun(bench.browser, bench.app.url, small, cpuRate),
       );
-      const frames = (side: TapeRun[], which: 'sideways' | 'down', key: keyof Frames) =>
-        side.map((r) => r[which]?.[key]);
       printComparison(
         cpuRate === 1 ? 'Tape chart at 30 days, full speed' : `Tape chart at 30 days, CPU slowed ${cpuRate}×`,
         [`${large} rooms`, `${small} rooms`],
@@ -144,24 +141,9 @@ async function main(): Promise<void> {
             a: runs.a.map((r) => r.drawn),
             b: runs.b.map((r) => r.drawn),
           },
-          {
-            figure: `sideways scroll: frames dropped of ${SIDEWAYS.frames}`,
-            unit: 'count',
-            a: frames(runs.a, 'sideways', 'dropped'),
-            b: frames(runs.b, 'sideways', 'dropped'),
-          },
-          {
-            figure: `downward scroll: frames dropped of ${DOWN.frames}`,
-            unit: 'count',
-            a: frames(runs.a, 'down', 'dropped'),
-            b: frames(runs.b, 'down', 'dropped'),
-          },
-          {
-            figure: 'downward scroll: longest frame',
-            unit: 'ms',
-            a: frames(runs.a, 'down', 'worstMs'),
-            b: frames(runs.b, 'down', 'worstMs'),
-          },
+          figureRow(`sideways scroll: frames dropped of ${SIDEWAYS.frames}`, 'count', runs, (r) => r.sideways?.dropped),
+          figureRow(`downward scroll: frames dropped of ${DOWN.frames}`, 'count', runs, (r) => r.down?.dropped),
+          figureRow('downward scroll: longest frame', 'ms', runs, (r) => r.down?.worstMs),
         ],
       );
     }

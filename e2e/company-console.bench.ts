@@ -10,6 +10,8 @@ import { DEMO_USERS } from '../fake-server/seed';
 import {
   alternate,
   byTestId,
+  figureRow,
+  forceReplies,
   type Frames,
   inFreshPage,
   printComparison,
@@ -18,6 +20,7 @@ import {
   RUNS,
   savedSessionScript,
   scrollFrames,
+  scrollRows,
   startBench,
   timeLoad,
   timeTap,
@@ -89,10 +92,7 @@ type Case = {
 };
 
 async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figures> {
-  const fake = fakeControl(baseUrl);
-  await fake.clearModes();
-  await fake.mode({ path: c.replyPath, method: 'GET', status: 200, body: { data: c.reply } });
-  // The session saved where the app reads it at start-up, so each run opens straight on the screen.
+  await forceReplies(baseUrl, [[c.replyPath, { data: c.reply }]]);
   const initScripts = [await savedSessionScript(baseUrl, c.who)];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, switched: null, frames: null };
@@ -139,22 +139,9 @@ async function compare(browser: Browser, baseUrl: string, title: string, labels:
     () => caseRun(browser, baseUrl, a),
     () => caseRun(browser, baseUrl, b),
   );
-  const pick = (side: Figures[], key: 'drawn' | 'switched') => side.map((r) => r[key]);
-  const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
-  const rows: Row[] = [{ figure: 'first draw', unit: 'ms', a: pick(runs.a, 'drawn'), b: pick(runs.b, 'drawn') }];
-  if (a.tap)
-    rows.push({ figure: 'Unpaid → All', unit: 'ms', a: pick(runs.a, 'switched'), b: pick(runs.b, 'switched') });
-  if (a.list) {
-    rows.push(
-      {
-        figure: `scroll: frames dropped of ${SCROLL.frames}`,
-        unit: 'count',
-        a: frames(runs.a, 'dropped'),
-        b: frames(runs.b, 'dropped'),
-      },
-      { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
-    );
-  }
+  const rows: Row[] = [figureRow('first draw', 'ms', runs, (r) => r.drawn)];
+  if (a.tap) rows.push(figureRow('Unpaid → All', 'ms', runs, (r) => r.switched));
+  if (a.list) rows.push(...scrollRows(SCROLL.frames, runs, (r) => r.frames));
   printComparison(title, labels, rows);
 }
 

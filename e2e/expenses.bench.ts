@@ -6,22 +6,25 @@ import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
 import { BOOKINGS_TODAY } from '../fake-server/seedBookings';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   alternate,
   byTestId,
+  figureRow,
+  forceReplies,
   type Frames,
   inFreshPage,
   printComparison,
   runBench,
   RUNS,
   scrollFrames,
+  scrollNote,
+  scrollRows,
+  signInToTab,
   startBench,
   timeTap,
-  WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.manager;
+const WHO = 'manager';
 const SCROLL = { frames: 180, stepPx: 120, axis: 'y' as const };
 const CATEGORIES = ['Laundry', 'Gas refill', 'Repairs', 'Groceries', 'Electricity', 'Water', 'Salaries', 'Travel'];
 
@@ -41,28 +44,17 @@ function expenses(count: number) {
   }));
 }
 
-async function signedInMore(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/`, { waitUntil: 'commit' });
-  const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-  await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.submit).click();
-  await field('tab-more').click({ timeout: WAIT_MS });
-  await field('more-screen').waitFor({ timeout: WAIT_MS });
+function signedInMore(page: Page, base: string): Promise<void> {
+  return signInToTab(page, base, WHO, 'tab-more', 'more-screen');
 }
 
 type ListRun = { drawn: number | null; pill: number | null; scroll: Frames | null };
 const NO_RUN: ListRun = { drawn: null, pill: null, scroll: null };
 
 async function expensesRun(browser: Browser, base: string, count: number): Promise<ListRun> {
-  const fake = fakeControl(base);
-  await fake.clearModes();
-  await fake.mode({
-    path: '/api/mobile/expenses',
-    method: 'GET',
-    status: 200,
-    body: { data: { expenses: expenses(count), total_paid: '1000.00', total_pending: 200 } },
-  });
+  await forceReplies(base, [
+    ['/api/mobile/expenses', { data: { expenses: expenses(count), total_paid: '1000.00', total_pending: 200 } }],
+  ]);
   const run = await inFreshPage(browser, {}, async (page) => {
     await signedInMore(page, base);
     const out: ListRun = { ...NO_RUN };
@@ -90,37 +82,15 @@ async function main(): Promise<void> {
       () => expensesRun(browser, app.url, 5000),
       () => expensesRun(browser, app.url, 50),
     );
-    const pick = (side: ListRun[], read: (r: ListRun) => number | null | undefined) => side.map(read);
     printComparison(
       'Expense list',
       ['5,000 expenses', '50 expenses'],
       [
-        {
-          figure: 'tile press → first rows drawn',
-          unit: 'ms',
-          a: pick(runs.a, (r) => r.drawn),
-          b: pick(runs.b, (r) => r.drawn),
-        },
-        {
-          figure: 'category pill → rows filtered',
-          unit: 'ms',
-          a: pick(runs.a, (r) => r.pill),
-          b: pick(runs.b, (r) => r.pill),
-        },
-        {
-          figure: `scroll: frames dropped of ${SCROLL.frames}`,
-          unit: 'count',
-          a: pick(runs.a, (r) => r.scroll?.dropped),
-          b: pick(runs.b, (r) => r.scroll?.dropped),
-        },
-        {
-          figure: 'scroll: longest frame',
-          unit: 'ms',
-          a: pick(runs.a, (r) => r.scroll?.worstMs),
-          b: pick(runs.b, (r) => r.scroll?.worstMs),
-        },
+        figureRow('tile press → first rows drawn', 'ms', runs, (r) => r.drawn),
+        figureRow('category pill → rows filtered', 'ms', runs, (r) => r.pill),
+        ...scrollRows(SCROLL.frames, runs, (r) => r.scroll),
       ],
-      [`scroll: ${SCROLL.frames} frames of ${SCROLL.stepPx} px down and back; frames judged against 16.7 ms.`],
+      [scrollNote(SCROLL)],
     );
     await fakeControl(app.url).clearModes();
   } finally {

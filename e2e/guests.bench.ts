@@ -10,22 +10,26 @@ import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
 import { dayFromToday } from '../fake-server/seed';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   alternate,
   byTestId,
+  figureRow,
+  forceReplies,
   type Frames,
   inFreshPage,
   printComparison,
   runBench,
   RUNS,
   scrollFrames,
+  scrollNote,
+  scrollRows,
+  signInToTab,
   startBench,
   timeTap,
   WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.manager;
+const WHO = 'manager';
 const SCROLL = { frames: 180, stepPx: 120, axis: 'y' as const };
 const FIRST = ['Aarav', 'Diya', 'Ishaan', 'Ananya', 'Kabir', 'Meera', 'Rohit', 'Sanya', 'Neil', 'Tara'];
 const LAST = ['Sharma', 'Patel', 'Gupta', 'Iyer', 'Singh', 'Nair', 'Verma', 'Joshi', 'Rao', 'Khan'];
@@ -73,20 +77,12 @@ function vendors(count: number) {
 }
 
 /** Signs in and opens the More tab; the list replies are forced before the run starts. */
-async function signedInMore(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/`, { waitUntil: 'commit' });
-  const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-  await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.submit).click();
-  await field('tab-more').click({ timeout: WAIT_MS });
-  await field('more-screen').waitFor({ timeout: WAIT_MS });
+function signedInMore(page: Page, base: string): Promise<void> {
+  return signInToTab(page, base, WHO, 'tab-more', 'more-screen');
 }
 
-async function forceList(base: string, path: string, data: unknown): Promise<void> {
-  const fake = fakeControl(base);
-  await fake.clearModes();
-  await fake.mode({ path, method: 'GET', status: 200, body: { data } });
+function forceList(base: string, path: string, data: unknown): Promise<void> {
+  return forceReplies(base, [[path, { data }]]);
 }
 
 /** From the keystroke to the first frame in which every e-mail line in view holds the typed text. */
@@ -167,27 +163,10 @@ async function vendorsRun(browser: Browser, base: string, count: number): Promis
 }
 
 function listRows(runs: { a: ListRun[]; b: ListRun[] }, step: string) {
-  const pick = (side: ListRun[], read: (r: ListRun) => number | null | undefined) => side.map(read);
   return [
-    {
-      figure: 'tile press → first rows drawn',
-      unit: 'ms' as const,
-      a: pick(runs.a, (r) => r.drawn),
-      b: pick(runs.b, (r) => r.drawn),
-    },
-    { figure: step, unit: 'ms' as const, a: pick(runs.a, (r) => r.step), b: pick(runs.b, (r) => r.step) },
-    {
-      figure: `scroll: frames dropped of ${SCROLL.frames}`,
-      unit: 'count' as const,
-      a: pick(runs.a, (r) => r.scroll?.dropped),
-      b: pick(runs.b, (r) => r.scroll?.dropped),
-    },
-    {
-      figure: 'scroll: longest frame',
-      unit: 'ms' as const,
-      a: pick(runs.a, (r) => r.scroll?.worstMs),
-      b: pick(runs.b, (r) => r.scroll?.worstMs),
-    },
+    figureRow('tile press → first rows drawn', 'ms', runs, (r) => r.drawn),
+    figureRow(step, 'ms', runs, (r) => r.step),
+    ...scrollRows(SCROLL.frames, runs, (r) => r.scroll),
   ];
 }
 
@@ -196,9 +175,7 @@ async function main(): Promise<void> {
   try {
     const { browser, app } = bench;
     console.log(`bench (guests): Chromium ${browser.version()}, ${RUNS} runs a side, alternated`);
-    const notes = [
-      `scroll: ${SCROLL.frames} frames of ${SCROLL.stepPx} px down and back; frames judged against 16.7 ms.`,
-    ];
+    const notes = [scrollNote(SCROLL)];
 
     const guestRuns = await alternate(
       RUNS,

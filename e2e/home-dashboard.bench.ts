@@ -12,6 +12,7 @@ import {
   alternate,
   byTestId,
   doneTime,
+  figureRow,
   fillSignIn,
   type Frames,
   inFreshPage,
@@ -98,33 +99,16 @@ async function main(): Promise<void> {
         () => dashRun(bench.browser, bench.app.url, large, cpuRate),
         () => dashRun(bench.browser, bench.app.url, small, cpuRate),
       );
-      const pick = (side: DashRun[], key: Exclude<keyof DashRun, 'frames'>) => side.map((r) => r[key]);
-      const frames = (side: DashRun[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
       printComparison(
         cpuRate === 1 ? 'Dashboard, full speed' : `Dashboard, CPU slowed ${cpuRate}×`,
         [`${large} rooms`, `${small} rooms`],
         [
-          { figure: 'sign-in → dashboard drawn', unit: 'ms', a: pick(runs.a, 'drawn'), b: pick(runs.b, 'drawn') },
-          { figure: 'requests on the way', unit: 'count', a: pick(runs.a, 'requests'), b: pick(runs.b, 'requests') },
-          { figure: 'bytes on the way', unit: 'KiB', a: pick(runs.a, 'bytes'), b: pick(runs.b, 'bytes') },
-          {
-            figure: `room row scroll: frames dropped of ${SCROLL.frames}`,
-            unit: 'count',
-            a: frames(runs.a, 'dropped'),
-            b: frames(runs.b, 'dropped'),
-          },
-          {
-            figure: 'room row scroll: frames over 16.7 ms',
-            unit: 'count',
-            a: frames(runs.a, 'slow'),
-            b: frames(runs.b, 'slow'),
-          },
-          {
-            figure: 'room row scroll: longest frame',
-            unit: 'ms',
-            a: frames(runs.a, 'worstMs'),
-            b: frames(runs.b, 'worstMs'),
-          },
+          figureRow('sign-in → dashboard drawn', 'ms', runs, (r) => r.drawn),
+          figureRow('requests on the way', 'count', runs, (r) => r.requests),
+          figureRow('bytes on the way', 'KiB', runs, (r) => r.bytes),
+          figureRow(`room row scroll: frames dropped of ${SCROLL.frames}`, 'count', runs, (r) => r.frames?.dropped),
+          figureRow('room row scroll: frames over 16.7 ms', 'count', runs, (r) => r.frames?.slow),
+          figureRow('room row scroll: longest frame', 'ms', runs, (r) => r.frames?.worstMs),
         ],
         cpuRate === 1
           ? []

@@ -6,22 +6,25 @@ import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
 import { dayFromToday } from '../fake-server/seed';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   alternate,
   byTestId,
+  figureRow,
+  forceReplies,
   type Frames,
   inFreshPage,
   printComparison,
   runBench,
   RUNS,
   scrollFrames,
+  scrollNote,
+  scrollRows,
+  signInToTab,
   startBench,
   timeTap,
-  WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.manager;
+const WHO = 'manager';
 const SCROLL = { frames: 180, stepPx: 120, axis: 'y' as const };
 const TASKS = ['Checkout clean', 'Stayover clean', 'Deep clean', '', 'Turndown'];
 const STAFF = ['Sunita Devi', 'Lakshmi Iyer', 'Ravi Kumar'];
@@ -39,28 +42,15 @@ function cleanings(count: number) {
   }));
 }
 
-async function signedInRooms(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/`, { waitUntil: 'commit' });
-  const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-  await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.submit).click();
-  await field('tab-housekeeping').click({ timeout: WAIT_MS });
-  await field('housekeeping-link-cleanings-log').waitFor({ timeout: WAIT_MS });
+function signedInRooms(page: Page, base: string): Promise<void> {
+  return signInToTab(page, base, WHO, 'tab-housekeeping', 'housekeeping-link-cleanings-log');
 }
 
 type LogRun = { drawn: number | null; scroll: Frames | null };
 const NO_RUN: LogRun = { drawn: null, scroll: null };
 
 async function logRun(browser: Browser, base: string, count: number): Promise<LogRun> {
-  const fake = fakeControl(base);
-  await fake.clearModes();
-  await fake.mode({
-    path: '/api/mobile/housekeeping/cleanings',
-    method: 'GET',
-    status: 200,
-    body: { data: cleanings(count) },
-  });
+  await forceReplies(base, [['/api/mobile/housekeeping/cleanings', { data: cleanings(count) }]]);
   const run = await inFreshPage(browser, {}, async (page) => {
     await signedInRooms(page, base);
     const out: LogRun = { ...NO_RUN };
@@ -84,31 +74,14 @@ async function main(): Promise<void> {
       () => logRun(browser, app.url, 2000),
       () => logRun(browser, app.url, 20),
     );
-    const pick = (side: LogRun[], read: (r: LogRun) => number | null | undefined) => side.map(read);
     printComparison(
       'Cleaning log',
       ['2,000 cleanings', '20 cleanings'],
       [
-        {
-          figure: 'pill press → first rows drawn',
-          unit: 'ms',
-          a: pick(runs.a, (r) => r.drawn),
-          b: pick(runs.b, (r) => r.drawn),
-        },
-        {
-          figure: `scroll: frames dropped of ${SCROLL.frames}`,
-          unit: 'count',
-          a: pick(runs.a, (r) => r.scroll?.dropped),
-          b: pick(runs.b, (r) => r.scroll?.dropped),
-        },
-        {
-          figure: 'scroll: longest frame',
-          unit: 'ms',
-          a: pick(runs.a, (r) => r.scroll?.worstMs),
-          b: pick(runs.b, (r) => r.scroll?.worstMs),
-        },
+        figureRow('pill press → first rows drawn', 'ms', runs, (r) => r.drawn),
+        ...scrollRows(SCROLL.frames, runs, (r) => r.scroll),
       ],
-      [`scroll: ${SCROLL.frames} frames of ${SCROLL.stepPx} px down and back; frames judged against 16.7 ms.`],
+      [scrollNote(SCROLL)],
     );
     await fakeControl(app.url).clearModes();
   } finally {

@@ -5,17 +5,19 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
-import { DEMO_USERS } from '../fake-server/seed';
 import {
   alternate,
   byTestId,
+  figureRow,
   type Frames,
   inFreshPage,
   printComparison,
   type Row,
   runBench,
   RUNS,
+  savedSessionScript,
   scrollFrames,
+  scrollRows,
   startBench,
   timeLoad,
   timeTap,
@@ -50,14 +52,6 @@ function tasks(n: number) {
   }));
 }
 
-async function sessionScript(baseUrl: string): Promise<string> {
-  const session = await fakeControl(baseUrl).session(DEMO_USERS.manager.email);
-  return (
-    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
-    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
-  );
-}
-
 const shownCard = (id: number) => byTestId(`task-${id}`);
 
 async function click(page: Page, testID: string): Promise<void> {
@@ -69,7 +63,7 @@ async function boardRun(browser: Browser, baseUrl: string, n: number): Promise<F
   await fake.clearModes();
   await fake.mode({ path: '/api/mobile/housekeeping', method: 'GET', status: 200, body: { data: tasks(n) } });
   await fake.mode({ path: '/api/mobile/housekeeping/*', method: 'POST', status: 200, body: { data: {} } });
-  const initScripts = [await sessionScript(baseUrl)];
+  const initScripts = [await savedSessionScript(baseUrl, 'manager')];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { ...NONE };
     if ((await timeLoad(page, `${baseUrl}/housekeeping`, { shown: [byTestId('housekeeping-view-tasks')] })) === null)
@@ -107,19 +101,11 @@ async function main(): Promise<void> {
       () => boardRun(browser, app.url, 500),
       () => boardRun(browser, app.url, 10),
     );
-    const pick = (side: Figures[], key: 'board' | 'filter' | 'advance') => side.map((r) => r[key]);
-    const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
     const rows: Row[] = [
-      { figure: 'first draw as board', unit: 'ms', a: pick(runs.a, 'board'), b: pick(runs.b, 'board') },
-      { figure: 'first draw under a filter', unit: 'ms', a: pick(runs.a, 'filter'), b: pick(runs.b, 'filter') },
-      { figure: 'redraw after an advance', unit: 'ms', a: pick(runs.a, 'advance'), b: pick(runs.b, 'advance') },
-      {
-        figure: `scroll: frames dropped of ${SCROLL.frames}`,
-        unit: 'count',
-        a: frames(runs.a, 'dropped'),
-        b: frames(runs.b, 'dropped'),
-      },
-      { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
+      figureRow('first draw as board', 'ms', runs, (r) => r.board),
+      figureRow('first draw under a filter', 'ms', runs, (r) => r.filter),
+      figureRow('redraw after an advance', 'ms', runs, (r) => r.advance),
+      ...scrollRows(SCROLL.frames, runs, (r) => r.frames),
     ];
     printComparison('Task board', ['500 tasks', '10 tasks'], rows);
     await fakeControl(app.url).clearModes();

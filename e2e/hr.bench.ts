@@ -10,6 +10,8 @@ import { fakeControl } from '../fake-server/client';
 import {
   alternate,
   byTestId,
+  figureRow,
+  forceReplies,
   type Frames,
   inFreshPage,
   printComparison,
@@ -18,10 +20,11 @@ import {
   RUNS,
   savedSessionScript,
   scrollFrames,
+  scrollRows,
   startBench,
+  timeKey,
   timeLoad,
   timeTap,
-  WAIT_MS,
 } from './helpers/bench';
 
 const SCROLL = { frames: 120, stepPx: 80, axis: 'y' as const };
@@ -75,43 +78,7 @@ const feed = (n: number) =>
   }));
 
 // ---------------------------------------------------------------------------------------------
-// A keystroke, timed like a tap: from the key press to the first frame in which `until` holds.
-
-async function timeKey(page: Page, testID: string, text: string, until: { shown: string[]; gone?: string[] }) {
-  const field = page.locator(byTestId(testID)).filter({ visible: true }).first();
-  await field.click({ timeout: WAIT_MS });
-  await page.keyboard.press('End');
-  await page.evaluate((u) => {
-    const w = window as unknown as { __keyAt?: number; __keyDone?: number };
-    w.__keyAt = undefined;
-    w.__keyDone = undefined;
-    const visible = (el: Element) =>
-      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
-    const any = (s: string) => Array.from(document.querySelectorAll(s)).some(visible);
-    document.addEventListener('keydown', () => (w.__keyAt ??= performance.now()), { capture: true, once: true });
-    const tick = () => {
-      if (w.__keyAt !== undefined && u.shown.every(any) && !(u.gone ?? []).some(any)) {
-        w.__keyDone = performance.now();
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, until);
-  await page.keyboard.type(text);
-  try {
-    await page.waitForFunction(() => (window as unknown as { __keyDone?: number }).__keyDone !== undefined, undefined, {
-      timeout: WAIT_MS,
-      polling: 100,
-    });
-  } catch {
-    return null;
-  }
-  return page.evaluate(() => {
-    const w = window as unknown as { __keyAt?: number; __keyDone?: number };
-    return w.__keyAt === undefined || w.__keyDone === undefined ? null : w.__keyDone - w.__keyAt;
-  });
-}
+// Steps
 
 /** Opens a date field's calendar, goes `monthsBack` months back and picks the day. */
 async function pickDay(page: Page, field: string, day: string, monthsBack: number): Promise<void> {
@@ -148,9 +115,10 @@ type Case = {
 };
 
 async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figures> {
-  const fake = fakeControl(baseUrl);
-  await fake.clearModes();
-  for (const [path, data] of c.replies) await fake.mode({ path, method: 'GET', status: 200, body: { data } });
+  await forceReplies(
+    baseUrl,
+    c.replies.map(([path, data]) => [path, { data }]),
+  );
   const initScripts = [await savedSessionScript(baseUrl, 'owner')];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, step: null, key: null, frames: null };
@@ -243,28 +211,10 @@ async function compare(browser: Browser, baseUrl: string, title: string, labels:
     () => caseRun(browser, baseUrl, a),
     () => caseRun(browser, baseUrl, b),
   );
-  const pick = (side: Figures[], key: 'drawn' | 'step' | 'key') => side.map((r) => r[key]);
-  const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
-  const rows: Row[] = [{ figure: 'first draw', unit: 'ms', a: pick(runs.a, 'drawn'), b: pick(runs.b, 'drawn') }];
-  if (a.step)
-    rows.push({
-      figure: a.prepare ? 'Load Grid' : 'chip tap',
-      unit: 'ms',
-      a: pick(runs.a, 'step'),
-      b: pick(runs.b, 'step'),
-    });
-  if (a.key) rows.push({ figure: 'keystroke', unit: 'ms', a: pick(runs.a, 'key'), b: pick(runs.b, 'key') });
-  if (a.list) {
-    rows.push(
-      {
-        figure: `scroll: frames dropped of ${SCROLL.frames}`,
-        unit: 'count',
-        a: frames(runs.a, 'dropped'),
-        b: frames(runs.b, 'dropped'),
-      },
-      { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
-    );
-  }
+  const rows: Row[] = [figureRow('first draw', 'ms', runs, (r) => r.drawn)];
+  if (a.step) rows.push(figureRow(a.prepare ? 'Load Grid' : 'chip tap', 'ms', runs, (r) => r.step));
+  if (a.key) rows.push(figureRow('keystroke', 'ms', runs, (r) => r.key));
+  if (a.list) rows.push(...scrollRows(SCROLL.frames, runs, (r) => r.frames));
   printComparison(title, labels, rows);
 }
 

@@ -5,20 +5,22 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   alternate,
   byTestId,
+  figureRow,
+  forceReplies,
   inFreshPage,
   printComparison,
   runBench,
   RUNS,
+  signInToTab,
   startBench,
   timeTap,
   WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.manager;
+const WHO = 'manager';
 const WORDS = [
   'Bed Sheets',
   'Bath Towels',
@@ -44,14 +46,8 @@ function stockItems(count: number) {
   }));
 }
 
-async function signedInMore(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/`, { waitUntil: 'commit' });
-  const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-  await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.submit).click();
-  await field('tab-more').click({ timeout: WAIT_MS });
-  await field('more-screen').waitFor({ timeout: WAIT_MS });
+function signedInMore(page: Page, base: string): Promise<void> {
+  return signInToTab(page, base, WHO, 'tab-more', 'more-screen');
 }
 
 /** From the keystroke to the first frame in which every card name in view holds the typed text. */
@@ -93,9 +89,7 @@ type StockRun = { drawn: number | null; step: number | null };
 const NO_RUN: StockRun = { drawn: null, step: null };
 
 async function stockRun(browser: Browser, base: string, count: number): Promise<StockRun> {
-  const fake = fakeControl(base);
-  await fake.clearModes();
-  await fake.mode({ path: '/api/mobile/inventory', method: 'GET', status: 200, body: { data: stockItems(count) } });
+  await forceReplies(base, [['/api/mobile/inventory', { data: stockItems(count) }]]);
   const run = await inFreshPage(browser, {}, async (page) => {
     await signedInMore(page, base);
     const out: StockRun = { ...NO_RUN };
@@ -117,23 +111,12 @@ async function main(): Promise<void> {
       () => stockRun(browser, app.url, 1000),
       () => stockRun(browser, app.url, 20),
     );
-    const pick = (side: StockRun[], read: (r: StockRun) => number | null) => side.map(read);
     printComparison(
       'Stock list',
       ['1,000 items', '20 items'],
       [
-        {
-          figure: 'tile press → first cards drawn',
-          unit: 'ms',
-          a: pick(runs.a, (r) => r.drawn),
-          b: pick(runs.b, (r) => r.drawn),
-        },
-        {
-          figure: 'keystroke "x" → cards filtered',
-          unit: 'ms',
-          a: pick(runs.a, (r) => r.step),
-          b: pick(runs.b, (r) => r.step),
-        },
+        figureRow('tile press → first cards drawn', 'ms', runs, (r) => r.drawn),
+        figureRow('keystroke "x" → cards filtered', 'ms', runs, (r) => r.step),
       ],
     );
     await fakeControl(app.url).clearModes();

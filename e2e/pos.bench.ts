@@ -8,23 +8,24 @@ import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
 import { LARGE_PROPERTY_ID } from '../fake-server/seed';
-import { DEMO_USERS, LOGIN_IDS } from './helpers/app';
 import {
   byTestId,
   type Frames,
   inFreshPage,
   printComparison,
   runBench,
+  savedPropertyScript,
   scrollFrames,
+  signInUntil,
   startBench,
   timeLoad,
   timeTap,
   WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.manager;
+const WHO = 'manager';
 const SCROLL = { frames: 180, stepPx: 120, axis: 'y' as const };
-const SAVED_PROPERTY = `try { localStorage.setItem('mobile_active_property_id', ${JSON.stringify(LARGE_PROPERTY_ID)}); } catch (e) {}`;
+const SAVED_PROPERTY = savedPropertyScript(LARGE_PROPERTY_ID);
 
 // Every card in view passes `test` (run on its lower-case name), and at least one is in view.
 const cardsAll = (test: string) => `() => {
@@ -69,13 +70,8 @@ async function timeUntil(page: Page, event: 'keydown' | 'pointerdown', act: () =
   });
 }
 
-async function signIn(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/`, { waitUntil: 'commit' });
-  const field = (id: string) => page.locator(byTestId(id)).filter({ visible: true }).first();
-  await field(LOGIN_IDS.email).fill(USER.email, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.password).fill(USER.password, { timeout: WAIT_MS });
-  await field(LOGIN_IDS.submit).click({ timeout: WAIT_MS });
-  await field('tab-pos').waitFor({ state: 'visible', timeout: WAIT_MS });
+function signIn(page: Page, base: string): Promise<void> {
+  return signInUntil(page, base, WHO, 'tab-pos');
 }
 
 type TabRun = { firstDraw: number | null; search: number | null; pill: number | null; scroll: Frames | null };

@@ -6,16 +6,17 @@ import type { Browser } from 'playwright-core';
 
 import { everyTypeReport, REPORT_ACTIONS } from '../fake-server/areas/reports';
 import { fakeControl } from '../fake-server/client';
-import { DEMO_USERS } from '../fake-server/seed';
 import { barListItems } from '../src/screens/reports/charts.model';
 import {
   alternate,
   byTestId,
+  forceReplies,
   inFreshPage,
   printComparison,
   type Row,
   runBench,
   RUNS,
+  savedSessionScript,
   type Shown,
   startBench,
   timeLoad,
@@ -33,20 +34,11 @@ const SWITCHES = [...REPORT_ACTIONS.slice(1), REPORT_ACTIONS[0]];
 
 type Figures = { drawn: number | null; switches: Record<string, number | null> };
 
-async function sessionScript(baseUrl: string): Promise<string> {
-  const session = await fakeControl(baseUrl).session(DEMO_USERS.manager.email);
-  return (
-    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
-    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
-  );
-}
-
 async function caseRun(browser: Browser, baseUrl: string, report: Record<string, unknown>): Promise<Figures> {
   const fake = fakeControl(baseUrl);
   await fake.reset();
-  await fake.clearModes();
-  await fake.mode({ path: '/api/mobile/reports', method: 'GET', status: 200, body: { data: report } });
-  const initScripts = [await sessionScript(baseUrl)];
+  await forceReplies(baseUrl, [['/api/mobile/reports', { data: report }]]);
+  const initScripts = [await savedSessionScript(baseUrl, 'manager')];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, switches: {} };
     out.drawn = await timeLoad(page, `${baseUrl}/reports`, drawnFor(REPORT_ACTIONS[0]));

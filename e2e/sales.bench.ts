@@ -9,20 +9,22 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
-import { DEMO_USERS } from '../fake-server/seed';
 import { readPipeline, readSalesAccount } from '../src/api/records/salesAccounts';
 import { suggestionsFor } from '../src/screens/sales/log/rapidLog.model';
 import { pipelineTotals } from '../src/screens/sales/pipeline/pipeline.model';
 import {
   alternate,
   byTestId,
+  figureRow,
   type Frames,
   inFreshPage,
   printComparison,
   type Row,
   runBench,
   RUNS,
+  savedSessionScript,
   scrollFrames,
+  scrollRows,
   type Shown,
   startBench,
   timeLoad,
@@ -42,14 +44,6 @@ type Case = {
   step?: { testID: string; type?: string; until: Shown };
   list?: string;
 };
-
-async function sessionScript(baseUrl: string): Promise<string> {
-  const session = await fakeControl(baseUrl).session(DEMO_USERS.sales.email);
-  return (
-    `try { localStorage.setItem('quellara_secure_mobile_auth_token', ${JSON.stringify(session.token)});` +
-    ` localStorage.setItem('mobile_auth_user', ${JSON.stringify(JSON.stringify(session.user))}); } catch (e) {}`
-  );
-}
 
 async function step(page: Page, s: NonNullable<Case['step']>): Promise<number | null> {
   const timed = timeTap(page, s.testID, s.until);
@@ -71,7 +65,7 @@ async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figu
   await fake.reset();
   await fake.clearModes();
   await c.arrange(fake);
-  const initScripts = [await sessionScript(baseUrl)];
+  const initScripts = [await savedSessionScript(baseUrl, 'sales')];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, stepped: null, frames: null };
     out.drawn = await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });
@@ -178,21 +172,9 @@ async function compare(
     () => caseRun(browser, baseUrl, a),
     () => caseRun(browser, baseUrl, b),
   );
-  const pick = (side: Figures[], key: 'drawn' | 'stepped') => side.map((r) => r[key]);
-  const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
-  const rows: Row[] = [{ figure: 'first draw', unit: 'ms', a: pick(runs.a, 'drawn'), b: pick(runs.b, 'drawn') }];
-  if (a.step) rows.push({ figure: stepName, unit: 'ms', a: pick(runs.a, 'stepped'), b: pick(runs.b, 'stepped') });
-  if (a.list) {
-    rows.push(
-      {
-        figure: `scroll: frames dropped of ${SCROLL.frames}`,
-        unit: 'count',
-        a: frames(runs.a, 'dropped'),
-        b: frames(runs.b, 'dropped'),
-      },
-      { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
-    );
-  }
+  const rows: Row[] = [figureRow('first draw', 'ms', runs, (r) => r.drawn)];
+  if (a.step) rows.push(figureRow(stepName, 'ms', runs, (r) => r.stepped));
+  if (a.list) rows.push(...scrollRows(SCROLL.frames, runs, (r) => r.frames));
   printComparison(title, labels, rows);
 }
 

@@ -12,6 +12,8 @@ import { DEMO_USERS, LANDING_IDS, LOGIN_IDS } from './helpers/app';
 import {
   alternate,
   byTestId,
+  figureRow,
+  fillSignInForm,
   inFreshPage,
   printComparison,
   runBench,
@@ -21,10 +23,10 @@ import {
   timeLoad,
   timeTap,
   traffic,
-  WAIT_MS,
 } from './helpers/bench';
 
-const USER = DEMO_USERS.staff;
+const WHO = 'staff';
+const USER = DEMO_USERS[WHO];
 
 interface Target {
   url: string;
@@ -94,14 +96,7 @@ async function main(): Promise<void> {
       ready: byTestId(LOGIN_IDS.screen),
       landing: LANDING_IDS.map(byTestId).join(', '),
       submitId: LOGIN_IDS.submit,
-      prepare: async (page) => {
-        await page.locator(byTestId(LOGIN_IDS.email)).filter({ visible: true }).first().fill(USER.email, {
-          timeout: WAIT_MS,
-        });
-        await page.locator(byTestId(LOGIN_IDS.password)).filter({ visible: true }).first().fill(USER.password, {
-          timeout: WAIT_MS,
-        });
-      },
+      prepare: (page) => fillSignInForm(page, WHO),
     };
     const bare: Target = {
       url: `${bareServer.url}/`,
@@ -116,15 +111,14 @@ async function main(): Promise<void> {
         () => startRun(bench.browser, app, cpuRate),
         () => startRun(bench.browser, bare, cpuRate),
       );
-      const pick = (side: StartRun[], key: keyof StartRun) => side.map((r) => r[key]);
       printComparison(
         cpuRate === 1 ? 'Start-up, full speed' : `Start-up, CPU slowed ${cpuRate}×`,
         ['app', 'bare expo-router page'],
         [
-          { figure: 'cold start → first screen', unit: 'ms', a: pick(runs.a, 'cold'), b: pick(runs.b, 'cold') },
-          { figure: 'requests before it', unit: 'count', a: pick(runs.a, 'requests'), b: pick(runs.b, 'requests') },
-          { figure: 'bytes before it', unit: 'KiB', a: pick(runs.a, 'bytes'), b: pick(runs.b, 'bytes') },
-          { figure: 'sign-in → landing screen', unit: 'ms', a: pick(runs.a, 'signIn'), b: pick(runs.b, 'signIn') },
+          figureRow('cold start → first screen', 'ms', runs, (r) => r.cold),
+          figureRow('requests before it', 'count', runs, (r) => r.requests),
+          figureRow('bytes before it', 'KiB', runs, (r) => r.bytes),
+          figureRow('sign-in → landing screen', 'ms', runs, (r) => r.signIn),
         ],
       );
     }
