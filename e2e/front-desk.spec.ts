@@ -55,6 +55,8 @@ test.describe('front desk', () => {
     await expect(shown(page, 'front-desk-count-inhouse-count')).toHaveText('3');
 
     await tap(page, 'front-desk-count-arrivals');
+    await expect(shown(page, 'front-desk-count-arrivals')).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page, 'front-desk-count-inhouse')).toHaveAttribute('aria-selected', 'false');
     await expect(shown(page, 'board-card-fd-101-g1-room')).toHaveText('2 rooms');
     await expect(shown(page, 'board-card-fd-101-g1-total')).toHaveText('₹8,500');
     await expect(shown(page, 'board-card-fd-101-g1-room-fd-101-g2-check_in')).toBeVisible();

@@ -63,6 +63,7 @@ test.describe('room status', () => {
     await shown(page, 'room-floors-2').click();
     await expect(shown(page, 'unit-tile-1')).toHaveCount(0);
     await shown(page, 'room-stat-clean').click();
+    await expect(shown(page, 'room-stat-clean')).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page, 'unit-tile-5')).toBeVisible();
     await expect(shown(page, 'unit-tile-7')).toHaveCount(0);
   });

@@ -39,6 +39,8 @@ function CountBox(props: {
       accessibilityRole="button"
       accessibilityLabel={`${props.label} ${props.value}`}
       accessibilityState={{ selected: props.outlined }}
+      // The web build reads the chosen state only from the aria prop.
+      aria-selected={props.outlined}
       style={[styles.box, props.outlined && styles.boxOutlined]}
       testID={props.testID}
     >

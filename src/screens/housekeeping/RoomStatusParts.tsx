@@ -79,6 +79,7 @@ export function ViewSwitch({ view, onView }: { view: HousekeepingView; onView: (
             onPress={() => onView(segment.value)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.segment, active && styles.segmentActive]}
             testID={`housekeeping-view-${segment.value}`}
           >
@@ -109,6 +110,7 @@ export function StatRow(props: {
             onPress={() => props.onTap(box.key)}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.stat, active && styles.statActive]}
             testID={`room-stat-${box.key}`}
           >

@@ -47,6 +47,7 @@ export const RoomTile = memo(function RoomTile(props: RoomTileProps) {
       accessibilityRole="button"
       accessibilityLabel={`Room ${unit.room_number}, ${unit.status ?? ''}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tile, { borderTopColor: tone }, selected && styles.selected]}
       testID={testID}
     >
