@@ -25,6 +25,7 @@ import {
   scrollRows,
   signInToTab,
   startBench,
+  timeKeyPress,
   timeTap,
   WAIT_MS,
 } from './helpers/bench';
@@ -85,40 +86,6 @@ function forceList(base: string, path: string, data: unknown): Promise<void> {
   return forceReplies(base, [[path, { data }]]);
 }
 
-/** From the keystroke to the first frame in which every e-mail line in view holds the typed text. */
-async function timeKeystroke(page: Page, inputTestId: string, key: string): Promise<number | null> {
-  await page.evaluate((typed) => {
-    const w = window as unknown as { __keyAt?: number; __keyDone?: number };
-    w.__keyAt = undefined;
-    w.__keyDone = undefined;
-    document.addEventListener('keydown', () => (w.__keyAt ??= performance.now()), { capture: true, once: true });
-    const tick = () => {
-      const shown = Array.from(document.querySelectorAll('[data-testid^="guest-row-"][data-testid$="-email"]')).filter(
-        (el) => el.getBoundingClientRect().height > 0,
-      );
-      if (w.__keyAt !== undefined && shown.length > 0 && shown.every((el) => (el.textContent ?? '').includes(typed))) {
-        w.__keyDone = performance.now();
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, key);
-  await page.locator(byTestId(inputTestId)).filter({ visible: true }).first().press(key, { timeout: WAIT_MS });
-  try {
-    await page.waitForFunction(() => (window as unknown as { __keyDone?: number }).__keyDone !== undefined, undefined, {
-      timeout: WAIT_MS,
-      polling: 100,
-    });
-  } catch {
-    return null;
-  }
-  return page.evaluate(() => {
-    const w = window as unknown as { __keyAt?: number; __keyDone?: number };
-    return (w.__keyDone ?? 0) - (w.__keyAt ?? 0);
-  });
-}
-
 type ListRun = { drawn: number | null; step: number | null; scroll: Frames | null };
 const NO_RUN: ListRun = { drawn: null, step: null, scroll: null };
 
@@ -129,7 +96,11 @@ async function guestRun(browser: Browser, base: string, count: number): Promise<
     const out: ListRun = { ...NO_RUN };
     out.drawn = await timeTap(page, 'more-tile-guest-crm', { shown: ['[data-testid^="guest-row-"]'] });
     if (out.drawn === null) return out;
-    out.step = await timeKeystroke(page, 'crm-search', 'x');
+    out.step = await timeKeyPress(page, 'crm-search', 'x', {
+      shown: [],
+      // Every e-mail line in view holds the typed text.
+      allHold: { selector: '[data-testid^="guest-row-"][data-testid$="-email"]', text: 'x' },
+    });
     await page.locator(byTestId('crm-search')).filter({ visible: true }).first().fill('');
     out.scroll = await scrollFrames(page, byTestId('crm-list'), SCROLL);
     return out;

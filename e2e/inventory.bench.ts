@@ -7,7 +7,6 @@ import type { Browser, Page } from 'playwright-core';
 import { fakeControl } from '../fake-server/client';
 import {
   alternate,
-  byTestId,
   figureRow,
   forceReplies,
   inFreshPage,
@@ -16,8 +15,8 @@ import {
   RUNS,
   signInToTab,
   startBench,
+  timeKeyPress,
   timeTap,
-  WAIT_MS,
 } from './helpers/bench';
 
 const WHO = 'manager';
@@ -50,41 +49,6 @@ function signedInMore(page: Page, base: string): Promise<void> {
   return signInToTab(page, base, WHO, 'tab-more', 'more-screen');
 }
 
-/** From the keystroke to the first frame in which every card name in view holds the typed text. */
-async function timeKeystroke(page: Page, key: string): Promise<number | null> {
-  await page.evaluate((typed) => {
-    const w = window as unknown as { __keyAt?: number; __keyDone?: number };
-    w.__keyAt = undefined;
-    w.__keyDone = undefined;
-    document.addEventListener('keydown', () => (w.__keyAt ??= performance.now()), { capture: true, once: true });
-    const tick = () => {
-      const shown = Array.from(document.querySelectorAll('[data-testid^="stock-card-"][data-testid$="-name"]')).filter(
-        (el) => el.getBoundingClientRect().height > 0,
-      );
-      const match = (el: Element) => (el.textContent ?? '').toLowerCase().includes(typed);
-      if (w.__keyAt !== undefined && shown.length > 0 && shown.every(match)) {
-        w.__keyDone = performance.now();
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, key);
-  await page.locator(byTestId('inventory-search')).filter({ visible: true }).first().press(key, { timeout: WAIT_MS });
-  try {
-    await page.waitForFunction(() => (window as unknown as { __keyDone?: number }).__keyDone !== undefined, undefined, {
-      timeout: WAIT_MS,
-      polling: 100,
-    });
-  } catch {
-    return null;
-  }
-  return page.evaluate(() => {
-    const w = window as unknown as { __keyAt?: number; __keyDone?: number };
-    return (w.__keyDone ?? 0) - (w.__keyAt ?? 0);
-  });
-}
-
 type StockRun = { drawn: number | null; step: number | null };
 const NO_RUN: StockRun = { drawn: null, step: null };
 
@@ -95,7 +59,11 @@ async function stockRun(browser: Browser, base: string, count: number): Promise<
     const out: StockRun = { ...NO_RUN };
     out.drawn = await timeTap(page, 'more-tile-inventory', { shown: ['[data-testid^="stock-card-"]'] });
     if (out.drawn === null) return out;
-    out.step = await timeKeystroke(page, 'x');
+    out.step = await timeKeyPress(page, 'inventory-search', 'x', {
+      shown: [],
+      // Every card name in view holds the typed text.
+      allHold: { selector: '[data-testid^="stock-card-"][data-testid$="-name"]', text: 'x', ignoreCase: true },
+    });
     return out;
   });
   return run ?? NO_RUN;

@@ -200,6 +200,11 @@ export function savedPropertyScript(propertyId: string): string {
 export interface Shown {
   shown: string[];
   gone?: string[];
+  /**
+   * Lines (e.g. the names of a filtered list) of which at least one must be in view, and every one
+   * in view must hold `text`: a list filtered down to what was typed.
+   */
+  allHold?: { selector: string; text: string; ignoreCase?: boolean };
 }
 
 export const byTestId = (testID: string) => `[data-testid=${JSON.stringify(testID)}]`;
@@ -213,14 +218,20 @@ type StartOn = 'pointerdown' | 'keydown' | null;
  */
 function frameWatcher(until: Shown, startOn: StartOn): string {
   return `(() => {
-    const until = ${JSON.stringify({ shown: until.shown, gone: until.gone ?? [] })};
+    const until = ${JSON.stringify({ shown: until.shown, gone: until.gone ?? [], allHold: until.allHold ?? null })};
     const visible = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
     const any = (selector) => Array.from(document.querySelectorAll(selector)).some(visible);
+    const allHold = (lines) => {
+      if (!lines) return true;
+      const fold = (text) => (lines.ignoreCase ? text.toLowerCase() : text);
+      const inView = Array.from(document.querySelectorAll(lines.selector)).filter((el) => el.getBoundingClientRect().height > 0);
+      return inView.length > 0 && inView.every((el) => fold(el.textContent ?? '').includes(fold(lines.text)));
+    };
     window.__benchDoneAt = undefined;
     ${startOn ? `window.__benchPressAt = undefined;\n    document.addEventListener(${JSON.stringify(startOn)}, () => { window.__benchPressAt ??= performance.now(); }, { capture: true, once: true });` : ''}
     const tick = () => {
       const started = ${startOn ? 'window.__benchPressAt !== undefined' : 'true'};
-      if (started && document.body && until.shown.every(any) && !until.gone.some(any)) {
+      if (started && document.body && until.shown.every(any) && !until.gone.some(any) && allHold(until.allHold)) {
         window.__benchDoneAt = performance.now();
         return;
       }
@@ -269,6 +280,16 @@ export async function timeKey(page: Page, testID: string, text: string, until: S
   await page.keyboard.press('End');
   await page.evaluate(frameWatcher(until, 'keydown'));
   await page.keyboard.type(text);
+  return sincePress(page);
+}
+
+/**
+ * Milliseconds from one key press on the field `testID` (`key`, added where the caret is) to the
+ * first frame in which `until` holds, typically every line in view holding the typed text.
+ */
+export async function timeKeyPress(page: Page, testID: string, key: string, until: Shown): Promise<number | null> {
+  await page.evaluate(frameWatcher(until, 'keydown'));
+  await visibleField(page, testID).press(key, { timeout: WAIT_MS });
   return sincePress(page);
 }
 
