@@ -12,6 +12,7 @@ import {
   byTestId,
   forceReplies,
   inFreshPage,
+  nodeMedian,
   printComparison,
   type Row,
   runBench,
@@ -47,18 +48,6 @@ async function caseRun(browser: Browser, baseUrl: string, report: Record<string,
     return out;
   });
   return run ?? { drawn: null, switches: {} };
-}
-
-/** Median milliseconds of `calls` calls of `run`, timed in Node. */
-function nodeMedian(calls: number, run: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < calls; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((x, y) => x - y);
-  return times[Math.floor(times.length / 2)] ?? 0;
 }
 
 function nodeFigures(): void {

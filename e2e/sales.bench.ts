@@ -18,6 +18,7 @@ import {
   figureRow,
   type Frames,
   inFreshPage,
+  nodeMedian,
   printComparison,
   type Row,
   runBench,
@@ -176,18 +177,6 @@ async function compare(
   if (a.step) rows.push(figureRow(stepName, 'ms', runs, (r) => r.stepped));
   if (a.list) rows.push(...scrollRows(SCROLL.frames, runs, (r) => r.frames));
   printComparison(title, labels, rows);
-}
-
-/** Median milliseconds of `calls` calls of `run`, timed in Node. */
-function nodeMedian(calls: number, run: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < calls; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((x, y) => x - y);
-  return times[Math.floor(times.length / 2)] ?? 0;
 }
 
 function nodeFigures(): void {

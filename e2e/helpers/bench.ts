@@ -413,6 +413,18 @@ export async function alternate<T>(
   return out;
 }
 
+/** Median milliseconds of `calls` calls of `run`, timed in Node. */
+export function nodeMedian(calls: number, run: () => unknown): number {
+  const times: number[] = [];
+  for (let i = 0; i < calls; i += 1) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((x, y) => x - y);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
 /** Prints the figures of A beside those of B with the ratio of their medians. */
 export function printComparison(title: string, labels: [string, string], rows: Row[], notes: string[] = []): void {
   const head = ['figure', labels[0], labels[1], 'ratio'];
