@@ -101,3 +101,6 @@ export const SERVICE_STATUS_COLORS = {
   completed: '#10B981',
   cancelled: '#EF4444',
 } as const;
+
+/** Chart inks by position: a pie slice keeps its hue in both themes, so the legend reads the same. */
+export const CHART_SLICE_COLORS = ['#1D9AAD', '#BC7A26', '#4E8ACF', '#2AAE7C', '#DB4F90', '#8E6FE0'] as const;

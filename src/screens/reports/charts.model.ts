@@ -1,3 +1,5 @@
+import { CHART_SLICE_COLORS } from '@/theme/fixedColors';
+
 const CRORE = 10_000_000;
 const LAKH = 100_000;
 const THOUSAND = 1_000;
@@ -77,11 +79,8 @@ export function barTarget(pct: number): number {
   return Math.min(100, Math.max(2, pct));
 }
 
-/**
- * The pie's colours, by position in the list, starting again after the sixth. Fixed chart inks, not
- * theme colours: a slice keeps its hue in both themes so the legend reads the same.
- */
-export const DONUT_COLOURS = ['#1D9AAD', '#BC7A26', '#4E8ACF', '#2AAE7C', '#DB4F90', '#8E6FE0'] as const;
+/** The pie's colours, by position in the list, starting again after the sixth. */
+export const DONUT_COLOURS = CHART_SLICE_COLORS;
 
 export type DonutSlice = { label: string; value: number; color: string; share: number };
 
