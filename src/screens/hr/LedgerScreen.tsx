@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { Screen } from '@/components/ui/Screen';
-import type { SolidToken } from '@/theme';
+import type { IconName, SolidToken } from '@/theme';
 
 import { HrHeader, Skeletons, SummaryCards } from './parts';
 
-type Empty = { icon: 'cash-outline' | 'document-text-outline' | 'wallet-outline'; title: string; subtitle?: string };
+type Empty = { icon: IconName; title: string; subtitle?: string };
 
 /**
  * The frame of a staff ledger (advances, payroll, claims): the closing header with its summary cards,
