@@ -8,6 +8,12 @@ module.exports = {
   testTimeout: 90000,
   // Several checkouts test on one machine during development; CI has the machine to itself.
   maxWorkers: process.env.CI ? '100%' : 4,
+  // A worker ends the run holding what it loaded for every file it ran (about 1 GB each here). All
+  // workers stop together at the end, and freeing that much at once took the system longer than
+  // the 500 ms Jest waits before it reports "A worker process has failed to exit gracefully",
+  // although each worker's own exit came within milliseconds. A worker past this heap after a
+  // file is replaced, so none holds much at the end.
+  workerIdleMemoryLimit: '350MB',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
