@@ -1,12 +1,10 @@
-// Parts both day grids share: the header of day columns and the frame that scrolls the days sideways
-// while only the rows on screen are mounted.
-import { FlashList } from '@shopify/flash-list';
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, type ScrollView, StyleSheet, View } from 'react-native';
+// Parts both day grids share: the header of day columns, the label cell's look and what the frame
+// that scrolls the days sideways (VirtualGrid, one form per platform) is given.
+import { memo, type ReactElement, useCallback, useEffect } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
-import { type StickyColumn, useStickyColumn } from '@/lib/platform/stickyColumn';
-import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors } from '@/theme';
 
 import { SHORT_WEEKDAYS } from '../calendarDays';
 import { dayMark, markText, markTint } from '../holidays.model';
@@ -19,7 +17,7 @@ export const GridHeaderCell = memo(function GridHeaderCell({ day }: { day: GridD
   const color = markText(mark.text, colors.primary) ?? colors.textPrimary;
   return (
     <View
-      style={[styles.header, { backgroundColor: markTint(mark.tint, colors.primary) ?? 'transparent' }]}
+      style={[gridStyles.header, { backgroundColor: markTint(mark.tint, colors.primary) ?? 'transparent' }]}
       testID={`grid-day-${day.facts.key}`}
     >
       <Text variant="caption" style={{ color }}>
@@ -32,10 +30,10 @@ export const GridHeaderCell = memo(function GridHeaderCell({ day }: { day: GridD
   );
 });
 
-/** The style that keeps a row's label cell at the left edge while the days scroll under it. */
-export type StickyLeft = Pick<StickyColumn, 'cell' | 'style'>;
+/** What keeps a row's label cell at the left edge while the days scroll under it. */
+export type StickyLeft = { cell: Partial<ViewProps>; style: StyleProp<ViewStyle> };
 
-type VirtualGridProps<T> = {
+export type VirtualGridProps<T> = {
   month: number;
   year: number;
   days: readonly GridDay[];
@@ -43,72 +41,36 @@ type VirtualGridProps<T> = {
   rows: readonly T[];
   keyOf: (row: T) => string;
   typeOf?: (row: T) => string;
+  /** Draws a row with its label cell first, `sticky` spread on that cell. */
   renderRow: (row: T, sticky: StickyLeft) => ReactElement;
-  /** The testID of the sideways scroll. */
+  /** The testID of the element that scrolls the days sideways. */
   testID: string;
 };
 
 /**
- * The day columns scroll sideways as one; inside, the rows are a virtualised list, each row drawing
- * its label cell over its own days, held at the left edge. Each new month, the rows arriving and
- * every change of the content size scroll the days, without animation, to the column before today
- * in the current month.
+ * Each new month, the rows arriving and every change of the grid's width scroll the days, without
+ * animation, to the column before today in the current month (`scrollToX` moves the days only).
  */
-export function VirtualGrid<T>(props: VirtualGridProps<T>) {
-  const { month, year, days, leftWidth, rows, keyOf, typeOf, renderRow, testID } = props;
-  const frame = useThemeStyles(makeFrameStyles);
-  const ref = useRef<ScrollView>(null);
-  const held = useStickyColumn(ref);
-  const [height, setHeight] = useState(0);
-  const width = leftWidth + days.length * GRID.dayWidth;
-  const sticky = held;
-
-  const toStart = useCallback(() => {
-    ref.current?.scrollTo({ x: initialGridScrollX(month, year, new Date()), y: 0, animated: false });
-  }, [month, year]);
-  const hasRows = rows.length > 0;
+export function useStartColumn(
+  month: number,
+  year: number,
+  width: number,
+  hasRows: boolean,
+  scrollToX: (x: number) => void,
+) {
+  const toStart = useCallback(() => scrollToX(initialGridScrollX(month, year, new Date())), [month, year, scrollToX]);
   useEffect(() => {
     // The content keeps its size from one 31-day month to the next, and rows arriving no longer grow it.
     toStart();
-  }, [toStart, hasRows]);
-
-  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item, sticky), [renderRow, sticky]);
-
-  return (
-    <Animated.ScrollView
-      ref={ref}
-      horizontal
-      style={styles.area}
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      onContentSizeChange={toStart}
-      scrollEventThrottle={16}
-      onScroll={held.onScroll}
-      showsHorizontalScrollIndicator={false}
-      testID={testID}
-    >
-      <View style={[{ width }, height > 0 ? { height } : styles.area]}>
-        <View style={[styles.headerRow, { width, paddingLeft: leftWidth }]}>
-          {days.map((d) => (
-            <GridHeaderCell key={d.facts.key} day={d} />
-          ))}
-          <Animated.View {...sticky.cell} style={[frame.stickyHeader, { width: leftWidth }, sticky.style]} />
-        </View>
-        <FlashList
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          showsVerticalScrollIndicator={false}
-        />
-      </View>
-    </Animated.ScrollView>
-  );
+  }, [toStart, hasRows, width]);
+  return toStart;
 }
 
 /** The label cell of a row, drawn over the row's days where it stays while they scroll. */
 export function stickyLeftStyles(c: ThemePalette) {
   return {
     position: 'absolute' as const,
+    zIndex: 1,
     left: 0,
     top: 0,
     bottom: 0,
@@ -120,13 +82,15 @@ export function stickyLeftStyles(c: ThemePalette) {
   };
 }
 
-function makeFrameStyles(c: ThemePalette) {
+export function makeFrameStyles(c: ThemePalette) {
   return StyleSheet.create({
     stickyHeader: { ...stickyLeftStyles(c), height: GRID.headerRow },
+    // Behind the row of days where the rows pass under it.
+    headerBand: { backgroundColor: c.bg },
   });
 }
 
-const styles = StyleSheet.create({
+export const gridStyles = StyleSheet.create({
   header: {
     width: GRID.dayWidth,
     height: GRID.headerRow,

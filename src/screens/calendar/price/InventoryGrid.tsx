@@ -6,9 +6,10 @@ import { textStyle } from '@/components/ui/Text';
 import { Radius, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import { dayMark, markTint } from '../holidays.model';
-import { type StickyLeft, stickyLeftStyles, VirtualGrid } from './GridParts';
+import { type StickyLeft, stickyLeftStyles } from './GridParts';
 import { GRID } from './priceGrid.model';
 import type { GridDay } from './useGridDays';
+import { VirtualGrid } from './VirtualGrid';
 
 export type InventoryGridProps = {
   categories: readonly InventoryCategory[];
@@ -60,6 +61,12 @@ const InventoryRow = memo(function InventoryRow({ row, days, look: s, primary, s
   const { index, category } = row;
   return (
     <View style={s.row}>
+      <Animated.View {...sticky.cell} style={[s.left, sticky.style]}>
+        <Text style={s.name} numberOfLines={1}>
+          {category.room_name}
+        </Text>
+        <Text style={s.caption}>{`Rooms: ${category.total_units}`}</Text>
+      </Animated.View>
       {days.map(({ facts }) => {
         const v = category.online_available[facts.key] ?? 0;
         const marked = markTint(dayMark(facts, 'inventoryCell').tint, primary);
@@ -70,12 +77,6 @@ const InventoryRow = memo(function InventoryRow({ row, days, look: s, primary, s
           </View>
         );
       })}
-      <Animated.View {...sticky.cell} style={[s.left, sticky.style]}>
-        <Text style={s.name} numberOfLines={1}>
-          {category.room_name}
-        </Text>
-        <Text style={s.caption}>{`Rooms: ${category.total_units}`}</Text>
-      </Animated.View>
     </View>
   );
 });

@@ -5,10 +5,11 @@ import type { RateGridRoom } from '@/api/records/rates';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
-import { type StickyLeft, VirtualGrid } from './GridParts';
+import type { StickyLeft } from './GridParts';
 import { GRID, type PriceRow, priceRows } from './priceGrid.model';
 import { type EditPrice, makeRowStyles, PriceGridRow } from './PriceRows';
 import type { GridDay } from './useGridDays';
+import { VirtualGrid } from './VirtualGrid';
 
 export type PriceMatrixProps = {
   rooms: readonly RateGridRoom[];

@@ -45,10 +45,10 @@ export const PriceGridRow = memo(function PriceGridRow({ row, days, look: s, sti
   else cells = days.map(({ facts }) => priceCell(row, facts.key, facts.weekend, s, onDate));
   return (
     <View style={[s.row, height]}>
-      {cells}
       <Animated.View {...sticky.cell} style={[s.left, sticky.style]}>
         <LeftCell row={row} look={s} />
       </Animated.View>
+      {cells}
     </View>
   );
 });
