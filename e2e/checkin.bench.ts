@@ -12,12 +12,11 @@ import {
   byTestId,
   inFreshPage,
   printComparison,
-  runBench,
+  runAppBench,
   RUNS,
   savedPropertyScript,
   signIn,
   SLOW_CPU_RATE,
-  startBench,
   timeTap,
   visibleField,
   WAIT_MS,
@@ -66,39 +65,31 @@ async function run(browser: Browser, base: string, units: number, cpuRate: numbe
   return out ?? { form: null, choice: null };
 }
 
-async function main(): Promise<void> {
-  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
-  try {
-    console.log(`bench (check-in): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
-    const [many, few] = UNIT_COUNTS;
-    for (const cpuRate of [1, SLOW_CPU_RATE]) {
-      const runs = await alternate(
-        RUNS,
-        () => run(bench.browser, bench.app.url, many, cpuRate),
-        () => run(bench.browser, bench.app.url, few, cpuRate),
-      );
-      printComparison(
-        cpuRate === 1 ? 'Check-in form, full speed' : `Check-in form, CPU slowed ${cpuRate}×`,
-        [`${many} free units`, `${few} free units`],
-        [
-          {
-            figure: 'arrival tapped → form drawn',
-            unit: 'ms',
-            a: runs.a.map((r) => r.form),
-            b: runs.b.map((r) => r.form),
-          },
-          {
-            figure: 'unit field tapped → its list open',
-            unit: 'ms',
-            a: runs.a.map((r) => r.choice),
-            b: runs.b.map((r) => r.choice),
-          },
-        ],
-      );
-    }
-  } finally {
-    await bench.close();
+runAppBench('check-in', async (bench) => {
+  const [many, few] = UNIT_COUNTS;
+  for (const cpuRate of [1, SLOW_CPU_RATE]) {
+    const runs = await alternate(
+      RUNS,
+      () => run(bench.browser, bench.app.url, many, cpuRate),
+      () => run(bench.browser, bench.app.url, few, cpuRate),
+    );
+    printComparison(
+      cpuRate === 1 ? 'Check-in form, full speed' : `Check-in form, CPU slowed ${cpuRate}×`,
+      [`${many} free units`, `${few} free units`],
+      [
+        {
+          figure: 'arrival tapped → form drawn',
+          unit: 'ms',
+          a: runs.a.map((r) => r.form),
+          b: runs.b.map((r) => r.form),
+        },
+        {
+          figure: 'unit field tapped → its list open',
+          unit: 'ms',
+          a: runs.a.map((r) => r.choice),
+          b: runs.b.map((r) => r.choice),
+        },
+      ],
+    );
   }
-}
-
-runBench('checkin', main);
+});

@@ -5,7 +5,6 @@
 // a timing.
 import type { Browser } from 'playwright-core';
 
-import { fakeControl } from '../fake-server/client';
 import { DEMO_USERS } from '../fake-server/seed';
 import {
   alternate,
@@ -16,12 +15,11 @@ import {
   inFreshPage,
   printComparison,
   type Row,
-  runBench,
+  runAppBench,
   RUNS,
   savedSessionScript,
   scrollFrames,
   scrollRows,
-  startBench,
   timeLoad,
   timeTap,
 } from './helpers/bench';
@@ -145,18 +143,9 @@ async function compare(browser: Browser, baseUrl: string, title: string, labels:
   printComparison(title, labels, rows);
 }
 
-async function main(): Promise<void> {
-  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
-  try {
-    console.log(`bench (console): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
-    const { browser, app } = bench;
-    await compare(browser, app.url, 'Customer billing', ['2,000 invoices', '20 invoices'], billing(2000), billing(20));
-    await compare(browser, app.url, 'Sales Today', ['300 follow-ups', '10 follow-ups'], today(300), today(10));
-    await compare(browser, app.url, 'Console dashboard', ['chart, 200 renewals', 'empty'], board(200), board(0));
-    await fakeControl(app.url).clearModes();
-  } finally {
-    await bench.close();
-  }
-}
-
-runBench('console', main);
+runAppBench('console', async (bench) => {
+  const { browser, app } = bench;
+  await compare(browser, app.url, 'Customer billing', ['2,000 invoices', '20 invoices'], billing(2000), billing(20));
+  await compare(browser, app.url, 'Sales Today', ['300 follow-ups', '10 follow-ups'], today(300), today(10));
+  await compare(browser, app.url, 'Console dashboard', ['chart, 200 renewals', 'empty'], board(200), board(0));
+});

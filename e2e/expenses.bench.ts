@@ -4,7 +4,6 @@
 // judged frame by frame. Runs alternate; nothing passes or fails on a timing.
 import type { Browser, Page } from 'playwright-core';
 
-import { fakeControl } from '../fake-server/client';
 import { BOOKINGS_TODAY } from '../fake-server/seedBookings';
 import {
   alternate,
@@ -14,13 +13,12 @@ import {
   type Frames,
   inFreshPage,
   printComparison,
-  runBench,
+  runAppBench,
   RUNS,
   scrollFrames,
   scrollNote,
   scrollRows,
   signInToTab,
-  startBench,
   timeTap,
 } from './helpers/bench';
 
@@ -72,30 +70,21 @@ async function expensesRun(browser: Browser, base: string, count: number): Promi
   return run ?? NO_RUN;
 }
 
-async function main(): Promise<void> {
-  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
-  try {
-    const { browser, app } = bench;
-    console.log(`bench (expenses): Chromium ${browser.version()}, ${RUNS} runs a side, alternated`);
-    const runs = await alternate(
-      RUNS,
-      () => expensesRun(browser, app.url, 5000),
-      () => expensesRun(browser, app.url, 50),
-    );
-    printComparison(
-      'Expense list',
-      ['5,000 expenses', '50 expenses'],
-      [
-        figureRow('tile press → first rows drawn', 'ms', runs, (r) => r.drawn),
-        figureRow('category pill → rows filtered', 'ms', runs, (r) => r.pill),
-        ...scrollRows(SCROLL.frames, runs, (r) => r.scroll),
-      ],
-      [scrollNote(SCROLL)],
-    );
-    await fakeControl(app.url).clearModes();
-  } finally {
-    await bench.close();
-  }
-}
-
-runBench('expenses', main);
+runAppBench('expenses', async (bench) => {
+  const { browser, app } = bench;
+  const runs = await alternate(
+    RUNS,
+    () => expensesRun(browser, app.url, 5000),
+    () => expensesRun(browser, app.url, 50),
+  );
+  printComparison(
+    'Expense list',
+    ['5,000 expenses', '50 expenses'],
+    [
+      figureRow('tile press → first rows drawn', 'ms', runs, (r) => r.drawn),
+      figureRow('category pill → rows filtered', 'ms', runs, (r) => r.pill),
+      ...scrollRows(SCROLL.frames, runs, (r) => r.scroll),
+    ],
+    [scrollNote(SCROLL)],
+  );
+});

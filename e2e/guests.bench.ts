@@ -8,7 +8,6 @@
 // Runs alternate; nothing passes or fails on a timing.
 import type { Browser, Page } from 'playwright-core';
 
-import { fakeControl } from '../fake-server/client';
 import { dayFromToday } from '../fake-server/seed';
 import {
   alternate,
@@ -18,13 +17,12 @@ import {
   type Frames,
   inFreshPage,
   printComparison,
-  runBench,
+  runAppBench,
   RUNS,
   scrollFrames,
   scrollNote,
   scrollRows,
   signInToTab,
-  startBench,
   timeKeyPress,
   timeTap,
   WAIT_MS,
@@ -141,51 +139,42 @@ function listRows(runs: { a: ListRun[]; b: ListRun[] }, step: string) {
   ];
 }
 
-async function main(): Promise<void> {
-  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
-  try {
-    const { browser, app } = bench;
-    console.log(`bench (guests): Chromium ${browser.version()}, ${RUNS} runs a side, alternated`);
-    const notes = [scrollNote(SCROLL)];
+runAppBench('guests', async (bench) => {
+  const { browser, app } = bench;
+  const notes = [scrollNote(SCROLL)];
 
-    const guestRuns = await alternate(
-      RUNS,
-      () => guestRun(browser, app.url, 5000),
-      () => guestRun(browser, app.url, 100),
-    );
-    printComparison(
-      'Guest list',
-      ['5,000 guests', '100 guests'],
-      listRows(guestRuns, 'keystroke "x" → rows filtered'),
-      notes,
-    );
+  const guestRuns = await alternate(
+    RUNS,
+    () => guestRun(browser, app.url, 5000),
+    () => guestRun(browser, app.url, 100),
+  );
+  printComparison(
+    'Guest list',
+    ['5,000 guests', '100 guests'],
+    listRows(guestRuns, 'keystroke "x" → rows filtered'),
+    notes,
+  );
 
-    const serviceRuns = await alternate(
-      RUNS,
-      () => servicesRun(browser, app.url, 1000),
-      () => servicesRun(browser, app.url, 20),
-    );
-    printComparison(
-      'Guest services list',
-      ['1,000 services', '20 services'],
-      listRows(serviceRuns, 'Meal Schedule pill → head-counts drawn'),
-      notes,
-    );
+  const serviceRuns = await alternate(
+    RUNS,
+    () => servicesRun(browser, app.url, 1000),
+    () => servicesRun(browser, app.url, 20),
+  );
+  printComparison(
+    'Guest services list',
+    ['1,000 services', '20 services'],
+    listRows(serviceRuns, 'Meal Schedule pill → head-counts drawn'),
+    notes,
+  );
 
-    const vendorRuns = await alternate(
-      RUNS,
-      () => vendorsRun(browser, app.url, 200),
-      () => vendorsRun(browser, app.url, 5),
-    );
-    printComparison(
-      'Food and kitchen',
-      ['200 vendors', '5 vendors'],
-      [{ figure: 'Vendors tab → first card drawn', unit: 'ms', a: vendorRuns.a, b: vendorRuns.b }],
-    );
-    await fakeControl(app.url).clearModes();
-  } finally {
-    await bench.close();
-  }
-}
-
-runBench('guests', main);
+  const vendorRuns = await alternate(
+    RUNS,
+    () => vendorsRun(browser, app.url, 200),
+    () => vendorsRun(browser, app.url, 5),
+  );
+  printComparison(
+    'Food and kitchen',
+    ['200 vendors', '5 vendors'],
+    [{ figure: 'Vendors tab → first card drawn', unit: 'ms', a: vendorRuns.a, b: vendorRuns.b }],
+  );
+});

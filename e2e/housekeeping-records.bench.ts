@@ -4,7 +4,6 @@
 // frame. Runs alternate; nothing passes or fails on a timing.
 import type { Browser, Page } from 'playwright-core';
 
-import { fakeControl } from '../fake-server/client';
 import { dayFromToday } from '../fake-server/seed';
 import {
   alternate,
@@ -14,13 +13,12 @@ import {
   type Frames,
   inFreshPage,
   printComparison,
-  runBench,
+  runAppBench,
   RUNS,
   scrollFrames,
   scrollNote,
   scrollRows,
   signInToTab,
-  startBench,
   timeTap,
 } from './helpers/bench';
 
@@ -64,29 +62,20 @@ async function logRun(browser: Browser, base: string, count: number): Promise<Lo
   return run ?? NO_RUN;
 }
 
-async function main(): Promise<void> {
-  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
-  try {
-    const { browser, app } = bench;
-    console.log(`bench (housekeeping records): Chromium ${browser.version()}, ${RUNS} runs a side, alternated`);
-    const runs = await alternate(
-      RUNS,
-      () => logRun(browser, app.url, 2000),
-      () => logRun(browser, app.url, 20),
-    );
-    printComparison(
-      'Cleaning log',
-      ['2,000 cleanings', '20 cleanings'],
-      [
-        figureRow('pill press → first rows drawn', 'ms', runs, (r) => r.drawn),
-        ...scrollRows(SCROLL.frames, runs, (r) => r.scroll),
-      ],
-      [scrollNote(SCROLL)],
-    );
-    await fakeControl(app.url).clearModes();
-  } finally {
-    await bench.close();
-  }
-}
-
-runBench('housekeeping-records', main);
+runAppBench('housekeeping records', async (bench) => {
+  const { browser, app } = bench;
+  const runs = await alternate(
+    RUNS,
+    () => logRun(browser, app.url, 2000),
+    () => logRun(browser, app.url, 20),
+  );
+  printComparison(
+    'Cleaning log',
+    ['2,000 cleanings', '20 cleanings'],
+    [
+      figureRow('pill press → first rows drawn', 'ms', runs, (r) => r.drawn),
+      ...scrollRows(SCROLL.frames, runs, (r) => r.scroll),
+    ],
+    [scrollNote(SCROLL)],
+  );
+});

@@ -13,12 +13,11 @@ import {
   inFreshPage,
   printComparison,
   type Row,
-  runBench,
+  runAppBench,
   RUNS,
   savedSessionScript,
   scrollFrames,
   scrollRows,
-  startBench,
   timeLoad,
   timeTap,
   WAIT_MS,
@@ -91,27 +90,18 @@ async function boardRun(browser: Browser, baseUrl: string, n: number): Promise<F
   return run ?? { ...NONE };
 }
 
-async function main(): Promise<void> {
-  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
-  try {
-    console.log(`bench (housekeeping tasks): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
-    const { browser, app } = bench;
-    const runs = await alternate(
-      RUNS,
-      () => boardRun(browser, app.url, 500),
-      () => boardRun(browser, app.url, 10),
-    );
-    const rows: Row[] = [
-      figureRow('first draw as board', 'ms', runs, (r) => r.board),
-      figureRow('first draw under a filter', 'ms', runs, (r) => r.filter),
-      figureRow('redraw after an advance', 'ms', runs, (r) => r.advance),
-      ...scrollRows(SCROLL.frames, runs, (r) => r.frames),
-    ];
-    printComparison('Task board', ['500 tasks', '10 tasks'], rows);
-    await fakeControl(app.url).clearModes();
-  } finally {
-    await bench.close();
-  }
-}
-
-runBench('housekeeping-tasks', main);
+runAppBench('housekeeping tasks', async (bench) => {
+  const { browser, app } = bench;
+  const runs = await alternate(
+    RUNS,
+    () => boardRun(browser, app.url, 500),
+    () => boardRun(browser, app.url, 10),
+  );
+  const rows: Row[] = [
+    figureRow('first draw as board', 'ms', runs, (r) => r.board),
+    figureRow('first draw under a filter', 'ms', runs, (r) => r.filter),
+    figureRow('redraw after an advance', 'ms', runs, (r) => r.advance),
+    ...scrollRows(SCROLL.frames, runs, (r) => r.frames),
+  ];
+  printComparison('Task board', ['500 tasks', '10 tasks'], rows);
+});

@@ -6,7 +6,6 @@
 // so only the size differs. Nothing passes or fails on a timing.
 import type { Browser, Page } from 'playwright-core';
 
-import { fakeControl } from '../fake-server/client';
 import {
   alternate,
   byTestId,
@@ -16,12 +15,11 @@ import {
   inFreshPage,
   printComparison,
   type Row,
-  runBench,
+  runAppBench,
   RUNS,
   savedSessionScript,
   scrollFrames,
   scrollRows,
-  startBench,
   timeKey,
   timeLoad,
   timeTap,
@@ -218,21 +216,12 @@ async function compare(browser: Browser, baseUrl: string, title: string, labels:
   printComparison(title, labels, rows);
 }
 
-async function main(): Promise<void> {
-  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
-  try {
-    console.log(`bench (hr): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
-    const { browser, app } = bench;
-    await compare(browser, app.url, 'Staff list', ['2,000 staff', '20 staff'], staffList(2000), staffList(20));
-    await compare(browser, app.url, 'Daily roster', ['500 staff', '10 staff'], roster(500), roster(10));
-    await compare(browser, app.url, 'Bulk grid', ['366 days', '7 days'], grid(366), grid(7));
-    await compare(browser, app.url, 'Payroll', ['500 staff', '10 staff'], payrollList(500), payrollList(10));
-    await compare(browser, app.url, 'Users & Roles', ['1,000 users', '10 users'], userList(1000), userList(10));
-    await compare(browser, app.url, 'Activity feed', ['5,000 entries', '50 entries'], feedList(5000), feedList(50));
-    await fakeControl(app.url).clearModes();
-  } finally {
-    await bench.close();
-  }
-}
-
-runBench('hr', main);
+runAppBench('hr', async (bench) => {
+  const { browser, app } = bench;
+  await compare(browser, app.url, 'Staff list', ['2,000 staff', '20 staff'], staffList(2000), staffList(20));
+  await compare(browser, app.url, 'Daily roster', ['500 staff', '10 staff'], roster(500), roster(10));
+  await compare(browser, app.url, 'Bulk grid', ['366 days', '7 days'], grid(366), grid(7));
+  await compare(browser, app.url, 'Payroll', ['500 staff', '10 staff'], payrollList(500), payrollList(10));
+  await compare(browser, app.url, 'Users & Roles', ['1,000 users', '10 users'], userList(1000), userList(10));
+  await compare(browser, app.url, 'Activity feed', ['5,000 entries', '50 entries'], feedList(5000), feedList(50));
+});

@@ -4,17 +4,15 @@
 // fails on a timing.
 import type { Browser, Page } from 'playwright-core';
 
-import { fakeControl } from '../fake-server/client';
 import {
   alternate,
   figureRow,
   forceReplies,
   inFreshPage,
   printComparison,
-  runBench,
+  runAppBench,
   RUNS,
   signInToTab,
-  startBench,
   timeKeyPress,
   timeTap,
 } from './helpers/bench';
@@ -69,28 +67,19 @@ async function stockRun(browser: Browser, base: string, count: number): Promise<
   return run ?? NO_RUN;
 }
 
-async function main(): Promise<void> {
-  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
-  try {
-    const { browser, app } = bench;
-    console.log(`bench (inventory): Chromium ${browser.version()}, ${RUNS} runs a side, alternated`);
-    const runs = await alternate(
-      RUNS,
-      () => stockRun(browser, app.url, 1000),
-      () => stockRun(browser, app.url, 20),
-    );
-    printComparison(
-      'Stock list',
-      ['1,000 items', '20 items'],
-      [
-        figureRow('tile press → first cards drawn', 'ms', runs, (r) => r.drawn),
-        figureRow('keystroke "x" → cards filtered', 'ms', runs, (r) => r.step),
-      ],
-    );
-    await fakeControl(app.url).clearModes();
-  } finally {
-    await bench.close();
-  }
-}
-
-runBench('inventory', main);
+runAppBench('inventory', async (bench) => {
+  const { browser, app } = bench;
+  const runs = await alternate(
+    RUNS,
+    () => stockRun(browser, app.url, 1000),
+    () => stockRun(browser, app.url, 20),
+  );
+  printComparison(
+    'Stock list',
+    ['1,000 items', '20 items'],
+    [
+      figureRow('tile press → first cards drawn', 'ms', runs, (r) => r.drawn),
+      figureRow('keystroke "x" → cards filtered', 'ms', runs, (r) => r.step),
+    ],
+  );
+});

@@ -13,10 +13,9 @@ import {
   inFreshPage,
   printComparison,
   type Row,
-  runBench,
+  runAppBench,
   RUNS,
   scrollFrames,
-  startBench,
   timeLoad,
   timeTap,
 } from './helpers/bench';
@@ -79,34 +78,25 @@ async function run(browser: Browser, baseUrl: string, n: number): Promise<Figure
   return figures ?? { drawn: null, pill: null, frames: null };
 }
 
-async function main(): Promise<void> {
-  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
-  try {
-    console.log(`bench (petty-cash): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
-    const { browser, app } = bench;
-    const runs = await alternate(
-      RUNS,
-      () => run(browser, app.url, 5000),
-      () => run(browser, app.url, 50),
-    );
-    const pick = (side: Figures[], key: 'drawn' | 'pill') => side.map((r) => r[key]);
-    const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
-    const rows: Row[] = [
-      { figure: 'first draw', unit: 'ms', a: pick(runs.a, 'drawn'), b: pick(runs.b, 'drawn') },
-      { figure: 'period pill (Custom) to its list', unit: 'ms', a: pick(runs.a, 'pill'), b: pick(runs.b, 'pill') },
-      {
-        figure: `scroll: frames dropped of ${SCROLL.frames}`,
-        unit: 'count',
-        a: frames(runs.a, 'dropped'),
-        b: frames(runs.b, 'dropped'),
-      },
-      { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
-    ];
-    printComparison('Petty cash ledger', ['5,000 entries', '50 entries'], rows);
-    await fakeControl(app.url).clearModes();
-  } finally {
-    await bench.close();
-  }
-}
-
-runBench('petty-cash', main);
+runAppBench('petty-cash', async (bench) => {
+  const { browser, app } = bench;
+  const runs = await alternate(
+    RUNS,
+    () => run(browser, app.url, 5000),
+    () => run(browser, app.url, 50),
+  );
+  const pick = (side: Figures[], key: 'drawn' | 'pill') => side.map((r) => r[key]);
+  const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
+  const rows: Row[] = [
+    { figure: 'first draw', unit: 'ms', a: pick(runs.a, 'drawn'), b: pick(runs.b, 'drawn') },
+    { figure: 'period pill (Custom) to its list', unit: 'ms', a: pick(runs.a, 'pill'), b: pick(runs.b, 'pill') },
+    {
+      figure: `scroll: frames dropped of ${SCROLL.frames}`,
+      unit: 'count',
+      a: frames(runs.a, 'dropped'),
+      b: frames(runs.b, 'dropped'),
+    },
+    { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
+  ];
+  printComparison('Petty cash ledger', ['5,000 entries', '50 entries'], rows);
+});

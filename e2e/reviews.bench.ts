@@ -13,10 +13,9 @@ import {
   figureRow,
   inFreshPage,
   printComparison,
-  runBench,
+  runAppBench,
   RUNS,
   savedSessionScript,
-  startBench,
   timeKey,
   timeLoad,
   timeTap,
@@ -45,29 +44,21 @@ async function run(browser: Browser, baseUrl: string, count: number): Promise<Fi
   return figures ?? NONE;
 }
 
-async function main(): Promise<void> {
-  const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
-  try {
-    console.log(`bench (reviews): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
-    const { browser, app } = bench;
-    const runs = await alternate(
-      RUNS,
-      () => run(browser, app.url, 2000),
-      () => run(browser, app.url, 20),
-    );
-    printComparison(
-      'Guest reviews',
-      ['2,000 reviews', '20 reviews'],
-      [
-        figureRow('first draw', 'ms', runs, (r) => r.drawn),
-        figureRow('status pill', 'ms', runs, (r) => r.pill),
-        figureRow('search keystroke', 'ms', runs, (r) => r.search),
-      ],
-    );
-    await fakeControl(app.url).reset();
-  } finally {
-    await bench.close();
-  }
-}
-
-runBench('reviews', main);
+runAppBench('reviews', async (bench) => {
+  const { browser, app } = bench;
+  const runs = await alternate(
+    RUNS,
+    () => run(browser, app.url, 2000),
+    () => run(browser, app.url, 20),
+  );
+  printComparison(
+    'Guest reviews',
+    ['2,000 reviews', '20 reviews'],
+    [
+      figureRow('first draw', 'ms', runs, (r) => r.drawn),
+      figureRow('status pill', 'ms', runs, (r) => r.pill),
+      figureRow('search keystroke', 'ms', runs, (r) => r.search),
+    ],
+  );
+  await fakeControl(app.url).reset();
+});

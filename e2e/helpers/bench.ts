@@ -456,3 +456,21 @@ export function runBench(name: string, main: () => Promise<void>): void {
     process.exit(1);
   });
 }
+
+/**
+ * A bench over the app build alone: starts the servers and the browser, says which Chromium runs
+ * and how many runs a side, runs `body`, then leaves the fake service without forced replies and
+ * closes everything, on a failure too.
+ */
+export function runAppBench(name: string, body: (bench: BenchServers) => Promise<void>): void {
+  runBench(name, async () => {
+    const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
+    try {
+      console.log(`bench (${name}): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
+      await body(bench);
+      await fakeControl(bench.app.url).clearModes();
+    } finally {
+      await bench.close();
+    }
+  });
+}
