@@ -42,10 +42,11 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   }, []);
   useStartColumn(month, year, width, rows.length > 0, scrollToX);
 
+  // Each row as wide as the days: its label holds only as far as its own row reaches.
+  const rowBox = useMemo(() => ({ width }), [width]);
   const renderItem = useCallback(
-    // The row as wide as the days: its label holds only as far as its own row reaches.
-    ({ item }: { item: T }) => <View style={{ width }}>{renderRow(item, sticky)}</View>,
-    [renderRow, sticky, width],
+    ({ item }: { item: T }) => <View style={rowBox}>{renderRow(item, sticky)}</View>,
+    [renderRow, sticky, rowBox],
   );
 
   const header = useMemo(
