@@ -5,6 +5,12 @@ import os from 'node:os';
 import { defineConfig, type LaunchOptions } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './e2e/helpers/browser';
+import { SERVICE_ZONE } from './scripts/zone';
+
+// The whole run keeps India's calendar: the fake service (started in this process), the helpers in
+// every worker (which inherit this environment) and, below, every page. Set here too so that a run
+// started without scripts/e2e.js agrees.
+process.env.TZ = SERVICE_ZONE;
 
 const port = Number(process.env.FAKE_PORT ?? 8787);
 const ci = Boolean(process.env.CI);
@@ -41,6 +47,8 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 412, height: 915 },
+    // India's calendar on every page, as the fake service and the helpers keep it (scripts/zone.js).
+    timezoneId: SERVICE_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     browserName: 'chromium',

@@ -145,10 +145,13 @@ test.describe('petty cash entry', () => {
     await visibleByTestId(page, 'petty-cash-form-save').click();
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Transaction updated!');
     const [sent] = (await fake.requests(LEDGER)).filter((r) => r.method === 'PUT').map((r) => r.body);
+    // Entry 504 is seeded on the 28th of this month, or today before the 28th.
+    const today = indiaToday();
+    const seeded = new Date(today.getFullYear(), today.getMonth(), Math.min(28, today.getDate()));
     assert.deepEqual(sent, {
       id: '504',
       name: 'Stationery',
-      transaction_date: day(indiaToday()),
+      transaction_date: day(seeded),
       type: 'debit',
       amount: '3000',
       purpose: 'Stationery for the office',

@@ -8,6 +8,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { inServiceZone } = require('./zone');
+
 const root = path.resolve(__dirname, '..');
 const port = process.env.FAKE_PORT || '8787';
 const wanted = `http://localhost:${port}`;
@@ -121,7 +123,7 @@ try {
     const run = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [file], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, FAKE_PORT: port, BENCH_APP_DIR: app, BENCH_BARE_DIR: bare.out },
+      env: inServiceZone({ ...process.env, FAKE_PORT: port, BENCH_APP_DIR: app, BENCH_BARE_DIR: bare.out }),
     });
     if (run.status !== 0) code = run.status ?? 1;
   }

@@ -4,9 +4,11 @@
 const { spawn, spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { inServiceZone } = require('./zone');
+
 const root = path.resolve(__dirname, '..');
 const port = process.env.FAKE_PORT || '8787';
-const env = { ...process.env, FAKE_PORT: port, WEB_BUILD_DIR: 'dist' };
+const env = inServiceZone({ ...process.env, FAKE_PORT: port, WEB_BUILD_DIR: 'dist' });
 
 if (!process.argv.includes('--no-build')) {
   const built = spawnSync(process.execPath, [path.join(__dirname, 'export-web.js')], {

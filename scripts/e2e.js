@@ -7,6 +7,8 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { inServiceZone } = require('./zone');
+
 const root = path.resolve(__dirname, '..');
 const port = process.env.FAKE_PORT || '8787';
 const wanted = `http://localhost:${port}`;
@@ -50,7 +52,7 @@ if (process.env.E2E_GREP) args.push('--grep', process.env.E2E_GREP);
 const result = spawnSync(path.join(root, 'node_modules', '.bin', 'playwright'), args, {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, FAKE_PORT: port, E2E_WEB_DIR: webDir },
+  env: inServiceZone({ ...process.env, FAKE_PORT: port, E2E_WEB_DIR: webDir }),
 });
 if (result.status === null) {
   console.log(`e2e: playwright did not finish (${result.error?.message ?? result.signal})`);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import * as clientModule from '@/api/client';
 import { client, default as defaultClient, REQUEST_TIMEOUT_MS, type RequestFailure, setReplyRules } from '@/api/client';
+import { NOT_THE_SERVICE_CODE, outcomeUnknown } from '@/api/records';
 import * as toastBus from '@/lib/toast';
 import { setAuth, useAuthStore } from '@/store/auth';
 import { apiError, UNREACHABLE_MESSAGE } from '@/utils/apiError';
@@ -47,6 +48,18 @@ beforeAll(async () => {
       seen.push({ method: req.method ?? '', url, headers: req.headers, body });
       const status = /^\/api\/mobile\/status\/(\d{3})/.exec(url)?.[1];
       if (status) return reply(res, Number(status), { message: `status ${status}`, errors: { field: ['bad field'] } });
+      // What a captive portal or a proxy hands back with a 2xx.
+      const raw = /^\/api\/mobile\/raw\/(\d{3})\/(\w+)/.exec(url);
+      if (raw) {
+        const bodies: Record<string, string> = {
+          page: '<html><body>Sign in to the Wi-Fi</body></html>',
+          empty: '',
+          list: '[1,2]',
+          none: '',
+        };
+        res.writeHead(Number(raw[1]), { 'Content-Type': raw[2] === 'page' ? 'text/html' : 'application/json' });
+        return void res.end(bodies[raw[2]!] ?? '');
+      }
       // Answers long after any time-out a test sets; closed with the server.
       if (url.startsWith('/api/mobile/slow')) {
         const timer = setTimeout(() => {
@@ -173,6 +186,31 @@ describe('failures reach the caller as axios errors', () => {
       expect(failure.response).toBeUndefined();
       expect(apiError(failure, 'fallback')).toBe(UNREACHABLE_MESSAGE);
     });
+  });
+});
+
+describe('a 2xx that is not the service', () => {
+  it.each([
+    ['a portal page', '/api/mobile/raw/200/page'],
+    ['an empty body', '/api/mobile/raw/200/empty'],
+    ['an empty 201', '/api/mobile/raw/201/empty'],
+  ])('%s is a failure with its own code, worded by the screen', async (_case, path) => {
+    const failure = await failureOf(client.post(path, { amount: 1 }));
+    expect(failure.code).toBe(NOT_THE_SERVICE_CODE);
+    expect(outcomeUnknown(failure)).toBe(true);
+    expect(apiError(failure, 'Failed to save expense.')).toBe('Failed to save expense.');
+  });
+
+  it.each([
+    ['a list given whole', '/api/mobile/raw/200/list', [1, 2]],
+    ['a 204 without a body', '/api/mobile/raw/204/none', ''],
+  ])('%s is an answer', async (_case, path, data) => {
+    expect((await client.get(path)).data).toEqual(data);
+  });
+
+  it('a download asks for another type and passes untouched', async () => {
+    const reply = await client.get('/api/mobile/raw/200/page', { responseType: 'text' });
+    expect(reply.data).toContain('Sign in');
   });
 });
 

@@ -1,6 +1,7 @@
-import { type AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
 
-import type { ErrorBody } from '@/api/records';
+import { type ErrorBody, NOT_THE_SERVICE_CODE } from '@/api/records';
+import { isRecord } from '@/api/records/common';
 import { API_URL } from '@/lib/env';
 import { useAuthStore } from '@/store/auth';
 
@@ -75,6 +76,27 @@ let replyRules: ReplyRules | null = null;
 export function setReplyRules(rules: ReplyRules | null): void {
   replyRules = rules;
 }
+
+/**
+ * A 2xx whose body is not JSON (an object, or a list some replies give whole) did not come from the service: a captive portal's page, a
+ * proxy's empty reply. It is turned into a failure (`NOT_THE_SERVICE_CODE`), so no screen takes it
+ * for a success. 204 is an answer of its own; downloads ask for another response type and pass.
+ */
+export function serviceReply(response: AxiosResponse): AxiosResponse {
+  const wanted = response.config.responseType;
+  if (wanted !== undefined && wanted !== 'json') return response;
+  if (response.status === 204 || isRecord(response.data) || Array.isArray(response.data)) return response;
+  throw new AxiosError(
+    'The reply did not come from the service',
+    NOT_THE_SERVICE_CODE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
+// First, so that the reply rules below see a reply that is not the service's as the failure it is.
+client.interceptors.response.use(serviceReply);
 
 client.interceptors.response.use(undefined, async (failure: RequestFailure) => {
   // Should the rules themselves fail (a session end that could not finish), that failure is what
