@@ -18,6 +18,7 @@ import {
   isDatelessMidnight,
   isPastDue,
   parseDateValue,
+  moneyInputTooLarge,
   parseMoneyInput,
   safeToISO,
   todayISO,
@@ -122,6 +123,10 @@ describe('parseMoneyInput', () => {
     ['.5', 0.5],
     ['5.', 5],
     ['0', 0],
+    ['10.005', 10.01],
+    ['99.994', 99.99],
+    ['999999999999', 999999999999],
+    ['000000000000012', 12],
     // refused: a form must not quietly keep the digits before an unreadable part
     ['1,5', null],
     ['12,00', null],
@@ -138,8 +143,19 @@ describe('parseMoneyInput', () => {
     ['   ', null],
     [null, null],
     [undefined, null],
+    ['1000000000000', null],
+    ['99999999999999999999', null],
   ])('%p reads as %p', (text, expected) => {
     expect(parseMoneyInput(text as string | null | undefined)).toBe(expected);
+  });
+
+  it.each([
+    ['1000000000000', true],
+    ['₹-99,99,99,99,99,999', true],
+    ['999999999999', false],
+    ['12abc', false],
+  ])('%p is refused for its size: %p', (text, expected) => {
+    expect(moneyInputTooLarge(text)).toBe(expected);
   });
 });
 

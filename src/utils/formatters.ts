@@ -161,22 +161,42 @@ export function formatNumber(value: unknown): string {
 // typed "1,5" is refused instead of being read as 1 or 15.
 const MONEY_INPUT = /^([+-])?\s*₹?\s*([+-])?(\d{1,2}(?:,\d{2})*,\d{3}|\d{1,3}(?:,\d{3})+|\d+|(?=\.\d))(\.\d*)?$/;
 
-/**
- * Reads an amount typed into a form, accepting what the app displays ("12,000", "₹12,000",
- * "₹-1,500", "2500.50"). Returns null for an empty field and for anything it cannot read as a whole,
- * never the leading digits of it.
- */
-export function parseMoneyInput(text: string | null | undefined): number | null {
+/** The most digits an amount may have before the decimal point: a lakh crore is 12 digits. */
+export const MONEY_MAX_DIGITS = 12;
+
+/** What a money field says of an amount past `MONEY_MAX_DIGITS`. */
+export const MONEY_TOO_LARGE = `Amounts can have at most ${MONEY_MAX_DIGITS} digits before the decimal point.`;
+
+function readMoney(text: string | null | undefined): number | 'too large' | null {
   if (typeof text !== 'string') return null;
   const match = MONEY_INPUT.exec(text.trim());
   if (!match) return null;
   const [, signBefore, signAfter, whole = '', fraction = ''] = match;
   if (signBefore && signAfter) return null;
   if (!whole && fraction.length < 2) return null;
-  const n = Number(`${whole.replace(/,/g, '') || '0'}${fraction === '.' ? '' : fraction}`);
+  const digits = whole.replace(/,/g, '').replace(/^0+(?=\d)/, '');
+  if (digits.length > MONEY_MAX_DIGITS) return 'too large';
+  // Rounded to paise: "10.005" is ₹10.01, never a fraction of a paisa on the wire.
+  const n = Math.round(Number(`${digits || '0'}${fraction === '.' ? '' : fraction}`) * 100) / 100;
   if (!Number.isFinite(n)) return null;
   const negative = (signBefore ?? signAfter) === '-';
   return negative && n !== 0 ? -n : n;
+}
+
+/**
+ * Reads an amount typed into a form, accepting what the app displays ("12,000", "₹12,000",
+ * "₹-1,500", "2500.50"), rounded to paise. Returns null for an empty field, for anything it cannot
+ * read as a whole (never the leading digits of it) and for more than `MONEY_MAX_DIGITS` digits
+ * before the point (`moneyInputTooLarge` tells that case apart, for its own words).
+ */
+export function parseMoneyInput(text: string | null | undefined): number | null {
+  const read = readMoney(text);
+  return read === 'too large' ? null : read;
+}
+
+/** Whether a typed amount is refused only for having too many digits (`MONEY_TOO_LARGE`). */
+export function moneyInputTooLarge(text: string | null | undefined): boolean {
+  return readMoney(text) === 'too large';
 }
 
 // ---------------------------------------------------------------------------------------------
