@@ -43,8 +43,18 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     ['expo-router', { root: './routes', sitemap: !releaseBuild }],
     'expo-secure-store',
     'expo-font',
-    ['expo-splash-screen', { image: './assets/images/splash-icon.png', imageWidth: 160, backgroundColor: '#FFFFFF' }],
-    ['expo-notifications', { color: '#4F46E5' }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 160,
+        backgroundColor: '#FFFFFF',
+        // The dark palette's background, so a phone in dark mode does not flash white at launch.
+        dark: { image: './assets/images/splash-icon.png', backgroundColor: '#0C1016' },
+      },
+    ],
+    // The status-bar icon is the mark in white (Android draws only its alpha), tinted the brand colour.
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#1D8499' }],
     'expo-local-authentication',
     [
       'expo-image-picker',

@@ -1,5 +1,5 @@
 /* global __dirname */
-// Renders the app's icon, adaptive icon, splash mark and favicon from assets/source/mark.svg with
+// Renders the app's icon, adaptive icon, splash mark, favicon and notification icon from assets/source/mark.svg with
 // headless Chromium (CHROMIUM, else Debian's /usr/bin/chromium). Run after changing the mark:
 // `node scripts/app-icons.js`; the PNGs are committed, the build never runs this.
 const { spawnSync } = require('node:child_process');
@@ -18,6 +18,8 @@ const targets = [
   { file: 'adaptive-icon.png', size: 1024, background: 'transparent', radius: 0, scale: 0.62 },
   { file: 'splash-icon.png', size: 512, background: brand, radius: 0.22, scale: 1 },
   { file: 'favicon.png', size: 48, background: brand, radius: 0.22, scale: 1 },
+  // Android draws the status-bar icon from its alpha alone: the white mark on nothing.
+  { file: 'notification-icon.png', size: 96, background: 'transparent', radius: 0, scale: 0.9 },
 ];
 
 const work = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'app-icons-'));
