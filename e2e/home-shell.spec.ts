@@ -211,7 +211,11 @@ test.describe('home shell', () => {
       const res = await fetch('/api/mobile/login', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: 'manager@quellara.test', password: 'Fresh#Pass2027', device_id: 'e2e' }),
+        body: JSON.stringify({
+          email: 'manager@quellara.test',
+          password: 'Fresh#Pass2027',
+          device_id: 'mj2k3l4m-0a1b2c3d-4e5f6a7b',
+        }),
       });
       return res.status;
     });

@@ -54,3 +54,21 @@ export function missingModule(user: FakeUser, path: string): string | null {
   if (guard === null) return null;
   return grantedModules(user).includes(guard) ? null : guard;
 }
+
+const SALES_AREA = '/api/mobile/sales';
+
+/** The sales area is for users whose sales flag is set, whatever their role or modules. */
+export function refusedSalesArea(user: FakeUser, path: string): boolean {
+  const inArea = path === SALES_AREA || path.startsWith(`${SALES_AREA}/`);
+  return inArea && user.is_sales !== true;
+}
+
+/**
+ * Whether a request takes JSON error replies, as the service decides it: when the first type its
+ * Accept header lists is JSON. Any other request (a page load, a download asking for a PDF alone,
+ * a bare "any type") gets its errors as pages, and an unauthenticated one is sent to the sign-in page.
+ */
+export function acceptsJson(accept: string | undefined): boolean {
+  const first = (accept ?? '').split(',')[0]!.split(';')[0]!.trim().toLowerCase();
+  return first === 'application/json' || first.endsWith('+json');
+}

@@ -4,7 +4,7 @@ import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { methodNotAllowed } from 'hono/method-not-allowed';
 
-import { guardingModule, missingModule } from './access';
+import { acceptsJson, guardingModule, missingModule, refusedSalesArea } from './access';
 import { AREAS } from './areas';
 import { bearer } from './areas/auth';
 import { CONTROL_ROUTES, takeMode } from './control';
@@ -12,6 +12,7 @@ import {
   type ApiReply,
   type Area,
   type AreaRoutes,
+  failure,
   type Handler,
   moduleDenied,
   notFound,
@@ -67,6 +68,16 @@ function json(status: number, body: unknown): Response {
     status,
     headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
   });
+}
+
+/**
+ * An error answered to a request that did not ask for JSON, as the service answers it: the sign-in
+ * page's redirect for an unauthenticated one, else the error page of the status.
+ */
+function errorPage(status: number): Response {
+  if (status === 401) return new Response(null, { status: 302, headers: { Location: '/login' } });
+  const page = `<!DOCTYPE html>\n<html lang="en"><head><title>Error ${status}</title></head><body><h1>${status}</h1></body></html>\n`;
+  return new Response(page, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 }
 
 function forced(mode: Mode & { status: number }): Response {
@@ -188,22 +199,26 @@ export function createFakeApp(options: FakeAppOptions): Hono<FakeEnv> {
     methodNotAllowed({ app, onMethodNotAllowed: () => json(405, { message: 'Method not allowed.' }) }),
   );
 
-  const send = (reply: ApiReply) =>
-    reply.file
-      ? new Response(reply.file.content, {
-          status: reply.status,
-          headers: { 'Content-Type': reply.file.type, 'Cache-Control': 'no-store' },
-        })
-      : json(reply.status, reply.body);
+  const send = (reply: ApiReply, accept?: string) =>
+    reply.status >= 400 && accept !== undefined && !acceptsJson(accept)
+      ? errorPage(reply.status)
+      : reply.file
+        ? new Response(reply.file.content, {
+            status: reply.status,
+            headers: { 'Content-Type': reply.file.type, 'Cache-Control': 'no-store' },
+          })
+        : json(reply.status, reply.body);
   const run = (route: Handler, routeOptions: RouteOptions) => async (c: FakeContext) => {
     const state = c.get('state');
     const headers = headersOf(c);
+    const accept = c.req.header('accept') ?? '';
     let user;
     if (!routeOptions.public) {
       user = userByToken(state, bearer(headers));
-      if (!user) return send(unauthenticated());
+      if (!user) return send(unauthenticated(), accept);
       const lacking = missingModule(user, c.req.path);
-      if (lacking) return send(moduleDenied(lacking));
+      if (lacking) return send(moduleDenied(lacking), accept);
+      if (refusedSalesArea(user, c.req.path)) return send(failure(403, 'This action is unauthorized.'), accept);
     }
     const { body, files } = c.get('parsed');
     const reply = await route({
@@ -217,7 +232,7 @@ export function createFakeApp(options: FakeAppOptions): Hono<FakeEnv> {
       state,
       user: user as never,
     });
-    return send(reply);
+    return send(reply, accept);
   };
 
   const on =
@@ -238,11 +253,12 @@ export function createFakeApp(options: FakeAppOptions): Hono<FakeEnv> {
   // module's area keep the service's token and module checks, so that a screen of an area this
   // fake has not built yet meets the same refusals first.
   app.all('/api/mobile/*', (c) => {
-    if (guardingModule(c.req.path) === null) return send(notFound());
+    const accept = c.req.header('accept') ?? '';
+    if (guardingModule(c.req.path) === null) return send(notFound(), accept);
     const user = userByToken(c.get('state'), bearer(headersOf(c)));
-    if (!user) return send(unauthenticated());
+    if (!user) return send(unauthenticated(), accept);
     const lacking = missingModule(user, c.req.path);
-    return send(lacking ? moduleDenied(lacking) : notFound());
+    return send(lacking ? moduleDenied(lacking) : notFound(), accept);
   });
 
   for (const [method, path, handler] of CONTROL_ROUTES) {

@@ -1,5 +1,5 @@
 import { call, fakeControl } from './client';
-import { DEMO_USERS } from './seed';
+import { DEMO_USERS, TEST_DEVICE_ID } from './seed';
 import { type FakeServer, startFakeServer } from './server';
 
 let server: FakeServer;
@@ -42,7 +42,7 @@ describe('forced replies', () => {
     await control.mode({ path: '/api/mobile/login', status: 422, body, times: 2 });
     const attempt = () =>
       call(base, 'POST', '/api/mobile/login', {
-        body: { email: DEMO_USERS.staff.email, password: DEMO_USERS.staff.password },
+        body: { email: DEMO_USERS.staff.email, password: DEMO_USERS.staff.password, device_id: TEST_DEVICE_ID },
       });
     expect((await attempt()).body).toEqual(body);
     expect((await attempt()).status).toBe(422);

@@ -154,6 +154,9 @@ export function seedUsers(): FakeUser[] {
 }
 
 /** A calendar day relative to today, as the service writes dates ("YYYY-MM-DD", local). */
+/** A device identifier of the app's form, for tests that sign in without the app. */
+export const TEST_DEVICE_ID = 'mj2k3l4m-0a1b2c3d-4e5f6a7b';
+
 export function dayFromToday(offset: number, now: Date = new Date()): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   const mm = String(d.getMonth() + 1).padStart(2, '0');

@@ -3,7 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { call, fakeControl } from './client';
-import { DEMO_USERS, LARGE_PROPERTY_ID, RECOVERY_CODES, SMALL_PROPERTY_ID, TWO_FACTOR_CODE } from './seed';
+import {
+  DEMO_USERS,
+  LARGE_PROPERTY_ID,
+  RECOVERY_CODES,
+  SMALL_PROPERTY_ID,
+  TEST_DEVICE_ID as DEVICE,
+  TWO_FACTOR_CODE,
+} from './seed';
 import { type FakeServer, startFakeServer } from './server';
 
 let server: FakeServer;
@@ -26,7 +33,7 @@ afterAll(async () => {
 beforeEach(() => fakeControl(base).reset());
 
 const login = (email: string, password: string) =>
-  call(base, 'POST', '/api/mobile/login', { body: { email, password, device_id: 'dev-1' } });
+  call(base, 'POST', '/api/mobile/login', { body: { email, password, device_id: DEVICE } });
 
 async function tokenFor(key: keyof typeof DEMO_USERS): Promise<string> {
   const u = DEMO_USERS[key];
@@ -91,7 +98,7 @@ describe('sign-in', () => {
   it('logs the sign-in without the password or the token', async () => {
     await login(DEMO_USERS.staff.email, DEMO_USERS.staff.password);
     const [row] = await fakeControl(base).requests('/api/mobile/login');
-    expect(row?.body).toEqual({ email: DEMO_USERS.staff.email, password: '[redacted 10 chars]', device_id: 'dev-1' });
+    expect(row?.body).toEqual({ email: DEMO_USERS.staff.email, password: '[redacted 10 chars]', device_id: DEVICE });
     expect(row?.authorization).toBe(false);
     expect(row?.status).toBe(200);
   });
@@ -100,7 +107,7 @@ describe('sign-in', () => {
 describe('two-factor sign-in', () => {
   const u = DEMO_USERS.twoFactor;
   const answer = (challenge: string, code: string) =>
-    call(base, 'POST', '/api/mobile/two-factor-challenge', { body: { challenge, code, device_id: 'dev-1' } });
+    call(base, 'POST', '/api/mobile/two-factor-challenge', { body: { challenge, code, device_id: DEVICE } });
 
   async function challenge(): Promise<string> {
     const reply = await login(u.email, u.password);
@@ -280,6 +287,66 @@ describe('areas', () => {
     const reply = await call(base, 'GET', p, { token: await tokenFor(key) });
     expect(reply.status).toBe(status);
     if (status === 403) expect(reply.body.error).toMatch(/^You do not have permission for the [a-z_]+ module$/);
+  });
+});
+
+describe('as strict as the service', () => {
+  it.each<[string, Record<string, unknown>, number, unknown]>([
+    ['no device', {}, 422, { device_id: ['The device id field is required.'] }],
+    ['a device of another form', { device_id: 'dev-1' }, 422, { device_id: ['The device id format is invalid.'] }],
+    ['the app form', { device_id: DEVICE }, 200, undefined],
+  ])('sign-in with %s answers %d', async (_case, device, status, errors) => {
+    const reply = await call(base, 'POST', '/api/mobile/login', {
+      body: { email: DEMO_USERS.staff.email, password: DEMO_USERS.staff.password, ...device },
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.body.errors).toEqual(errors);
+  });
+
+  it('the two-step code without a device is refused and the challenge stays usable', async () => {
+    const first = await login(DEMO_USERS.twoFactor.email, DEMO_USERS.twoFactor.password);
+    const challenge = first.body.challenge as string;
+    const bare = await call(base, 'POST', '/api/mobile/two-factor-challenge', {
+      body: { challenge, code: TWO_FACTOR_CODE },
+    });
+    expect(bare.status).toBe(422);
+    expect(bare.body.errors).toEqual({ device_id: ['The device id field is required.'] });
+    const done = await call(base, 'POST', '/api/mobile/two-factor-challenge', {
+      body: { challenge, code: TWO_FACTOR_CODE, device_id: DEVICE },
+    });
+    expect(done.status).toBe(200);
+  });
+
+  it.each<[keyof typeof DEMO_USERS, number]>([
+    ['manager', 403],
+    ['owner', 403],
+    ['sales', 200],
+    ['company', 200],
+  ])('the sales area for %s answers %d', async (who, status) => {
+    const reply = await call(base, 'GET', '/api/mobile/sales/today', { token: await tokenFor(who) });
+    expect(reply.status).toBe(status);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['JSON first', 'application/json, text/plain', 401, 'application/json; charset=utf-8'],
+    ['a PDF alone', 'application/pdf', 302, ''],
+    ['a page', 'text/html', 302, ''],
+  ])('an unauthenticated request that takes %s', async (_case, accept, status, type) => {
+    const reply = await fetch(`${base}/api/mobile/me`, { headers: { Accept: accept }, redirect: 'manual' });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type') ?? '').toBe(type);
+    if (status === 302) expect(reply.headers.get('location')).toBe('/login');
+  });
+
+  it('a refusal to a request that does not take JSON is a page; a success stays JSON', async () => {
+    const token = await tokenFor('staff');
+    const headers = { Authorization: `Bearer ${token}`, Accept: 'application/pdf' };
+    const refused = await fetch(`${base}/api/mobile/hr/staff`, { headers });
+    expect(refused.status).toBe(403);
+    expect(await refused.text()).toContain('<html');
+    const fine = await fetch(`${base}/api/mobile/me`, { headers });
+    expect(fine.status).toBe(200);
+    expect(((await fine.json()) as { data: { email: string } }).data.email).toBe(DEMO_USERS.staff.email);
   });
 });
 

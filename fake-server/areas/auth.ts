@@ -27,10 +27,21 @@ export function bearer(headers: Record<string, string | string[] | undefined>): 
   return text.startsWith('Bearer ') ? text.slice('Bearer '.length) : '';
 }
 
+/** The app's device identifier: the minting time in base 36, then two groups of 8 hex digits. */
+export const DEVICE_ID_FORM = /^[0-9a-z]+-[0-9a-f]{8}-[0-9a-f]{8}$/;
+
+/** The service refuses a sign-in without the device it is for. */
+function deviceIdErrors(body: unknown): Record<string, string[]> {
+  const deviceId = textField(body, 'device_id');
+  if (deviceId === '') return { device_id: ['The device id field is required.'] };
+  if (!DEVICE_ID_FORM.test(deviceId)) return { device_id: ['The device id format is invalid.'] };
+  return {};
+}
+
 const login: Handler = ({ body, state }): ApiReply => {
   const email = textField(body, 'email');
   const password = textField(body, 'password');
-  const errors: Record<string, string[]> = {};
+  const errors: Record<string, string[]> = deviceIdErrors(body);
   if (email === '') errors.email = ['The email field is required.'];
   else if (!/^[^@\s]+@[^@\s]+$/.test(email)) errors.email = ['The email must be a valid email address.'];
   if (password === '') errors.password = ['The password field is required.'];
@@ -54,7 +65,9 @@ const twoFactor: Handler = ({ body, state }): ApiReply => {
   if (!challenge || challenge.used || Date.now() - challenge.issuedAt > state.challengeTtlMs) {
     return failure(419, 'This sign-in attempt has expired. Please sign in again.');
   }
-  if (code === '') return invalid({ code: ['The code field is required.'] });
+  if (code === '') return invalid({ code: ['The code field is required.'], ...deviceIdErrors(body) });
+  const deviceErrors = deviceIdErrors(body);
+  if (Object.keys(deviceErrors).length > 0) return invalid(deviceErrors);
   const user = state.users.find((u) => u.id === challenge.userId);
   if (!user) return failure(419, 'This sign-in attempt has expired. Please sign in again.');
 

@@ -1,5 +1,5 @@
 import { call, fakeControl } from '../client';
-import { DEMO_USERS } from '../seed';
+import { DEMO_USERS, TEST_DEVICE_ID } from '../seed';
 import { type FakeServer, startFakeServer } from '../server';
 
 let server: FakeServer;
@@ -39,7 +39,7 @@ describe('logins area', () => {
   it('a created login signs in, and a role above the caller’s is refused on edit', async () => {
     await asOwner('POST', '/users', { ...LOGIN, password: 'Strong#2026' });
     const signIn = await call(base, 'POST', '/api/mobile/login', {
-      body: { email: LOGIN.email, password: 'Strong#2026' },
+      body: { email: LOGIN.email, password: 'Strong#2026', device_id: TEST_DEVICE_ID },
     });
     expect(signIn.status).toBe(200);
     const raise = await asOwner('PUT', '/users', {

@@ -88,7 +88,7 @@ describe('a successful share', () => {
         'download',
         'https://app.example.test/api/mobile/bookings/42/invoice',
         'Invoice_Asha_Rao.pdf',
-        { Authorization: 'Bearer tok-1', Accept: 'application/pdf' },
+        { Authorization: 'Bearer tok-1', Accept: 'application/json, application/pdf' },
       ],
       [
         'share',
@@ -210,7 +210,7 @@ describe('exports', () => {
       'download',
       'https://app.example.test/api/mobile/export/payments?property_id=p1&from=2026-03-01&to=2026-03-31',
       'payments_2026-03-05.csv',
-      { Authorization: 'Bearer tok-1', Accept: 'text/csv' },
+      { Authorization: 'Bearer tok-1', Accept: 'application/json, text/csv' },
     ]);
     expect(mockCalls.find((call) => call[0] === 'share')?.[2]).toEqual({
       mimeType: 'text/csv',

@@ -98,7 +98,10 @@ export async function downloadAndShare(
   await discardSharedDocuments();
   const download = await downloadToCache(`${API_URL}${path}`, fileName, {
     Authorization: `Bearer ${token}`,
-    Accept: mimeType,
+    // JSON first: the service words a refusal in JSON only for a request that asks for it first;
+    // to any other it answers a page, or sends an ended session to its sign-in page, which would
+    // arrive as a 200 and be saved as the document.
+    Accept: `application/json, ${mimeType}`,
   });
 
   try {
