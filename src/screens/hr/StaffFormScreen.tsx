@@ -14,6 +14,7 @@ import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
 import { apiError } from '@/utils/apiError';
@@ -102,31 +103,24 @@ export function StaffFormScreen() {
   const propertyId = usePropertyStore((s) => s.activePropertyId);
   const { control, reset, getValues, setValue } = useForm<StaffForm>({ defaultValues: blankStaffForm(todayISO()) });
   const data = useStaffFormData(editId, (form) => reset(form));
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const write = useWrite();
 
   const save = async () => {
-    if (savingRef.current || data.member !== 'loaded') return;
+    if (data.member !== 'loaded') return;
     const prepared = prepareStaffSave(getValues(), propertyId, editId);
     if (!prepared.ok) {
       showDialog('Error', prepared.message);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (editId) await hrAPI.updateStaff(prepared.body);
-      else await hrAPI.storeStaff(prepared.body);
-      showDialog('Success', `Staff member ${editId ? 'updated' : 'added'} successfully!`, [
-        { text: 'OK', onPress: () => router.back() },
-      ]);
-    } catch (error) {
-      const text = apiError(error, 'Failed to save staff. Please try again.');
-      if (text !== '') showDialog('Error', text);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await write.run({
+      send: () => (editId ? hrAPI.updateStaff(prepared.body) : hrAPI.storeStaff(prepared.body)),
+      failure: 'Failed to save staff. Please try again.',
+      onDone: () =>
+        showDialog('Success', `Staff member ${editId ? 'updated' : 'added'} successfully!`, [
+          // Left meanwhile, the form is no longer the screen to go back from.
+          { text: 'OK', onPress: () => write.isMounted() && router.back() },
+        ]),
+    });
   };
 
   const header = <HrHeader title={editId ? 'Edit Staff' : 'Add Staff'} testID="staff-form-header" />;
@@ -144,7 +138,7 @@ export function StaffFormScreen() {
       <StaffFields control={control} setValue={setValue} departments={data.departments} shifts={data.shifts} />
       <GradientButton
         title="Save Staff"
-        loading={saving}
+        loading={write.busy}
         disabled={data.member !== 'loaded'}
         onPress={save}
         testID="staff-form-save"
