@@ -128,4 +128,48 @@ const attendance: WriteCase = {
   },
 };
 
-export const HR_WRITES: WriteCase[] = [advance, claim, payroll, attendance];
+const staffMember: WriteCase = {
+  name: 'new staff member',
+  user: 'owner',
+  request: { path: `${HR}/staff`, method: 'POST' },
+  prepare: async ({ page }) => {
+    await openAs(page, 'owner', '/hr', 'hr-home-screen');
+    await shown(page, 'hr-staff-11').waitFor();
+    await shown(page, 'hr-tile-add-staff').click();
+    await shown(page, 'staff-form-name').fill('Geeta Rawat');
+    await shown(page, 'staff-form-phone').fill('+91 90000 11111');
+    await shown(page, 'staff-form-salaryAmount').fill('16,000');
+  },
+  send: 'staff-form-save',
+  done: (ctx) => succeeded(ctx, 'Success', 'Staff member added successfully!'),
+  kept: async ({ page }) => {
+    assert.equal(await shown(page, 'staff-form-name').inputValue(), 'Geeta Rawat');
+    assert.equal(await shown(page, 'staff-form-salaryAmount').inputValue(), '16,000');
+  },
+  count: async (ctx) => (await rows(ctx, '/staff')).filter((m) => m.name === 'Geeta Rawat').length,
+};
+
+const shift: WriteCase = {
+  name: 'new shift',
+  user: 'owner',
+  request: { path: `${HR}/shifts`, method: 'POST' },
+  prepare: async ({ page }) => {
+    await openAs(page, 'owner', '/hr/shifts', 'shifts-screen');
+    await shown(page, 'shift-1').waitFor();
+    await shown(page, 'shifts-new').click();
+    await shown(page, 'shift-preset').click();
+    await shown(page, 'shift-preset-option-2').click();
+    await shown(page, 'shift-end').fill('06:30');
+  },
+  send: 'shift-save',
+  done: async ({ page }) => {
+    await page.locator('[data-testid$="-times"]', { hasText: '22:00 – 06:30' }).first().waitFor();
+  },
+  kept: async ({ page }) => {
+    assert.equal(await shown(page, 'shift-start').inputValue(), '22:00');
+    assert.equal(await shown(page, 'shift-end').inputValue(), '06:30');
+  },
+  count: async (ctx) => (await rows(ctx, '/shifts')).filter((s) => s.name === 'Night' && s.end_time === '06:30').length,
+};
+
+export const HR_WRITES: WriteCase[] = [advance, claim, payroll, attendance, staffMember, shift];

@@ -1,4 +1,5 @@
-import { findEntry, findRun, marksOnRecord } from '@/data/hr.model';
+import { readShifts, readStaffList } from '@/api/records/hr';
+import { findEntry, findRun, findShift, findStaffMember, marksOnRecord } from '@/data/hr.model';
 
 const sent = { staff_id: 11, date: '2026-12-28', amount: 2000, reason: null };
 
@@ -72,5 +73,46 @@ describe('marks on record', () => {
     const grid = { '2026-12-01': { status: 'unmarked', overtime_hours: '', notes: '' } };
     expect(marksOnRecord(grid, {})).toBe(true);
     expect(marksOnRecord(grid, { '2026-12-01': { status: 'present', overtime_hours: 0, notes: '' } })).toBe(false);
+  });
+});
+
+describe('finding a staff save or a shift a lost reply wrote', () => {
+  const member = {
+    name: 'Ravi',
+    role: 'Cook',
+    department: 'Kitchen',
+    phone: null,
+    email: null,
+    salary_type: 'monthly',
+    salary_amount: 15000,
+    joining_date: '2026-12-28',
+  };
+  const listed = readStaffList([
+    { id: 11, ...member, name: 'Sunita' },
+    { id: 1000, ...member, salary_amount: '15000.00', joining_date: '2026-12-28 00:00:00' },
+  ]);
+
+  it.each([
+    ['a new member not listed before', member, new Set(['11']), '1000'],
+    ['a new member that was listed already', member, new Set(['11', '1000']), false],
+    ['another salary', { ...member, salary_amount: 16000 }, new Set(['11']), false],
+    ['an edit holding what was sent', { id: '11', ...member, name: 'Sunita' }, new Set(['11', '1000']), '11'],
+    ['an edit not yet applied', { id: '11', ...member, name: 'Sunita D' }, new Set(['11', '1000']), false],
+  ])('%s', (_case, body, before, key) => {
+    const found = findStaffMember(listed, body, before);
+    expect(found === false ? false : found.key).toBe(key);
+  });
+
+  it.each([
+    ['a new shift, times with seconds', { name: 'Night', start_time: '22:00', end_time: '06:00' }, '7'],
+    ['other times', { name: 'Night', start_time: '21:00', end_time: '06:00' }, false],
+    ['an edit of the shift sent', { id: '1', name: 'Morning', start_time: '06:00', end_time: '14:00' }, '1'],
+  ])('%s', (_case, body, key) => {
+    const shifts = readShifts([
+      { id: 1, name: 'Morning', start_time: '06:00:00', end_time: '14:00:00' },
+      { id: 7, name: 'Night', start_time: '22:00:00', end_time: '06:00:00' },
+    ]);
+    const found = findShift(shifts, body, new Set(['1']));
+    expect(found === false ? false : found.key).toBe(key);
   });
 });

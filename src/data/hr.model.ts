@@ -1,6 +1,6 @@
 // How a staff write whose reply never came is found again: the rules that tell, in a list read
 // afresh, the record the write made. Pure, so they are tested in Node.
-import type { AttendanceEntry } from '@/api/records/hr';
+import type { AttendanceEntry, Shift, StaffMember } from '@/api/records/hr';
 import { parseMoneyInput } from '@/utils/formatters';
 
 type Row = Record<string, unknown>;
@@ -80,4 +80,44 @@ export function marksOnRecord(
       (held.notes ?? '').trim() === (mark.notes ?? '').trim()
     );
   });
+}
+
+const same = (stored: string, sent: unknown): boolean => stored.trim() === text(sent).trim();
+
+/**
+ * The member a staff save wrote: for an edit, that member holding what was sent; for a new member,
+ * one holding it whose id the list did not show when the save was first sent (`before`).
+ */
+export function findStaffMember(
+  members: readonly StaffMember[],
+  body: Row,
+  before: ReadonlySet<string>,
+): StaffMember | false {
+  const edited = body.id != null ? text(body.id) : null;
+  const found = members.find(
+    (m) =>
+      (edited !== null ? m.key === edited : !before.has(m.key)) &&
+      same(m.name, body.name) &&
+      same(m.role, body.role) &&
+      same(m.department, body.department) &&
+      same(m.phone, body.phone) &&
+      same(m.email, body.email) &&
+      m.salary_type === body.salary_type &&
+      sameAmount(m.salary_amount, body.salary_amount) &&
+      (body.joining_date == null || dayOf(m.joining_date) === dayOf(body.joining_date)),
+  );
+  return found ?? false;
+}
+
+/** The shift a save wrote: that shift (an edit) or a new one with the name and times sent. */
+export function findShift(shifts: readonly Shift[], body: Row, before: ReadonlySet<string>): Shift | false {
+  const edited = body.id != null ? text(body.id) : null;
+  const found = shifts.find(
+    (s) =>
+      (edited !== null ? s.key === edited : !before.has(s.key)) &&
+      same(s.name, body.name) &&
+      s.start_time.slice(0, 5) === text(body.start_time).slice(0, 5) &&
+      s.end_time.slice(0, 5) === text(body.end_time).slice(0, 5),
+  );
+  return found ?? false;
 }

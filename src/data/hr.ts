@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { type Body, hrAPI } from '@/api/modules';
 import { payloadOf, readStaffList, recordOr, recordsOf } from '@/api/records';
-import { readAttendanceMap } from '@/api/records/hr';
-import { findEntry, findRun, marksOnRecord } from '@/data/hr.model';
+import { readAttendanceMap, readShifts } from '@/api/records/hr';
+import { findEntry, findRun, findShift, findStaffMember, marksOnRecord } from '@/data/hr.model';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
@@ -107,4 +107,18 @@ export async function findBulkAttendance(body: { staff_id: string; attendances: 
     end_date: days[days.length - 1],
   });
   return marksOnRecord(body.attendances, readAttendanceMap(payloadOf(reply), '')) || false;
+}
+
+/** A new member or an edit. */
+export const saveStaff = (body: Sent) => (body.id != null ? hrAPI.updateStaff(body) : hrAPI.storeStaff(body));
+
+export async function findSavedStaff(body: Sent, propertyId: string, before: ReadonlySet<string>) {
+  const reply = await hrAPI.getStaff({ property_id: propertyId });
+  return findStaffMember(readStaffList(payloadOf(reply)), body, before);
+}
+
+export const saveShift = (body: Sent) => hrAPI.storeShift(body);
+
+export async function findSavedShift(body: Sent, propertyId: string, before: ReadonlySet<string>) {
+  return findShift(readShifts(payloadOf(await hrAPI.getShifts({ property_id: propertyId }))), body, before);
 }

@@ -11,6 +11,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { findSavedShift, saveShift } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { useWrite } from '@/lib/useWrite';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
@@ -26,6 +27,7 @@ import {
   shiftSheetFrom,
 } from './staff.model';
 import { usePropertyRead } from './usePropertyRead';
+import { useSentBefore } from './useSentBefore';
 
 export function ShiftsScreen() {
   const read = usePropertyRead(async (pid) => readShifts((await hrAPI.getShifts({ property_id: pid })).data?.data), {
@@ -35,17 +37,21 @@ export function ShiftsScreen() {
   const [sheet, setSheet] = useState<ShiftSheet>(BLANK_SHIFT);
   const [open, setOpen] = useState(false);
   const write = useWrite();
+  const sent = useSentBefore();
 
   const save = async () => {
     const prepared = prepareShiftSave(sheet);
-    if (!prepared.ok) {
-      showDialog('Error', prepared.message);
+    const pid = read.propertyId;
+    if (!prepared.ok || !pid) {
+      showDialog('Error', prepared.ok ? 'No property selected. Please select a property first.' : prepared.message);
       return;
     }
-    await write.run({
+    const before = sent.take(read.data);
+    const outcome = await write.run({
       key: `save-${sheet.id}`,
-      send: () => hrAPI.storeShift(prepared.body),
+      send: () => saveShift(prepared.body),
       failure: 'Failed to save shift.',
+      check: () => findSavedShift(prepared.body, pid, before),
       refresh: () => read.reload(),
       onDone: () => {
         setOpen(false);
@@ -53,6 +59,7 @@ export function ShiftsScreen() {
         void read.reload();
       },
     });
+    sent.settle(before, outcome);
   };
 
   const remove = (shift: Shift) =>

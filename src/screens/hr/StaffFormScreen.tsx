@@ -12,6 +12,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { ListRow } from '@/components/ui/ListRow';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { findSavedStaff, saveStaff, useStaffMembersQuery } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { useWrite } from '@/lib/useWrite';
@@ -31,6 +32,7 @@ import {
   type StaffForm,
   staffFormFrom,
 } from './staff.model';
+import { useSentBefore } from './useSentBefore';
 
 const SALARY_TYPES = [
   { label: 'Monthly', value: 'monthly' as const },
@@ -104,23 +106,29 @@ export function StaffFormScreen() {
   const { control, reset, getValues, setValue } = useForm<StaffForm>({ defaultValues: blankStaffForm(todayISO()) });
   const data = useStaffFormData(editId, (form) => reset(form));
   const write = useWrite();
+  // The members the staff list showed: a new member whose reply never came is told apart from them.
+  const listed = useStaffMembersQuery(propertyId).data;
+  const sent = useSentBefore();
 
   const save = async () => {
     if (data.member !== 'loaded') return;
     const prepared = prepareStaffSave(getValues(), propertyId, editId);
-    if (!prepared.ok) {
-      showDialog('Error', prepared.message);
+    if (!prepared.ok || !propertyId) {
+      showDialog('Error', prepared.ok ? 'No property selected. Please select a property first.' : prepared.message);
       return;
     }
-    await write.run({
-      send: () => (editId ? hrAPI.updateStaff(prepared.body) : hrAPI.storeStaff(prepared.body)),
+    const before = sent.take(listed ?? []);
+    const outcome = await write.run({
+      send: () => saveStaff(prepared.body),
       failure: 'Failed to save staff. Please try again.',
+      check: () => findSavedStaff(prepared.body, propertyId, before),
       onDone: () =>
         showDialog('Success', `Staff member ${editId ? 'updated' : 'added'} successfully!`, [
           // Left meanwhile, the form is no longer the screen to go back from.
           { text: 'OK', onPress: () => write.isMounted() && router.back() },
         ]),
     });
+    sent.settle(before, outcome);
   };
 
   const header = <HrHeader title={editId ? 'Edit Staff' : 'Add Staff'} testID="staff-form-header" />;
