@@ -10,7 +10,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 const PAYROLL = '/api/mobile/hr/payroll';
 
 test.describe('payroll and payslips', () => {
-  test('a generation that took effect but lost its reply, retried, leaves one run; a draft is deleted, a paid run cannot be', async ({
+  test('a generation that took effect but lost its reply is found and told as done, once; a draft is deleted, a paid run cannot be', async ({
     page,
     fake,
   }) => {
@@ -22,16 +22,13 @@ test.describe('payroll and payslips', () => {
     await visibleByTestId(page, 'payroll-staff-11').click();
     await visibleByTestId(page, 'payroll-bonus').fill('5a00');
     await visibleByTestId(page, 'payroll-generate').click();
-    assert.deepEqual(await dialogText(page), { title: 'Error', message: 'Failed to generate payroll.' });
-    await answerDialog(page, 'OK');
-    await visibleByTestId(page, 'payroll-generate').click();
-    assert.equal(
-      (await dialogText(page)).message,
-      'A payroll already covers part of this period for this staff member.',
-    );
+    assert.deepEqual(await dialogText(page), {
+      title: 'Success',
+      message: 'Payroll generated. Check the list for details.',
+    });
     await answerDialog(page, 'OK');
     const posts = (await fake.requests(PAYROLL)).filter((r) => r.method === 'POST');
-    assert.equal(posts.length, 2);
+    assert.equal(posts.length, 1);
     assert.equal((posts[0]?.body as { bonus: number }).bonus, 500);
 
     await openPath(page, '/hr/payroll', 'payroll-screen');
@@ -72,7 +69,10 @@ test.describe('payroll and payslips', () => {
     await byTestId(page, 'payslip-body').waitFor({ state: 'detached' });
   });
 
-  test('an advance is read whole and counted as pending; a claim goes as typed', async ({ page, fake }) => {
+  test('an advance is read whole and counted as pending; a claim amount is read as the app reads money', async ({
+    page,
+    fake,
+  }) => {
     await openAs(page, 'owner', '/hr/advances', 'advances-screen');
     assert.equal(await (await waitForTestId(page, 'advances-pending-value')).innerText(), '₹1,500');
     await visibleByTestId(page, 'advances-new').click();
@@ -101,7 +101,7 @@ test.describe('payroll and payslips', () => {
     const [claim] = (await fake.requests('/api/mobile/hr/reimbursements')).filter((r) => r.method === 'POST');
     assert.deepEqual(
       { ...(claim?.body as object), date: undefined },
-      { staff_id: 12, amount: '1,250.50', reason: '', date: undefined },
+      { staff_id: 12, amount: 1250.5, reason: '', date: undefined },
     );
   });
 });

@@ -7,14 +7,16 @@ import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
 import { Text } from '@/components/ui/Text';
+import { findAdvance, storeAdvance } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
+import { useWrite } from '@/lib/useWrite';
 import { formatCurrency, todayISO, toLocalISODate } from '@/utils/formatters';
 
 import { advanceBadge, type AdvanceForm, pendingTotal, prepareAdvance } from './ledger.model';
 import { LedgerScreen } from './LedgerScreen';
 import { AmountRow, SheetButtons, StaffChips } from './parts';
 import { usePropertyRead } from './usePropertyRead';
-import { useSheetWrite } from './useSheetWrite';
+import { useSentBefore } from './useSentBefore';
 
 type Lists = { advances: SalaryAdvance[]; staff: StaffMember[] };
 
@@ -33,23 +35,33 @@ export function AdvancesScreen() {
   );
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<AdvanceForm>(blankForm);
-  const write = useSheetWrite();
+  const write = useWrite();
+  const sent = useSentBefore();
   const { advances, staff } = read.data;
   const loading = read.loading && !!read.propertyId;
 
   const save = async () => {
     const member = staff.find((m) => m.key === form.staffId);
     const prepared = prepareAdvance(form, member?.id ?? null, todayISO());
-    if (!prepared.ok || !member) {
-      showDialog('Error', 'Staff and amount are required.');
+    const pid = read.propertyId;
+    if (!prepared.ok || !member || !pid) {
+      showDialog('Error', prepared.ok ? 'Staff and amount are required.' : prepared.message);
       return;
     }
-    await write.run(async () => {
-      await hrAPI.storeAdvance(prepared.body);
-      setOpen(false);
-      setForm(blankForm());
-      void read.reload();
-    }, 'Failed to create advance.');
+    const before = sent.take(advances);
+    const outcome = await write.run({
+      send: () => storeAdvance(prepared.body),
+      failure: 'Failed to create advance.',
+      // One advance is one deduction from the next pay: a lost reply is looked for, never resent blindly.
+      check: () => findAdvance(prepared.body, pid, before),
+      refresh: () => read.reload(),
+      onDone: () => {
+        setOpen(false);
+        setForm(blankForm());
+        void read.reload();
+      },
+    });
+    sent.settle(before, outcome);
   };
 
   return (

@@ -100,12 +100,14 @@ describe('HR home', () => {
     await waitFor(() =>
       expect(alerts.last()).toMatchObject({ title: 'Could not delete', message: 'Sunita has an open payroll.' }),
     );
-    expect(mockGetStaff).toHaveBeenCalledTimes(1);
+    // A refusal reads the list again, so the row shown is the service's.
+    await waitFor(() => expect(mockGetStaff).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('hr-staff-11')).toBeTruthy();
 
     mockGetStaff.mockImplementation(() => reply(STAFF.slice(1)));
     fireEvent.press(screen.getByTestId('hr-staff-11-delete'));
     alerts.press('Delete');
-    await waitFor(() => expect(mockGetStaff).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(mockGetStaff).toHaveBeenCalledTimes(3));
     await waitFor(() => expect(screen.queryByTestId('hr-staff-11')).toBeNull());
     expect(mockDestroy).toHaveBeenLastCalledWith('11');
     alerts.restore();

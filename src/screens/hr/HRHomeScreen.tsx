@@ -13,10 +13,10 @@ import { useStaffMembersQuery } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { useIsAdmin } from '@/lib/useIsAdmin';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { type IconName, Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { parseModuleFrom403 } from '@/utils/access';
-import { apiError } from '@/utils/apiError';
 import type { AppPath } from '@/utils/paths';
 
 import { HrHeader, Skeletons } from './parts';
@@ -41,6 +41,7 @@ export function HRHomeScreen() {
   const query = useStaffMembersQuery(propertyId);
   const [search, setSearch] = useState('');
   useRefreshOnFocus(query.refetch);
+  const write = useWrite();
 
   const deniedKey = query.error ? parseModuleFrom403(query.error) : null;
   if (deniedKey) return <Screen testID="hr-home-screen" status={{ kind: 'denied', moduleKey: deniedKey }} />;
@@ -55,15 +56,15 @@ export function HRHomeScreen() {
         {
           text: 'Delete',
           style: 'destructive',
-          onPress: () => {
-            hrAPI.destroyStaff(idParam(member.id, member.key)).then(
-              () => void query.refetch(),
-              (error: unknown) => {
-                const text = apiError(error, 'Failed to delete staff member.');
-                if (text !== '') showDialog('Could not delete', text);
-              },
-            );
-          },
+          onPress: () =>
+            void write.run({
+              key: `delete-${member.key}`,
+              send: () => hrAPI.destroyStaff(idParam(member.id, member.key)),
+              failure: 'Failed to delete staff member.',
+              refresh: () => query.refetch(),
+              onDone: () => void query.refetch(),
+              onFailed: (text) => text !== '' && showDialog('Could not delete', text),
+            }),
         },
       ],
     );

@@ -11,9 +11,10 @@ import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
+import { findPayroll, generatePayroll } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
+import { useWrite } from '@/lib/useWrite';
 import { useThemeColors, useThemeStyles } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { formatCurrency, formatDateShort, toLocalISODate } from '@/utils/formatters';
 
 import {
@@ -30,16 +31,10 @@ import { LedgerScreen } from './LedgerScreen';
 import { makeRowStyles, rowLayout as styles, SheetButtons, StaffChips } from './parts';
 import { idParam } from './staff.model';
 import { usePropertyRead } from './usePropertyRead';
-import { useSheetWrite } from './useSheetWrite';
 
 type Lists = { runs: PayrollRun[]; staff: StaffMember[] };
 
 const EMPTY_FORM: PayrollForm = { staffId: '', start: '', end: '', bonus: '' };
-
-function alertFailure(error: unknown, fallback: string) {
-  const text = apiError(error, fallback);
-  if (text !== '') showDialog('Error', text);
-}
 
 export function PayrollScreen() {
   const read = usePropertyRead<Lists>(
@@ -54,7 +49,7 @@ export function PayrollScreen() {
   );
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<PayrollForm>(EMPTY_FORM);
-  const write = useSheetWrite();
+  const write = useWrite();
   const { runs, staff } = read.data;
   const loading = read.loading && !!read.propertyId;
 
@@ -64,21 +59,28 @@ export function PayrollScreen() {
     setOpen(true);
   };
 
-  // One tap, one request: a retry after a lost reply meets the server's refusal of an overlapping period.
   const generate = async () => {
     const member = staff.find((m) => m.key === form.staffId);
     const prepared = preparePayroll(form, member?.id ?? null);
-    if (!prepared.ok || !member) {
-      showDialog('Error', 'Please select a staff member.');
+    const pid = read.propertyId;
+    if (!prepared.ok || !member || !pid) {
+      showDialog('Error', prepared.ok ? 'Please select a staff member.' : prepared.message);
       return;
     }
-    await write.run(async () => {
-      await hrAPI.generatePayroll(prepared.body);
-      setOpen(false);
-      setForm(EMPTY_FORM);
-      showDialog('Success', 'Payroll generated. Check the list for details.');
-      void read.reload();
-    }, 'Failed to generate payroll.');
+    await write.run({
+      key: 'generate',
+      send: () => generatePayroll(prepared.body),
+      failure: 'Failed to generate payroll.',
+      // A lost reply is looked for: the run for that member and period is there or it is not.
+      check: () => findPayroll(prepared.body, pid),
+      refresh: () => read.reload(),
+      onDone: () => {
+        setOpen(false);
+        setForm(EMPTY_FORM);
+        showDialog('Success', 'Payroll generated. Check the list for details.');
+        void read.reload();
+      },
+    });
   };
 
   const remove = (run: PayrollRun) =>
@@ -87,12 +89,14 @@ export function PayrollScreen() {
       {
         text: 'Delete',
         style: 'destructive',
-        onPress: () => {
-          hrAPI.deletePayroll(idParam(run.id, run.key)).then(
-            () => void read.reload(),
-            (error: unknown) => alertFailure(error, 'Failed to delete payroll.'),
-          );
-        },
+        onPress: () =>
+          void write.run({
+            key: `delete-${run.key}`,
+            send: () => hrAPI.deletePayroll(idParam(run.id, run.key)),
+            failure: 'Failed to delete payroll.',
+            refresh: () => read.reload(),
+            onDone: () => void read.reload(),
+          }),
       },
     ]);
 

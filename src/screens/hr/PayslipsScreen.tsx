@@ -190,13 +190,12 @@ function SlipBody({ slip }: { slip: Payslip }) {
 function PayslipSheet({ open, loading, onClose }: { open: OpenSlip | null; loading: boolean; onClose: () => void }) {
   const themed = useThemeStyles(makeStyles);
   const [sharing, setSharing] = useState(false);
-  const sharingRef = useRef(false);
   const slip = open?.slip ?? null;
   const ready = !loading && !!slip?.hasStaff;
 
   const share = async () => {
-    if (sharingRef.current || !open || !slip?.hasStaff) return;
-    sharingRef.current = true;
+    // The button's own guard keeps a second press out while this runs.
+    if (!open || !slip?.hasStaff) return;
     setSharing(true);
     try {
       await sharePayslip(open.id, slip.staffName);
@@ -204,7 +203,6 @@ function PayslipSheet({ open, loading, onClose }: { open: OpenSlip | null; loadi
       const message = error instanceof Error && error.message !== '' ? error.message : 'Failed to prepare the payslip.';
       showDialog('Could not share', message);
     } finally {
-      sharingRef.current = false;
       setSharing(false);
     }
   };

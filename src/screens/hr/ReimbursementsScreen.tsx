@@ -7,14 +7,16 @@ import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
+import { findReimbursement, storeReimbursement } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
+import { useWrite } from '@/lib/useWrite';
 import { todayISO, toLocalISODate } from '@/utils/formatters';
 
-import { claimBadge, type ClaimForm, prepareClaim } from './ledger.model';
+import { CLAIM_INCOMPLETE, claimBadge, type ClaimForm, prepareClaim } from './ledger.model';
 import { LedgerScreen } from './LedgerScreen';
 import { AmountRow, SheetButtons } from './parts';
 import { usePropertyRead } from './usePropertyRead';
-import { useSheetWrite } from './useSheetWrite';
+import { useSentBefore } from './useSentBefore';
 
 const blankForm = (): ClaimForm => ({ staffId: '', date: todayISO(), amount: '', reason: '' });
 
@@ -30,23 +32,33 @@ export function ReimbursementsScreen() {
   );
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<ClaimForm>(blankForm);
-  const write = useSheetWrite();
+  const write = useWrite();
+  const sent = useSentBefore();
   const loading = read.loading && !!read.propertyId;
 
   const save = async () => {
     const member = staff.data.find((m) => m.key === form.staffId);
     const prepared = prepareClaim(member ? form : { ...form, staffId: '' }, member?.id ?? null);
-    if (!prepared.ok) {
-      showDialog('Error', prepared.message);
+    const pid = read.propertyId;
+    if (!prepared.ok || !pid) {
+      showDialog('Error', prepared.ok ? CLAIM_INCOMPLETE : prepared.message);
       return;
     }
-    await write.run(async () => {
-      await hrAPI.storeReimbursement(prepared.body);
-      showDialog('Success', 'Reimbursement added successfully');
-      setOpen(false);
-      setForm(blankForm());
-      void read.reload({ skeleton: true });
-    }, 'Failed to add reimbursement');
+    const before = sent.take(read.data);
+    const outcome = await write.run({
+      send: () => storeReimbursement(prepared.body),
+      failure: 'Failed to add reimbursement',
+      // A claim is paid out with the next pay: a lost reply is looked for, never resent blindly.
+      check: () => findReimbursement(prepared.body, pid, before),
+      refresh: () => read.reload(),
+      onDone: () => {
+        showDialog('Success', 'Reimbursement added successfully');
+        setOpen(false);
+        setForm(blankForm());
+        void read.reload({ skeleton: true });
+      },
+    });
+    sent.settle(before, outcome);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hrAPI } from '@/api/modules';
@@ -11,9 +11,10 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { findSavedShift, saveShift } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
+import { useWrite } from '@/lib/useWrite';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
 import { HrHeader, Skeletons } from './parts';
 import {
@@ -26,11 +27,7 @@ import {
   shiftSheetFrom,
 } from './staff.model';
 import { usePropertyRead } from './usePropertyRead';
-
-function alertFailure(error: unknown, fallback: string) {
-  const text = apiError(error, fallback);
-  if (text !== '') showDialog('Error', text);
-}
+import { useSentBefore } from './useSentBefore';
 
 export function ShiftsScreen() {
   const read = usePropertyRead(async (pid) => readShifts((await hrAPI.getShifts({ property_id: pid })).data?.data), {
@@ -39,29 +36,30 @@ export function ShiftsScreen() {
   });
   const [sheet, setSheet] = useState<ShiftSheet>(BLANK_SHIFT);
   const [open, setOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const write = useWrite();
+  const sent = useSentBefore();
 
   const save = async () => {
-    if (savingRef.current) return;
     const prepared = prepareShiftSave(sheet);
-    if (!prepared.ok) {
-      showDialog('Error', prepared.message);
+    const pid = read.propertyId;
+    if (!prepared.ok || !pid) {
+      showDialog('Error', prepared.ok ? 'No property selected. Please select a property first.' : prepared.message);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await hrAPI.storeShift(prepared.body);
-      setOpen(false);
-      setSheet(BLANK_SHIFT);
-      void read.reload();
-    } catch (error) {
-      alertFailure(error, 'Failed to save shift.');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    const before = sent.take(read.data);
+    const outcome = await write.run({
+      key: `save-${sheet.id}`,
+      send: () => saveShift(prepared.body),
+      failure: 'Failed to save shift.',
+      check: () => findSavedShift(prepared.body, pid, before),
+      refresh: () => read.reload(),
+      onDone: () => {
+        setOpen(false);
+        setSheet(BLANK_SHIFT);
+        void read.reload();
+      },
+    });
+    sent.settle(before, outcome);
   };
 
   const remove = (shift: Shift) =>
@@ -70,12 +68,14 @@ export function ShiftsScreen() {
       {
         text: 'Remove',
         style: 'destructive',
-        onPress: () => {
-          hrAPI.destroyShift({ id: shift.key }).then(
-            () => void read.reload(),
-            (error: unknown) => alertFailure(error, 'Failed to remove shift.'),
-          );
-        },
+        onPress: () =>
+          void write.run({
+            key: `delete-${shift.key}`,
+            send: () => hrAPI.destroyShift({ id: shift.key }),
+            failure: 'Failed to remove shift.',
+            refresh: () => read.reload(),
+            onDone: () => void read.reload(),
+          }),
       },
     ]);
 
@@ -129,7 +129,7 @@ export function ShiftsScreen() {
           <ShiftSheetView
             visible={open}
             sheet={sheet}
-            saving={saving}
+            saving={write.busy}
             onChange={setSheet}
             onClose={() => setOpen(false)}
             onSave={save}

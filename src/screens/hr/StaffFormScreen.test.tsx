@@ -116,7 +116,7 @@ describe('staff form', () => {
     renderWithProviders(<StaffFormScreen />);
     fireEvent.changeText(await screen.findByTestId('staff-form-name'), 'Ravi');
     fireEvent.changeText(screen.getByTestId('staff-form-email'), 'ravi@q.in');
-    fireEvent.changeText(screen.getByTestId('staff-form-salaryAmount'), '1,000');
+    fireEvent.changeText(screen.getByTestId('staff-form-salaryAmount'), '1,000x');
     fireEvent.press(screen.getByTestId('staff-form-save'));
     expect(alerts.last()?.message).toBe('Please enter a valid salary amount.');
     fireEvent.changeText(screen.getByTestId('staff-form-salaryAmount'), '15000');

@@ -12,8 +12,10 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { ListRow } from '@/components/ui/ListRow';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { findSavedStaff, saveStaff, useStaffMembersQuery } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
 import { apiError } from '@/utils/apiError';
@@ -30,6 +32,7 @@ import {
   type StaffForm,
   staffFormFrom,
 } from './staff.model';
+import { useSentBefore } from './useSentBefore';
 
 const SALARY_TYPES = [
   { label: 'Monthly', value: 'monthly' as const },
@@ -102,31 +105,30 @@ export function StaffFormScreen() {
   const propertyId = usePropertyStore((s) => s.activePropertyId);
   const { control, reset, getValues, setValue } = useForm<StaffForm>({ defaultValues: blankStaffForm(todayISO()) });
   const data = useStaffFormData(editId, (form) => reset(form));
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const write = useWrite();
+  // The members the staff list showed: a new member whose reply never came is told apart from them.
+  const listed = useStaffMembersQuery(propertyId).data;
+  const sent = useSentBefore();
 
   const save = async () => {
-    if (savingRef.current || data.member !== 'loaded') return;
+    if (data.member !== 'loaded') return;
     const prepared = prepareStaffSave(getValues(), propertyId, editId);
-    if (!prepared.ok) {
-      showDialog('Error', prepared.message);
+    if (!prepared.ok || !propertyId) {
+      showDialog('Error', prepared.ok ? 'No property selected. Please select a property first.' : prepared.message);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (editId) await hrAPI.updateStaff(prepared.body);
-      else await hrAPI.storeStaff(prepared.body);
-      showDialog('Success', `Staff member ${editId ? 'updated' : 'added'} successfully!`, [
-        { text: 'OK', onPress: () => router.back() },
-      ]);
-    } catch (error) {
-      const text = apiError(error, 'Failed to save staff. Please try again.');
-      if (text !== '') showDialog('Error', text);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    const before = sent.take(listed ?? []);
+    const outcome = await write.run({
+      send: () => saveStaff(prepared.body),
+      failure: 'Failed to save staff. Please try again.',
+      check: () => findSavedStaff(prepared.body, propertyId, before),
+      onDone: () =>
+        showDialog('Success', `Staff member ${editId ? 'updated' : 'added'} successfully!`, [
+          // Left meanwhile, the form is no longer the screen to go back from.
+          { text: 'OK', onPress: () => write.isMounted() && router.back() },
+        ]),
+    });
+    sent.settle(before, outcome);
   };
 
   const header = <HrHeader title={editId ? 'Edit Staff' : 'Add Staff'} testID="staff-form-header" />;
@@ -144,7 +146,7 @@ export function StaffFormScreen() {
       <StaffFields control={control} setValue={setValue} departments={data.departments} shifts={data.shifts} />
       <GradientButton
         title="Save Staff"
-        loading={saving}
+        loading={write.busy}
         disabled={data.member !== 'loaded'}
         onPress={save}
         testID="staff-form-save"

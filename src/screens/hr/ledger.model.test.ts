@@ -1,9 +1,12 @@
 import { readAttendanceLog, readPayrollRuns, readSalaryAdvances } from '@/api/records/hr';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import {
+  BONUS_UNREADABLE,
   bonusText,
   bonusValue,
   canDeletePayroll,
+  CLAIM_INCOMPLETE,
   claimBadge,
   filterLog,
   getDefaultDates,
@@ -104,10 +107,16 @@ describe('bodies', () => {
     expect(prepared).toEqual({ ok: true, body: { staff_id: 11, date: '2026-12-28', amount: sent, reason: null } });
   });
 
-  it.each(['', 'abc', '1,5', '0'])('an advance of %p is refused', (amount) => {
+  it.each([
+    ['', 'Staff and amount are required.'],
+    ['abc', 'Staff and amount are required.'],
+    ['1,5', 'Staff and amount are required.'],
+    ['0', 'Staff and amount are required.'],
+    ['99999999999999999999', MONEY_TOO_LARGE],
+  ])('an advance of %p is refused: %s', (amount, message) => {
     expect(prepareAdvance({ staffId: '11', date: '', amount, reason: '' }, 11, '2026-12-28')).toEqual({
       ok: false,
-      message: 'Staff and amount are required.',
+      message,
     });
   });
 
@@ -120,16 +129,24 @@ describe('bodies', () => {
     ['1500', 1500],
     ['', 0],
     ['12.5', 12.5],
+    ['10.005', 10.01],
     ['1.2.3', null],
-  ])('a bonus of %p goes as %p', (bonus, sent) => {
+  ])('a bonus of %p reads as %p', (bonus, sent) => {
     expect(bonusValue(bonusText(bonus))).toBe(sent);
+  });
+
+  it.each([
+    ['1.2.3', BONUS_UNREADABLE],
+    ['1234567890123', MONEY_TOO_LARGE],
+  ])('a bonus of %p is refused rather than sent', (bonus, message) => {
+    expect(preparePayroll({ staffId: '11', start: '', end: '', bonus }, 11)).toEqual({ ok: false, message });
   });
 
   it('fills an empty period with the previous month and keeps a reversed one as chosen', () => {
     const now = new Date(2026, 2, 15);
-    expect(preparePayroll({ staffId: '11', start: '', end: '', bonus: 'x1' }, 11, now)).toEqual({
+    expect(preparePayroll({ staffId: '11', start: '', end: '', bonus: bonusText('x1') }, 11, now)).toEqual({
       ok: true,
-      body: { staff_id: 11, start_date: '2026-02-01', end_date: '2026-02-28', bonus: null },
+      body: { staff_id: 11, start_date: '2026-02-01', end_date: '2026-02-28', bonus: 1 },
     });
     expect(preparePayroll({ staffId: '11', start: '2026-03-10', end: '2026-03-01', bonus: '' }, 11, now)).toMatchObject(
       {
@@ -142,12 +159,28 @@ describe('bodies', () => {
     });
   });
 
-  it('sends a claim as typed and words its status', () => {
-    expect(prepareClaim({ staffId: '11', date: '2026-12-28', amount: '1,250.50', reason: '' }, 11)).toEqual({
+  it.each([
+    ['1,250.50', 1250.5],
+    ['₹450', 450],
+    ['99.999', 100],
+  ])('a claim of %p goes as the number %p', (amount, sent) => {
+    expect(prepareClaim({ staffId: '11', date: '2026-12-28', amount, reason: '' }, 11)).toEqual({
       ok: true,
-      body: { staff_id: 11, amount: '1,250.50', reason: '', date: '2026-12-28' },
+      body: { staff_id: 11, amount: sent, reason: '', date: '2026-12-28' },
     });
-    expect(prepareClaim({ staffId: '', date: '', amount: '5', reason: '' }, null)).toMatchObject({ ok: false });
+  });
+
+  it.each([
+    ['no staff member', '', '5', CLAIM_INCOMPLETE],
+    ['no amount', '11', '', CLAIM_INCOMPLETE],
+    ['letters after the digits', '11', '12x', CLAIM_INCOMPLETE],
+    ['nothing to pay', '11', '0', CLAIM_INCOMPLETE],
+    ['13 digits', '11', '1234567890123', MONEY_TOO_LARGE],
+  ])('a claim with %s is refused', (_case, staffId, amount, message) => {
+    expect(prepareClaim({ staffId, date: '2026-12-28', amount, reason: '' }, 11)).toEqual({ ok: false, message });
+  });
+
+  it('words a claim status', () => {
     expect([claimBadge('reimbursed').label, claimBadge('pending').label, claimBadge('').label]).toEqual([
       'Paid',
       'Pending Payout',

@@ -2,7 +2,7 @@
 // pay period and the bodies they send. Pure, so they are tested in Node.
 import type { AttendanceRecord, PayrollRun, Reimbursement, SalaryAdvance } from '@/api/records/hr';
 import type { SolidToken } from '@/theme';
-import { parseMoneyInput, toLocalISODate } from '@/utils/formatters';
+import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
 
 export type Badge = { label: string; tone: SolidToken };
 
@@ -45,6 +45,7 @@ export type Prepared = { ok: true; body: Record<string, unknown> } | { ok: false
 
 /** The new advance: the amount read whole (as the app shows money), the reason as typed. */
 export function prepareAdvance(form: AdvanceForm, staffId: unknown, today: string): Prepared {
+  if (moneyInputTooLarge(form.amount)) return { ok: false, message: MONEY_TOO_LARGE };
   const amount = parseMoneyInput(form.amount);
   if (form.staffId === '' || amount === null || amount <= 0) {
     return { ok: false, message: 'Staff and amount are required.' };
@@ -88,17 +89,22 @@ export function bonusText(typed: string): string {
   return typed.replace(/[^0-9.]/g, '');
 }
 
-/** The bonus as sent: 0 when empty, null when the points make it no number. */
+/** The bonus as sent: 0 when empty, rounded to paise; null when the points make it no number. */
 export function bonusValue(text: string): number | null {
-  if (text === '') return 0;
-  if (!/^(?:\d+(?:\.\d*)?|\.\d+)$/.test(text)) return null;
-  return Number(text);
+  if (text.trim() === '') return 0;
+  return parseMoneyInput(text);
 }
+
+export const BONUS_UNREADABLE = 'The bonus is not a valid amount.';
 
 export type PayrollForm = { staffId: string; start: string; end: string; bonus: string };
 
 export function preparePayroll(form: PayrollForm, staffId: unknown, now: Date = new Date()): Prepared {
   if (form.staffId === '') return { ok: false, message: 'Please select a staff member.' };
+  if (moneyInputTooLarge(form.bonus)) return { ok: false, message: MONEY_TOO_LARGE };
+  const bonus = bonusValue(form.bonus);
+  // "1.2.3" is no amount: refused here rather than sent as null.
+  if (bonus === null) return { ok: false, message: BONUS_UNREADABLE };
   const period = getDefaultDates(now);
   return {
     ok: true,
@@ -106,7 +112,7 @@ export function preparePayroll(form: PayrollForm, staffId: unknown, now: Date = 
       staff_id: staffId,
       start_date: form.start === '' ? period.start : form.start,
       end_date: form.end === '' ? period.end : form.end,
-      bonus: bonusValue(form.bonus),
+      bonus,
     },
   };
 }
@@ -124,12 +130,14 @@ export function claimBadge(status: string): Badge {
 
 export type ClaimForm = { staffId: string; date: string; amount: string; reason: string };
 
-/** The claim goes as typed: the amount and reason as texts, the server reads them. */
+export const CLAIM_INCOMPLETE = 'Pick a staff member and enter an amount';
+
+/** The claim: the amount read as the app reads money (rounded to paise), the reason as typed. */
 export function prepareClaim(form: ClaimForm, staffId: unknown): Prepared {
-  if (form.staffId === '' || form.amount === '') {
-    return { ok: false, message: 'Pick a staff member and enter an amount' };
-  }
-  return { ok: true, body: { staff_id: staffId, amount: form.amount, reason: form.reason, date: form.date } };
+  if (moneyInputTooLarge(form.amount)) return { ok: false, message: MONEY_TOO_LARGE };
+  const amount = parseMoneyInput(form.amount);
+  if (form.staffId === '' || amount === null || amount <= 0) return { ok: false, message: CLAIM_INCOMPLETE };
+  return { ok: true, body: { staff_id: staffId, amount, reason: form.reason, date: form.date } };
 }
 
 /** A settled line of a payslip: its day and reason (or the kind's word). */

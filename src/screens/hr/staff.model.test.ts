@@ -1,4 +1,5 @@
 import { readDepartments, readShift, readStaffList, readStaffMember } from '@/api/records/hr';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import {
   BLANK_SHIFT,
@@ -113,7 +114,9 @@ describe('staff form', () => {
 
   it.each([
     ['no name', { name: '  ' }, '7', 'Full name is required.'],
-    ['a grouped salary', { salaryAmount: '1,000' }, '7', 'Please enter a valid salary amount.'],
+    ['a salary with letters', { salaryAmount: '12abc' }, '7', 'Please enter a valid salary amount.'],
+    ['a negative salary', { salaryAmount: '-500' }, '7', 'Please enter a valid salary amount.'],
+    ['a salary of 13 digits', { salaryAmount: '1234567890123' }, '7', MONEY_TOO_LARGE],
     ['no salary', { salaryAmount: '' }, '7', 'Please enter a valid salary amount.'],
     ['no property', {}, null, 'No property selected. Please select a property first.'],
     [
@@ -124,6 +127,15 @@ describe('staff form', () => {
     ],
   ])('refuses %s', (_case, change, property, message) => {
     expect(prepareStaffSave({ ...valid, ...change }, property, null)).toEqual({ ok: false, message });
+  });
+
+  it.each([
+    ['15,000', 15000],
+    ['₹18,000.50', 18000.5],
+    ['0', 0],
+  ])('reads a salary of %p as %p', (salaryAmount, sent) => {
+    const saved = prepareStaffSave({ ...valid, salaryAmount }, '7', null);
+    expect(saved.ok && saved.body.salary_amount).toBe(sent);
   });
 
   it('sends blanks as null, the salary as a number and an edit with its id first', () => {

@@ -1,5 +1,6 @@
 // Rules of the staff list, the staff form and the shift sheet: pure, so they are tested in Node.
 import type { Department, RawId, SalaryType, Shift, StaffMember } from '@/api/records/hr';
+import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
 
 // ---------------------------------------------------------------------------------------------
 // Staff list
@@ -103,15 +104,15 @@ export function staffFormFrom(member: StaffMember, departmentNames: readonly str
   };
 }
 
-// Plain decimal only: "1,000" or "12abc" must be refused, not read as their leading digits.
-const SALARY_TEXT = /^\s*(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
-
 export type StaffSave = { ok: true; body: Record<string, unknown> } | { ok: false; message: string };
 
 /** The checks of a save, in order, then the body (an edit puts the id in front). */
 export function prepareStaffSave(form: StaffForm, propertyId: string | null, editId: string | null): StaffSave {
   if (form.name.trim() === '') return { ok: false, message: 'Full name is required.' };
-  if (!SALARY_TEXT.test(form.salaryAmount)) return { ok: false, message: 'Please enter a valid salary amount.' };
+  if (moneyInputTooLarge(form.salaryAmount)) return { ok: false, message: MONEY_TOO_LARGE };
+  // Read as the app reads money ("15,000" is 15000); "12abc" or a negative salary is refused whole.
+  const salary = parseMoneyInput(form.salaryAmount);
+  if (salary === null || salary < 0) return { ok: false, message: 'Please enter a valid salary amount.' };
   if (!propertyId) return { ok: false, message: 'No property selected. Please select a property first.' };
   const custom = form.department === CUSTOM_DEPARTMENT;
   if (custom && form.customDepartment.trim() === '') {
@@ -127,7 +128,7 @@ export function prepareStaffSave(form: StaffForm, propertyId: string | null, edi
     email: form.email === '' ? null : form.email,
     shift_id: form.shiftId === '' ? null : form.shiftId,
     salary_type: form.salaryType,
-    salary_amount: Number(form.salaryAmount),
+    salary_amount: salary,
     joining_date: form.joiningDate === '' ? null : form.joiningDate,
     is_active: form.isActive,
   };

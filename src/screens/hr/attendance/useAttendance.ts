@@ -8,10 +8,12 @@ import {
   readStaffList,
   type StaffMember,
 } from '@/api/records/hr';
+import { findAttendance, findBulkAttendance, storeAttendance, storeBulkAttendance } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { haptics } from '@/lib/platform/haptics';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useWrite, type WriteCheck } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { apiError } from '@/utils/apiError';
 import { todayISO } from '@/utils/formatters';
@@ -146,8 +148,7 @@ export function useAttendance() {
   const [date, setDate] = useState(todayISO);
   const roster = useRoster(date);
   const grid = useGrid();
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const write = useWrite();
   // The grid's member: the one chosen, else the first on the roster.
   const gridMember = grid.chosen !== '' ? grid.chosen : (roster.members[0]?.key ?? '');
 
@@ -177,28 +178,33 @@ export function useAttendance() {
     else setGrid((g) => ({ ...g, entries: fillGrid(g.days, g.entries) }));
   };
 
-  const run = async (send: () => Promise<unknown>, success: string, fallback: string) => {
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await send();
-      haptics.success();
-      showDialog('Saved', success);
-    } catch (error) {
-      haptics.error();
-      alertFailure(error, fallback);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+  // Marks replace what a day held, so a reply that never came is settled by reading the marks back;
+  // the roster is not read again meanwhile, since its marks are what the user entered.
+  const run = (key: string, send: () => Promise<unknown>, check: WriteCheck<true>, success: string, failure: string) =>
+    write.run({
+      key,
+      send,
+      failure,
+      check,
+      onDone: () => {
+        haptics.success();
+        showDialog('Saved', success);
+      },
+      onFailed: (message) => {
+        haptics.error();
+        if (message !== '') showDialog('Error', message);
+      },
+    });
 
   const save = async () => {
-    if (savingRef.current) return;
     if (mode === 'daily') {
-      if (!roster.loaded || roster.members.length === 0) return;
+      const pid = roster.propertyId;
+      if (!roster.loaded || roster.members.length === 0 || !pid) return;
+      const body = dailyBody(date, roster.members, roster.entries);
       await run(
-        () => hrAPI.storeAttendance(dailyBody(date, roster.members, roster.entries)),
+        `daily|${roster.key}`,
+        () => storeAttendance(body),
+        () => findAttendance(body, pid),
         'Attendance recorded successfully.',
         'Failed to save attendance.',
       );
@@ -210,12 +216,15 @@ export function useAttendance() {
     }
     const body = bulkBody(grid.grid.staffId, grid.grid.days, grid.grid.entries);
     await run(
-      () => hrAPI.storeBulkAttendance(body),
+      `bulk|${body.staff_id}`,
+      () => storeBulkAttendance(body),
+      () => findBulkAttendance(body),
       'Bulk attendance saved successfully.',
       'Failed to save bulk attendance.',
     );
   };
 
+  const saving = write.busy;
   const canSave =
     !saving && (mode === 'daily' ? roster.loaded && roster.members.length > 0 : grid.grid.days.length > 0);
   return {
