@@ -53,6 +53,22 @@ async function pick(page: Page, field: string, option: number): Promise<void> {
 const text = async (page: Page, testID: string) => (await waitForTestId(page, testID)).innerText();
 
 test.describe('sales deal form', () => {
+  test('a form left while its save runs never navigates when the answer comes', async ({ page, fake }) => {
+    await openPipeline(page);
+    await visibleByTestId(page, 'sales-pipeline-header-action').click();
+    await waitForTestId(page, 'deal-form-screen');
+    await pick(page, 'account', 1);
+    await visibleByTestId(page, 'deal-title').fill('Left behind');
+    await fake.mode({ path: '/api/mobile/sales/deals', method: 'POST', delayMs: 1500, times: 1 });
+    await visibleByTestId(page, 'deal-form-save').click();
+    await visibleByTestId(page, 'deal-form-header-back').click();
+    await waitForTestId(page, 'sales-pipeline-screen');
+    await page.waitForTimeout(2500);
+    assert.equal((await fake.requests('/api/mobile/sales/deals')).filter((r) => r.method === 'POST').length, 1);
+    await waitForTestId(page, 'sales-pipeline-screen');
+    assert.equal(await page.getByText('Deal opened', { exact: true }).count(), 0);
+  });
+
   test('a hotel picked into an empty deal is priced; a slow first quote never wins; GST on the onboarding', async ({
     page,
     fake,
