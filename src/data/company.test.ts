@@ -1,9 +1,9 @@
-// The operations are never called here: only the matching rules are.
-jest.mock('@/api/company', () => ({ companyAPI: {} }));
-
 import { readPartnerPayouts } from '@/api/records/company';
 
 import { paymentOnRecord, payoutOnRecord } from './company';
+
+// The operations are never called here: only the matching rules are.
+jest.mock('@/api/company', () => ({ companyAPI: {} }));
 
 describe('a payment whose reply never came, on the invoice', () => {
   const sent = { id: 502, amount_paid: 5000, payment_mode: 'cash', payment_reference: 'UTR 7' };

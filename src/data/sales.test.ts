@@ -1,10 +1,10 @@
-// The operations are never called here: only the matching rules are.
-jest.mock('@/api/sales', () => ({ salesAPI: {} }));
-
 import { readPipeline, readSalesActivity } from '@/api/records/salesAccounts';
 import { readSalesAttendance, readSalesTasks } from '@/api/records/salesWork';
 
 import { activityOnRecord, dealOnRecord, dealsOf, punchOnRecord, taskOnRecord } from './sales';
+
+// The operations are never called here: only the matching rules are.
+jest.mock('@/api/sales', () => ({ salesAPI: {} }));
 
 const SINCE = new Date(2026, 11, 28, 10, 0, 0).getTime();
 
