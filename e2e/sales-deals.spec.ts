@@ -35,9 +35,22 @@ test.describe('sales pipeline', () => {
     assert.deepEqual(move?.body, { id: 602, stage_id: 5, lost_reason: 'Chose a cheaper tool' });
   });
 
+  test('a move whose reply was lost is found on the board, not sent again', async ({ page, fake }) => {
+    await openPipeline(page);
+    const STAGE = '/api/mobile/sales/deals/stage';
+    await fake.mode({ path: STAGE, status: 504, format: 'html', afterEffect: true, times: 1 });
+    await visibleByTestId(page, 'pipeline-deal-603').click();
+    await visibleByTestId(page, 'pipeline-move-3').click();
+    await page
+      .getByText(/^Moved to /)
+      .first()
+      .waitFor();
+    assert.equal((await fake.requests(STAGE)).length, 1);
+  });
+
   test('a server error on a move keeps the sheet as it was', async ({ page, fake }) => {
     await openPipeline(page);
-    await fake.mode({ path: '/api/mobile/sales/deals/stage', status: 503, times: 1 });
+    await fake.mode({ path: '/api/mobile/sales/deals/stage', status: 500, body: {}, times: 1 });
     await visibleByTestId(page, 'pipeline-deal-603').click();
     await visibleByTestId(page, 'pipeline-move-3').click();
     await toast(page, 'Could not move that deal');
