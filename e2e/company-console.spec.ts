@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { byTestId, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
+import { byTestId, DEMO_USERS, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
+import { apiAs } from './writes/types';
 
 const PAYMENT = '/api/mobile/company/billing/payment';
 
@@ -98,20 +99,67 @@ test.describe('company console', () => {
     assert.deepEqual(await fake.requests(PAYMENT), []);
   });
 
-  test('a payment that took effect but whose reply failed, retried, is one payment', async ({ page, fake }) => {
+  test('a payment that took effect but whose reply was lost is found on the invoice, not sent again', async ({
+    page,
+    fake,
+  }) => {
     await signInAs(page, 'hq');
-    // An empty body: the screen's own words, not a gateway's text.
+    // An empty body under a gateway status: no answer from the service.
     await fake.mode({ path: PAYMENT, status: 504, body: {}, afterEffect: true, times: 1 });
     await openPayment(page, 501);
     await visibleByTestId(page, 'billing-payment-amount').fill('6000');
     await visibleByTestId(page, 'billing-payment-save').click();
-    await toast(page, 'Could not record that payment');
-    assert.equal(await visibleByTestId(page, 'billing-payment-amount').inputValue(), '6000');
-    await visibleByTestId(page, 'billing-payment-save').click();
     await toast(page, 'Payment recorded');
     const sent = (await fake.requests(PAYMENT)).map((r) => (r.body as { amount_paid: number }).amount_paid);
-    assert.deepEqual(sent, [6000, 6000]);
+    assert.deepEqual(sent, [6000]);
     assert.equal(await amountPaidOnServer(page, 501), '6000.00');
+  });
+
+  test('a payment recorded by another user after the sheet opened is not overwritten: the sheet asks again', async ({
+    page,
+    fake,
+    baseURL,
+    fakeState,
+  }) => {
+    await signInAs(page, 'hq');
+    await openPayment(page, 502);
+    await visibleByTestId(page, 'billing-payment-amount').fill('1000');
+    await visibleByTestId(page, 'billing-payment-reference').fill('UTR 3301');
+    // Meanwhile the field collector, signed in on a phone of their own, records ₹2,000: 4,000 → 6,000.
+    const collector = apiAs(baseURL!, fakeState, fake, DEMO_USERS.collector.email);
+    const theirs = await collector('PUT', PAYMENT, {
+      id: 502,
+      amount_paid: 6000,
+      payment_mode: 'upi',
+      payment_reference: 'FIELD 12',
+    });
+    assert.equal(theirs.status, 200);
+    await visibleByTestId(page, 'billing-payment-save').click();
+    await page.getByTestId('billing-payment-notice').waitFor({ state: 'visible' });
+    assert.equal(
+      await visibleByTestId(page, 'billing-payment-notice').innerText(),
+      'A payment was recorded on this invoice meanwhile. The amount now shows what is still outstanding.',
+    );
+    // Nothing was sent on the stale figure; the sheet shows the invoice as it now stands.
+    assert.equal((await fake.requests(PAYMENT)).length, 1);
+    assert.equal(await amountPaidOnServer(page, 502), '6000.00');
+    assert.equal(await visibleByTestId(page, 'billing-payment-amount').inputValue(), '3000.00');
+    assert.equal(await visibleByTestId(page, 'billing-payment-reference').inputValue(), 'UTR 3301');
+    await visibleByTestId(page, 'billing-payment-amount').fill('1000');
+    await visibleByTestId(page, 'billing-payment-save').click();
+    await toast(page, 'Payment recorded');
+    const [, mine] = await fake.requests(PAYMENT);
+    assert.equal((mine?.body as { amount_paid: number }).amount_paid, 7000);
+    assert.equal(await amountPaidOnServer(page, 502), '7000.00');
+  });
+
+  test('an amount of more than twelve digits is refused in words and nothing is sent', async ({ page, fake }) => {
+    await signInAs(page, 'hq');
+    await openPayment(page, 501);
+    await visibleByTestId(page, 'billing-payment-amount').fill('99999999999999999999');
+    await visibleByTestId(page, 'billing-payment-save').click();
+    await toast(page, 'Amounts can have at most 12 digits before the decimal point.');
+    assert.deepEqual(await fake.requests(PAYMENT), []);
   });
 
   test('refusals, server errors and no connection reach the user and keep the typed text', async ({

@@ -71,6 +71,18 @@ test.describe('sales field attendance', () => {
     await waitForTestId(page, 'attendance-review-note');
   });
 
+  test('a second tap after "Checked in" but before the day is read again sends nothing', async ({ page, fake }) => {
+    await openAttendance(page);
+    await fake.mode({ path: '/api/mobile/sales/attendance', method: 'GET', delayMs: 2500, times: 1 });
+    await visibleByTestId(page, 'attendance-punch-button').click();
+    await toast(page, 'Checked in');
+    // The card still offers the check-in until the reload lands.
+    await visibleByTestId(page, 'attendance-punch-button').click({ force: true });
+    await page.getByText('Check out', { exact: true }).first().waitFor();
+    assert.equal((await fake.requests('/api/mobile/sales/attendance/check-in')).length, 1);
+    assert.deepEqual(await fake.requests('/api/mobile/sales/attendance/check-out'), []);
+  });
+
   test('a punch offline fails at once', async ({ page, context }) => {
     await openAttendance(page);
     await context.setOffline(true);

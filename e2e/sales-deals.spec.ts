@@ -35,9 +35,22 @@ test.describe('sales pipeline', () => {
     assert.deepEqual(move?.body, { id: 602, stage_id: 5, lost_reason: 'Chose a cheaper tool' });
   });
 
+  test('a move whose reply was lost is found on the board, not sent again', async ({ page, fake }) => {
+    await openPipeline(page);
+    const STAGE = '/api/mobile/sales/deals/stage';
+    await fake.mode({ path: STAGE, status: 504, format: 'html', afterEffect: true, times: 1 });
+    await visibleByTestId(page, 'pipeline-deal-603').click();
+    await visibleByTestId(page, 'pipeline-move-3').click();
+    await page
+      .getByText(/^Moved to /)
+      .first()
+      .waitFor();
+    assert.equal((await fake.requests(STAGE)).length, 1);
+  });
+
   test('a server error on a move keeps the sheet as it was', async ({ page, fake }) => {
     await openPipeline(page);
-    await fake.mode({ path: '/api/mobile/sales/deals/stage', status: 503, times: 1 });
+    await fake.mode({ path: '/api/mobile/sales/deals/stage', status: 500, body: {}, times: 1 });
     await visibleByTestId(page, 'pipeline-deal-603').click();
     await visibleByTestId(page, 'pipeline-move-3').click();
     await toast(page, 'Could not move that deal');
@@ -53,6 +66,22 @@ async function pick(page: Page, field: string, option: number): Promise<void> {
 const text = async (page: Page, testID: string) => (await waitForTestId(page, testID)).innerText();
 
 test.describe('sales deal form', () => {
+  test('a form left while its save runs never navigates when the answer comes', async ({ page, fake }) => {
+    await openPipeline(page);
+    await visibleByTestId(page, 'sales-pipeline-header-action').click();
+    await waitForTestId(page, 'deal-form-screen');
+    await pick(page, 'account', 1);
+    await visibleByTestId(page, 'deal-title').fill('Left behind');
+    await fake.mode({ path: '/api/mobile/sales/deals', method: 'POST', delayMs: 1500, times: 1 });
+    await visibleByTestId(page, 'deal-form-save').click();
+    await visibleByTestId(page, 'deal-form-header-back').click();
+    await waitForTestId(page, 'sales-pipeline-screen');
+    await page.waitForTimeout(2500);
+    assert.equal((await fake.requests('/api/mobile/sales/deals')).filter((r) => r.method === 'POST').length, 1);
+    await waitForTestId(page, 'sales-pipeline-screen');
+    assert.equal(await page.getByText('Deal opened', { exact: true }).count(), 0);
+  });
+
   test('a hotel picked into an empty deal is priced; a slow first quote never wins; GST on the onboarding', async ({
     page,
     fake,

@@ -60,7 +60,7 @@ test.describe('sales rapid log', () => {
     await visibleByTestId(page, 'log-save').click();
     await toast(page, 'Name the hotel first');
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'log-hotel');
-    await fake.mode({ path: QUICK, status: 503, times: 1 });
+    await fake.mode({ path: QUICK, status: 500, body: {}, times: 1 });
     await visibleByTestId(page, 'log-hotel').fill('Brand New Stay');
     await visibleByTestId(page, 'log-phone').fill('+91 90000 22222');
     await visibleByTestId(page, 'log-notes').fill('Owner away till Friday');

@@ -103,7 +103,7 @@ test.describe('sales Today', () => {
   test('a failed load says so and keeps the day', async ({ page, fake }) => {
     await signInAs(page, 'sales');
     await waitForTestId(page, 'today-followup-overdue-801-0');
-    await fake.mode({ path: '/api/mobile/sales/activities/complete', status: 503, times: 1 });
+    await fake.mode({ path: '/api/mobile/sales/activities/complete', status: 500, body: {}, times: 1 });
     await visibleByTestId(page, 'today-followup-overdue-801-0-done').click();
     await toast(page, 'Could not update that');
     await waitForTestId(page, 'today-followup-overdue-801-0');

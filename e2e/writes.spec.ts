@@ -7,10 +7,11 @@ import assert from 'node:assert/strict';
 import { DEMO_USERS } from './helpers/app';
 import { answer, dialog, shown } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
+import { CONSOLE_WRITES } from './writes/console';
 import { HR_WRITES } from './writes/hr';
 import { apiAs, type WriteCase, type WriteContext } from './writes/types';
 
-const CASES: WriteCase[] = [...HR_WRITES];
+const CASES: WriteCase[] = [...HR_WRITES, ...CONSOLE_WRITES];
 
 const OFFLINE = 'Cannot reach Quellara. Check your internet connection.';
 

@@ -106,6 +106,8 @@ describe('customer billing', () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('billing-payment-save'));
     fireEvent.press(screen.getByTestId('billing-payment-save'));
+    await waitFor(() => expect(mockRecord).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('billing-payment-save'));
     expect(mockRecord).toHaveBeenCalledTimes(1);
     await act(async () => finish({ data: {} }));
   });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { companyAPI } from '@/api/company';
@@ -11,7 +11,9 @@ import { FilterPills } from '@/components/ui/FilterPills';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
+import { findPayment, invoiceNow, recordPayment } from '@/data/company';
 import { useShellRead } from '@/lib/useShellRead';
+import { useWrite } from '@/lib/useWrite';
 import { useAuthStore } from '@/store/auth';
 import { Spacing } from '@/theme';
 import { apiError } from '@/utils/apiError';
@@ -21,6 +23,7 @@ import { runsTheCompany } from '@/utils/landing';
 import {
   type BillingFilter,
   editPaymentForm,
+  invoiceMoved,
   openPaymentDraft,
   type PaymentDraft,
   type PaymentForm,
@@ -46,8 +49,7 @@ export function CompanyBillingScreen() {
   const tab = useAuthStore((s) => runsTheCompany(s.user));
   const [filter, setFilter] = useState<BillingFilter>('unpaid');
   const [draft, setDraft] = useState<PaymentDraft | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const write = useWrite();
   const fetch = useCallback(async () => {
     const answer = readCompanyBilling((await companyAPI.billing()).data?.data);
     // A reload while the sheet is open may show the payment already landed; the sheet follows it.
@@ -62,27 +64,40 @@ export function CompanyBillingScreen() {
   }, []);
 
   const save = async () => {
-    if (savingRef.current || !draft) return;
+    if (write.busy || !draft) return;
     const prepared = preparePayment(draft);
     if (!prepared.ok) {
       toast.show(prepared.error, 'error');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     setDraft(prepared.draft);
-    try {
-      await companyAPI.recordPayment(prepared.body);
-      toast.show('Payment recorded', 'success');
-      setDraft(null);
-      void read.reload();
-    } catch (error) {
-      const text = apiError(error, 'Could not record that payment');
-      if (text !== '') toast.show(text, 'error');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    const opened = draft.invoice;
+    await write.run({
+      // The total sent is only as good as the figure it was computed from: the invoice is read
+      // again first, and a payment recorded elsewhere meanwhile sends nothing and asks again.
+      send: async () => {
+        const now = await invoiceNow(opened.key);
+        if (invoiceMoved(opened, now)) return { moved: now };
+        await recordPayment(prepared.body);
+        return { moved: null };
+      },
+      check: () => findPayment(prepared.body),
+      failure: 'Could not record that payment',
+      tell: 'toast',
+      key: opened.key,
+      refresh: () => read.reload({ quiet: true }),
+      onDone: (reply) => {
+        if (reply?.moved) {
+          const moved = reply.moved;
+          setDraft((open) => (open ? reconcilePaymentDraft(open, [moved]) : open));
+          void read.reload({ quiet: true });
+          return;
+        }
+        toast.show('Payment recorded', 'success');
+        setDraft(null);
+        void read.reload();
+      },
+    });
   };
 
   const rows = visibleInvoices(billing?.payments ?? [], filter);
@@ -124,7 +139,13 @@ export function CompanyBillingScreen() {
       footer={
         <>
           {tab ? <CompanyNav active="billing" /> : null}
-          <PaymentSheet draft={draft} saving={saving} onChange={change} onSave={save} onClose={() => setDraft(null)} />
+          <PaymentSheet
+            draft={draft}
+            saving={write.busy}
+            onChange={change}
+            onSave={save}
+            onClose={() => setDraft(null)}
+          />
         </>
       }
       onRefresh={read.refresh}

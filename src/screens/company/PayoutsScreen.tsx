@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { companyAPI } from '@/api/company';
@@ -14,7 +14,9 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
+import { findPayout, recordPayout } from '@/data/company';
 import { useShellRead } from '@/lib/useShellRead';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { apiError } from '@/utils/apiError';
 import { todayISO, toLocalISODate } from '@/utils/formatters';
@@ -47,35 +49,35 @@ export function PayoutsScreen() {
   const [filter, setFilter] = useState<PayoutFilter>('due');
   const [open, setOpen] = useState<PartnerPayout | null>(null);
   const [form, setForm] = useState({ reference: '', paidOn: '' });
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const write = useWrite();
   const fetch = useCallback(async () => readPartnerPayouts((await companyAPI.payouts()).data?.data), []);
   const read = useShellRead(fetch, (error) => apiError(error, 'Could not load payouts'));
   const payouts = read.data ?? [];
   const due = dueTotal(payouts);
   const rows = visiblePayouts(payouts, filter);
+  const saving = write.busy;
 
   const save = async () => {
-    if (savingRef.current || !open || open.id === null) return;
+    if (!open || open.id === null) return;
+    const id = open.id;
     const body = payoutBody(form);
     if (!body) {
       toast.show('Enter the UPI or bank reference', 'error');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await companyAPI.recordPayout(open.id, body);
-      toast.show('Payout recorded', 'success');
-      setOpen(null);
-      void read.reload();
-    } catch (error) {
-      const text = apiError(error, 'Could not record the payout');
-      if (text !== '') toast.show(text, 'error');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await write.run({
+      send: () => recordPayout(id, body),
+      check: () => findPayout(id, body.reference),
+      failure: 'Could not record the payout',
+      tell: 'toast',
+      key: open.key,
+      refresh: () => read.reload({ quiet: true }),
+      onDone: () => {
+        toast.show('Payout recorded', 'success');
+        setOpen(null);
+        void read.reload();
+      },
+    });
   };
 
   return (

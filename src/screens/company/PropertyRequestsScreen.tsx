@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { companyAPI } from '@/api/company';
@@ -12,7 +12,9 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
+import { decideRequest, requestDecided } from '@/data/company';
 import { useShellRead } from '@/lib/useShellRead';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { apiError } from '@/utils/apiError';
 
@@ -32,8 +34,8 @@ export function PropertyRequestsScreen() {
   const styles = useThemeStyles(makeStyles);
   const [decision, setDecision] = useState<Decision | null>(null);
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const write = useWrite();
+  const saving = write.busy;
   const fetch = useCallback(async () => readPropertyRequests((await companyAPI.propertyRequests()).data?.data), []);
   const read = useShellRead(fetch, (error) => apiError(error, 'Could not load the requests'));
   const rows = read.data ?? [];
@@ -44,28 +46,28 @@ export function PropertyRequestsScreen() {
   };
 
   const save = async () => {
-    if (savingRef.current || !decision || decision.request.id === null) return;
+    const id = decision?.request.id;
+    if (!decision || id === null || id === undefined) return;
     const { request, mode } = decision;
     const note = text.trim();
     if (mode === 'decline' && note === '') {
       toast.show('Give the customer a reason', 'error');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (mode === 'approve') await companyAPI.approveRequest(request.id!, note === '' ? null : note);
-      else await companyAPI.declineRequest(request.id!, note);
-      toast.show(mode === 'approve' ? approvedToast(request) : 'Declined — they have been told why.', 'success');
-      setDecision(null);
-      void read.reload();
-    } catch (error) {
-      const message = apiError(error, 'Could not save that decision');
-      if (message !== '') toast.show(message, 'error');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await write.run({
+      send: () => decideRequest(id, mode, note),
+      // A decided request leaves the list of those waiting.
+      check: () => requestDecided(id),
+      failure: 'Could not save that decision',
+      tell: 'toast',
+      key: request.key,
+      refresh: () => read.reload({ quiet: true }),
+      onDone: () => {
+        toast.show(mode === 'approve' ? approvedToast(request) : 'Declined — they have been told why.', 'success');
+        setDecision(null);
+        void read.reload();
+      },
+    });
   };
 
   const sheet = decision ? decisionSheetText(decision.request, decision.mode) : null;

@@ -3,6 +3,7 @@ import { readCompanyBilling, readCompanyInvoice } from '@/api/records/company';
 import {
   cumulativeAmountPaid,
   editPaymentForm,
+  invoiceMoved,
   invoiceState,
   invoiceStatusLine,
   openPaymentDraft,
@@ -80,6 +81,7 @@ describe('the payment sheet', () => {
     ['abc', 'Enter the amount received'],
     ['1,5', 'Enter the amount received'],
     ['12abc', 'Enter the amount received'],
+    ['99999999999999999999', 'Amounts can have at most 12 digits before the decimal point.'],
     ['1000.31', 'That is more than is outstanding'],
   ])('%p is refused with %s', (amount, error) => {
     const draft = editPaymentForm(open({ total: 1000.5, amount_paid: 0.2 }), { amount });
@@ -135,5 +137,17 @@ describe('the payment sheet', () => {
     const draft = editPaymentForm(open({ total: 1000, amount_paid: 100 }), { amount: '12' });
     expect(reconcilePaymentDraft(draft, [invoice({ total: 1000, amount_paid: '100.00' })])).toBe(draft);
     expect(reconcilePaymentDraft(draft, [])).toBe(draft);
+  });
+});
+
+describe('the invoice read again before a payment is sent', () => {
+  const opened = invoice({ total: 9000, amount_paid: 4000 });
+  it.each<[string, Record<string, unknown> | null, boolean]>([
+    ['unchanged', { total: 9000, amount_paid: '4000.00' }, false],
+    ['a payment recorded elsewhere', { total: 9000, amount_paid: 6000 }, true],
+    ['less than half a paisa apart', { total: 9000, amount_paid: 4000.004 }, false],
+    ['no longer listed', null, false],
+  ])('%s', (_label, now, moved) => {
+    expect(invoiceMoved(opened, now === null ? null : invoice(now))).toBe(moved);
   });
 });

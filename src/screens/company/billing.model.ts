@@ -1,7 +1,7 @@
 // Customer billing's rules: which invoices still owe, what a payment sends, and how a payment sheet
 // survives a failed save without counting the money twice.
 import type { CompanyInvoice } from '@/api/records/company';
-import { formatCurrencyCompact, parseMoneyInput } from '@/utils/formatters';
+import { formatCurrencyCompact, MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
 
 /** Less than a paisa left counts as settled. */
 export const SETTLED_BELOW = 0.009;
@@ -94,6 +94,7 @@ export function preparePayment(draft: PaymentDraft): PreparedPayment {
   if (draft.prepared && draft.prepared.amountText === form.amount) {
     amountPaid = draft.prepared.amountPaid;
   } else {
+    if (moneyInputTooLarge(form.amount)) return { ok: false, error: MONEY_TOO_LARGE };
     const amount = parseMoneyInput(form.amount);
     if (amount === null || !Number.isFinite(amount) || amount <= 0) {
       return { ok: false, error: 'Enter the amount received' };
@@ -116,9 +117,14 @@ export function preparePayment(draft: PaymentDraft): PreparedPayment {
  * an earlier save took effect although its reply was lost), the sheet starts again from the
  * invoice as it now stands, keeping the date, mode and reference typed, and says why.
  */
+/** Whether the invoice's received total on the service is no longer the one the sheet opened on. */
+export function invoiceMoved(opened: CompanyInvoice, now: CompanyInvoice | null): boolean {
+  return now !== null && Math.abs(now.amount_paid - opened.amount_paid) >= 0.005;
+}
+
 export function reconcilePaymentDraft(draft: PaymentDraft, invoices: readonly CompanyInvoice[]): PaymentDraft {
   const fresh = invoices.find((invoice) => invoice.key === draft.invoice.key);
-  if (!fresh || Math.abs(fresh.amount_paid - draft.invoice.amount_paid) < 0.005) return draft;
+  if (!fresh || !invoiceMoved(draft.invoice, fresh)) return draft;
   const rebuilt = openPaymentDraft(fresh, draft.form.paidOn);
   return {
     ...rebuilt,

@@ -76,16 +76,18 @@ describe('sales Today', () => {
     expect(screen.queryByTestId('today-followup-due-32-0-call')).toBeNull();
   });
 
-  it('Done clears the follow-up and loads the day again; a failure changes nothing', async () => {
+  it('Done clears the follow-up and loads the day again; a failure is told and the day is read again', async () => {
     renderWithProviders(<SalesTodayScreen />);
     fireEvent.press(await screen.findByTestId('today-followup-overdue-31-0-done'));
     await waitFor(() => expect(mockToday).toHaveBeenCalledTimes(2));
     expect(mockComplete).toHaveBeenCalledWith(31);
     expect(await screen.findByText('Follow-up cleared')).toBeTruthy();
-    mockComplete.mockRejectedValueOnce(new Error('offline'));
+    mockComplete.mockRejectedValueOnce(
+      Object.assign(new Error('x'), { isAxiosError: true, response: { status: 500, data: {} }, config: {} }),
+    );
     fireEvent.press(screen.getByTestId('today-followup-overdue-31-0-done'));
     expect(await screen.findByText('Could not update that')).toBeTruthy();
-    expect(mockToday).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(mockToday).toHaveBeenCalledTimes(3));
   });
 
   it('a failed load says so in its own words and keeps the day it had', async () => {

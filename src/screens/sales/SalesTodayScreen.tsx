@@ -7,7 +7,9 @@ import { ShellMenuSheet } from '@/components/shell/ShellMenuSheet';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
+import { completeFollowUp } from '@/data/sales';
 import { useShellRead } from '@/lib/useShellRead';
+import { useWrite } from '@/lib/useWrite';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 
@@ -26,17 +28,23 @@ export function SalesTodayScreen() {
   const today = read.data;
   const now = new Date();
 
+  const write = useWrite();
+  const { run } = write;
+  const { reload } = read;
   const done = useCallback(
     async (id: string | number) => {
-      try {
-        await salesAPI.completeFollowUp(id);
-        toast.show('Follow-up cleared', 'success');
-        void read.reload();
-      } catch {
-        toast.show('Could not update that', 'error');
-      }
+      await run({
+        send: () => completeFollowUp(id),
+        failure: 'Could not update that',
+        tell: 'toast',
+        refresh: () => reload({ quiet: true }),
+        onDone: () => {
+          toast.show('Follow-up cleared', 'success');
+          void reload();
+        },
+      });
     },
-    [toast, read],
+    [toast, reload, run],
   );
 
   const name = user?.name;

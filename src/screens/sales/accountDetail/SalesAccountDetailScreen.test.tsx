@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -45,7 +46,12 @@ const ACCOUNT = {
   deals: [{ id: 601, title: 'Annual', agreed_value: 0, value: 9000, billing_cycle: 'yearly', status: 'won' }],
 };
 const MONEY = { linked: true, invoiced: '1000', collected: 1000, outstanding: 0 };
-const offline = () => Object.assign(new Error('Network Error'), { isAxiosError: true, request: {} });
+/** No network: the device knows it is offline, so the request never left. */
+const offline = () => {
+  onlineManager.setOnline(false);
+  return Object.assign(new Error('Network Error'), { isAxiosError: true, request: {} });
+};
+afterEach(() => onlineManager.setOnline(true));
 
 let openUrl: jest.SpyInstance;
 beforeEach(() => {
@@ -92,12 +98,14 @@ describe('sales account detail', () => {
     await act(async () => fireEvent.press(screen.getByTestId('account-log-save')));
     expect(await screen.findByText('Cannot reach Quellara. Check your internet connection.')).toBeTruthy();
     expect(screen.getByTestId('account-log-notes').props.value).toBe('Wants a demo');
+    onlineManager.setOnline(true);
     await act(async () => fireEvent.press(screen.getByTestId('account-log-save')));
     expect(mockApi.logActivity).toHaveBeenLastCalledWith(
       expect.objectContaining({ account_id: '301', type: 'call', notes: 'Wants a demo', next_action_at: null }),
     );
     expect(await screen.findByText('Activity logged')).toBeTruthy();
-    expect(mockApi.account).toHaveBeenCalledTimes(2);
+    // Read again after the failure and after the stored log.
+    expect(mockApi.account).toHaveBeenCalledTimes(3);
     fireEvent.press(screen.getByTestId('account-log'));
     expect(screen.getByTestId('account-log-notes').props.value).toBe('');
   });

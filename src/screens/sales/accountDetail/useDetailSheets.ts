@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import type { SalesAccount } from '@/api/records/salesAccounts';
-import { salesAPI } from '@/api/sales';
 import { useToast } from '@/components/ui/ToastHost';
-import { apiError } from '@/utils/apiError';
+import { createContact, logActivity } from '@/data/sales';
+import { useWrite, type Write } from '@/lib/useWrite';
 
 import {
   contactBody,
@@ -24,65 +24,70 @@ type Sheet<E> = {
   save: () => Promise<void>;
 };
 
+/** A sheet's save: its request and words, or the reason it cannot be sent (told in a toast). */
+type SheetSave = { send: () => Promise<unknown>; failure: string; done: string } | { problem: string };
+
 /**
  * One sheet's entries and save. Closing keeps what was typed for the next opening; only a stored
  * save clears it.
  */
-function useSheet<E>(empty: E, send: (entries: E) => Promise<boolean>): Sheet<E> {
+function useSheet<E>(empty: E, write: Write, plan: (entries: E) => SheetSave, reload: () => void): Sheet<E> {
+  const toast = useToast();
   const [open, setOpen] = useState(false);
   const [entries, setEntries] = useState<E>(empty);
-  const [saving, setSaving] = useState(false);
   return {
     open,
     entries,
-    saving,
+    saving: write.busy,
     show: () => setOpen(true),
     hide: () => setOpen(false),
     change: (change) => setEntries((e) => ({ ...e, ...change })),
     save: async () => {
-      setSaving(true);
-      try {
-        if (await send(entries)) {
+      const save = plan(entries);
+      if ('problem' in save) {
+        toast.show(save.problem, 'error');
+        return;
+      }
+      await write.run({
+        send: save.send,
+        failure: save.failure,
+        tell: 'toast',
+        refresh: reload,
+        onDone: () => {
+          toast.show(save.done, 'success');
+          reload();
           setOpen(false);
           setEntries(empty);
-        }
-      } finally {
-        setSaving(false);
-      }
+        },
+      });
     },
   };
 }
 
 export function useDetailSheets(id: string, account: SalesAccount | null, reload: () => void) {
-  const toast = useToast();
-  const failed = (error: unknown, fallback: string) => {
-    const text = apiError(error, fallback);
-    if (text) toast.show(text, 'error');
-    return false;
-  };
-  const log = useSheet<LogEntries>(EMPTY_LOG, async (entries) => {
-    try {
-      await salesAPI.logActivity(logBody(entries, id, new Date()));
-    } catch (error) {
-      return failed(error, 'Could not log that');
-    }
-    toast.show('Activity logged', 'success');
-    reload();
-    return true;
-  });
-  const contact = useSheet<ContactEntries>(EMPTY_CONTACT, async (entries) => {
-    if (entries.name.trim() === '') {
-      toast.show('The contact needs a name', 'error');
-      return false;
-    }
-    try {
-      await salesAPI.createContact(contactBody(entries, id, account));
-    } catch (error) {
-      return failed(error, 'Could not add that contact');
-    }
-    toast.show('Contact added', 'success');
-    reload();
-    return true;
-  });
+  const write = useWrite();
+  const log = useSheet<LogEntries>(
+    EMPTY_LOG,
+    write,
+    (entries) => ({
+      send: () => logActivity(logBody(entries, id, new Date())),
+      failure: 'Could not log that',
+      done: 'Activity logged',
+    }),
+    reload,
+  );
+  const contact = useSheet<ContactEntries>(
+    EMPTY_CONTACT,
+    write,
+    (entries) =>
+      entries.name.trim() === ''
+        ? { problem: 'The contact needs a name' }
+        : {
+            send: () => createContact(contactBody(entries, id, account)),
+            failure: 'Could not add that contact',
+            done: 'Contact added',
+          },
+    reload,
+  );
   return { log, contact };
 }

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { SalesId } from '@/api/records/salesAccounts';
-import { salesAPI } from '@/api/sales';
 import { useToast } from '@/components/ui/ToastHost';
+import { uploadPhoto } from '@/data/sales';
 import { pickPhoto } from '@/lib/platform/photoSource';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
 const QUALITY = 0.7;
 
@@ -15,30 +15,34 @@ const QUALITY = 0.7;
 export function useVisitPhoto(onAdded: () => void) {
   const toast = useToast();
   const [uploading, setUploading] = useState<string | null>(null);
-  const busy = useRef(new Set<string>());
+  const write = useWrite();
+  const { run } = write;
 
   const addPhoto = useCallback(
     async (activityId: SalesId) => {
-      const key = String(activityId);
-      if (busy.current.has(key)) return;
-      busy.current.add(key);
-      try {
-        let pick = await pickPhoto({ source: 'camera', crop: false, quality: QUALITY });
-        if (pick.status === 'denied') pick = await pickPhoto({ source: 'library', crop: false, quality: QUALITY });
-        if (pick.status !== 'picked') return;
-        setUploading(key);
-        await salesAPI.uploadPhoto(activityId, pick.file.uri);
-        toast.show('Photo added to the visit', 'success');
-        onAdded();
-      } catch (error) {
-        const text = apiError(error, 'Could not upload that photo');
-        if (text) toast.show(text, 'error');
-      } finally {
-        busy.current.delete(key);
-        setUploading(null);
-      }
+      await run({
+        send: async () => {
+          let pick = await pickPhoto({ source: 'camera', crop: false, quality: QUALITY });
+          if (pick.status === 'denied') pick = await pickPhoto({ source: 'library', crop: false, quality: QUALITY });
+          if (pick.status !== 'picked') return false;
+          setUploading(String(activityId));
+          try {
+            await uploadPhoto(activityId, pick.file.uri);
+          } finally {
+            setUploading(null);
+          }
+          return true;
+        },
+        failure: 'Could not upload that photo',
+        tell: 'toast',
+        onDone: (added) => {
+          if (!added) return;
+          toast.show('Photo added to the visit', 'success');
+          onAdded();
+        },
+      });
     },
-    [onAdded, toast],
+    [onAdded, toast, run],
   );
   return { uploading, addPhoto };
 }

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { salesAPI } from '@/api/sales';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
-import { apiError } from '@/utils/apiError';
+import { createPartner } from '@/data/sales';
+import { useWrite } from '@/lib/useWrite';
 
 import { partnerBody, type PartnerFields } from './accountForm.model';
 
@@ -23,7 +23,8 @@ const EMPTY: PartnerFields = { name: '', phone: '', area: '' };
 export function PartnerSheet({ visible, onClose, onAdded }: Props) {
   const toast = useToast();
   const [fields, setFields] = useState<PartnerFields>(EMPTY);
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
+  const saving = write.busy;
   const set = (change: Partial<PartnerFields>) => setFields((f) => ({ ...f, ...change }));
 
   const save = async () => {
@@ -32,22 +33,20 @@ export function PartnerSheet({ visible, onClose, onAdded }: Props) {
       toast.show('The partner needs a name', 'error');
       return;
     }
-    setSaving(true);
-    try {
-      const reply = await salesAPI.createPartner(body);
-      const data: unknown = reply.data?.data;
-      const id = typeof data === 'object' && data !== null ? (data as { id?: unknown }).id : undefined;
-      if (typeof id === 'string' || typeof id === 'number') {
-        onAdded({ id: String(id), name: body.name ?? '', area: body.area ?? '' });
-      }
-      toast.show(`${body.name} added`, 'success');
-      onClose();
-    } catch (error) {
-      const text = apiError(error, 'Could not add that partner');
-      if (text) toast.show(text, 'error');
-    } finally {
-      setSaving(false);
-    }
+    await write.run({
+      send: () => createPartner(body),
+      failure: 'Could not add that partner',
+      tell: 'toast',
+      onDone: (reply) => {
+        const data: unknown = reply?.data?.data;
+        const id = typeof data === 'object' && data !== null ? (data as { id?: unknown }).id : undefined;
+        if (typeof id === 'string' || typeof id === 'number') {
+          onAdded({ id: String(id), name: body.name ?? '', area: body.area ?? '' });
+        }
+        toast.show(`${body.name} added`, 'success');
+        onClose();
+      },
+    });
   };
 
   return (

@@ -10,6 +10,8 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
+import { findAccountNamed, saveAccount } from '@/data/sales';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
 import { apiError } from '@/utils/apiError';
 
@@ -70,7 +72,8 @@ export function SalesAccountFormScreen() {
   const { loading, suggestion } = useEditedAccount(editId, fill);
   const choices = useAccountChoices();
   const [partnerOpen, setPartnerOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
+  const saving = write.busy;
   const [status, organization_id, territory_id, referral_partner_id] = useWatch({
     control,
     name: ['status', 'organization_id', 'territory_id', 'referral_partner_id'],
@@ -87,18 +90,17 @@ export function SalesAccountFormScreen() {
       toast.show(problem, 'error');
       return;
     }
-    setSaving(true);
-    try {
-      const body = accountBody(values, editId);
-      await (editId === null ? salesAPI.createAccount(body) : salesAPI.updateAccount(body));
-      toast.show(editId === null ? 'Account added' : 'Account updated', 'success');
-      goBack();
-    } catch (error) {
-      const text = apiError(error, 'Could not save the account');
-      if (text) toast.show(text, 'error');
-    } finally {
-      setSaving(false);
-    }
+    const body = accountBody(values, editId);
+    await write.run({
+      send: () => saveAccount(body, editId !== null),
+      check: editId === null ? () => findAccountNamed(values.name) : undefined,
+      failure: 'Could not save the account',
+      tell: 'toast',
+      onDone: () => {
+        toast.show(editId === null ? 'Account added' : 'Account updated', 'success');
+        goBack();
+      },
+    });
   };
 
   const header = (

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readSalesAttendance, type SalesAttendanceDay } from '@/api/records/salesWork';
@@ -8,92 +8,78 @@ import { SalesNav } from '@/components/sales/SalesNav';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
+import { findPunch, requestFix, reviewFix, sendPunch } from '@/data/sales';
 import { useShellRead } from '@/lib/useShellRead';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { todayISO } from '@/utils/formatters';
 
 import { type FixForm, fixFromHeader, fixFromRow, fixProblem, regularizeBody, reviewBody } from './attendance.model';
 import { FixSheet, MonthList, PunchCard, ReviewQueue, ReviewSheet } from './AttendanceParts';
-
-/** Each write has its own flag: a punch, a request and a decision never run twice at once. */
-function useWrite() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = async (write: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await write();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-  return { busy, run };
-}
 
 export function SalesAttendanceScreen() {
   const toast = useToast();
   const fetch = useCallback(async () => readSalesAttendance((await salesAPI.attendance()).data?.data), []);
   const read = useShellRead(fetch, () => 'Could not load attendance');
   const data = read.data;
-  const punch = useWrite();
-  const send = useWrite();
-  const decide = useWrite();
+  const write = useWrite();
   const [fix, setFix] = useState<FixForm | null>(null);
   const [request, setRequest] = useState<SalesAttendanceDay | null>(null);
   const [note, setNote] = useState('');
 
-  const failed = (error: unknown, fallback: string) => {
-    const text = apiError(error, fallback);
-    if (text) toast.show(text, 'error');
+  // The punch holds its guard until the day is read again: until then the card still offers the
+  // punch just made, and a second tap would send it twice.
+  const onPunch = async () => {
+    const punchNow = (data?.today?.check_in_at ?? '') !== '' ? 'out' : 'in';
+    await write.run({
+      send: () => sendPunch(punchNow),
+      check: (since) => findPunch(punchNow, since),
+      failure: 'Could not record that',
+      tell: 'toast',
+      key: punchNow,
+      refresh: () => read.reload({ quiet: true }),
+      onDone: async () => {
+        toast.show(punchNow === 'out' ? 'Checked out' : 'Checked in', 'success');
+        await read.reload();
+      },
+    });
   };
 
-  const onPunch = () =>
-    punch.run(async () => {
-      const out = (data?.today?.check_in_at ?? '') !== '';
-      try {
-        await (out ? salesAPI.checkOut({}) : salesAPI.checkIn({}));
-        toast.show(out ? 'Checked out' : 'Checked in', 'success');
-        void read.reload();
-      } catch (error) {
-        failed(error, 'Could not record that');
-      }
-    });
-
-  const onSend = () =>
-    send.run(async () => {
-      if (!fix) return;
-      const problem = fixProblem(fix);
-      if (problem) {
-        toast.show(problem, 'error');
-        return;
-      }
-      try {
-        await salesAPI.regularize(regularizeBody(fix));
+  const onSend = async () => {
+    if (!fix) return;
+    const problem = fixProblem(fix);
+    if (problem) {
+      toast.show(problem, 'error');
+      return;
+    }
+    await write.run({
+      send: () => requestFix(regularizeBody(fix)),
+      failure: 'Could not send that',
+      tell: 'toast',
+      refresh: () => read.reload({ quiet: true }),
+      onDone: () => {
         toast.show('Sent for review', 'success');
         setFix(null);
         void read.reload();
-      } catch (error) {
-        failed(error, 'Could not send that');
-      }
+      },
     });
+  };
 
-  const onDecide = (action: 'approve' | 'reject') =>
-    decide.run(async () => {
-      if (!request) return;
-      try {
-        await salesAPI.reviewAttendance(reviewBody(request.id, action, note));
+  const onDecide = async (action: 'approve' | 'reject') => {
+    if (!request) return;
+    await write.run({
+      send: () => reviewFix(reviewBody(request.id, action, note)),
+      failure: 'Could not record that',
+      tell: 'toast',
+      refresh: () => read.reload({ quiet: true }),
+      onDone: () => {
         toast.show(action === 'approve' ? 'Approved' : 'Rejected', 'success');
         setRequest(null);
         setNote('');
         void read.reload();
-      } catch (error) {
-        failed(error, 'Could not record that');
-      }
+      },
     });
+  };
 
   return (
     <Screen
@@ -113,7 +99,7 @@ export function SalesAttendanceScreen() {
           <SalesNav active="attendance" />
           <FixSheet
             form={fix}
-            sending={send.busy}
+            sending={write.busy}
             onChange={(c) => setFix((f) => (f ? { ...f, ...c } : f))}
             onSend={onSend}
             onClose={() => setFix(null)}
@@ -121,7 +107,7 @@ export function SalesAttendanceScreen() {
           <ReviewSheet
             request={request}
             note={note}
-            deciding={decide.busy}
+            deciding={write.busy}
             onNote={setNote}
             onDecide={onDecide}
             onClose={() => setRequest(null)}
@@ -132,7 +118,7 @@ export function SalesAttendanceScreen() {
       refreshing={read.refreshing}
     >
       <View style={styles.body}>
-        <PunchCard data={data} punching={punch.busy} onPunch={onPunch} />
+        <PunchCard data={data} punching={write.busy} onPunch={onPunch} />
         <ReviewQueue
           data={data}
           onOpen={(day) => {

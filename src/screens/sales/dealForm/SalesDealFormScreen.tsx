@@ -1,17 +1,17 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { type Control, useController, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { salesAPI } from '@/api/sales';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FormInput, type FormInputProps } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
+import { dealsOf, findDeal, idsOf, type KnownIds, moveDeal, saveDeal } from '@/data/sales';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
 import { OnboardingCard, QuoteCard } from './DealCards';
 import {
@@ -77,7 +77,9 @@ export function SalesDealFormScreen() {
   const found = useEditedDeal(editId, accountParam, choices.setColumns, fill);
   const [rooms, plan, cycle, onboarding] = useWatch({ control, name: ['rooms', 'plan', 'cycle', 'onboarding'] });
   const { quote, pricing } = useDealQuote({ rooms, plan, cycle });
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
+  // The deals on the board when this deal was first sent: a match among them is not the new one.
+  const knownDeals = useRef<KnownIds | null>(null);
 
   const hotelOptions = useMemo(
     () => [
@@ -106,31 +108,35 @@ export function SalesDealFormScreen() {
     const stageOf = (text: string | null) => choices.columns.find((c) => String(c.id) === text)?.id ?? text;
     const sentStage = changed && loadedStage.current !== null ? loadedStage.current : entries.stage || null;
     const accountId = choices.accounts.find((a) => String(a.id) === entries.account)?.id ?? entries.account;
-    setSaving(true);
-    try {
-      const now = new Date();
-      await salesAPI.saveDeal(
-        dealBody(entries, {
-          editId,
-          loadedStage: loadedStage.current,
-          now,
-          accountId,
-          stageId: sentStage === null ? null : stageOf(sentStage),
-        }),
-      );
-      if (changed && editId !== null) {
-        await salesAPI.moveDealStage({ id: editId, stage_id: stageOf(entries.stage) });
+    const body = dealBody(entries, {
+      editId,
+      loadedStage: loadedStage.current,
+      now: new Date(),
+      accountId,
+      stageId: sentStage === null ? null : stageOf(sentStage),
+    });
+    const target = changed && editId !== null ? stageOf(entries.stage) : null;
+    knownDeals.current ??= idsOf(dealsOf(choices.columns));
+    const known = knownDeals.current;
+    await write.run({
+      send: async () => {
+        await saveDeal(body);
+        if (target !== null && editId !== null) await moveDeal({ id: editId, stage_id: target });
+      },
+      check: async () => {
+        const deal = await findDeal(body, known);
+        return deal && (target === null || String(deal.stage_id) === String(target)) ? deal : false;
+      },
+      failure: 'Could not save the deal',
+      tell: 'toast',
+      onDone: () => {
+        knownDeals.current = null;
         // Stored: the next save compares with the stage the deal now has.
-        loadedStage.current = entries.stage;
-      }
-      toast.show(editId === null ? 'Deal opened' : 'Deal updated', 'success');
-      goBack();
-    } catch (error) {
-      const text = apiError(error, 'Could not save the deal');
-      if (text) toast.show(text, 'error');
-    } finally {
-      setSaving(false);
-    }
+        if (target !== null) loadedStage.current = entries.stage;
+        toast.show(editId === null ? 'Deal opened' : 'Deal updated', 'success');
+        goBack();
+      },
+    });
   };
 
   return (
@@ -187,7 +193,7 @@ export function SalesDealFormScreen() {
         <GradientButton
           title={editId === null ? 'Open deal' : 'Save changes'}
           onPress={save}
-          loading={saving}
+          loading={write.busy}
           disabled={editId !== null && !found}
           testID="deal-form-save"
         />

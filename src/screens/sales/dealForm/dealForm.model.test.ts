@@ -51,6 +51,8 @@ describe('the saved body', () => {
     [{ title: '   ' }, 'Give the deal a title'],
     [{ agreed: '1,5' }, 'The agreed value is not an amount'],
     [{ onboarding: '12abc' }, 'The onboarding charge is not an amount'],
+    [{ agreed: '1234567890123' }, 'Amounts can have at most 12 digits before the decimal point.'],
+    [{ onboarding: '99999999999999999999' }, 'Amounts can have at most 12 digits before the decimal point.'],
     [{ agreed: '₹12,000', onboarding: '' }, null],
   ])('refuses %j with %p', (change, problem) => expect(dealProblem({ ...entries, ...change })).toBe(problem));
 });

@@ -3,7 +3,14 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import type { PipelineStage, SalesDeal, SalesDealQuote, SalesId } from '@/api/records/salesAccounts';
-import { formatCurrency, parseDateValue, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
+import {
+  formatCurrency,
+  MONEY_TOO_LARGE,
+  moneyInputTooLarge,
+  parseDateValue,
+  parseMoneyInput,
+  toLocalISODate,
+} from '@/utils/formatters';
 
 export const PLAN_OPTIONS = [
   { label: 'Essential', value: 'essential' },
@@ -140,6 +147,7 @@ export type DealSaveProblem = { message: string };
 export function dealProblem(entries: DealEntries): string | null {
   if (entries.account === '') return 'Pick the hotel this deal is for';
   if (entries.title.trim() === '') return 'Give the deal a title';
+  if (moneyInputTooLarge(entries.agreed) || moneyInputTooLarge(entries.onboarding)) return MONEY_TOO_LARGE;
   if (entries.agreed.trim() !== '' && parseMoneyInput(entries.agreed) === null) {
     return 'The agreed value is not an amount';
   }

@@ -80,17 +80,18 @@ describe('sales rapid log', () => {
     expect(screen.getByTestId('log-hotel').props.value).toBe('');
   });
 
-  it('a failed save keeps every field', async () => {
-    mockQuickLog.mockRejectedValueOnce(
-      Object.assign(new Error('x'), { response: { status: 500, data: { message: 'boom' } } }),
-    );
+  it.each([
+    [{ status: 500, data: {} }, 'Could not save that'],
+    [{ status: 422, data: { message: 'Name the hotel.' } }, 'Name the hotel.'],
+  ])('a refused save (%p) says "%s" and keeps every field', async (response, message) => {
+    mockQuickLog.mockRejectedValueOnce(Object.assign(new Error('x'), { isAxiosError: true, response, config: {} }));
     renderWithProviders(<SalesRapidLogScreen />);
     type('log-hotel', 'New Place');
     type('log-notes', 'Call after lunch');
     fireEvent.press(screen.getByTestId('log-preset-Tomorrow'));
     type('log-next-action', 'Send rates');
     await save();
-    expect(await screen.findByText('Could not save that')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByTestId('log-notes').props.value).toBe('Call after lunch');
     expect(screen.getByTestId('log-next-action').props.value).toBe('Send rates');
     expect(screen.getByTestId('log-counter')).toHaveTextContent('0');

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { readSalesAccounts, type SalesAccount } from '@/api/records/salesAccounts';
-import { readQuickLog } from '@/api/records/salesWork';
+import { type QuickLogReply, readQuickLog } from '@/api/records/salesWork';
 import { salesAPI } from '@/api/sales';
 import { SalesNav } from '@/components/sales/SalesNav';
 import { AppHeader } from '@/components/ui/AppHeader';
@@ -11,7 +11,9 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
+import { findQuickLog, quickLog } from '@/data/sales';
 import { haptics } from '@/lib/platform/haptics';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
 
 import { ChipGroup, SavedList, SuggestionBox } from './LogParts';
@@ -39,7 +41,7 @@ export function useRapidLog() {
   const [form, setForm] = useState<LogForm>(() => emptyLogForm('cold_call'));
   const [saved, setSaved] = useState<SavedRow[]>([]);
   const [count, setCount] = useState(0);
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
   const rowSeq = useRef(0);
 
   useEffect(() => {
@@ -66,14 +68,11 @@ export function useRapidLog() {
       hotelField.current?.focus();
       return;
     }
-    setSaving(true);
-    try {
-      const reply = readQuickLog((await salesAPI.quickLog(quickLogBody(form))).data?.data);
+    const body = quickLogBody(form);
+    const logged = (reply: QuickLogReply) => {
       haptics.success();
       const created = reply.account_created && reply.account !== null;
       const name = reply.account?.name || form.chosen?.name || form.hotel.trim();
-      // The server stored the call even when its reply leaves out what it stored: a second tap
-      // must not log it twice, so the form clears either way.
       setSaved((rows) => [
         { key: `row-${++rowSeq.current}`, id: reply.activity?.id ?? '', name, created, type: form.type },
         ...rows,
@@ -86,13 +85,18 @@ export function useRapidLog() {
       toast.show(created ? `${name} added and logged` : 'Logged', 'success');
       setForm(emptyLogForm(form.type));
       hotelField.current?.focus();
-    } catch {
-      toast.show('Could not save that', 'error');
-    } finally {
-      setSaving(false);
-    }
+    };
+    await write.run({
+      send: async () => readQuickLog((await quickLog(body)).data?.data),
+      check: (since) => findQuickLog(body, since),
+      failure: 'Could not save that',
+      tell: 'toast',
+      // Found after a lost reply: the call is on record, though what the reply would have told is not.
+      onDone: (reply, found) =>
+        logged(reply ?? { activity: found ?? null, account: null, account_created: false, logged_today: null }),
+    });
   };
-  return { hotelField, form, setForm, set, suggestions, hint, saved, count, saving, save };
+  return { hotelField, form, setForm, set, suggestions, hint, saved, count, saving: write.busy, save };
 }
 
 export function SalesRapidLogScreen() {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type PipelineStage, readPipeline, type SalesDeal } from '@/api/records/salesAccounts';
@@ -8,8 +8,10 @@ import { SalesNav } from '@/components/sales/SalesNav';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
+import { dealInStage, moveDeal } from '@/data/sales';
 import { haptics } from '@/lib/platform/haptics';
 import { useShellRead } from '@/lib/useShellRead';
+import { useWrite } from '@/lib/useWrite';
 
 import { DealCard } from './DealCard';
 import { MoveSheet } from './MoveSheet';
@@ -51,8 +53,8 @@ export function SalesPipelineScreen() {
   const [deal, setDeal] = useState<SalesDeal | null>(null);
   const [lostStage, setLostStage] = useState<PipelineStage | null>(null);
   const [reason, setReason] = useState('');
-  const [moving, setMoving] = useState(false);
-  const movingRef = useRef(false);
+  const write = useWrite();
+  const moving = write.busy;
 
   const close = () => {
     setDeal(null);
@@ -61,23 +63,23 @@ export function SalesPipelineScreen() {
   };
 
   const move = async (target: PipelineStage) => {
-    if (!deal || movingRef.current) return;
-    movingRef.current = true;
-    setMoving(true);
-    try {
-      await salesAPI.moveDealStage(moveBody(deal, target, reason));
-      haptics.success();
-      const name = columns.find((c) => String(c.id) === String(target.id))?.name;
-      toast.show(`Moved to ${name || 'the next stage'}`, 'success');
-      close();
-      setSelected(String(target.id));
-      void read.reload();
-    } catch {
-      toast.show('Could not move that deal', 'error');
-    } finally {
-      movingRef.current = false;
-      setMoving(false);
-    }
+    if (!deal) return;
+    await write.run({
+      send: () => moveDeal(moveBody(deal, target, reason)),
+      check: () => dealInStage(deal.id, target.id),
+      failure: 'Could not move that deal',
+      tell: 'toast',
+      key: String(deal.id),
+      refresh: () => read.reload({ quiet: true }),
+      onDone: () => {
+        haptics.success();
+        const name = columns.find((c) => String(c.id) === String(target.id))?.name;
+        toast.show(`Moved to ${name || 'the next stage'}`, 'success');
+        close();
+        setSelected(String(target.id));
+        void read.reload();
+      },
+    });
   };
 
   const openDeal = useCallback((picked: SalesDeal) => {

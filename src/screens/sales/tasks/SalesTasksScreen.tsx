@@ -10,9 +10,10 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
+import { findTask, idsOf, type KnownIds, saveTask } from '@/data/sales';
 import { useShellRead } from '@/lib/useShellRead';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
 import { TaskRow, TaskSheet } from './TaskParts';
 import {
@@ -81,7 +82,9 @@ export function SalesTasksScreen() {
 
   const choices = useTaskChoices();
   const [sheet, setSheet] = useState<TaskForm | null>(null);
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
+  // The tasks listed when a new task was first sent: a match among them is not the new one.
+  const knownTasks = useRef<KnownIds | null>(null);
   const [lastOpened, setLastOpened] = useState('');
   const tasks = read.data ?? [];
   const linked = taskToOpen(tasks, params.open, lastOpened);
@@ -90,17 +93,21 @@ export function SalesTasksScreen() {
     setSheet(formFromTask(linked));
   }
 
+  const { run } = write;
   const markDone = useCallback(
     async (task: SalesTask) => {
-      try {
-        await salesAPI.saveTask(markDoneBody(task));
-        toast.show('Task done', 'success');
-        void reload();
-      } catch {
-        toast.show('Could not update that', 'error');
-      }
+      await run({
+        send: () => saveTask(markDoneBody(task)),
+        failure: 'Could not update that',
+        tell: 'toast',
+        refresh: () => reload({ quiet: true }),
+        onDone: () => {
+          toast.show('Task done', 'success');
+          void reload();
+        },
+      });
     },
-    [toast, reload],
+    [toast, reload, run],
   );
   const openTask = useCallback((task: SalesTask) => setSheet(formFromTask(task)), []);
 
@@ -110,20 +117,25 @@ export function SalesTasksScreen() {
       toast.show('Give the task a title', 'error');
       return;
     }
-    setSaving(true);
-    try {
-      const account = choices.accounts.find((a) => String(a.id) === sheet.account_id)?.id ?? sheet.account_id;
-      const assignee = choices.owners.find((o) => String(o.id) === sheet.assigned_to)?.id ?? sheet.assigned_to;
-      await salesAPI.saveTask(taskBody(sheet, { account, assignee }));
-      toast.show(sheet.id === '' ? 'Task created' : 'Task updated', 'success');
-      setSheet(null);
-      void reload();
-    } catch (error) {
-      const text = apiError(error, 'Could not save that task');
-      if (text) toast.show(text, 'error');
-    } finally {
-      setSaving(false);
-    }
+    const account = choices.accounts.find((a) => String(a.id) === sheet.account_id)?.id ?? sheet.account_id;
+    const assignee = choices.owners.find((o) => String(o.id) === sheet.assigned_to)?.id ?? sheet.assigned_to;
+    const body = taskBody(sheet, { account, assignee });
+    knownTasks.current ??= idsOf(tasks);
+    const known = knownTasks.current;
+    await run({
+      send: () => saveTask(body),
+      check: () => findTask(body, known),
+      failure: 'Could not save that task',
+      tell: 'toast',
+      key: sheet.id,
+      refresh: () => reload({ quiet: true }),
+      onDone: () => {
+        knownTasks.current = null;
+        toast.show(sheet.id === '' ? 'Task created' : 'Task updated', 'success');
+        setSheet(null);
+        void reload();
+      },
+    });
   };
 
   const now = new Date();
@@ -137,7 +149,14 @@ export function SalesTasksScreen() {
           <AppHeader
             title="Tasks"
             showPropertySelector={false}
-            rightAction={{ icon: 'add', label: 'New task', onPress: () => setSheet(newTaskForm()) }}
+            rightAction={{
+              icon: 'add',
+              label: 'New task',
+              onPress: () => {
+                knownTasks.current = null;
+                setSheet(newTaskForm());
+              },
+            }}
             testID="sales-tasks-header"
           />
           <View style={styles.pills}>
@@ -151,7 +170,7 @@ export function SalesTasksScreen() {
           <SalesNav active="tasks" />
           <TaskSheet
             form={sheet}
-            saving={saving}
+            saving={write.busy}
             accounts={choices.accounts}
             owners={choices.owners}
             onChange={(change) => setSheet((f) => (f ? { ...f, ...change } : f))}
