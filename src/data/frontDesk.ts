@@ -71,3 +71,9 @@ export async function findBookingPayment(
 /** The ids of the payments on a booking, as a set of what was there before a write. */
 export const paymentIds = (booking: Booking): Set<string> =>
   new Set(booking.payments.map((p) => p.id).filter((id): id is string => id !== null));
+
+/** The ids of the payments on the booking as the service holds them now; throws when it cannot read. */
+export async function paymentIdsNow(bookingId: string): Promise<Set<string>> {
+  const { booking } = await bookingNow(bookingId);
+  return booking ? paymentIds(booking) : new Set();
+}
