@@ -1,7 +1,7 @@
 // The front desk's writes that create or move money, each beside the check that reads back,
 // after a reply that never came, whether it took effect.
 import { type Body, bookingsAPI, frontDeskAPI, paymentsAPI } from '@/api/modules';
-import { type Booking, payloadOf, readBooking } from '@/api/records';
+import { type Booking, type Occupant, payloadOf, readBooking, readOccupants } from '@/api/records';
 
 import { lateCheckoutSet, newPaymentsFor, type PaymentSeen, stayExtended } from './frontDesk.model';
 
@@ -76,4 +76,19 @@ export const paymentIds = (booking: Booking): Set<string> =>
 export async function paymentIdsNow(bookingId: string): Promise<Set<string>> {
   const { booking } = await bookingNow(bookingId);
   return booking ? paymentIds(booking) : new Set();
+}
+
+/** The booking's occupants as the service holds them now; throws when it cannot read. */
+export async function occupantsNow(bookingId: string): Promise<Occupant[]> {
+  return readOccupants(payloadOf(await frontDeskAPI.getOccupants(bookingId)));
+}
+
+/** The occupant of this name added since `known` (the occupants listed before the add). */
+export async function findOccupant(
+  bookingId: string,
+  fullName: string,
+  known: ReadonlySet<string>,
+): Promise<Occupant | false> {
+  const name = fullName.trim();
+  return (await occupantsNow(bookingId)).find((o) => !known.has(o.id) && o.full_name.trim() === name) ?? false;
 }
