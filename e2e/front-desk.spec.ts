@@ -160,7 +160,8 @@ test.describe('front desk', () => {
     await fake.mode({ path: '/api/mobile/front-desk/check-out', status: 500, times: 1 });
     await tap(page, 'front-desk-count-departures');
     await tap(page, 'board-card-fd-101-2-check_out');
-    await answer(page, 'Check out');
+    // The answer's own alert follows at once: press without waiting for the question to go.
+    await shown(page, 'dialog').getByText('Check out', { exact: true }).click();
     await expect(shown(page, 'toast-message')).toHaveText('Server error — please try again in a moment.');
     expect((await dialog(page)).title).toBe('Error');
     await answer(page, 'OK');
