@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -240,6 +241,7 @@ describe('the actions', () => {
   });
 
   it('after a lost reply to extra nights finds the stay moved on and books nothing more', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
     let stayCheckOut = '2030-01-04';
     writeReply = (r) => {
       if (r.url === '/api/mobile/bookings/h1') {
@@ -267,6 +269,8 @@ describe('the actions', () => {
       writesTo('/api/mobile/front-desk/extend-stay').filter((r) => !(r.body as { quote?: boolean }).quote),
     ).toHaveLength(1);
     await waitFor(() => expect(boardReads().length).toBeGreaterThan(reads));
+    expect(warnings).toHaveBeenCalledWith('A write got no reply', expect.anything());
+    warnings.mockRestore();
   });
 
   it.each([

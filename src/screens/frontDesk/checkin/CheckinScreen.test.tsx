@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -93,6 +94,7 @@ describe('check-in', () => {
   });
 
   it('after a lost check-in reply finds the guest in house and sends nothing again', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
     checkinReply = () => ({ status: 504, body: '<html>Gateway Timeout</html>' });
     renderWithProviders(<CheckinScreen />);
     await screen.findByTestId('checkin-form');
@@ -105,6 +107,8 @@ describe('check-in', () => {
       '/api/mobile/front-desk/guest-details',
       '/api/mobile/front-desk/check-in',
     ]);
+    expect(warnings).toHaveBeenCalledWith('A write got no reply', expect.anything());
+    warnings.mockRestore();
   });
 
   it('says nothing and goes nowhere when the screen was left while the check-in ran', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
@@ -141,6 +142,7 @@ describe('check-out', () => {
   });
 
   it('names the payments a 409 did not record, keeps them, and records each once on the booking', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
     checkoutReply = () => ({ status: 409, body: { message: 'This guest has already checked out.' } });
     await open();
     fireEvent.changeText(screen.getByTestId('checkout-amount-stay'), '3,000');
@@ -188,9 +190,12 @@ describe('check-out', () => {
     ]);
     act(() => alerts.press('OK'));
     expect(mockBack).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalledWith('A write got no reply', expect.anything());
+    warnings.mockRestore();
   });
 
   it('after a lost reply finds the guest checked out with the payment and says it is done', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
     checkoutReply = () => ({ status: 504, body: '<html>Gateway Timeout</html>' });
     await open();
     fireEvent.changeText(screen.getByTestId('checkout-amount-stay'), '3000');
@@ -203,6 +208,8 @@ describe('check-out', () => {
     fireEvent.press(screen.getByTestId('checkout-submit'));
     await waitFor(() => expect(alerts.last()?.message).toBe('Payment recorded & guest checked out!'));
     expect(checkouts()).toHaveLength(1);
+    expect(warnings).toHaveBeenCalledWith('A write got no reply', expect.anything());
+    warnings.mockRestore();
   });
 
   it('refuses an amount of more than twelve digits in words', async () => {
