@@ -1,7 +1,14 @@
 // The front desk's writes that create or move money, each beside the check that reads back,
 // after a reply that never came, whether it took effect.
-import { type Body, bookingsAPI, frontDeskAPI, paymentsAPI } from '@/api/modules';
-import { type Booking, type Occupant, payloadOf, readBooking, readOccupants } from '@/api/records';
+import { type Body, bookingsAPI, frontDeskAPI, nightAuditAPI, paymentsAPI } from '@/api/modules';
+import {
+  type Booking,
+  type Occupant,
+  payloadOf,
+  readBooking,
+  readNightAuditPreview,
+  readOccupants,
+} from '@/api/records';
 
 import { lateCheckoutSet, newPaymentsFor, type PaymentSeen, stayExtended } from './frontDesk.model';
 
@@ -91,4 +98,10 @@ export async function findOccupant(
 ): Promise<Occupant | false> {
   const name = fullName.trim();
   return (await occupantsNow(bookingId)).find((o) => !known.has(o.id) && o.full_name.trim() === name) ?? false;
+}
+
+/** Whether the date's night audit now stands closed (`closed` true) or open (false), as asked. */
+export async function findDayState(propertyId: string, date: string, closed: boolean): Promise<true | false> {
+  const preview = readNightAuditPreview(payloadOf(await nightAuditAPI.preview({ property_id: propertyId, date })));
+  return preview.is_closed === closed;
 }

@@ -9,6 +9,7 @@ import {
   readNightAuditHistory,
   readNightAuditPreview,
 } from '@/api/records';
+import { findDayState } from '@/data/frontDesk';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
@@ -82,7 +83,9 @@ export function useNightAudit(propertyId: string | null) {
   const closed = current?.preview.is_closed ?? false;
 
   const send = useCallback(
-    (kind: 'run' | 'reopen', pid: string, day: string) => {
+    (kind: 'run' | 'reopen', pid: string, day: string, wasClosed: boolean) => {
+      // Closing an open day and reopening a closed one can be read back; a re-run changes no mark.
+      const settles = kind === 'reopen' || !wasClosed;
       const reload = () => {
         // The skeletons show again until the date's new figures arrive.
         setAnswered(null);
@@ -94,6 +97,8 @@ export function useNightAudit(propertyId: string | null) {
             ? nightAuditAPI.run({ property_id: pid, date: day })
             : nightAuditAPI.reopen({ property_id: pid, date: day }),
         failure: kind === 'run' ? 'Could not close the day.' : 'Could not reopen the date.',
+        ...(settles ? { check: () => findDayState(pid, day, kind === 'run') } : {}),
+        key: `${pid}\n${day}`,
         onFailed: (message) => (message ? showDialog('Night audit', message) : undefined),
         refresh: reload,
         onDone: () => {
@@ -112,7 +117,7 @@ export function useNightAudit(propertyId: string | null) {
     const day = date;
     showDialog(runTitle(closed), runQuestion(day), [
       { text: 'Cancel', style: 'cancel' },
-      { text: closed ? 'Re-run' : 'Close the day', onPress: () => void send('run', pid, day) },
+      { text: closed ? 'Re-run' : 'Close the day', onPress: () => void send('run', pid, day, closed) },
     ]);
   }, [propertyId, date, closed, send, write.busy]);
 
@@ -122,7 +127,7 @@ export function useNightAudit(propertyId: string | null) {
     const day = date;
     showDialog('Reopen this date', reopenQuestion(day), [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Reopen', style: 'destructive', onPress: () => void send('reopen', pid, day) },
+      { text: 'Reopen', style: 'destructive', onPress: () => void send('reopen', pid, day, true) },
     ]);
   }, [propertyId, date, send, write.busy]);
 
