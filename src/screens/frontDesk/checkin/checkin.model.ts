@@ -139,6 +139,10 @@ export function withStoredId(form: GuestForm, stored: string): GuestForm {
 }
 
 /** What one save of the details sends, to tell a save already made from one still to make. */
-export function detailsSignature(bookingId: string, form: GuestForm, photo: unknown): string {
-  return JSON.stringify([detailsBody(bookingId, form), photo ?? null]);
+export function detailsSignature(
+  bookingId: string,
+  form: GuestForm,
+  photo: { uri: string; name: string; type: string } | null,
+): string {
+  return JSON.stringify([detailsBody(bookingId, form), photo ? [photo.uri, photo.name, photo.type] : null]);
 }
