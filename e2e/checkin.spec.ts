@@ -54,7 +54,7 @@ test.describe('check-in', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('a refused details step keeps every typed field; a retry runs all the steps', async ({ page, fake }) => {
+  test('a refused details step keeps every typed field; a retry sends only the steps left', async ({ page, fake }) => {
     await fake.mode({
       path: '/api/mobile/front-desk/guest-details',
       method: 'POST',
@@ -80,11 +80,27 @@ test.describe('check-in', () => {
     const paths = (await fake.requests('/api/mobile/front-desk/*'))
       .filter((r) => r.method === 'POST')
       .map((r) => r.path);
-    assert.deepEqual(paths, [
-      '/api/mobile/front-desk/assign-room',
-      '/api/mobile/front-desk/guest-details',
-      '/api/mobile/front-desk/check-in',
-    ]);
+    // The unit was assigned by the first try: only what did not take effect is sent again.
+    assert.deepEqual(paths, ['/api/mobile/front-desk/guest-details', '/api/mobile/front-desk/check-in']);
+  });
+
+  test('left while the check-in runs, the board stays and nothing is told when it answers', async ({ page, fake }) => {
+    await fake.mode({ path: '/api/mobile/front-desk/check-in', method: 'POST', delayMs: 1500 });
+    await openCheckin(page);
+    await shown(page, 'checkin-room_number_id').click();
+    await shown(page, 'checkin-room_number_id-option-0').click();
+    await expect(shown(page, 'checkin-room_number_id-sheet')).toHaveCount(0);
+    await shown(page, 'checkin-id_number').fill('1234 5678 9012');
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/mobile/front-desk/check-in'));
+    await shown(page, 'checkin-submit').click();
+    await expect.poll(async () => (await fake.requests('/api/mobile/front-desk/check-in')).length).toBe(1);
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
+    await expect(shown(page, 'front-desk-screen')).toBeVisible();
+    await answered;
+    // Whatever the answer would have told has had its turn to show.
+    await page.waitForTimeout(500);
+    await expect(shown(page, 'dialog')).toHaveCount(0);
+    await expect(shown(page, 'front-desk-screen')).toBeVisible();
   });
 
   test('details mode stores only the details', async ({ page, fake }) => {

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
+import { DEMO_USERS } from './helpers/app';
 import { answer, dialog, openCheckout, shown } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
+import { apiAs } from './writes/types';
 
 test.describe('check-out', () => {
   test('prefilled, "1,000" accepted with the balance question, letters refused, a double click sending once', async ({
@@ -38,11 +40,7 @@ test.describe('check-out', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('a 409 is taken as done, a 5xx shows its toast, and offline keeps the amounts', async ({
-    page,
-    fake,
-    context,
-  }) => {
+  test('a 5xx shows its toast, and offline keeps the amounts', async ({ page, fake, context }) => {
     await openCheckout(page);
     await shown(page, 'checkout-amount-stay').fill('3125');
     await fake.mode({ path: '/api/mobile/front-desk/check-out', status: 500, times: 1 });
@@ -57,20 +55,56 @@ test.describe('check-out', () => {
     await answer(page, 'OK');
     await expect(shown(page, 'checkout-amount-stay')).toHaveValue('3125');
     await context.setOffline(false);
+  });
 
-    await fake.mode({
-      path: '/api/mobile/front-desk/check-out',
-      status: 409,
-      body: { message: 'This guest has already checked out.' },
-      times: 1,
-    });
+  test('checked out meanwhile by another desk: the payments typed are named, kept and recorded on the booking once', async ({
+    page,
+    fake,
+    baseURL,
+    fakeState,
+    pageErrors,
+  }) => {
+    const otherDesk = apiAs(baseURL!, fakeState, fake, DEMO_USERS.manager.email);
+    await openCheckout(page);
+    await expect(shown(page, 'checkout-amount-stay')).toHaveValue('3125');
+    await shown(page, 'checkout-method-card').click();
+    assert.equal((await otherDesk('POST', '/api/mobile/front-desk/check-out', { booking_id: 'fd-101-2' })).status, 200);
+
     await shown(page, 'checkout-submit').click();
     expect(await dialog(page)).toEqual({
-      title: 'Already checked out',
-      message: 'This guest has already checked out.',
+      title: 'Payments not recorded',
+      message:
+        'This guest has already checked out. These payments were not recorded: Stay $3,125 (Card). Record them on the booking?',
+    });
+    await answer(page, 'Not now');
+    await expect(shown(page, 'checkout-unrecorded')).toContainText('Stay $3,125 (Card)');
+    await expect(shown(page, 'checkout-amount-stay')).toHaveValue('3125');
+
+    await fake.mode({
+      path: '/api/mobile/payments',
+      method: 'POST',
+      status: 504,
+      format: 'html',
+      afterEffect: true,
+      times: 1,
+    });
+    await shown(page, 'checkout-record-unrecorded').dblclick();
+    expect(await dialog(page)).toEqual({
+      title: 'Payments recorded',
+      message: 'Recorded on the booking: Stay $3,125 (Card).',
     });
     await answer(page, 'OK');
     await expect(shown(page, 'front-desk-screen')).toBeVisible();
+    const payments = (await otherDesk('GET', '/api/mobile/bookings/fd-101-2')).body.data.payments as {
+      amount: number;
+      payment_method: string;
+    }[];
+    // The half paid on arrival by UPI, then the card payment recorded once.
+    assert.deepEqual(
+      payments.filter((p) => p.amount === 3125).map((p) => p.payment_method),
+      ['upi', 'card'],
+    );
+    assert.deepEqual(pageErrors, []);
   });
 
   test("the invoice is saved as a download under the guest's file name", async ({ page, pageErrors }) => {

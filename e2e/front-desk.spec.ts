@@ -103,11 +103,20 @@ test.describe('front desk', () => {
     ]);
   });
 
-  test('a double-clicked quick check-out sends one request', async ({ page, fake }) => {
+  test('a quick check-out of a guest who owes asks once, and a double click sends one request', async ({
+    page,
+    fake,
+  }) => {
     await fake.mode({ path: '/api/mobile/front-desk/check-out', delayMs: 600 });
     await openBoard(page);
     await tap(page, 'front-desk-count-departures');
     await shown(page, 'board-card-fd-101-2-check_out').dblclick();
+    expect(await dialog(page)).toEqual({
+      title: 'Balance still due',
+      message: 'Diya Nair still owes $3,125. Check out anyway?',
+    });
+    assert.deepEqual(await bodies(fake, '/api/mobile/front-desk/check-out'), []);
+    await shown(page, 'dialog').getByText('Check out', { exact: true }).dblclick();
     expect((await dialog(page)).message).toBe('Guest checked out successfully!');
     assert.deepEqual(await bodies(fake, '/api/mobile/front-desk/check-out'), [{ booking_id: 'fd-101-2' }]);
   });
@@ -151,6 +160,8 @@ test.describe('front desk', () => {
     await fake.mode({ path: '/api/mobile/front-desk/check-out', status: 500, times: 1 });
     await tap(page, 'front-desk-count-departures');
     await tap(page, 'board-card-fd-101-2-check_out');
+    // The answer's own alert follows at once: press without waiting for the question to go.
+    await shown(page, 'dialog').getByText('Check out', { exact: true }).click();
     await expect(shown(page, 'toast-message')).toHaveText('Server error — please try again in a moment.');
     expect((await dialog(page)).title).toBe('Error');
     await answer(page, 'OK');

@@ -27,7 +27,8 @@ export async function answer(page: Page, button: string): Promise<void> {
   await expect(box).toHaveCount(0);
 }
 
-async function openBoard(page: Page): Promise<void> {
+/** The board of the small property, as the manager. */
+export async function openBoard(page: Page): Promise<void> {
   await signInAs(page, 'manager');
   await shown(page, 'tab-more').click();
   await shown(page, 'more-tile-front-desk').click();
@@ -46,4 +47,11 @@ export async function openCheckout(page: Page): Promise<void> {
   await shown(page, 'front-desk-count-departures').click();
   await shown(page, 'board-card-fd-101-2').click();
   await shown(page, 'checkout-form').waitFor({ state: 'visible' });
+}
+
+/** The in-house tab of the board, the first guest's card on show. */
+export async function openInHouse(page: Page): Promise<void> {
+  await openBoard(page);
+  await shown(page, 'front-desk-count-inhouse').click();
+  await shown(page, 'board-card-fd-101-1').waitFor({ state: 'visible' });
 }

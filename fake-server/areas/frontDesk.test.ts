@@ -167,4 +167,28 @@ describe('check-in and check-out', () => {
     expect(departing.body.data).toMatchObject({ currency: 'USD' });
     expect(Number(departing.body.data.balance_due)).toBeGreaterThan(0);
   });
+
+  it('records the payments of a check-out on the booking in the same write, and refuses one it cannot read', async () => {
+    const before = await send<{ payments: unknown[] }>('GET', '/api/mobile/bookings/fd-101-2');
+    const refused = await send('POST', '/api/mobile/front-desk/check-out', {
+      booking_id: 'fd-101-2',
+      payments: [{ category: 'stay', amount: 0 }],
+      payment_method: 'cash',
+    });
+    expect(refused.status).toBe(422);
+    const done = await send('POST', '/api/mobile/front-desk/check-out', {
+      booking_id: 'fd-101-2',
+      payments: [{ category: 'stay', amount: 3125 }],
+      payment_method: 'upi',
+    });
+    expect(done.status).toBe(200);
+    const after = await send<{ status: string; payments: Record<string, unknown>[]; balance_due: number }>(
+      'GET',
+      '/api/mobile/bookings/fd-101-2',
+    );
+    expect(after.body.data.status).toBe('completed');
+    expect(after.body.data.payments.slice(before.body.data.payments.length)).toEqual([
+      expect.objectContaining({ amount: 3125, category: 'stay', payment_method: 'upi' }),
+    ]);
+  });
 });

@@ -120,17 +120,53 @@ function stayOf(state: FakeState, user: FakeUser, body: unknown, name = 'booking
 const isReply = (value: unknown): value is ApiReply =>
   typeof value === 'object' && value !== null && 'status' in value && 'body' in value && !('id' in value);
 
+const CHECKOUT_METHODS = ['cash', 'upi', 'card', 'bank_transfer', 'online', 'other'];
+const CATEGORIES = ['stay', 'addon', 'food'];
+
+/** The payments a check-out carries, each a category and an amount above 0, with a known method. */
+function paymentsOf(body: unknown): { category: string; amount: number }[] | ApiReply {
+  const payments = field(body, 'payments');
+  if (payments === undefined || payments === null) return [];
+  if (!Array.isArray(payments)) return invalid({ payments: ['The payments must be a list.'] });
+  const read = payments.map((p: unknown) => ({
+    category: String((p as { category?: unknown })?.category ?? ''),
+    amount: (p as { amount?: unknown })?.amount,
+  }));
+  if (read.some((p) => !CATEGORIES.includes(p.category))) {
+    return invalid({ 'payments.category': ['The selected category is invalid.'] });
+  }
+  if (read.some((p) => typeof p.amount !== 'number' || !Number.isFinite(p.amount) || p.amount <= 0)) {
+    return invalid({ 'payments.amount': ['The amount must be greater than 0.'] });
+  }
+  const method = field(body, 'payment_method');
+  if (read.length > 0 && (typeof method !== 'string' || !CHECKOUT_METHODS.includes(method))) {
+    return invalid({ payment_method: ['The selected payment method is invalid.'] });
+  }
+  return read as { category: string; amount: number }[];
+}
+
 const checkOut: Handler = ({ body, state, user }) => {
   const stay = stayOf(state, user, body);
   if (isReply(stay)) return stay;
   if (stay.status === 'completed') return failure(409, 'This guest has already checked out.');
   if (stay.status !== 'in_house') return invalid({ booking_id: ['Only a guest in house can be checked out.'] });
+  const taken = paymentsOf(body);
+  if (!Array.isArray(taken)) return taken;
   stay.status = 'completed';
-  stay.checked_out_with = {
-    payments: field(body, 'payments') ?? null,
-    payment_method: field(body, 'payment_method') ?? null,
-    payment_note: field(body, 'payment_note') ?? null,
-  };
+  // The payments and the check-out are one write: both take effect, or neither.
+  const method = field(body, 'payment_method');
+  const note = field(body, 'payment_note');
+  const list = (stay.payments ??= []) as Record<string, unknown>[];
+  for (const p of taken) {
+    list.push({
+      id: state.nextRecordSeq++,
+      amount: p.amount,
+      category: p.category,
+      payment_method: method,
+      payment_date: today(),
+      ...(typeof note === 'string' ? { note } : {}),
+    });
+  }
   leaveUnit(state, stay);
   return ok({ id: stay.id, status: stay.status });
 };

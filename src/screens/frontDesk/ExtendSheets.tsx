@@ -12,7 +12,7 @@ import type { BoardActions } from './useBoardActions';
 type SheetProps = { actions: BoardActions };
 
 export function ExtendCheckoutSheet({ actions }: SheetProps) {
-  const { late, selected, handleAction, busy } = actions;
+  const { late, busy } = actions;
   return (
     <BottomSheet
       visible={actions.panel === 'late'}
@@ -36,12 +36,7 @@ export function ExtendCheckoutSheet({ actions }: SheetProps) {
           keyboardType="numeric"
           testID="extend-checkout-fee"
         />
-        <GradientButton
-          title="Save Extension"
-          loading={busy}
-          onPress={() => (selected ? handleAction('extend', selected) : undefined)}
-          testID="extend-checkout-save"
-        />
+        <GradientButton title="Save Extension" loading={busy} onPress={late.save} testID="extend-checkout-save" />
       </View>
     </BottomSheet>
   );

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import { FrontDeskScreen } from './FrontDeskScreen';
 
@@ -218,6 +220,70 @@ describe('the actions', () => {
       { booking_id: 'h1', nights: 3, quote: true },
       { booking_id: 'h1', nights: 3, amount: 7500 },
     ]);
+  });
+
+  it('asks once before checking out a departure who still owes money', async () => {
+    boardReply = () => ({
+      status: 200,
+      body: { data: { ...BOARD, checkouts: [{ ...BOARD.checkouts[0], balance_due: '1200', currency: 'INR' }] } },
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('front-desk-count-departures'));
+    fireEvent.press(await screen.findByTestId('board-card-d1-check_out'));
+    expect(alerts.last()).toMatchObject({
+      title: 'Balance still due',
+      message: 'Dev still owes ₹1,200. Check out anyway?',
+    });
+    expect(writesTo('/api/mobile/front-desk/check-out')).toHaveLength(0);
+    act(() => alerts.press('Check out'));
+    await waitFor(() => expect(alerts.last()?.message).toBe('Guest checked out successfully!'));
+    expect(writesTo('/api/mobile/front-desk/check-out')).toHaveLength(1);
+  });
+
+  it('after a lost reply to extra nights finds the stay moved on and books nothing more', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    let stayCheckOut = '2030-01-04';
+    writeReply = (r) => {
+      if (r.url === '/api/mobile/bookings/h1') {
+        return { status: 200, body: { data: { id: 'h1', status: 'in_house', check_out: stayCheckOut } } };
+      }
+      const body = r.body as { nights: number; quote?: boolean };
+      if (body.quote)
+        return { status: 200, body: { data: { quoted: 2500, rooms: [{ new_check_out: '2030-01-05' }] } } };
+      stayCheckOut = '2030-01-05';
+      return { status: 504, body: '<html>Gateway Timeout</html>' };
+    };
+    boardReply = () => ({
+      status: 200,
+      body: { data: { ...BOARD, inhouse: [{ ...BOARD.inhouse[0], check_out: '2030-01-04' }, BOARD.inhouse[1]] } },
+    });
+    mockParams = { tab: 'inhouse' };
+    renderWithProviders(<FrontDeskScreen />);
+    fireEvent.press(await screen.findByTestId('board-card-h1-plus_night'));
+    await screen.findByText('Quoted at property rates: ₹2,500');
+    const reads = boardReads().length;
+    fireEvent.press(screen.getByTestId('extend-stay-confirm'));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Stay extended'));
+    expect(alerts.last()?.message).toBe('Now leaving 2030-01-05. Existing nights were not re-priced.');
+    expect(
+      writesTo('/api/mobile/front-desk/extend-stay').filter((r) => !(r.body as { quote?: boolean }).quote),
+    ).toHaveLength(1);
+    await waitFor(() => expect(boardReads().length).toBeGreaterThan(reads));
+    expect(warnings).toHaveBeenCalledWith('A write got no reply', expect.anything());
+    warnings.mockRestore();
+  });
+
+  it.each([
+    ['12x', 'Enter it as digits, for example 500 or 1,250.50.'],
+    ['99999999999999', MONEY_TOO_LARGE],
+  ])('refuses a late check-out fee of %p in words, sending nothing', async (fee, words) => {
+    mockParams = { tab: 'inhouse' };
+    renderWithProviders(<FrontDeskScreen />);
+    fireEvent.press(await screen.findByTestId('board-card-h1-late_out'));
+    fireEvent.changeText(screen.getByTestId('extend-checkout-fee'), fee);
+    fireEvent.press(screen.getByTestId('extend-checkout-save'));
+    expect(alerts.last()).toMatchObject({ title: 'Check the fee', message: words });
+    expect(writesTo('/api/mobile/front-desk/extend-checkout')).toHaveLength(0);
   });
 
   it('resolves the first row of a fold after the question, sending the row as it came', async () => {

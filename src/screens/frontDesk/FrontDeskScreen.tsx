@@ -78,7 +78,7 @@ export function FrontDeskScreen() {
   const { board, loading, refreshing, floor, setFloor, reload, refresh } = useFrontDeskBoard(propertyId);
   const rooms = useRoomsQuery(propertyId);
   const actions = useBoardActions(reload);
-  const { open, handleAction, resolve } = actions;
+  const { open, quickCheckOut, resolve } = actions;
   const today = todayISO();
 
   const inhouse = useMemo(() => inHouseList(board), [board]);
@@ -112,11 +112,11 @@ export function FrontDeskScreen() {
       else if (action === 'plus_night') open('stay', card);
       else if (action === 'change' || action === 'assign') open('assign', card);
       else if (action === 'check_in') router.push(paths.checkin(card.id));
-      else if (action === 'check_out') void handleAction('checkout', card);
+      else if (action === 'check_out') void quickCheckOut(card);
       else if (action === 'details') router.push(`${paths.checkin(card.id)}?mode=details`);
       else if (action === 'detail') router.push(paths.booking(card.id));
     },
-    [open, handleAction, resolve],
+    [open, quickCheckOut, resolve],
   );
   const onRoom = useCallback((kind: 'check_in' | 'check_out', row: BoardRow) => {
     router.push(kind === 'check_in' ? paths.checkin(row.id) : paths.checkout(row.id));
@@ -151,14 +151,14 @@ export function FrontDeskScreen() {
         visible={actions.panel === 'assign'}
         guestName={selected?.guest_name ?? ''}
         lines={lines}
-        onPick={(unitId) => (selected ? void handleAction('assign', selected, { unitId }) : undefined)}
+        onPick={(unitId) => (selected ? void actions.assign(selected, unitId) : undefined)}
         onClose={actions.close}
       />
       <SwapRoomPanel
         visible={actions.panel === 'swap'}
         guestName={selected?.guest_name ?? ''}
         rows={swapCandidates(board, selected)}
-        onPick={(otherId) => (selected ? void handleAction('swap', selected, { otherId }) : undefined)}
+        onPick={(otherId) => (selected ? void actions.swap(selected, otherId) : undefined)}
         onClose={actions.close}
       />
       <ExtendCheckoutSheet actions={actions} />

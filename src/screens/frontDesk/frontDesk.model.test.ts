@@ -1,5 +1,6 @@
 import { readFrontDeskBoard } from '@/api/records/frontDesk';
 import { readRoomTypes } from '@/api/records/rooms';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import {
   applySubFilter,
@@ -8,16 +9,16 @@ import {
   boardCounts,
   cardActions,
   cardTapTarget,
-  chargeAmount,
   emptyText,
   extraNights,
-  feeAmount,
   floorAfterLoad,
   floorPills,
   formatQuoted,
   groupBookings,
   inHouseList,
   isOverdue,
+  readCharge,
+  readFee,
   resolveBody,
   roomBadge,
   swapCandidates,
@@ -261,14 +262,25 @@ describe('action inputs', () => {
   });
 
   it.each([
-    ['', 0, undefined],
-    ['letters', 0, 0],
-    ['0', 0, 0],
-    ['500', 500, 500],
-    ['1250.5', 1250.5, 1250.5],
+    ['', { ok: true, amount: 0 }, { ok: true, amount: undefined }],
+    ['0', { ok: true, amount: 0 }, { ok: true, amount: 0 }],
+    ['1,250.50', { ok: true, amount: 1250.5 }, { ok: true, amount: 1250.5 }],
+    ['10.005', { ok: true, amount: 10.01 }, { ok: true, amount: 10.01 }],
   ])('%p is a fee of %p and a charge of %p', (text, fee, charge) => {
-    expect(feeAmount(text)).toBe(fee);
-    expect(chargeAmount(text)).toBe(charge);
+    expect(readFee(text)).toEqual(fee);
+    expect(readCharge(text)).toEqual(charge);
+  });
+
+  it.each([
+    ['letters', 'Enter it as digits'],
+    ['12x', 'Enter it as digits'],
+    ['-5', 'Enter it as digits'],
+    ['9999999999999', MONEY_TOO_LARGE],
+  ])('refuses %p as a fee and as a charge, in words', (text, words) => {
+    for (const read of [readFee(text), readCharge(text)]) {
+      expect(read.ok).toBe(false);
+      if (!read.ok) expect(read.message).toContain(words);
+    }
   });
 
   it.each([

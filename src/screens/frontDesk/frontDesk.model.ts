@@ -4,6 +4,7 @@
 import { toAmount } from '@/api/records/common';
 import type { BoardRow, FrontDeskBoard } from '@/api/records/frontDesk';
 import type { RoomType } from '@/api/records/rooms';
+import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
 
 export type BoardTab = 'arrivals' | 'inhouse' | 'departures' | 'unresolved' | (string & {});
 export type SubFilter = 'all' | 'pending' | 'in_house' | 'completed';
@@ -256,16 +257,23 @@ export function extraNights(text: string): number {
   return text.trim() !== '' && Number.isFinite(n) && n >= 1 ? n : 1;
 }
 
-/** The late check-out fee: the typed number, 0 when empty or unreadable. */
-export function feeAmount(text: string): number {
-  const n = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
+export type MoneyRead<T = number> = { ok: true; amount: T } | { ok: false; message: string };
+
+function readTyped(text: string, example: string): MoneyRead {
+  if (moneyInputTooLarge(text)) return { ok: false, message: MONEY_TOO_LARGE };
+  const amount = parseMoneyInput(text);
+  if (amount === null || amount < 0) return { ok: false, message: `Enter it as digits, for example ${example}.` };
+  return { ok: true, amount };
 }
 
-/** The charge of extra nights: absent when nothing is typed, else the typed number (0 when unreadable). */
-export function chargeAmount(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
-  return feeAmount(text);
+/** The late check-out fee: 0 when nothing is typed, else the typed amount; text that is no amount is refused. */
+export function readFee(text: string): MoneyRead {
+  return text.trim() === '' ? { ok: true, amount: 0 } : readTyped(text, '500 or 1,250.50');
+}
+
+/** The charge of extra nights: absent when nothing is typed, else the typed amount; text that is no amount is refused. */
+export function readCharge(text: string): MoneyRead<number | undefined> {
+  return text.trim() === '' ? { ok: true, amount: undefined } : readTyped(text, '3,800 or 3800.50');
 }
 
 /** A quote's price: Indian grouping with the decimals it has, up to three. */

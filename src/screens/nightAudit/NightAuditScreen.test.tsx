@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -25,6 +26,7 @@ const HISTORY = { audits: [{ id: 1, business_date: '2026-03-14 00:00:00', snapsh
 let requests: FakeRequest[] = [];
 let previewReply: (r: FakeRequest) => FakeReply | Promise<FakeReply>;
 let historyReply: () => FakeReply;
+let runReply: () => FakeReply;
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
@@ -35,10 +37,11 @@ beforeEach(() => {
     body: { data: { report: REPORT, is_closed: false, last_closed_date: '2026-03-14' } },
   });
   historyReply = () => ({ status: 200, body: { data: HISTORY } });
+  runReply = () => ({ status: 200, body: { data: {} } });
   requests = answerRequests((r) => {
     if (r.url.endsWith('/preview')) return previewReply(r);
     if (r.url.endsWith('/history')) return historyReply();
-    return { status: 200, body: { data: {} } };
+    return runReply();
   });
   alerts = captureSystemAlerts();
 });
@@ -93,6 +96,22 @@ describe('the night audit', () => {
       ['/api/mobile/night-audit/run', { property_id: 'p1', date: todayISO() }],
     ]);
     expect(screen.getByTestId('night-audit-run')).toHaveTextContent('Re-run night audit');
+  });
+
+  it('after a lost reply finds the day closed and sends nothing again', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    renderWithProviders(<NightAuditScreen />);
+    fireEvent.press(await screen.findByTestId('night-audit-run'));
+    runReply = () => {
+      previewReply = () => ({ status: 200, body: { data: { report: REPORT, is_closed: true } } });
+      return { status: 504, body: '<html>Gateway Timeout</html>' };
+    };
+    act(() => alerts.press('Close the day'));
+    await waitFor(() => expect(screen.getByTestId('night-audit-status')).toHaveTextContent(/Closed$/));
+    expect(alerts.last()?.title).toBe('Run night audit');
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(warnings).toHaveBeenCalledWith('A write got no reply', expect.anything());
+    warnings.mockRestore();
   });
 
   it('gives way to the module-denied screen when the history alone is refused', async () => {

@@ -9,9 +9,11 @@ import {
   readNightAuditHistory,
   readNightAuditPreview,
 } from '@/api/records';
+import { findDayState } from '@/data/frontDesk';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useWrite } from '@/lib/useWrite';
 import { parseModuleFrom403 } from '@/utils/access';
 import { apiError } from '@/utils/apiError';
 import { todayISO } from '@/utils/formatters';
@@ -30,51 +32,47 @@ export function useNightAudit(propertyId: string | null) {
   const queryClient = useQueryClient();
   const [date, setDate] = useState(todayISO);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const write = useWrite();
+  const { isMounted } = write;
   const [denied, setDenied] = useState<string | null>(null);
   // The property and date of the last load that answered, either way.
   const [answered, setAnswered] = useState<string | null>(null);
   const asked = useRef({ propertyId, date });
-  const mounted = useRef(true);
   useEffect(() => {
     asked.current = { propertyId, date };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const load = useCallback(async (pid: string, day: string) => {
-    const stillAsked = () => mounted.current && asked.current.propertyId === pid && asked.current.date === day;
-    try {
-      const [preview, history] = await Promise.all([
-        nightAuditAPI.preview({ property_id: pid, date: day }),
-        nightAuditAPI.history({ property_id: pid }),
-      ]);
-      if (!stillAsked()) return;
-      setDenied(null);
-      setLoaded({
-        propertyId: pid,
-        date: day,
-        preview: readNightAuditPreview(payloadOf(preview)),
-        history: readNightAuditHistory(payloadOf(history)),
-      });
-    } catch (error) {
-      if (!stillAsked()) return;
-      log.warn('Night audit load failed', error);
-      const moduleKey = parseModuleFrom403(error);
-      if (moduleKey) setDenied(moduleKey);
-      else {
-        const text = apiError(error, 'Could not load the figures.');
-        if (text) showDialog('Night audit', text);
+  const load = useCallback(
+    async (pid: string, day: string) => {
+      const stillAsked = () => isMounted() && asked.current.propertyId === pid && asked.current.date === day;
+      try {
+        const [preview, history] = await Promise.all([
+          nightAuditAPI.preview({ property_id: pid, date: day }),
+          nightAuditAPI.history({ property_id: pid }),
+        ]);
+        if (!stillAsked()) return;
+        setDenied(null);
+        setLoaded({
+          propertyId: pid,
+          date: day,
+          preview: readNightAuditPreview(payloadOf(preview)),
+          history: readNightAuditHistory(payloadOf(history)),
+        });
+      } catch (error) {
+        if (!stillAsked()) return;
+        log.warn('Night audit load failed', error);
+        const moduleKey = parseModuleFrom403(error);
+        if (moduleKey) setDenied(moduleKey);
+        else {
+          const text = apiError(error, 'Could not load the figures.');
+          if (text) showDialog('Night audit', text);
+        }
+      } finally {
+        if (stillAsked()) setAnswered(`${pid}\n${day}`);
       }
-    } finally {
-      if (stillAsked()) setAnswered(`${pid}\n${day}`);
-    }
-  }, []);
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once its requests have answered
@@ -84,50 +82,54 @@ export function useNightAudit(propertyId: string | null) {
   const current = loaded && loaded.propertyId === propertyId && loaded.date === date ? loaded : null;
   const closed = current?.preview.is_closed ?? false;
 
-  const write = useCallback(
-    async (kind: 'run' | 'reopen', pid: string, day: string) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      setBusy(true);
-      try {
-        if (kind === 'run') await nightAuditAPI.run({ property_id: pid, date: day });
-        else await nightAuditAPI.reopen({ property_id: pid, date: day });
-        void queryClient.refetchQueries({ queryKey: QueryKeys.all('bookings') });
-        void queryClient.refetchQueries({ queryKey: QueryKeys.all('booking_detail') });
+  const send = useCallback(
+    (kind: 'run' | 'reopen', pid: string, day: string, wasClosed: boolean) => {
+      // Closing an open day and reopening a closed one can be read back; a re-run changes no mark.
+      const settles = kind === 'reopen' || !wasClosed;
+      const reload = () => {
         // The skeletons show again until the date's new figures arrive.
         setAnswered(null);
         void load(pid, day);
-      } catch (error) {
-        log.warn('Night audit write failed', error);
-        const text = apiError(error, kind === 'run' ? 'Could not close the day.' : 'Could not reopen the date.');
-        if (text) showDialog('Night audit', text);
-      } finally {
-        busyRef.current = false;
-        if (mounted.current) setBusy(false);
-      }
+      };
+      return write.run({
+        send: () =>
+          kind === 'run'
+            ? nightAuditAPI.run({ property_id: pid, date: day })
+            : nightAuditAPI.reopen({ property_id: pid, date: day }),
+        failure: kind === 'run' ? 'Could not close the day.' : 'Could not reopen the date.',
+        ...(settles ? { check: () => findDayState(pid, day, kind === 'run') } : {}),
+        key: `${pid}\n${day}`,
+        onFailed: (message) => (message ? showDialog('Night audit', message) : undefined),
+        refresh: reload,
+        onDone: () => {
+          void queryClient.refetchQueries({ queryKey: QueryKeys.all('bookings') });
+          void queryClient.refetchQueries({ queryKey: QueryKeys.all('booking_detail') });
+          reload();
+        },
+      });
     },
-    [load, queryClient],
+    [load, queryClient, write],
   );
 
   const runAudit = useCallback(() => {
-    if (!propertyId || busyRef.current) return;
+    if (!propertyId || write.busy) return;
     const pid = propertyId;
     const day = date;
     showDialog(runTitle(closed), runQuestion(day), [
       { text: 'Cancel', style: 'cancel' },
-      { text: closed ? 'Re-run' : 'Close the day', onPress: () => void write('run', pid, day) },
+      { text: closed ? 'Re-run' : 'Close the day', onPress: () => void send('run', pid, day, closed) },
     ]);
-  }, [propertyId, date, closed, write]);
+  }, [propertyId, date, closed, send, write.busy]);
 
   const reopen = useCallback(() => {
-    if (!propertyId || busyRef.current) return;
+    if (!propertyId || write.busy) return;
     const pid = propertyId;
     const day = date;
     showDialog('Reopen this date', reopenQuestion(day), [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Reopen', style: 'destructive', onPress: () => void write('reopen', pid, day) },
+      { text: 'Reopen', style: 'destructive', onPress: () => void send('reopen', pid, day, true) },
     ]);
-  }, [propertyId, date, write]);
+  }, [propertyId, date, send, write.busy]);
 
   return {
     date,
@@ -138,7 +140,7 @@ export function useNightAudit(propertyId: string | null) {
     lastClosed: loaded && loaded.propertyId === propertyId ? loaded.preview.last_closed_date : null,
     everLoaded: loaded !== null,
     loading: propertyId ? answered !== `${propertyId}\n${date}` : false,
-    busy,
+    busy: write.busy,
     denied,
     runAudit,
     reopen,

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -8,8 +10,9 @@ import { renderWithProviders } from '@/test-utils/render';
 import { CheckinScreen } from './CheckinScreen';
 
 let mockParams: { id: string; mode?: string } = { id: 'b1' };
+const mockBack = jest.fn();
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+  router: { back: () => mockBack(), replace: jest.fn(), canGoBack: () => true },
   useLocalSearchParams: () => mockParams,
 }));
 
@@ -19,16 +22,23 @@ const BOARD = { available_rooms: [{ id: 5, room_number: '105' }] };
 let requests: FakeRequest[] = [];
 let detailsReply: () => FakeReply | Promise<FakeReply>;
 let storedReply: () => FakeReply | Promise<FakeReply>;
+let checkinReply: () => FakeReply | Promise<FakeReply>;
+let bookingReply: () => FakeReply;
 let alerts: ReturnType<typeof captureSystemAlerts>;
 const writes = () => requests.filter((r) => r.method === 'POST').map((r) => r.url);
 
 beforeEach(() => {
   mockParams = { id: 'b1' };
+  mockBack.mockClear();
+  usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   detailsReply = () => ({ status: 200, body: { data: {} } });
   storedReply = () => ({ status: 200, body: { data: null } });
+  checkinReply = () => ({ status: 200, body: { data: {} } });
+  bookingReply = () => ({ status: 200, body: { data: BOOKING } });
   requests = answerRequests((r) => {
-    if (r.url === '/api/mobile/bookings/b1') return { status: 200, body: { data: BOOKING } };
+    if (r.url === '/api/mobile/bookings/b1') return bookingReply();
+    if (r.url === '/api/mobile/front-desk/check-in') return checkinReply();
     if (r.url === '/api/mobile/front-desk') return { status: 200, body: { data: BOARD } };
     if (r.url === '/api/mobile/front-desk/guest-details/b1') return storedReply();
     if (r.url === '/api/mobile/front-desk/guest-details') return detailsReply();
@@ -40,10 +50,10 @@ beforeEach(() => {
 afterEach(() => alerts.restore());
 
 describe('check-in', () => {
-  it('asks for the units with no parameters and offers the booking’s own unit first, chosen', async () => {
+  it('asks for the free units of the active property and offers the booking’s own unit first, chosen', async () => {
     renderWithProviders(<CheckinScreen />);
     await screen.findByTestId('checkin-form');
-    expect(requests.find((r) => r.url === '/api/mobile/front-desk')?.params).toBeUndefined();
+    expect(requests.find((r) => r.url === '/api/mobile/front-desk')?.params).toEqual({ property_id: 'p1' });
     expect(screen.getByTestId('checkin-room_number_id')).toHaveTextContent(/Room 309/);
     expect(screen.getByTestId('checkin-nights')).toHaveTextContent(/2 Nights/);
   });
@@ -57,7 +67,7 @@ describe('check-in', () => {
     expect(writes()).toEqual([]);
   });
 
-  it('assigns, stores and checks in, in that order; a refused details step keeps the form and a retry runs every step', async () => {
+  it('assigns, stores and checks in, in that order; a refused details step keeps the form and a retry sends only what is left', async () => {
     detailsReply = () => ({ status: 422, body: { message: 'The address is required for foreign guests.' } });
     renderWithProviders(<CheckinScreen />);
     await screen.findByTestId('checkin-form');
@@ -73,11 +83,7 @@ describe('check-in', () => {
     detailsReply = () => ({ status: 200, body: { data: {} } });
     fireEvent.press(screen.getByTestId('checkin-submit'));
     await waitFor(() => expect(alerts.last()?.message).toBe('Guest checked in successfully!'));
-    expect(writes().slice(2)).toEqual([
-      '/api/mobile/front-desk/assign-room',
-      '/api/mobile/front-desk/guest-details',
-      '/api/mobile/front-desk/check-in',
-    ]);
+    expect(writes().slice(2)).toEqual(['/api/mobile/front-desk/guest-details', '/api/mobile/front-desk/check-in']);
     const details = requests.filter((r) => r.url === '/api/mobile/front-desk/guest-details').at(-1);
     expect(details?.body).toMatchObject({
       booking_id: 'b1',
@@ -87,21 +93,60 @@ describe('check-in', () => {
     });
   });
 
-  it('in details mode merges the stored details, offers no unit and only stores them', async () => {
+  it('after a lost check-in reply finds the guest in house and sends nothing again', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    checkinReply = () => ({ status: 504, body: '<html>Gateway Timeout</html>' });
+    renderWithProviders(<CheckinScreen />);
+    await screen.findByTestId('checkin-form');
+    fireEvent.changeText(screen.getByTestId('checkin-id_number'), '1234 5678 9012');
+    bookingReply = () => ({ status: 200, body: { data: { ...BOOKING, status: 'in_house' } } });
+    fireEvent.press(screen.getByTestId('checkin-submit'));
+    await waitFor(() => expect(alerts.last()?.message).toBe('Guest checked in successfully!'));
+    expect(writes()).toEqual([
+      '/api/mobile/front-desk/assign-room',
+      '/api/mobile/front-desk/guest-details',
+      '/api/mobile/front-desk/check-in',
+    ]);
+    expect(warnings).toHaveBeenCalledWith('A write got no reply', expect.anything());
+    warnings.mockRestore();
+  });
+
+  it('says nothing and goes nowhere when the screen was left while the check-in ran', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    checkinReply = () => new Promise((resolve) => (answer = resolve));
+    const { unmount } = renderWithProviders(<CheckinScreen />);
+    await screen.findByTestId('checkin-form');
+    fireEvent.changeText(screen.getByTestId('checkin-id_number'), '1234 5678 9012');
+    fireEvent.press(screen.getByTestId('checkin-submit'));
+    await waitFor(() => expect(writes()).toContain('/api/mobile/front-desk/check-in'));
+    const shown = alerts.all().length;
+    unmount();
+    await act(async () => answer({ status: 200, body: { data: {} } }));
+    expect(alerts.all()).toHaveLength(shown);
+    expect(mockBack).not.toHaveBeenCalled();
+  });
+
+  it('in details mode merges the stored details with the number masked, offers no unit and only stores them', async () => {
     mockParams = { id: 'b1', mode: 'details' };
     storedReply = () => ({
       status: 200,
-      body: { data: { id_type: 'passport', nationality: '', id_number: 'Z1234', address: null } },
+      body: { data: { id_type: 'passport', nationality: '', id_number: 'Z1234567', address: null } },
     });
     renderWithProviders(<CheckinScreen />);
     await screen.findByTestId('checkin-form');
-    await waitFor(() => expect(screen.getByTestId('checkin-id_number').props.value).toBe('Z1234'));
+    await waitFor(() => expect(screen.getByTestId('checkin-id_number').props.value).toBe('XXXX XXXX 4567'));
     expect(screen.getByTestId('checkin-nationality').props.value).toBe('Indian');
     expect(screen.queryByTestId('checkin-room_number_id')).toBeNull();
     fireEvent.press(screen.getByTestId('checkin-submit'));
     await waitFor(() => expect(alerts.last()?.message).toBe('Guest details updated.'));
     await act(async () => {});
     expect(writes()).toEqual(['/api/mobile/front-desk/guest-details']);
+    // The mask is shown, never stored: the number saved is the one on file.
+    expect(
+      requests.find((r) => r.url === '/api/mobile/front-desk/guest-details' && r.method === 'POST')?.body,
+    ).toMatchObject({
+      id_number: 'Z1234567',
+    });
   });
 });
 
@@ -110,7 +155,8 @@ describe('the occupants', () => {
     let answer: (reply: FakeReply) => void = () => {};
     let listed: unknown[] = [];
     requests = answerRequests((r) => {
-      if (r.url === '/api/mobile/bookings/b1') return { status: 200, body: { data: BOOKING } };
+      if (r.url === '/api/mobile/bookings/b1') return bookingReply();
+      if (r.url === '/api/mobile/front-desk/check-in') return checkinReply();
       if (r.url === '/api/mobile/front-desk') return { status: 200, body: { data: BOARD } };
       if (r.url.endsWith('/occupants') && r.method === 'GET') return { status: 200, body: { data: listed } };
       if (r.url.endsWith('/occupants')) return new Promise((resolve) => (answer = resolve));

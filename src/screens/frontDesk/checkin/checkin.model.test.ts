@@ -4,13 +4,16 @@ import {
   checkForm,
   detailsBody,
   detailsParts,
+  detailsSignature,
   emptyForm,
   type GuestForm,
   isAadhaar,
+  maskIdNumber,
   nightsShown,
   scanFields,
   storedFields,
   unitChoices,
+  withStoredId,
 } from './checkin.model';
 
 const booking = (raw: Record<string, unknown>) => {
@@ -117,5 +120,33 @@ describe('the bodies', () => {
 
   it('leaves the unit out of the multipart parts', () => {
     expect(detailsParts('b1', form).map(([k]) => k)).not.toContain('room_number_id');
+  });
+});
+
+describe('the stored identity number', () => {
+  it.each([
+    ['1234 5678 9012', 'XXXX XXXX 9012'],
+    ['Z1234567', 'XXXX XXXX 4567'],
+    ['AB-12', 'XXXX'],
+    ['', ''],
+  ])('%p shows as %p', (stored, shown) => {
+    expect(maskIdNumber(stored)).toBe(shown);
+  });
+
+  it.each([
+    ['XXXX XXXX 4567', 'Z1234567'],
+    ['P7654321', 'P7654321'],
+  ])('the field reading %p saves %p', (typed, saved) => {
+    expect(withStoredId({ ...emptyForm(), id_number: typed }, 'Z1234567').id_number).toBe(saved);
+  });
+
+  it('tells a save of other details or another photo from the one already made', () => {
+    const form = { ...emptyForm(), id_number: 'Z1' };
+    const photo = { uri: 'blob:1', name: 'id.jpg', type: 'image/jpeg' };
+    const made = detailsSignature('b1', form, photo);
+    expect(detailsSignature('b1', { ...form }, { ...photo })).toBe(made);
+    expect(detailsSignature('b1', { ...form, address: 'Lake Road' }, photo)).not.toBe(made);
+    expect(detailsSignature('b1', form, { ...photo, uri: 'blob:2' })).not.toBe(made);
+    expect(detailsSignature('b1', form, null)).not.toBe(made);
   });
 });

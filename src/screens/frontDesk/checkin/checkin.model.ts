@@ -121,3 +121,28 @@ export function detailsBody(bookingId: string, form: GuestForm): Record<string, 
 export function detailsParts(bookingId: string, form: GuestForm): [string, string][] {
   return Object.entries(detailsBody(bookingId, form)).filter(([key]) => key !== 'room_number_id');
 }
+
+/**
+ * A stored identity number with all but its last four characters hidden, as the booking shows it.
+ * Blanks and hyphens are not counted; four characters or fewer are hidden whole.
+ */
+export function maskIdNumber(value: string): string {
+  const chars = Array.from(value.replace(/[\s-]/g, ''));
+  if (chars.length === 0) return '';
+  if (chars.length <= 4) return 'XXXX';
+  return `XXXX XXXX ${chars.slice(-4).join('')}`;
+}
+
+/** The form as saved: a number left as its mask stands for the stored number itself. */
+export function withStoredId(form: GuestForm, stored: string): GuestForm {
+  return stored !== '' && form.id_number === maskIdNumber(stored) ? { ...form, id_number: stored } : form;
+}
+
+/** What one save of the details sends, to tell a save already made from one still to make. */
+export function detailsSignature(
+  bookingId: string,
+  form: GuestForm,
+  photo: { uri: string; name: string; type: string } | null,
+): string {
+  return JSON.stringify([detailsBody(bookingId, form), photo ? [photo.uri, photo.name, photo.type] : null]);
+}

@@ -1,27 +1,31 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { bookingsAPI, frontDeskAPI } from '@/api/modules';
-import { type BoardUnit, type Booking, payloadOf, readBooking, readFrontDeskBoard } from '@/api/records';
+import { frontDeskAPI } from '@/api/modules';
+import { payloadOf } from '@/api/records';
+import { checkIn, findCheckedIn } from '@/data/frontDesk';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { appendFormFile } from '@/lib/platform/formFile';
 import type { PhotoSource } from '@/lib/platform/photoSource';
+import { useWrite } from '@/lib/useWrite';
+import { usePropertyStore } from '@/store/properties';
 import { apiError } from '@/utils/apiError';
 
 import {
   checkForm,
   detailsBody,
   detailsParts,
+  detailsSignature,
   emptyForm,
   type GuestForm,
   scanFields,
-  storedFields,
-  unitChoices,
+  withStoredId,
 } from './checkin.model';
+import { useCheckinLoad } from './useCheckinLoad';
 import { useIdPhoto } from './useIdPhoto';
 
 const deniedText = (source: PhotoSource) =>
@@ -33,59 +37,25 @@ export function leave() {
   else router.replace('/front-desk');
 }
 
+/** The steps of one check-in that took effect: a retry sends only what is still to do. */
+type StepsDone = { assigned: string | null; details: string | null };
+
 export function useCheckin(id: string, detailsMode: boolean) {
   const queryClient = useQueryClient();
+  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
   const form = useForm<GuestForm>({ defaultValues: emptyForm() });
   const { setValue, getValues } = form;
-  const [booking, setBooking] = useState<Booking | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [units, setUnits] = useState<BoardUnit[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  const submitGuard = useRef(false);
+  const { booking, loading, units, storedId } = useCheckinLoad(id, detailsMode, propertyId, setValue);
+  const write = useWrite();
+  const steps = useRef<StepsDone>({ assigned: null, details: null });
   const [scanning, setScanning] = useState(false);
-  const scanGuard = useRef(false);
   const photo = useIdPhoto(deniedText);
-
-  useEffect(() => {
-    let live = true;
-    Promise.all([bookingsAPI.getById(id), frontDeskAPI.getAll()]).then(
-      ([bookingReply, boardReply]) => {
-        if (!live) return;
-        const read = readBooking(payloadOf(bookingReply));
-        setBooking(read);
-        if (read) {
-          const choice = unitChoices(read, readFrontDeskBoard(payloadOf(boardReply))?.available_rooms ?? []);
-          setUnits(choice.units);
-          if (choice.chosen) setValue('room_number_id', choice.chosen);
-        }
-        setLoading(false);
-      },
-      (error: unknown) => {
-        log.warn('Failed to load the booking for check-in', error);
-        if (live) setLoading(false);
-      },
-    );
-    if (detailsMode) {
-      frontDeskAPI.getGuestDetails(id).then(
-        (reply) => {
-          const stored = live ? storedFields(payloadOf(reply)) : null;
-          if (!stored) return;
-          for (const [key, value] of Object.entries(stored)) setValue(key as keyof GuestForm, value);
-        },
-        (error: unknown) => log.debug('No stored guest details', error),
-      );
-    }
-    return () => {
-      live = false;
-    };
-  }, [id, detailsMode, setValue]);
 
   const setGstin = useCallback((text: string) => setValue('guest_gstin', text.toUpperCase()), [setValue]);
 
   const scan = useCallback(async () => {
     const file = photo.photo;
-    if (!file || scanGuard.current) return;
-    scanGuard.current = true;
+    if (!file) return;
     setScanning(true);
     try {
       const data = new FormData();
@@ -103,10 +73,9 @@ export function useCheckin(id: string, detailsMode: boolean) {
       const text = apiError(error, 'The ID scan failed. You can still fill the details by hand.');
       if (text) showDialog('Scan unavailable', text);
     } finally {
-      scanGuard.current = false;
-      setScanning(false);
+      if (write.isMounted()) setScanning(false);
     }
-  }, [photo.photo, getValues, setValue]);
+  }, [photo.photo, getValues, setValue, write]);
 
   const storeDetails = useCallback(
     async (values: GuestForm) => {
@@ -123,36 +92,63 @@ export function useCheckin(id: string, detailsMode: boolean) {
     [id, photo.photo],
   );
 
-  const handleCheckin = useCallback(async () => {
-    if (submitGuard.current) return;
-    const values = getValues();
+  /** Assigns the unit and stores the details unless this visit already did, then checks in. */
+  const sendSteps = useCallback(
+    async (values: GuestForm) => {
+      const done = steps.current;
+      if (!detailsMode && done.assigned !== values.room_number_id) {
+        await frontDeskAPI.assignRoom({ booking_id: id, room_number_id: values.room_number_id });
+        done.assigned = values.room_number_id;
+      }
+      const signature = detailsSignature(id, values, photo.photo);
+      if (done.details !== signature) {
+        await storeDetails(values);
+        done.details = signature;
+      }
+      if (!detailsMode) await checkIn(id);
+    },
+    [detailsMode, id, photo.photo, storeDetails],
+  );
+
+  const refresh = useCallback(() => {
+    void queryClient.refetchQueries({ queryKey: QueryKeys.all('bookings') });
+    void queryClient.refetchQueries({ queryKey: QueryKeys.all('booking_detail') });
+    void queryClient.refetchQueries({ queryKey: QueryKeys.all('dashboard') });
+  }, [queryClient]);
+
+  const handleCheckin = useCallback(() => {
+    const values = withStoredId(getValues(), storedId.current);
     const refusal = checkForm(values, !detailsMode);
     if (refusal) {
       showDialog(refusal.title, refusal.message, [{ text: 'OK' }]);
       return;
     }
-    submitGuard.current = true;
-    setSubmitting(true);
-    try {
-      if (!detailsMode) await frontDeskAPI.assignRoom({ booking_id: id, room_number_id: values.room_number_id });
-      await storeDetails(values);
-      if (!detailsMode) await frontDeskAPI.checkin({ booking_id: id });
-      photo.uploaded();
-      void queryClient.refetchQueries({ queryKey: QueryKeys.all('bookings') });
-      void queryClient.refetchQueries({ queryKey: QueryKeys.all('booking_detail') });
-      void queryClient.refetchQueries({ queryKey: QueryKeys.all('dashboard') });
-      showDialog('Success', detailsMode ? 'Guest details updated.' : 'Guest checked in successfully!', [
-        { text: 'OK', onPress: leave },
-      ]);
-    } catch (error) {
-      log.warn(detailsMode ? 'Saving guest details failed' : 'Check-in failed', error);
-      const text = apiError(error, detailsMode ? 'Could not save the guest details.' : 'Check-in failed.');
-      if (text) showDialog('Error', text);
-    } finally {
-      submitGuard.current = false;
-      setSubmitting(false);
-    }
-  }, [detailsMode, getValues, id, photo, queryClient, storeDetails]);
+    return write.run<void, unknown>({
+      send: () => sendSteps(values),
+      failure: detailsMode ? 'Could not save the guest details.' : 'Check-in failed.',
+      ...(detailsMode ? {} : { check: () => findCheckedIn(id) }),
+      refresh,
+      onDone: () => {
+        photo.uploaded();
+        refresh();
+        // The dialog belongs to this screen: once it has been left, its OK goes nowhere.
+        showDialog('Success', detailsMode ? 'Guest details updated.' : 'Guest checked in successfully!', [
+          { text: 'OK', onPress: () => (write.isMounted() ? leave() : undefined) },
+        ]);
+      },
+    });
+  }, [detailsMode, getValues, id, photo, refresh, sendSteps, storedId, write]);
 
-  return { form, booking, loading, units, submitting, scanning, photo, scan, setGstin, handleCheckin };
+  return {
+    form,
+    booking,
+    loading,
+    units,
+    submitting: write.busy,
+    scanning,
+    photo,
+    scan,
+    setGstin,
+    handleCheckin,
+  };
 }

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { frontDeskAPI } from '@/api/modules';
-import { type Occupant, payloadOf, readOccupants } from '@/api/records';
+import type { Occupant } from '@/api/records';
+import { findOccupant, occupantsNow } from '@/data/frontDesk';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { appendFormFile } from '@/lib/platform/formFile';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
 import { asksCompliance, formOf, newOccupantForm, type OccupantForm, occupantParts } from './occupants.model';
 import { useIdPhoto } from './useIdPhoto';
@@ -16,14 +17,13 @@ const deniedText = () => 'Allow photo access to attach the passport/visa page.';
 export function useOccupants(bookingId: string) {
   const [occupants, setOccupants] = useState<Occupant[]>([]);
   const [form, setForm] = useState<OccupantForm | null>(null);
-  const [saving, setSaving] = useState(false);
   // One request at a time: a second tap on Save or Remove while one runs sends nothing.
-  const busy = useRef(false);
+  const write = useWrite();
   const photo = useIdPhoto(deniedText);
 
   const load = useCallback(async () => {
     try {
-      setOccupants(readOccupants(payloadOf(await frontDeskAPI.getOccupants(bookingId))));
+      setOccupants(await occupantsNow(bookingId));
     } catch (error) {
       log.debug('Occupants not loaded', error);
     }
@@ -47,11 +47,9 @@ export function useOccupants(bookingId: string) {
   }, []);
 
   const submit = useCallback(
-    async (values: OccupantForm) => {
-      if (busy.current) return;
-      busy.current = true;
-      setSaving(true);
-      try {
+    (values: OccupantForm) => {
+      const known = new Set(occupants.map((o) => o.id));
+      const send = async () => {
         const data = new FormData();
         for (const [key, value] of occupantParts(values)) data.append(key, value);
         const file = photo.photo;
@@ -62,29 +60,28 @@ export function useOccupants(bookingId: string) {
             type: file.type || 'image/jpeg',
           });
         }
-        if (values.id) {
-          data.append('_method', 'PUT');
-          await frontDeskAPI.updateOccupant(values.id, data);
-        } else {
-          await frontDeskAPI.addOccupant(bookingId, data);
-        }
-        photo.uploaded();
-        setForm(null);
-        void load();
-      } catch (error) {
-        log.warn('Saving an occupant failed', error);
-        const text = apiError(error, 'Could not save this occupant.');
-        if (text) showDialog('Error', text);
-      } finally {
-        busy.current = false;
-        setSaving(false);
-      }
+        if (!values.id) return frontDeskAPI.addOccupant(bookingId, data);
+        data.append('_method', 'PUT');
+        return frontDeskAPI.updateOccupant(values.id, data);
+      };
+      return write.run<unknown, unknown>({
+        send,
+        failure: 'Could not save this occupant.',
+        ...(values.id ? {} : { check: () => findOccupant(bookingId, values.full_name, known) }),
+        refresh: load,
+        key: values.id || 'new',
+        onDone: () => {
+          photo.uploaded();
+          setForm(null);
+          void load();
+        },
+      });
     },
-    [bookingId, load, photo],
+    [bookingId, load, occupants, photo, write],
   );
 
   const save = useCallback(() => {
-    if (!form || busy.current) return;
+    if (!form || write.busy) return;
     if (form.full_name.trim() === '') {
       showDialog('Name required', "Enter the occupant's name.");
       return;
@@ -99,7 +96,7 @@ export function useOccupants(bookingId: string) {
         { text: 'Save anyway', onPress: () => void submit(values) },
       ],
     );
-  }, [form, submit]);
+  }, [form, submit, write.busy]);
 
   const remove = useCallback(
     (occupant: Occupant) => {
@@ -108,28 +105,28 @@ export function useOccupants(bookingId: string) {
         {
           text: 'Remove',
           style: 'destructive',
-          onPress: () => {
-            if (busy.current) return;
-            busy.current = true;
-            frontDeskAPI
-              .removeOccupant(occupant.id)
-              .then(
-                () => void load(),
-                (error: unknown) => {
-                  log.warn('Removing an occupant failed', error);
-                  const text = apiError(error, 'Could not remove this occupant.');
-                  if (text) showDialog('Error', text);
-                },
-              )
-              .finally(() => {
-                busy.current = false;
-              });
-          },
+          onPress: () =>
+            void write.run({
+              send: () => frontDeskAPI.removeOccupant(occupant.id),
+              failure: 'Could not remove this occupant.',
+              refresh: load,
+              onDone: () => void load(),
+            }),
         },
       ]);
     },
-    [load],
+    [load, write],
   );
 
-  return { occupants, form, saving, photo, open, close: () => setForm(null), change, save, remove };
+  return {
+    occupants,
+    form,
+    saving: write.busy,
+    photo,
+    open,
+    close: () => setForm(null),
+    change,
+    save,
+    remove,
+  };
 }

@@ -6,6 +6,7 @@ import type { Booking } from '@/api/records/booking';
 import { Card, Divider } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
 import { FormInput } from '@/components/ui/FormInput';
+import { GradientButton } from '@/components/ui/GradientButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
@@ -158,14 +159,32 @@ export function PaymentCard(props: {
   );
 }
 
-export function RemainderWarning({ text }: { text: string }) {
+export function RemainderWarning({ text, testID = 'checkout-remainder' }: { text: string; testID?: string }) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   return (
-    <View style={styles.warning} testID="checkout-remainder">
+    <View style={styles.warning} testID={testID}>
       <Ionicons name="warning" size={18} color={colors.warning} />
       <Text style={styles.shrink}>{text}</Text>
     </View>
+  );
+}
+
+/** Payments a refused check-out carried, named, with the offer to record them on the booking. */
+export function UnrecordedPayments(props: { lines: string[]; busy: boolean; onRecord: () => unknown }) {
+  return (
+    <>
+      <RemainderWarning
+        testID="checkout-unrecorded"
+        text={`Not recorded, the guest was already checked out: ${props.lines.join(', ')}.`}
+      />
+      <GradientButton
+        title="Record on Booking"
+        loading={props.busy}
+        onPress={props.onRecord}
+        testID="checkout-record-unrecorded"
+      />
+    </>
   );
 }
 

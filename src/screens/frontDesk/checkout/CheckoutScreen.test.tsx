@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -32,6 +34,8 @@ const BOOKING = {
 
 let requests: FakeRequest[] = [];
 let checkoutReply: () => FakeReply | Promise<FakeReply>;
+let bookingReply: () => FakeReply;
+let paymentReply: () => FakeReply;
 let alerts: ReturnType<typeof captureSystemAlerts>;
 const checkouts = () => requests.filter((r) => r.url === '/api/mobile/front-desk/check-out');
 
@@ -39,9 +43,13 @@ beforeEach(() => {
   mockBack.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   checkoutReply = () => ({ status: 200, body: { data: {} } });
-  requests = answerRequests((r) =>
-    r.url === '/api/mobile/bookings/b1' ? { status: 200, body: { data: BOOKING } } : checkoutReply(),
-  );
+  bookingReply = () => ({ status: 200, body: { data: BOOKING } });
+  paymentReply = () => ({ status: 200, body: { data: { id: 91 } } });
+  requests = answerRequests((r) => {
+    if (r.url === '/api/mobile/bookings/b1') return bookingReply();
+    if (r.url === '/api/mobile/payments') return paymentReply();
+    return checkoutReply();
+  });
   alerts = captureSystemAlerts();
 });
 
@@ -111,7 +119,7 @@ describe('check-out', () => {
     expect(checkouts()).toHaveLength(1);
   });
 
-  it('treats a 409 as already done and goes back, and keeps everything typed after another failure', async () => {
+  it('keeps everything typed after a refusal; a 409 without payments is taken as done and goes back', async () => {
     checkoutReply = () => ({ status: 422, body: { message: 'Settle the food bill first.' } });
     await open();
     fireEvent.changeText(screen.getByTestId('checkout-amount-stay'), '3000');
@@ -121,10 +129,94 @@ describe('check-out', () => {
     );
     expect(screen.getByTestId('checkout-amount-stay').props.value).toBe('3000');
 
+    for (const field of ['checkout-amount-stay', 'checkout-amount-addon', 'checkout-amount-food']) {
+      fireEvent.changeText(screen.getByTestId(field), '');
+    }
     checkoutReply = () => ({ status: 409, body: { message: 'This guest has already checked out.' } });
     fireEvent.press(screen.getByTestId('checkout-submit'));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Balance still due'));
+    act(() => alerts.press('Check out'));
     await waitFor(() => expect(alerts.last()?.title).toBe('Already checked out'));
     act(() => alerts.press('OK'));
     expect(mockBack).toHaveBeenCalled();
+  });
+
+  it('names the payments a 409 did not record, keeps them, and records each once on the booking', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    checkoutReply = () => ({ status: 409, body: { message: 'This guest has already checked out.' } });
+    await open();
+    fireEvent.changeText(screen.getByTestId('checkout-amount-stay'), '3,000');
+    fireEvent.changeText(screen.getByTestId('checkout-amount-food'), '');
+    fireEvent.press(screen.getByTestId('checkout-method-upi'));
+    fireEvent.press(screen.getByTestId('checkout-submit'));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Payments not recorded'));
+    expect(alerts.last()?.message).toBe(
+      'This guest has already checked out. These payments were not recorded: Stay ₹3,000 (UPI), Add-ons ₹800 (UPI). Record them on the booking?',
+    );
+    act(() => alerts.press('Not now'));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('checkout-unrecorded')).toHaveTextContent(/Stay ₹3,000 \(UPI\), Add-ons ₹800 \(UPI\)/);
+    expect(screen.getByTestId('checkout-amount-stay').props.value).toBe('3,000');
+
+    // The first is recorded, the second's reply is lost: the retry finds it and sends neither again.
+    let sent = 0;
+    paymentReply = () => {
+      sent += 1;
+      return sent === 2
+        ? { status: 504, body: '<html>Gateway Timeout</html>' }
+        : { status: 200, body: { data: { id: 91 } } };
+    };
+    bookingReply = () => ({ status: 200, body: { data: BOOKING } });
+    fireEvent.press(screen.getByTestId('checkout-record-unrecorded'));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Not confirmed'));
+    bookingReply = () => ({
+      status: 200,
+      body: {
+        data: {
+          ...BOOKING,
+          payments: [
+            { id: 91, amount: 3000, payment_method: 'upi' },
+            { id: 92, amount: 800, payment_method: 'upi' },
+          ],
+        },
+      },
+    });
+    fireEvent.press(screen.getByTestId('checkout-record-unrecorded'));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Payments recorded'));
+    const bodies = requests.filter((r) => r.url === '/api/mobile/payments').map((r) => r.body);
+    expect(bodies).toEqual([
+      expect.objectContaining({ booking_id: 'b1', amount: 3000, payment_method: 'upi' }),
+      expect.objectContaining({ booking_id: 'b1', amount: 800, payment_method: 'upi' }),
+    ]);
+    act(() => alerts.press('OK'));
+    expect(mockBack).toHaveBeenCalled();
+    expect(warnings).toHaveBeenCalledWith('A write got no reply', expect.anything());
+    warnings.mockRestore();
+  });
+
+  it('after a lost reply finds the guest checked out with the payment and says it is done', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    checkoutReply = () => ({ status: 504, body: '<html>Gateway Timeout</html>' });
+    await open();
+    fireEvent.changeText(screen.getByTestId('checkout-amount-stay'), '3000');
+    fireEvent.changeText(screen.getByTestId('checkout-amount-addon'), '');
+    fireEvent.changeText(screen.getByTestId('checkout-amount-food'), '');
+    bookingReply = () => ({
+      status: 200,
+      body: { data: { ...BOOKING, status: 'completed', payments: [{ id: 93, amount: 3000, payment_method: 'cash' }] } },
+    });
+    fireEvent.press(screen.getByTestId('checkout-submit'));
+    await waitFor(() => expect(alerts.last()?.message).toBe('Payment recorded & guest checked out!'));
+    expect(checkouts()).toHaveLength(1);
+    expect(warnings).toHaveBeenCalledWith('A write got no reply', expect.anything());
+    warnings.mockRestore();
+  });
+
+  it('refuses an amount of more than twelve digits in words', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('checkout-amount-stay'), '99999999999999999999');
+    fireEvent.press(screen.getByTestId('checkout-submit'));
+    expect(alerts.last()).toMatchObject({ message: MONEY_TOO_LARGE });
+    expect(checkouts()).toHaveLength(0);
   });
 });

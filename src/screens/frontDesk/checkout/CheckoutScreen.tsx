@@ -9,8 +9,16 @@ import { Text } from '@/components/ui/Text';
 import { Radius, Spacing } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
-import { collectingNow, duesOf, stayRemainder } from './checkout.model';
-import { ChargeLine, LedgerCard, PaymentCard, PayRow, RemainderWarning, StaySummary } from './CheckoutParts';
+import { collectingNow, duesOf, paymentLine, stayRemainder } from './checkout.model';
+import {
+  ChargeLine,
+  LedgerCard,
+  PaymentCard,
+  PayRow,
+  RemainderWarning,
+  StaySummary,
+  UnrecordedPayments,
+} from './CheckoutParts';
 import { useCheckout } from './useCheckout';
 
 const SKELETONS = [
@@ -135,6 +143,13 @@ export function CheckoutScreen() {
       />
       {remainder > 0 ? (
         <RemainderWarning text={`A stay balance of ${money(remainder)} will remain after this payment.`} />
+      ) : null}
+      {c.unrecorded ? (
+        <UnrecordedPayments
+          lines={c.unrecorded.payments.map((p) => paymentLine(p, c.unrecorded?.method ?? '', booking.currency))}
+          busy={c.submitting}
+          onRecord={c.recordUnrecorded}
+        />
       ) : null}
       <GradientButton
         title={collecting > 0 ? 'Record Payment & Check Out' : 'Confirm Check-Out'}

@@ -58,10 +58,11 @@ describe('the typed amounts', () => {
   });
 
   it.each([
-    [{ stay: '1,5', addon: '', food: '' }, ['stay']],
-    [{ stay: '500', addon: 'ten', food: '-20' }, ['addon', 'food']],
-  ])('refuses %p rather than counting it as nothing', (amounts, refused) => {
-    expect(readAmounts(amounts)).toEqual({ ok: false, refused });
+    [{ stay: '1,5', addon: '', food: '' }, ['stay'], false],
+    [{ stay: '500', addon: 'ten', food: '-20' }, ['addon', 'food'], false],
+    [{ stay: '9999999999999', addon: 'ten', food: '' }, ['stay', 'addon'], true],
+  ])('refuses %p rather than counting it as nothing', (amounts, refused, tooLarge) => {
+    expect(readAmounts(amounts)).toEqual({ ok: false, refused, tooLarge });
   });
 
   it('counts only what reads towards collecting now and the remainder', () => {

@@ -1,7 +1,8 @@
 // Check-out's money rules: the three ledgers of a stay, what the typed amounts read as, the
 // payments sent and the balance left. Pure.
 import { type Booking, bookingUnitLabel } from '@/api/records/booking';
-import { parseMoneyInput } from '@/utils/formatters';
+import { formatMoney, MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
+import { PAYMENT_METHODS } from '@/utils/status';
 
 export type Ledger = 'stay' | 'addon' | 'food';
 export const LEDGERS: readonly Ledger[] = ['stay', 'addon', 'food'];
@@ -41,7 +42,7 @@ export type Amounts = Record<Ledger, string>;
 
 export type ReadAmounts =
   | { ok: true; values: Record<Ledger, number>; payments: Payment[]; collecting: number }
-  | { ok: false; refused: Ledger[] };
+  | { ok: false; refused: Ledger[]; tooLarge: boolean };
 
 /** The typed amounts read together; any text the parser cannot read refuses the whole set. */
 export function readAmounts(amounts: Amounts): ReadAmounts {
@@ -52,7 +53,9 @@ export function readAmounts(amounts: Amounts): ReadAmounts {
     if (value === null) refused.push(ledger);
     else values[ledger] = value;
   }
-  if (refused.length > 0) return { ok: false, refused };
+  if (refused.length > 0) {
+    return { ok: false, refused, tooLarge: refused.some((l) => moneyInputTooLarge(amounts[l])) };
+  }
   const payments = LEDGERS.filter((l) => values[l] > 0).map((l) => ({ category: l, amount: values[l] }));
   return { ok: true, values, payments, collecting: payments.reduce((sum, p) => sum + p.amount, 0) };
 }
@@ -69,7 +72,8 @@ export function stayRemainder(balance: number, stayText: string): number {
 
 const LEDGER_NAMES: Record<Ledger, string> = { stay: 'stay', addon: 'add-ons', food: 'food' };
 
-export function refusalText(refused: Ledger[]): string {
+export function refusalText(refused: Ledger[], tooLarge = false): string {
+  if (tooLarge) return MONEY_TOO_LARGE;
   const names = refused.map((l) => LEDGER_NAMES[l]).join(', ');
   return `The amount for ${names} is not a number. Enter it as digits, for example 1,000 or 1000.50.`;
 }
@@ -95,4 +99,42 @@ export function checkoutBody(bookingId: string, payments: Payment[], method: str
 /** "Room Assigned": the unit label, else "N/A". */
 export function roomAssigned(booking: Booking): string {
   return bookingUnitLabel(booking) || 'N/A';
+}
+
+const LEDGER_TITLES: Record<Ledger, string> = { stay: 'Stay', addon: 'Add-ons', food: 'Food' };
+
+/** A payment named for the user: its ledger, amount and mode ("Stay ₹3,125.00 (Cash)"). */
+export function paymentLine(payment: Payment, method: string, currency: string | undefined): string {
+  const mode = PAYMENT_METHODS.find((m) => m.value === method)?.label ?? method;
+  return `${LEDGER_TITLES[payment.category]} ${formatMoney(payment.amount, currency)} (${mode})`;
+}
+
+/** What a refused check-out says about the payments it carried. */
+export function unrecordedText(payments: readonly Payment[], method: string, currency: string | undefined): string {
+  const lines = payments.map((p) => paymentLine(p, method, currency)).join(', ');
+  return `These payments were not recorded: ${lines}. Record them on the booking?`;
+}
+
+export type BookingPaymentBody = {
+  booking_id: string;
+  amount: number;
+  type: 'partial';
+  payment_method: string;
+  payment_date: string;
+};
+
+/** One payment a refused check-out carried, as a payment on the booking. */
+export function bookingPaymentBody(
+  bookingId: string,
+  payment: Payment,
+  method: string,
+  today: string,
+): BookingPaymentBody {
+  return {
+    booking_id: bookingId,
+    amount: payment.amount,
+    type: 'partial',
+    payment_method: method,
+    payment_date: today,
+  };
 }

@@ -2,16 +2,28 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { bookingsAPI, frontDeskAPI } from '@/api/modules';
+import { bookingsAPI } from '@/api/modules';
 import { type Booking, failureStatus, payloadOf, readBooking } from '@/api/records';
+import { checkOut, findCheckedOut, paymentIds } from '@/data/frontDesk';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 import { shareBookingInvoice } from '@/utils/documents';
 import { formatMoney } from '@/utils/formatters';
 
-import { type Amounts, checkoutBody, duesOf, prefill, readAmounts, refusalText, stayRemainder } from './checkout.model';
+import {
+  type Amounts,
+  type CheckoutBody,
+  checkoutBody,
+  duesOf,
+  prefill,
+  readAmounts,
+  refusalText,
+  stayRemainder,
+  unrecordedText,
+} from './checkout.model';
+import { useUnrecorded } from './useUnrecorded';
 
 /** Back to the screen that opened this one; opened by a link or a reload, to the board. */
 export function leave() {
@@ -19,17 +31,35 @@ export function leave() {
   else router.replace('/front-desk');
 }
 
+/** The invoice PDF handed to the share sheet, its spinner while it is made. */
+function useInvoiceShare(id: string, booking: Booking | null, isMounted: () => boolean) {
+  const [busy, setBusy] = useState(false);
+  const share = useCallback(async () => {
+    if (!booking) return;
+    setBusy(true);
+    try {
+      await shareBookingInvoice(id, booking.guest_name);
+    } catch (error) {
+      log.warn('Invoice share failed', error);
+      const message = error instanceof Error && error.message ? error.message : 'Could not prepare the invoice.';
+      showDialog('Invoice', message);
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+  }, [booking, id, isMounted]);
+  return { busy, share };
+}
+
 export function useCheckout(id: string) {
   const queryClient = useQueryClient();
+  const write = useWrite();
   const [booking, setBooking] = useState<Booking | null>(null);
   const [loading, setLoading] = useState(true);
   const [amounts, setAmounts] = useState<Amounts>({ stay: '', addon: '', food: '' });
   const [method, setMethod] = useState('cash');
   const [note, setNote] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const guard = useRef(false);
-  const [invoiceBusy, setInvoiceBusy] = useState(false);
-  const invoiceGuard = useRef(false);
+  // The payments on the booking as it was loaded: a check-out's own payments are the ones beside them.
+  const known = useRef<Set<string>>(new Set());
 
   useEffect(() => {
     let live = true;
@@ -39,6 +69,7 @@ export function useCheckout(id: string) {
         const read = readBooking(payloadOf(reply));
         setBooking(read);
         if (read) {
+          known.current = paymentIds(read);
           const dues = duesOf(read);
           setAmounts({ stay: prefill(dues.stay), addon: prefill(dues.addon), food: prefill(dues.food) });
         }
@@ -60,41 +91,67 @@ export function useCheckout(id: string) {
     void queryClient.refetchQueries({ queryKey: QueryKeys.all('dashboard') });
   }, [queryClient]);
 
-  const send = useCallback(
-    async (body: ReturnType<typeof checkoutBody>) => {
-      // Set in the same step as the request starts: a second tap before the spinner sends nothing.
-      if (guard.current) return;
-      guard.current = true;
-      setSubmitting(true);
-      try {
-        await frontDeskAPI.checkOut(body);
-        refresh();
-        const message = body.payments ? 'Payment recorded & guest checked out!' : 'Guest checked out successfully!';
-        showDialog('Success', message, [{ text: 'OK', onPress: leave }]);
-      } catch (error) {
-        if (failureStatus(error) === 409) {
-          refresh();
-          showDialog('Already checked out', apiError(error, 'This guest is already checked out.'), [
-            { text: 'OK', onPress: leave },
-          ]);
-          return;
-        }
-        log.warn('Check-out failed', error);
-        const text = apiError(error, 'Check-out failed.');
-        if (text) showDialog('Error', text);
-      } finally {
-        guard.current = false;
-        setSubmitting(false);
+  const finished = useCallback(
+    (title: string, message: string) =>
+      showDialog(title, message, [{ text: 'OK', onPress: () => (write.isMounted() ? leave() : undefined) }]),
+    [write],
+  );
+
+  const allRecorded = useCallback(
+    (lines: string[]) => finished('Payments recorded', `Recorded on the booking: ${lines.join(', ')}.`),
+    [finished],
+  );
+  const payments = useUnrecorded(write, id, booking?.currency, refresh, allRecorded);
+  const { keep, record } = payments;
+
+  /** A 409: the guest has already left. Payments it carried are kept and offered to the booking. */
+  const alreadyOut = useCallback(
+    (body: CheckoutBody, message: string) => {
+      if (!body.payments) {
+        finished('Already checked out', message || 'This guest is already checked out.');
+        return;
       }
+      keep({ payments: body.payments, method: body.payment_method ?? method });
+      showDialog(
+        'Payments not recorded',
+        `${message || 'This guest is already checked out.'} ${unrecordedText(body.payments, body.payment_method ?? method, booking?.currency)}`,
+        [
+          { text: 'Not now', style: 'cancel' },
+          { text: 'Record on booking', onPress: () => void record() },
+        ],
+      );
     },
-    [refresh],
+    [booking?.currency, finished, keep, method, record],
+  );
+
+  const send = useCallback(
+    (body: CheckoutBody) =>
+      write.run<unknown, unknown>({
+        send: () => checkOut(body),
+        failure: 'Check-out failed.',
+        check: () => findCheckedOut(id, body.payments ?? [], body.payment_method ?? '', known.current),
+        refresh,
+        key: 'checkout',
+        onDone: () => {
+          refresh();
+          finished(
+            'Success',
+            body.payments ? 'Payment recorded & guest checked out!' : 'Guest checked out successfully!',
+          );
+        },
+        onFailed: (message, error) => {
+          if (failureStatus(error) === 409) alreadyOut(body, message);
+          else if (message) showDialog('Error', message);
+        },
+      }),
+    [write, id, refresh, finished, alreadyOut],
   );
 
   const handleCheckout = useCallback(() => {
-    if (!booking || guard.current) return;
+    if (!booking) return;
     const read = readAmounts(amounts);
     if (!read.ok) {
-      showDialog('Check the amounts', refusalText(read.refused));
+      showDialog('Check the amounts', refusalText(read.refused, read.tooLarge));
       return;
     }
     const body = checkoutBody(id, read.payments, method, note);
@@ -113,21 +170,7 @@ export function useCheckout(id: string) {
     return send(body);
   }, [booking, amounts, id, method, note, send]);
 
-  const shareInvoice = useCallback(async () => {
-    if (invoiceGuard.current || !booking) return;
-    invoiceGuard.current = true;
-    setInvoiceBusy(true);
-    try {
-      await shareBookingInvoice(id, booking.guest_name);
-    } catch (error) {
-      log.warn('Invoice share failed', error);
-      const message = error instanceof Error && error.message ? error.message : 'Could not prepare the invoice.';
-      showDialog('Invoice', message);
-    } finally {
-      invoiceGuard.current = false;
-      setInvoiceBusy(false);
-    }
-  }, [booking, id]);
+  const invoice = useInvoiceShare(id, booking, write.isMounted);
 
   const setAmount = useCallback((ledger: keyof Amounts, text: string) => {
     setAmounts((a) => ({ ...a, [ledger]: text }));
@@ -142,9 +185,11 @@ export function useCheckout(id: string) {
     setMethod,
     note,
     setNote,
-    submitting,
-    invoiceBusy,
+    submitting: write.busy,
+    invoiceBusy: invoice.busy,
     handleCheckout,
-    shareInvoice,
+    shareInvoice: invoice.share,
+    unrecorded: payments.unrecorded,
+    recordUnrecorded: record,
   };
 }
