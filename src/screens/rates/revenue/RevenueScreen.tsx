@@ -84,7 +84,7 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
       failure: 'Could not save the season.',
       // An edit sent twice leaves the same season; a create is looked for before it is sent again.
       check: edit ? undefined : () => findSeason(propertyId, body, before),
-      refresh: lists.reload,
+      refresh: lists.reread,
       onDone: () => {
         setSeasonOpen(false);
         void lists.reload();
@@ -104,7 +104,7 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
       send: () => (edit ? mealPlansAPI.update(body) : mealPlansAPI.create(body)),
       failure: 'Could not save the meal plan.',
       check: edit ? undefined : () => findMealPlan(propertyId, body, before),
-      refresh: lists.reload,
+      refresh: lists.reread,
       onDone: () => {
         setMealOpen(false);
         void lists.reload();
@@ -129,7 +129,7 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
             void write.run({
               send: () => (season ? seasonsAPI.destroy(id) : mealPlansAPI.destroy(id)),
               failure: season ? 'Could not delete the season.' : 'Could not delete the plan.',
-              refresh: lists.reload,
+              refresh: lists.reread,
               onDone: () => void lists.reload(),
               onFailed: told(season ? 'Season' : 'Meal plan'),
               key: `delete-${kind}-${id}`,
