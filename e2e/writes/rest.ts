@@ -101,4 +101,61 @@ const guestNote: WriteCase = {
   },
 };
 
-export const REST_WRITES: WriteCase[] = [block, season, guestNote];
+const MEAL = 'WRITEMP';
+
+const mealPlan: WriteCase = {
+  name: 'meal plan create',
+  user: 'owner',
+  request: { path: '/api/mobile/meal-plans', method: 'POST' },
+  prepare: async (ctx) => {
+    await open(ctx, 'owner', '/manager/revenue');
+    await shown(ctx.page, 'revenue-tabs-meals').click();
+    await shown(ctx.page, 'meal-add').click();
+    await shown(ctx.page, 'meal-code').fill(MEAL);
+    await shown(ctx.page, 'meal-price').fill('1,250');
+  },
+  send: 'meal-save',
+  done: async ({ page }) => {
+    await expect(shown(page, 'meal-sheet')).toHaveCount(0);
+    await expect(page.getByText(MEAL, { exact: true })).toBeVisible();
+  },
+  kept: async ({ page }) => {
+    await expect(shown(page, 'meal-code')).toHaveValue(MEAL);
+    await expect(shown(page, 'meal-price')).toHaveValue('1,250');
+  },
+  count: async ({ api }) => {
+    const reply = await api('GET', `/api/mobile/meal-plans?property_id=${SMALL}`);
+    return listOf(reply.body).filter((m) => m.name === MEAL && m.price === 1250).length;
+  },
+};
+
+const COUPON = 'WRITE15';
+
+const coupon: WriteCase = {
+  name: 'coupon create',
+  user: 'owner',
+  request: { path: '/api/mobile/booking-coupons', method: 'POST' },
+  prepare: async (ctx) => {
+    await open(ctx, 'owner', '/direct-booking');
+    await shown(ctx.page, `page-${SMALL}-new-coupon`).click();
+    await shown(ctx.page, 'coupon-code').fill(COUPON);
+    await shown(ctx.page, 'coupon-value').fill('15');
+  },
+  send: 'coupon-create',
+  done: async ({ page }) => {
+    await expect(shown(page, 'coupon-sheet')).toHaveCount(0);
+    await expect(page.getByText(COUPON).first()).toBeVisible();
+  },
+  kept: async ({ page }) => {
+    await expect(shown(page, 'coupon-code')).toHaveValue(COUPON);
+    await expect(shown(page, 'coupon-value')).toHaveValue('15');
+  },
+  count: async ({ api }) => {
+    const reply = await api('GET', '/api/mobile/direct-booking');
+    const page = listOf(reply.body).find((p) => String(p.id) === SMALL);
+    const coupons: any[] = Array.isArray(page?.coupons) ? page.coupons : [];
+    return coupons.filter((c) => c.code === COUPON).length;
+  },
+};
+
+export const REST_WRITES: WriteCase[] = [block, season, mealPlan, guestNote, coupon];

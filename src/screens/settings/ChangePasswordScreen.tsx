@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authAPI } from '@/api/auth';
@@ -13,13 +13,11 @@ import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
 import { useBiometrics } from '@/lib/biometrics';
 import { log } from '@/lib/log';
-import { useWrite } from '@/lib/useWrite';
 import { useAuthStore } from '@/store/auth';
 import { Radius, Spacing, useThemeColors } from '@/theme';
 
 import {
   canSubmitPassword,
-  CHANGE_FAILED,
   changePasswordError,
   passwordStrength,
   showsMismatch,
@@ -104,25 +102,29 @@ export function ChangePasswordScreen() {
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [showNew, setShowNew] = useState(false);
-  const write = useWrite();
-  const submitting = write.busy;
+  const [submitting, setSubmitting] = useState(false);
+  const running = useRef(false);
 
   const enabled = canSubmitPassword(current, next, confirmation, submitting);
 
   const submit = async () => {
-    if (!enabled) return;
-    const chosen = next;
-    await write.run({
-      send: () => authAPI.changePassword({ current_password: current, new_password: chosen }),
-      failure: CHANGE_FAILED,
-      tell: 'toast',
-      onFailed: (_message, failure) => toast.show(changePasswordError(failure), 'error'),
-      onDone: async () => {
-        const kept = await followWithFingerprint(chosen);
-        toast.show(kept ? PASSWORD_UPDATED : PASSWORD_UPDATED_FINGERPRINT_OFF, kept ? 'success' : 'warning');
-        router.back();
-      },
-    });
+    if (!enabled || running.current) return;
+    running.current = true;
+    setSubmitting(true);
+    let accepted = false;
+    try {
+      await authAPI.changePassword({ current_password: current, new_password: next });
+      accepted = true;
+    } catch (failure) {
+      toast.show(changePasswordError(failure), 'error');
+    }
+    if (accepted) {
+      const kept = await followWithFingerprint(next);
+      toast.show(kept ? PASSWORD_UPDATED : PASSWORD_UPDATED_FINGERPRINT_OFF, kept ? 'success' : 'warning');
+      router.back();
+    }
+    running.current = false;
+    setSubmitting(false);
   };
 
   return (
