@@ -158,4 +158,32 @@ const coupon: WriteCase = {
   },
 };
 
-export const REST_WRITES: WriteCase[] = [block, season, mealPlan, guestNote, coupon];
+const LOGIN = 'write.table@quellara.test';
+
+const login: WriteCase = {
+  name: 'user create',
+  user: 'owner',
+  request: { path: '/api/mobile/users', method: 'POST' },
+  prepare: async (ctx) => {
+    await open(ctx, 'owner', '/manager/users');
+    await shown(ctx.page, 'users-add').click();
+    await shown(ctx.page, 'user-name').fill('Meera Pillai');
+    await shown(ctx.page, 'user-email').fill(LOGIN);
+    await shown(ctx.page, 'user-password').fill('Strong#2026');
+  },
+  send: 'user-save',
+  done: async ({ page }) => {
+    await expect(shown(page, 'user-sheet')).toHaveCount(0);
+    await expect(page.getByText(LOGIN, { exact: true })).toBeVisible();
+  },
+  kept: async ({ page }) => {
+    await expect(shown(page, 'user-name')).toHaveValue('Meera Pillai');
+    await expect(shown(page, 'user-email')).toHaveValue(LOGIN);
+  },
+  count: async ({ api }) => {
+    const reply = await api('GET', '/api/mobile/users');
+    return listOf(reply.body, 'users').filter((u) => u.email === LOGIN).length;
+  },
+};
+
+export const REST_WRITES: WriteCase[] = [block, season, mealPlan, guestNote, coupon, login];
