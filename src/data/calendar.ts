@@ -18,6 +18,8 @@ import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven, listOr } from '@/data/payload';
 import { toLocalISODate } from '@/utils/formatters';
 
+import { type BlockSent, matchBlock } from './calendarWrites.model';
+
 /** The local first and last day of a month counted 1 to 12, and its number of days. */
 export function monthSpan(month: number, year: number): { startDate: string; endDate: string; days: number } {
   const last = new Date(year, month, 0);
@@ -124,4 +126,21 @@ export function useHolidaysQuery(year: number, propertyId?: PropertyIdArg) {
     queryFn: async () => keepHolidays(payloadOf(await holidaysAPI.getAll({ year, property_id: propertyId }))),
     enabled: hasPropertyId(propertyId),
   });
+}
+
+/**
+ * The block a create whose reply never came made, read again from the month of its first day;
+ * false when it is not there. `before` holds the ids of the blocks shown before the first send.
+ */
+export async function findBlock(
+  propertyId: string,
+  sent: BlockSent,
+  before: ReadonlySet<string>,
+): Promise<CalendarBlock | false> {
+  const payload = recordOr(
+    payloadOf(
+      await calendarAPI.getAll({ property_id: propertyId, start_date: sent.start_date, end_date: sent.end_date }),
+    ),
+  );
+  return matchBlock(sent, readCalendarBlocks(payload.blocks), before);
 }

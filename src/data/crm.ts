@@ -2,9 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 
 import { type Body, crmAPI } from '@/api/modules';
 import { payloadOf, readGuestProfiles } from '@/api/records';
+import { readGuestProfile } from '@/api/records/guests';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
+
+import { type GuestSent, matchGuest, matchNote, type NoteSent } from './crmWrites.model';
 
 export function useCRMQuery(propertyId?: PropertyIdArg) {
   return useQuery({
@@ -17,4 +20,17 @@ export function useCRMQuery(propertyId?: PropertyIdArg) {
 /** Creates a guest, or edits one when the body carries its `id`. */
 export function useCreateGuestMutation(propertyId?: PropertyIdArg) {
   return useInvalidatingMutation((body: Body) => crmAPI.create(body), QueryKeys.crm(propertyId));
+}
+
+/** The note a log whose reply never came left on the guest's file, read again; false when absent. */
+export async function findGuestNote(guestId: string | number, sent: NoteSent, before: ReadonlySet<string>) {
+  const guest = readGuestProfile(payloadOf(await crmAPI.getById(guestId)));
+  if (!guest) throw new Error('The guest file could not be read');
+  return matchNote(sent, guest.communications, before);
+}
+
+/** The guest a create whose reply never came added to the property's list; false when absent. */
+export async function findGuest(propertyId: PropertyIdArg, sent: GuestSent, before: ReadonlySet<string>) {
+  const guests = readGuestProfiles(payloadOf(await crmAPI.getAll({ property_id: propertyId })));
+  return matchGuest(sent, guests, before);
 }

@@ -12,8 +12,11 @@ import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Screen } from '@/components/ui/Screen';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
+import { findUser } from '@/data/users';
 import { showDialog } from '@/lib/dialog';
+import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useWrite } from '@/lib/useWrite';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { apiError } from '@/utils/apiError';
 
@@ -44,14 +47,15 @@ function useUsers() {
   const [users, setUsers] = useState<UserAccount[]>([]);
   const [properties, setProperties] = useState<PropertyChoice[]>([]);
   const [loading, setLoading] = useState(true);
-  const load = useCallback(async () => {
-    setLoading(true);
+  // `quiet`: a read after a failed write keeps the list on screen and says nothing of its own failure.
+  const load = useCallback(async (quiet = false) => {
+    if (!quiet) setLoading(true);
     try {
       const [u, p] = await Promise.all([usersAPI.getAll(), propertiesAPI.getAll()]);
       setUsers(readUserAccounts(u.data?.data));
       setProperties(readProperties(p.data?.data));
     } catch (error) {
-      alertUsers(error, 'Could not load users.');
+      if (!quiet) alertUsers(error, 'Could not load users.');
     } finally {
       setLoading(false);
     }
@@ -68,29 +72,36 @@ export function UsersScreen() {
   const { users, properties, loading, load } = useUsers();
   const [form, setForm] = useState<UserForm>(BLANK_USER);
   const [open, setOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const write = useWrite();
+  const before = useIdsBefore();
+  const told = (message: string) => {
+    if (message !== '') showDialog('Users', message);
+  };
 
   const save = async () => {
-    if (savingRef.current) return;
     const prepared = prepareUserSave(form, properties);
     if (!prepared.ok) {
       showDialog('Validation', prepared.message);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (form.id === null) await usersAPI.create(prepared.body);
-      else await usersAPI.update(prepared.body);
-      setOpen(false);
-      void load();
-    } catch (error) {
-      alertUsers(error, 'Could not save the user.');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    const { body } = prepared;
+    const isNew = form.id === null;
+    const email = form.email;
+    const known = before.take(users.map((u) => u.key));
+    const outcome = await write.run({
+      send: () => (isNew ? usersAPI.create(body) : usersAPI.update(body)),
+      failure: 'Could not save the user.',
+      // An edit sent twice leaves the same login; a new one is looked for before it is sent again.
+      check: isNew ? () => findUser(email, known) : undefined,
+      refresh: () => load(true),
+      onDone: () => {
+        setOpen(false);
+        void load();
+      },
+      onFailed: told,
+      key: isNew ? 'new' : `user-${String(form.id)}`,
+    });
+    if (isNew) before.settle(outcome);
   };
 
   const remove = (user: UserAccount) =>
@@ -99,12 +110,15 @@ export function UsersScreen() {
       {
         text: 'Delete',
         style: 'destructive',
-        onPress: () => {
-          usersAPI.destroy(user.id ?? user.key).then(
-            () => void load(),
-            (error: unknown) => alertUsers(error, 'Could not delete the user.'),
-          );
-        },
+        onPress: () =>
+          void write.run({
+            send: () => usersAPI.destroy(user.id ?? user.key),
+            failure: 'Could not delete the user.',
+            refresh: () => load(true),
+            onDone: () => void load(),
+            onFailed: told,
+            key: `delete-${user.key}`,
+          }),
       },
     ]);
 
@@ -160,7 +174,7 @@ export function UsersScreen() {
             onChange={setForm}
             departments={departmentChoices(users)}
             properties={properties}
-            saving={saving}
+            saving={write.busy}
             onSave={save}
             onClose={() => setOpen(false)}
           />

@@ -94,6 +94,8 @@ export function CRMScreen() {
             visible={sheet.open}
             initial={sheet.form}
             propertyId={propertyId}
+            guests={guests.data ?? NO_GUESTS}
+            refresh={refetch}
             onClose={close}
             onSaved={close}
           />

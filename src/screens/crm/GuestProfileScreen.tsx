@@ -31,7 +31,7 @@ function ProfileSkeleton() {
 
 export function GuestProfileScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { guest, loading } = useGuestProfile(firstParam(params.id));
+  const { guest, loading, reload } = useGuestProfile(firstParam(params.id));
   const header = (
     <AppHeader
       title="Guest Profile"
@@ -58,7 +58,7 @@ export function GuestProfileScreen() {
       <ProfileFigures guest={guest} />
       <StayHistory stays={guest.stays} />
       <Communications entries={guest.communications} />
-      <NoteComposer guestId={guest.reply_id} />
+      <NoteComposer guestId={guest.reply_id} notes={guest.communications} reload={reload} />
     </Screen>
   );
 }

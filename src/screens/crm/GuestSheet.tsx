@@ -1,17 +1,18 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import type { GuestProfile } from '@/api/records/guests';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { ListRow } from '@/components/ui/ListRow';
 import { Text } from '@/components/ui/Text';
-import { useCreateGuestMutation } from '@/data/crm';
+import { findGuest, useCreateGuestMutation } from '@/data/crm';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useIdsBefore } from '@/lib/useIdsBefore';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
 import { guestBody, type GuestForm } from './crm.model';
 
@@ -20,6 +21,10 @@ export type GuestSheetProps = {
   /** What the sheet opens with; the sheet is drawn anew for every opening. */
   initial: GuestForm;
   propertyId: string | null;
+  /** The guests on the list, to tell a guest a lost reply added from one already there. */
+  guests: readonly GuestProfile[];
+  /** Reads the list again after a failed or unconfirmed save. */
+  refresh: () => unknown;
   onClose: () => void;
   onSaved: () => void;
 };
@@ -45,9 +50,12 @@ const FIELDS: {
 ];
 
 /** Adds a guest or edits one; closes only on a save the server accepted, keeping what was typed otherwise. */
-export function GuestSheet({ visible, initial, propertyId, onClose, onSaved }: GuestSheetProps) {
+export function GuestSheet(props: GuestSheetProps) {
+  const { visible, initial, propertyId, guests, refresh, onClose, onSaved } = props;
   const { control, getValues } = useForm<GuestForm>({ defaultValues: initial });
   const mutation = useCreateGuestMutation(propertyId);
+  const write = useWrite();
+  const before = useIdsBefore();
   const editing = initial.id !== '';
 
   const handleAddGuest = async () => {
@@ -56,14 +64,17 @@ export function GuestSheet({ visible, initial, propertyId, onClose, onSaved }: G
       showDialog('Error', 'Name is required.');
       return;
     }
-    try {
-      await mutation.mutateAsync(guestBody(form));
-      onSaved();
-    } catch (failure) {
-      log.warn(editing ? 'Failed to update guest' : 'Failed to add guest', failure);
-      const message = apiError(failure, editing ? 'Failed to update guest.' : 'Failed to add guest.');
-      if (message) showDialog('Error', message);
-    }
+    const body = guestBody(form);
+    const known = before.take(guests.map((g) => g.id));
+    const outcome = await write.run({
+      send: () => mutation.mutateAsync(body),
+      failure: editing ? 'Failed to update guest.' : 'Failed to add guest.',
+      // An edit sent twice leaves the same file; a new guest is looked for before it is sent again.
+      check: editing ? undefined : () => findGuest(propertyId, body, known),
+      refresh,
+      onDone: onSaved,
+    });
+    if (!editing) before.settle(outcome);
   };
 
   return (
@@ -113,7 +124,7 @@ export function GuestSheet({ visible, initial, propertyId, onClose, onSaved }: G
         <GradientButton
           title={editing ? 'Save Changes' : 'Add Guest'}
           onPress={handleAddGuest}
-          loading={mutation.isPending}
+          loading={write.busy}
           testID="guest-save"
         />
       </View>

@@ -1,41 +1,46 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crmAPI } from '@/api/modules';
+import type { GuestCommunication } from '@/api/records/guests';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
+import { findGuestNote } from '@/data/crm';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useIdsBefore } from '@/lib/useIdsBefore';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
+
+type Props = {
+  guestId: string | number;
+  /** The notes on the file as shown, to tell a note a lost reply made from one already there. */
+  notes: readonly GuestCommunication[];
+  /** Reads the file again after a failed or unconfirmed log. */
+  reload: () => void;
+};
 
 /** Logs a note on the guest's file; the note goes as typed, and stays in the box when the save fails. */
-export function NoteComposer({ guestId }: { guestId: string | number }) {
+export function NoteComposer({ guestId, notes, reload }: Props) {
   const [note, setNote] = useState('');
-  const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const write = useWrite();
+  const before = useIdsBefore();
 
   const handleLogNote = async () => {
     if (note === '') return;
-    setSaving(true);
-    try {
-      await crmAPI.logCommunication({ guest_id: guestId, type: 'note', content: note });
-      showDialog('Success', 'Note logged successfully.');
-      if (mounted.current) setNote('');
-    } catch (failure) {
-      log.warn('Failed to log note', failure);
-      const message = apiError(failure, 'Failed to log note.');
-      if (message) showDialog('Error', message);
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    const sent = { type: 'note', content: note };
+    const known = before.take(notes.map((n) => n.id));
+    const outcome = await write.run({
+      send: () => crmAPI.logCommunication({ guest_id: guestId, ...sent }),
+      failure: 'Failed to log note.',
+      check: () => findGuestNote(guestId, sent, known),
+      refresh: reload,
+      onDone: () => {
+        showDialog('Success', 'Note logged successfully.');
+        setNote('');
+      },
+    });
+    before.settle(outcome);
   };
 
   return (
@@ -49,9 +54,9 @@ export function NoteComposer({ guestId }: { guestId: string | number }) {
         testID="profile-note-input"
       />
       <GradientButton
-        title={saving ? 'Saving...' : 'Save Note'}
+        title={write.busy ? 'Saving...' : 'Save Note'}
         onPress={handleLogNote}
-        disabled={saving || note === ''}
+        disabled={write.busy || note === ''}
         testID="profile-note-save"
       />
     </View>

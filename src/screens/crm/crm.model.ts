@@ -66,7 +66,16 @@ export function formFromGuest(guest: GuestProfile): GuestForm {
 }
 
 /** The one write of a guest: an `id` makes it an edit of that guest, none adds one. */
-export function guestBody(form: GuestForm): Record<string, unknown> {
+export type GuestBody = {
+  id?: string;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  preferences_notes: string | null;
+  is_vip: boolean;
+};
+
+export function guestBody(form: GuestForm): GuestBody {
   const email = form.email.trim();
   const phone = form.phone.trim();
   return {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { crmAPI } from '@/api/modules';
 import { payloadOf } from '@/api/records';
@@ -7,10 +7,17 @@ import { log } from '@/lib/log';
 
 /**
  * One guest file, read when the screen opens and again whenever the id changes; not on focus. Any
- * failure, a refused module included, leaves no guest, and the screen says the profile was not found.
+ * failure of the first read, a refused module included, leaves no guest, and the screen says the
+ * profile was not found. `reload` reads it again; a failed reload keeps the file shown (and the
+ * note being typed on it).
  */
-export function useGuestProfile(id: string | null): { guest: GuestProfile | null; loading: boolean } {
+export function useGuestProfile(id: string | null): {
+  guest: GuestProfile | null;
+  loading: boolean;
+  reload: () => void;
+} {
   const [answer, setAnswer] = useState<{ id: string; guest: GuestProfile | null } | null>(null);
+  const [round, setRound] = useState(0);
   useEffect(() => {
     if (id === null) return;
     let current = true;
@@ -21,12 +28,13 @@ export function useGuestProfile(id: string | null): { guest: GuestProfile | null
       })
       .catch((failure: unknown) => {
         log.warn('Failed to load guest profile', failure);
-        if (current) setAnswer({ id, guest: null });
+        if (current) setAnswer((shown) => (shown?.id === id && shown.guest ? shown : { id, guest: null }));
       });
     return () => {
       current = false;
     };
-  }, [id]);
-  if (id === null) return { guest: null, loading: false };
-  return answer?.id === id ? { guest: answer.guest, loading: false } : { guest: null, loading: true };
+  }, [id, round]);
+  const reload = useCallback(() => setRound((r) => r + 1), []);
+  if (id === null) return { guest: null, loading: false, reload };
+  return answer?.id === id ? { guest: answer.guest, loading: false, reload } : { guest: null, loading: true, reload };
 }

@@ -124,6 +124,18 @@ describe('GoogleSheetScreen', () => {
     expect(sync).toHaveBeenCalledTimes(1);
   });
 
+  it('sends no flip while a sync runs, and puts the switch back', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    sync.mockReturnValue(new Promise((resolve) => (finish = resolve)) as never);
+    renderWithProviders(<GoogleSheetScreen />);
+    fireEvent.press(await screen.findByTestId('sheet-sync'));
+    fireEvent(screen.getByTestId('sheet-auto-sync'), 'valueChange', false);
+    await waitFor(() => expect(screen.getByTestId('sheet-auto-sync').props.on).toBe(true));
+    expect(setAutoSync).not.toHaveBeenCalled();
+    finish(reply({ data: {}, message: 'Done.' }));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Sync complete', message: 'Done.' }));
+  });
+
   it('puts the switch back and leaves the card when the preference is refused', async () => {
     setAutoSync.mockRejectedValue(refusal(500, {}));
     renderWithProviders(<GoogleSheetScreen />);

@@ -1,5 +1,5 @@
 // The spreadsheet link of the active property: its status, and the connect, sync, background-sync
-// and disconnect writes, each held by a synchronous guard against a second tap.
+// and disconnect writes, one at a time through the write hook.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { googleSheetsAPI } from '@/api/modules';
@@ -7,36 +7,23 @@ import { EMPTY_SHEET_STATUS, isRecord, payloadOf, readSheetStatus, type SheetSyn
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
 import { sheetLink, SYNC_FALLBACKS } from './googleSheet.model';
 
 type Action = keyof typeof SYNC_FALLBACKS;
 
-function tell(action: Action, error: unknown) {
-  const { title, fallback } = SYNC_FALLBACKS[action];
-  log.warn(`Google Sheet ${action} failed`, error);
-  const message = apiError(error, fallback);
-  if (message) showDialog(title, message);
+/** A refusal in the action's own title, the server's words before the fallback. */
+function told(action: Action) {
+  return (message: string, error: unknown) => {
+    log.warn(`Google Sheet ${action} failed`, error);
+    if (message) showDialog(SYNC_FALLBACKS[action].title, message);
+  };
 }
 
 function replyMessage(reply: unknown): string {
   const body = isRecord(reply) ? reply.data : undefined;
   return isRecord(body) ? textOf(body.message) : '';
-}
-
-/** A guard that refuses a second run of the same write until the first has settled. */
-function useGuard() {
-  const busy = useRef(false);
-  return useCallback(async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
 }
 
 export function useSheetLink(propertyId: string | null) {
@@ -49,10 +36,8 @@ export function useSheetLink(propertyId: string | null) {
   const [syncing, setSyncing] = useState(false);
   const [savingSwitch, setSavingSwitch] = useState(false);
   const current = useRef(propertyId);
-  const connectGuard = useGuard();
-  const syncGuard = useGuard();
-  const switchGuard = useGuard();
-  const disconnectGuard = useGuard();
+  // One write at a time: connecting, syncing, the switch and disconnecting do not overlap.
+  const write = useWrite();
 
   const loadStatus = useCallback(async () => {
     const pid = current.current;
@@ -85,56 +70,60 @@ export function useSheetLink(propertyId: string | null) {
     void loadStatus();
   }, [loadStatus]);
 
-  const connect = () =>
-    connectGuard(async () => {
-      const pid = current.current;
-      if (!pid || url.trim() === '') return;
-      const link = sheetLink(url);
-      if (!link) return showDialog('Could not connect', 'The sheet link must start with https://.');
-      setConnecting(true);
-      try {
-        const reply = await googleSheetsAPI.connect({ property_id: pid, sheet_url: link, auto_sync: autoSync });
+  const connect = async () => {
+    const pid = current.current;
+    if (!pid || url.trim() === '') return;
+    const link = sheetLink(url);
+    if (!link) return showDialog('Could not connect', 'The sheet link must start with https://.');
+    setConnecting(true);
+    const outcome = await write.run({
+      send: () => googleSheetsAPI.connect({ property_id: pid, sheet_url: link, auto_sync: autoSync }),
+      failure: SYNC_FALLBACKS.connect.fallback,
+      refresh: loadStatus,
+      onDone: async (reply) => {
         await loadStatus();
         showDialog('Connected', replyMessage(reply) || 'Google Sheet connected.');
-      } catch (error) {
-        tell('connect', error);
-      } finally {
-        setConnecting(false);
-      }
+      },
+      onFailed: told('connect'),
     });
+    // A second press while this one runs leaves its spinner to the first.
+    if (outcome.status !== 'skipped' && write.isMounted()) setConnecting(false);
+  };
 
-  const syncNow = () =>
-    syncGuard(async () => {
-      const pid = current.current;
-      if (!pid) return;
-      setSyncing(true);
-      try {
-        const reply = await googleSheetsAPI.sync(pid);
+  const syncNow = async () => {
+    const pid = current.current;
+    if (!pid) return;
+    setSyncing(true);
+    const outcome = await write.run({
+      send: () => googleSheetsAPI.sync(pid),
+      failure: SYNC_FALLBACKS.sync.fallback,
+      refresh: loadStatus,
+      onDone: async (reply) => {
         await loadStatus();
         showDialog('Sync complete', replyMessage(reply) || 'Sheet synced.');
-      } catch (error) {
-        tell('sync', error);
-      } finally {
-        setSyncing(false);
-      }
+      },
+      onFailed: told('sync'),
     });
+    if (outcome.status !== 'skipped' && write.isMounted()) setSyncing(false);
+  };
 
-  const toggleAutoSync = (next: boolean) =>
-    switchGuard(async () => {
-      const pid = current.current;
-      if (!pid) return;
-      setAutoSync(next);
-      setSavingSwitch(true);
-      try {
-        await googleSheetsAPI.setAutoSync(pid, next);
-        setStatus((s) => ({ ...s, auto_sync: next }));
-      } catch (error) {
-        setAutoSync(!next);
-        tell('autoSync', error);
-      } finally {
-        setSavingSwitch(false);
-      }
+  const toggleAutoSync = async (next: boolean) => {
+    const pid = current.current;
+    if (!pid) return;
+    setAutoSync(next);
+    setSavingSwitch(true);
+    const outcome = await write.run({
+      send: () => googleSheetsAPI.setAutoSync(pid, next),
+      failure: SYNC_FALLBACKS.autoSync.fallback,
+      refresh: loadStatus,
+      onDone: () => setStatus((s) => ({ ...s, auto_sync: next })),
+      onFailed: told('autoSync'),
     });
+    if (!write.isMounted()) return;
+    // A refused or skipped flip puts the switch back; an unknown one shows what the status read says.
+    if (outcome.status === 'failed' || outcome.status === 'skipped') setAutoSync(!next);
+    if (outcome.status !== 'skipped') setSavingSwitch(false);
+  };
 
   const disconnect = () => {
     if (!current.current) return;
@@ -143,18 +132,20 @@ export function useSheetLink(propertyId: string | null) {
       {
         text: 'Disconnect',
         style: 'destructive',
-        onPress: () =>
-          void disconnectGuard(async () => {
-            const pid = current.current;
-            if (!pid) return;
-            try {
-              await googleSheetsAPI.disconnect(pid);
+        onPress: () => {
+          const pid = current.current;
+          if (!pid) return;
+          void write.run({
+            send: () => googleSheetsAPI.disconnect(pid),
+            failure: SYNC_FALLBACKS.disconnect.fallback,
+            refresh: loadStatus,
+            onDone: async () => {
               setUrl('');
               await loadStatus();
-            } catch (error) {
-              tell('disconnect', error);
-            }
-          }),
+            },
+            onFailed: told('disconnect'),
+          });
+        },
       },
     ]);
   };

@@ -5,7 +5,7 @@ import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { useToast } from '@/components/ui/ToastHost';
 import { useProfileQuery, useUpdateProfileMutation } from '@/data/settings';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
 import { type ProfileData, profileForm } from './more.model';
 
@@ -14,6 +14,7 @@ export function EditProfileSheet({ visible, onClose }: { visible: boolean; onClo
   const toast = useToast();
   const profileQuery = useProfileQuery();
   const updateProfile = useUpdateProfileMutation();
+  const write = useWrite();
   const [form, setForm] = useState({ name: '', phone: '' });
 
   // The form follows each profile that arrives; typed values stay until the next one does.
@@ -28,13 +29,18 @@ export function EditProfileSheet({ visible, onClose }: { visible: boolean; onClo
       toast.show('Name is required', 'error');
       return;
     }
-    try {
-      await updateProfile.mutateAsync({ name: form.name, phone: form.phone });
-      toast.show('Profile updated', 'success');
-      onClose();
-    } catch (error) {
-      toast.show(apiError(error, 'Update failed'), 'error');
-    }
+    const changes = { name: form.name, phone: form.phone };
+    // The same name and phone sent twice leave the same profile: a reply that never came needs no check.
+    await write.run({
+      send: () => updateProfile.mutateAsync(changes),
+      failure: 'Update failed',
+      tell: 'toast',
+      refresh: () => profileQuery.refetch(),
+      onDone: () => {
+        toast.show('Profile updated', 'success');
+        onClose();
+      },
+    });
   };
 
   return (
@@ -54,7 +60,7 @@ export function EditProfileSheet({ visible, onClose }: { visible: boolean; onClo
         onChangeText={(text) => setForm((f) => ({ ...f, phone: text }))}
         testID="more-edit-phone"
       />
-      <GradientButton title="Save" loading={updateProfile.isPending} onPress={save} testID="more-edit-save" />
+      <GradientButton title="Save" loading={write.busy} onPress={save} testID="more-edit-save" />
     </BottomSheet>
   );
 }

@@ -5,7 +5,7 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render';
-import { todayISO } from '@/utils/formatters';
+import { MONEY_TOO_LARGE, todayISO } from '@/utils/formatters';
 
 import { RateOverrideScreen } from './RateOverrideScreen';
 
@@ -61,6 +61,7 @@ it.each([
   ['an empty room type', '', '150', 'Please fill in all fields.'],
   ['a price that is not a number', 'Deluxe', '150 rupees', 'Enter the new price as a number, such as 150.00.'],
   ['a negative price', 'Deluxe', '-5', 'Enter the new price as a number, such as 150.00.'],
+  ['a price of 13 digits', 'Deluxe', '1234567890123', MONEY_TOO_LARGE],
 ])('sends nothing for %s', (_label, room, price, message) => {
   renderWithProviders(<RateOverrideScreen />);
   fill(room, price);

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,10 +11,9 @@ import { Screen } from '@/components/ui/Screen';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { todayISO } from '@/utils/formatters';
 
 import { overrideCheck } from './rateOverride.model';
@@ -24,10 +24,12 @@ export function RateOverrideScreen() {
   const [date, setDate] = useState(todayISO);
   const [roomType, setRoomType] = useState('');
   const [price, setPrice] = useState('');
+  const queryClient = useQueryClient();
   const send = useInvalidatingMutation(
     (body: Record<string, unknown>) => ratesAPI.storeOverride(body),
     QueryKeys.dashboard(propertyId),
   );
+  const write = useWrite();
 
   const handleSubmit = async () => {
     const problem = overrideCheck(propertyId, { date, roomType, price });
@@ -35,15 +37,16 @@ export function RateOverrideScreen() {
       showDialog('Error', problem);
       return;
     }
-    try {
-      await send.mutateAsync({ property_id: propertyId, room_id: roomType, date, price });
-      showDialog('Success', 'Rate override applied successfully.');
-      router.back();
-    } catch (error) {
-      log.warn('Rate override failed', error);
-      const message = apiError(error, 'Failed to apply rate override.');
-      if (message) showDialog('Error', message);
-    }
+    // One date's price, set again if sent again: a reply that never came needs no check.
+    await write.run({
+      send: () => send.mutateAsync({ property_id: propertyId, room_id: roomType, date, price }),
+      failure: 'Failed to apply rate override.',
+      refresh: () => queryClient.invalidateQueries({ queryKey: QueryKeys.dashboard(propertyId) }),
+      onDone: () => {
+        showDialog('Success', 'Rate override applied successfully.');
+        router.back();
+      },
+    });
   };
 
   return (
@@ -84,8 +87,8 @@ export function RateOverrideScreen() {
         <GradientButton
           title="Apply Override"
           onPress={handleSubmit}
-          loading={send.isPending}
-          disabled={send.isPending}
+          loading={write.busy}
+          disabled={write.busy}
           testID="override-apply"
         />
       </View>

@@ -1,4 +1,5 @@
 // The quick rate override's checks before anything is sent.
+import { MONEY_TOO_LARGE, moneyInputTooLarge } from '@/utils/formatters';
 
 export type OverrideEntries = { date: string; roomType: string; price: string };
 
@@ -9,6 +10,7 @@ const PRICE = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
 export function overrideCheck(propertyId: string | null, entries: OverrideEntries): string | null {
   if (entries.roomType === '' || entries.price === '' || entries.date === '') return 'Please fill in all fields.';
   if (!propertyId) return 'Select a property in the header first.';
+  if (moneyInputTooLarge(entries.price)) return MONEY_TOO_LARGE;
   if (!PRICE.test(entries.price)) return 'Enter the new price as a number, such as 150.00.';
   return null;
 }

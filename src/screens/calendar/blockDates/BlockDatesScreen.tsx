@@ -63,7 +63,8 @@ function BlockDatesBody({ propertyId, header }: { propertyId: string; header: Re
   const [entries, setEntries] = useState<BlockEntries>(EMPTY_ENTRIES);
   const month = useBlockMonth(propertyId, shown);
   const data = month.data;
-  const writes = useBlockWrites(propertyId, pick, entries, {
+  const writes = useBlockWrites(propertyId, pick, entries, data?.blocks ?? [], {
+    reload: month.reload,
     onBlocked: () => {
       setEntries((e) => ({ ...e, units: [] }));
       setSheetOpen(false);

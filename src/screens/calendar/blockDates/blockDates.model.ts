@@ -100,9 +100,19 @@ export type BlockEntries = {
   notes: string;
 };
 
-export function blockBody(propertyId: string, pick: Pick2, entries: BlockEntries): Record<string, unknown> | null {
+export type BlockBody = {
+  property_id: string;
+  start_date: string;
+  end_date: string;
+  reason: BlockReason;
+  notes: string | null;
+  room_id: string | null;
+  room_number_ids?: unknown[];
+};
+
+export function blockBody(propertyId: string, pick: Pick2, entries: BlockEntries): BlockBody | null {
   if (!pick.start || !propertyId) return null;
-  const body: Record<string, unknown> = {
+  const body: BlockBody = {
     property_id: propertyId,
     start_date: pick.start,
     end_date: pick.end ?? pick.start,

@@ -1,64 +1,57 @@
-import { useRef, useState } from 'react';
-
 import { calendarAPI } from '@/api/modules';
 import type { CalendarBlock } from '@/api/records/calendar';
+import { findBlock } from '@/data/calendar';
 import { showDialog } from '@/lib/dialog';
-import { apiError } from '@/utils/apiError';
+import { useIdsBefore } from '@/lib/useIdsBefore';
+import { useWrite } from '@/lib/useWrite';
 
 import { blockBody, type BlockEntries, type Pick2 } from './blockDates.model';
 
 /**
- * Block creation and release, one write at a time: the guard is a ref so a second tap in the same
- * frame is refused before any state has been drawn.
+ * Block creation and release, one write at a time. A block whose reply never came is looked for in
+ * the month read again (a block of the same fields that was not shown before the first send)
+ * before it is sent again.
  */
 export function useBlockWrites(
   propertyId: string,
   pick: Pick2,
   entries: BlockEntries,
-  done: { onBlocked: () => void; onReleased: () => void },
+  shownBlocks: readonly CalendarBlock[],
+  done: { onBlocked: () => void; onReleased: () => void; reload: () => void },
 ) {
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const write = useWrite();
+  const before = useIdsBefore();
 
   const confirmBlock = async () => {
     const body = blockBody(propertyId, pick, entries);
-    if (!body || busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      await calendarAPI.blockDates(body);
-      done.onBlocked();
-    } catch (error) {
+    if (!body) return;
+    const known = before.take(shownBlocks.map((b) => b.id));
+    const outcome = await write.run({
+      send: () => calendarAPI.blockDates(body),
+      failure: 'Failed to block dates.',
+      check: () => findBlock(propertyId, body, known),
+      refresh: done.reload,
       // The sheet stays open with what was entered, so the user can change the range or scope.
-      const message = apiError(error, 'Failed to block dates.');
-      if (message) showDialog('Error', message);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+      onDone: () => done.onBlocked(),
+    });
+    before.settle(outcome);
   };
 
-  const release = async (block: CalendarBlock) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await calendarAPI.removeBlock(block.id);
-      done.onReleased();
-    } catch (error) {
-      const message = apiError(error, 'Could not release the block.');
-      if (message) showDialog('Error', message);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const release = (block: CalendarBlock) =>
+    write.run({
+      send: () => calendarAPI.removeBlock(block.id),
+      failure: 'Could not release the block.',
+      refresh: done.reload,
+      onDone: () => done.onReleased(),
+    });
 
   const askRelease = (block: CalendarBlock | null) => {
     if (!block) return;
     showDialog('Release this block?', `${block.start_date} to ${block.end_date} — the dates go back on sale.`, [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Release', style: 'destructive', onPress: () => release(block) },
+      { text: 'Release', style: 'destructive', onPress: () => void release(block) },
     ]);
   };
 
-  return { saving, confirmBlock, askRelease };
+  return { saving: write.busy, confirmBlock, askRelease };
 }

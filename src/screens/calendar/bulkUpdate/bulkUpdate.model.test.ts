@@ -128,10 +128,12 @@ describe('the bodies of a run', () => {
   });
 
   it.each([
-    ['a price with letters', entries({ price: '30o0' }), [], 'Price'],
-    ['a per-room price it cannot read', entries({ mode: 'per_room' }), [row(1, '1.2.3')], 'Plan 1'],
-  ])('stops before sending for %s', (_label, e, rows, field) => {
-    expect(planBulkRun('p1', WEEKDAYS, e, rows)).toEqual({ kind: 'unreadable', field });
+    ['a price with letters', entries({ price: '30o0' }), [], 'Price', false],
+    ['a per-room price it cannot read', entries({ mode: 'per_room' }), [row(1, '1.2.3')], 'Plan 1', false],
+    ['a price of 13 digits', entries({ price: '1234567890123' }), [], 'Price', true],
+    ['a per-room price of 13 digits', entries({ mode: 'per_room' }), [row(1, '9999999999999')], 'Plan 1', true],
+  ])('stops before sending for %s', (_label, e, rows, field, tooLarge) => {
+    expect(planBulkRun('p1', WEEKDAYS, e, rows)).toEqual({ kind: 'unreadable', field, tooLarge });
   });
 
   it('sends a restriction alone, stay limits as numbers', () => {

@@ -1,7 +1,7 @@
 // The bulk price and restriction update: the date range, the weekend rule, the price rows and the
 // bodies the wizard sends.
 import type { RatePlanList } from '@/api/records/rates';
-import { parseMoneyInput, toLocalISODate } from '@/utils/formatters';
+import { moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
 
 import { addDays, localDay } from '../calendarDays';
 
@@ -94,7 +94,16 @@ function priceOf(text: string): number | null | 'unreadable' {
 }
 
 export type BulkPlan =
-  { kind: 'send'; bodies: Record<string, unknown>[] } | { kind: 'unreadable'; field: string } | { kind: 'nothing' };
+  | { kind: 'send'; bodies: Record<string, unknown>[] }
+  /** `tooLarge`: refused only for having more digits than an amount may have. */
+  | { kind: 'unreadable'; field: string; tooLarge: boolean }
+  | { kind: 'nothing' };
+
+const unreadable = (field: string, ...texts: string[]): BulkPlan => ({
+  kind: 'unreadable',
+  field,
+  tooLarge: texts.some(moneyInputTooLarge),
+});
 
 const CHANGES = [
   'stop_sell',
@@ -137,14 +146,20 @@ export function planBulkRun(
   if (entries.mode === 'all') {
     const price = priceOf(entries.price);
     const weekend = mixed ? priceOf(entries.weekend_price) : null;
-    if (price === 'unreadable') return { kind: 'unreadable', field: mixed ? 'Weekday price' : 'Price' };
-    if (weekend === 'unreadable') return { kind: 'unreadable', field: 'Weekend price' };
+    if (price === 'unreadable') return unreadable(mixed ? 'Weekday price' : 'Price', entries.price);
+    if (weekend === 'unreadable') return unreadable('Weekend price', entries.weekend_price);
     bodies.push({ ...common, apply_to_all_rooms: 1, price, weekend_price: weekend });
   } else {
     for (const row of rows.filter((r) => isPriced(r, mixed))) {
       const price = priceOf(row.price);
       const weekend = mixed ? priceOf(row.weekend_price) : null;
-      if (price === 'unreadable' || weekend === 'unreadable') return { kind: 'unreadable', field: row.label };
+      if (price === 'unreadable' || weekend === 'unreadable') {
+        return unreadable(
+          row.label,
+          price === 'unreadable' ? row.price : '',
+          weekend === 'unreadable' ? row.weekend_price : '',
+        );
+      }
       bodies.push({ ...common, rate_plan_id: row.rate_plan_id, price, weekend_price: weekend });
     }
   }

@@ -1,13 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
 
 import { ratesAPI } from '@/api/modules';
 import { isRecord } from '@/api/records/common';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import { type BulkMode, type BulkPlan, doneMessage, roomsWord } from './bulkUpdate.model';
 
@@ -22,12 +21,12 @@ function refused(reply: unknown): { message: string } | null {
 
 /**
  * One run of "Apply update": the bodies strictly one after another, stopping at the first failure.
- * The guard is a ref, so a second tap in the same frame starts nothing.
+ * Each body sets prices and restrictions for its dates, so a run whose reply never came needs no
+ * check: the shown prices are read again and the user looks before applying again.
  */
 export function useBulkRun() {
   const queryClient = useQueryClient();
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
+  const write = useWrite();
 
   const markStale = () => {
     for (const name of ['calendar', 'rate-grid', 'dashboard'] as const) {
@@ -36,42 +35,45 @@ export function useBulkRun() {
   };
 
   const run = async (mode: BulkMode, plan: BulkPlan) => {
-    if (busy.current) return;
+    if (write.busy) return;
     if (plan.kind === 'nothing') {
       showDialog('Nothing to update', 'Set a price or at least one restriction.');
       return;
     }
     if (plan.kind === 'unreadable') {
-      showDialog('Invalid price', `${plan.field}: enter an amount such as 2500 or 2,500.`);
+      const why = plan.tooLarge ? MONEY_TOO_LARGE : 'enter an amount such as 2500 or 2,500.';
+      showDialog('Invalid price', `${plan.field}: ${why}`);
       return;
     }
-    busy.current = true;
-    setRunning(true);
     let applied = 0;
-    try {
+    const send = async (): Promise<{ refusal: string | null }> => {
       for (const body of plan.bodies) {
         const reply = await ratesAPI.bulkOverride(body);
         const no = refused(reply.data);
-        if (no && mode === 'all') {
-          showDialog('Update failed', no.message);
-          return;
-        }
+        if (no && mode === 'all') return { refusal: no.message };
         if (!no) applied += 1;
       }
-      markStale();
-      showDialog('Inventory updated', doneMessage(mode, applied), [{ text: 'OK', onPress: () => router.back() }]);
-    } catch (error) {
-      log.warn('Bulk rate update failed', error);
-      // What was applied before the failure stays applied: the shown prices must say so.
-      if (applied > 0) markStale();
-      const message = apiError(error, FALLBACK);
-      const tail = applied > 0 ? ` Already applied to ${applied} ${roomsWord(applied)}.` : '';
-      if (message) showDialog('Update failed', `${message}${tail}`);
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
+      return { refusal: null };
+    };
+    await write.run({
+      send,
+      failure: FALLBACK,
+      // What was applied before a failure stays applied: the shown prices must say so.
+      refresh: markStale,
+      onDone: (reply) => {
+        if (reply?.refusal) {
+          showDialog('Update failed', reply.refusal);
+          return;
+        }
+        markStale();
+        showDialog('Inventory updated', doneMessage(mode, applied), [{ text: 'OK', onPress: () => router.back() }]);
+      },
+      onFailed: (message) => {
+        const tail = applied > 0 ? ` Already applied to ${applied} ${roomsWord(applied)}.` : '';
+        if (message) showDialog('Update failed', `${message}${tail}`);
+      },
+    });
   };
 
-  return { running, run };
+  return { running: write.busy, run };
 }

@@ -6,6 +6,7 @@ import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
 import { shown } from '@/test-utils/shown';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import { RateGridViews } from './RateGridViews';
 
@@ -122,13 +123,25 @@ describe('the quick edit', () => {
     await waitFor(() => expect(writes()[0]?.body).toMatchObject({ price: 0, stop_sell: '0' }));
   });
 
-  it.each(['1,500', '-5'])('refuses the price %p without sending', async (text) => {
+  it.each([
+    ['-5', 'Enter a valid amount.'],
+    ['12abc', 'Enter a valid amount.'],
+    ['9999999999999', MONEY_TOO_LARGE],
+  ])('refuses the price %p without sending', async (text, message) => {
     await openPrice();
     fireEvent.press(screen.getByTestId(cell(D)));
     fireEvent.changeText(screen.getByTestId('price-edit-price'), text);
     fireEvent.press(screen.getByTestId('price-edit-save'));
-    expect(alerts.last()).toMatchObject({ title: 'Invalid price', message: 'Enter a valid amount.' });
+    expect(alerts.last()).toMatchObject({ title: 'Invalid price', message });
     expect(writes()).toHaveLength(0);
+  });
+
+  it('reads a grouped price as the app reads money', async () => {
+    await openPrice();
+    fireEvent.press(screen.getByTestId(cell(D)));
+    fireEvent.changeText(screen.getByTestId('price-edit-price'), '1,500');
+    await act(async () => fireEvent.press(screen.getByTestId('price-edit-save')));
+    await waitFor(() => expect(writes()[0]?.body).toMatchObject({ price: 1500 }));
   });
 
   it('keeps the sheet and the typed price when the server refuses', async () => {

@@ -113,9 +113,11 @@ describe('the quick edit', () => {
     ['0', 0],
     ['1500', 1500],
     [' 12.5 ', 12.5],
-    ['1,500', 'invalid'],
+    ['1,500', 1500],
+    ['99.999', 100],
     ['-5', 'invalid'],
     ['12abc', 'invalid'],
+    ['9999999999999', 'too large'],
   ] as const)('reads the price %p as %p', (text, read) => {
     expect(readQuickPrice(text)).toBe(read);
   });

@@ -1,7 +1,7 @@
 // The price matrix and the inventory grid: their rows, the words and marks of a price cell, the
 // first scroll of the day area and the body of a one-date price edit.
 import type { RateCell, RateGridPlan, RateGridRoom } from '@/api/records/rates';
-import { formatCurrency } from '@/utils/formatters';
+import { formatCurrency, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
 
 import { localDay, SHORT_MONTHS, SHORT_WEEKDAYS } from '../calendarDays';
 
@@ -106,15 +106,16 @@ export function sheetDate(date: string): string {
   return `${SHORT_WEEKDAYS[d.getDay()]}, ${SHORT_MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
 }
 
-/** A plain decimal, as typed; a grouping comma or any other text does not read. */
-const PRICE_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** The price a quick edit sends: null for an empty field, a number of 0 or more, else "invalid". */
-export function readQuickPrice(text: string): number | null | 'invalid' {
+/**
+ * The price a quick edit sends, read as the app reads money ("1,500" is 1500, rounded to paise):
+ * null for an empty field, an amount of 0 or more, "too large" past the digits an amount may have,
+ * else "invalid".
+ */
+export function readQuickPrice(text: string): number | null | 'invalid' | 'too large' {
   if (text === '') return null;
-  if (!PRICE_TEXT.test(text)) return 'invalid';
-  const n = Number(text);
-  return n >= 0 ? n : 'invalid';
+  if (moneyInputTooLarge(text)) return 'too large';
+  const n = parseMoneyInput(text);
+  return n !== null && n >= 0 ? n : 'invalid';
 }
 
 export type EditedCell = {

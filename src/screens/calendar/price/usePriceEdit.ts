@@ -1,23 +1,25 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ratesAPI } from '@/api/modules';
 import type { RateGridPlan, RateGridRoom } from '@/api/records/rates';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import { type EditedCell, editedCell, quickEditBody, readQuickPrice } from './priceGrid.model';
 
-/** The quick edit of one date's price and stop-sell for one rate plan. */
+/**
+ * The quick edit of one date's price and stop-sell for one rate plan. Sent twice it sets the same
+ * price, so a reply that never came needs no check: the grid is read again and the user looks.
+ */
 export function usePriceEdit(propertyId: string | null) {
   const queryClient = useQueryClient();
   const [edited, setEdited] = useState<EditedCell | null>(null);
   const [price, setPrice] = useState('');
   const [stopSell, setStopSell] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const write = useWrite();
 
   // Stable, so that the grid's rows do not draw again when the sheet opens.
   const open = useCallback((room: RateGridRoom, plan: RateGridPlan, date: string) => {
@@ -27,31 +29,44 @@ export function usePriceEdit(propertyId: string | null) {
     setStopSell(plan.rates[date]?.stop_sell ?? false);
   }, []);
 
-  const save = async () => {
-    if (!edited || !propertyId || busy.current) return;
-    const read = readQuickPrice(price);
-    if (read === 'invalid') {
-      showDialog('Invalid price', 'Enter a valid amount.');
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    try {
-      await ratesAPI.bulkOverride(quickEditBody(propertyId, edited, read, stopSell));
-      for (const name of ['rate-grid', 'calendar', 'inventory-grid'] as const) {
-        void queryClient.invalidateQueries({ queryKey: QueryKeys.all(name) });
-      }
-      setEdited(null);
-    } catch (error) {
-      log.warn('Quick price edit failed', error);
-      // The sheet stays open with its entries for another try.
-      const message = apiError(error, 'Could not save price');
-      if (message) showDialog('Update failed', message);
-    } finally {
-      busy.current = false;
-      setSaving(false);
+  const markStale = () => {
+    for (const name of ['rate-grid', 'calendar', 'inventory-grid'] as const) {
+      void queryClient.invalidateQueries({ queryKey: QueryKeys.all(name) });
     }
   };
 
-  return { edited, price, setPrice, stopSell, setStopSell, saving, open, close: () => setEdited(null), save };
+  const save = async () => {
+    if (!edited || !propertyId) return;
+    const read = readQuickPrice(price);
+    if (read === 'invalid' || read === 'too large') {
+      showDialog('Invalid price', read === 'too large' ? MONEY_TOO_LARGE : 'Enter a valid amount.');
+      return;
+    }
+    const body = quickEditBody(propertyId, edited, read, stopSell);
+    await write.run({
+      send: () => ratesAPI.bulkOverride(body),
+      failure: 'Could not save price',
+      refresh: markStale,
+      onDone: () => {
+        markStale();
+        setEdited(null);
+      },
+      // The sheet stays open with its entries for another try.
+      onFailed: (message) => {
+        if (message) showDialog('Update failed', message);
+      },
+    });
+  };
+
+  return {
+    edited,
+    price,
+    setPrice,
+    stopSell,
+    setStopSell,
+    saving: write.busy,
+    open,
+    close: () => setEdited(null),
+    save,
+  };
 }

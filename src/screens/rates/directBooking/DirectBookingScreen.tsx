@@ -8,11 +8,12 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { findCoupon } from '@/data/rates';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { copyText, shareLink } from '@/lib/platform/shareText';
+import { useIdsBefore } from '@/lib/useIdsBefore';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { parseMoneyInput } from '@/utils/formatters';
 
 import { CouponSheet } from './CouponSheet';
@@ -24,6 +25,7 @@ export function DirectBookingScreen() {
   const data = useDirectBooking();
   const [target, setTarget] = useState<DirectBookingPage | null>(null);
   const [form, setForm] = useState<CouponForm>(BLANK_COUPON);
+  const couponsBefore = useIdsBefore();
 
   const copyLink = async (page: DirectBookingPage) => {
     try {
@@ -48,35 +50,39 @@ export function DirectBookingScreen() {
       {
         text: 'Delete',
         style: 'destructive',
-        onPress: async () => {
-          try {
-            await directBookingAPI.deleteCoupon(id);
-            void data.fetchData();
-          } catch (error) {
-            log.warn('Coupon delete failed', error);
-            const message = apiError(error, 'Failed to delete the coupon.');
-            if (message) showDialog('Error', message);
-          }
-        },
+        onPress: () =>
+          void data.write.run({
+            send: () => directBookingAPI.deleteCoupon(id),
+            failure: 'Failed to delete the coupon.',
+            refresh: data.fetchData,
+            onDone: () => void data.fetchData(),
+            key: `delete-${id}`,
+          }),
       },
     ]);
 
   const createCoupon = async () => {
-    if (!target || data.busy.current) return;
+    if (!target) return;
     const result = couponSave(target.id, form, parseMoneyInput);
     if ('problem' in result) return showDialog(result.problem.title, result.problem.message);
-    data.setBusy(true);
-    try {
-      await directBookingAPI.createCoupon(result.body);
-      setTarget(null);
-      void data.fetchData();
-    } catch (error) {
-      log.warn('Coupon create failed', error);
-      const message = apiError(error, 'Failed to create the coupon.');
-      if (message) showDialog('Could not create coupon', message);
-    } finally {
-      data.setBusy(false);
-    }
+    const { body } = result;
+    const pageId = target.id;
+    const known = couponsBefore.take(target.coupons.map((c) => c.id));
+    const outcome = await data.write.run({
+      send: () => directBookingAPI.createCoupon(body),
+      failure: 'Failed to create the coupon.',
+      check: () => findCoupon(pageId, body, known),
+      refresh: data.fetchData,
+      onDone: () => {
+        setTarget(null);
+        void data.fetchData();
+      },
+      onFailed: (message) => {
+        if (message) showDialog('Could not create coupon', message);
+      },
+      key: `coupon-${pageId}`,
+    });
+    couponsBefore.settle(outcome);
   };
 
   const header = (
@@ -134,7 +140,7 @@ export function DirectBookingScreen() {
         onPreset={(p) => setForm(applyCouponPreset(p, target?.coupons ?? [], Math.random, Date.now))}
         form={form}
         onForm={(c) => setForm((f) => ({ ...f, ...c }))}
-        busy={data.busyShown}
+        busy={data.write.busy}
         onCreate={createCoupon}
       />
     </Screen>

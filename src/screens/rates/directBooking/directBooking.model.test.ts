@@ -1,5 +1,5 @@
 import { readCouponPresets, readCoupons } from '@/api/records/directBooking';
-import { parseMoneyInput } from '@/utils/formatters';
+import { MONEY_TOO_LARGE, parseMoneyInput } from '@/utils/formatters';
 
 import { applyCouponPreset, BLANK_COUPON, couponLine, couponSave, pageBody, shareText } from './directBooking.model';
 
@@ -72,6 +72,12 @@ describe('a new coupon', () => {
   it('passes a code of blanks and sends it empty; refuses a value it cannot read instead of sending null', () => {
     expect(couponSave('p1', form({ code: '  ', value: '5' }), parseMoneyInput)).toMatchObject({ body: { code: '' } });
     expect(couponSave('p1', form({ code: 'A', value: 'ten' }), parseMoneyInput)).toHaveProperty('problem');
+  });
+
+  it('refuses a value of more than 12 digits in words', () => {
+    expect(couponSave('p1', form({ code: 'A', value: '1234567890123' }), parseMoneyInput)).toEqual({
+      problem: { title: 'Missing details', message: MONEY_TOO_LARGE },
+    });
   });
 
   it('sends validity dates only when a template gave them', () => {

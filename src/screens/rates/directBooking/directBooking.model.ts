@@ -1,6 +1,6 @@
 // The direct-booking pages: page saves, the coupon list's words, coupon templates and new coupons.
 import type { BookingCoupon, CouponPreset, DirectBookingPage } from '@/api/records/directBooking';
-import { formatCurrency } from '@/utils/formatters';
+import { formatCurrency, MONEY_TOO_LARGE, moneyInputTooLarge } from '@/utils/formatters';
 
 export type CouponForm = {
   code: string;
@@ -79,20 +79,33 @@ export function applyCouponPreset(
 }
 
 /** The new coupon's body, or the alert that stops it. The value is read as the app reads money. */
+export type CouponBody = {
+  property_id: string;
+  code: string;
+  type: string;
+  value: number;
+  min_nights: number;
+  valid_from?: string;
+  valid_until?: string;
+};
+
 export function couponSave(
   pageId: string,
   form: CouponForm,
   readMoney: (text: string) => number | null,
-): { problem: { title: string; message: string } } | { body: Record<string, unknown> } {
+): { problem: { title: string; message: string } } | { body: CouponBody } {
   if (form.code === '' || form.value === '') {
     return { problem: { title: 'Missing details', message: 'Enter a code and a value.' } };
   }
   const value = readMoney(form.value);
   if (value === null) {
-    return { problem: { title: 'Missing details', message: 'Enter the value as a number, such as 10 or 1,500.' } };
+    const message = moneyInputTooLarge(form.value)
+      ? MONEY_TOO_LARGE
+      : 'Enter the value as a number, such as 10 or 1,500.';
+    return { problem: { title: 'Missing details', message } };
   }
   const nights = Number(form.min_nights);
-  const body: Record<string, unknown> = {
+  const body: CouponBody = {
     property_id: pageId,
     code: form.code.toUpperCase().trim(),
     type: form.type,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { directBookingAPI } from '@/api/modules';
 import { isRecord, payloadOf } from '@/api/records';
@@ -11,7 +11,7 @@ import {
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
 import { pageBody } from './directBooking.model';
 
@@ -21,9 +21,8 @@ export function useDirectBooking() {
   const [presets, setPresets] = useState<CouponPreset[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  // Shared by page saves and coupon creation; a ref so a second tap in the same frame is refused.
-  const busy = useRef(false);
-  const [busyShown, setBusyShown] = useState(false);
+  // Shared by page saves and the coupon writes: one at a time.
+  const write = useWrite();
 
   const fetchData = useCallback(async () => {
     let reply: Awaited<ReturnType<typeof directBookingAPI.getAll>> | null = null;
@@ -47,29 +46,26 @@ export function useDirectBooking() {
   }, [fetchData]);
   useRefreshOnFocus(fetchData);
 
-  // Page saves are not queued behind each other (each flip or edit sends its own), so the flag
-  // counts the writes in flight.
-  const inFlight = useRef(0);
-  const setBusy = (on: boolean) => {
-    inFlight.current += on ? 1 : -1;
-    busy.current = inFlight.current > 0;
-    setBusyShown(busy.current);
-  };
-
-  /** Puts the change on screen at once, then sends the page's whole settings; a refusal reloads them. */
+  /**
+   * Puts the change on screen at once, then sends the page's whole settings (sent twice, the same
+   * settings: no check). A refusal or an unknown outcome reads the pages again; a change made while
+   * another write runs is not sent, and the page is put back as it was.
+   */
   const save = async (page: DirectBookingPage, change: Partial<DirectBookingPage>) => {
     const merged = { ...page, ...change };
     setPages((list) => list.map((p) => (p.id === merged.id ? merged : p)));
-    setBusy(true);
-    try {
-      await directBookingAPI.update(pageBody(merged));
-    } catch (error) {
-      log.warn('Direct booking page save failed', error);
-      const message = apiError(error, 'Failed to update the direct booking page.');
-      if (message) showDialog('Could not save', message);
-      void fetchData();
-    } finally {
-      setBusy(false);
+    const outcome = await write.run({
+      send: () => directBookingAPI.update(pageBody(merged)),
+      failure: 'Failed to update the direct booking page.',
+      refresh: fetchData,
+      onFailed: (message, error) => {
+        log.warn('Direct booking page save failed', error);
+        if (message) showDialog('Could not save', message);
+      },
+      key: `page-${merged.id}`,
+    });
+    if (outcome.status === 'skipped' && write.isMounted()) {
+      setPages((list) => list.map((p) => (p.id === page.id ? page : p)));
     }
   };
 
@@ -81,5 +77,5 @@ export function useDirectBooking() {
     void fetchData();
   };
 
-  return { pages, presets, firstLoad, refreshing, refresh, fetchData, save, typeDiscount, busy, busyShown, setBusy };
+  return { pages, presets, firstLoad, refreshing, refresh, fetchData, save, typeDiscount, write };
 }

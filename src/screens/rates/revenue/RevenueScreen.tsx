@@ -1,15 +1,16 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { mealPlansAPI, seasonsAPI } from '@/api/modules';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { Screen } from '@/components/ui/Screen';
+import { findMealPlan, findSeason } from '@/data/rates';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useIdsBefore } from '@/lib/useIdsBefore';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
-import { apiError } from '@/utils/apiError';
 import { parseMoneyInput } from '@/utils/formatters';
 
 import {
@@ -65,40 +66,53 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
   const [seasonForm, setSeasonForm] = useState<SeasonForm>(BLANK_SEASON);
   const [mealOpen, setMealOpen] = useState(false);
   const [mealForm, setMealForm] = useState<MealForm>(BLANK_MEAL);
-  // One flag for both sheets: a ref so a second tap in the same frame is refused.
-  const busy = useRef(false);
-  const [saving, setSaving] = useState(false);
-
-  const write = async (send: () => Promise<unknown>, title: string, fallback: string, after: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      await send();
-      after();
-      void lists.reload();
-    } catch (error) {
-      log.warn(`${title} save failed`, error);
-      const message = apiError(error, fallback);
-      if (message) showDialog(title, message);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+  // One write at a time for both sheets and the deletes.
+  const write = useWrite();
+  const seasonsBefore = useIdsBefore();
+  const mealsBefore = useIdsBefore();
+  const told = (title: string) => (message: string) => {
+    if (message) showDialog(title, message);
   };
 
   const saveSeason = async () => {
     const result = seasonSave(propertyId, seasonForm);
     if ('problem' in result) return showDialog('Validation', result.problem);
-    const send = () => (result.edit ? seasonsAPI.update(result.body) : seasonsAPI.create(result.body));
-    await write(send, 'Season', 'Could not save the season.', () => setSeasonOpen(false));
+    const { body, edit } = result;
+    const before = seasonsBefore.take(lists.seasons.map((s) => s.id));
+    const outcome = await write.run({
+      send: () => (edit ? seasonsAPI.update(body) : seasonsAPI.create(body)),
+      failure: 'Could not save the season.',
+      // An edit sent twice leaves the same season; a create is looked for before it is sent again.
+      check: edit ? undefined : () => findSeason(propertyId, body, before),
+      refresh: lists.reread,
+      onDone: () => {
+        setSeasonOpen(false);
+        void lists.reload();
+      },
+      onFailed: told('Season'),
+      key: edit ? `season-${body.id}` : 'season',
+    });
+    if (!edit) seasonsBefore.settle(outcome);
   };
 
   const saveMeal = async () => {
     const result = mealSave(propertyId, mealForm, parseMoneyInput);
     if ('problem' in result) return showDialog('Validation', result.problem);
-    const send = () => (result.edit ? mealPlansAPI.update(result.body) : mealPlansAPI.create(result.body));
-    await write(send, 'Meal plan', 'Could not save the meal plan.', () => setMealOpen(false));
+    const { body, edit } = result;
+    const before = mealsBefore.take(lists.meals.map((m) => m.id));
+    const outcome = await write.run({
+      send: () => (edit ? mealPlansAPI.update(body) : mealPlansAPI.create(body)),
+      failure: 'Could not save the meal plan.',
+      check: edit ? undefined : () => findMealPlan(propertyId, body, before),
+      refresh: lists.reread,
+      onDone: () => {
+        setMealOpen(false);
+        void lists.reload();
+      },
+      onFailed: told('Meal plan'),
+      key: edit ? `meal-${body.id}` : 'meal',
+    });
+    if (!edit) mealsBefore.settle(outcome);
   };
 
   const askDelete = (kind: Tab, id: string, name: string) => {
@@ -111,16 +125,15 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
         {
           text: 'Delete',
           style: 'destructive',
-          onPress: async () => {
-            try {
-              await (season ? seasonsAPI.destroy(id) : mealPlansAPI.destroy(id));
-              void lists.reload();
-            } catch (error) {
-              log.warn('Revenue delete failed', error);
-              const message = apiError(error, season ? 'Could not delete the season.' : 'Could not delete the plan.');
-              if (message) showDialog(season ? 'Season' : 'Meal plan', message);
-            }
-          },
+          onPress: () =>
+            void write.run({
+              send: () => (season ? seasonsAPI.destroy(id) : mealPlansAPI.destroy(id)),
+              failure: season ? 'Could not delete the season.' : 'Could not delete the plan.',
+              refresh: lists.reread,
+              onDone: () => void lists.reload(),
+              onFailed: told(season ? 'Season' : 'Meal plan'),
+              key: `delete-${kind}-${id}`,
+            }),
         },
       ],
     );
@@ -163,7 +176,7 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
         onClose={() => setSeasonOpen(false)}
         form={seasonForm}
         onForm={(c) => setSeasonForm((f) => ({ ...f, ...c }))}
-        saving={saving}
+        saving={write.busy}
         onSave={saveSeason}
       />
       <MealSheet
@@ -171,7 +184,7 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
         onClose={() => setMealOpen(false)}
         form={mealForm}
         onForm={(c) => setMealForm((f) => ({ ...f, ...c }))}
-        saving={saving}
+        saving={write.busy}
         onSave={saveMeal}
       />
     </Screen>

@@ -1,5 +1,5 @@
 import { readMealPlans, readSeasons } from '@/api/records/revenue';
-import { parseMoneyInput } from '@/utils/formatters';
+import { MONEY_TOO_LARGE, parseMoneyInput } from '@/utils/formatters';
 
 import { BLANK_MEAL, BLANK_SEASON, mealFormOf, mealSave, seasonFormOf, seasonSave } from './revenue.model';
 
@@ -76,6 +76,10 @@ describe('saving a meal plan', () => {
 
   it('refuses a price it cannot read rather than sending 0', () => {
     expect(mealSave('p1', meal({ price: 'free' }), parseMoneyInput)).toHaveProperty('problem');
+  });
+
+  it('refuses a price of more than 12 digits in words', () => {
+    expect(mealSave('p1', meal({ price: '9999999999999' }), parseMoneyInput)).toEqual({ problem: MONEY_TOO_LARGE });
   });
 
   it('sends the code upper-cased and trimmed, a blank description as null, the id last on an edit', () => {

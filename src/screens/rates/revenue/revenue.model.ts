@@ -1,5 +1,6 @@
 // Seasons and meal plans: the forms, their checks and the bodies sent.
 import type { MealPlan, Season } from '@/api/records/revenue';
+import { MONEY_TOO_LARGE, moneyInputTooLarge } from '@/utils/formatters';
 
 export type SeasonForm = { id: string; name: string; start_date: string; end_date: string; price_multiplier: string };
 export type MealForm = { id: string; name: string; description: string; price: string };
@@ -30,18 +31,29 @@ export function leadingNumber(text: string): number {
   return match ? Number(match[1]) : Number.NaN;
 }
 
+export type SeasonBody = {
+  property_id: string;
+  name: string;
+  start_date: string;
+  end_date: string;
+  price_multiplier: number;
+  id?: string;
+};
+
+export type MealBody = { property_id: string; name: string; description: string | null; price: number; id?: string };
+
 /** The first failing check's message, or the body to send (with `id` last for an edit). */
 export function seasonSave(
   propertyId: string,
   form: SeasonForm,
-): { problem: string } | { body: Record<string, unknown>; edit: boolean } {
+): { problem: string } | { body: SeasonBody; edit: boolean } {
   const name = form.name.trim();
   if (name === '') return { problem: 'Give the season a name.' };
   if (form.start_date === '' || form.end_date === '') return { problem: 'Pick both dates.' };
   if (form.end_date < form.start_date) return { problem: 'The end date must be on or after the start date.' };
   const multiplier = leadingNumber(form.price_multiplier);
   if (!Number.isFinite(multiplier) || multiplier <= 0) return { problem: 'The multiplier must be greater than 0.' };
-  const body: Record<string, unknown> = {
+  const body: SeasonBody = {
     property_id: propertyId,
     name,
     start_date: form.start_date,
@@ -60,17 +72,23 @@ export function mealSave(
   propertyId: string,
   form: MealForm,
   readMoney: (text: string) => number | null,
-): { problem: string } | { body: Record<string, unknown>; edit: boolean } {
+): { problem: string } | { body: MealBody; edit: boolean } {
   const code = form.name.trim();
   if (code === '') return { problem: 'Give the plan a code, e.g. CP or MAP.' };
   let price = 0;
   if (form.price.trim() !== '') {
     const read = readMoney(form.price);
-    if (read === null) return { problem: 'Enter the price as an amount, such as 450 or 1,200.' };
+    if (read === null) {
+      return {
+        problem: moneyInputTooLarge(form.price)
+          ? MONEY_TOO_LARGE
+          : 'Enter the price as an amount, such as 450 or 1,200.',
+      };
+    }
     price = read;
   }
   const description = form.description.trim();
-  const body: Record<string, unknown> = {
+  const body: MealBody = {
     property_id: propertyId,
     name: code.toUpperCase(),
     description: description === '' ? null : description,

@@ -17,7 +17,8 @@ export function useRevenueLists(propertyId: string | null) {
     asked.current = propertyId;
   });
 
-  const load = useCallback(async () => {
+  // `quiet`: a read after a failed write says nothing of its own failure (the write's is on screen).
+  const load = useCallback(async (quiet = false) => {
     const pid = asked.current;
     if (!pid) return;
     let replies: Awaited<ReturnType<typeof seasonsAPI.getAll>>[] | null = null;
@@ -27,7 +28,7 @@ export function useRevenueLists(propertyId: string | null) {
       // Neither list changes.
       log.warn('Revenue settings failed to load', error);
       const message = apiError(error, 'Could not load revenue settings.');
-      if (message) showDialog('Revenue', message);
+      if (message && !quiet) showDialog('Revenue', message);
     }
     // A reply for a property no longer shown is dropped.
     if (asked.current !== pid) return;
@@ -53,5 +54,8 @@ export function useRevenueLists(propertyId: string | null) {
     await load();
   }, [load]);
 
-  return { seasons, meals, loading, reload };
+  /** Reads both lists again after a write that failed or was not confirmed, keeping them on screen. */
+  const reread = useCallback(() => load(true), [load]);
+
+  return { seasons, meals, loading, reload, reread };
 }
