@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { setLogSink } from '@/lib/log';
@@ -182,6 +182,28 @@ describe('petty cash form', () => {
       setLogSink(null);
       alerts.restore();
     });
+  });
+
+  it('a form left while it saves neither alerts nor goes back', async () => {
+    let release: (value: unknown) => void = () => {};
+    mockApi.create.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = resolve;
+        }),
+    );
+    const alerts = captureSystemAlerts();
+    const view = renderWithProviders(<CreatePettyCashScreen />);
+    fireEvent.changeText(screen.getByTestId('petty-cash-name'), 'Milk');
+    fireEvent.changeText(screen.getByTestId('petty-cash-amount'), '40');
+    fireEvent.changeText(screen.getByTestId('petty-cash-purpose'), 'Kitchen');
+    fireEvent.press(screen.getByTestId('petty-cash-form-save'));
+    await waitFor(() => expect(mockApi.create).toHaveBeenCalledTimes(1));
+    view.unmount();
+    await act(async () => release({ data: { data: { id: 12 } } }));
+    expect(alerts.all()).toEqual([]);
+    expect(router.back).not.toHaveBeenCalled();
+    alerts.restore();
   });
 
   it('refuses an amount of more than 12 digits before the point and sends nothing', () => {

@@ -51,7 +51,7 @@ const STORED = {
 const PHOTO = { uri: 'file:///receipt.jpg', name: 'receipt.jpg', type: 'image/jpeg' };
 
 type Reply = { status: number; body?: unknown } | { noReply: 'network' };
-let replies: Record<string, () => Reply>;
+let replies: Record<string, () => Reply | Promise<Reply>>;
 let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 let logged: string[];
@@ -197,6 +197,7 @@ describe('a new expense', () => {
     fireEvent.changeText(shown('expense-description'), 'Gas refill');
     await save();
     expect(alerts.last()).toMatchObject({ title: 'Error', message: 'The amount must be a number greater than 0.' });
+    expect(logged).toEqual(['warn: Expense save failed']);
     expect(shown('expense-amount').props.value).toBe(' 12.50 ');
     expect(shown('expense-description').props.value).toBe('Gas refill');
     expect(shown('expense-category-value')).toHaveTextContent('Gas');
@@ -221,6 +222,28 @@ describe('a new expense', () => {
     await save();
     expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Expense recorded!' });
     expect(writes()).toEqual(['POST /api/mobile/expenses', 'POST /api/mobile/expenses']);
+  });
+});
+
+describe('a form left while it saves', () => {
+  it.each([
+    ['recorded', { status: 201, body: { data: { id: 41 } } }],
+    ['refused', { status: 422, body: { message: 'The amount must be a number greater than 0.' } }],
+  ])('neither alerts nor goes back once the save is %s', async (_case, answer) => {
+    let release: (reply: Reply) => void = () => {};
+    const held = new Promise<Reply>((resolve) => {
+      release = resolve;
+    });
+    replies['POST /api/mobile/expenses'] = () => held;
+    const view = renderWithProviders(<CreateExpenseScreen />);
+    await waitFor(() => expect(requests).toHaveLength(1), SLOW);
+    fillRequired();
+    await save();
+    expect(writes()).toEqual(['POST /api/mobile/expenses']);
+    view.unmount();
+    await act(async () => release(answer));
+    expect(alerts.all()).toEqual([]);
+    expect(mockBack).not.toHaveBeenCalled();
   });
 });
 

@@ -13,6 +13,7 @@ import {
 } from '@/data/expenses';
 import type { IdsBefore } from '@/data/finance.model';
 import { showDialog } from '@/lib/dialog';
+import { log } from '@/lib/log';
 import { appendFormFile, type FormFile } from '@/lib/platform/formFile';
 import { useWrite, type WriteOutcome } from '@/lib/useWrite';
 
@@ -77,6 +78,10 @@ export function useExpenseSave({ routeId, propertyId, loaded, canSave, photo, re
       check: () => (editing ? findExpense(body, null, target) : findExpense(body, ids)),
       refresh,
       failure: `Failed to ${editing ? 'update' : 'save'} expense.`,
+      onFailed: (message, error) => {
+        log.warn('Expense save failed', error);
+        if (message !== '') showDialog('Error', message);
+      },
     });
   };
 
@@ -90,7 +95,8 @@ export function useExpenseSave({ routeId, propertyId, loaded, canSave, photo, re
       },
       refresh,
       failure: RECEIPT_NOT_SAVED,
-      onFailed: (message) => {
+      onFailed: (message, error) => {
+        log.warn('Expense receipt upload failed', error);
         if (message !== '') showDialog('Receipt not saved', RECEIPT_NOT_SAVED);
       },
     });
