@@ -19,16 +19,27 @@ import { hasPropertyId, isGiven } from '@/data/payload';
 
 export type ReviewFilters = { source?: string | null; rating?: string | number | null; search?: string | null };
 
-/** A listed review with its id as the service gave it (a number or a text), for the writes about it. */
-export type ListedReview = Review & { ref: RecordId | null };
+// The id each listed review came under, as the service gave it (a number or a text): the writes
+// about a review send it back unchanged. Kept beside the review so the cached list keeps its shape.
+const listedIds = new WeakMap<Review, RecordId>();
 
-export type GuestReviewsData = Omit<ReviewsReply, 'reviews'> & { reviews: ListedReview[] };
+/** The id a review was listed under; its id as text when it was not read from a list. */
+export function listedIdOf(review: Review): RecordId {
+  return listedIds.get(review) ?? review.id;
+}
 
-/** The reviews reply, each review keeping the id it was listed under. */
+export type GuestReviewsData = ReviewsReply;
+
+/** The reviews reply, each review remembering the id it was listed under. */
 export function readListedReviews(payload: unknown): GuestReviewsData {
   const r = isRecord(payload) ? payload : {};
   return {
-    reviews: listOf(r.reviews, (row) => ({ ...readReview(row), ref: recordIdOf(row.id) })),
+    reviews: listOf(r.reviews, (row) => {
+      const review = readReview(row);
+      const id = recordIdOf(row.id);
+      if (id !== null) listedIds.set(review, id);
+      return review;
+    }),
     stats: readReviewStats(r.stats),
   };
 }

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Review } from '@/api/records/reviews';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import type { ListedReview } from '@/data/reviews';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import { initialOf, sourceLabel, stars, starTone, statusLook } from './reviews.model';
 
-export type ReviewCardProps = { review: ListedReview; onPress: (review: ListedReview) => void };
+export type ReviewCardProps = { review: Review; onPress: (review: Review) => void };
 
 const CIRCLE = Spacing[10];
 

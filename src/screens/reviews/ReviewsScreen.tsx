@@ -2,12 +2,13 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Review } from '@/api/records/reviews';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { SearchBar } from '@/components/ui/SearchBar';
-import { type ListedReview, useGuestReviewsQuery } from '@/data/reviews';
+import { useGuestReviewsQuery } from '@/data/reviews';
 import { useDebounce } from '@/lib/useDebounce';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { usePropertyStore } from '@/store/properties';
@@ -20,7 +21,7 @@ import { type ReviewFilters, ReviewsHead } from './ReviewsHead';
 import { useReviewActions } from './useReviewActions';
 
 const SEARCH_DELAY_MS = 350;
-const NO_REVIEWS: ListedReview[] = [];
+const NO_REVIEWS: Review[] = [];
 const START: ReviewFilters = { status: 'all', source: '', rating: '' };
 const NO_PROPERTY: ScreenStatus = {
   kind: 'empty',
@@ -56,7 +57,7 @@ export function ReviewsScreen() {
   const onFilters = useCallback((change: Partial<ReviewFilters>) => setFilters((f) => ({ ...f, ...change })), []);
   const { openMenu } = actions;
   const renderReview = useCallback(
-    ({ item }: { item: ListedReview }) => <ReviewCard review={item} onPress={openMenu} />,
+    ({ item }: { item: Review }) => <ReviewCard review={item} onPress={openMenu} />,
     [openMenu],
   );
 

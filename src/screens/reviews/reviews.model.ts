@@ -80,7 +80,7 @@ export function countReviews(reviews: readonly Review[]): Counts {
   return { approved, pending, total: reviews.length };
 }
 
-export function filterByStatus<R extends Review>(reviews: readonly R[], filter: StatusFilter): readonly R[] {
+export function filterByStatus(reviews: readonly Review[], filter: StatusFilter): readonly Review[] {
   return filter === 'all' ? reviews : reviews.filter((r) => r.status === filter);
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { type ListedReview, useDeleteReviewMutation, useRefreshReviews, useUpdateReviewMutation } from '@/data/reviews';
+import type { Review } from '@/api/records/reviews';
+import { listedIdOf, useDeleteReviewMutation, useRefreshReviews, useUpdateReviewMutation } from '@/data/reviews';
 import { showDialog } from '@/lib/dialog';
 import { haptics } from '@/lib/platform/haptics';
 import { useWrite } from '@/lib/useWrite';
@@ -11,10 +12,10 @@ function alertReview(message: string) {
   if (message !== '') showDialog('Review', message);
 }
 
-export type ReplyTarget = { review: ListedReview; text: string } | null;
+export type ReplyTarget = { review: Review; text: string } | null;
 
 /** The review's id as the list gave it: a number stays a number. */
-const idOf = (review: ListedReview) => review.ref ?? review.id;
+const idOf = listedIdOf;
 
 /**
  * A review's menu and what it leads to. While one of this screen's dialogs is up, another card tap
@@ -30,7 +31,7 @@ export function useReviewActions(propertyId: string | null) {
   const [reply, setReply] = useState<ReplyTarget>(null);
 
   const setStatus = useCallback(
-    (review: ListedReview, status: string) =>
+    (review: Review, status: string) =>
       run({
         send: () => send({ id: idOf(review), status }),
         refresh,
@@ -42,7 +43,7 @@ export function useReviewActions(propertyId: string | null) {
   );
 
   const deleteReview = useCallback(
-    (review: ListedReview) =>
+    (review: Review) =>
       run({
         send: () => remove(idOf(review)),
         refresh,
@@ -62,7 +63,7 @@ export function useReviewActions(propertyId: string | null) {
   );
 
   const askDelete = useCallback(
-    (review: ListedReview) => {
+    (review: Review) => {
       dialogUp.current = true;
       showDialog(
         'Delete review',
@@ -82,7 +83,7 @@ export function useReviewActions(propertyId: string | null) {
   );
 
   const choose = useCallback(
-    (review: ListedReview, entry: MenuEntry) => {
+    (review: Review, entry: MenuEntry) => {
       if (entry.kind === 'status') void setStatus(review, entry.status);
       else if (entry.kind === 'reply') setReply({ review, text: review.response });
       else if (entry.kind === 'delete') askDelete(review);
@@ -91,7 +92,7 @@ export function useReviewActions(propertyId: string | null) {
   );
 
   const openMenu = useCallback(
-    (review: ListedReview) => {
+    (review: Review) => {
       if (dialogUp.current) return;
       dialogUp.current = true;
       showDialog(
