@@ -113,12 +113,12 @@ test.describe('expenses', () => {
     );
   });
 
-  test('a refused save keeps every field', async ({ page }) => {
+  test("a refused save says the service's reason and keeps every field", async ({ page }) => {
     await openExpenses(page);
     await newExpense(page, '12abc');
     await visibleByTestId(page, 'expense-vendor_name').fill('Sharma Traders');
     await visibleByTestId(page, 'expense-save').click();
-    await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Failed to save expense.');
+    await expect(visibleByTestId(page, 'dialog-message')).toHaveText('The amount must be a number greater than 0.');
     await dialogButton(page, 'OK');
     await expect(visibleByTestId(page, 'expense-amount')).toHaveValue('12abc');
     await expect(visibleByTestId(page, 'expense-vendor_name')).toHaveValue('Sharma Traders');
@@ -201,7 +201,10 @@ test.describe('expenses', () => {
     await newExpense(page, '120');
     await context.setOffline(true);
     await visibleByTestId(page, 'expense-save').click();
-    await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Failed to save expense.', { timeout: 5000 });
+    await expect(visibleByTestId(page, 'dialog-message')).toHaveText(
+      'Cannot reach Quellara. Check your internet connection.',
+      { timeout: 5000 },
+    );
     await dialogButton(page, 'OK');
     await context.setOffline(false);
     await expect(visibleByTestId(page, 'expense-amount')).toHaveValue('120');

@@ -59,8 +59,8 @@ test.describe('guest reviews', () => {
     await dialogButton(page, 'Delete');
     await expect(byTestId(page, 'review-505')).toHaveCount(0);
     assert.deepEqual(await writes(fake), [
-      ['PUT', { id: '502', status: 'approved' }],
-      ['DELETE', { id: '505' }],
+      ['PUT', { id: 502, status: 'approved' }],
+      ['DELETE', { id: 505 }],
     ]);
   });
 
@@ -84,8 +84,8 @@ test.describe('guest reviews', () => {
     await waitForTestId(page, 'review-503-replied');
     const replies = (await writes(fake)).map(([, body]) => body);
     assert.deepEqual(replies, [
-      { id: '503', response: 'Sorry, we have fixed the boiler.' },
-      { id: '503', response: 'Sorry, we have fixed the boiler.' },
+      { id: 503, response: 'Sorry, we have fixed the boiler.' },
+      { id: 503, response: 'Sorry, we have fixed the boiler.' },
     ]);
   });
 

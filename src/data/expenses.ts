@@ -1,7 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { type Body, expensesAPI, type Id, type Params } from '@/api/modules';
-import { type ExpensesReply, payloadOf, readExpensesReply } from '@/api/records';
+import { type Expense, type ExpensesReply, payloadOf, readExpensesReply } from '@/api/records';
+import { type IdsBefore, matchExpense } from '@/data/finance.model';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven } from '@/data/payload';
@@ -46,3 +48,37 @@ export function useUpdateExpenseMutation(propertyId?: PropertyIdArg) {
 export function useDeleteExpenseMutation(propertyId?: PropertyIdArg) {
   return useInvalidatingMutation((id: Id) => expensesAPI.destroy(id), QueryKeys.forProperty('expenses', propertyId));
 }
+
+/** The ids of every expense list read so far: what was there before a create was sent. */
+export function expenseIdsHeld(client: QueryClient): IdsBefore {
+  const lists = client.getQueriesData<ExpensesData>({ queryKey: ['expenses'] });
+  const held = lists.flatMap(([, data]) => (data ? data.expenses.map((e) => e.id) : []));
+  return lists.some(([, data]) => data !== undefined) ? new Set(held) : null;
+}
+
+/**
+ * Whether an expense save whose reply never came is on record: the expenses of its payment day are
+ * read again and the one with the fields it sent (made since, for a create) is returned.
+ */
+export async function findExpense(
+  body: Record<string, unknown>,
+  before: IdsBefore,
+  id?: string,
+): Promise<Expense | false> {
+  const day = String(body.payment_date ?? '').slice(0, 10);
+  const listed = readExpensesReply(payloadOf(await expensesAPI.getAll(periodParams(day, day))));
+  return matchExpense(listed.expenses, body, before, id);
+}
+
+/** Reads every shown expense list of the property again. */
+export function useRefreshExpenses(propertyId?: PropertyIdArg) {
+  const client = useQueryClient();
+  return useCallback(
+    () => client.invalidateQueries({ queryKey: QueryKeys.forProperty('expenses', propertyId) }),
+    [client, propertyId],
+  );
+}
+
+export const sendExpenseReceipt = (id: Id, form: FormData) => expensesAPI.uploadReceipt(id, form);
+
+export const addExpenseCategory = (name: string) => expensesAPI.storeCategory({ name });

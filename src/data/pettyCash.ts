@@ -1,8 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { type Body, type Id, pettyCashAPI } from '@/api/modules';
-import { payloadOf, readPettyCashLedger } from '@/api/records';
+import { payloadOf, type PettyCashLedger, type PettyCashTransaction, readPettyCashLedger } from '@/api/records';
 import { periodParams } from '@/data/expenses';
+import { type IdsBefore, matchPettyCash } from '@/data/finance.model';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
@@ -34,3 +36,37 @@ export function useUpdatePettyCashStatusMutation(propertyId?: PropertyIdArg) {
 export function useDeletePettyCashMutation(propertyId?: PropertyIdArg) {
   return useInvalidatingMutation((id: Id) => pettyCashAPI.destroy(id), QueryKeys.forProperty('pettyCash', propertyId));
 }
+
+/** The ids of every ledger read so far: what was there before a new entry was sent. */
+export function pettyCashIdsHeld(client: QueryClient): IdsBefore {
+  const ledgers = client.getQueriesData<PettyCashLedger>({ queryKey: ['pettyCash'] });
+  const held = ledgers.flatMap(([, data]) => (data ? data.transactions.map((e) => e.id) : []));
+  return ledgers.some(([, data]) => data !== undefined) ? new Set(held) : null;
+}
+
+/**
+ * Whether a petty-cash save whose reply never came is on record: the ledger of its day is read
+ * again and the entry with the fields it sent (made since, for a new one) is returned.
+ */
+export async function findPettyCashEntry(
+  body: Record<string, unknown>,
+  before: IdsBefore,
+): Promise<PettyCashTransaction | false> {
+  const day = String(body.transaction_date ?? '').slice(0, 10);
+  const ledger = readPettyCashLedger(payloadOf(await pettyCashAPI.getAll(periodParams(day, day))));
+  return matchPettyCash(ledger.transactions, body, before);
+}
+
+/** Reads every shown ledger of the property again. */
+export function useRefreshPettyCash(propertyId?: PropertyIdArg) {
+  const client = useQueryClient();
+  return useCallback(
+    () => client.invalidateQueries({ queryKey: QueryKeys.forProperty('pettyCash', propertyId) }),
+    [client, propertyId],
+  );
+}
+
+export const savePettyCashEntry = (body: Record<string, unknown>) =>
+  body.id === undefined ? pettyCashAPI.create(body) : pettyCashAPI.update(body);
+
+export const listPettyCash = (propertyId: string) => pettyCashAPI.getAll({ property_id: propertyId });

@@ -1,14 +1,48 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { type Body, type Id, type Params, reviewsAPI } from '@/api/modules';
-import { payloadOf, readReviewsReply, type ReviewsReply } from '@/api/records';
+import {
+  isRecord,
+  listOf,
+  payloadOf,
+  readReview,
+  readReviewStats,
+  type RecordId,
+  recordIdOf,
+  type Review,
+  type ReviewsReply,
+} from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven } from '@/data/payload';
 
 export type ReviewFilters = { source?: string | null; rating?: string | number | null; search?: string | null };
 
+// The id each listed review came under, as the service gave it (a number or a text): the writes
+// about a review send it back unchanged. Kept beside the review so the cached list keeps its shape.
+const listedIds = new WeakMap<Review, RecordId>();
+
+/** The id a review was listed under; its id as text when it was not read from a list. */
+export function listedIdOf(review: Review): RecordId {
+  return listedIds.get(review) ?? review.id;
+}
+
 export type GuestReviewsData = ReviewsReply;
+
+/** The reviews reply, each review remembering the id it was listed under. */
+export function readListedReviews(payload: unknown): GuestReviewsData {
+  const r = isRecord(payload) ? payload : {};
+  return {
+    reviews: listOf(r.reviews, (row) => {
+      const review = readReview(row);
+      const id = recordIdOf(row.id);
+      if (id !== null) listedIds.set(review, id);
+      return review;
+    }),
+    stats: readReviewStats(r.stats),
+  };
+}
 
 export function useGuestReviewsQuery(propertyId?: PropertyIdArg, filters: ReviewFilters = {}) {
   const { source, rating, search } = filters;
@@ -19,7 +53,7 @@ export function useGuestReviewsQuery(propertyId?: PropertyIdArg, filters: Review
       if (isGiven(source)) params.source = source;
       if (isGiven(rating)) params.rating = rating;
       if (isGiven(search)) params.search = search;
-      return readReviewsReply(payloadOf(await reviewsAPI.getAll(params)));
+      return readListedReviews(payloadOf(await reviewsAPI.getAll(params)));
     },
     enabled: hasPropertyId(propertyId),
     // While a new search or filter loads, the property's last list stays up: the list neither
@@ -39,4 +73,13 @@ export function useUpdateReviewMutation(propertyId?: PropertyIdArg) {
 
 export function useDeleteReviewMutation(propertyId?: PropertyIdArg) {
   return useInvalidatingMutation((id: Id) => reviewsAPI.destroy(id), QueryKeys.forProperty('reviews', propertyId));
+}
+
+/** Reads every shown review list of the property again. */
+export function useRefreshReviews(propertyId?: PropertyIdArg) {
+  const client = useQueryClient();
+  return useCallback(
+    () => client.invalidateQueries({ queryKey: QueryKeys.forProperty('reviews', propertyId) }),
+    [client, propertyId],
+  );
 }

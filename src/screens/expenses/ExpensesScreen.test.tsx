@@ -178,14 +178,16 @@ describe('deleting an expense', () => {
       { status: 422, body: { message: 'A paid expense of a closed month cannot be deleted.' } },
       'A paid expense of a closed month cannot be deleted.',
     ],
-  ])('keeps the row when the delete fails (%p)', async (reply, message) => {
+  ])('keeps the row and reads the list again when the delete fails (%p)', async (reply, message) => {
     deleteReply = reply;
     await open();
+    const before = reads().length;
     fireEvent.press(text('expense-row-11-delete'));
     await act(async () => alerts.press('Delete'));
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message }), SLOW);
+    await waitFor(() => expect(reads().length).toBe(before + 1), SLOW);
     expect(text('expense-row-11')).toBeTruthy();
-    expect(logged).toEqual(['warn: Expense delete failed']);
+    expect(logged).toEqual([]);
     // The failure ended the guard: the row can be asked about again.
     fireEvent.press(text('expense-row-11-delete'));
     expect(alerts.last()?.title).toBe('Delete expense?');

@@ -1,21 +1,20 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Expense } from '@/api/records/finance';
 import { PeriodBar, usePeriodChoice } from '@/components/finance/PeriodBar';
+import { useConfirmOnce } from '@/components/finance/useConfirmOnce';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { useDeleteExpenseMutation, useExpensesQuery } from '@/data/expenses';
-import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useDeleteExpenseMutation, useExpensesQuery, useRefreshExpenses } from '@/data/expenses';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { formatCurrency } from '@/utils/formatters';
 
 import { ExpenseRow } from './ExpenseRow';
@@ -31,40 +30,18 @@ const EMPTY: ScreenStatus = {
 const READY: ScreenStatus = { kind: 'ready' };
 const NO_EXPENSES: Expense[] = [];
 
-/**
- * Deleting asks once and sends once: while a question is open or its delete runs, another press on
- * any row's delete is ignored.
- */
+/** Deleting asks once and sends once; a failed or unanswered delete reads the list again. */
 function useDeleteExpense(propertyId: string | null) {
   const { mutateAsync } = useDeleteExpenseMutation(propertyId);
-  const busy = useRef(false);
+  const refresh = useRefreshExpenses(propertyId);
+  const { run } = useWrite();
+  const ask = useConfirmOnce();
   return useCallback(
-    (expense: Expense) => {
-      if (busy.current) return;
-      busy.current = true;
-      const release = () => {
-        busy.current = false;
-      };
-      const remove = () => {
-        mutateAsync(expense.id)
-          .catch((error: unknown) => {
-            log.warn('Expense delete failed', error);
-            const text = apiError(error, 'Delete failed.');
-            if (text !== '') showDialog('Error', text);
-          })
-          .finally(release);
-      };
-      showDialog(
-        'Delete expense?',
-        deleteQuestion(expense),
-        [
-          { text: 'Cancel', style: 'cancel', onPress: release },
-          { text: 'Delete', style: 'destructive', onPress: remove },
-        ],
-        { onDismiss: release },
-      );
-    },
-    [mutateAsync],
+    (expense: Expense) =>
+      ask('Delete expense?', deleteQuestion(expense), { text: 'Delete', destructive: true }, () =>
+        run({ send: () => mutateAsync(expense.id), refresh, failure: 'Delete failed.' }),
+      ),
+    [ask, mutateAsync, refresh, run],
   );
 }
 

@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { setLogSink } from '@/lib/log';
+import { NOT_FOUND_MESSAGE } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { MONEY_TOO_LARGE, todayISO } from '@/utils/formatters';
 
 import { CreatePettyCashScreen } from './CreatePettyCashScreen';
 
@@ -69,7 +72,7 @@ describe('petty cash form', () => {
       name: 'Float top-up',
       transaction_date: '2026-11-30',
       type: 'credit',
-      amount: '2000.00',
+      amount: '2000',
       purpose: 'Cash from the bank',
       given_by: 'Asha',
       quantity: 2,
@@ -118,6 +121,100 @@ describe('petty cash form', () => {
     expect(mockApi.create.mock.calls[0][0]).toMatchObject({ amount: '12,00', quantity: 25, property_id: '101' });
     for (const [id, , shown] of typed) expect(screen.getByTestId(id)).toHaveProp('value', shown);
     expect(screen.getByTestId('petty-cash-form-header')).toHaveTextContent(/New Transaction/);
+    alerts.restore();
+  });
+
+  describe('a new entry whose reply never came', () => {
+    const lost = () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, config: {} }));
+    const TYPED: [string, string][] = [
+      ['petty-cash-name', 'Milk'],
+      ['petty-cash-amount', '1,250.5'],
+      ['petty-cash-purpose', 'Kitchen'],
+    ];
+    const made = (fields: object) => ({
+      ...ENTRY,
+      id: 12,
+      type: 'debit',
+      amount: '1250.50',
+      purpose: 'Kitchen',
+      transaction_date: todayISO(),
+      ...fields,
+    });
+
+    function fill() {
+      for (const [id, text] of TYPED) fireEvent.changeText(screen.getByTestId(id), text);
+      fireEvent.press(screen.getByTestId('petty-cash-form-save'));
+    }
+
+    it('is found in the ledger of its day and counts as requested, sent once', async () => {
+      const logged: string[] = [];
+      setLogSink((level, line) => logged.push(`${level}: ${line}`));
+      mockApi.create.mockImplementation(lost);
+      mockApi.getAll.mockImplementation(() => reply({ transactions: [made({})] }));
+      const alerts = captureSystemAlerts();
+      renderWithProviders(<CreatePettyCashScreen />);
+      fill();
+      await waitFor(() => expect(alerts.last()?.message).toBe('Transaction requested!'));
+      expect(mockApi.create).toHaveBeenCalledTimes(1);
+      expect(mockApi.create.mock.calls[0][0]).toMatchObject({ amount: '1250.50' });
+      expect(mockApi.getAll).toHaveBeenCalledWith({ from: todayISO(), to: todayISO() });
+      expect(logged).toEqual(['warn: A write got no reply']);
+      setLogSink(null);
+      alerts.restore();
+    });
+
+    it.each([
+      ['another purpose', { purpose: 'Laundry' }],
+      ['another amount', { amount: '1250.00' }],
+      ['another day', { transaction_date: '2020-01-01' }],
+    ])('is not taken for an entry of %s: the form stays and a second press sends it', async (_case, fields) => {
+      setLogSink(() => {});
+      mockApi.create.mockImplementationOnce(lost);
+      mockApi.getAll.mockImplementation(() => reply({ transactions: [made(fields)] }));
+      const alerts = captureSystemAlerts();
+      renderWithProviders(<CreatePettyCashScreen />);
+      fill();
+      await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Not confirmed', message: NOT_FOUND_MESSAGE }));
+      for (const [id, text] of TYPED) expect(screen.getByTestId(id)).toHaveProp('value', text);
+      fireEvent.press(screen.getByTestId('petty-cash-form-save'));
+      await waitFor(() => expect(alerts.last()?.message).toBe('Transaction requested!'));
+      expect(mockApi.create).toHaveBeenCalledTimes(2);
+      setLogSink(null);
+      alerts.restore();
+    });
+  });
+
+  it('a form left while it saves neither alerts nor goes back', async () => {
+    let release: (value: unknown) => void = () => {};
+    mockApi.create.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = resolve;
+        }),
+    );
+    const alerts = captureSystemAlerts();
+    const view = renderWithProviders(<CreatePettyCashScreen />);
+    fireEvent.changeText(screen.getByTestId('petty-cash-name'), 'Milk');
+    fireEvent.changeText(screen.getByTestId('petty-cash-amount'), '40');
+    fireEvent.changeText(screen.getByTestId('petty-cash-purpose'), 'Kitchen');
+    fireEvent.press(screen.getByTestId('petty-cash-form-save'));
+    await waitFor(() => expect(mockApi.create).toHaveBeenCalledTimes(1));
+    view.unmount();
+    await act(async () => release({ data: { data: { id: 12 } } }));
+    expect(alerts.all()).toEqual([]);
+    expect(router.back).not.toHaveBeenCalled();
+    alerts.restore();
+  });
+
+  it('refuses an amount of more than 12 digits before the point and sends nothing', () => {
+    const alerts = captureSystemAlerts();
+    renderWithProviders(<CreatePettyCashScreen />);
+    fireEvent.changeText(screen.getByTestId('petty-cash-name'), 'Milk');
+    fireEvent.changeText(screen.getByTestId('petty-cash-amount'), '1234567890123');
+    fireEvent.changeText(screen.getByTestId('petty-cash-purpose'), 'Kitchen');
+    fireEvent.press(screen.getByTestId('petty-cash-form-save'));
+    expect(alerts.last()).toMatchObject({ title: 'Error', message: MONEY_TOO_LARGE });
+    expect(mockApi.create).not.toHaveBeenCalled();
     alerts.restore();
   });
 

@@ -1,10 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { type Control, Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { pettyCashAPI } from '@/api/modules';
-import { payloadOf, readPettyCashEntries } from '@/api/records';
+import { payloadOf, type PettyCashTransaction, readPettyCashEntries } from '@/api/records';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
@@ -12,8 +12,17 @@ import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import type { IdsBefore } from '@/data/finance.model';
+import {
+  findPettyCashEntry,
+  listPettyCash,
+  pettyCashIdsHeld,
+  savePettyCashEntry,
+  useRefreshPettyCash,
+} from '@/data/pettyCash';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
 import { apiError } from '@/utils/apiError';
@@ -60,7 +69,7 @@ function useEditedEntry(editId: string | null, propertyId: string | null, reset:
     if (!editId || !propertyId) return;
     let live = true;
     const settle = (loaded: Loaded) => live && setSettled({ key, loaded });
-    pettyCashAPI.getAll({ property_id: propertyId }).then(
+    listPettyCash(propertyId).then(
       (reply) => {
         if (!live) return;
         const entry = readPettyCashEntries(payloadOf(reply)).find((e) => e.id === editId);
@@ -84,17 +93,47 @@ function useEditedEntry(editId: string | null, propertyId: string | null, reset:
   return settled?.key === key ? settled.loaded : ({ state: 'loading' } as Loaded);
 }
 
+/**
+ * Saves the entry once: a new entry whose reply never came is looked for in the ledger of its day
+ * (same type, amount, date and purpose, not listed before it was sent) before it may be sent again.
+ */
+function useSaveEntry(editId: string | null, propertyId: string | null) {
+  const client = useQueryClient();
+  const write = useWrite();
+  const refresh = useRefreshPettyCash(propertyId);
+  // The entries listed before a new entry whose outcome is still unknown was first sent.
+  const before = useRef<{ ids: IdsBefore } | null>(null);
+
+  const save = async (body: Record<string, unknown>) => {
+    if (editId === null && before.current === null) before.current = { ids: pettyCashIdsHeld(client) };
+    const ids = editId === null ? (before.current?.ids ?? null) : null;
+    const outcome = await write.run<unknown, PettyCashTransaction>({
+      send: () => savePettyCashEntry(body),
+      check: () => findPettyCashEntry(body, ids),
+      refresh,
+      failure: 'Failed to save transaction.',
+      onDone: async () => {
+        await refresh();
+        showDialog('Success', editId ? 'Transaction updated!' : 'Transaction requested!', [
+          { text: 'OK', onPress: () => router.back() },
+        ]);
+      },
+    });
+    if (outcome.status !== 'unconfirmed' && outcome.status !== 'skipped') before.current = null;
+  };
+  return { save, saving: write.busy };
+}
+
 export function CreatePettyCashScreen() {
   const editId = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
   const propertyId = usePropertyStore((s) => s.activePropertyId);
   const { control, reset, getValues } = useForm<PettyCashForm>({ defaultValues: blankPettyCashForm(todayISO()) });
   const loaded = useEditedEntry(editId, propertyId, (form) => reset(form));
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const entry = useSaveEntry(editId, propertyId || null);
   const saveable = loaded.state === 'new' || loaded.state === 'loaded';
 
   const save = async () => {
-    if (savingRef.current || !saveable) return;
+    if (!saveable) return;
     const prepared = preparePettyCashSave(
       getValues(),
       {
@@ -108,22 +147,7 @@ export function CreatePettyCashScreen() {
       showDialog('Error', prepared.message);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (editId) await pettyCashAPI.update(prepared.body);
-      else await pettyCashAPI.create(prepared.body);
-      showDialog('Success', editId ? 'Transaction updated!' : 'Transaction requested!', [
-        { text: 'OK', onPress: () => router.back() },
-      ]);
-    } catch (error) {
-      log.warn('Failed to save petty cash entry', error);
-      const text = apiError(error, 'Failed to save transaction.');
-      if (text !== '') showDialog('Error', text);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await entry.save(prepared.body);
   };
 
   return (
@@ -154,7 +178,7 @@ export function CreatePettyCashScreen() {
       <PettyCashFields control={control} />
       <GradientButton
         title={editId ? 'Update Transaction' : 'Submit Request'}
-        loading={saving}
+        loading={entry.saving}
         disabled={!saveable}
         onPress={save}
         testID="petty-cash-form-save"

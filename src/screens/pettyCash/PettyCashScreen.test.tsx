@@ -185,16 +185,22 @@ describe('approving, rejecting and deleting', () => {
     ['a refused rejection', 'reject', { status: 422, body: { message: 'Already decided.' } }, 'Already decided.'],
     ['a failed rejection', 'reject', { status: 500, body: {} }, 'Failed to update'],
     ['a failed delete', 'delete', { status: 500, body: {} }, 'Delete failed.'],
-  ] as const)('%s keeps the row, says why and frees the buttons', async (_case, action, reply, message) => {
-    writeReply = reply;
-    await open();
-    fireEvent.press(text(`petty-cash-row-31-${action}`));
-    await act(async () => alerts.press(action === 'delete' ? 'Delete' : 'Confirm'));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message }), SLOW);
-    expect(text('petty-cash-row-31')).toBeTruthy();
-    fireEvent.press(text('petty-cash-row-31-approve'));
-    expect(alerts.last()?.title).toBe('Confirm');
-  });
+  ] as const)(
+    '%s keeps the row, says why, reads the ledger again and frees the buttons',
+    async (_case, action, reply, message) => {
+      writeReply = reply;
+      await open();
+      const reads = () => requests.filter((r) => r.method === 'GET').length;
+      const before = reads();
+      fireEvent.press(text(`petty-cash-row-31-${action}`));
+      await act(async () => alerts.press(action === 'delete' ? 'Delete' : 'Confirm'));
+      await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message }), SLOW);
+      await waitFor(() => expect(reads()).toBe(before + 1), SLOW);
+      expect(text('petty-cash-row-31')).toBeTruthy();
+      fireEvent.press(text('petty-cash-row-31-approve'));
+      expect(alerts.last()?.title).toBe('Confirm');
+    },
+  );
 
   it('names the entry in the delete question, and a cancel sends nothing', async () => {
     await open();

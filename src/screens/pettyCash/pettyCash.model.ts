@@ -1,8 +1,15 @@
 // The rules of the petty-cash ledger and its entry form: what a row and the pending banner say, which
 // parameters the export sends, how an entry fills the form and what a save sends back.
 import type { PettyCashTransaction } from '@/api/records/finance';
+import { wireAmount } from '@/data/finance.model';
 import type { SolidToken } from '@/theme';
-import { formatCurrency, parseDateValue, toLocalISODate } from '@/utils/formatters';
+import {
+  formatCurrency,
+  MONEY_TOO_LARGE,
+  moneyInputTooLarge,
+  parseDateValue,
+  toLocalISODate,
+} from '@/utils/formatters';
 import type { DateRange } from '@/utils/period';
 
 // ---------------------------------------------------------------------------------------------
@@ -137,12 +144,13 @@ export function preparePettyCashSave(
   today: string,
 ): PettyCashSave {
   if (form.name === '' || form.amount === '' || form.purpose === '') return { ok: false, message: REQUIRED_MESSAGE };
+  if (moneyInputTooLarge(form.amount)) return { ok: false, message: MONEY_TOO_LARGE };
   const property = form.allocation === 'none' ? null : (context.loadedPropertyId ?? context.activePropertyId ?? null);
   const body: Record<string, unknown> = {
     name: form.name,
     transaction_date: form.date !== '' ? form.date : today,
     type: form.type,
-    amount: form.amount,
+    amount: wireAmount(form.amount),
     purpose: form.purpose,
     given_by: form.givenBy,
     quantity: quantityOf(form.quantity),

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLogSink } from '@/lib/log';
+import { RELOADED_MESSAGE } from '@/lib/useWrite';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -19,7 +21,7 @@ const BOOKINGS = [
 ];
 
 let bookingsReply: FakeReply;
-let writeReply: FakeReply;
+let writeReply: FakeReply | Promise<FakeReply>;
 let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
@@ -32,7 +34,10 @@ beforeEach(() => {
   requests = answerRequests((r) => (r.method === 'GET' ? bookingsReply : writeReply));
   alerts = captureSystemAlerts();
 });
-afterEach(() => alerts.restore());
+afterEach(() => {
+  alerts.restore();
+  setLogSink(null);
+});
 
 const writes = () => requests.filter((r) => r.method !== 'GET');
 
@@ -48,9 +53,10 @@ async function save() {
 }
 
 async function open() {
-  renderWithProviders(<CreateReviewScreen />);
+  const view = renderWithProviders(<CreateReviewScreen />);
   await screen.findByTestId('review-save', {}, SLOW);
   await waitFor(() => expect(requests.some((r) => r.url === '/api/mobile/bookings')).toBe(true));
+  return view;
 }
 
 describe('recording a review', () => {
@@ -109,15 +115,34 @@ describe('recording a review', () => {
       { status: 422, body: { errors: { guest_name: ['The guest name is too long.'] } } },
       'The guest name is too long.',
     ],
-    ['made offline', { noReply: 'network' }, 'Cannot reach Quellara. Check your internet connection.'],
+    ['whose reply never came', { noReply: 'network' }, RELOADED_MESSAGE],
   ])('a save %s says why and keeps the form as filled', async (_case, reply, message) => {
     writeReply = reply;
+    const logged: string[] = [];
+    setLogSink((level, line) => logged.push(`${level}: ${line}`));
     await open();
     fireEvent.changeText(screen.getByTestId('review-guest_name'), 'Asha');
     fireEvent.changeText(screen.getByTestId('review-comment'), 'Great view');
     await save();
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message }));
+    const title = message === RELOADED_MESSAGE ? 'Not confirmed' : 'Error';
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title, message }));
     expect(screen.getByTestId('review-comment').props.value).toBe('Great view');
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(logged).toEqual(title === 'Error' ? [] : ['warn: A write got no reply']);
+  });
+
+  it('a screen left while its save runs neither says so nor goes back', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    writeReply = new Promise<FakeReply>((resolve) => {
+      release = resolve;
+    });
+    const view = await open();
+    fireEvent.changeText(screen.getByTestId('review-guest_name'), 'Asha');
+    await save();
+    const shown = alerts.all().length;
+    view.unmount();
+    await act(async () => release({ status: 201, body: { data: { id: 5 } } }));
+    expect(alerts.all()).toHaveLength(shown);
     expect(mockBack).not.toHaveBeenCalled();
   });
 });

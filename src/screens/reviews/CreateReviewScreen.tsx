@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { Booking } from '@/api/records/booking';
@@ -7,47 +7,37 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { useBookingsQuery } from '@/data/bookings';
-import { useCreateReviewMutation } from '@/data/reviews';
+import { useCreateReviewMutation, useRefreshReviews } from '@/data/reviews';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
-import { apiError } from '@/utils/apiError';
 
 import { ReviewFields } from './ReviewFields';
 import { createReviewBody, EMPTY_REVIEW_FORM, reviewBookingChoices, type ReviewFormValues } from './reviewForm.model';
 
 const NO_BOOKINGS: Booking[] = [];
 
-/** Saves a new review; resolves once the outcome has been shown. */
+/** Saves a new review once; a screen left while it saves neither alerts nor goes back. */
 function useSaveReview(propertyId: string | null) {
   const { mutateAsync } = useCreateReviewMutation(propertyId);
-  const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const refresh = useRefreshReviews(propertyId);
+  const write = useWrite();
   const save = async (form: ReviewFormValues): Promise<void> => {
     if (form.guest_name.trim() === '') {
       showDialog('Validation', 'Please enter the guest name.');
       return;
     }
-    setSaving(true);
-    try {
-      await mutateAsync(createReviewBody(form, propertyId));
-      showDialog('Success', 'Review added.');
-      router.back();
-    } catch (failure) {
-      log.warn('Could not save a review', failure);
-      const message = apiError(failure, 'Could not save the review.');
-      if (message) showDialog('Error', message);
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    await write.run({
+      send: () => mutateAsync(createReviewBody(form, propertyId)),
+      refresh,
+      failure: 'Could not save the review.',
+      onDone: () => {
+        showDialog('Success', 'Review added.');
+        router.back();
+      },
+    });
   };
-  return { saving, save };
+  return { saving: write.busy, save };
 }
 
 export function CreateReviewScreen() {

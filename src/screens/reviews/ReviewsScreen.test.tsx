@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setLogSink } from '@/lib/log';
+import { RELOADED_MESSAGE } from '@/lib/useWrite';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -182,8 +184,33 @@ describe("a review's actions", () => {
     await act(async () => menuButton('Approve'));
     await waitFor(() => expect(reads()).toHaveLength(2));
     expect(writes()).toEqual([
-      expect.objectContaining({ method: 'PUT', url: '/api/mobile/reviews', body: { id: '2', status: 'approved' } }),
+      expect.objectContaining({ method: 'PUT', url: '/api/mobile/reviews', body: { id: 2, status: 'approved' } }),
     ]);
+  });
+
+  it.each([
+    ['a number', 2, 'review-2'],
+    ['a text with leading zeros', '0042', 'review-0042'],
+  ])('sends the id as the list gave it: %s', async (_case, id, testID) => {
+    listReply = () => ({ status: 200, body: { data: { reviews: [REVIEWS[0], { ...REVIEWS[1], id }] } } });
+    await open();
+    fireEvent.press(screen.getByTestId(testID));
+    await act(async () => menuButton('Reject'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0]?.body).toEqual({ id, status: 'rejected' });
+  });
+
+  it('reads the list again after a change whose reply never came', async () => {
+    const logged: string[] = [];
+    setLogSink((level, line) => logged.push(`${level}: ${line}`));
+    writeReply = () => ({ noReply: 'network' });
+    await open();
+    fireEvent.press(screen.getByTestId('review-4'));
+    await act(async () => menuButton('Approve'));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Not confirmed', message: RELOADED_MESSAGE }));
+    expect(reads()).toHaveLength(2);
+    expect(logged).toEqual(['warn: A write got no reply']);
+    setLogSink(null);
   });
 
   it('a double tap opens one menu, and a repeated change while one is on its way sends nothing', async () => {
@@ -218,7 +245,7 @@ describe("a review's actions", () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     await act(async () => alerts.press('Delete'));
     await waitFor(() => expect(reads()).toHaveLength(2));
-    expect(writes()).toEqual([expect.objectContaining({ method: 'DELETE', body: { id: '3' } })]);
+    expect(writes()).toEqual([expect.objectContaining({ method: 'DELETE', body: { id: 3 } })]);
     expect(alerts.all()).toHaveLength(1);
   });
 });
@@ -232,7 +259,7 @@ describe('the reply sheet', () => {
     fireEvent.changeText(screen.getByTestId('reply-text'), '   ');
     await act(async () => fireEvent.press(screen.getByTestId('reply-post')));
     await waitFor(() => expect(screen.queryByTestId('reply-text')).toBeNull());
-    expect(writes()[0]?.body).toEqual({ id: '1', response: '' });
+    expect(writes()[0]?.body).toEqual({ id: 1, response: '' });
   });
 
   it('keeps the sheet and the typed text when the reply fails, and trims what it sends', async () => {
@@ -245,6 +272,6 @@ describe('the reply sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('reply-post')));
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Review', message: 'Could not save the reply.' }));
     expect(screen.getByTestId('reply-text').props.value).toBe('  Sorry about the noise. ');
-    expect(writes()[0]?.body).toEqual({ id: '2', response: 'Sorry about the noise.' });
+    expect(writes()[0]?.body).toEqual({ id: 2, response: 'Sorry about the noise.' });
   });
 });

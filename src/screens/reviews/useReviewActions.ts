@@ -1,58 +1,56 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Review } from '@/api/records/reviews';
-import { useDeleteReviewMutation, useUpdateReviewMutation } from '@/data/reviews';
+import { listedIdOf, useDeleteReviewMutation, useRefreshReviews, useUpdateReviewMutation } from '@/data/reviews';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
 import { haptics } from '@/lib/platform/haptics';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
 import { menuEntries, type MenuEntry, menuMessage } from './reviews.model';
 
-function alertReview(failure: unknown, fallback: string) {
-  const text = apiError(failure, fallback);
-  if (text !== '') showDialog('Review', text);
+function alertReview(message: string) {
+  if (message !== '') showDialog('Review', message);
 }
 
 export type ReplyTarget = { review: Review; text: string } | null;
 
+/** The review's id as the list gave it: a number stays a number. */
+const idOf = listedIdOf;
+
 /**
- * A review's menu and what it leads to. Every write is guarded: while one of this screen's dialogs
- * is up, another card tap opens nothing (a double tap would queue two menus, and each could send the
- * same change), and while a write for a review is on its way, a second one for it sends nothing.
+ * A review's menu and what it leads to. While one of this screen's dialogs is up, another card tap
+ * opens nothing (a double tap would queue two menus, and each could send the same change); while a
+ * write is on its way, another one sends nothing. A failed or unanswered write reads the list again.
  */
 export function useReviewActions(propertyId: string | null) {
-  const update = useUpdateReviewMutation(propertyId);
-  const destroy = useDeleteReviewMutation(propertyId);
-  const { mutateAsync: send } = update;
-  const { mutateAsync: remove } = destroy;
+  const { mutateAsync: send } = useUpdateReviewMutation(propertyId);
+  const { mutateAsync: remove } = useDeleteReviewMutation(propertyId);
+  const refresh = useRefreshReviews(propertyId);
+  const { run, busy: saving } = useWrite();
   const dialogUp = useRef(false);
-  const writing = useRef(new Set<string>());
   const [reply, setReply] = useState<ReplyTarget>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-
-  const guarded = useCallback(async (review: Review, write: () => Promise<unknown>, fallback: string) => {
-    if (writing.current.has(review.id)) return false;
-    writing.current.add(review.id);
-    try {
-      await write();
-      return true;
-    } catch (failure) {
-      log.warn('A review write failed', failure);
-      alertReview(failure, fallback);
-      return false;
-    } finally {
-      writing.current.delete(review.id);
-    }
-  }, []);
 
   const setStatus = useCallback(
-    async (review: Review, status: string) => {
-      const done = await guarded(review, () => send({ id: review.id, status }), 'Could not update the review.');
-      if (done) haptics.medium();
-    },
-    [guarded, send],
+    (review: Review, status: string) =>
+      run({
+        send: () => send({ id: idOf(review), status }),
+        refresh,
+        failure: 'Could not update the review.',
+        onFailed: alertReview,
+        onDone: () => haptics.medium(),
+      }),
+    [refresh, run, send],
+  );
+
+  const deleteReview = useCallback(
+    (review: Review) =>
+      run({
+        send: () => remove(idOf(review)),
+        refresh,
+        failure: 'Could not delete the review.',
+        onFailed: alertReview,
+      }),
+    [refresh, remove, run],
   );
 
   /** Runs a dialog button's action once the dialog is gone, so the next tap may open another. */
@@ -75,13 +73,13 @@ export function useReviewActions(propertyId: string | null) {
           {
             text: 'Delete',
             style: 'destructive',
-            onPress: released(() => void guarded(review, () => remove(review.id), 'Could not delete the review.')),
+            onPress: released(() => void deleteReview(review)),
           },
         ],
         { onDismiss: released() },
       );
     },
-    [guarded, released, remove],
+    [deleteReview, released],
   );
 
   const choose = useCallback(
@@ -113,25 +111,22 @@ export function useReviewActions(propertyId: string | null) {
   );
 
   const closeReply = useCallback(() => {
-    if (!savingRef.current) setReply(null);
-  }, []);
+    if (!saving) setReply(null);
+  }, [saving]);
 
   const postReply = useCallback(async () => {
-    if (!reply || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await send({ id: reply.review.id, response: reply.text.trim() });
-      haptics.success();
-      setReply(null);
-    } catch (failure) {
-      log.warn('A review reply failed', failure);
-      alertReview(failure, 'Could not save the reply.');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [reply, send]);
+    if (!reply) return;
+    await run({
+      send: () => send({ id: idOf(reply.review), response: reply.text.trim() }),
+      refresh,
+      failure: 'Could not save the reply.',
+      onFailed: alertReview,
+      onDone: () => {
+        haptics.success();
+        setReply(null);
+      },
+    });
+  }, [refresh, reply, run, send]);
 
   const typeReply = useCallback((text: string) => setReply((r) => (r ? { ...r, text } : r)), []);
 

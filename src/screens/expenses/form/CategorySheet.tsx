@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { expensesAPI } from '@/api/modules';
 import { type ExpenseCategory, readNamedRef } from '@/api/records/finance';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
-import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { addExpenseCategory } from '@/data/expenses';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
 export type CategorySheetProps = {
   visible: boolean;
@@ -21,21 +19,21 @@ export type CategorySheetProps = {
 /** Adds an expense category on the spot. Closing keeps the typed name; a failure keeps the sheet open. */
 export function CategorySheet({ visible, onClose, onAdded }: CategorySheetProps) {
   const [name, setName] = useState('');
+  const write = useWrite();
 
   const add = async () => {
     const trimmed = name.trim();
     if (trimmed === '') return;
-    try {
-      const reply = await expensesAPI.storeCategory({ name: trimmed });
-      const created = readNamedRef((reply.data as { data?: unknown } | undefined)?.data);
-      if (created && created.id !== '') onAdded({ id: created.id, name: created.name || trimmed });
-      setName('');
-      onClose();
-    } catch (error) {
-      log.warn('Expense category was not added', error);
-      const text = apiError(error, 'Could not add that category.');
-      if (text !== '') showDialog('Error', text);
-    }
+    await write.run({
+      send: () => addExpenseCategory(trimmed),
+      failure: 'Could not add that category.',
+      onDone: (reply) => {
+        const created = readNamedRef((reply?.data as { data?: unknown } | undefined)?.data);
+        if (created && created.id !== '') onAdded({ id: created.id, name: created.name || trimmed });
+        setName('');
+        onClose();
+      },
+    });
   };
 
   return (
@@ -49,7 +47,7 @@ export function CategorySheet({ visible, onClose, onAdded }: CategorySheetProps)
           autoCapitalize="words"
           testID="expense-category-name"
         />
-        <GradientButton title="Add category" onPress={add} testID="expense-category-add" />
+        <GradientButton title="Add category" onPress={add} loading={write.busy} testID="expense-category-add" />
       </View>
     </BottomSheet>
   );

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { API_URL } from '@/lib/env';
 import { setLogSink } from '@/lib/log';
+import { NOT_FOUND_MESSAGE } from '@/lib/useWrite';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { MONEY_TOO_LARGE, todayISO } from '@/utils/formatters';
 
 import { CreateExpenseScreen } from './CreateExpenseScreen';
 
@@ -49,7 +51,7 @@ const STORED = {
 const PHOTO = { uri: 'file:///receipt.jpg', name: 'receipt.jpg', type: 'image/jpeg' };
 
 type Reply = { status: number; body?: unknown } | { noReply: 'network' };
-let replies: Record<string, () => Reply>;
+let replies: Record<string, () => Reply | Promise<Reply>>;
 let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 let logged: string[];
@@ -117,7 +119,7 @@ function fillRequired() {
 }
 
 describe('a new expense', () => {
-  it('sends the ids as text and the amount as typed, and goes back after "OK"', async () => {
+  it('sends the ids as text and the amount in plain digits, and goes back after "OK"', async () => {
     await openNew();
     expect(shown('expense-category-value')).toHaveTextContent('Select...');
     fillRequired();
@@ -127,7 +129,7 @@ describe('a new expense', () => {
     await save();
     expect(bodyOf('POST')).toEqual({
       category_id: '4',
-      amount: ' 12.50 ',
+      amount: '12.50',
       payment_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       description: '',
       vendor_name: 'Sharma Traders',
@@ -162,22 +164,86 @@ describe('a new expense', () => {
   });
 
   it.each([
-    ['a refusal', { status: 422, body: { message: 'The amount must be a number.' } }],
-    ['no connection', { noReply: 'network' as const }],
-  ])('keeps every field after %s and can save again', async (_, reply) => {
-    replies['POST /api/mobile/expenses'] = () => reply;
+    ['1,250.5', '1250.50'],
+    ['10.005', '10.01'],
+    ['12x', '12x'],
+  ])('reads "%s" as the amount %s (an unreadable one goes as typed for the service to judge)', async (typed, sent) => {
+    await openNew();
+    choose('expense-category', 1);
+    fireEvent.changeText(shown('expense-amount'), typed);
+    await save();
+    expect(bodyOf('POST')).toMatchObject({ amount: sent });
+  });
+
+  it('refuses more than 12 digits before the point in words and sends nothing', async () => {
+    await openNew();
+    choose('expense-category', 1);
+    fireEvent.changeText(shown('expense-amount'), '99999999999999999999');
+    await save();
+    expect(alerts.last()).toMatchObject({ title: 'Error', message: MONEY_TOO_LARGE });
+    expect(writes()).toEqual([]);
+  });
+
+  it("shows the service's reason for a refusal, keeps every field and can save again", async () => {
+    replies['POST /api/mobile/expenses'] = () => ({
+      status: 422,
+      body: {
+        message: 'The given data was invalid.',
+        errors: { amount: ['The amount must be a number greater than 0.'] },
+      },
+    });
     await openNew();
     fillRequired();
     fireEvent.changeText(shown('expense-description'), 'Gas refill');
     await save();
-    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Failed to save expense.' });
-    expect(logged).toContain('warn: Expense save failed');
+    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'The amount must be a number greater than 0.' });
+    expect(logged).toEqual(['warn: Expense save failed']);
     expect(shown('expense-amount').props.value).toBe(' 12.50 ');
     expect(shown('expense-description').props.value).toBe('Gas refill');
     expect(shown('expense-category-value')).toHaveTextContent('Gas');
     replies['POST /api/mobile/expenses'] = () => ({ status: 201, body: { data: { id: 41 } } });
     await save();
     expect(alerts.last()?.title).toBe('Success');
+    expect(writes()).toEqual(['POST /api/mobile/expenses', 'POST /api/mobile/expenses']);
+  });
+
+  it('after a reply that never came, keeps every field, finds it not recorded and sends it again once', async () => {
+    replies['POST /api/mobile/expenses'] = () => ({ noReply: 'network' });
+    await openNew();
+    fillRequired();
+    fireEvent.changeText(shown('expense-description'), 'Gas refill');
+    await save();
+    expect(alerts.last()).toMatchObject({ title: 'Not confirmed', message: NOT_FOUND_MESSAGE });
+    expect(logged).toContain('warn: A write got no reply');
+    expect(requests.at(-1)).toMatchObject({ method: 'GET', url: '/api/mobile/expenses' });
+    expect(shown('expense-amount').props.value).toBe(' 12.50 ');
+    expect(shown('expense-description').props.value).toBe('Gas refill');
+    replies['POST /api/mobile/expenses'] = () => ({ status: 201, body: { data: { id: 41 } } });
+    await save();
+    expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Expense recorded!' });
+    expect(writes()).toEqual(['POST /api/mobile/expenses', 'POST /api/mobile/expenses']);
+  });
+});
+
+describe('a form left while it saves', () => {
+  it.each([
+    ['recorded', { status: 201, body: { data: { id: 41 } } }],
+    ['refused', { status: 422, body: { message: 'The amount must be a number greater than 0.' } }],
+  ])('neither alerts nor goes back once the save is %s', async (_case, answer) => {
+    let release: (reply: Reply) => void = () => {};
+    const held = new Promise<Reply>((resolve) => {
+      release = resolve;
+    });
+    replies['POST /api/mobile/expenses'] = () => held;
+    const view = renderWithProviders(<CreateExpenseScreen />);
+    await waitFor(() => expect(requests).toHaveLength(1), SLOW);
+    fillRequired();
+    await save();
+    expect(writes()).toEqual(['POST /api/mobile/expenses']);
+    view.unmount();
+    await act(async () => release(answer));
+    expect(alerts.all()).toEqual([]);
+    expect(mockBack).not.toHaveBeenCalled();
   });
 });
 
@@ -238,6 +304,39 @@ describe('the receipt', () => {
     await save();
     expect(writes().slice(2)).toEqual(['PUT /api/mobile/expenses', 'POST /api/mobile/expenses/41/receipt']);
     expect(bodyOf('PUT')).toMatchObject({ id: '41', amount: '13' });
+  });
+});
+
+describe('a create whose reply does not name the expense', () => {
+  const MADE = { id: 41, category_id: '4', amount: '12.50', payment_date: todayISO(), description: '' };
+
+  it.each([
+    ['a reply without an id', (): Reply => ({ status: 201, body: { data: { message: 'Saved' } } })],
+    ['a reply that never came', (): Reply => ({ noReply: 'network' })],
+  ])('after %s, finds the expense made since and sends the receipt to it', async (_, reply) => {
+    mockPick.mockResolvedValue({ status: 'picked', file: PHOTO });
+    replies['POST /api/mobile/expenses'] = reply;
+    replies['GET /api/mobile/expenses'] = () => ({ status: 200, body: { data: { expenses: [STORED, MADE] } } });
+    await openNew();
+    fillRequired();
+    await act(async () => fireEvent.press(shown('expense-receipt')));
+    await save();
+    expect(writes()).toEqual(['POST /api/mobile/expenses', 'POST /api/mobile/expenses/41/receipt']);
+    expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Expense recorded!' });
+    expect(logged.some((line) => line.startsWith('warn: A write'))).toBe(true);
+  });
+
+  it('without the expense on record, says so and sends no receipt', async () => {
+    mockPick.mockResolvedValue({ status: 'picked', file: PHOTO });
+    replies['POST /api/mobile/expenses'] = () => ({ status: 201, body: { data: {} } });
+    await openNew();
+    fillRequired();
+    await act(async () => fireEvent.press(shown('expense-receipt')));
+    await save();
+    expect(alerts.last()).toMatchObject({ title: 'Not confirmed', message: NOT_FOUND_MESSAGE });
+    expect(logged).toContain('warn: A write was answered without the record it needs');
+    expect(writes()).toEqual(['POST /api/mobile/expenses']);
+    expect(shown('expense-save')).toHaveTextContent('Save Expense');
   });
 });
 

@@ -77,7 +77,7 @@ describe('the form read from a stored expense', () => {
 });
 
 describe('the expense body', () => {
-  it('sends the ids and the amount exactly as typed', () => {
+  it('sends the ids as text and an unreadable amount exactly as typed', () => {
     expect(expenseBody(form({ category: '3', amount: ' 0012.5x ', vendor_name: 'Sharma' }), '101', null)).toEqual({
       category_id: '3',
       amount: ' 0012.5x ',

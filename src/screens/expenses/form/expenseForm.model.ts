@@ -2,8 +2,9 @@
 // stored receipt lives.
 import { idText, isRecord } from '@/api/records/common';
 import { type Expense, readExpensesReply } from '@/api/records/finance';
+import { wireAmount } from '@/data/finance.model';
 import { API_URL } from '@/lib/env';
-import { parseDateValue, todayISO, toLocalISODate } from '@/utils/formatters';
+import { MONEY_TOO_LARGE, moneyInputTooLarge, parseDateValue, todayISO, toLocalISODate } from '@/utils/formatters';
 import { pathSegment } from '@/utils/pathSegment';
 
 export type Allocation = 'property' | 'general';
@@ -11,7 +12,7 @@ export type Allocation = 'property' | 'general';
 export type ExpenseForm = {
   /** The category's id as text; empty while none is chosen. */
   category: string;
-  /** Exactly as typed: the server judges it. */
+  /** As typed; a readable amount is sent in plain digits, anything else as typed for the server to judge. */
   amount: string;
   /** "YYYY-MM-DD" or the stored date-time text. */
   date: string;
@@ -75,8 +76,10 @@ export function findExpense(payload: unknown, id: string): Expense | null {
   return readExpensesReply(payload).expenses.find((e) => e.id === id) ?? null;
 }
 
+/** Why the form cannot be sent as it stands, or null. */
 export function missingRequired(form: ExpenseForm): string | null {
-  return form.amount === '' || form.category === '' ? REQUIRED_MESSAGE : null;
+  if (form.amount === '' || form.category === '') return REQUIRED_MESSAGE;
+  return moneyInputTooLarge(form.amount) ? MONEY_TOO_LARGE : null;
 }
 
 /**
@@ -92,7 +95,7 @@ export function expenseBody(
   const propertyId = form.allocate === 'general' ? null : keepsOwn ? loaded.propertyId : activePropertyId;
   return {
     category_id: form.category,
-    amount: form.amount,
+    amount: wireAmount(form.amount),
     payment_date: toLocalISODate(form.date) || todayISO(),
     description: form.description,
     vendor_name: form.vendor_name,

@@ -1,11 +1,21 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { expensesAPI } from '@/api/modules';
+import type { Expense } from '@/api/records/finance';
+import {
+  expenseIdsHeld,
+  findExpense,
+  sendExpenseReceipt,
+  useCreateExpenseMutation,
+  useRefreshExpenses,
+  useUpdateExpenseMutation,
+} from '@/data/expenses';
+import type { IdsBefore } from '@/data/finance.model';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { appendFormFile, type FormFile } from '@/lib/platform/formFile';
-import { apiError } from '@/utils/apiError';
+import { useWrite, type WriteOutcome } from '@/lib/useWrite';
 
 import {
   createdExpenseId,
@@ -28,77 +38,102 @@ type SaveInput = {
   read: () => ExpenseForm;
 };
 
-async function sendReceipt(id: string, photo: FormFile) {
-  const form = new FormData();
-  await appendFormFile(form, 'receipt', photo);
-  await expensesAPI.uploadReceipt(id, form);
-}
+type Reply = { data: unknown };
 
-function saveFailed(editing: boolean, error: unknown) {
-  log.warn('Expense save failed', error);
-  // An ended session says so itself; nothing more is shown.
-  if (apiError(error, 'failed') === '') return;
-  showDialog('Error', `Failed to ${editing ? 'update' : 'save'} expense.`);
+/** The saved expense's id: from the reply, else from the record the check found. */
+function savedExpenseId(outcome: WriteOutcome<Reply, Expense>, fallback: string | null): string | null {
+  if (outcome.status === 'done') return createdExpenseId(outcome.reply.data) ?? fallback;
+  if (outcome.status === 'confirmed') return outcome.found.id;
+  return null;
 }
 
 /**
- * Saves the expense, then the photo picked on this visit. When the expense was saved but its receipt
- * was not, the form holds on to the saved expense's id and turns into its edit, so that trying again
- * sends only the receipt (or the update first, when the fields were changed since) and never records
- * the expense twice.
+ * Saves the expense, then the photo picked on this visit. A create counts as done only with the new
+ * expense's id (from its reply, or found again after a reply that never came), so the receipt can
+ * follow. When the expense was saved but its receipt was not, the form holds on to the saved
+ * expense's id and turns into its edit, so that trying again sends only the receipt (or the update
+ * first, when the fields were changed since) and never records the expense twice.
  */
 export function useExpenseSave({ routeId, propertyId, loaded, canSave, photo, read }: SaveInput) {
-  const [saving, setSaving] = useState(false);
+  const client = useQueryClient();
+  const write = useWrite();
+  const create = useCreateExpenseMutation(propertyId).mutateAsync;
+  const update = useUpdateExpenseMutation(propertyId).mutateAsync;
+  const refresh = useRefreshExpenses(propertyId);
   const [savedId, setSavedId] = useState<string | null>(null);
-  const busy = useRef(false);
   // The body the server already holds while only its receipt is still to go.
   const receiptDue = useRef<string | null>(null);
+  // The expenses listed before a create whose outcome is still unknown was first sent.
+  const before = useRef<{ ids: IdsBefore } | null>(null);
   const id = routeId ?? savedId;
 
+  const saveExpense = (target: string | null, body: Record<string, unknown>) => {
+    const editing = target !== null;
+    if (!editing && before.current === null) before.current = { ids: expenseIdsHeld(client) };
+    const ids = before.current?.ids ?? null;
+    return write.run<Reply, Expense>({
+      key: 'expense',
+      send: () => (editing ? update({ id: target, ...body }) : create(body)),
+      accept: (reply) => editing || createdExpenseId(reply.data) !== null,
+      check: () => (editing ? findExpense(body, null, target) : findExpense(body, ids)),
+      refresh,
+      failure: `Failed to ${editing ? 'update' : 'save'} expense.`,
+      onFailed: (message, error) => {
+        log.warn('Expense save failed', error);
+        if (message !== '') showDialog('Error', message);
+      },
+    });
+  };
+
+  const saveReceipt = (target: string, file: FormFile) =>
+    write.run({
+      key: 'receipt',
+      send: async () => {
+        const form = new FormData();
+        await appendFormFile(form, 'receipt', file);
+        return sendExpenseReceipt(target, form);
+      },
+      refresh,
+      failure: RECEIPT_NOT_SAVED,
+      onFailed: (message, error) => {
+        log.warn('Expense receipt upload failed', error);
+        if (message !== '') showDialog('Receipt not saved', RECEIPT_NOT_SAVED);
+      },
+    });
+
   const save = async () => {
-    if (busy.current || !canSave) return;
+    if (!canSave || write.busy) return;
     const form = read();
-    const missing = missingRequired(form);
-    if (missing) {
-      showDialog('Error', missing);
+    const problem = missingRequired(form);
+    if (problem) {
+      showDialog('Error', problem);
       return;
     }
-    busy.current = true;
-    setSaving(true);
     const editing = id !== null;
     const body = expenseBody(form, propertyId, loaded);
     const bodyKey = JSON.stringify(body);
-    try {
-      let target = id;
-      try {
-        if (receiptDue.current !== bodyKey) {
-          if (target !== null) await expensesAPI.update({ id: target, ...body });
-          else target = createdExpenseId((await expensesAPI.create(body)).data);
-        }
-      } catch (error) {
-        saveFailed(editing, error);
+    let target = id;
+    if (target === null || receiptDue.current !== bodyKey) {
+      const outcome = await saveExpense(target, body);
+      if (outcome.status !== 'unconfirmed') before.current = null;
+      target = savedExpenseId(outcome, target);
+    }
+    if (target === null) return;
+    if (photo) {
+      const sent = await saveReceipt(target, photo);
+      if (sent.status === 'failed' || sent.status === 'unconfirmed') {
+        receiptDue.current = bodyKey;
+        if (routeId === null && write.isMounted()) setSavedId(target);
         return;
       }
-      if (photo && target !== null) {
-        try {
-          await sendReceipt(target, photo);
-        } catch (error) {
-          log.warn('Expense receipt upload failed', error);
-          receiptDue.current = bodyKey;
-          if (routeId === null) setSavedId(target);
-          if (apiError(error, 'failed') !== '') showDialog('Receipt not saved', RECEIPT_NOT_SAVED);
-          return;
-        }
-      }
-      receiptDue.current = null;
-      showDialog('Success', `Expense ${editing ? 'updated' : 'recorded'}!`, [
-        { text: 'OK', onPress: () => router.back() },
-      ]);
-    } finally {
-      busy.current = false;
-      setSaving(false);
+      if (sent.status === 'skipped') return;
     }
+    receiptDue.current = null;
+    if (!write.isMounted()) return;
+    showDialog('Success', `Expense ${editing ? 'updated' : 'recorded'}!`, [
+      { text: 'OK', onPress: () => router.back() },
+    ]);
   };
 
-  return { save, saving, editId: id };
+  return { save, saving: write.busy, editId: id };
 }
