@@ -38,10 +38,18 @@ function onPath(): string | undefined {
 }
 
 function bundledVersion(): string {
-  // The package exports no package.json; its entry sits in build/, one below the manifest.
-  const entry = require.resolve(BUNDLED_PACKAGE, { paths: [__dirname] });
-  const manifest = path.join(path.dirname(entry), '..', 'package.json');
-  return (JSON.parse(readFileSync(manifest, 'utf8')) as { version: string }).version;
+  // The package exports no package.json; its manifest is the first one above its entry.
+  let dir = path.dirname(require.resolve(BUNDLED_PACKAGE, { paths: [__dirname] }));
+  for (;;) {
+    const manifest = path.join(dir, 'package.json');
+    if (existsSync(manifest)) {
+      const found = JSON.parse(readFileSync(manifest, 'utf8')) as { name?: string; version: string };
+      if (found.name === BUNDLED_PACKAGE) return found.version;
+    }
+    const up = path.dirname(dir);
+    if (up === dir) throw new Error(`no manifest of ${BUNDLED_PACKAGE} above its entry`);
+    dir = up;
+  }
 }
 
 /** One folder per package version, so that an upgrade never runs next to an older unpacking. */
