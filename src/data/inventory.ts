@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { type Body, type Id, inventoryAPI } from '@/api/modules';
 import { payloadOf, readInventoryItems } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
+import { type AdjustmentSent, movementMatches } from '@/data/inventory.model';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
 
@@ -27,4 +28,10 @@ export function useAddInventoryMutation(propertyId?: PropertyIdArg) {
 
 export function useAdjustInventoryMutation(propertyId?: PropertyIdArg) {
   return useInvalidatingMutation((body: Body) => inventoryAPI.adjustStock(body), QueryKeys.inventory(propertyId));
+}
+
+/** The movement an adjustment recorded, read again from the item's log after a reply that never came. */
+export async function findAdjustment(sent: AdjustmentSent, since: number): Promise<true | false> {
+  const rows = payloadOf(await inventoryAPI.getLogs(sent.item_id));
+  return Array.isArray(rows) && rows.some((row) => movementMatches(row, sent, since));
 }
