@@ -35,3 +35,6 @@ export async function findAdjustment(sent: AdjustmentSent, since: number): Promi
   const rows = payloadOf(await inventoryAPI.getLogs(sent.item_id));
   return Array.isArray(rows) && rows.some((row) => movementMatches(row, sent, since));
 }
+
+/** One stock adjustment; the caller reads the stock list again once it is done. */
+export const adjustStock = (body: AdjustmentSent) => inventoryAPI.adjustStock(body);
