@@ -64,6 +64,14 @@ export function useUpdateTaskStatus() {
   });
 }
 
+/** Creates a task; the caller reads the task lists again (`refreshTasks`). */
+export const createTask = (body: TaskSent & { property_id: string; task_date: string }) =>
+  housekeepingAPI.createTask(body);
+
+/** Every task list, of every property, is read again; started, not awaited by the screens that close. */
+export const refreshTasks = (queryClient: QueryClient) =>
+  queryClient.invalidateQueries({ queryKey: QueryKeys.all('housekeeping') });
+
 /** Creates a task; every task list, of every property, is read again afterwards. */
 export function useCreateTask() {
   const queryClient = useQueryClient();
@@ -123,15 +131,15 @@ export async function findFoundItem(
   return items.find((item) => foundMatches(item, sent, known)) ?? false;
 }
 
-/** The property's task ids as the board last read them (read now when no board is cached); null when unknown. */
+/**
+ * The property's task ids as the board last read them, else as the service lists them now; null
+ * when neither can be had (the check then matches on the fields alone).
+ */
 export async function knownTaskIds(queryClient: QueryClient, propertyId: string): Promise<KnownIds> {
+  const cached = queryClient.getQueryData<HousekeepingTask[]>(QueryKeys.housekeeping(propertyId));
+  if (Array.isArray(cached)) return idsOf(cached);
   try {
-    const tasks = await queryClient.ensureQueryData({
-      queryKey: QueryKeys.housekeeping(propertyId),
-      queryFn: async () =>
-        readHousekeepingTasks(payloadOf(await housekeepingAPI.getTasks({ property_id: propertyId }))),
-    });
-    return idsOf(tasks);
+    return idsOf(readHousekeepingTasks(payloadOf(await housekeepingAPI.getTasks({ property_id: propertyId }))));
   } catch {
     return null;
   }
