@@ -46,3 +46,19 @@ export function movementMatches(row: unknown, sent: AdjustmentSent, since: numbe
     textOrNull(row.notes) === sent.notes
   );
 }
+
+export type ItemSent = { name: string; category: string | null; unit: string };
+
+/** The item this save made: the same name, category and unit, not listed before the first send. */
+export function itemMatches(
+  item: { id: string; name: string; category: string | null; unit: string },
+  sent: ItemSent,
+  known: ReadonlySet<string> | null,
+): boolean {
+  return (
+    item.name === sent.name &&
+    (item.category ?? null) === (sent.category ?? null) &&
+    item.unit === sent.unit &&
+    (known === null || !known.has(item.id))
+  );
+}
