@@ -134,4 +134,39 @@ const stockAdjustment: WriteCase = {
   },
 };
 
-export const HOUSEKEEPING_WRITES: WriteCase[] = [maintenanceTicket, lostAndFoundItem, stockAdjustment];
+const TASK_NOTES = '[MAINTENANCE] Shower head loose';
+
+const newTask: WriteCase = {
+  name: 'housekeeping task',
+  user: 'manager',
+  request: { path: '/api/mobile/housekeeping', method: 'POST' },
+  prepare: async ({ page }) => {
+    await openApp(page, '/');
+    await signInAs(page, 'manager');
+    await shown(page, 'tab-housekeeping').click();
+    await shown(page, 'housekeeping-view-tasks').click();
+    await shown(page, 'task-301').waitFor({ state: 'visible' });
+    await shown(page, 'housekeeping-new-task').click();
+    await shown(page, 'new-task-room').click();
+    await shown(page, 'new-task-room-option-0').click();
+    await shown(page, 'new-task-type').click();
+    await shown(page, 'new-task-type-option-1').click();
+    await shown(page, 'new-task-description').fill('Shower head loose');
+  },
+  send: 'new-task-submit',
+  done: async ({ page }) => {
+    await expect(shown(page, 'dialog-message')).toHaveText('Task created successfully!');
+    await answer(page, 'OK');
+    await expect(shown(page, 'task-400-notes')).toHaveText(TASK_NOTES);
+  },
+  kept: async ({ page }) => {
+    await expect(shown(page, 'new-task-type-value')).toHaveText('Maintenance');
+    await expect(shown(page, 'new-task-description')).toHaveValue('Shower head loose');
+  },
+  count: async ({ api }) =>
+    listOf((await api('GET', `/api/mobile/housekeeping?property_id=${PROPERTY}`)).body).filter(
+      (task) => task.notes === TASK_NOTES,
+    ).length,
+};
+
+export const HOUSEKEEPING_WRITES: WriteCase[] = [maintenanceTicket, lostAndFoundItem, stockAdjustment, newTask];
