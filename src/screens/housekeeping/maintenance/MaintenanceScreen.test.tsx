@@ -248,6 +248,27 @@ describe('reporting an issue', () => {
     expect(sent('POST', '/api/mobile/calendar-block')).toHaveLength(1);
   });
 
+  it('keeps a block whose reply never came in view; its retry asks the calendar, then sends it once', async () => {
+    replies['POST /api/mobile/calendar-block'] = () => {
+      replies['POST /api/mobile/calendar-block'] = ok({ data: { id: 5 } });
+      return { status: 502, body: '<html>Bad Gateway</html>' };
+    };
+    replies['GET /api/mobile/calendar'] = ok({ data: { blocks: [] } });
+    await open();
+    await fillReport();
+    fireEvent.press(screen.getByTestId('report-block'));
+    await submit();
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Not confirmed' }));
+    expect(screen.getByTestId('unsent-block-6')).toHaveTextContent(/Room 106/);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('unsent-block-6-retry'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('unsent-block-6')).toBeNull());
+    expect(sent('GET', '/api/mobile/calendar')).toHaveLength(2);
+    expect(sent('POST', '/api/mobile/calendar-block')).toHaveLength(2);
+    expect(sent('POST', '/api/mobile/housekeeping/maintenance')).toHaveLength(1);
+  });
+
   it('keeps the entries of a reply lost before the ticket was made, and a second press sends it once', async () => {
     let replied = 0;
     replies['POST /api/mobile/housekeeping/maintenance'] = () =>
