@@ -10,11 +10,12 @@ import { expect, test } from './helpers/fixtures';
 import { CONSOLE_WRITES } from './writes/console';
 import { FINANCE_WRITES } from './writes/finance';
 import { FRONT_DESK_WRITES } from './writes/frontDesk';
+import { HOUSEKEEPING_WRITES } from './writes/housekeeping';
 import { HR_WRITES } from './writes/hr';
 import { REST_WRITES } from './writes/rest';
 import { apiAs, type WriteCase, type WriteContext } from './writes/types';
 
-const CASES: WriteCase[] = [...HR_WRITES, ...CONSOLE_WRITES, ...FRONT_DESK_WRITES, ...REST_WRITES, ...FINANCE_WRITES];
+const CASES: WriteCase[] = [...HR_WRITES, ...CONSOLE_WRITES, ...FRONT_DESK_WRITES, ...REST_WRITES, ...FINANCE_WRITES, ...HOUSEKEEPING_WRITES];
 
 const OFFLINE = 'Cannot reach Quellara. Check your internet connection.';
 

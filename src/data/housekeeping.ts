@@ -1,7 +1,28 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { housekeepingAPI, type Id } from '@/api/modules';
-import { isRecord, payloadOf, readHousekeepingTasks } from '@/api/records';
+import { calendarAPI, housekeepingAPI, housekeepingModuleAPI, type Id } from '@/api/modules';
+import {
+  type HousekeepingTask,
+  isRecord,
+  type LostFoundItem,
+  type MaintenanceTicket,
+  payloadOf,
+  readHousekeepingTasks,
+  readLostFoundItems,
+  readMaintenanceTickets,
+  recordOr,
+} from '@/api/records';
+import {
+  blockMatches,
+  type BlockSent,
+  foundMatches,
+  type FoundSent,
+  type KnownIds,
+  taskMatches,
+  type TaskSent,
+  ticketMatches,
+  type TicketSent,
+} from '@/data/housekeeping.model';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, listOr } from '@/data/payload';
 
@@ -43,6 +64,14 @@ export function useUpdateTaskStatus() {
   });
 }
 
+/** Creates a task; the caller reads the task lists again (`refreshTasks`). */
+export const createTask = (body: TaskSent & { property_id: string; task_date: string }) =>
+  housekeepingAPI.createTask(body);
+
+/** Every task list, of every property, is read again; started, not awaited by the screens that close. */
+export const refreshTasks = (queryClient: QueryClient) =>
+  queryClient.invalidateQueries({ queryKey: QueryKeys.all('housekeeping') });
+
 /** Creates a task; every task list, of every property, is read again afterwards. */
 export function useCreateTask() {
   const queryClient = useQueryClient();
@@ -53,4 +82,71 @@ export function useCreateTask() {
       void queryClient.invalidateQueries({ queryKey: QueryKeys.all('housekeeping') });
     },
   });
+}
+
+/** A record list reply's rows: the body when it is the list, else its `data` member. */
+function rowsOf(reply: { data?: unknown }): unknown {
+  const body = reply.data;
+  if (Array.isArray(body)) return body;
+  return isRecord(body) ? body.data : undefined;
+}
+
+/** Ids as text, for "listed before the first send". */
+export function idsOf(records: readonly { id: string }[]): Set<string> {
+  return new Set(records.map((r) => r.id));
+}
+
+/** The repair ticket a report made, read again from the service after a reply that never came. */
+export async function findTicket(
+  propertyId: string,
+  sent: TicketSent,
+  since: number,
+  known: KnownIds,
+): Promise<MaintenanceTicket | false> {
+  const tickets = readMaintenanceTickets(
+    rowsOf(await housekeepingModuleAPI.getMaintenance({ property_id: propertyId })),
+  );
+  return tickets.find((t) => ticketMatches(t, sent, since, known)) ?? false;
+}
+
+/** The out-of-order block of a ticket's room, when the calendar already holds it. */
+export async function findRoomBlock(sent: BlockSent & { property_id: string }): Promise<true | false> {
+  const reply = await calendarAPI.getAll({
+    property_id: sent.property_id,
+    start_date: sent.start_date,
+    end_date: sent.end_date,
+  });
+  const month = recordOr(payloadOf(reply));
+  const blocks = Array.isArray(month.blocks) ? month.blocks : isRecord(month.blocks) ? Object.values(month.blocks) : [];
+  return blocks.some((b) => blockMatches(b, sent));
+}
+
+/** The found item a log made, read again from the service after a reply that never came. */
+export async function findFoundItem(
+  propertyId: string,
+  sent: FoundSent,
+  known: KnownIds,
+): Promise<LostFoundItem | false> {
+  const items = readLostFoundItems(rowsOf(await housekeepingModuleAPI.getLostAndFound({ property_id: propertyId })));
+  return items.find((item) => foundMatches(item, sent, known)) ?? false;
+}
+
+/**
+ * The property's task ids as the board last read them, else as the service lists them now; null
+ * when neither can be had (the check then matches on the fields alone).
+ */
+export async function knownTaskIds(queryClient: QueryClient, propertyId: string): Promise<KnownIds> {
+  const cached = queryClient.getQueryData<HousekeepingTask[]>(QueryKeys.housekeeping(propertyId));
+  if (Array.isArray(cached)) return idsOf(cached);
+  try {
+    return idsOf(readHousekeepingTasks(payloadOf(await housekeepingAPI.getTasks({ property_id: propertyId }))));
+  } catch {
+    return null;
+  }
+}
+
+/** The task a new-task form made, read again from the service after a reply that never came. */
+export async function findTask(propertyId: string, sent: TaskSent, known: KnownIds): Promise<HousekeepingTask | false> {
+  const tasks = readHousekeepingTasks(payloadOf(await housekeepingAPI.getTasks({ property_id: propertyId })));
+  return tasks.find((task) => taskMatches(task, sent, known)) ?? false;
 }

@@ -1,8 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { type Body, type Id, inventoryAPI } from '@/api/modules';
-import { payloadOf, readInventoryItems } from '@/api/records';
+import { type InventoryItem, payloadOf, readInventoryItems } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
+import { type AdjustmentSent, itemMatches, type ItemSent, movementMatches } from '@/data/inventory.model';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
 
@@ -27,4 +28,38 @@ export function useAddInventoryMutation(propertyId?: PropertyIdArg) {
 
 export function useAdjustInventoryMutation(propertyId?: PropertyIdArg) {
   return useInvalidatingMutation((body: Body) => inventoryAPI.adjustStock(body), QueryKeys.inventory(propertyId));
+}
+
+/** The movement an adjustment recorded, read again from the item's log after a reply that never came. */
+export async function findAdjustment(sent: AdjustmentSent, since: number): Promise<true | false> {
+  const rows = payloadOf(await inventoryAPI.getLogs(sent.item_id));
+  return Array.isArray(rows) && rows.some((row) => movementMatches(row, sent, since));
+}
+
+/** One stock adjustment; the caller reads the stock list again once it is done. */
+export const adjustStock = (body: AdjustmentSent) => inventoryAPI.adjustStock(body);
+
+/** Every stock list of the property is read again; resolves once the shown ones are in. */
+export const refreshStock = (queryClient: QueryClient, propertyId: PropertyIdArg) =>
+  queryClient.invalidateQueries({ queryKey: QueryKeys.inventory(propertyId) });
+
+export const addStockItem = (body: Body) => inventoryAPI.addItem(body);
+export const updateStockItem = (id: Id, body: Body) => inventoryAPI.updateItem(id, body);
+export const addStarterItems = (propertyId: string) => inventoryAPI.seedDefaults({ property_id: propertyId });
+export const stopTracking = (id: Id) => inventoryAPI.destroy(id);
+
+/** The item ids of the property's stock list as last read; null when none is held. */
+export function knownItemIds(queryClient: QueryClient, propertyId: string): ReadonlySet<string> | null {
+  const cached = queryClient.getQueryData<InventoryItem[]>(QueryKeys.inventory(propertyId));
+  return Array.isArray(cached) ? new Set(cached.map((item) => item.id)) : null;
+}
+
+/** The item a new-item save made, read again from the service after a reply that never came. */
+export async function findStockItem(
+  propertyId: string,
+  sent: ItemSent,
+  known: ReadonlySet<string> | null,
+): Promise<InventoryItem | false> {
+  const items = readInventoryItems(payloadOf(await inventoryAPI.getAll({ property_id: propertyId })));
+  return items.find((item) => itemMatches(item, sent, known)) ?? false;
 }

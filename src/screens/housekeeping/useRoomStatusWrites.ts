@@ -1,63 +1,58 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { roomNumbersAPI } from '@/api/modules';
 import type { RoomNumber } from '@/api/records/rooms';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
 import { haptics } from '@/lib/platform/haptics';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
 import type { WritableState } from './roomStatus.model';
 
-function failed(error: unknown, fallback: string) {
-  log.warn('Room state change failed', error);
+function failed(message: string) {
   haptics.error();
-  const text = apiError(error, fallback);
-  if (text) showDialog('Error', text);
+  if (message) showDialog('Error', message);
 }
 
 /**
- * The unit state writes. Changes of different units run side by side, each ending with its own
- * refetch; a unit whose change is still on its way, or a bulk change while one runs, takes no
- * second request.
+ * The unit state writes: one change at a time (a change asked for while another is on its way sends
+ * nothing, and the tile keeps its state). The rooms are read again after every outcome.
  */
 export function useRoomStatusWrites(propertyId: string | null, refetch: () => Promise<unknown>) {
-  const unitsInFlight = useRef(new Set<string>());
-  const bulkInFlight = useRef(false);
+  const { run } = useWrite();
 
   const setSingleRoomStatus = useCallback(
     async (unit: RoomNumber, state: WritableState) => {
-      if (!propertyId || unit.status === state || unitsInFlight.current.has(unit.id)) return;
-      unitsInFlight.current.add(unit.id);
-      try {
-        await roomNumbersAPI.updateStatus({ id: unit.wire_id, status: state, property_id: propertyId });
-        haptics.medium();
-        void refetch();
-      } catch (error) {
-        failed(error, 'Could not update room status.');
-      } finally {
-        unitsInFlight.current.delete(unit.id);
-      }
+      if (!propertyId || unit.status === state) return;
+      await run({
+        send: () => roomNumbersAPI.updateStatus({ id: unit.wire_id, status: state, property_id: propertyId }),
+        failure: 'Could not update room status.',
+        refresh: refetch,
+        onDone: () => {
+          haptics.medium();
+          void refetch();
+        },
+        onFailed: failed,
+      });
     },
-    [propertyId, refetch],
+    [propertyId, refetch, run],
   );
 
   const bulkStatus = useCallback(
     async (ids: (string | number)[], state: WritableState, clear: () => void) => {
-      if (!propertyId || bulkInFlight.current) return;
-      bulkInFlight.current = true;
-      try {
-        await roomNumbersAPI.bulkStatus({ ids, status: state, property_id: propertyId });
-        haptics.medium();
-        clear();
-        void refetch();
-      } catch (error) {
-        failed(error, 'Could not update the rooms.');
-      } finally {
-        bulkInFlight.current = false;
-      }
+      if (!propertyId) return;
+      await run({
+        send: () => roomNumbersAPI.bulkStatus({ ids, status: state, property_id: propertyId }),
+        failure: 'Could not update the rooms.',
+        refresh: refetch,
+        onDone: () => {
+          haptics.medium();
+          clear();
+          void refetch();
+        },
+        onFailed: failed,
+      });
     },
-    [propertyId, refetch],
+    [propertyId, refetch, run],
   );
 
   return { setSingleRoomStatus, bulkStatus };

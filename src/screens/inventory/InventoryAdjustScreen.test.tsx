@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
@@ -21,6 +22,7 @@ const REASONS = { restock: 'Restock', issued: 'Issued to room', damaged: 'Damage
 let items: unknown[];
 let meta: FakeReply;
 let writeReply: FakeReply;
+let logs: unknown[];
 let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
@@ -32,14 +34,19 @@ beforeEach(() => {
   items = [];
   meta = { status: 200, body: { data: { categories: [], reasons: REASONS } } };
   writeReply = { status: 200, body: { data: {} } };
+  logs = [];
   requests = answerRequests((r) => {
     if (r.method !== 'GET') return writeReply;
     if (r.url.endsWith('/meta')) return meta;
+    if (r.url.endsWith('/logs')) return { status: 200, body: { data: logs } };
     return { status: 200, body: { data: items } };
   });
   alerts = captureSystemAlerts();
 });
-afterEach(() => alerts.restore());
+afterEach(() => {
+  onlineManager.setOnline(true);
+  alerts.restore();
+});
 
 const adjustments = () => requests.filter((r) => r.method === 'POST').map((r) => r.body);
 
@@ -131,9 +138,10 @@ describe('adjusting stock', () => {
   it.each([
     ['a refusal', { status: 422, body: { errors: { qty_changed: ['Not enough stock.'] } } }, 'Not enough stock.'],
     ['no connection', { noReply: 'network' } as const, 'Cannot reach Quellara. Check your internet connection.'],
-  ])('%s keeps every entry and says why', async (_name, reply, message) => {
+  ])('%s keeps every entry and says why', async (name, reply, message) => {
     writeReply = reply;
     await open();
+    if (name === 'no connection') onlineManager.setOnline(false);
     await chooseType('Deduct Stock (-)');
     fireEvent.changeText(screen.getByTestId('adjust-notes'), 'Room 204');
     await confirm('50');
@@ -142,5 +150,35 @@ describe('adjusting stock', () => {
     expect(screen.getByTestId('adjust-notes')).toHaveProp('value', 'Room 204');
     expect(screen.getByTestId('adjust-type-value')).toHaveTextContent('Deduct Stock (-)');
     expect(screen.getByTestId('adjust-reason-value')).toHaveTextContent('Issued to room');
+  });
+
+  // The log already holds the same deduction from yesterday: only an entry made since the send counts.
+  const earlier = {
+    action: 'remove',
+    qty_changed: -3,
+    reason: 'issued',
+    notes: null,
+    created_at: '2026-01-02T10:00:00Z',
+  };
+  it.each([
+    ['recorded', [{ ...earlier, created_at: new Date().toISOString() }, earlier], 'Success', 1],
+    ['not recorded', [earlier], 'Not confirmed', 0],
+    [
+      'recorded with another quantity',
+      [{ ...earlier, qty_changed: -4, created_at: new Date().toISOString() }],
+      'Not confirmed',
+      0,
+    ],
+  ])('a reply that never came is looked up in the item log: %s', async (_label, found, title, backs) => {
+    writeReply = { noReply: 'timeout' };
+    logs = found;
+    await open();
+    await chooseType('Deduct Stock (-)');
+    await confirm('3');
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title }));
+    expect(adjustments()).toHaveLength(1);
+    if (title === 'Success') act(() => alerts.press('OK'));
+    expect(mockBack).toHaveBeenCalledTimes(backs);
+    expect(screen.getByTestId('adjust-quantity')).toHaveProp('value', '3');
   });
 });

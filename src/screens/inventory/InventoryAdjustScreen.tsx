@@ -12,12 +12,12 @@ import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { useAdjustInventoryMutation, useInventoryQuery } from '@/data/inventory';
+import { adjustStock, findAdjustment, useInventoryQuery } from '@/data/inventory';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
 import {
   ADJUSTMENT_TYPES,
@@ -62,8 +62,9 @@ function useShownItem(params: Params, propertyId: string | null) {
   const id = param(params.id);
   const stock = useInventoryQuery(propertyId);
   const listed = stock.data?.find((item) => item.id === id);
-  if (listed) return { id, name: listed.name, current: onHandText(listed), unit: listed.unit };
-  return { id, name: param(params.name), current: param(params.current), unit: param(params.unit) };
+  const refetch = stock.refetch;
+  if (listed) return { id, name: listed.name, current: onHandText(listed), unit: listed.unit, refetch };
+  return { id, name: param(params.name), current: param(params.current), unit: param(params.unit), refetch };
 }
 
 function ItemCard({ name, current, unit }: { name: string; current: string; unit: string }) {
@@ -90,7 +91,7 @@ export function InventoryAdjustScreen() {
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
   const item = useShownItem(params, propertyId);
   const reasons = useReasons();
-  const mutation = useAdjustInventoryMutation(propertyId);
+  const write = useWrite();
   const { control, getValues, setValue } = useForm<AdjustmentForm>({
     defaultValues: { type: 'add', quantity: '', reason: 'restock', notes: '' },
   });
@@ -104,15 +105,19 @@ export function InventoryAdjustScreen() {
       showDialog('Error', 'Please enter a valid quantity');
       return;
     }
-    try {
-      // Resolves once the stock list has been read again, so going back shows the new quantity.
-      await mutation.mutateAsync(adjustmentBody(item.id, form, quantity));
-      showDialog('Success', 'Stock adjusted successfully', [{ text: 'OK', onPress: goBack }]);
-    } catch (failure) {
-      log.warn('Failed to adjust stock', failure);
-      const message = apiError(failure, 'Failed to adjust stock');
-      if (message) showDialog('Error', message);
-    }
+    const body = adjustmentBody(item.id, form, quantity);
+    // An adjustment sent twice moves the stock twice: a reply that never came is looked up in the item's log.
+    await write.run({
+      send: () => adjustStock(body),
+      failure: 'Failed to adjust stock',
+      check: (since) => findAdjustment(body, since),
+      refresh: item.refetch,
+      onDone: async () => {
+        // Read again before the alert, so going back shows the new quantity.
+        await item.refetch();
+        showDialog('Success', 'Stock adjusted successfully', [{ text: 'OK', onPress: goBack }]);
+      },
+    });
   };
 
   return (
@@ -185,12 +190,7 @@ export function InventoryAdjustScreen() {
           />
         )}
       />
-      <GradientButton
-        title="Confirm Adjustment"
-        onPress={handleSubmit}
-        loading={mutation.isPending}
-        testID="adjust-save"
-      />
+      <GradientButton title="Confirm Adjustment" onPress={handleSubmit} loading={write.busy} testID="adjust-save" />
     </Screen>
   );
 }

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
@@ -46,7 +47,10 @@ beforeEach(() => {
   });
   alerts = captureSystemAlerts();
 });
-afterEach(() => alerts.restore());
+afterEach(() => {
+  onlineManager.setOnline(true);
+  alerts.restore();
+});
 
 const writes = () => requests.filter((r) => r.method !== 'GET');
 const listReads = () => requests.filter((r) => r.method === 'GET' && r.url === '/api/mobile/inventory');
@@ -174,9 +178,10 @@ describe('the item sheet', () => {
       'The name has already been taken.',
     ],
     ['no connection', { noReply: 'network' } as const, 'Cannot reach Quellara. Check your internet connection.'],
-  ])('%s keeps the sheet open with every entry', async (_name, reply, message) => {
+  ])('%s keeps the sheet open with every entry', async (name, reply, message) => {
     writeReply = reply;
     await open();
+    if (name === 'no connection') onlineManager.setOnline(false);
     await press('inventory-fab');
     fireEvent.changeText(screen.getByTestId('item-name'), 'Candles');
     fireEvent.changeText(screen.getByTestId('item-current_qty'), '7');
@@ -186,6 +191,24 @@ describe('the item sheet', () => {
     expect(screen.getByTestId('item-name')).toHaveProp('value', 'Candles');
     expect(screen.getByTestId('item-current_qty')).toHaveProp('value', '7');
     expect(screen.getByTestId('item-min_stock_level')).toHaveProp('value', '2');
+  });
+});
+
+describe('a new item whose reply never came', () => {
+  it.each([
+    ['made', true, null, 1],
+    ['not made', false, 'Not confirmed', 0],
+  ])('is looked for in the stock list before it is sent again: %s', async (_label, made, told, closes) => {
+    writeReply = { noReply: 'timeout' };
+    await open();
+    if (made) items = [...ITEMS, { id: 9, name: 'Candles', category: null, unit: 'pcs', current_qty: 7 }];
+    await press('inventory-fab');
+    fireEvent.changeText(screen.getByTestId('item-name'), ' Candles');
+    fireEvent.changeText(screen.getByTestId('item-current_qty'), '7');
+    await press('item-save');
+    await waitFor(() => expect(alerts.last()?.title ?? null).toBe(told));
+    expect(writes()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryAllByTestId('item-name')).toHaveLength(1 - closes));
   });
 });
 

@@ -1,3 +1,5 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { Controller, type UseFormReturn, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,11 +9,10 @@ import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
-import { useAddInventoryMutation, useUpdateInventoryMutation } from '@/data/inventory';
+import { addStockItem, findStockItem, knownItemIds, refreshStock, updateStockItem } from '@/data/inventory';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
 import { itemBody, type ItemForm, OTHER_CATEGORY, UNITS } from './inventory.model';
 import { StarterButton } from './StockParts';
@@ -94,6 +95,48 @@ function NumberField({
   );
 }
 
+/**
+ * Saves the sheet: an edit, or a new item that, when its reply never came, is looked for in the
+ * stock list before it is sent again. The sheet closes over fresh cards.
+ */
+function useItemSave(form: UseFormReturn<ItemForm>, propertyId: string, onSaved: () => void) {
+  const queryClient = useQueryClient();
+  const write = useWrite();
+  // The items listed before the first send of a new item whose outcome is still open.
+  const before = useRef<ReadonlySet<string> | null | undefined>(undefined);
+
+  const handleAddItem = async () => {
+    const values = form.getValues();
+    if (values.name.trim() === '') {
+      showDialog('Error', 'Item name is required.');
+      return;
+    }
+    const body = itemBody(values, propertyId);
+    const editing = values.id !== '';
+    if (!editing) before.current ??= knownItemIds(queryClient, propertyId);
+    const known = before.current ?? null;
+    const sent = {
+      name: String(body.name),
+      category: (body.category as string | null) ?? null,
+      unit: String(body.unit),
+    };
+    const outcome = await write.run({
+      key: editing ? `edit-${values.id}` : 'add',
+      send: () => (editing ? updateStockItem(values.id, body) : addStockItem(body)),
+      failure: editing ? 'Failed to update item.' : 'Failed to add item.',
+      check: editing ? undefined : () => findStockItem(propertyId, sent, known),
+      refresh: () => refreshStock(queryClient, propertyId),
+      onDone: async () => {
+        await refreshStock(queryClient, propertyId);
+        onSaved();
+      },
+    });
+    if (!editing && outcome.status !== 'unconfirmed' && outcome.status !== 'skipped') before.current = undefined;
+  };
+
+  return { busy: write.busy, handleAddItem };
+}
+
 /** Adds an item or edits one; closes only through its close icon, a save the server took, or the starter button. */
 export function ItemSheet({
   visible,
@@ -107,27 +150,7 @@ export function ItemSheet({
 }: ItemSheetProps) {
   const id = useWatch({ control: form.control, name: 'id' });
   const editing = id !== '';
-  const add = useAddInventoryMutation(propertyId);
-  const update = useUpdateInventoryMutation(propertyId);
-
-  const handleAddItem = async () => {
-    const values = form.getValues();
-    if (values.name.trim() === '') {
-      showDialog('Error', 'Item name is required.');
-      return;
-    }
-    const body = itemBody(values, propertyId);
-    try {
-      // Each resolves once the list has been read again, so the sheet closes over fresh cards.
-      if (values.id !== '') await update.mutateAsync({ id: values.id, data: body });
-      else await add.mutateAsync(body);
-      onSaved();
-    } catch (failure) {
-      log.warn(editing ? 'Failed to update item' : 'Failed to add item', failure);
-      const message = apiError(failure, values.id !== '' ? 'Failed to update item.' : 'Failed to add item.');
-      if (message) showDialog('Error', message);
-    }
-  };
+  const save = useItemSave(form, propertyId, onSaved);
 
   return (
     // A stray tap on the backdrop must not throw away a half-typed item: only the close icon closes it.
@@ -172,8 +195,8 @@ export function ItemSheet({
         <NumberField form={form} name="min_stock_level" label="Low Stock Alert Below" />
         <GradientButton
           title={editing ? 'Save Changes' : 'Add to Inventory'}
-          onPress={handleAddItem}
-          loading={add.isPending || update.isPending}
+          onPress={save.handleAddItem}
+          loading={save.busy}
           testID="item-save"
         />
       </View>

@@ -2,6 +2,7 @@
 // bodies, the starter catalogue's answer, the adjustment types with their default reasons, and how a
 // recorded movement is drawn.
 import { type InventoryItem, isLowStock, type StockMovement } from '@/api/records/inventory';
+import type { AdjustmentSent } from '@/data/inventory.model';
 
 export const UNITS = [
   { value: 'pcs', label: 'Pieces (pcs)' },
@@ -157,7 +158,7 @@ export function adjustmentQuantity(text: string): number | null {
 
 export type AdjustmentForm = { type: AdjustmentType; quantity: string; reason: string; notes: string };
 
-export function adjustmentBody(itemId: string, form: AdjustmentForm, quantity: number): Record<string, unknown> {
+export function adjustmentBody(itemId: string, form: AdjustmentForm, quantity: number): AdjustmentSent {
   return {
     item_id: itemId,
     qty_changed: quantity,

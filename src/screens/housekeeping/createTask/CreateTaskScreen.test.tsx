@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -27,6 +28,7 @@ const BOARD = {
 let requests: FakeRequest[] = [];
 let createReply: () => FakeReply | Promise<FakeReply>;
 let rosterReply: FakeReply;
+let tasks: unknown[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 const posts = () => requests.filter((r) => r.method === 'POST');
 
@@ -35,7 +37,9 @@ beforeEach(() => {
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   createReply = () => ({ status: 201, body: { data: { id: 9 } } });
   rosterReply = { status: 200, body: { data: [{ id: 11, name: 'Sunita' }] } };
+  tasks = [];
   requests = answerRequests((r) => {
+    if (r.method === 'GET' && r.url === '/api/mobile/housekeeping') return { status: 200, body: { data: tasks } };
     if (r.url === '/api/mobile/front-desk') return { status: 200, body: { data: BOARD } };
     if (r.url === '/api/mobile/housekeeping/staff') return rosterReply;
     return createReply();
@@ -44,7 +48,10 @@ beforeEach(() => {
   jest.mocked(router.back).mockClear();
 });
 
-afterEach(() => alerts.restore());
+afterEach(() => {
+  onlineManager.setOnline(true);
+  alerts.restore();
+});
 
 async function open() {
   const queryClient = createTestQueryClient();
@@ -119,9 +126,10 @@ describe('creating a task', () => {
       'The selected room number id is invalid.',
     ],
     ['no connection', { noReply: 'network' }, UNREACHABLE_MESSAGE],
-  ])('keeps the form as filled after %s', async (_case, answer, message) => {
+  ])('keeps the form as filled after %s', async (name, answer, message) => {
     createReply = () => answer;
     await open();
+    if (name === 'no connection') onlineManager.setOnline(false);
     choose('room', 1);
     choose('type', 1);
     fireEvent.changeText(screen.getByTestId('new-task-description'), 'Fix the tap');
@@ -131,6 +139,39 @@ describe('creating a task', () => {
     expect(screen.getByTestId('new-task-room-value')).toHaveTextContent('Room 105');
     expect(screen.getByTestId('new-task-type-value')).toHaveTextContent('Maintenance');
     expect(screen.getByTestId('new-task-description')).toHaveDisplayValue('Fix the tap');
+  });
+
+  // The board already holds the same routine cleaning of room 103: only a task not listed before counts as this one.
+  it.each([
+    ['after the task was made', true, 1],
+    ['before the task was made', false, 2],
+  ])('a reply lost %s is looked for on the board before it is sent again', async (_label, made, sends) => {
+    const routine = {
+      room_id: 3,
+      priority: 'normal',
+      staff_id: null,
+      notes: '[CLEANING] Routine task',
+      status: 'pending',
+    };
+    tasks = [{ id: 4, ...routine }];
+    createReply = () => {
+      createReply = () => ({ status: 201, body: { data: { id: 9 } } });
+      if (made) tasks = [{ id: 9, ...routine }, ...tasks];
+      return { noReply: 'timeout' };
+    };
+    await open();
+    choose('room', 0);
+    fireEvent.press(screen.getByTestId('new-task-submit'));
+    if (made) await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
+    else {
+      await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Not confirmed' }));
+      expect(router.back).not.toHaveBeenCalled();
+      expect(screen.getByTestId('new-task-room-value')).toHaveTextContent('Room 103');
+      fireEvent.press(screen.getByTestId('new-task-submit'));
+      await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
+    }
+    expect(posts()).toHaveLength(sends);
+    expect(alerts.last()).toMatchObject({ title: 'Success' });
   });
 
   it('posts one task for two quick taps', async () => {

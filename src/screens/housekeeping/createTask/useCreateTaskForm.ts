@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
@@ -5,10 +6,11 @@ import { frontDeskAPI, housekeepingModuleAPI } from '@/api/modules';
 import { payloadOf } from '@/api/records';
 import { readFrontDeskBoard } from '@/api/records/frontDesk';
 import { readRoster, type RosterMember } from '@/api/records/housekeeping';
-import { useCreateTask } from '@/data/housekeeping';
+import { createTask, findTask, knownTaskIds, refreshTasks } from '@/data/housekeeping';
+import type { KnownIds } from '@/data/housekeeping.model';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 import { todayISO } from '@/utils/formatters';
 
 import { createTaskBody, type Option, roomOptions, type TaskForm } from '../createTask.model';
@@ -39,30 +41,41 @@ export function useTaskChoices(propertyId: string | null): { rooms: Option[]; ro
   return { rooms, roster };
 }
 
-/** Posts the new task; the form keeps what was typed unless the server took it. */
+/**
+ * Posts the new task; the form keeps what was typed unless the server took it. A task whose reply
+ * never came is looked for on the property's board before it is sent again.
+ */
 export function useSubmitTask(propertyId: string | null) {
-  const { mutateAsync, isPending } = useCreateTask();
-  const running = useRef(false);
+  const queryClient = useQueryClient();
+  const write = useWrite();
+  // The board's tasks before the first send of a task whose outcome is still open.
+  const before = useRef<Promise<KnownIds> | undefined>(undefined);
 
   const handleSubmit = async (form: TaskForm): Promise<void> => {
-    if (running.current) return;
     if (form.room === '' || !propertyId) {
       showDialog('Validation Error', 'Please select a room.');
       return;
     }
-    running.current = true;
-    try {
-      await mutateAsync(createTaskBody(form, propertyId, todayISO()));
-      showDialog('Success', 'Task created successfully!');
-      router.back();
-    } catch (error) {
-      log.warn('Task creation failed', error);
-      const text = apiError(error, 'Failed to create task.');
-      if (text) showDialog('Error', text);
-    } finally {
-      running.current = false;
-    }
+    const body = createTaskBody(form, propertyId, todayISO());
+    before.current ??= knownTaskIds(queryClient, propertyId);
+    const known = before.current;
+    const outcome = await write.run({
+      // The board is read before the first send, so a task made by it cannot count as listed before.
+      send: async () => {
+        await known;
+        return createTask(body);
+      },
+      failure: 'Failed to create task.',
+      check: async () => findTask(propertyId, body, await known),
+      refresh: () => refreshTasks(queryClient),
+      onDone: () => {
+        void refreshTasks(queryClient);
+        showDialog('Success', 'Task created successfully!');
+        router.back();
+      },
+    });
+    if (outcome.status !== 'unconfirmed' && outcome.status !== 'skipped') before.current = undefined;
   };
 
-  return { saving: isPending, handleSubmit };
+  return { saving: write.busy, handleSubmit };
 }

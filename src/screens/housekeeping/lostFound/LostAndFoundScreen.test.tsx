@@ -114,6 +114,37 @@ describe('logging an item', () => {
     await waitFor(() => expect(sent('GET', '/api/mobile/housekeeping/lost-and-found')).toHaveLength(2));
   });
 
+  // The register already holds an identical scarf logged earlier: only an item not listed before counts as this log.
+  it.each([
+    ['after the item was made', true, null, 1],
+    ['before the item was made', false, 'Not confirmed', 2],
+  ])('a reply lost %s is looked for in the register first', async (_label, made, told, posts) => {
+    const scarf = { item_name: 'Blue scarf', status: 'logged', found_date: todayISO() };
+    replies['GET /api/mobile/housekeeping/lost-and-found'] = ok({ data: [{ id: 5, ...scarf }, ...ITEMS] });
+    replies['POST /api/mobile/housekeeping/lost-and-found'] = () => {
+      replies['POST /api/mobile/housekeeping/lost-and-found'] = ok({ data: { id: 9 } });
+      if (made)
+        replies['GET /api/mobile/housekeeping/lost-and-found'] = ok({
+          data: [
+            { id: 9, ...scarf },
+            { id: 5, ...scarf },
+          ],
+        });
+      return { status: 504, body: '<html>Gateway Time-out</html>' };
+    };
+    await open();
+    fireEvent.press(screen.getByTestId('found-fab'));
+    fireEvent.changeText(screen.getByTestId('found-form-name'), 'Blue scarf');
+    await press('found-submit');
+    expect(alerts.last()?.title ?? null).toBe(told);
+    if (!made) {
+      expect(screen.getByTestId('found-form-name')).toHaveProp('value', 'Blue scarf');
+      await press('found-submit');
+    }
+    expect(sent('POST', '/api/mobile/housekeeping/lost-and-found')).toHaveLength(posts);
+    await waitFor(() => expect(screen.queryByTestId('found-form-name')).toBeNull());
+  });
+
   it('sends nothing without a property, and says why', async () => {
     await open();
     act(() => usePropertyStore.setState({ activePropertyId: null }));

@@ -15,7 +15,7 @@ import { ClaimDialog } from './ClaimDialog';
 import { ItemCard } from './ItemCard';
 import { LogSheet } from './LogSheet';
 import { blankFound, type FoundForm } from './lostFound.model';
-import { useClaim, useDiscard, useLogItem } from './useFoundWrites';
+import { useItemStates, useLogItem } from './useFoundWrites';
 
 type Lists = { items: LostFoundItem[]; roomTypes: RoomType[]; roster: RosterMember[] };
 
@@ -61,13 +61,14 @@ export function LostAndFoundScreen() {
   const log = useLogItem({
     form,
     propertyId: read.propertyId,
+    items,
+    reload,
     onDone: () => {
       setOpen(false);
       void reload();
     },
   });
-  const claim = useClaim(reload);
-  const discard = useDiscard(reload);
+  const claim = useItemStates(reload);
 
   const status: ScreenStatus = !read.propertyId
     ? NO_PROPERTY
@@ -96,7 +97,7 @@ export function LostAndFoundScreen() {
       longList={{
         data: status.kind === 'ready' ? items : NO_ITEMS,
         keyExtractor: (item, index) => item.id || `index-${index}`,
-        renderItem: ({ item }) => <ItemCard item={item} onClaim={claim.open} onDiscard={discard} />,
+        renderItem: ({ item }) => <ItemCard item={item} onClaim={claim.open} onDiscard={claim.discard} />,
       }}
       footer={
         <>

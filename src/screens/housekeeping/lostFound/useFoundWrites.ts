@@ -3,26 +3,30 @@ import type { UseFormReturn } from 'react-hook-form';
 
 import { housekeepingModuleAPI } from '@/api/modules';
 import type { LostFoundItem } from '@/api/records/housekeeping';
+import { findFoundItem, idsOf } from '@/data/housekeeping';
+import type { KnownIds } from '@/data/housekeeping.model';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
 import { blankFound, claimBody, claimRefusal, foundBody, type FoundForm, foundRefusal } from './lostFound.model';
 
-function tellFailure(failure: unknown, fallback: string, what: string) {
-  log.warn(what, failure);
-  const text = apiError(failure, fallback);
-  if (text !== '') showDialog('Error', text);
-}
-
-/** Logs a found item; a refused log keeps the sheet open with every entry. */
-export function useLogItem(options: { form: UseFormReturn<FoundForm>; propertyId: string | null; onDone: () => void }) {
-  const { form, propertyId, onDone } = options;
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+/**
+ * Logs a found item; a refused log keeps the sheet open with every entry, and a log whose reply
+ * never came is looked for in the register before it is sent again.
+ */
+export function useLogItem(options: {
+  form: UseFormReturn<FoundForm>;
+  propertyId: string | null;
+  items: readonly LostFoundItem[];
+  reload: () => Promise<void>;
+  onDone: () => void;
+}) {
+  const { form, propertyId, items, reload, onDone } = options;
+  const write = useWrite();
+  // The items listed before the first send of a log whose outcome is still open.
+  const before = useRef<KnownIds | undefined>(undefined);
 
   const handleCreate = async (): Promise<void> => {
-    if (busyRef.current) return;
     const values = form.getValues();
     const refusal = foundRefusal(values);
     if (refusal) {
@@ -33,25 +37,31 @@ export function useLogItem(options: { form: UseFormReturn<FoundForm>; propertyId
       showDialog('No Property Selected', 'Choose a property before logging an item.');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await housekeepingModuleAPI.createLostAndFound(foundBody(values, propertyId));
-      form.reset(blankFound());
-      onDone();
-    } catch (failure) {
-      tellFailure(failure, 'Failed to log item.', 'Failed to log a found item');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    const body = foundBody(values, propertyId);
+    before.current ??= idsOf(items);
+    const known = before.current;
+    const outcome = await write.run({
+      send: () => housekeepingModuleAPI.createLostAndFound(body),
+      failure: 'Failed to log item.',
+      check: () => findFoundItem(propertyId, body, known),
+      refresh: reload,
+      onDone: () => {
+        form.reset(blankFound());
+        onDone();
+      },
+    });
+    if (outcome.status !== 'unconfirmed' && outcome.status !== 'skipped') before.current = undefined;
   };
 
-  return { busy, handleCreate };
+  return { busy: write.busy, handleCreate };
 }
 
-/** The claim dialog's item and claimant, and its confirmation; a refused claim keeps both. */
-export function useClaim(reload: () => Promise<void>) {
+/**
+ * The claim dialog's item and claimant, and the register's state changes (claim, discard): one at a
+ * time, each followed by a new read of the register. A refused claim keeps the dialog and its name.
+ */
+export function useItemStates(reload: () => Promise<void>) {
+  const { run } = useWrite();
   const [item, setItem] = useState<LostFoundItem | null>(null);
   const [claimant, setClaimant] = useState('');
 
@@ -67,45 +77,35 @@ export function useClaim(reload: () => Promise<void>) {
       showDialog('Error', refusal);
       return;
     }
-    try {
-      await housekeepingModuleAPI.updateLostAndFound(item.id, claimBody(claimant));
-    } catch (failure) {
-      tellFailure(failure, 'Failed to mark claimed.', 'Failed to mark a found item claimed');
-      return;
-    }
-    cancel();
-    void reload();
+    await run({
+      send: () => housekeepingModuleAPI.updateLostAndFound(item.id, claimBody(claimant)),
+      failure: 'Failed to mark claimed.',
+      refresh: reload,
+      onDone: () => {
+        cancel();
+        void reload();
+      },
+    });
   };
 
-  return { item, claimant, setClaimant, open: setItem, cancel, handleClaim };
-}
-
-/** Asks before discarding; one confirmation sends one request. */
-export function useDiscard(reload: () => Promise<void>) {
-  const sending = useRef(new Set<string>());
-
-  const send = useCallback(
-    async (item: LostFoundItem) => {
-      if (sending.current.has(item.id)) return;
-      sending.current.add(item.id);
-      try {
-        await housekeepingModuleAPI.updateLostAndFound(item.id, { status: 'discarded' });
-        await reload();
-      } catch (failure) {
-        tellFailure(failure, 'Failed.', 'Failed to discard a found item');
-      } finally {
-        sending.current.delete(item.id);
-      }
-    },
-    [reload],
-  );
-
-  return useCallback(
-    (item: LostFoundItem) =>
+  const discard = useCallback(
+    (chosen: LostFoundItem) =>
       showDialog('Discard item?', 'This marks the item as discarded.', [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Discard', style: 'destructive', onPress: () => void send(item) },
+        {
+          text: 'Discard',
+          style: 'destructive',
+          onPress: () =>
+            void run({
+              send: () => housekeepingModuleAPI.updateLostAndFound(chosen.id, { status: 'discarded' }),
+              failure: 'Failed.',
+              refresh: reload,
+              onDone: reload,
+            }),
+        },
       ]),
-    [send],
+    [run, reload],
   );
+
+  return { item, claimant, setClaimant, open: setItem, cancel, handleClaim, discard };
 }

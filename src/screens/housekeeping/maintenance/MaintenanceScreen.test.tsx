@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/lib/log';
@@ -60,6 +61,7 @@ beforeEach(() => {
   setLogSink((level, text) => warned.push(`${level} ${text}`));
 });
 afterEach(() => {
+  onlineManager.setOnline(true);
   alerts.restore();
   setLogSink(null);
 });
@@ -198,8 +200,9 @@ describe('reporting an issue', () => {
   it.each([
     ['a refusal', { status: 422, body: { message: 'The selected room is invalid.' } }, 'The selected room is invalid.'],
     ['no connection', { noReply: 'network' } as const, 'Cannot reach Quellara. Check your internet connection.'],
-  ])('keeps every entry after %s, and sends no block', async (_label, reply, message) => {
+  ])('keeps every entry after %s, and sends no block', async (label, reply, message) => {
     replies['POST /api/mobile/housekeeping/maintenance'] = () => reply;
+    if (label === 'no connection') onlineManager.setOnline(false);
     await open();
     await fillReport();
     fireEvent.press(screen.getByTestId('report-block'));
@@ -209,6 +212,75 @@ describe('reporting an issue', () => {
     expect(screen.getByTestId('report-issue')).toHaveProp('value', ' Fan rattles ');
     expect(screen.getByTestId('report-cost')).toHaveProp('value', '450.50');
     expect(screen.getByTestId('report-unit-value')).toHaveTextContent('106 (Lake Suite)');
+  });
+
+  it('finds the ticket of a reply lost after it was made, sends neither it nor the block twice', async () => {
+    const made = { id: 9, room_number_id: 6, issue_description: 'Fan rattles', cost: '450.50' };
+    replies['POST /api/mobile/housekeeping/maintenance'] = () => {
+      replies['GET /api/mobile/housekeeping/maintenance'] = ok({
+        data: [{ ...made, created_at: new Date().toISOString() }, ...TICKETS],
+      });
+      return { status: 504, body: '<html>Gateway Time-out</html>' };
+    };
+    replies['POST /api/mobile/calendar-block'] = () => ({ noReply: 'timeout' });
+    replies['GET /api/mobile/calendar'] = ok({
+      data: {
+        blocks: [
+          {
+            id: 4,
+            reason: 'maintenance',
+            start_date: todayISO(),
+            end_date: todayISO(),
+            notes: 'Fan rattles',
+            room_number_ids: [6],
+          },
+        ],
+      },
+    });
+    await open();
+    await fillReport();
+    fireEvent.press(screen.getByTestId('report-block'));
+    await submit();
+    await screen.findByTestId('ticket-9');
+    expect(screen.queryByTestId('unsent-block-6')).toBeNull();
+    expect(alerts.all()).toEqual([]);
+    expect(sent('POST', '/api/mobile/housekeeping/maintenance')).toHaveLength(1);
+    expect(sent('POST', '/api/mobile/calendar-block')).toHaveLength(1);
+  });
+
+  it('keeps a block whose reply never came in view; its retry asks the calendar, then sends it once', async () => {
+    replies['POST /api/mobile/calendar-block'] = () => {
+      replies['POST /api/mobile/calendar-block'] = ok({ data: { id: 5 } });
+      return { status: 502, body: '<html>Bad Gateway</html>' };
+    };
+    replies['GET /api/mobile/calendar'] = ok({ data: { blocks: [] } });
+    await open();
+    await fillReport();
+    fireEvent.press(screen.getByTestId('report-block'));
+    await submit();
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Not confirmed' }));
+    expect(screen.getByTestId('unsent-block-6')).toHaveTextContent(/Room 106/);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('unsent-block-6-retry'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('unsent-block-6')).toBeNull());
+    expect(sent('GET', '/api/mobile/calendar')).toHaveLength(2);
+    expect(sent('POST', '/api/mobile/calendar-block')).toHaveLength(2);
+    expect(sent('POST', '/api/mobile/housekeeping/maintenance')).toHaveLength(1);
+  });
+
+  it('keeps the entries of a reply lost before the ticket was made, and a second press sends it once', async () => {
+    let replied = 0;
+    replies['POST /api/mobile/housekeeping/maintenance'] = () =>
+      replied++ === 0 ? { noReply: 'timeout' } : { status: 201, body: { data: { id: 9 } } };
+    await open();
+    await fillReport();
+    await submit();
+    expect(alerts.last()).toMatchObject({ title: 'Not confirmed' });
+    expect(screen.getByTestId('report-issue')).toHaveProp('value', ' Fan rattles ');
+    await submit();
+    expect(sent('POST', '/api/mobile/housekeeping/maintenance')).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByTestId('report-issue')).toBeNull());
   });
 
   it('fills "Assign to" from a roster sent inside an envelope', async () => {

@@ -65,7 +65,9 @@ export function MaintenanceScreen() {
   const report = useReportTicket({
     form,
     propertyId: read.propertyId,
+    tickets,
     roomLabel,
+    reload,
     onDone: () => {
       setOpen(false);
       void reload();

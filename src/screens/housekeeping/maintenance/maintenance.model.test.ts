@@ -1,10 +1,13 @@
 import { readMaintenanceTicket } from '@/api/records/housekeeping';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import {
   blankReport,
   blockBody,
+  COST_UNREADABLE,
   costFieldText,
   costOf,
+  costRefusal,
   nextStep,
   reportBody,
   reportRefusal,
@@ -18,15 +21,26 @@ describe('the repair cost', () => {
   it.each([
     ['₹450.50', '450.50', 450.5],
     ['1,200', '1200', 1200],
-    ['12.5.3', '12.5.3', 12.5],
     ['.5', '.5', 0.5],
     ['0', '0', 0],
+    ['10.005', '10.005', 10.01],
     ['.', '.', null],
     ['', '', null],
     ['abc', '', null],
   ])('typed as %p is held as %p and sent as %p', (typed, held, sent) => {
     expect(costFieldText(typed)).toBe(held);
+    expect(costRefusal(held)).toBeNull();
     expect(costOf(held)).toBe(sent);
+  });
+
+  it.each([
+    ['12.5.3', COST_UNREADABLE],
+    ['1..5', COST_UNREADABLE],
+    ['9999999999999', MONEY_TOO_LARGE],
+    ['99999999999999999999', MONEY_TOO_LARGE],
+  ])('typed as %p is refused in words, before anything is sent', (held, words) => {
+    expect(costRefusal(held)).toBe(words);
+    expect(reportRefusal({ ...blankReport(), unit: 6, issue: 'Fan', cost: held })).toBe(words);
   });
 
   it.each([

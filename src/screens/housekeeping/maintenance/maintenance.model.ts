@@ -2,7 +2,13 @@
 // cost field and body, and the out-of-order block written beside a new ticket.
 import { type MaintenancePriority, type MaintenanceState, type MaintenanceTicket } from '@/api/records/housekeeping';
 import type { SolidToken } from '@/theme';
-import { formatDateShort, toLocalISODate } from '@/utils/formatters';
+import {
+  formatDateShort,
+  MONEY_TOO_LARGE,
+  moneyInputTooLarge,
+  parseMoneyInput,
+  toLocalISODate,
+} from '@/utils/formatters';
 
 import { type Choice, memberIdOrNull } from '../records.model';
 
@@ -53,15 +59,21 @@ export function costFieldText(typed: string): string {
   return typed.replace(/[^0-9.]/g, '');
 }
 
-const LEADING_DECIMAL = /^(\d+(\.\d*)?|\.\d+)/;
+/** What the report says of a cost it cannot read as an amount. */
+export const COST_UNREADABLE = 'Enter the repair cost as an amount, such as 1250.50, or leave it empty.';
 
-/**
- * The repair cost as sent: the longest leading part of the field that reads as a decimal number
- * ("12.5.3" is 12.5, ".5" is 0.5), or null for an empty field or a lone point.
- */
+/** A field with no digit in it (empty, a lone point) holds no cost. */
+const holdsCost = (text: string) => /\d/.test(text);
+
+/** The repair cost as sent: the amount typed, rounded to paise, or null when the field holds none. */
 export function costOf(text: string): number | null {
-  const match = LEADING_DECIMAL.exec(text);
-  return match ? Number(match[1]) : null;
+  return holdsCost(text) ? parseMoneyInput(text) : null;
+}
+
+/** Why the typed cost cannot go ("12.5.3", more than 12 digits before the point), or null. */
+export function costRefusal(text: string): string | null {
+  if (!holdsCost(text) || parseMoneyInput(text) !== null) return null;
+  return moneyInputTooLarge(text) ? MONEY_TOO_LARGE : COST_UNREADABLE;
 }
 
 export type ReportForm = {
@@ -90,10 +102,20 @@ export function blankReport(now: Date = new Date()): ReportForm {
 
 /** Why the report cannot go, or null when it can. */
 export function reportRefusal(form: ReportForm): string | null {
-  return form.unit === '' || form.issue.trim() === '' ? 'Room and issue description are required.' : null;
+  if (form.unit === '' || form.issue.trim() === '') return 'Room and issue description are required.';
+  return costRefusal(form.cost);
 }
 
-export function reportBody(form: ReportForm, propertyId: string) {
+export type ReportBody = {
+  property_id: string;
+  room_number_id: string | number;
+  issue_description: string;
+  priority: MaintenancePriority;
+  assigned_to_id: string | null;
+  cost: number | null;
+};
+
+export function reportBody(form: ReportForm, propertyId: string): ReportBody {
   return {
     property_id: propertyId,
     room_number_id: form.unit,

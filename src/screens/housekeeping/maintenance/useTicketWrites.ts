@@ -3,10 +3,12 @@ import type { UseFormReturn } from 'react-hook-form';
 
 import { calendarAPI, housekeepingModuleAPI } from '@/api/modules';
 import type { MaintenanceTicket } from '@/api/records/housekeeping';
+import { findRoomBlock, findTicket, idsOf } from '@/data/housekeeping';
+import type { KnownIds } from '@/data/housekeeping.model';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { toast } from '@/lib/toast';
-import { apiError } from '@/utils/apiError';
+import { useWrite, type Write } from '@/lib/useWrite';
 
 import {
   blankReport,
@@ -19,74 +21,74 @@ import {
   stepQuestion,
 } from './maintenance.model';
 
-/** A ticket whose out-of-order block the server refused: the room stays on sale until it is sent again. */
+/** A ticket whose out-of-order block was refused or not confirmed: the room may be on sale until it is sent again. */
 export type UnsentBlock = { key: string; body: BlockBody; room: string };
 
 export const BLOCK_REFUSED = 'Ticket created, but the room could not be blocked.';
 
-function useUnsentBlocks() {
+/**
+ * The blocks still to send, and their one send. A block whose reply never came stays listed, and its
+ * retry asks the calendar first, so a room is never closed twice for the same days.
+ */
+function useRoomBlocks(write: Write) {
   const [unsent, setUnsent] = useState<UnsentBlock[]>([]);
-  const sending = useRef(new Set<string>());
 
+  const keep = useCallback(
+    (block: UnsentBlock) => setUnsent((list) => (list.some((b) => b.key === block.key) ? list : [...list, block])),
+    [],
+  );
   const drop = useCallback((key: string) => setUnsent((list) => list.filter((b) => b.key !== key)), []);
 
-  // Sends a refused block again; a second refusal is told again, with the same retry.
-  const send = useRef<(block: UnsentBlock) => Promise<void>>(async () => {});
-  const retry = useCallback((block: UnsentBlock) => send.current(block), []);
+  const send = useRef<(block: UnsentBlock, retried: boolean) => Promise<void>>(async () => {});
   useEffect(() => {
-    send.current = async (block) => {
-      if (sending.current.has(block.key)) return;
-      sending.current.add(block.key);
-      try {
-        await calendarAPI.blockDates(block.body);
-        drop(block.key);
-        toast(`Room ${block.room} blocked.`, 'success');
-      } catch (failure) {
-        log.warn('Failed to block calendar dates', failure);
-        tellRefused(block, failure, retry);
-      } finally {
-        sending.current.delete(block.key);
-      }
+    send.current = async (block, retried) => {
+      const outcome = await write.run({
+        key: `block-${block.key}`,
+        send: () => calendarAPI.blockDates(block.body),
+        failure: BLOCK_REFUSED,
+        check: () => findRoomBlock(block.body),
+        onDone: () => {
+          drop(block.key);
+          if (retried) toast(`Room ${block.room} blocked.`, 'success');
+        },
+        onFailed: (message, error) => {
+          log.warn('Failed to block calendar dates', error);
+          if (message === '') return;
+          showDialog('Room not blocked', BLOCK_REFUSED, [
+            { text: 'Not now', style: 'cancel' },
+            { text: 'Retry', onPress: () => void send.current(block, true) },
+          ]);
+        },
+      });
+      if (outcome.status === 'failed' || outcome.status === 'unconfirmed') keep(block);
     };
   });
+  const retry = useCallback((block: UnsentBlock) => send.current(block, true), []);
 
-  const refused = useCallback(
-    (block: UnsentBlock, failure: unknown) => {
-      setUnsent((list) => [...list, block]);
-      tellRefused(block, failure, retry);
-    },
-    [retry],
-  );
-
-  return { unsent, retry, drop, refused };
-}
-
-function tellRefused(block: UnsentBlock, failure: unknown, retry: (block: UnsentBlock) => Promise<void>) {
-  if (apiError(failure, BLOCK_REFUSED) === '') return;
-  showDialog('Room not blocked', BLOCK_REFUSED, [
-    { text: 'Not now', style: 'cancel' },
-    { text: 'Retry', onPress: () => void retry(block) },
-  ]);
+  const first = useCallback((block: UnsentBlock) => send.current(block, false), []);
+  return { unsent, drop, retry, send: first };
 }
 
 /**
- * Reports a ticket and, when asked, closes its room on the calendar. The busy guard holds until both
- * have ended, so one press makes one ticket and at most one block. A refused block is told at once
- * and kept on screen with a retry: the ticket stands, but the room is still for sale.
+ * Reports a ticket and, when asked, closes its room on the calendar once the ticket stands. A report
+ * whose reply never came is looked for among the tickets before it is sent again; a block refused or
+ * not confirmed is told at once and kept on screen with a retry.
  */
 export function useReportTicket(options: {
   form: UseFormReturn<ReportForm>;
   propertyId: string | null;
+  tickets: readonly MaintenanceTicket[];
   roomLabel: (unit: string | number) => string;
+  reload: () => Promise<void>;
   onDone: () => void;
 }) {
-  const { form, propertyId, roomLabel, onDone } = options;
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const blocks = useUnsentBlocks();
+  const { form, propertyId, tickets, roomLabel, reload, onDone } = options;
+  const write = useWrite();
+  const blocks = useRoomBlocks(write);
+  // The tickets listed before the first send of a report whose outcome is still open.
+  const before = useRef<KnownIds | undefined>(undefined);
 
   const handleCreate = async (): Promise<void> => {
-    if (busyRef.current) return;
     const values = form.getValues();
     const refusal = reportRefusal(values);
     if (refusal) {
@@ -97,63 +99,40 @@ export function useReportTicket(options: {
       showDialog('No Property Selected', 'Choose a property before reporting an issue.');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      try {
-        await housekeepingModuleAPI.createMaintenance(reportBody(values, propertyId));
-      } catch (failure) {
-        log.warn('Failed to create a maintenance ticket', failure);
-        const text = apiError(failure, 'Failed to create ticket.');
-        if (text !== '') showDialog('Error', text);
-        return;
-      }
-      let refused: { block: UnsentBlock; failure: unknown } | null = null;
-      if (values.block) {
-        const body = blockBody(values, propertyId);
-        try {
-          await calendarAPI.blockDates(body);
-        } catch (failure) {
-          log.warn('Failed to block calendar dates', failure);
-          refused = {
-            block: { key: `${Date.now()}-${body.room_number_id}`, body, room: roomLabel(values.unit) },
-            failure,
-          };
-        }
-      }
-      form.reset(blankReport());
-      onDone();
-      if (refused) blocks.refused(refused.block, refused.failure);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
+    const body = reportBody(values, propertyId);
+    before.current ??= idsOf(tickets);
+    const known = before.current;
+    const outcome = await write.run({
+      send: () => housekeepingModuleAPI.createMaintenance(body),
+      failure: 'Failed to create ticket.',
+      check: (since) => findTicket(propertyId, body, since, known),
+      refresh: reload,
+      onDone: () => {
+        form.reset(blankReport());
+        onDone();
+      },
+    });
+    if (outcome.status === 'skipped') return;
+    if (outcome.status !== 'unconfirmed') before.current = undefined;
+    if ((outcome.status === 'done' || outcome.status === 'confirmed') && values.block) {
+      const block = blockBody(values, propertyId);
+      await blocks.send({ key: `${Date.now()}-${block.room_number_id}`, body: block, room: roomLabel(values.unit) });
     }
   };
 
-  return { busy, handleCreate, unsent: blocks.unsent, retryBlock: blocks.retry, dropBlock: blocks.drop };
+  return {
+    busy: write.busy,
+    handleCreate,
+    unsent: blocks.unsent,
+    retryBlock: blocks.retry,
+    dropBlock: blocks.drop,
+  };
 }
 
-/** A tap on a ticket offers its one next step; each ticket takes one step at a time. */
+/** A tap on a ticket offers its one next step; one step is sent at a time. */
 export function useTicketSteps(reload: () => Promise<void>) {
-  const stepping = useRef(new Set<string>());
-
-  const step = useCallback(
-    async (ticket: MaintenanceTicket, next: NonNullable<ReturnType<typeof nextStep>>) => {
-      if (stepping.current.has(ticket.id)) return;
-      stepping.current.add(ticket.id);
-      try {
-        await housekeepingModuleAPI.updateMaintenance(ticket.id, { status: next });
-        await reload();
-      } catch (failure) {
-        log.warn('Failed to update a maintenance ticket', failure);
-        const text = apiError(failure, 'Update failed.');
-        if (text !== '') showDialog('Error', text);
-      } finally {
-        stepping.current.delete(ticket.id);
-      }
-    },
-    [reload],
-  );
+  const write = useWrite();
+  const { run } = write;
 
   return useCallback(
     (ticket: MaintenanceTicket) => {
@@ -161,9 +140,18 @@ export function useTicketSteps(reload: () => Promise<void>) {
       if (!next) return;
       showDialog('Update status', stepQuestion(next), [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Confirm', onPress: () => void step(ticket, next) },
+        {
+          text: 'Confirm',
+          onPress: () =>
+            void run({
+              send: () => housekeepingModuleAPI.updateMaintenance(ticket.id, { status: next }),
+              failure: 'Update failed.',
+              refresh: reload,
+              onDone: reload,
+            }),
+        },
       ]);
     },
-    [step],
+    [run, reload],
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { housekeepingAPI, housekeepingModuleAPI } from '@/api/modules';
 import { type HousekeepingTask, readRoster, type RosterMember, type TaskPhoto } from '@/api/records/housekeeping';
@@ -9,17 +9,12 @@ import { deleteFile } from '@/lib/platform/fileSystem';
 import { appendFormFile, type FormFile } from '@/lib/platform/formFile';
 import { haptics } from '@/lib/platform/haptics';
 import { pickPhoto } from '@/lib/platform/photoSource';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 import { getTaskStatus } from '@/utils/status';
 
 import { advanceQuestion, nextStatus } from '../staffTasks.model';
 
 const PHOTO_QUALITY = 0.7;
-
-function alertFailure(title: string, error: unknown, fallback: string) {
-  const text = apiError(error, fallback);
-  if (text) showDialog(title, text);
-}
 
 /** The property's housekeeping roster, read when a property becomes active; empty without one or after a failure. */
 export function useRoster(propertyId: string | null): RosterMember[] {
@@ -50,6 +45,7 @@ export function useRoster(propertyId: string | null): RosterMember[] {
 /** Moves a task one state on after asking; the card moves at once and back if the server refuses. */
 export function useAdvanceTask(propertyId: string | null) {
   const { mutateAsync } = useUpdateTaskStatus();
+  const { run } = useWrite();
   return useCallback(
     (task: HousekeepingTask) => {
       const next = nextStatus(task.status);
@@ -58,49 +54,51 @@ export function useAdvanceTask(propertyId: string | null) {
         { text: 'Cancel', style: 'cancel' },
         {
           text: 'Confirm',
-          onPress: () => {
-            mutateAsync({ taskId: task.id, status: next, propertyId }).then(
-              () => haptics.medium(),
-              (error: unknown) => {
+          onPress: () =>
+            void run({
+              // The list is read again after every outcome, by the mutation itself.
+              send: () => mutateAsync({ taskId: task.id, status: next, propertyId }),
+              failure: 'Could not update task status.',
+              onDone: () => haptics.medium(),
+              onFailed: (message) => {
                 haptics.error();
-                alertFailure('Error', error, 'Could not update task status.');
+                if (message) showDialog('Error', message);
               },
-            );
-          },
+            }),
         },
       ]);
     },
-    [mutateAsync, propertyId],
+    [mutateAsync, propertyId, run],
   );
 }
 
 /** The assign sheet's task and its write; one assignment at a time. */
 export function useAssignTask(refetch: () => unknown) {
   const [task, setTask] = useState<HousekeepingTask | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const write = useWrite();
+  const { run } = write;
 
   const assign = useCallback(
     async (staffId: string | null) => {
-      if (!task || running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await housekeepingAPI.assign(task.id, { staff_id: staffId });
-        haptics.light();
-        setTask(null);
-        void refetch();
-      } catch (error) {
-        alertFailure('Reassign', error, 'Could not reassign this task.');
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
+      if (!task) return;
+      await run({
+        send: () => housekeepingAPI.assign(task.id, { staff_id: staffId }),
+        failure: 'Could not reassign this task.',
+        refresh: refetch,
+        onDone: () => {
+          haptics.light();
+          setTask(null);
+          void refetch();
+        },
+        onFailed: (message) => {
+          if (message) showDialog('Reassign', message);
+        },
+      });
     },
-    [task, refetch],
+    [task, refetch, run],
   );
 
-  return { task, open: setTask, close: () => setTask(null), busy, assign };
+  return { task, open: setTask, close: () => setTask(null), busy: write.busy, assign };
 }
 
 function forgetPicked(file: FormFile) {
@@ -114,39 +112,43 @@ async function pickTaskPhoto() {
   return pickPhoto({ source: 'library', crop: false, quality: PHOTO_QUALITY });
 }
 
-/** Adding and removing task photos; the task whose photo is on its way is marked, one at a time. */
+/** Adding and removing task photos, one at a time; the task whose photo is on its way is marked. */
 export function useTaskPhotos(refetch: () => unknown) {
   const [uploading, setUploading] = useState<string | null>(null);
-  const running = useRef(new Set<string>());
+  const { run } = useWrite();
 
   const handleAddPhoto = useCallback(
     async (task: HousekeepingTask) => {
-      if (running.current.has(task.id)) return;
-      running.current.add(task.id);
       let picked: FormFile | null = null;
-      try {
-        const pick = await pickTaskPhoto();
-        if (pick.status !== 'picked') return;
-        picked = pick.file;
-        setUploading(task.id);
-        const form = new FormData();
-        await appendFormFile(form, 'photo', pick.file);
-        await housekeepingAPI.uploadPhoto(task.id, form);
-        haptics.light();
-        void refetch();
-        showDialog('Photo uploaded', 'Saved to this task.');
-      } catch (error) {
-        log.warn('Task photo upload failed', error);
-        haptics.error();
-        alertFailure('Upload failed', error, 'Could not upload photo');
-      } finally {
-        if (picked) forgetPicked(picked);
-        running.current.delete(task.id);
-        // The mark may have moved on to another task's upload meanwhile.
-        setUploading((marked) => (marked === task.id ? null : marked));
-      }
+      await run({
+        send: async () => {
+          const pick = await pickTaskPhoto();
+          if (pick.status !== 'picked') return false;
+          picked = pick.file;
+          setUploading(task.id);
+          const form = new FormData();
+          await appendFormFile(form, 'photo', pick.file);
+          await housekeepingAPI.uploadPhoto(task.id, form);
+          return true;
+        },
+        failure: 'Could not upload photo',
+        refresh: refetch,
+        onDone: (sent) => {
+          if (!sent) return;
+          haptics.light();
+          void refetch();
+          showDialog('Photo uploaded', 'Saved to this task.');
+        },
+        onFailed: (message, error) => {
+          log.warn('Task photo upload failed', error);
+          haptics.error();
+          if (message) showDialog('Upload failed', message);
+        },
+      });
+      if (picked) forgetPicked(picked);
+      setUploading(null);
     },
-    [refetch],
+    [refetch, run],
   );
 
   const removePhoto = useCallback(
@@ -156,19 +158,23 @@ export function useTaskPhotos(refetch: () => unknown) {
         {
           text: 'Remove',
           style: 'destructive',
-          onPress: () => {
-            housekeepingAPI.deletePhoto(task.id, photo.id).then(
-              () => {
+          onPress: () =>
+            void run({
+              send: () => housekeepingAPI.deletePhoto(task.id, photo.id),
+              failure: 'The photo is still there.',
+              refresh: refetch,
+              onDone: () => {
                 haptics.light();
                 void refetch();
               },
-              (error: unknown) => alertFailure('Could not remove', error, 'The photo is still there.'),
-            );
-          },
+              onFailed: (message) => {
+                if (message) showDialog('Could not remove', message);
+              },
+            }),
         },
       ]);
     },
-    [refetch],
+    [refetch, run],
   );
 
   return { uploading, handleAddPhoto, removePhoto };
