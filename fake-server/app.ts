@@ -7,7 +7,7 @@ import { methodNotAllowed } from 'hono/method-not-allowed';
 import { acceptsJson, guardingModule, missingModule, refusedSalesArea } from './access';
 import { AREAS } from './areas';
 import { bearer } from './areas/auth';
-import { CONTROL_ROUTES, takeMode } from './control';
+import { CONTROL_ROUTES, controlPage, takeMode } from './control';
 import {
   type ApiReply,
   type Area,
@@ -266,6 +266,10 @@ export function createFakeApp(options: FakeAppOptions): Hono<FakeEnv> {
       const { body } = c.get('parsed');
       return send(handler({ state: c.get('state'), query: new URL(c.req.url).searchParams, body: body ?? {} }));
     });
+  }
+  // The address the demo prints: a page of what the control interface offers.
+  for (const page of ['/__fake', '/__fake/']) {
+    app.get(page, (c) => c.html(controlPage(c.get('state'))));
   }
   app.all('/__fake/*', () => send(notFound()));
 

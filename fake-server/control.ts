@@ -187,3 +187,39 @@ export const CONTROL_ROUTES: [string, string, ControlHandler][] = [
     },
   ],
 ];
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The control interface's own page: what it offers, the modes in force and a link to the request log. */
+export function controlPage(state: FakeState): string {
+  const routes = CONTROL_ROUTES.map(([method, path]) => {
+    const link = method === 'GET' ? `<a href="/__fake${path}">/__fake${path}</a>` : `/__fake${path}`;
+    return `<li><code>${method}</code> ${link}</li>`;
+  }).join('\n');
+  const modes =
+    state.modes.length === 0
+      ? '<p>No forced replies: every request is answered normally.</p>'
+      : `<ul>${state.modes
+          .map(
+            (m) =>
+              `<li><code>${escapeHtml(`${m.method ?? '*'} ${m.path} → ${m.status ?? `delay ${m.delayMs} ms`}`)}</code></li>`,
+          )
+          .join('')}</ul>`;
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Fake service control</title></head>
+<body style="font-family: sans-serif; max-width: 48rem; margin: 2rem auto; line-height: 1.5">
+<h1>Fake service control</h1>
+<p>The request log: <a href="/__fake/requests">/__fake/requests</a> (add <code>?path=/api/mobile/x</code>, or a prefix ending in <code>*</code>).</p>
+<h2>Forced replies now</h2>
+${modes}
+<p>Force one with <code>POST /__fake/mode</code> and a JSON body:
+<code>{ path, method?, status?, body?, module?, delayMs?, times?, format?: "html" | "empty", afterEffect? }</code>.
+<code>afterEffect: true</code> carries the write out and then answers <code>status</code> (a reply lost after the effect).</p>
+<h2>Calls</h2>
+<ul>
+${routes}
+</ul>
+</body></html>
+`;
+}

@@ -350,6 +350,19 @@ describe('as strict as the service', () => {
   });
 });
 
+describe('the control page', () => {
+  it('lists the calls, links to the request log and shows the forced replies', async () => {
+    await fakeControl(base).mode({ path: '/api/mobile/expenses', method: 'POST', status: 504, afterEffect: true });
+    const page = await fetch(`${base}/__fake/`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    const text = await page.text();
+    expect(text).toContain('<a href="/__fake/requests">/__fake/requests</a>');
+    expect(text).toContain('POST /api/mobile/expenses → 504');
+    expect(text).toContain('/__fake/reset');
+  });
+});
+
 describe('web build and transport', () => {
   it.each([
     ['/', 'app shell'],
