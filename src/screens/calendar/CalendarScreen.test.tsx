@@ -35,6 +35,28 @@ jest.mock('expo-router', () => {
 });
 
 const now = new Date();
+// The tape's window holds today: days counted from the 1st below lie in it while today is the 5th.
+function onTheFifth(dayOfMonth = 5) {
+  jest.useFakeTimers({
+    now: new Date(now.getFullYear(), now.getMonth(), dayOfMonth, 12),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
 const pad = (n: number) => String(n).padStart(2, '0');
 // Days counted from the 1st of this month, where the tape's window starts.
 const day = (offset: number) => {
@@ -174,6 +196,9 @@ describe('the frame', () => {
 });
 
 describe('the booking sheet', () => {
+  beforeEach(() => onTheFifth());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the balance due when the balance amount is 0, and closes before opening the booking', async () => {
     await open();
     fireEvent.press(screen.getByTestId('calendar-segment-tape'));
@@ -189,6 +214,9 @@ describe('the booking sheet', () => {
 });
 
 describe('the tape', () => {
+  beforeEach(() => onTheFifth());
+  afterEach(() => jest.useRealTimers());
+
   it('draws rooms by type, the dirty dot, the group icon and the Needs Room row with open bookings counted', async () => {
     await open();
     fireEvent.press(screen.getByTestId('calendar-segment-tape'));
@@ -226,5 +254,21 @@ describe('the tape', () => {
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
     const start = `${next.getFullYear()}-${pad(next.getMonth() + 1)}-01`;
     await waitFor(() => expect(spy).toHaveBeenCalledWith(expect.objectContaining({ start_date: start })));
+  });
+});
+
+describe('the tape late in the month', () => {
+  beforeEach(() => onTheFifth(28));
+  afterEach(() => jest.useRealTimers());
+
+  it('opens on the window that holds today, and Today comes back to it', async () => {
+    mockWidth = 379;
+    await open();
+    fireEvent.press(screen.getByTestId('calendar-segment-tape'));
+    expect(await screen.findByTestId('tape-range')).toHaveTextContent(/^22–28 /);
+    fireEvent.press(screen.getByTestId('tape-forward'));
+    expect(screen.getByTestId('tape-range')).not.toHaveTextContent(/^22–28 /);
+    fireEvent.press(screen.getByTestId('tape-today'));
+    expect(screen.getByTestId('tape-range')).toHaveTextContent(/^22–28 /);
   });
 });

@@ -14,7 +14,7 @@ import { ActionRow, FloorPills, LongWeekendAlert, MonthNavigation, SegmentBar, T
 import { type CalendarView, defaultTapeDayCount, isCompactWidth, tapeCellWidth } from './layout';
 import { MonthCalendar } from './month/MonthCalendar';
 import { RateGridViews } from './price/RateGridViews';
-import type { TapeDayCount } from './tape/tape.model';
+import { type TapeDayCount, tapeWindowStart } from './tape/tape.model';
 import { TapeChart } from './tape/TapeChart';
 import { useCalendarData } from './useCalendarData';
 
@@ -33,6 +33,18 @@ export function CalendarScreen() {
   const [selected, setSelected] = useState<Booking | null>(null);
   const autoScrolledRef = useRef(false);
   const data = useCalendarData(propertyId, windowStart, dayCount, view, floor);
+  // The tape opens on the window that holds today when the month shown is this one: from the 1st
+  // of the month a short window would leave today out after its last day.
+  const showView = useCallback(
+    (next: CalendarView) => {
+      const today = new Date();
+      if (next === 'tape' && windowStart.getTime() === firstOfMonth(today).getTime()) {
+        setWindowStart(tapeWindowStart(today, dayCount));
+      }
+      setView(next);
+    },
+    [windowStart, dayCount],
+  );
 
   const openBooking = useCallback((booking: Booking) => {
     setSelected(null);
@@ -50,7 +62,7 @@ export function CalendarScreen() {
   const frameHeader = (
     <>
       <AppHeader title="Calendar" />
-      <SegmentBar compact={compact} view={view} onView={setView} onTools={() => setToolsOpen(true)} />
+      <SegmentBar compact={compact} view={view} onView={showView} onTools={() => setToolsOpen(true)} />
       {showFloors ? <FloorPills floors={data.floors} floor={floor} onFloor={setFloor} /> : null}
       <LongWeekendAlert runs={data.runs} holidays={data.holidays} />
     </>
@@ -119,7 +131,7 @@ export function CalendarScreen() {
         visible={toolsOpen}
         onClose={() => setToolsOpen(false)}
         onView={(next) => {
-          setView(next);
+          showView(next);
           setToolsOpen(false);
         }}
         onBulkUpdate={() => {

@@ -42,6 +42,7 @@ export function TapeChart(props: TapeChartProps) {
   const todayAt = todayIndex(windowStart, dayCount, new Date());
   const { scrollRef, onContentSize, onToday } = useTapeScroll(
     todayAt,
+    dayCount,
     w,
     loading,
     props.autoScrolledRef,

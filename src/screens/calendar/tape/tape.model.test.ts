@@ -8,6 +8,7 @@ import {
   pillBox,
   rangeLabel,
   readTapeUnits,
+  tapeWindowStart,
   todayButtonScrollX,
   todayIndex,
   todayLineLeft,
@@ -80,11 +81,22 @@ describe('the window', () => {
     expect(todayLineLeft(3, 74)).toBe(3 * 74 + 37 - 1);
   });
 
-  it.each([
-    [1, 0],
-    [20, 18 * 74],
-  ])('"Today" on day %d scrolls to %d', (day, x) => {
-    expect(todayButtonScrollX(new Date(2026, 11, day), 74)).toBe(x);
+  it.each<[number, number, number, number]>([
+    [1, 14, 1, 0],
+    [10, 14, 1, 8 * 74],
+    [14, 14, 1, 12 * 74],
+    [15, 14, 15, 0],
+    [28, 14, 15, 12 * 74],
+    [29, 14, 29, 0],
+    [31, 14, 29, 74],
+    [20, 30, 1, 18 * 74],
+    [31, 30, 31, 0],
+    [9, 7, 8, 0],
+  ])('"Today" on day %d with %d days shows the window from the %dth, scrolled to %d', (day, count, from, x) => {
+    const today = new Date(2026, 11, day, 15, 30);
+    expect(tapeWindowStart(today, count)).toEqual(new Date(2026, 11, from));
+    expect(todayIndex(tapeWindowStart(today, count), count, today)).not.toBeNull();
+    expect(todayButtonScrollX(today, count, 74)).toBe(x);
   });
 });
 

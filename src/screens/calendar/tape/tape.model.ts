@@ -119,9 +119,19 @@ export function autoScrollX(index: number, cellWidth: number): number {
   return Math.max(0, (index - 1) * cellWidth);
 }
 
-/** After "Today" (window from the 1st): the column before today's day of the month. */
-export function todayButtonScrollX(today: Date, cellWidth: number): number {
-  return Math.max(0, (today.getDate() - 2) * cellWidth);
+/**
+ * The tape's window that holds today: windows of `count` days stepped from the 1st of the month,
+ * so up to the count's day the window still starts on the 1st, and from then on the one after.
+ */
+export function tapeWindowStart(today: Date, count: number): Date {
+  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  return addDays(first, Math.floor((today.getDate() - 1) / count) * count);
+}
+
+/** After "Today": the column before today at the left edge of the window that holds it. */
+export function todayButtonScrollX(today: Date, count: number, cellWidth: number): number {
+  const index = todayIndex(tapeWindowStart(today, count), count, today) ?? 0;
+  return autoScrollX(index, cellWidth);
 }
 
 /** The badge code of a bar: the server's code, else the one of its channel. */

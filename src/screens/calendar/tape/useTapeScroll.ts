@@ -1,8 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { firstOfMonth } from '../calendarDays';
-import { autoScrollX, todayButtonScrollX } from './tape.model';
+import { autoScrollX, tapeWindowStart, todayButtonScrollX } from './tape.model';
 
 // The wait lets the chart lay out its columns before the first scroll.
 const AUTO_SCROLL_DELAY_MS = 150;
@@ -10,10 +9,12 @@ const TODAY_SCROLL_DELAY_MS = 120;
 
 /**
  * Brings today's column into view: once after the chart is drawn (a timer, and whichever content-size
- * event first finds the day area wide enough), and, animated, on "Today" after the window has moved back.
+ * event first finds the day area wide enough), and, animated, on "Today" after the window has moved to
+ * the one that holds today.
  */
 export function useTapeScroll(
   todayAt: number | null,
+  dayCount: number,
   w: number,
   loading: boolean,
   autoScrolledRef: RefObject<boolean>,
@@ -44,13 +45,14 @@ export function useTapeScroll(
   );
 
   const onToday = () => {
-    onWindowStart(firstOfMonth(new Date()));
+    const now = new Date();
+    onWindowStart(tapeWindowStart(now, dayCount));
     // The animated scroll below is this time's scroll to today. Re-arming the instant one as well
     // would send a second scroll to the same place while the first still moves, and a browser then
     // stops short of or past the column.
     autoScrolledRef.current = true;
     // Not cancelled: a scroll after the chart is gone finds no view and does nothing.
-    setTimeout(() => scrollTo(todayButtonScrollX(new Date(), w), true), TODAY_SCROLL_DELAY_MS);
+    setTimeout(() => scrollTo(todayButtonScrollX(now, dayCount, w), true), TODAY_SCROLL_DELAY_MS);
   };
 
   return { scrollRef, onContentSize, onToday };
