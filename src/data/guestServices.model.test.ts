@@ -1,4 +1,4 @@
-import { bookedService, editedService, serviceGone, serviceHolds,type ServiceSent } from './guestServices.model';
+import { bookedService, editedService, serviceGone, serviceHolds, type ServiceSent } from './guestServices.model';
 
 const sent: ServiceSent = {
   booking_id: '31',
