@@ -178,6 +178,24 @@ describe('checkout', () => {
     expect(mockBack).not.toHaveBeenCalled();
   });
 
+  it('leaves a cart begun while the last order was on its way', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    requests = answerRequests((r) =>
+      r.method === 'POST'
+        ? new Promise<FakeReply>((resolve) => (answer = resolve))
+        : r.url.endsWith('/pos/menu')
+          ? { status: 200, body: { data: MENU } }
+          : { status: 200, body: { data: STAYS } },
+    );
+    const view = await open();
+    fireEvent.press(screen.getByTestId('checkout-place'));
+    await waitFor(() => expect(placements()).toHaveLength(1));
+    view.unmount();
+    usePosCartStore.getState().setCart({ '10': 1 });
+    await act(async () => answer({ status: 201, body: { data: { id: 'o-1' } } }));
+    expect(usePosCartStore.getState().cart).toEqual({ '10': 1 });
+  });
+
   it.each([
     ['12x', 'Enter the vendor cost of Cake as an amount of 0 or more, such as 90 or 1,250.50.'],
     ['1234567890123', 'Vendor cost of Cake: Amounts can have at most 12 digits before the decimal point.'],

@@ -8,7 +8,7 @@ import { findPosOrder } from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
 import { clearRequestRef, posOrderRequestRef, requestRefFor } from '@/lib/requestRef';
 import { useWrite } from '@/lib/useWrite';
-import { readCartParam, usePosCartStore } from '@/store/posCart';
+import { cartParam, readCartParam, usePosCartStore } from '@/store/posCart';
 import { usePropertyStore } from '@/store/properties';
 import { todayISO } from '@/utils/formatters';
 
@@ -104,10 +104,13 @@ export function useCheckout() {
       guestName,
     });
     const client_ref = requestRefFor(posOrderRequestRef, body);
-    // The order is placed: its reference and the cart go at once, even when the screen has closed.
+    const cartSent = cartParam(usePosCartStore.getState().cart);
+    // The order is placed: its reference and its cart go at once, even when the screen has closed,
+    // but not a cart begun since (the user left while it was on its way).
     const placed = <T>(outcome: T): T => {
-      clearRequestRef(posOrderRequestRef);
-      usePosCartStore.getState().clearCart();
+      if (posOrderRequestRef.ref === client_ref) clearRequestRef(posOrderRequestRef);
+      const { cart, clearCart } = usePosCartStore.getState();
+      if (cartParam(cart) === cartSent) clearCart();
       return outcome;
     };
     return write.run({
