@@ -116,28 +116,103 @@ test.describe('POS tab and checkout', () => {
     });
   });
 
-  test('a placement that took effect but failed is retried under the same reference', async ({ page, fake }) => {
+  test('a placement whose reply was lost after it was stored is found, once; the same order again is another', async ({
+    page,
+    fake,
+  }) => {
     const before = await ordersOnServer(page, fake);
     await openTab(page);
     await fillAndReview(page);
-    await fake.mode({ path: '/api/mobile/pos/orders', method: 'POST', status: 504, afterEffect: true, times: 1 });
+    await fake.mode({
+      path: '/api/mobile/pos/orders',
+      method: 'POST',
+      status: 504,
+      format: 'html',
+      afterEffect: true,
+      times: 1,
+    });
     await click(page, 'checkout-place');
-    await expect(visibleByTestId(page, 'dialog-title')).toHaveText('Error');
+    await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Order placed successfully!');
+    await click(page, 'dialog-button-0');
+    await waitForTestId(page, 'pos-item-1-add');
+    assert.equal(await visibleByTestId(page, 'pos-bar').count(), 0);
+    // The next sale, the same three items, is an order of its own under a reference of its own.
+    await fillAndReview(page);
+    await click(page, 'checkout-place');
+    await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Order placed successfully!');
+    const refs = (await placements(fake)).map((r) => (r.body as { client_ref: string }).client_ref);
+    assert.equal(refs.length, 2);
+    assert.notEqual(refs[0], refs[1]);
+    assert.equal(await ordersOnServer(page, fake), before + 2);
+  });
+
+  test('a placement whose reply was lost before it was stored is sent again, after leaving, under the same reference', async ({
+    page,
+    fake,
+  }) => {
+    const before = await ordersOnServer(page, fake);
+    await openTab(page);
+    await fillAndReview(page);
+    await fake.mode({ path: '/api/mobile/pos/orders', method: 'POST', status: 504, format: 'html', times: 1 });
+    await click(page, 'checkout-place');
+    await expect(visibleByTestId(page, 'dialog-title')).toHaveText('Not confirmed');
     await click(page, 'dialog-button-0');
     // Leaving checkout and coming back with the same cart names the same order.
     await click(page, 'checkout-header-action');
+    await expect(visibleByTestId(page, 'pos-bar-count')).toHaveText('3 Items');
     await click(page, 'pos-review');
     await waitForTestId(page, 'checkout-line-1');
-    await fake.mode({ path: '/api/mobile/pos/orders', method: 'POST', status: 500, afterEffect: true, times: 1 });
     await click(page, 'checkout-place');
-    await expect(visibleByTestId(page, 'dialog-title')).toHaveText('Error');
-    await click(page, 'dialog-button-0');
-    await click(page, 'checkout-place');
-    await expect(visibleByTestId(page, 'dialog-title')).toHaveText('Success');
+    await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Order placed successfully!');
     const refs = (await placements(fake)).map((r) => (r.body as { client_ref: string }).client_ref);
-    assert.equal(refs.length, 3);
+    assert.equal(refs.length, 2);
     assert.equal(new Set(refs).size, 1);
     assert.equal(await ordersOnServer(page, fake), before + 1);
+  });
+
+  test("a page in place of the service's reply is never a placed order: the cart stays", async ({ page, fake }) => {
+    const before = await ordersOnServer(page, fake);
+    await openTab(page);
+    await fillAndReview(page);
+    await fake.mode({ path: '/api/mobile/pos/orders', method: 'POST', status: 200, format: 'html', times: 1 });
+    await click(page, 'checkout-place');
+    await expect(visibleByTestId(page, 'dialog-title')).toHaveText('Not confirmed');
+    await click(page, 'dialog-button-0');
+    await click(page, 'checkout-header-action');
+    await expect(visibleByTestId(page, 'pos-bar-count')).toHaveText('3 Items');
+    assert.equal(await ordersOnServer(page, fake), before);
+  });
+
+  test('the cart and its pending reference end with the session: the next user starts empty and sells anew', async ({
+    page,
+    fake,
+  }) => {
+    const before = await ordersOnServer(page, fake);
+    await openTab(page);
+    await fillAndReview(page);
+    // Stored, but neither its reply nor the history read that would show it came back.
+    await fake.mode({ path: '/api/mobile/pos/orders', method: 'POST', status: 504, afterEffect: true, times: 1 });
+    await fake.mode({ path: '/api/mobile/pos/orders', method: 'GET', status: 503, format: 'html', times: 1 });
+    await click(page, 'checkout-place');
+    await expect(visibleByTestId(page, 'dialog-title')).toHaveText('Not confirmed');
+    await click(page, 'dialog-button-0');
+    await click(page, 'checkout-header-action');
+    await click(page, 'tab-more');
+    await (await waitForTestId(page, 'more-sign-out')).click();
+    await (await waitForTestId(page, 'dialog-button-1')).click();
+    await waitForTestId(page, 'login-screen');
+
+    await signInAs(page, 'staff');
+    await click(page, 'tab-pos');
+    await waitForTestId(page, 'pos-item-1');
+    assert.equal(await visibleByTestId(page, 'pos-bar').count(), 0);
+    await fillAndReview(page);
+    await click(page, 'checkout-place');
+    await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Order placed successfully!');
+    const refs = (await placements(fake)).map((r) => (r.body as { client_ref: string }).client_ref);
+    assert.equal(refs.length, 2);
+    assert.notEqual(refs[0], refs[1]);
+    assert.equal(await ordersOnServer(page, fake), before + 2);
   });
 
   test('an order dated days ago is charged to a stay that covered that day', async ({ page, fake }) => {

@@ -294,6 +294,7 @@ function listElement(state: FakeState, order: FakeOrder) {
   return {
     id: order.id,
     ref: order.ref,
+    client_ref: order.client_ref,
     status: order.status,
     created_at: order.created_at,
     order_date: order.order_date,

@@ -33,8 +33,9 @@ export function clearRequestRef(holder: RequestRefHolder): void {
 }
 
 /**
- * The POS placement's pending reference. It outlives the checkout screen: leaving checkout after a
- * placement whose reply was lost and placing the same order again must still name the first attempt.
- * Cleared once the server accepts an order.
+ * The POS placement's pending reference: one attempt at one order. It outlives the checkout screen
+ * (leaving checkout after a placement whose reply was lost and placing the same cart again must
+ * still name the first attempt), but not the order: it is cleared once the server accepts the order
+ * or a read shows it stored, when the cart changes, and at the session end.
  */
 export const posOrderRequestRef: RequestRefHolder = emptyRequestRef();

@@ -8,10 +8,12 @@ import { client, setReplyRules } from '@/api/client';
 import { initReplyRules } from '@/api/replyRules';
 import { setLogQuiet, setLogSink } from '@/lib/log';
 import { PUSH_TOKEN_KEY } from '@/lib/push';
+import { posOrderRequestRef, requestRefFor } from '@/lib/requestRef';
 import { __resetSessionEndForTests, initSessionEnd, isSigningOut, startSession } from '@/lib/sessionEnd';
 import { registerToast, type ToastRequest } from '@/lib/toast';
 import { __resetToastBus } from '@/lib/toast';
 import { registerSessionEnd, useAuthStore } from '@/store/auth';
+import { usePosCartStore } from '@/store/posCart';
 import { usePropertyStore } from '@/store/properties';
 import { useRecentModulesStore } from '@/store/recentModules';
 import { apiError, setSessionEndedCheck } from '@/utils/apiError';
@@ -106,6 +108,9 @@ function signedIn() {
   useAuthStore.setState({ token: 'tok-1', user, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Sea View' }], isLoaded: true });
   useRecentModulesStore.setState({ recents: ['/pos'] });
+  // A sale left in the cart after a placement whose reply never came.
+  usePosCartStore.setState({ cart: { '1': 2 } });
+  requestRefFor(posOrderRequestRef, { cart: [{ item_id: 1, quantity: 2 }] });
 }
 
 beforeEach(() => {
@@ -144,6 +149,9 @@ function expectSignedOut() {
   expect(useAuthStore.getState()).toMatchObject({ token: null, user: null, isLoaded: true });
   expect(usePropertyStore.getState()).toMatchObject({ activePropertyId: null, properties: [], isLoaded: true });
   expect(useRecentModulesStore.getState().recents).toEqual([]);
+  // The next user at this device finds no cart, and no reference that would name the last sale.
+  expect(usePosCartStore.getState().cart).toEqual({});
+  expect(posOrderRequestRef.ref).toBeNull();
 }
 
 describe('sign-out', () => {

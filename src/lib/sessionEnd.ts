@@ -20,6 +20,7 @@ import {
   setAuth,
   useAuthStore,
 } from '@/store/auth';
+import { resetPosCart } from '@/store/posCart';
 import { clearProperties } from '@/store/properties';
 import { clearRecents } from '@/store/recentModules';
 import { setSessionEndedCheck } from '@/utils/apiError';
@@ -84,6 +85,8 @@ async function runEnd(withLogout: boolean): Promise<void> {
     await step('Failed to remove shared documents:', () => discardDocuments());
     await step('Failed to clear properties:', clearProperties);
     await step('Failed to clear recent modules:', clearRecents);
+    // The next user at this device must not find this one's sale, nor a reference that names it.
+    await step('Failed to clear the POS cart:', resetPosCart);
     try {
       await secureStore.deleteItem(AUTH_TOKEN_KEY);
     } catch {

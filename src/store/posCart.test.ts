@@ -1,3 +1,4 @@
+import { posOrderRequestRef, requestRefFor } from '@/lib/requestRef';
 import {
   addOne,
   applyQty,
@@ -7,6 +8,7 @@ import {
   type PosCart,
   readCartParam,
   removeOne,
+  resetPosCart,
   usePosCartStore,
 } from '@/store/posCart';
 
@@ -104,5 +106,37 @@ describe('usePosCartStore', () => {
     expect(usePosCartStore.getState().cart).toEqual({ '1': 1 });
     clearCart();
     expect(usePosCartStore.getState().cart).toEqual({});
+  });
+});
+
+describe('the pending placement reference', () => {
+  const pending = () => requestRefFor(posOrderRequestRef, { cart: 'the order whose reply never came' });
+  beforeEach(() => {
+    resetPosCart();
+    usePosCartStore.getState().setCart({ '1': 2 });
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['an item added', () => usePosCartStore.getState().updateCart((cart) => addOne(cart, '9')), false],
+    ['a quantity set', () => usePosCartStore.getState().updateCart((cart) => applyQty(cart, '1', '3')), false],
+    ['the cart emptied', () => usePosCartStore.getState().clearCart(), false],
+    ['the same cart set again', () => usePosCartStore.getState().setCart({ '1': 2 }), true],
+    [
+      'a change that changes nothing',
+      () => usePosCartStore.getState().updateCart((cart) => removeOne(cart, '5')),
+      true,
+    ],
+  ])('after %s: kept %p', (_, change, kept) => {
+    const ref = pending();
+    change();
+    expect(posOrderRequestRef.ref).toBe(kept ? ref : null);
+  });
+
+  it('goes with the cart at the session end, even when the cart is already empty', () => {
+    usePosCartStore.getState().clearCart();
+    pending();
+    resetPosCart();
+    expect(usePosCartStore.getState().cart).toEqual({});
+    expect(posOrderRequestRef.ref).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { clearRequestRef, posOrderRequestRef } from '@/lib/requestRef';
+
 /** Item id (text) → units chosen, each at least 1; an item with no units has no entry. */
 export type PosCart = Readonly<Record<string, number>>;
 
@@ -18,13 +20,31 @@ export type PosCartState = {
   clearCart: () => void;
 };
 
-/** Kept in memory for the running app only; signing out or switching property leaves it alone. */
+/**
+ * The cart becomes `next`. A cart that changes is a new order: the pending placement reference of
+ * the old one (a placement whose reply never came) must not name it.
+ */
+function moveTo(current: PosCart, next: PosCart): { cart: PosCart } {
+  if (cartParam(next) !== cartParam(current)) clearRequestRef(posOrderRequestRef);
+  return { cart: next };
+}
+
+/**
+ * Kept in memory for the running app only; switching property leaves it alone, and the session end
+ * empties it with its pending reference (`resetPosCart`).
+ */
 export const usePosCartStore = create<PosCartState>()((set) => ({
   cart: {},
-  setCart: (cart) => set({ cart }),
-  updateCart: (change) => set((state) => ({ cart: change(state.cart) })),
-  clearCart: () => set({ cart: {} }),
+  setCart: (cart) => set((state) => moveTo(state.cart, cart)),
+  updateCart: (change) => set((state) => moveTo(state.cart, change(state.cart))),
+  clearCart: () => set((state) => moveTo(state.cart, {})),
 }));
+
+/** An empty cart and no pending placement reference: the session end, so the next user starts clean. */
+export function resetPosCart(): void {
+  clearRequestRef(posOrderRequestRef);
+  usePosCartStore.setState({ cart: {} });
+}
 
 const WHOLE_NUMBER = /^(?:0|[1-9]\d*)$/;
 

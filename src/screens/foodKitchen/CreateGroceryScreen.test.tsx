@@ -1,30 +1,55 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { toLocalISODate } from '@/utils/formatters';
 
 import { CreateGroceryScreen } from './CreateGroceryScreen';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: () => mockBack() } }));
 
-let writeReply: FakeReply;
+let writeReply: FakeReply | (() => Promise<FakeReply>);
 let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
+/** The recent purchases the summary lists: before the save, and after it reached the service. */
+let recent: { before: unknown[]; after: unknown[] };
+let stored = false;
 
 beforeEach(() => {
+  recent = { before: [], after: [] };
+  stored = false;
   mockBack.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   writeReply = { status: 201, body: { data: {} } };
-  requests = answerRequests(() => writeReply);
+  requests = answerRequests((r) => {
+    if (r.method === 'GET') {
+      return { status: 200, body: { data: { summary: {}, recent_groceries: stored ? recent.after : recent.before } } };
+    }
+    stored = true;
+    return typeof writeReply === 'function' ? writeReply() : writeReply;
+  });
   alerts = captureSystemAlerts();
+  warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
-afterEach(() => alerts.restore());
+afterEach(() => {
+  alerts.restore();
+  warnings.mockRestore();
+});
+let warnings: jest.SpyInstance;
+
+const posts = () => requests.filter((r) => r.method === 'POST');
+
+function fill(amount: string) {
+  fireEvent.changeText(screen.getByTestId('grocery-vendor_name'), 'Fresh Farms');
+  fireEvent.changeText(screen.getByTestId('grocery-amount'), amount);
+}
 
 async function save() {
   await act(async () => {
@@ -49,9 +74,9 @@ describe('logging a grocery', () => {
     fireEvent.press(screen.getByTestId('grocery-status'));
     fireEvent.press(screen.getByRole('radio', { name: 'Pending Approval' }));
     await save();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({ method: 'POST', url: '/api/mobile/food-earnings/grocery' });
-    expect(requests[0]?.body).toEqual({
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]).toMatchObject({ url: '/api/mobile/food-earnings/grocery' });
+    expect(posts()[0]?.body).toEqual({
       amount: '450.50',
       payment_date: '2026-03-10',
       vendor_name: 'Fresh Farms',
@@ -79,12 +104,71 @@ describe('logging a grocery', () => {
   it('keeps the entries and says why when the server refuses', async () => {
     writeReply = { status: 422, body: { errors: { amount: ['The amount must be a number.'] } } };
     renderWithProviders(<CreateGroceryScreen />);
-    fireEvent.changeText(screen.getByTestId('grocery-vendor_name'), 'Fresh Farms');
-    fireEvent.changeText(screen.getByTestId('grocery-amount'), '4,50');
+    fill('99');
     await save();
     await waitFor(() =>
       expect(alerts.last()).toMatchObject({ title: 'Error', message: 'The amount must be a number.' }),
     );
-    expect(screen.getByTestId('grocery-amount').props.value).toBe('4,50');
+    expect(screen.getByTestId('grocery-amount').props.value).toBe('99');
+  });
+
+  it('sends an amount typed with grouping as its decimal text', async () => {
+    renderWithProviders(<CreateGroceryScreen />);
+    fill('1,250.5');
+    await save();
+    expect(posts()[0]?.body).toMatchObject({ amount: '1250.50' });
+  });
+
+  it.each([
+    ['12x', 'Enter the amount as a number of 0 or more, such as 450 or 1,250.50.'],
+    ['4,50', 'Enter the amount as a number of 0 or more, such as 450 or 1,250.50.'],
+    ['1234567890123', 'Amounts can have at most 12 digits before the decimal point.'],
+  ])('refuses an amount of %s in words, keeps it and sends nothing', async (amount, message) => {
+    renderWithProviders(<CreateGroceryScreen />);
+    fill(amount);
+    await save();
+    expect(alerts.last()).toMatchObject({ title: 'Error', message });
+    expect(posts()).toHaveLength(0);
+    expect(screen.getByTestId('grocery-amount').props.value).toBe(amount);
+  });
+});
+
+describe('a grocery whose reply never came', () => {
+  const entry = (id: number, amount: string) => ({
+    id,
+    vendor_name: 'Fresh Farms',
+    amount,
+    payment_date: toLocalISODate(new Date()),
+    payment_method: 'cash',
+    status: 'Paid',
+    description: '',
+  });
+
+  it.each<[string, unknown[], unknown[], string]>([
+    ['found as the new purchase, counts as recorded', [], [entry(9, '450.50')], 'Success'],
+    ['not taken for the same purchase logged before it', [entry(8, '450.50')], [entry(8, '450.50')], 'Not confirmed'],
+    ['not taken for a purchase of another amount', [], [entry(9, '45.50')], 'Not confirmed'],
+  ])('is %s', async (_, before, after, title) => {
+    recent = { before, after };
+    writeReply = { noReply: 'timeout' };
+    renderWithProviders(<CreateGroceryScreen />);
+    fill('450.50');
+    await save();
+    await waitFor(() => expect(alerts.last()?.title).toBe(title));
+    expect(posts()).toHaveLength(1);
+    expect(warnings.mock.calls.map(([text]) => text)).toContain('A write got no reply');
+  });
+
+  it('left while the save runs, says nothing and never goes back', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    writeReply = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    const view = renderWithProviders(<CreateGroceryScreen />);
+    fill('450.50');
+    fireEvent.press(screen.getByTestId('grocery-save'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    view.unmount();
+    await act(async () => answer({ status: 201, body: { data: {} } }));
+    expect(alerts.all()).toEqual([]);
+    expect(mockBack).not.toHaveBeenCalled();
   });
 });

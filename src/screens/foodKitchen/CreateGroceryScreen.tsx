@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 
 import { AppHeader } from '@/components/ui/AppHeader';
@@ -8,11 +8,11 @@ import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
-import { useStoreGroceryMutation } from '@/data/foodKitchen';
+import { findGrocery, knownGroceries, storeGrocery, useRefreshKitchen } from '@/data/foodKitchen';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
-import { apiError } from '@/utils/apiError';
 
 import {
   emptyGroceryForm,
@@ -55,29 +55,57 @@ function TextField({
   );
 }
 
-export function CreateGroceryScreen() {
-  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
-  const [initial] = useState(() => emptyGroceryForm());
-  const { control, getValues } = useForm<GroceryForm>({ defaultValues: initial });
-  const mutation = useStoreGroceryMutation(propertyId);
+/**
+ * Saving the form: one entry per tap. A save whose reply never came is looked for among the recent
+ * purchases, leaving out those listed before its first send.
+ */
+function useGrocerySave(propertyId: string | null, getValues: () => GroceryForm) {
+  const write = useWrite();
+  const refreshKitchen = useRefreshKitchen(propertyId);
+  // Per entry sent (its body as JSON): the purchases listed before its first send.
+  const before = useRef(new Map<string, Set<string>>());
 
-  const handleSubmit = async () => {
+  const save = async () => {
     const form = getValues();
     const refusal = groceryRefusal(form, propertyId);
     if (refusal || !propertyId) {
       showDialog('Error', refusal ?? '');
       return;
     }
-    try {
-      // Resolves once the kitchen's figures have been read again, so the screen below is fresh.
-      await mutation.mutateAsync(groceryBody(form, propertyId));
-      showDialog('Success', 'Grocery expense recorded!', [{ text: 'OK', onPress: () => router.back() }]);
-    } catch (failure) {
-      log.warn('Failed to save grocery expense', failure);
-      const message = apiError(failure, 'Failed to save grocery expense.');
-      if (message) showDialog('Error', message);
-    }
+    const body = groceryBody(form, propertyId);
+    const key = JSON.stringify(body);
+    const outcome = await write.run({
+      send: async () => {
+        if (!before.current.has(key)) {
+          const known = await knownGroceries(propertyId).catch((failure: unknown) => {
+            log.warn('Could not list the recent groceries before a save', failure);
+            return new Set<string>();
+          });
+          before.current.set(key, known);
+        }
+        return storeGrocery(body);
+      },
+      failure: 'Failed to save grocery expense.',
+      check: () => findGrocery(propertyId, body, before.current.get(key) ?? new Set()),
+      refresh: refreshKitchen,
+      key,
+      onDone: async () => {
+        // The kitchen's figures are read again first, so the screen below is fresh.
+        await refreshKitchen();
+        showDialog('Success', 'Grocery expense recorded!', [{ text: 'OK', onPress: () => router.back() }]);
+      },
+    });
+    if (outcome.status !== 'unconfirmed' && outcome.status !== 'skipped') before.current.delete(key);
   };
+
+  return { save, busy: write.busy };
+}
+
+export function CreateGroceryScreen() {
+  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
+  const [initial] = useState(() => emptyGroceryForm());
+  const { control, getValues } = useForm<GroceryForm>({ defaultValues: initial });
+  const { save, busy } = useGrocerySave(propertyId, getValues);
 
   return (
     <Screen
@@ -130,7 +158,7 @@ export function CreateGroceryScreen() {
         )}
       />
       <TextField control={control} name="description" label="Description" />
-      <GradientButton title="Save Grocery" onPress={handleSubmit} loading={mutation.isPending} testID="grocery-save" />
+      <GradientButton title="Save Grocery" onPress={save} loading={busy} testID="grocery-save" />
     </Screen>
   );
 }

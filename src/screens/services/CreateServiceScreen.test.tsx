@@ -1,10 +1,13 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { toLocalISODate } from '@/utils/formatters';
 
 import { CreateServiceScreen } from './CreateServiceScreen';
 
@@ -50,8 +53,15 @@ beforeEach(() => {
   writeReply = { status: 201, body: { data: { id: 10 } } };
   requests = answerRequests((r) => (r.method === 'GET' ? (replies[r.url] ?? { status: 404, body: {} }) : writeReply));
   alerts = captureSystemAlerts();
+  warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
-afterEach(() => alerts.restore());
+afterEach(() => {
+  alerts.restore();
+  warnings.mockRestore();
+  onlineManager.setOnline(true);
+});
+let warnings: jest.SpyInstance;
+const warned = () => warnings.mock.calls.map(([text]) => text as string);
 
 const writes = () => requests.filter((r) => r.method !== 'GET');
 
@@ -105,18 +115,78 @@ describe('booking a service', () => {
     expect(mockBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, FakeReply | { noReply: 'network' }, string]>([
-    ['a server error', { status: 500, body: {} }, 'Could not create service booking.'],
-    ['no connection', { noReply: 'network' }, 'Cannot reach Quellara. Check your internet connection.'],
-  ])('keeps what was typed after %s', async (_case, reply, message) => {
-    writeReply = reply as FakeReply;
+  it.each<[string, FakeReply, boolean, string]>([
+    ['a server error', { status: 500, body: {} }, false, 'Could not create service booking.'],
+    ['no connection', { noReply: 'network' }, true, 'Cannot reach Quellara. Check your internet connection.'],
+  ])('keeps what was typed after %s', async (_case, reply, offline, message) => {
+    writeReply = reply;
     await open();
     await choose('service_type', '🔥 Campfire');
     fireEvent.changeText(screen.getByTestId('service-service_name'), 'Hilltop Campfire');
+    onlineManager.setOnline(!offline);
     await submit();
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message }));
     expect(screen.getByTestId('service-service_name').props.value).toBe('Hilltop Campfire');
     expect(mockBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['12x', 'Enter the amount as a number of 0 or more, such as 450 or 1,250.50.'],
+    ['1234567890123', 'Amounts can have at most 12 digits before the decimal point.'],
+  ])('refuses an amount of %s in words and sends nothing', async (amount, message) => {
+    await open();
+    await choose('service_type', '🔥 Campfire');
+    fireEvent.changeText(screen.getByTestId('service-amount'), amount);
+    await submit();
+    expect(alerts.last()).toMatchObject({ title: 'Validation', message });
+    expect(writes()).toHaveLength(0);
+  });
+
+  describe('a booking whose reply never came', () => {
+    const campfire = (id: number) => ({
+      id,
+      service_type: 'campfire',
+      service_name: 'Hilltop Campfire',
+      service_date: toLocalISODate(new Date()),
+      guest_count: 1,
+      amount: 1500,
+    });
+
+    /** The service lists `campfire(5)` until the booking is sent, then `storedAfter`. */
+    async function bookLost(storedAfter: Record<string, unknown>[]) {
+      let sent = false;
+      requests = answerRequests((r) => {
+        if (r.method !== 'GET') {
+          sent = true;
+          return { noReply: 'timeout' };
+        }
+        if (r.url === '/api/mobile/services') {
+          return { status: 200, body: { data: sent ? storedAfter : [campfire(5)] } };
+        }
+        return replies[r.url] ?? { status: 404, body: {} };
+      });
+      await open();
+      await choose('service_type', '🔥 Campfire');
+      fireEvent.changeText(screen.getByTestId('service-service_name'), 'Hilltop Campfire');
+      fireEvent.changeText(screen.getByTestId('service-amount'), '1,500');
+      await submit();
+    }
+
+    it('is found as the new service that holds what was sent, and counts as booked', async () => {
+      await bookLost([campfire(5), campfire(6)]);
+      await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Success' }));
+      expect(mockBack).toHaveBeenCalledTimes(1);
+      expect(writes()).toHaveLength(1);
+      expect(warned()).toContain('A write got no reply');
+    });
+
+    it('is not taken for the same service booked before it: the form stays to send again', async () => {
+      await bookLost([campfire(5)]);
+      await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Not confirmed' }));
+      expect(mockBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('service-amount').props.value).toBe('1,500');
+      expect(warned()).toContain('A write got no reply');
+    });
   });
 });
 

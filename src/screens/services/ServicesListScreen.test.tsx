@@ -130,7 +130,7 @@ describe('moving a service along', () => {
     await act(async () => answer({ status: 200, body: {} }));
   });
 
-  it('says why a change failed and leaves the list as it was', async () => {
+  it('says why a change failed and reads the list again', async () => {
     writeReply = () => ({ status: 422, body: { message: 'The selected status is invalid.' } });
     await open();
     fireEvent.press(screen.getByTestId('service-card-4'));
@@ -138,7 +138,7 @@ describe('moving a service along', () => {
     await waitFor(() =>
       expect(alerts.last()).toMatchObject({ title: 'Error', message: 'The selected status is invalid.' }),
     );
-    expect(reads()).toHaveLength(1);
+    await waitFor(() => expect(reads()).toHaveLength(2));
   });
 });
 

@@ -3,6 +3,7 @@ import { readGuestService } from '@/api/records/services';
 
 import {
   amountOf,
+  amountProblem,
   bookingChoices,
   BUILT_IN_SLOTS,
   BUILT_IN_TYPES,
@@ -29,13 +30,22 @@ describe('the numbers sent', () => {
 
   it.each([
     ['', 0],
-    ['abc', 0],
     ['450.50', 450.5],
     ['1,200', 1200],
     ['₹1,200', 1200],
-    ['99 rupees', 99],
+    ['10.005', 10.01],
   ])('amount %p sends %p', (text, amount) => {
     expect(amountOf(text)).toBe(amount);
+    expect(amountProblem(text)).toBeNull();
+  });
+
+  it.each([
+    ['abc', 'Enter the amount as a number of 0 or more, such as 450 or 1,250.50.'],
+    ['99 rupees', 'Enter the amount as a number of 0 or more, such as 450 or 1,250.50.'],
+    ['-50', 'Enter the amount as a number of 0 or more, such as 450 or 1,250.50.'],
+    ['9999999999999', 'Amounts can have at most 12 digits before the decimal point.'],
+  ])('amount %p is refused before sending', (text, words) => {
+    expect(amountProblem(text)).toBe(words);
   });
 });
 

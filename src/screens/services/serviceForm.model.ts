@@ -2,7 +2,7 @@
 // service may be linked to, the form's start from a stored record and the bodies it sends. Pure.
 import { type Booking, bookingUnitLabel } from '@/api/records/booking';
 import type { GuestService, ServiceChoice, ServiceOptions } from '@/api/records/services';
-import { parseMoneyInput, toLocalISODate } from '@/utils/formatters';
+import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
 
 export type Choice = { label: string; value: string };
 
@@ -125,14 +125,22 @@ export function guestCountOf(text: string): number {
 }
 
 /**
- * The amount as the app reads money ("1,200" and "₹1,200" are 1200), else the decimal number the
- * text starts with; 0 when it holds none.
+ * The amount as the app reads money ("1,200" and "₹1,200" are 1200, rounded to paise); 0 for an
+ * empty field. Text that is not an amount is refused before sending (`amountProblem`), never read
+ * by its leading digits.
  */
 export function amountOf(text: string): number {
+  if (text.trim() === '') return 0;
   const money = parseMoneyInput(text);
-  if (money !== null) return money;
-  const n = Number.parseFloat(text);
-  return Number.isFinite(n) ? n : 0;
+  return money === null || money < 0 ? 0 : money;
+}
+
+/** Why the amount cannot be sent, or null: it must be empty (no charge) or an amount of 0 or more. */
+export function amountProblem(text: string): string | null {
+  if (text.trim() === '') return null;
+  if (moneyInputTooLarge(text)) return MONEY_TOO_LARGE;
+  const money = parseMoneyInput(text);
+  return money === null || money < 0 ? 'Enter the amount as a number of 0 or more, such as 450 or 1,250.50.' : null;
 }
 
 const orNull = (text: string) => (text === '' ? null : text);

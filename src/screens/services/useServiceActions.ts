@@ -1,49 +1,35 @@
 import { router } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { servicesAPI } from '@/api/modules';
 import type { GuestService } from '@/api/records/services';
+import { deleteService, findDeletedService, findServiceInState, updateService } from '@/data/guestServices';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
+import { usePropertyStore } from '@/store/properties';
 
 import { deleteMessage, nextStatus, statusName } from './services.model';
 
 /**
  * The card's actions: a tap offers the next state, the form and a cancellation; a long press asks
- * to delete. One write per service at a time: a second tap on a service whose write is still on its
- * way sends nothing, so a quick double tap cannot move it two states on.
+ * to delete. One write at a time: a second tap while one is on its way sends nothing, so a quick
+ * double tap cannot move a service two states on. After each write, done or not, the list is read
+ * again.
  */
 export function useServiceActions(reload: () => Promise<void>) {
-  const writing = useRef(new Set<string>());
-
-  const write = useCallback(
-    async (service: GuestService, send: () => Promise<unknown>, fallback: string, what: string) => {
-      if (writing.current.has(service.id)) return;
-      writing.current.add(service.id);
-      try {
-        await send();
-        await reload();
-      } catch (failure) {
-        log.warn(what, failure);
-        const message = apiError(failure, fallback);
-        if (message) showDialog('Error', message);
-      } finally {
-        writing.current.delete(service.id);
-      }
-    },
-    [reload],
-  );
+  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
+  const write = useWrite();
 
   const setStatus = useCallback(
     (service: GuestService, status: string) =>
-      void write(
-        service,
-        () => servicesAPI.update(service.id, { status }),
-        'Update failed.',
-        'Could not change a service status',
-      ),
-    [write],
+      void write.run({
+        send: () => updateService(service.id, { status }),
+        failure: 'Update failed.',
+        check: () => (propertyId ? findServiceInState(propertyId, service.id, status) : Promise.resolve(false)),
+        refresh: reload,
+        onDone: reload,
+        key: `${service.id}:${status}`,
+      }),
+    [write, propertyId, reload],
   );
 
   const openActions = useCallback(
@@ -74,11 +60,18 @@ export function useServiceActions(reload: () => Promise<void>) {
           text: 'Delete',
           style: 'destructive',
           onPress: () =>
-            void write(service, () => servicesAPI.delete(service.id), 'Delete failed.', 'Could not delete a service'),
+            void write.run({
+              send: () => deleteService(service.id),
+              failure: 'Delete failed.',
+              check: () => (propertyId ? findDeletedService(propertyId, service.id) : Promise.resolve(false)),
+              refresh: reload,
+              onDone: reload,
+              key: `${service.id}:delete`,
+            }),
         },
       ]);
     },
-    [write],
+    [write, propertyId, reload],
   );
 
   return { openActions, askDelete };

@@ -4,11 +4,19 @@ import { useEffect, useRef, useState } from 'react';
 import { servicesAPI } from '@/api/modules';
 import { payloadOf } from '@/api/records';
 import { type GuestService, readGuestServices, readServiceOptions } from '@/api/records/services';
+import { bookService, findBookedService, findEditedService, knownServices, updateService } from '@/data/guestServices';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
-import { type Choice, createBody, formChoices, type ServiceFormValues, updateFields } from './serviceForm.model';
+import {
+  amountProblem,
+  type Choice,
+  createBody,
+  formChoices,
+  type ServiceFormValues,
+  updateFields,
+} from './serviceForm.model';
 
 /** The service being edited: none for a new one, else loading until it has been found or not. */
 export type EditedService =
@@ -62,40 +70,75 @@ export function useServiceChoices(): { types: Choice[]; slots: Choice[] } {
   return choices;
 }
 
-/** Books a new service or saves an edit; resolves once the outcome has been shown. */
+/**
+ * Books a new service or saves an edit; resolves once the outcome has been shown. A booking whose
+ * reply never came is looked for among the property's services, leaving out those listed before its
+ * first send; an edit, in the service it was made to.
+ */
 export function useSaveService(editId: string | null, propertyId: string | null) {
-  const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const write = useWrite();
+  // Per booking sent (its body as JSON): the services listed before its first send.
+  const before = useRef(new Map<string, Set<string>>());
+
+  const book = (pid: string, form: ServiceFormValues) => {
+    const body = createBody(form, pid);
+    const key = JSON.stringify(body);
+    return {
+      key,
+      plan: {
+        send: async () => {
+          if (!before.current.has(key)) {
+            const known = await knownServices(pid).catch((failure: unknown) => {
+              log.warn('Could not list the services before a booking', failure);
+              return new Set<string>();
+            });
+            before.current.set(key, known);
+          }
+          return bookService(body);
+        },
+        check: () => findBookedService(pid, body, before.current.get(key) ?? new Set()),
+        failure: 'Could not create service booking.',
+      },
+    };
+  };
+
+  const edit = (id: string, form: ServiceFormValues) => {
+    const fields = updateFields(form);
+    return {
+      key: `edit:${JSON.stringify(fields)}`,
+      plan: {
+        send: () => updateService(id, fields),
+        check: () => (propertyId ? findEditedService(propertyId, id, fields) : Promise.resolve(false as const)),
+        failure: 'Could not update the service.',
+      },
+    };
+  };
 
   const handleSubmit = async (form: ServiceFormValues): Promise<void> => {
     if (!form.service_type) {
       showDialog('Validation', 'Please select a service type');
       return;
     }
+    const problem = amountProblem(form.amount);
+    if (problem !== null) {
+      showDialog('Validation', problem);
+      return;
+    }
     if (!editId && !propertyId) {
       showDialog('Error', 'Select a property before booking a service.');
       return;
     }
-    setSaving(true);
-    try {
-      if (editId) await servicesAPI.update(editId, updateFields(form));
-      else await servicesAPI.create(createBody(form, propertyId ?? ''));
-      showDialog('Success', editId ? 'Service updated.' : 'Service booked successfully!');
-      router.back();
-    } catch (failure) {
-      log.warn(editId ? 'Could not update a service' : 'Could not book a service', failure);
-      const message = apiError(failure, editId ? 'Could not update the service.' : 'Could not create service booking.');
-      if (message) showDialog('Error', message);
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    const { key, plan } = editId ? edit(editId, form) : book(propertyId ?? '', form);
+    const outcome = await write.run<unknown, unknown>({
+      ...plan,
+      key,
+      onDone: () => {
+        showDialog('Success', editId ? 'Service updated.' : 'Service booked successfully!');
+        router.back();
+      },
+    });
+    if (outcome.status !== 'unconfirmed' && outcome.status !== 'skipped') before.current.delete(key);
   };
 
-  return { saving, handleSubmit };
+  return { saving: write.busy, handleSubmit };
 }

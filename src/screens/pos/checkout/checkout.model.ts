@@ -1,7 +1,7 @@
 // Checkout's rules: the lines made from the cart and the menu, the order body, the stays' labels and
 // the notes under the date and the room picker.
 import type { ChargeableStay, PosMenuCategory, PosMenuItem, SourcingType, WireAmount, WireId } from '@/api/records/pos';
-import { parseMoneyInput } from '@/utils/formatters';
+import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
 
 export type PayMethod = 'paid' | 'billed_to_room';
 
@@ -51,11 +51,28 @@ export function totalDue(lines: readonly CheckoutLine[]): number {
 
 /**
  * The vendor cost as sent: 0 for an empty field, null when the text is not an amount. Read with the
- * app's money parser, so "1,200" is twelve hundred rather than its leading 1.
+ * app's money parser, so "1,200" is twelve hundred rather than its leading 1. A cost that reads as
+ * null is refused before anything is sent (`vendorCostProblem`).
  */
 export function vendorCostValue(text: string): number | null {
   if (text.trim() === '') return 0;
-  return parseMoneyInput(text);
+  const cost = parseMoneyInput(text);
+  return cost === null || cost < 0 ? null : cost;
+}
+
+/**
+ * Why the order cannot go yet: a line's vendor cost that is not an amount of 0 or more, or one past
+ * the digits an amount may have. Null when every cost reads. The cost of a line switched back to the
+ * own kitchen is still sent, so it is checked too.
+ */
+export function vendorCostProblem(lines: readonly CheckoutLine[]): string | null {
+  for (const line of lines) {
+    if (moneyInputTooLarge(line.vendor_cost)) return `Vendor cost of ${line.item.name}: ${MONEY_TOO_LARGE}`;
+    if (vendorCostValue(line.vendor_cost) === null) {
+      return `Enter the vendor cost of ${line.item.name} as an amount of 0 or more, such as 90 or 1,250.50.`;
+    }
+  }
+  return null;
 }
 
 export type OrderLineBody = {

@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { posAPI } from '@/api/modules';
 import { type ChargeableStay, readChargeableStays, readPosMenu } from '@/api/records/pos';
 import { failureStatus, payloadOf } from '@/api/records/reply';
+import { findPosOrder } from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
 import { clearRequestRef, posOrderRequestRef, requestRefFor } from '@/lib/requestRef';
-import { readCartParam, usePosCartStore } from '@/store/posCart';
+import { useWrite } from '@/lib/useWrite';
+import { cartParam, readCartParam, usePosCartStore } from '@/store/posCart';
 import { usePropertyStore } from '@/store/properties';
-import { apiError } from '@/utils/apiError';
 import { todayISO } from '@/utils/formatters';
 
 import {
@@ -20,6 +20,7 @@ import {
   type PayMethod,
   STAYS_FAILED_WARNING,
   STAYS_MISSING_WARNING,
+  vendorCostProblem,
 } from './checkout.model';
 
 /** The cart's lines on the menu as it is now, and the warning of a failed read. */
@@ -70,8 +71,7 @@ export function useCheckout() {
   const [orderDate, setOrderDate] = useState(todayISO);
   const [stay, setStay] = useState<ChargeableStay | null>(null);
   const [guestName, setGuestName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const placing = useRef(false);
+  const write = useWrite();
   const staysTicket = useRef(0);
 
   useEffect(() => () => void (staysTicket.current += 1), []);
@@ -94,36 +94,45 @@ export function useCheckout() {
     );
   }, [loading, propertyId, orderDate, setStays]);
 
-  const place = useCallback(async () => {
-    if (placing.current) return;
-    placing.current = true;
-    setBusy(true);
-    try {
-      const body = orderBody({
-        propertyId: propertyId ?? '',
-        lines: opening.lines,
-        method,
-        orderDate,
-        stay,
-        guestName,
-      });
-      const client_ref = requestRefFor(posOrderRequestRef, body);
-      await posAPI.placeOrder({ ...body, client_ref });
-      clearRequestRef(posOrderRequestRef);
-      usePosCartStore.getState().clearCart();
-      showDialog('Success', 'Order placed successfully!', [{ text: 'New Order', onPress: () => router.back() }]);
-    } catch (failure) {
-      log.warn('Failed to place order', failure);
-      const message = apiError(failure, 'Failed to place order.');
-      if (message !== '') showDialog('Error', message);
-    } finally {
-      placing.current = false;
-      setBusy(false);
-    }
-  }, [propertyId, opening.lines, method, orderDate, stay, guestName]);
+  const place = useCallback(() => {
+    const body = orderBody({
+      propertyId: propertyId ?? '',
+      lines: opening.lines,
+      method,
+      orderDate,
+      stay,
+      guestName,
+    });
+    const client_ref = requestRefFor(posOrderRequestRef, body);
+    const cartSent = cartParam(usePosCartStore.getState().cart);
+    // The order is placed: its reference and its cart go at once, even when the screen has closed,
+    // but not a cart begun since (the user left while it was on its way).
+    const placed = <T>(outcome: T): T => {
+      if (posOrderRequestRef.ref === client_ref) clearRequestRef(posOrderRequestRef);
+      const { cart, clearCart } = usePosCartStore.getState();
+      if (cartParam(cart) === cartSent) clearCart();
+      return outcome;
+    };
+    return write.run({
+      send: () => posAPI.placeOrder({ ...body, client_ref }).then(placed),
+      failure: 'Failed to place order.',
+      check: async () => {
+        const found = await findPosOrder(propertyId ?? '', client_ref);
+        return found === false ? false : placed(found);
+      },
+      key: client_ref,
+      onDone: () =>
+        showDialog('Success', 'Order placed successfully!', [{ text: 'New Order', onPress: () => router.back() }]),
+    });
+  }, [write, propertyId, opening.lines, method, orderDate, stay, guestName]);
 
-  const handlePlaceOrder = useCallback((): Promise<void> | undefined => {
-    if (placing.current) return undefined;
+  const handlePlaceOrder = useCallback((): Promise<unknown> | undefined => {
+    if (write.busy) return undefined;
+    const problem = vendorCostProblem(opening.lines);
+    if (problem !== null) {
+      showDialog('Error', problem);
+      return undefined;
+    }
     if (method === 'billed_to_room') {
       if (!stay) {
         showDialog('Error', 'Please select a room to charge.');
@@ -142,7 +151,7 @@ export function useCheckout() {
       }
     }
     return place();
-  }, [method, stay, place]);
+  }, [write.busy, opening.lines, method, stay, place]);
 
   return {
     ...opening,
@@ -154,7 +163,7 @@ export function useCheckout() {
     setStay,
     guestName,
     setGuestName,
-    busy,
+    busy: write.busy,
     handlePlaceOrder,
   };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -92,6 +93,30 @@ describe('order correction', () => {
     await act(async () => fireEvent.press(screen.getByTestId('edit-order-save')));
     expect(alerts.last()).toMatchObject({ title: 'Could not update', message: 'The order is settled.' });
     expect(screen.getByTestId('edit-line-4-qty')).toHaveTextContent('2');
+  });
+
+  it.each<[string, number, string]>([
+    ['holds the corrected lines: the correction counts as saved', 2, 'Order updated'],
+    ['still holds the old lines: the lines stay to save again', 1, 'Not confirmed'],
+  ])('after a reply that never came, the order read again %s', async (_, heldQuantity, title) => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    let saved = false;
+    const held = { ...ORDER, items: [{ ...ORDER.items[0], quantity: heldQuantity }] };
+    serve(
+      () => ({ status: 200, body: { data: saved ? held : ORDER } }),
+      () => {
+        saved = true;
+        return { noReply: 'timeout' };
+      },
+    );
+    renderWithProviders(<EditOrderScreen />);
+    fireEvent.press(await screen.findByTestId('edit-line-4-plus'));
+    await act(async () => fireEvent.press(screen.getByTestId('edit-order-save')));
+    await waitFor(() => expect(alerts.last()?.title).toBe(title));
+    expect(puts()).toHaveLength(1);
+    expect(screen.getByTestId('edit-line-4-qty')).toHaveTextContent('2');
+    expect(warnings.mock.calls.map(([text]) => text)).toContain('A write got no reply');
+    warnings.mockRestore();
   });
 
   it.each([

@@ -14,7 +14,9 @@ import { IconButton } from '@/components/ui/IconButton';
 import { SkeletonCard } from '@/components/ui/LoadingSkeleton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { findCorrectedOrder } from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing, useThemeColors } from '@/theme';
 import { apiError } from '@/utils/apiError';
@@ -127,7 +129,7 @@ export function EditOrderScreen() {
   const { id = '' } = useLocalSearchParams<{ id: string }>();
   const orderId = String(id);
   const { order, lines, setLines, choices, loading } = useOrderRead(orderId);
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
   const onStep = useCallback((lineId: string, by: number) => setLines((l) => stepLine(l, lineId, by)), [setLines]);
 
   if (loading || order === null) {
@@ -139,26 +141,27 @@ export function EditOrderScreen() {
   }
   if (!order.editable) return <Locked />;
 
-  const save = async () => {
+  const save = () => {
     if (lines.length === 0) {
       showDialog(
         'Nothing left on the order',
         'An order needs at least one item. To remove it entirely, void it from the POS orders list instead.',
       );
-      return;
+      return undefined;
     }
-    setSaving(true);
-    try {
-      await posAPI.updateOrder(orderId, updateBody(lines, order));
-      showDialog('Order updated', 'The corrected order is on the room.', [
-        { text: 'OK', onPress: () => router.back() },
-      ]);
-    } catch (failure) {
-      const message = apiError(failure, 'Failed to update the order.');
-      if (message !== '') showDialog('Could not update', message);
-    } finally {
-      setSaving(false);
-    }
+    const body = updateBody(lines, order);
+    return write.run({
+      send: () => posAPI.updateOrder(orderId, body),
+      failure: 'Failed to update the order.',
+      check: () => findCorrectedOrder(orderId, body.cart),
+      onFailed: (message) => {
+        if (message !== '') showDialog('Could not update', message);
+      },
+      onDone: () =>
+        showDialog('Order updated', 'The corrected order is on the room.', [
+          { text: 'OK', onPress: () => router.back() },
+        ]),
+    });
   };
 
   const options = [
@@ -202,7 +205,7 @@ export function EditOrderScreen() {
           {formatCurrency(newTotal(lines))}
         </Text>
       </View>
-      <GradientButton title="Save Changes" onPress={save} loading={saving} testID="edit-order-save" />
+      <GradientButton title="Save Changes" onPress={save} loading={write.busy} testID="edit-order-save" />
     </Screen>
   );
 }

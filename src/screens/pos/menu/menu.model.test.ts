@@ -1,4 +1,5 @@
 import { readPosMenu } from '@/api/records/pos';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import { blankForm, canDeleteCategory, findItem, formFromItem, itemBody, itemFormProblem } from './menu.model';
 
@@ -39,6 +40,22 @@ describe('menu management', () => {
     [{ category: '1', name: 'Tea', price: 'abc' }, 'Enter a price of 0 or more.'],
     [{ category: '1', name: 'Tea', price: '' }, null],
     [{ category: '1', name: 'Tea', price: '1,250.50' }, null],
+    [{ category: '1', name: 'Tea', price: '1234567890123' }, MONEY_TOO_LARGE],
+    [
+      { category: '1', name: 'Tea', sourcing: 'external_vendor' as const, vendorCost: '12x' },
+      'Enter a vendor cost of 0 or more.',
+    ],
+    [
+      { category: '1', name: 'Tea', sourcing: 'external_vendor' as const, vendorCost: '-5' },
+      'Enter a vendor cost of 0 or more.',
+    ],
+    [
+      { category: '1', name: 'Tea', sourcing: 'external_vendor' as const, vendorCost: '9999999999999' },
+      MONEY_TOO_LARGE,
+    ],
+    [{ category: '1', name: 'Tea', sourcing: 'external_vendor' as const, vendorCost: '1,250.50' }, null],
+    // Hidden for the own kitchen, and not sent: no reason to refuse it.
+    [{ category: '1', name: 'Tea', sourcing: 'in_house' as const, vendorCost: '12x' }, null],
   ])('form %j fails with %j', (fields, problem) => {
     expect(itemFormProblem({ ...blankForm(), ...fields })).toBe(problem);
   });

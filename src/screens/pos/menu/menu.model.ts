@@ -1,6 +1,6 @@
 // Menu management's rules: the item form, its checks and the bodies of the writes.
 import type { PosMenuCategory, PosMenuItem, SourcingType } from '@/api/records/pos';
-import { parseMoneyInput } from '@/utils/formatters';
+import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
 
 export type ItemForm = {
   id: string;
@@ -58,11 +58,16 @@ export function priceValue(text: string): number | null {
   return n === null || n < 0 ? null : n;
 }
 
-/** The first check the form fails, or null. */
+/** The first check the form fails, or null. A vendor cost is read only for a vendor's item, where it is sent. */
 export function itemFormProblem(form: ItemForm): string | null {
   if (form.category === '') return 'Pick a category for this item.';
   if (form.name.trim() === '') return 'Give the item a name.';
+  if (moneyInputTooLarge(form.price)) return MONEY_TOO_LARGE;
   if (priceValue(form.price) === null) return 'Enter a price of 0 or more.';
+  if (form.sourcing === 'external_vendor') {
+    if (moneyInputTooLarge(form.vendorCost)) return MONEY_TOO_LARGE;
+    if (priceValue(form.vendorCost) === null) return 'Enter a vendor cost of 0 or more.';
+  }
   return null;
 }
 
@@ -75,7 +80,7 @@ export function itemBody(form: ItemForm) {
     price: priceValue(form.price) ?? 0,
     sourcing_type: form.sourcing,
     vendor_name: vendor && vendorName !== '' ? vendorName : null,
-    vendor_price: vendor ? (parseMoneyInput(form.vendorCost) ?? 0) : 0,
+    vendor_price: vendor ? (priceValue(form.vendorCost) ?? 0) : 0,
     is_active: form.available,
   };
 }

@@ -2,9 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { posAPI } from '@/api/modules';
-import { type PosMenuCategory, readPosMenu } from '@/api/records/pos';
-import { payloadOf } from '@/api/records/reply';
+import type { PosMenuCategory } from '@/api/records/pos';
+import { findNewCategory, findNewItem, readFullMenu } from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
+import { useWrite, type WritePlan } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { apiError } from '@/utils/apiError';
 
@@ -16,16 +17,15 @@ function alertFailure(failure: unknown, fallback: string) {
 }
 
 /**
- * The menu with hidden items, and its writes. One busy flag (a ref, so a quick second tap is kept out
- * before the redraw) covers every category and item write; a deletion does not wait for it.
+ * The menu with hidden items, and its writes. One write runs at a time (a quick second tap sends
+ * nothing), and after any of them, done or not, the menu is read again.
  */
 export function useMenuManagement(openItem: (form: ItemForm) => void) {
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
   const { edit_item_id: editItemId } = useLocalSearchParams<{ edit_item_id?: string }>();
   const [menu, setMenu] = useState<PosMenuCategory[]>([]);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const menuWrite = useWrite();
   const handled = useRef(false);
   const latestOpen = useRef(openItem);
   useEffect(() => {
@@ -40,9 +40,8 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
 
   const fetchMenu = useCallback(() => {
     if (propertyId === null) return Promise.resolve();
-    return posAPI.getMenu({ property_id: propertyId, include_inactive: 1 }).then(
-      (reply) => {
-        const read = readPosMenu(payloadOf(reply));
+    return readFullMenu(propertyId).then(
+      (read) => {
         setMenu(read);
         setLoading(false);
         const wanted = typeof editItemId === 'string' ? editItemId : '';
@@ -68,25 +67,28 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
     void fetchMenu();
   }, [fetchMenu]);
 
-  /** Runs one write under the busy flag; true when it succeeded. */
+  // The menu as it was before the first send of each add whose outcome is still unknown: an add is
+  // found by an id that menu did not hold, even after the menu has been read again.
+  const before = useRef(new Map<string, PosMenuCategory[]>());
+
+  /** Runs one write; true once it took effect (its reply, or a read that shows it). */
   const write = useCallback(
-    async (send: () => Promise<unknown>, fallback: string): Promise<boolean> => {
-      if (busyRef.current) return false;
-      busyRef.current = true;
-      setBusy(true);
-      try {
-        await send();
-      } catch (failure) {
-        alertFailure(failure, fallback);
-        return false;
-      } finally {
-        busyRef.current = false;
-        setBusy(false);
-      }
-      await load();
-      return true;
+    async <Found>(plan: Omit<WritePlan<unknown, Found>, 'refresh' | 'onDone'>): Promise<boolean> => {
+      const outcome = await menuWrite.run({ ...plan, refresh: load, onDone: load });
+      if (outcome.status !== 'unconfirmed' && outcome.status !== 'skipped') before.current.delete(plan.key ?? '');
+      return outcome.status === 'done' || outcome.status === 'confirmed';
     },
-    [load],
+    [menuWrite, load],
+  );
+
+  /** The menu an add with this key is checked against. */
+  const menuBefore = useCallback(
+    (key: string) => {
+      const held = before.current.get(key) ?? menu;
+      before.current.set(key, held);
+      return held;
+    },
+    [menu],
   );
 
   const addCategory = useCallback(
@@ -96,16 +98,24 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
         showDialog('Validation', 'Give the category a name.');
         return Promise.resolve(false);
       }
-      return write(() => posAPI.storeCategory({ property_id: propertyId, name }), 'Could not add the category.');
+      if (propertyId === null) return Promise.resolve(false);
+      const key = `category:${name}`;
+      const known = menuBefore(key);
+      return write({
+        send: () => posAPI.storeCategory({ property_id: propertyId, name }),
+        failure: 'Could not add the category.',
+        check: () => findNewCategory(propertyId, known, name),
+        key,
+      });
     },
-    [propertyId, write],
+    [propertyId, menuBefore, write],
   );
 
   const saveCategoryName = useCallback(
     (id: string, typed: string) => {
       const name = typed.trim();
       if (name === '') return Promise.resolve(false);
-      return write(() => posAPI.updateCategory(id, { name }), 'Could not rename the category.');
+      return write({ send: () => posAPI.updateCategory(id, { name }), failure: 'Could not rename the category.' });
     },
     [write],
   );
@@ -117,15 +127,14 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
         {
           text: 'Delete',
           style: 'destructive',
-          onPress: () => {
-            posAPI.destroyCategory(category.id).then(
-              () => void load(),
-              (failure: unknown) => alertFailure(failure, 'Could not delete the category.'),
-            );
-          },
+          onPress: () =>
+            void write({
+              send: () => posAPI.destroyCategory(category.id),
+              failure: 'Could not delete the category.',
+            }),
         },
       ]),
-    [load],
+    [write],
   );
 
   const saveItem = useCallback(
@@ -136,12 +145,21 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
         return Promise.resolve(false);
       }
       const body = itemBody(form);
-      return form.id === ''
-        ? write(() => posAPI.storeItem(body), 'Could not add the item.')
-        : write(() => posAPI.updateItem(form.id, body), 'Could not update the item.');
+      if (form.id !== '') {
+        return write({ send: () => posAPI.updateItem(form.id, body), failure: 'Could not update the item.' });
+      }
+      if (propertyId === null) return Promise.resolve(false);
+      const key = `item:${body.category_id}:${body.name}`;
+      const known = menuBefore(key);
+      return write({
+        send: () => posAPI.storeItem(body),
+        failure: 'Could not add the item.',
+        check: () => findNewItem(propertyId, known, body.category_id, body.name),
+        key,
+      });
     },
-    [write],
+    [propertyId, menuBefore, write],
   );
 
-  return { propertyId, menu, loading, busy, addCategory, saveCategoryName, deleteCategory, saveItem };
+  return { propertyId, menu, loading, busy: menuWrite.busy, addCategory, saveCategoryName, deleteCategory, saveItem };
 }

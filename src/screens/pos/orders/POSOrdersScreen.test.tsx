@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -94,6 +95,27 @@ describe('order history', () => {
     fireEvent.press(screen.getByTestId('order-aaaa1111-x-cancel'));
     await act(async () => alerts.press('Yes, Cancel'));
     expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Already settled.' });
+  });
+
+  it('a void whose reply never came is found voided in the list read again, and the row shows it', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    let voided = false;
+    requests = answerRequests((r) => {
+      if (r.method !== 'DELETE') {
+        const list = ORDERS.map((o) => (voided && o.id === 'aaaa1111-x' ? { ...o, status: 'voided' } : o));
+        return { status: 200, body: { data: list } };
+      }
+      voided = true;
+      return { status: 504, body: '<html>Gateway Timeout</html>' };
+    });
+    renderWithProviders(<POSOrdersScreen />);
+    fireEvent.press(await screen.findByTestId('order-aaaa1111-x-cancel'));
+    await act(async () => alerts.press('Yes, Cancel'));
+    await waitFor(() => expect(screen.getByTestId('order-aaaa1111-x-status')).toHaveTextContent('Voided'));
+    expect(alerts.all().map((a) => a.title)).toEqual(['Cancel Order']);
+    expect(requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(warnings.mock.calls.map(([text]) => text)).toContain('A write got no reply');
+    warnings.mockRestore();
   });
 
   it('keeps the rows shown when a refresh fails', async () => {

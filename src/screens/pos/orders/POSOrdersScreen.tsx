@@ -9,12 +9,13 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { findVoidedOrder } from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { sharePosInvoice } from '@/utils/documents';
 
 import { OrderCard } from './OrderCard';
@@ -99,25 +100,21 @@ export function POSOrdersScreen() {
   const { orders, loading, refreshing, fetchOrders, refresh } = useOrders(propertyId);
   const { preparing, shareBill } = useBillSharing();
   const [pill, setPill] = useState<OrderPill>('all');
-  const voiding = useRef(new Set<string>());
+  const write = useWrite();
   const shown = useMemo(() => ordersForPill(orders, pill), [orders, pill]);
 
+  // One void at a time: a second "Yes, Cancel" while one is on its way sends nothing more.
   const voidOrder = useCallback(
-    async (order: PosOrder) => {
-      // A second "Yes, Cancel" for the same order while the first is on its way sends nothing more.
-      if (voiding.current.has(order.id)) return;
-      voiding.current.add(order.id);
-      try {
-        await posAPI.cancelOrder(order.id);
-        await fetchOrders();
-      } catch (failure) {
-        const message = apiError(failure, 'Failed to cancel order.');
-        if (message !== '') showDialog('Error', message);
-      } finally {
-        voiding.current.delete(order.id);
-      }
-    },
-    [fetchOrders],
+    (order: PosOrder) =>
+      write.run({
+        send: () => posAPI.cancelOrder(order.id),
+        failure: 'Failed to cancel order.',
+        check: () => findVoidedOrder(propertyId, order.id),
+        refresh: fetchOrders,
+        onDone: fetchOrders,
+        key: order.id,
+      }),
+    [write, propertyId, fetchOrders],
   );
   const askCancel = useCallback(
     (order: PosOrder) =>
