@@ -16,7 +16,15 @@ import { POS_WRITES } from './writes/pos';
 import { REST_WRITES } from './writes/rest';
 import { apiAs, type WriteCase, type WriteContext } from './writes/types';
 
-const CASES: WriteCase[] = [...HR_WRITES, ...CONSOLE_WRITES, ...FRONT_DESK_WRITES, ...REST_WRITES, ...FINANCE_WRITES, ...HOUSEKEEPING_WRITES, ...POS_WRITES];
+const CASES: WriteCase[] = [
+  ...HR_WRITES,
+  ...CONSOLE_WRITES,
+  ...FRONT_DESK_WRITES,
+  ...REST_WRITES,
+  ...FINANCE_WRITES,
+  ...HOUSEKEEPING_WRITES,
+  ...POS_WRITES,
+];
 
 const OFFLINE = 'Cannot reach Quellara. Check your internet connection.';
 
