@@ -32,26 +32,115 @@ export function clipUtf8(text: string, maxBytes: number = MAX_REPORT_TEXT_BYTES)
 }
 
 const REDACTED = '[redacted]';
-const SECRET_NAME = /token|password|passwd|secret|authori[sz]ation|api[_-]?key|cookie|session|otp|challenge/i;
+
+// Names under which a value is a way into an account: tokens of every kind (api_token, access_token,
+// refresh_token, csrf-token), passwords, secrets, keys, cookies and sessions, signatures of signed
+// links, one-time codes, and the auth headers proxies add (X-Auth, X-Auth-Token, HTTP_X_AUTH).
+const SECRET_NAME =
+  /token|passw(?:or)?d|passcode|secret|authori[sz]ation|api[\s_-]?key|private[\s_-]?key|cookie|session|sessid|signature|otp|challenge|(?:^|[^a-z])auth(?:[^a-z]|$)/i;
+
+function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name);
+}
+
+// Quotes as JSON, PHP and scripts write them, escaped inside a JSON string, or as HTML entities.
+const ENTITY_QUOTE = String.raw`&(?:quot|apos|#0*3[49]|#x0*2[27]);`;
+const QUOTE = String.raw`(?:\\?["']|${ENTITY_QUOTE})`;
+const TAGS = String.raw`(?:<[^<>]*>)*`;
+// A quoted value, with the tags a debug page wraps it in; a value cut off before its closing quote
+// still counts to the end of its line.
+const QUOTED = [
+  String.raw`"(?:\\.|<[^<>]*>|[^"\\\r\n])*"?`,
+  String.raw`'(?:\\.|<[^<>]*>|[^'\\\r\n])*'?`,
+  String.raw`\\"(?:(?!\\")[^\r\n])*(?:\\")?`,
+  String.raw`${ENTITY_QUOTE}(?:(?!${ENTITY_QUOTE})[^<\r\n])*(?:${ENTITY_QUOTE})?`,
+].join('|');
+// The rest of a header or dump line, up to the markup or the string it stands in.
+const LINE = String.raw`[^\r\n<"\\]+`;
+
+type PairForm = { head: RegExp; value: RegExp };
+
+// Each form finds a name and what assigns to it; the value is read on from there, and replaced only
+// when the name says secret. Only the name is passed over otherwise, so pairs nested in the value of
+// an innocent one (JSON inside a JSON string, a record of headers) are still found.
+const PAIR_FORMS: PairForm[] = [
+  // "token": "…" (JSON), 'api_token' => '…' (PHP arrays), ["password"]=> string(6) "…" (var_dump),
+  // the same written with entities or wrapped in a debug page's spans.
+  {
+    head: new RegExp(
+      String.raw`${QUOTE}${TAGS}(?<name>[^"'<>&\\\r\n]{1,80})${TAGS}${QUOTE}\]?\s*(?:=>|=&gt;|:|=)\s*(?:string\(\d+\)\s*)?`,
+      'g',
+    ),
+    value: new RegExp(String.raw`${QUOTED}|\[[^\[\]]*\]|\{[^{}]*\}|[^,;}\]\s<&"']+`, 'y'),
+  },
+  // [HTTP_AUTHORIZATION] => Bearer … (print_r), [api_token:protected] => …
+  {
+    head: /\[(?<name>[A-Za-z_][\w.-]*)(?::[^\]\r\n]*)?\]\s*(?:=>|=&gt;)\s*/g,
+    value: new RegExp(`${QUOTED}|${LINE}`, 'y'),
+  },
+  // <td>api_token</td><td>…</td> and <dt>…</dt><dd>…</dd> (the request tables of debug pages).
+  {
+    head: />\s*(?<name>[A-Za-z_][\w.-]*)\s*<\/(?:t[dh]|d[td])>(?:\s*<[^<>]*>){0,4}\s*/g,
+    value: /[^<]+/y,
+  },
+  // token=… in a query or a form body, user[password]=…, data-token="…".
+  {
+    head: /\b(?<name>[A-Za-z_][\w.\-[\]%]*)=(?![=>])/g,
+    value: new RegExp(String.raw`${QUOTED}|[^&\s"'<>;]+`, 'y'),
+  },
+  // Header lines as servers echo them: Authorization: …, X-Auth-Token: …, Set-Cookie: …
+  {
+    head: /\b(?<name>[A-Za-z][\w-]*):(?!:)[ \t]*/g,
+    value: new RegExp(`${QUOTED}|${LINE}`, 'y'),
+  },
+];
+
+const OPENING_QUOTE = new RegExp(`^${QUOTE}`);
+
+/** The value's own quotes kept around the mark, so the text around it still reads as before. */
+function masked(value: string): string {
+  const quote = OPENING_QUOTE.exec(value)?.[0];
+  return quote ? `${quote}${REDACTED}${quote}` : REDACTED;
+}
+
+function scrubPairs(text: string, { head, value }: PairForm): string {
+  let scrubbed = '';
+  let kept = 0;
+  head.lastIndex = 0;
+  for (let found = head.exec(text); found; found = head.exec(text)) {
+    if (!isSecretName(found.groups?.name ?? '')) continue;
+    value.lastIndex = head.lastIndex;
+    const secret = value.exec(text);
+    if (!secret) continue;
+    scrubbed += text.slice(kept, head.lastIndex) + masked(secret[0]);
+    kept = head.lastIndex = value.lastIndex;
+  }
+  return scrubbed + text.slice(kept);
+}
+
+// <input name="_token" value="…">, <input type="password" value="…">, <meta name="csrf-token" content="…">
+function scrubFormFields(text: string): string {
+  return text.replace(/<(?:input|meta)\b[^<>]*>/gi, (tag) => {
+    const name = /\b(?:name|id|property)\s*=\s*(["']?)([^"'\s>]*)\1/i.exec(tag)?.[2] ?? '';
+    if (!isSecretName(name) && !/\btype\s*=\s*["']?password\b/i.test(tag)) return tag;
+    return tag.replace(/\b((?:value|content)\s*=\s*)(?:"[^"]*"|'[^']*'|[^\s>]+)/gi, `$1"${REDACTED}"`);
+  });
+}
 
 /**
- * Replaces token-like values in a text: bearer tokens, JSON members and query or form pairs whose
- * name says secret, signed web tokens and push tokens. Servers echo such values in error pages and
- * debug replies, and a report must never carry a way into someone's session.
+ * Replaces token-like values in a text: bearer tokens (also of the `<id>|<secret>` form), signed web
+ * tokens and push tokens wherever they stand, and every value given under a secret name: JSON
+ * members, PHP and debug dumps, query and form pairs, header lines, HTML form fields and request
+ * tables. Servers echo such values in error pages and debug replies, and a report must never carry a
+ * way into someone's session.
  */
 export function scrubSecrets(text: string): string {
-  return text
-    .replace(/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${REDACTED}`)
-    .replace(
-      /("[^"\\]*(?:token|password|passwd|secret|authori[sz]ation|api[_-]?key|cookie|session|otp|challenge)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi,
-      `$1"${REDACTED}"`,
-    )
-    .replace(
-      /\b([\w.-]*(?:token|password|passwd|secret|api[_-]?key|session|otp)[\w.-]*=)[^&\s"'<>]+/gi,
-      `$1${REDACTED}`,
-    )
+  const bare = text
+    .replace(/\b(Bearer|Basic)(?:\s|%20|\+)+(?:[\w\-.~+/|%]|&#124;|&#x7c;)+=*/gi, `$1 ${REDACTED}`)
     .replace(/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, REDACTED)
-    .replace(/Expo(?:nent)?PushToken\[[^\]]*\]/g, REDACTED);
+    .replace(/Expo(?:nent)?PushToken\[[^\]]*\]/g, REDACTED)
+    .replace(/\b\d+(?:\||%7c|&#124;|&#x7c;)[\w-]{24,}/gi, REDACTED);
+  return PAIR_FORMS.reduce(scrubPairs, scrubFormFields(bare));
 }
 
 /** Drops the values of every query in a text, wherever an address stands in it. */
@@ -87,7 +176,7 @@ export function clipBody(body: unknown): string | undefined {
 }
 
 function safeExtra(name: string, value: unknown): unknown {
-  if (/header|authori[sz]ation|cookie|token|password/i.test(name)) return undefined;
+  if (/header/i.test(name) || isSecretName(name)) return undefined;
   if (name === 'url' || name === 'path') return redactPath(value) ?? value;
   if (name === 'response' || name === 'body') return clipBody(value);
   if (typeof value === 'string') return clipUtf8(scrubSecrets(redactAddresses(value)));
