@@ -7,9 +7,10 @@ import assert from 'node:assert/strict';
 import { DEMO_USERS } from './helpers/app';
 import { answer, dialog, shown } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
+import { BOOKING_WRITES } from './writes/bookings';
 import { apiAs, type WriteCase, type WriteContext } from './writes/types';
 
-const CASES: WriteCase[] = [];
+const CASES: WriteCase[] = [...BOOKING_WRITES];
 
 const OFFLINE = 'Cannot reach Quellara. Check your internet connection.';
 
