@@ -405,7 +405,7 @@ describe('the spreadsheet strip', () => {
   it('says "Sync failed" with the server’s reason', async () => {
     sheetReply = (r) =>
       r.method === 'POST'
-        ? { status: 502, body: { error: 'Sheet not shared with the service account.' } }
+        ? { status: 422, body: { error: 'Sheet not shared with the service account.' } }
         : { status: 200, body: { data: { is_connected: 1, last_synced_at: '2020-01-01 10:00:00' } } };
     serve();
     await open();
