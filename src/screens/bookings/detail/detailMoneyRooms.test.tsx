@@ -268,6 +268,29 @@ describe('the rooms card', () => {
       body: { room_ids: ['r1'] },
     });
   });
+
+  it.each([
+    ['took effect: the room has left, so it counts as done', true],
+    ['did not: the split mode stays with its tick, and says so', false],
+  ])('a split whose reply never came %s', async (_, moved) => {
+    let server: ReturnType<typeof serveDetail> | null = null;
+    server = serveDetail(detailBooking(TWO_ROOMS), (r) => {
+      if (r.method !== 'POST') return undefined;
+      if (moved) server?.setBooking(detailBooking({ group_rooms: [TWO_ROOMS.group_rooms[1]] }));
+      return { status: 504, body: '<html>504 Gateway Time-out</html>' };
+    });
+    await openDetail();
+    press('detail-split-toggle');
+    press('detail-split-room-r1');
+    press('detail-split-submit');
+    if (moved) {
+      await waitFor(() => expect(screen.queryByTestId('detail-split')).toBeNull());
+    } else {
+      await waitFor(() => expect(alerts.last()?.title).toBe('Not confirmed'));
+      expect(screen.getByTestId('detail-split-submit')).toBeTruthy();
+    }
+    expect(server.writes()).toHaveLength(1);
+  });
 });
 
 describe('adding a room', () => {
