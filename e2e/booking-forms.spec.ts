@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
+import { byTestId, DEMO_USERS, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
+import { apiAs } from './writes/types';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -117,6 +118,33 @@ test.describe('booking form', () => {
 });
 
 test.describe('booking edit', () => {
+  test('starts from the service: a change made elsewhere after the detail was read fills the form', async ({
+    page,
+    fake,
+    baseURL,
+    fakeState,
+  }) => {
+    await start(page, `/bookings/${AARAV}`);
+    await expect(shown(page, 'detail-guest-name')).toHaveText('Aarav Sharma');
+    // Another desk changes the total and the check-out while this device holds the detail.
+    const other = apiAs(baseURL!, fakeState, fake, DEMO_USERS.manager.email);
+    const changed = await other('PUT', `/api/mobile/bookings/${AARAV}`, {
+      guest_name: 'Aarav Sharma',
+      check_in: '2026-03-15',
+      check_out: '2026-03-18',
+      amount: 6500,
+    });
+    assert.equal(changed.status, 200);
+    await tap(page, 'detail-edit');
+    await expect(shown(page, 'field-amount')).toHaveValue('6500');
+    await expect(byTestId(page, 'edit-booking-newer')).toHaveCount(0);
+    await tap(page, 'edit-booking-submit');
+    assert.equal((await dialog(page)).title, 'Success');
+    const saved = (await bodies(fake, `/api/mobile/bookings/${AARAV}`, 'PUT')).at(-1);
+    assert.equal(saved?.amount, 6500);
+    assert.equal(saved?.check_out, '2026-03-18');
+  });
+
   test('saves the details, then moves the room; a refused move says the details were saved', async ({ page, fake }) => {
     await start(page, `/bookings/edit?id=${AARAV}`);
     await expect(shown(page, 'field-guest_name')).toHaveValue('Aarav Sharma');

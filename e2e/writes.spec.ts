@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { DEMO_USERS } from './helpers/app';
 import { answer, dialog, shown } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
+import { BOOKING_WRITES } from './writes/bookings';
 import { CONSOLE_WRITES } from './writes/console';
 import { FINANCE_WRITES } from './writes/finance';
 import { FRONT_DESK_WRITES } from './writes/frontDesk';
@@ -16,15 +17,7 @@ import { POS_WRITES } from './writes/pos';
 import { REST_WRITES } from './writes/rest';
 import { apiAs, type WriteCase, type WriteContext } from './writes/types';
 
-const CASES: WriteCase[] = [
-  ...HR_WRITES,
-  ...CONSOLE_WRITES,
-  ...FRONT_DESK_WRITES,
-  ...REST_WRITES,
-  ...FINANCE_WRITES,
-  ...HOUSEKEEPING_WRITES,
-  ...POS_WRITES,
-];
+const CASES: WriteCase[] = [...BOOKING_WRITES];
 
 const OFFLINE = 'Cannot reach Quellara. Check your internet connection.';
 

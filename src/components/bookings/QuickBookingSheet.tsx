@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { bookingsAPI } from '@/api/modules';
@@ -12,12 +12,12 @@ import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
+import { findCreatedBookings } from '@/data/bookings';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { toLocalISODate } from '@/utils/formatters';
 import { checkOutMinDate } from '@/utils/stayDates';
 
@@ -90,8 +90,7 @@ export default function QuickBookingSheet({ visible, onClose }: QuickBookingShee
   const queryClient = useQueryClient();
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
   const [entries, setEntries] = useState<QuickEntries>(() => freshEntries(new Date()));
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const write = useWrite();
 
   // Every opening starts afresh; closing keeps the entries until then.
   const [shownAs, setShownAs] = useState({ visible, opening: 0 });
@@ -116,27 +115,33 @@ export default function QuickBookingSheet({ visible, onClose }: QuickBookingShee
   const valid = canSaveQuick(entries, propertyId);
 
   const onSave = useCallback(async () => {
-    if (!propertyId || !canSaveQuick(entries, propertyId) || busy.current) return;
+    if (!propertyId || !canSaveQuick(entries, propertyId)) return;
     const built = quickBody(entries, propertyId);
     if (!built.ok) return showDialog(built.title, built.message);
-    busy.current = true;
-    setSaving(true);
-    try {
-      await bookingsAPI.create(built.body);
+    const guest = entries.guestName.trim();
+    const sent = {
+      guest_name: guest,
+      check_in: entries.checkIn,
+      check_out: entries.checkOut,
+      room_number_ids: entries.units,
+    };
+    const markStale = () => {
       for (const name of ['dashboard', 'bookings', 'calendar'] as const) {
         void queryClient.invalidateQueries({ queryKey: QueryKeys.all(name) });
       }
-      onClose();
-      showDialog('Booking created', `${entries.guestName.trim()} is booked.`);
-    } catch (error) {
-      log.error('Quick booking failed', error);
-      const message = apiError(error, 'Could not save booking');
-      if (message) showDialog('Error', message);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  }, [entries, onClose, propertyId, queryClient]);
+    };
+    await write.run({
+      send: () => bookingsAPI.create(built.body),
+      check: (since) => findCreatedBookings(propertyId, sent, since),
+      failure: 'Could not save booking',
+      refresh: markStale,
+      onDone: () => {
+        markStale();
+        onClose();
+        showDialog('Booking created', `${guest} is booked.`);
+      },
+    });
+  }, [entries, onClose, propertyId, queryClient, write]);
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="quick-booking">
@@ -207,7 +212,7 @@ export default function QuickBookingSheet({ visible, onClose }: QuickBookingShee
         <GradientButton
           title="Save Booking"
           onPress={onSave}
-          loading={saving}
+          loading={write.busy}
           disabled={!valid}
           style={!valid && styles.faded}
           testID="quick-save"

@@ -1,4 +1,5 @@
 import { readRoomTypes } from '@/api/records';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import {
   canSaveQuick,
@@ -77,7 +78,10 @@ describe('the quick sheet', () => {
     expect(quickBody(entries({ amount: typed }), '1')).toMatchObject({ ok: true, body: { amount: sent } });
   });
 
-  it('refuses an amount it cannot read', () => {
-    expect(quickBody(entries({ amount: 'lots' }), '1')).toMatchObject({ ok: false, message: 'Enter a valid amount.' });
+  it.each([
+    ['lots', 'Enter a valid amount.'],
+    ['99999999999999999999', MONEY_TOO_LARGE],
+  ])('refuses the amount %j it cannot take', (amount, message) => {
+    expect(quickBody(entries({ amount }), '1')).toMatchObject({ ok: false, message });
   });
 });

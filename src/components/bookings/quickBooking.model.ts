@@ -1,7 +1,7 @@
 // The quick booking sheet's rules: its unit choices, its dates as local "YYYY-MM-DD" texts, when
 // Save is allowed and the quick create body. Pure apart from the device's time zone.
 import type { RoomType } from '@/api/records';
-import { parseMoneyInput, toLocalISODate } from '@/utils/formatters';
+import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
 import { adjustCheckOut } from '@/utils/stayDates';
 
 export type UnitChoice = { id: string; label: string };
@@ -74,7 +74,10 @@ export type QuickBody = { ok: true; body: Record<string, unknown> } | { ok: fals
 /** The quick create body; refused when the amount is text that cannot be read as one. */
 export function quickBody(entries: QuickEntries, propertyId: string): QuickBody {
   const amount = entries.amount.trim() === '' ? 0 : parseMoneyInput(entries.amount);
-  if (amount === null) return { ok: false, title: 'Validation Error', message: 'Enter a valid amount.' };
+  if (amount === null) {
+    const message = moneyInputTooLarge(entries.amount) ? MONEY_TOO_LARGE : 'Enter a valid amount.';
+    return { ok: false, title: 'Validation Error', message };
+  }
   const phone = entries.phone.trim();
   return {
     ok: true,

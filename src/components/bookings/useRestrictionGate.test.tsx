@@ -7,16 +7,24 @@ const refusal = (status: number, restriction: unknown) => ({
 });
 const DNR = { severity: 'block', can_override: true, guest_name: 'Vikram Shah' };
 
-function gate(answers: (() => Promise<unknown>)[]) {
+function gate(answers: (() => Promise<unknown>)[], stops = false) {
   const sent: OverrideExtra[] = [];
   const onSuccess = jest.fn();
   const onFailure = jest.fn();
-  const send = jest.fn((extra: OverrideExtra) => {
-    sent.push(extra);
-    const next = answers.shift();
-    return next ? next() : Promise.resolve('ok');
-  });
-  const view = renderHook(() => useRestrictionGate({ send, onSuccess, onFailure }));
+  const build = (extra: OverrideExtra) =>
+    stops
+      ? null
+      : {
+          send: () => {
+            sent.push(extra);
+            const next = answers.shift();
+            return next ? next() : Promise.resolve('ok');
+          },
+          failure: 'Could not save.',
+          onFailed: (_message: string, error: unknown) => onFailure(error),
+          onDone: (reply: unknown) => onSuccess(reply),
+        };
+  const view = renderHook(() => useRestrictionGate(build));
   return { ...view, sent, onSuccess, onFailure };
 }
 
@@ -39,7 +47,7 @@ describe('useRestrictionGate', () => {
     ['a 422 whose restriction is a text', refusal(422, 'blocked')],
     ['a 409 with a restriction object', refusal(409, DNR)],
     ['a 403 with a restriction object', refusal(403, DNR)],
-    ['no reply', { message: 'Network Error' }],
+    ['a server error', { response: { status: 500, data: {} } }],
   ])('hands %s to the screen as an ordinary failure', async (_name, error) => {
     const { result, onFailure } = gate([() => Promise.reject(error)]);
     await act(() => result.current.submit());
@@ -69,7 +77,7 @@ describe('useRestrictionGate', () => {
       () => new Promise((resolve) => (finish = resolve)),
     ]);
     await act(() => result.current.submit());
-    let repeat: Promise<void> = Promise.resolve();
+    let repeat: Promise<unknown> = Promise.resolve();
     act(() => {
       repeat = result.current.dialog.onOverride('Reason');
     });
@@ -87,7 +95,7 @@ describe('useRestrictionGate', () => {
   it('sends one write for two quick submits', async () => {
     let finish: (v: unknown) => void = () => {};
     const { result, sent } = gate([() => new Promise((resolve) => (finish = resolve))]);
-    let first: Promise<void> = Promise.resolve();
+    let first: Promise<unknown> = Promise.resolve();
     act(() => {
       first = result.current.submit();
       void result.current.submit();
@@ -97,5 +105,11 @@ describe('useRestrictionGate', () => {
       await first;
     });
     expect(sent).toHaveLength(1);
+  });
+
+  it('sends nothing when the fields stop the write', async () => {
+    const { result, sent } = gate([], true);
+    await act(() => result.current.submit());
+    expect(sent).toHaveLength(0);
   });
 });

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -75,6 +76,8 @@ function serve() {
     return writeReply(r);
   });
 }
+
+afterEach(() => onlineManager.setOnline(true));
 
 const writes = () => requests.filter((r) => r.method === 'POST' && !r.url.includes('google-sheets'));
 const listReads = () => requests.filter((r) => r.method === 'GET' && r.url === '/api/mobile/bookings');
@@ -332,6 +335,7 @@ describe('selection and bulk actions', () => {
   it('says "Error" with the fallback when a delete fails without a reason, offline too', async () => {
     writeReply = () => ({ noReply: 'network' });
     await open();
+    onlineManager.setOnline(false);
     select('a1b2c3d4-0001');
     fireEvent.press(screen.getByTestId('bookings-bulk-delete'));
     expect(alerts.last()).toMatchObject({ title: 'Delete bookings' });
@@ -344,6 +348,17 @@ describe('selection and bulk actions', () => {
     expect(alerts.last()?.message).toBe('Cannot reach Quellara. Check your internet connection.');
     expect(writes()[0]).toMatchObject({ url: '/api/mobile/bookings/bulk-delete', body: { ids: ['a1b2c3d4-0001'] } });
     expect(screen.getByTestId('bookings-bulk-count')).toHaveTextContent('1');
+  });
+
+  it('reads the list again after a delete whose reply never came, and says it may not be done', async () => {
+    writeReply = () => ({ status: 504, body: '<html>504 Gateway Time-out</html>' });
+    await open();
+    const before = listReads().length;
+    select('a1b2c3d4-0001');
+    fireEvent.press(screen.getByTestId('bookings-bulk-delete'));
+    await act(async () => alerts.press('Delete'));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Not confirmed'));
+    await waitFor(() => expect(listReads().length).toBeGreaterThan(before));
   });
 
   it('shows a channel refusal from the server as an ordinary failure with its text', async () => {
@@ -390,7 +405,7 @@ describe('the spreadsheet strip', () => {
   it('says "Sync failed" with the server’s reason', async () => {
     sheetReply = (r) =>
       r.method === 'POST'
-        ? { status: 502, body: { error: 'Sheet not shared with the service account.' } }
+        ? { status: 422, body: { error: 'Sheet not shared with the service account.' } }
         : { status: 200, body: { data: { is_connected: 1, last_synced_at: '2020-01-01 10:00:00' } } };
     serve();
     await open();

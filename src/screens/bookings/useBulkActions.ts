@@ -2,14 +2,14 @@
 // only once its dialog has been answered and any write it started has been answered too, so the
 // kit's buttons ignore a second tap for the whole of it.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { bookingsAPI } from '@/api/modules';
 import type { Booking } from '@/api/records/booking';
 import { QueryKeys } from '@/data/keys';
 import { type DialogButtonStyle, showDialog } from '@/lib/dialog';
 import { haptics } from '@/lib/platform/haptics';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
 import {
   anyInReservation,
@@ -60,32 +60,30 @@ function ask(title: string, message: string, choice: Choice, then: () => Promise
 
 export function useBulkActions({ selection, bookings, clearSelection, refetchList }: BulkActionsInput) {
   const queryClient = useQueryClient();
-  const writing = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const writer = useWrite();
 
   const write = useCallback(
     async (kind: WriteKind, send: () => Promise<unknown>) => {
-      // A ref, not the drawn state: two confirmations answered in one frame must still send once.
-      if (writing.current) return;
-      writing.current = true;
-      setBusy(true);
-      try {
-        await send();
-        if (kind === 'status') haptics.medium();
-        else haptics.success();
-        clearSelection();
+      const refresh = () => {
         void refetchList();
         void queryClient.invalidateQueries({ queryKey: QueryKeys.all('dashboard') });
         void queryClient.invalidateQueries({ queryKey: QueryKeys.all('calendar') });
-      } catch (error) {
-        const message = apiError(error, FAILURE[kind].fallback);
-        if (message) showDialog(FAILURE[kind].title, message);
-      } finally {
-        writing.current = false;
-        setBusy(false);
-      }
+      };
+      // Two confirmations answered in one frame still send once: the hook's guard is synchronous.
+      await writer.run({
+        send,
+        failure: FAILURE[kind].fallback,
+        refresh,
+        onFailed: (message) => showDialog(FAILURE[kind].title, message),
+        onDone: () => {
+          if (kind === 'status') haptics.medium();
+          else haptics.success();
+          clearSelection();
+          refresh();
+        },
+      });
     },
-    [clearSelection, queryClient, refetchList],
+    [clearSelection, queryClient, refetchList, writer],
   );
 
   const confirm = useCallback(() => {
@@ -135,5 +133,5 @@ export function useBulkActions({ selection, bookings, clearSelection, refetchLis
     );
   }, [bookings, selection, write]);
 
-  return { busy, confirm, cancel, merge, remove };
+  return { busy: writer.busy, confirm, cancel, merge, remove };
 }

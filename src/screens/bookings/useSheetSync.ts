@@ -8,14 +8,13 @@ import { payloadOf } from '@/data/payload';
 import { showDialog } from '@/lib/dialog';
 import { haptics } from '@/lib/platform/haptics';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
-import { apiError } from '@/utils/apiError';
+import { useWrite } from '@/lib/useWrite';
 
 export type SheetState = { connected: boolean; lastSyncedAt: string | null };
 
 export function useSheetSync(propertyId: string | null, refetchList: () => Promise<unknown>) {
   const [sheet, setSheet] = useState<SheetState>({ connected: false, lastSyncedAt: null });
-  const [syncing, setSyncing] = useState(false);
-  const syncingRef = useRef(false);
+  const write = useWrite();
   // The property the latest status request was made for: an answer for an earlier one is dropped.
   const current = useRef(propertyId);
 
@@ -45,24 +44,21 @@ export function useSheetSync(propertyId: string | null, refetchList: () => Promi
 
   const syncNow = useCallback(async () => {
     const pid = current.current;
-    if (!pid || syncingRef.current) return;
-    syncingRef.current = true;
-    setSyncing(true);
+    if (!pid || write.busy) return;
     haptics.light();
-    try {
-      const reply = await googleSheetsAPI.sync(pid);
-      await Promise.all([loadStatus(), refetchList()]);
-      const body: unknown = reply.data;
-      const message = isRecord(body) ? textOf(body.message) : '';
-      showDialog('Sync complete', message || 'Sheet synced.');
-    } catch (error) {
-      const message = apiError(error, 'Could not sync the Google Sheet.');
-      if (message) showDialog('Sync failed', message);
-    } finally {
-      syncingRef.current = false;
-      setSyncing(false);
-    }
-  }, [loadStatus, refetchList]);
+    await write.run({
+      send: () => googleSheetsAPI.sync(pid),
+      failure: 'Could not sync the Google Sheet.',
+      refresh: () => Promise.all([loadStatus(), refetchList()]),
+      onFailed: (message) => showDialog('Sync failed', message),
+      onDone: async (reply) => {
+        await Promise.all([loadStatus(), refetchList()]);
+        const body: unknown = reply?.data;
+        const message = isRecord(body) ? textOf(body.message) : '';
+        showDialog('Sync complete', message || 'Sheet synced.');
+      },
+    });
+  }, [loadStatus, refetchList, write]);
 
-  return { ...sheet, syncing, syncNow };
+  return { ...sheet, syncing: write.busy, syncNow };
 }

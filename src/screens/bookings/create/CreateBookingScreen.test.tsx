@@ -164,6 +164,63 @@ describe('CreateBookingScreen', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  describe('a create whose reply never came', () => {
+    const lost = { message: 'Request failed', response: { status: 504, data: '<html>504 Gateway Time-out</html>' } };
+    const list = jest.spyOn(bookingsAPI, 'getAll');
+    const made = (guest: string) =>
+      reply({
+        data: [
+          {
+            id: 'n1',
+            guest_name: guest,
+            status: 'confirmed',
+            check_in: lastBody().check_in,
+            check_out: lastBody().check_out,
+            room_number_id: 31,
+            created_at: new Date().toISOString(),
+          },
+        ],
+      });
+
+    it.each([
+      ['is found among the bookings made since and counts as done', 'Asha Rao', true],
+      ['keeps the form and says so when no such booking was made', 'Someone Else', false],
+    ])('%s', async (_, listed, found) => {
+      const user = userEvent.setup();
+      create.mockRejectedValueOnce(lost);
+      list.mockImplementation(async () => made(listed));
+      await openForm();
+      await user.type(screen.getByTestId('field-guest_name'), 'Asha Rao');
+      fireEvent.press(screen.getByTestId('room-chip-31'));
+      fireEvent.press(screen.getByTestId('create-booking-submit'));
+      if (found) {
+        await waitFor(() => expect(mockBack).toHaveBeenCalled());
+        expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Booking created successfully!' });
+      } else {
+        await waitFor(() => expect(alerts.last()?.title).toBe('Not confirmed'));
+        expect(mockBack).not.toHaveBeenCalled();
+        expect(screen.getByTestId('field-guest_name').props.value).toBe('Asha Rao');
+      }
+      expect(list).toHaveBeenCalledWith({ property_id: '1' });
+      expect(create).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('neither goes back nor tells anything when the screen was left before the answer came', async () => {
+    const user = userEvent.setup();
+    let answer: (value: unknown) => void = () => {};
+    create.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    await openForm();
+    await user.type(screen.getByTestId('field-guest_name'), 'Asha Rao');
+    fireEvent.press(screen.getByTestId('room-chip-31'));
+    fireEvent.press(screen.getByTestId('create-booking-submit'));
+    const shown = alerts.all().length;
+    screen.unmount();
+    await act(async () => answer(reply({ data: { id: 1 } })));
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(alerts.all()).toHaveLength(shown);
+  });
+
   it('keeps every entry after a refusal and shows the server message', async () => {
     create.mockRejectedValue(refusal(422, { message: 'Bad', errors: { guest_email: ['The email must be valid.'] } }));
     const user = userEvent.setup();

@@ -11,16 +11,14 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
+import { findCreatedBookings, refreshEverywhere } from '@/data/bookings';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { toLocalISODate } from '@/utils/formatters';
 import { checkOutMinDate } from '@/utils/stayDates';
 
 import { DateField, FieldPair, SelectField, TextField } from '../form/FormFields';
-import { FormProblem } from '../form/formProblem';
 import {
   ADVANCE_METHODS,
   advanceOf,
@@ -159,28 +157,36 @@ export function CreateBookingScreen() {
   );
   const { types, chosen, services, picks } = rooms;
 
-  const send = useCallback(
-    async (extra: OverrideExtra) => {
+  const plan = useCallback(
+    (extra: OverrideExtra) => {
       const choices = { propertyId: propertyId ?? '', types, chosen, services, picks };
-      const built = buildPayload(getValues(), choices, extra.restriction_override_reason);
-      if (!built.ok) throw new FormProblem(built.title, built.message);
-      return bookingsAPI.create(built.body);
+      const values = getValues();
+      const built = buildPayload(values, choices, extra.restriction_override_reason);
+      if (!built.ok) {
+        showDialog(built.title, built.message);
+        return null;
+      }
+      const sent = {
+        guest_name: values.guest_name,
+        check_in: toLocalISODate(values.check_in),
+        check_out: toLocalISODate(values.check_out),
+        room_number_ids: [...chosen],
+      };
+      return {
+        send: () => bookingsAPI.create(built.body),
+        check: (since: number) => findCreatedBookings(choices.propertyId, sent, since),
+        failure: 'Could not create booking.',
+        refresh: () => refreshEverywhere(null),
+        onDone: () => {
+          refreshEverywhere(null);
+          showDialog('Success', 'Booking created successfully!');
+          router.back();
+        },
+      };
     },
     [chosen, getValues, picks, propertyId, services, types],
   );
-  const gate = useRestrictionGate({
-    send,
-    onSuccess: useCallback(() => {
-      showDialog('Success', 'Booking created successfully!');
-      router.back();
-    }, []),
-    onFailure: useCallback((error: unknown) => {
-      if (error instanceof FormProblem) return showDialog(error.title, error.detail);
-      log.warn('Could not create booking', error);
-      const message = apiError(error, 'Could not create booking.');
-      if (message) showDialog('Error', message);
-    }, []),
-  });
+  const gate = useRestrictionGate(plan);
 
   const handleSubmit = () => {
     const problem = createProblem(getValues(), chosen);

@@ -1,4 +1,5 @@
 import { readRoomTypes, readServiceTemplate } from '@/api/records';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import {
   balanceDue,
@@ -117,13 +118,15 @@ describe('the create body', () => {
   });
 
   it.each([
-    ['amount', '12abc'],
-    ['advance_amount', '1,5'],
-  ] as const)('refuses an unreadable %s instead of sending part of it', (field, typed) => {
+    ['amount', '12abc', 'Enter a valid amount.'],
+    ['advance_amount', '1,5', 'Enter a valid amount.'],
+    ['amount', '99999999999999999999', MONEY_TOO_LARGE],
+    ['advance_amount', '1234567890123', MONEY_TOO_LARGE],
+  ] as const)('refuses an unreadable %s %j instead of sending part of it', (field, typed, message) => {
     expect(buildPayload(form({ [field]: typed }), choices(['31']))).toEqual({
       ok: false,
       title: 'Validation Error',
-      message: 'Enter a valid amount.',
+      message,
     });
   });
 

@@ -1,7 +1,7 @@
 // The booking form's own rules: its options, how its number fields are read, the create body and the
 // checks that run before a create. Pure apart from the device's time zone.
 import type { RoomType, ServiceTemplate } from '@/api/records';
-import { parseMoneyInput, toLocalISODate } from '@/utils/formatters';
+import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
 import { adjustCheckOut } from '@/utils/stayDates';
 
 import { type ServicePick, serviceRecord, singleTypeId } from './roomChoice.model';
@@ -141,6 +141,11 @@ const orNull = (text: string): string | null => (text === '' ? null : text);
 
 export const INVALID_AMOUNT = { title: 'Validation Error', message: 'Enter a valid amount.' } as const;
 
+/** The refusal of typed amounts that cannot be read, in words of their own when one has too many digits. */
+export function amountRefusal(...texts: string[]): { title: string; message: string } {
+  return texts.some(moneyInputTooLarge) ? { title: INVALID_AMOUNT.title, message: MONEY_TOO_LARGE } : INVALID_AMOUNT;
+}
+
 /** The create body, member by member in the server's order; refused when an amount is unreadable. */
 export function buildPayload(
   values: CreateFormValues,
@@ -149,7 +154,9 @@ export function buildPayload(
 ): Built<Record<string, unknown>> {
   const amount = amountOf(values.amount);
   const advance = amountOf(values.advance_amount);
-  if (amount === null || advance === null) return { ok: false, ...INVALID_AMOUNT };
+  if (amount === null || advance === null) {
+    return { ok: false, ...amountRefusal(values.amount, values.advance_amount) };
+  }
   const checkIn = toLocalISODate(values.check_in);
   const body: Record<string, unknown> = {
     property_id: choices.propertyId,

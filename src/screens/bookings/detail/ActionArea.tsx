@@ -23,7 +23,7 @@ type Props = {
 
 /** The buttons of the booking's status, then the shares and the deletion. */
 export function ActionArea({ actions, onChangeRoom, onExtendCheckout }: Props) {
-  const { booking, mayCorrect, shared } = useDetail();
+  const { booking, mayCorrect, write } = useDetail();
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const shown = new Set(detailActions(booking));
@@ -33,7 +33,7 @@ export function ActionArea({ actions, onChangeRoom, onExtendCheckout }: Props) {
         <GradientButton
           title="Confirm Booking"
           onPress={actions.confirm}
-          loading={shared.busy}
+          loading={write.busy}
           testID="detail-confirm"
         />
       ) : null}
@@ -67,7 +67,7 @@ export function ActionArea({ actions, onChangeRoom, onExtendCheckout }: Props) {
           title="Undo Check-in"
           variant="outline-danger"
           onPress={actions.undoCheckIn}
-          loading={shared.busy}
+          loading={write.busy}
           testID="detail-undo-check-in"
         />
       ) : null}
@@ -76,7 +76,7 @@ export function ActionArea({ actions, onChangeRoom, onExtendCheckout }: Props) {
           title={cancelButtonTitle(booking)}
           variant="outline-danger"
           onPress={actions.cancel}
-          loading={shared.busy}
+          loading={write.busy}
           testID="detail-cancel"
         />
       ) : null}

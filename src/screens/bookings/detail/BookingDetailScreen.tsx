@@ -10,6 +10,7 @@ import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { refreshEverywhere, useBookingDetailQuery } from '@/data/bookings';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useWrite } from '@/lib/useWrite';
 import { useAuthStore } from '@/store/auth';
 import { apiError } from '@/utils/apiError';
 
@@ -25,7 +26,6 @@ import { RoomsCard, RoomsHeading } from './RoomsCard';
 import { detailTitle } from './sections.model';
 import { AddServiceForm, FoodCard, FoodHeading, ServicesCard, ServicesHeading } from './ServicesCard';
 import { StayCard } from './StayCard';
-import { useBusyFlag } from './useBusyFlag';
 import { useChannelOverride, useDetailActions } from './useDetailActions';
 import { useHistory } from './useHistory';
 import { usePaymentForm } from './usePaymentForm';
@@ -129,7 +129,7 @@ export function BookingDetailScreen() {
   const query = useBookingDetailQuery(id || null);
   useRefreshOnFocus(query.refetch);
   const role = useAuthStore((s) => s.user?.role);
-  const shared = useBusyFlag();
+  const write = useWrite();
   const queryClient = useQueryClient();
   const refetch = query.refetch;
   const refetchDetail = useCallback(() => void refetch(), [refetch]);
@@ -141,13 +141,13 @@ export function BookingDetailScreen() {
             id,
             booking,
             mayCorrect: canCorrect(role),
-            shared,
+            write,
             refreshEverywhere: () => refreshEverywhere(id, queryClient),
             refetchDetail,
             leave,
           }
         : null,
-    [booking, id, queryClient, refetchDetail, role, shared],
+    [booking, id, queryClient, refetchDetail, role, write],
   );
   const view = viewOf(query, id);
   if (view.kind !== 'content' || !frame) {

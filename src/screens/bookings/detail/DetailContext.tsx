@@ -1,8 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import type { Booking } from '@/api/records/booking';
-
-import type { BusyFlag } from './useBusyFlag';
+import type { Write } from '@/lib/useWrite';
 
 /** What every section of the booking detail shares. */
 export type DetailFrame = {
@@ -11,8 +10,8 @@ export type DetailFrame = {
   booking: Booking;
   /** May correct a completed booking and force a channel-managed cancellation. */
   mayCorrect: boolean;
-  /** The one screen-wide busy flag of the status, payment, room-change, checkout and service writes. */
-  shared: BusyFlag;
+  /** The screen's one write hook: a write runs alone, and none tells or navigates once the screen has closed. */
+  write: Write;
   /** Reads this booking again and marks every bookings list, dashboard and calendar stale. */
   refreshEverywhere: () => void;
   /** Reads this booking again, nothing else. */

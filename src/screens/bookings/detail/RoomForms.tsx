@@ -40,6 +40,8 @@ export function AddRoomForm({ form }: { form: RoomActions['add']['form'] }) {
                   onPress={() => form.setUnit(unit.id)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: form.unit === unit.id }}
+                  // The web build reads the checked state only from the aria prop.
+                  aria-checked={form.unit === unit.id}
                   accessibilityLabel={unit.label}
                   style={[styles.unit, form.unit === unit.id && styles.unitChosen]}
                   testID={`add-room-unit-${unit.id}`}

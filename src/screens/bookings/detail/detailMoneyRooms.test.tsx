@@ -51,7 +51,8 @@ describe('the financials', () => {
   });
 
   it.each([
-    [{ balance_due: '0.00', amount: 900, total_paid: 300 }, '₹600', true],
+    // The server's 0 is a settled booking: no Record Payment over an amount − paid of 600.
+    [{ balance_due: '0.00', amount: 900, total_paid: 300 }, '₹0', false],
     [{ balance_due: 250, amount: 900, total_paid: 300 }, '₹250', true],
     [{ balance_due: null, total_paid: null, amount: '900' }, '₹900', true],
     [{ balance_due: -100, amount: 900, total_paid: 1000 }, '₹-100', false],
@@ -87,6 +88,66 @@ describe('the financials', () => {
 });
 
 describe('recording a payment', () => {
+  const lost = { status: 504, body: '<html>504 Gateway Time-out</html>' };
+  const withPayment = (id: number, amount: number) =>
+    detailBooking({
+      balance_due: 4500 - amount,
+      payments: [{ id, payment_method: 'cash', payment_date: todayISO(), amount }],
+    });
+
+  it('asks again with the new balance when a payment was recorded elsewhere since, keeping the amount', async () => {
+    const server = serveDetail(detailBooking());
+    await openDetail();
+    press('detail-record-payment');
+    fireEvent.changeText(screen.getByTestId('payment-amount'), '2,000');
+    server.setBooking(withPayment(7, 2000));
+    press('payment-record');
+    await waitFor(() => expect(alerts.last()?.title).toBe('Balance changed'));
+    expect(alerts.last()?.message).toBe(
+      'The balance due is now ₹2,500 (it was ₹4,500 when this form opened). Check the amount and record it again.',
+    );
+    expect(server.writes()).toHaveLength(0);
+    expect(screen.getByTestId('payment-amount').props.value).toBe('2,000');
+    await waitFor(() => expect(valueOf('detail-money-balance-value')).toBe('₹2,500'));
+    press('payment-record');
+    await waitFor(() => expect(screen.queryByTestId('payment-form')).toBeNull());
+    expect(server.writes().map((w) => w.body)).toEqual([expect.objectContaining({ amount: 2000, type: 'partial' })]);
+  });
+
+  it('counts a payment whose reply was lost as recorded when the booking shows it', async () => {
+    let server: ReturnType<typeof serveDetail> | null = null;
+    server = serveDetail(detailBooking(), (r) => {
+      if (r.method !== 'POST') return undefined;
+      server?.setBooking(withPayment(9, 1000));
+      return lost;
+    });
+    await openDetail();
+    press('detail-record-payment');
+    fireEvent.changeText(screen.getByTestId('payment-amount'), '1000');
+    press('payment-record');
+    await waitFor(() => expect(screen.queryByTestId('payment-form')).toBeNull());
+    expect(server.writes()).toHaveLength(1);
+    expect(alerts.all().map((a) => a.title)).not.toContain('Not confirmed');
+  });
+
+  it('keeps the amount after a lost reply that recorded nothing, and a second press records it once', async () => {
+    let drop = true;
+    const server = serveDetail(detailBooking(), (r) => {
+      if (r.method !== 'POST' || !drop) return undefined;
+      drop = false;
+      return lost;
+    });
+    await openDetail();
+    press('detail-record-payment');
+    fireEvent.changeText(screen.getByTestId('payment-amount'), '1000');
+    press('payment-record');
+    await waitFor(() => expect(alerts.last()?.title).toBe('Not confirmed'));
+    expect(screen.getByTestId('payment-amount').props.value).toBe('1000');
+    press('payment-record');
+    await waitFor(() => expect(screen.queryByTestId('payment-form')).toBeNull());
+    expect(server.writes()).toHaveLength(2);
+  });
+
   it('opens with the balance, keeps the typed amount through a refusal, and records once', async () => {
     let refuse = true;
     const server = serveDetail(detailBooking({ balance_due: 4500.5 }), (r) =>
@@ -206,6 +267,29 @@ describe('the rooms card', () => {
       url: `/api/mobile/bookings/${DETAIL_ID}/split`,
       body: { room_ids: ['r1'] },
     });
+  });
+
+  it.each([
+    ['took effect: the room has left, so it counts as done', true],
+    ['did not: the split mode stays with its tick, and says so', false],
+  ])('a split whose reply never came %s', async (_, moved) => {
+    let server: ReturnType<typeof serveDetail> | null = null;
+    server = serveDetail(detailBooking(TWO_ROOMS), (r) => {
+      if (r.method !== 'POST') return undefined;
+      if (moved) server?.setBooking(detailBooking({ group_rooms: [TWO_ROOMS.group_rooms[1]] }));
+      return { status: 504, body: '<html>504 Gateway Time-out</html>' };
+    });
+    await openDetail();
+    press('detail-split-toggle');
+    press('detail-split-room-r1');
+    press('detail-split-submit');
+    if (moved) {
+      await waitFor(() => expect(screen.queryByTestId('detail-split')).toBeNull());
+    } else {
+      await waitFor(() => expect(alerts.last()?.title).toBe('Not confirmed'));
+      expect(screen.getByTestId('detail-split-submit')).toBeTruthy();
+    }
+    expect(server.writes()).toHaveLength(1);
   });
 });
 

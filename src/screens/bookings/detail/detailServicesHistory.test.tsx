@@ -55,14 +55,13 @@ describe('services', () => {
     expect(within(screen.getByTestId('detail-service-0')).getByText('Qty: 2 · 01 Mar')).toBeTruthy();
   });
 
-  it('loads the types under the shared busy flag, then adds the service named after its type', async () => {
+  it('loads the types, then adds the service named after its type', async () => {
     const options = held<{ status: number; body: unknown }>();
     const server = serveDetail(detailBooking(), (r) =>
       r.url === '/api/mobile/services/options' ? options.promise : undefined,
     );
     await openDetail();
     press('detail-add-service');
-    expect(screen.getByTestId('detail-confirm').props.accessibilityState.busy).toBe(true);
     await act(async () => options.release({ status: 200, body: { data: OPTIONS } }));
     press('service-type');
     fireEvent.press(await screen.findByText('🍽 Dinner'));

@@ -1,4 +1,5 @@
 import { type Booking, readBooking } from '@/api/records/booking';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import {
   addRoomCharge,
@@ -19,11 +20,13 @@ const bk = (fields: Record<string, unknown>): Booking => readBooking({ id: 'b1',
 
 describe('balance due', () => {
   it.each([
-    ['a zero balance is worked out', { balance_due: 0, amount: 900, total_paid: 300 }, 600],
-    ['a zero balance as text', { balance_due: '0.00', amount: '900', total_paid: '300' }, 600],
+    // The server's 0 is a settled booking, whatever the amount and payments it lists.
+    ['a zero balance is settled', { balance_due: 0, amount: 900, total_paid: 300 }, 0],
+    ['a zero balance as text is settled', { balance_due: '0.00', amount: '900', total_paid: '300' }, 0],
     ['no balance and nothing paid', { amount: 4500 }, 4500],
     ['the server figure wins when non-zero', { balance_due: 100, amount: 900, total_paid: 300 }, 100],
-    ['an unreadable balance is worked out', { balance_due: 'soon', amount: 900, total_paid: 0 }, 900],
+    // The record reader gives an unreadable figure as 0, so it counts as the server's 0.
+    ['an unreadable balance', { balance_due: 'soon', amount: 900, total_paid: 0 }, 0],
     ['an overpayment', { amount: 900, total_paid: 1000 }, -100],
     ['paise do not drift', { amount: '900.10', total_paid: 300 }, 600.1],
   ])('%s', (_, fields, expected) => {
@@ -37,6 +40,7 @@ describe('balance due', () => {
     ['no_show', { amount: 900 }, false],
     ['confirmed', { amount: 900, total_paid: 900 }, false],
     ['confirmed', { amount: 900, total_paid: 1000 }, false],
+    ['confirmed', { amount: 900, total_paid: 300, balance_due: 0 }, false],
   ])('Record Payment for %s %j: %s', (status, fields, shown) => {
     expect(showsRecordPayment(bk({ status, ...fields }))).toBe(shown);
   });
@@ -122,6 +126,24 @@ describe('the Record Payment body', () => {
       title: 'Error',
       message: 'Enter a valid amount',
     });
+  });
+});
+
+describe('amounts with more than twelve digits before the point', () => {
+  const huge = '99999999999999999999';
+  it('are refused in words by every money field of the detail', () => {
+    const words = expect.objectContaining({ ok: false, message: MONEY_TOO_LARGE });
+    expect(paymentBody('b1', huge, 'cash', 100, '2026-03-05')).toEqual(words);
+    expect(addRoomCharge(huge)).toEqual(words);
+    expect(serviceAmount(huge)).toEqual(words);
+    expect(lateCheckout('b1', '14:00', huge)).toEqual(words);
+  });
+
+  it.each([
+    ['999999999999', 999999999999],
+    ['12,345.678', 12345.68],
+  ])('take %j, at twelve digits or fewer, rounded to the paisa', (text, amount) => {
+    expect(paymentBody('b1', text, 'cash', 100, '2026-03-05')).toMatchObject({ ok: true, body: { amount } });
   });
 });
 

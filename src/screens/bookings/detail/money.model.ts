@@ -3,18 +3,33 @@
 // forms. Typed amounts are read whole, as the app writes them ("12,000", "₹12,000"); a text that
 // cannot be read is refused with the form's own message and never sent as its leading digits or 0.
 import type { Booking, BookingPayment } from '@/api/records/booking';
-import { formatDateShort, formatMoney, formatNumber, parseMoneyInput } from '@/utils/formatters';
+import {
+  formatDateShort,
+  formatMoney,
+  formatNumber,
+  MONEY_TOO_LARGE,
+  moneyInputTooLarge,
+  parseMoneyInput,
+} from '@/utils/formatters';
 
 // Through twelve significant digits first, so 900.1 − 300 is 600.1 and not 600.0999….
 const toPaise = (value: number): number => Math.round(Number((value * 100).toPrecision(12))) / 100;
 
 /**
- * What is still owed: the server's `balance_due` when it states a non-zero figure, else the amount
- * less what has been paid, to the paisa.
+ * What is still owed: the server's `balance_due` whenever it states one (0 is a settled booking),
+ * else the amount less what has been paid, to the paisa.
  */
 export function balanceDue(booking: Pick<Booking, 'balance_due' | 'amount' | 'total_paid'>): number {
-  if (booking.balance_due !== undefined && booking.balance_due !== 0) return booking.balance_due;
+  if (booking.balance_due !== undefined) return booking.balance_due;
   return toPaise(booking.amount - booking.total_paid);
+}
+
+/** Two figures that are the same to the paisa. */
+export const sameFigure = (a: number, b: number): boolean => Math.round(a * 100) === Math.round(b * 100);
+
+/** The balance moved on the service between the form's opening and its send. */
+export function balanceMovedMessage(was: number, now: number, currency: string | undefined): string {
+  return `The balance due is now ${formatMoney(now, currency)} (it was ${formatMoney(was, currency)} when this form opened). Check the amount and record it again.`;
 }
 
 export function showsRecordPayment(
@@ -92,6 +107,11 @@ export function financialRows(
 
 export type Refusal = { ok: false; title: string; message: string };
 
+/** An amount refused for its digits, in its own words; null when it is not too large. */
+export function tooLarge(text: string, title: string): Refusal | null {
+  return moneyInputTooLarge(text) ? { ok: false, title, message: MONEY_TOO_LARGE } : null;
+}
+
 export type PaymentBody = {
   booking_id: string;
   amount: number;
@@ -108,6 +128,8 @@ export function paymentBody(
   balance: number,
   today: string,
 ): { ok: true; body: PaymentBody } | Refusal {
+  const refused = tooLarge(amountText, 'Error');
+  if (refused) return refused;
   const amount = parseMoneyInput(amountText);
   if (amount === null || amount <= 0) return { ok: false, title: 'Error', message: 'Enter a valid amount' };
   return {
@@ -124,6 +146,8 @@ export function paymentBody(
 
 /** The charge of an extra room: required, 0 or more. */
 export function addRoomCharge(text: string): { ok: true; amount: number } | Refusal {
+  const refused = tooLarge(text, 'Enter an amount');
+  if (refused) return refused;
   const amount = parseMoneyInput(text);
   if (amount === null || amount < 0) {
     return { ok: false, title: 'Enter an amount', message: 'Enter the charge for the extra room.' };
@@ -133,6 +157,8 @@ export function addRoomCharge(text: string): { ok: true; amount: number } | Refu
 
 /** A service's amount for its whole quantity: required, 0 or more. */
 export function serviceAmount(text: string): { ok: true; amount: number } | Refusal {
+  const refused = tooLarge(text, 'Amount required');
+  if (refused) return refused;
   const amount = parseMoneyInput(text);
   if (amount === null || amount < 0)
     return { ok: false, title: 'Amount required', message: 'Enter what this service costs.' };
@@ -156,6 +182,8 @@ export function lateCheckout(
   if (!CHECKOUT_TIME.test(time)) {
     return { ok: false, title: 'Error', message: 'Enter the new checkout time as HH:MM, from 00:00 to 23:59.' };
   }
+  const refused = tooLarge(feeText, 'Error');
+  if (refused) return refused;
   const fee = feeText.trim() === '' ? 0 : parseMoneyInput(feeText);
   if (fee === null || fee < 0) {
     return { ok: false, title: 'Error', message: 'Enter the late checkout fee as an amount of 0 or more.' };

@@ -5,43 +5,37 @@ import { bookingsAPI, frontDeskAPI } from '@/api/modules';
 import { channelRefusal, confirmOtaCancellation, isChannelManaged } from '@/components/bookings/channelRules';
 import { refreshEverywhere as markBookingsStale } from '@/data/bookings';
 import { showDialog } from '@/lib/dialog';
-import { apiError } from '@/utils/apiError';
 import { shareBookingInvoice, shareFoodInvoice, shareRegistrationCard } from '@/utils/documents';
 
 import { channelExplanation, deleteQuestion, type OverrideMode, overrideRequest } from './detail.model';
 import { useDetail } from './DetailContext';
-import { useBusyFlag } from './useBusyFlag';
-
-function alertFailure(title: string, error: unknown, fallback: string) {
-  const text = apiError(error, fallback);
-  if (text) showDialog(title, text);
-}
 
 type Sharer = (bookingId: string, guestName?: string | null) => Promise<void>;
 
-/** One document share with its own busy flag; its failure texts are the sharer's own. */
+/**
+ * One document share with its own spinner (a read, not a write: the kit's press guard holds its
+ * button while it runs); its failure texts are the sharer's own.
+ */
 function useShare(sharer: Sharer, title: string, fallback: string) {
   const { id, booking } = useDetail();
-  const flag = useBusyFlag();
-  const share = useCallback(
-    () =>
-      flag.run(async () => {
-        try {
-          await sharer(id, booking.guest_name);
-        } catch (error) {
-          const own = error instanceof Error ? error.message : '';
-          showDialog(title, own || fallback);
-        }
-      }),
-    [booking.guest_name, fallback, flag, id, sharer, title],
-  );
-  return { busy: flag.busy, share };
+  const [busy, setBusy] = useState(false);
+  const share = useCallback(async () => {
+    setBusy(true);
+    try {
+      await sharer(id, booking.guest_name);
+    } catch (error) {
+      const own = error instanceof Error ? error.message : '';
+      showDialog(title, own || fallback);
+    } finally {
+      setBusy(false);
+    }
+  }, [booking.guest_name, fallback, id, sharer, title]);
+  return { busy, share };
 }
 
 /** The channel explanation and the sheet that forces a cancellation or deletion here. */
 export function useChannelOverride() {
-  const { id, booking, mayCorrect, refreshEverywhere, leave } = useDetail();
-  const flag = useBusyFlag();
+  const { id, booking, mayCorrect, write, refreshEverywhere, leave } = useDetail();
   const [mode, setMode] = useState<OverrideMode | null>(null);
   const [reason, setReason] = useState('');
 
@@ -67,33 +61,28 @@ export function useChannelOverride() {
     [booking, mayCorrect],
   );
 
-  const submit = useCallback(
-    () =>
-      flag.run(async () => {
-        if (mode === null) return;
-        const request = overrideRequest(mode, id, reason);
-        if (!request) return;
-        try {
-          if (request.kind === 'destroy') {
-            await bookingsAPI.destroy(request.body.id, { channel_cancel_reason: request.body.channel_cancel_reason });
-            setMode(null);
-            refreshEverywhere();
-            leave();
-          } else {
-            await bookingsAPI.update(request.id, request.body);
-            setMode(null);
-            refreshEverywhere();
-          }
-        } catch (error) {
-          alertFailure('Error', error, 'Could not cancel the booking.');
-        }
-      }),
-    [flag, id, leave, mode, reason, refreshEverywhere],
-  );
+  const submit = useCallback(async () => {
+    if (mode === null) return;
+    const request = overrideRequest(mode, id, reason);
+    if (!request) return;
+    await write.run({
+      send: () =>
+        request.kind === 'destroy'
+          ? bookingsAPI.destroy(request.body.id, { channel_cancel_reason: request.body.channel_cancel_reason })
+          : bookingsAPI.update(request.id, request.body),
+      failure: 'Could not cancel the booking.',
+      refresh: refreshEverywhere,
+      onDone: () => {
+        setMode(null);
+        refreshEverywhere();
+        if (request.kind === 'destroy') leave();
+      },
+    });
+  }, [id, leave, mode, reason, refreshEverywhere, write]);
 
   return {
     explain,
-    sheet: { mode, reason, setReason, busy: flag.busy, onClose: () => setMode(null), onSubmit: submit },
+    sheet: { mode, reason, setReason, busy: write.busy, onClose: () => setMode(null), onSubmit: submit },
   };
 }
 
@@ -102,9 +91,8 @@ type Explain = ReturnType<typeof useChannelOverride>['explain'];
 
 /** The status writes, the undo of a check-in, the shares and the deletion of the action area. */
 export function useDetailActions(explain: Explain) {
-  const { id, booking, shared, refreshEverywhere, leave } = useDetail();
+  const { id, booking, write, refreshEverywhere, leave } = useDetail();
   const queryClient = useQueryClient();
-  const deleting = useBusyFlag();
   const invoice = useShare(shareBookingInvoice, 'Invoice', 'Could not prepare the invoice.');
   const foodInvoice = useShare(shareFoodInvoice, 'Food invoice', 'Could not prepare the food invoice.');
   const registrationCard = useShare(
@@ -114,17 +102,19 @@ export function useDetailActions(explain: Explain) {
   );
 
   const updateBookingStatus = useCallback(
-    (status: 'confirmed' | 'cancelled') =>
-      shared.run(async () => {
-        try {
-          await bookingsAPI.update(id, { status });
-          refreshEverywhere();
-        } catch (error) {
+    async (status: 'confirmed' | 'cancelled') => {
+      await write.run({
+        send: () => bookingsAPI.update(id, { status }),
+        failure: 'Failed to update status',
+        refresh: refreshEverywhere,
+        onFailed: (message, error) => {
           if (channelRefusal(error)) explain('cancel', error);
-          else alertFailure('Error', error, 'Failed to update status');
-        }
-      }),
-    [explain, id, refreshEverywhere, shared],
+          else showDialog('Error', message);
+        },
+        onDone: refreshEverywhere,
+      });
+    },
+    [explain, id, refreshEverywhere, write],
   );
 
   const cancel = useCallback(async () => {
@@ -135,36 +125,34 @@ export function useDetailActions(explain: Explain) {
     if (await confirmOtaCancellation(booking)) await updateBookingStatus('cancelled');
   }, [booking, explain, updateBookingStatus]);
 
-  const undoCheckIn = useCallback(
-    () =>
-      shared.run(async () => {
-        try {
-          await frontDeskAPI.undoCheckIn({ booking_id: id });
-          refreshEverywhere();
-        } catch (error) {
-          alertFailure('Error', error, 'Could not undo the check-in');
-        }
-      }),
-    [id, refreshEverywhere, shared],
-  );
+  const undoCheckIn = useCallback(async () => {
+    await write.run({
+      send: () => frontDeskAPI.undoCheckIn({ booking_id: id }),
+      failure: 'Could not undo the check-in',
+      refresh: refreshEverywhere,
+      onDone: refreshEverywhere,
+    });
+  }, [id, refreshEverywhere, write]);
 
-  const remove = useCallback(
-    () =>
-      deleting.run(async () => {
-        try {
-          await bookingsAPI.destroy(id);
-          markBookingsStale(null, queryClient);
-          leave();
-        } catch (error) {
-          if (channelRefusal(error)) explain('delete', error);
-          else alertFailure('Error', error, 'Could not delete the booking.');
-        }
-      }),
-    [deleting, explain, id, leave, queryClient],
-  );
+  const remove = useCallback(async () => {
+    await write.run({
+      key: 'delete',
+      send: () => bookingsAPI.destroy(id),
+      failure: 'Could not delete the booking.',
+      refresh: refreshEverywhere,
+      onFailed: (message, error) => {
+        if (channelRefusal(error)) explain('delete', error);
+        else showDialog('Error', message);
+      },
+      onDone: () => {
+        markBookingsStale(null, queryClient);
+        leave();
+      },
+    });
+  }, [explain, id, leave, queryClient, refreshEverywhere, write]);
 
   const deleteBooking = useCallback(() => {
-    if (deleting.busy) return;
+    if (write.busy) return;
     if (isChannelManaged(booking)) {
       explain('delete');
       return;
@@ -174,14 +162,14 @@ export function useDetailActions(explain: Explain) {
       { text: 'Keep it', style: 'cancel' },
       { text: 'Delete', style: 'destructive', onPress: () => void remove() },
     ]);
-  }, [booking, deleting.busy, explain, remove]);
+  }, [booking, explain, remove, write.busy]);
 
   return {
     confirm: () => updateBookingStatus('confirmed'),
     cancel,
     undoCheckIn,
     deleteBooking,
-    deleteBusy: deleting.busy,
+    deleteBusy: write.busy,
     invoice,
     foodInvoice,
     registrationCard,

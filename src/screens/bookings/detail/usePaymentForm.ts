@@ -2,23 +2,34 @@ import { useCallback, useState } from 'react';
 
 import { paymentsAPI } from '@/api/modules';
 import type { BookingPayment } from '@/api/records/booking';
+import { findPayment, readBookingNow } from '@/data/bookings';
 import { showDialog } from '@/lib/dialog';
-import { apiError } from '@/utils/apiError';
 import { todayISO } from '@/utils/formatters';
 
 import { useDetail } from './DetailContext';
-import { balanceDue, deletePaymentQuestion, paymentBody, type PaymentMethod, prefillAmount } from './money.model';
-import { useBusyFlag } from './useBusyFlag';
+import {
+  balanceDue,
+  balanceMovedMessage,
+  deletePaymentQuestion,
+  paymentBody,
+  type PaymentMethod,
+  prefillAmount,
+  sameFigure,
+} from './money.model';
+import { useBeforeSend } from './writeMemory';
 
-function alertFailure(title: string, error: unknown, fallback: string) {
-  const text = apiError(error, fallback);
-  if (text) showDialog(title, text);
+/** The balance on the service differs from the one the form was sent with. */
+class BalanceMoved extends Error {
+  constructor(readonly now: number) {
+    super('The balance due changed');
+    this.name = 'BalanceMoved';
+  }
 }
 
 /** The Record Payment form and the deletion of a recorded payment. */
 export function usePaymentForm() {
-  const { id, booking, shared, refreshEverywhere } = useDetail();
-  const recording = useBusyFlag();
+  const { id, booking, write, refreshEverywhere } = useDetail();
+  const before = useBeforeSend<string[]>();
   const [visible, setVisible] = useState(false);
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PaymentMethod>('cash');
@@ -29,27 +40,39 @@ export function usePaymentForm() {
     setVisible(true);
   }, [balance]);
 
-  const record = useCallback(
-    () =>
-      recording.run(async () => {
-        const built = paymentBody(id, amount, method, balance, todayISO());
-        if (!built.ok) {
-          showDialog(built.title, built.message);
-          return;
-        }
-        await shared.run(async () => {
-          try {
-            await paymentsAPI.create(built.body);
-            setVisible(false);
-            setAmount('');
-            refreshEverywhere();
-          } catch (error) {
-            alertFailure('Error', error, 'Failed to record payment');
-          }
-        });
-      }),
-    [amount, balance, id, method, recording, refreshEverywhere, shared],
-  );
+  const record = useCallback(async () => {
+    const built = paymentBody(id, amount, method, balance, todayISO());
+    if (!built.ok) {
+      showDialog(built.title, built.message);
+      return;
+    }
+    const { body } = built;
+    const known = before.take(() => booking.payments.flatMap((p) => (p.id === null ? [] : [p.id])));
+    const outcome = await write.run({
+      key: 'payment',
+      // The payment's type compares it with the balance due: read as the service holds it now, so a
+      // payment recorded elsewhere since this screen was read is never taken for what is owed.
+      send: async () => {
+        const now = balanceDue(await readBookingNow(id));
+        if (!sameFigure(now, balance)) throw new BalanceMoved(now);
+        return paymentsAPI.create(body);
+      },
+      check: () => findPayment(id, body, known),
+      failure: 'Failed to record payment',
+      refresh: refreshEverywhere,
+      onFailed: (message, error) => {
+        if (error instanceof BalanceMoved) {
+          showDialog('Balance changed', balanceMovedMessage(balance, error.now, booking.currency));
+        } else showDialog('Error', message);
+      },
+      onDone: () => {
+        setVisible(false);
+        setAmount('');
+        refreshEverywhere();
+      },
+    });
+    before.settle(outcome);
+  }, [amount, balance, before, booking.currency, booking.payments, id, method, refreshEverywhere, write]);
 
   const removePayment = useCallback(
     (payment: BookingPayment) => {
@@ -61,15 +84,17 @@ export function usePaymentForm() {
         {
           text: 'Delete',
           style: 'destructive',
-          onPress: () => {
-            paymentsAPI
-              .delete(paymentId)
-              .then(refreshEverywhere, (error: unknown) => alertFailure('Error', error, 'Failed to delete payment.'));
-          },
+          onPress: () =>
+            void write.run({
+              send: () => paymentsAPI.delete(paymentId),
+              failure: 'Failed to delete payment.',
+              refresh: refreshEverywhere,
+              onDone: refreshEverywhere,
+            }),
         },
       ]);
     },
-    [booking.currency, refreshEverywhere],
+    [booking.currency, refreshEverywhere, write],
   );
 
   return {
@@ -83,7 +108,7 @@ export function usePaymentForm() {
       setMethod,
       onCancel: () => setVisible(false),
       onRecord: record,
-      busy: shared.busy,
+      busy: write.busy,
     },
   };
 }

@@ -2,25 +2,20 @@ import { useCallback, useState } from 'react';
 
 import { bookingsAPI, frontDeskAPI } from '@/api/modules';
 import type { BookingGroupRoom, GuestRestriction } from '@/api/records/booking';
+import { findAddedRoom, findSplit } from '@/data/bookings';
 import { useRoomsQuery } from '@/data/rooms';
 import { showDialog } from '@/lib/dialog';
 import { usePropertyStore } from '@/store/properties';
-import { apiError } from '@/utils/apiError';
 import { getRestrictionFromError } from '@/utils/guestRestriction';
 
 import { useDetail } from './DetailContext';
 import { lateCheckout } from './money.model';
 import { addRoomBody, addRoomChoices, type AmountMode, changeRoomOptions, reservationUnitIds } from './sections.model';
-import { useBusyFlag } from './useBusyFlag';
+import { useBeforeSend } from './writeMemory';
 
-function alertFailure(title: string, error: unknown, fallback: string) {
-  const text = apiError(error, fallback);
-  if (text) showDialog(title, text);
-}
-
-/** Split mode and its ticks, and the removal of one room, under the rooms busy flag. */
-function useRoomList(rooms: ReturnType<typeof useBusyFlag>) {
-  const { id, refetchDetail } = useDetail();
+/** Split mode and its ticks, and the removal of one room. */
+function useRoomList() {
+  const { id, write, refetchDetail, refreshEverywhere } = useDetail();
   const [splitting, setSplitting] = useState(false);
   const [selection, setSelection] = useState<string[]>([]);
 
@@ -33,33 +28,35 @@ function useRoomList(rooms: ReturnType<typeof useBusyFlag>) {
       setSelection((ids) => (ids.includes(roomId) ? ids.filter((i) => i !== roomId) : [...ids, roomId])),
     [],
   );
-  const doSplit = useCallback(
-    () =>
-      rooms.run(async () => {
-        if (selection.length === 0) return;
-        try {
-          await bookingsAPI.split(id, selection);
-          setSplitting(false);
-          setSelection([]);
-          refetchDetail();
-        } catch (error) {
-          alertFailure('Could not split', error, 'Failed to split the reservation.');
-        }
-      }),
-    [id, refetchDetail, rooms, selection],
-  );
+  const doSplit = useCallback(async () => {
+    if (selection.length === 0) return;
+    const moved = [...selection];
+    await write.run({
+      key: 'split',
+      send: () => bookingsAPI.split(id, moved),
+      check: () => findSplit(id, moved),
+      failure: 'Failed to split the reservation.',
+      refresh: refreshEverywhere,
+      onFailed: (message) => showDialog('Could not split', message),
+      onDone: () => {
+        setSplitting(false);
+        setSelection([]);
+        refetchDetail();
+      },
+    });
+  }, [id, refetchDetail, refreshEverywhere, selection, write]);
 
   const doRemoveRoom = useCallback(
-    (roomId: string, amount_mode: 'resplit' | 'reduce') =>
-      rooms.run(async () => {
-        try {
-          await bookingsAPI.removeRoom(roomId, { amount_mode });
-          refetchDetail();
-        } catch (error) {
-          alertFailure('Could not remove room', error, 'Failed to remove the room.');
-        }
-      }),
-    [refetchDetail, rooms],
+    async (roomId: string, amount_mode: 'resplit' | 'reduce') => {
+      await write.run({
+        send: () => bookingsAPI.removeRoom(roomId, { amount_mode }),
+        failure: 'Failed to remove the room.',
+        refresh: refreshEverywhere,
+        onFailed: (message) => showDialog('Could not remove room', message),
+        onDone: refetchDetail,
+      });
+    },
+    [refetchDetail, refreshEverywhere, write],
   );
   const askRemove = useCallback(
     (room: BookingGroupRoom) => {
@@ -84,8 +81,9 @@ function useRoomList(rooms: ReturnType<typeof useBusyFlag>) {
 }
 
 /** The Add Room form and its restricted-guest retry. */
-function useAddRoom(rooms: ReturnType<typeof useBusyFlag>) {
-  const { id, booking, refetchDetail } = useDetail();
+function useAddRoom() {
+  const { id, booking, write, refetchDetail, refreshEverywhere } = useDetail();
+  const before = useBeforeSend<string[]>();
   const propertyId = usePropertyStore((s) => s.activePropertyId);
   const types = useRoomsQuery(propertyId).data ?? [];
   const [visible, setVisible] = useState(false);
@@ -102,25 +100,34 @@ function useAddRoom(rooms: ReturnType<typeof useBusyFlag>) {
   }, []);
 
   const submit = useCallback(
-    (reason?: string) =>
-      rooms.run(async () => {
-        const built = addRoomBody(unit, mode, charge, reason);
-        if (!built.ok) {
-          showDialog(built.title, built.message);
-          return;
-        }
-        try {
-          await bookingsAPI.addRoom(id, built.body);
+    async (reason?: string) => {
+      const built = addRoomBody(unit, mode, charge, reason);
+      if (!built.ok) {
+        showDialog(built.title, built.message);
+        return;
+      }
+      const { body } = built;
+      const known = before.take(() => booking.group_rooms.map((r) => r.id));
+      const outcome = await write.run({
+        key: 'add-room',
+        send: () => bookingsAPI.addRoom(id, body),
+        check: () => findAddedRoom(id, body.room_number_id, known),
+        failure: 'Failed to add the room.',
+        refresh: refreshEverywhere,
+        onFailed: (message, error) => {
+          const refused = getRestrictionFromError(error);
+          if (refused) setRestriction(refused);
+          else showDialog('Could not add room', message);
+        },
+        onDone: () => {
           setVisible(false);
           setRestriction(null);
           refetchDetail();
-        } catch (error) {
-          const refused = getRestrictionFromError(error);
-          if (refused) setRestriction(refused);
-          else alertFailure('Could not add room', error, 'Failed to add the room.');
-        }
-      }),
-    [charge, id, mode, refetchDetail, rooms, unit],
+        },
+      });
+      before.settle(outcome);
+    },
+    [before, booking.group_rooms, charge, id, mode, refetchDetail, refreshEverywhere, unit, write],
   );
 
   return {
@@ -136,67 +143,64 @@ function useAddRoom(rooms: ReturnType<typeof useBusyFlag>) {
       setMode,
       charge,
       setCharge,
-      busy: rooms.busy,
+      busy: write.busy,
       onCancel: () => setVisible(false),
       onAdd: () => submit(),
     },
     dialog: {
       visible: restriction !== null,
       restriction,
-      loading: rooms.busy,
+      loading: write.busy,
       onCancel: () => setRestriction(null),
       onOverride: (reason: string) => submit(reason),
     },
   };
 }
 
-/** The two stay changes of a guest in the house, under the screen's shared busy flag. */
+/** The two stay changes of a guest in the house. */
 function useStayChanges(types: ReturnType<typeof useAddRoom>['types']) {
-  const { id, shared, refreshEverywhere } = useDetail();
+  const { id, write, refreshEverywhere } = useDetail();
   const [changeVisible, setChangeVisible] = useState(false);
   const [unit, setUnit] = useState('');
   const [extendVisible, setExtendVisible] = useState(false);
   const [time, setTime] = useState('14:00');
   const [fee, setFee] = useState('500');
 
-  const changeRoom = useCallback(
-    () =>
-      shared.run(async () => {
-        if (!unit) {
-          showDialog('Error', 'Please select a room');
-          return;
-        }
-        try {
-          await frontDeskAPI.assignRoom({ booking_id: id, room_number_id: unit });
-          showDialog('Success', 'Room changed successfully.');
-          setChangeVisible(false);
-          refreshEverywhere();
-        } catch (error) {
-          alertFailure('Error', error, 'Failed to change room');
-        }
-      }),
-    [id, refreshEverywhere, shared, unit],
-  );
+  const changeRoom = useCallback(async () => {
+    if (!unit) {
+      showDialog('Error', 'Please select a room');
+      return;
+    }
+    await write.run({
+      send: () => frontDeskAPI.assignRoom({ booking_id: id, room_number_id: unit }),
+      failure: 'Failed to change room',
+      refresh: refreshEverywhere,
+      onDone: () => {
+        showDialog('Success', 'Room changed successfully.');
+        setChangeVisible(false);
+        refreshEverywhere();
+      },
+    });
+  }, [id, refreshEverywhere, unit, write]);
 
-  const extend = useCallback(
-    () =>
-      shared.run(async () => {
-        const built = lateCheckout(id, time, fee);
-        if (!built.ok) {
-          showDialog(built.title, built.message);
-          return;
-        }
-        try {
-          await frontDeskAPI.extendCheckout(built.body);
-          showDialog('Success', built.success);
-          setExtendVisible(false);
-          refreshEverywhere();
-        } catch (error) {
-          alertFailure('Error', error, 'Failed to extend checkout');
-        }
-      }),
-    [fee, id, refreshEverywhere, shared, time],
-  );
+  const extend = useCallback(async () => {
+    const built = lateCheckout(id, time, fee);
+    if (!built.ok) {
+      showDialog(built.title, built.message);
+      return;
+    }
+    await write.run({
+      key: 'late-checkout',
+      send: () => frontDeskAPI.extendCheckout(built.body),
+      failure: 'Failed to extend checkout',
+      refresh: refreshEverywhere,
+      onDone: () => {
+        showDialog('Success', built.success);
+        setExtendVisible(false);
+        refreshEverywhere();
+      },
+    });
+  }, [fee, id, refreshEverywhere, time, write]);
 
   return {
     openChange: () => setChangeVisible(true),
@@ -206,7 +210,7 @@ function useStayChanges(types: ReturnType<typeof useAddRoom>['types']) {
       options: changeRoomOptions(types),
       unit,
       setUnit,
-      busy: shared.busy,
+      busy: write.busy,
       onCancel: () => setChangeVisible(false),
       onChange: changeRoom,
     },
@@ -216,7 +220,7 @@ function useStayChanges(types: ReturnType<typeof useAddRoom>['types']) {
       setTime,
       fee,
       setFee,
-      busy: shared.busy,
+      busy: write.busy,
       onCancel: () => setExtendVisible(false),
       onApply: extend,
     },
@@ -225,11 +229,11 @@ function useStayChanges(types: ReturnType<typeof useAddRoom>['types']) {
 
 /** Everything the rooms card and the room forms of the detail do. */
 export function useRoomActions() {
-  const rooms = useBusyFlag();
-  const list = useRoomList(rooms);
-  const add = useAddRoom(rooms);
+  const { write } = useDetail();
+  const list = useRoomList();
+  const add = useAddRoom();
   const stay = useStayChanges(add.types);
-  return { roomsBusy: rooms.busy, list, add, stay };
+  return { roomsBusy: write.busy, list, add, stay };
 }
 
 export type RoomActions = ReturnType<typeof useRoomActions>;

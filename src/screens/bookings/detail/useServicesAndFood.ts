@@ -5,6 +5,7 @@ import { posAPI, servicesAPI } from '@/api/modules';
 import type { FoodLine } from '@/api/records/booking';
 import { readFoodLines, readServiceTypes, type ServiceTypeOption } from '@/api/records/bookingDetail';
 import { payloadOf } from '@/api/records/reply';
+import { findService } from '@/data/bookings';
 import { showDialog } from '@/lib/dialog';
 import { usePropertyStore } from '@/store/properties';
 import { apiError } from '@/utils/apiError';
@@ -13,15 +14,17 @@ import { paths } from '@/utils/paths';
 
 import { useDetail } from './DetailContext';
 import { serviceBody } from './sections.model';
+import { useBeforeSend } from './writeMemory';
 
 function alertFailure(title: string, error: unknown, fallback: string) {
   const text = apiError(error, fallback);
   if (text) showDialog(title, text);
 }
 
-/** The Add Service form: its choices load at each opening, under the screen's shared busy flag. */
+/** The Add Service form: its choices load at each opening. */
 export function useServiceForm() {
-  const { id, shared, refreshEverywhere } = useDetail();
+  const { id, booking, write, refreshEverywhere } = useDetail();
+  const before = useBeforeSend<string[]>();
   const propertyId = usePropertyStore((s) => s.activePropertyId);
   const [visible, setVisible] = useState(false);
   const [types, setTypes] = useState<ServiceTypeOption[]>([]);
@@ -30,47 +33,47 @@ export function useServiceForm() {
   const [amount, setAmount] = useState('');
   const [quantity, setQuantity] = useState('1');
 
-  const open = useCallback(
-    () =>
-      shared.run(async () => {
-        try {
-          setTypes(readServiceTypes(payloadOf(await servicesAPI.getOptions())));
-          setType('');
-          setDescription('');
-          setAmount('');
-          setQuantity('1');
-          setVisible(true);
-        } catch (error) {
-          alertFailure('Error', error, 'Could not load available services.');
-        }
-      }),
-    [shared],
-  );
+  // A read: the kit's press guard holds the button while it runs.
+  const open = useCallback(async () => {
+    try {
+      setTypes(readServiceTypes(payloadOf(await servicesAPI.getOptions())));
+      setType('');
+      setDescription('');
+      setAmount('');
+      setQuantity('1');
+      setVisible(true);
+    } catch (error) {
+      alertFailure('Error', error, 'Could not load available services.');
+    }
+  }, []);
 
-  const add = useCallback(
-    () =>
-      shared.run(async () => {
-        const built = serviceBody(
-          { type, description, amount, quantity },
-          types,
-          { propertyId: propertyId ?? '', bookingId: id },
-          todayISO(),
-        );
-        if (!built.ok) {
-          showDialog(built.title, built.message);
-          return;
-        }
-        try {
-          await servicesAPI.create(built.body);
-          showDialog('Success', 'Service added to booking.');
-          setVisible(false);
-          refreshEverywhere();
-        } catch (error) {
-          alertFailure('Error', error, 'Failed to add service.');
-        }
-      }),
-    [amount, description, id, propertyId, quantity, refreshEverywhere, shared, type, types],
-  );
+  const add = useCallback(async () => {
+    const built = serviceBody(
+      { type, description, amount, quantity },
+      types,
+      { propertyId: propertyId ?? '', bookingId: id },
+      todayISO(),
+    );
+    if (!built.ok) {
+      showDialog(built.title, built.message);
+      return;
+    }
+    const { body } = built;
+    const known = before.take(() => booking.services.map((s) => s.id));
+    const outcome = await write.run({
+      key: 'service',
+      send: () => servicesAPI.create(body),
+      check: () => findService(id, body, known),
+      failure: 'Failed to add service.',
+      refresh: refreshEverywhere,
+      onDone: () => {
+        showDialog('Success', 'Service added to booking.');
+        setVisible(false);
+        refreshEverywhere();
+      },
+    });
+    before.settle(outcome);
+  }, [amount, before, booking.services, description, id, propertyId, quantity, refreshEverywhere, type, types, write]);
 
   return {
     open,
@@ -85,7 +88,7 @@ export function useServiceForm() {
       setAmount,
       quantity,
       setQuantity,
-      busy: shared.busy,
+      busy: write.busy,
       onCancel: () => setVisible(false),
       onAdd: add,
     },
@@ -96,13 +99,10 @@ export type ServiceFormState = ReturnType<typeof useServiceForm>['form'];
 
 /** The attach sheet: orders rung up without a room during the stay, each attachable to it. */
 export function useAttachSheet() {
-  const { id, refetchDetail } = useDetail();
+  const { id, write, refetchDetail, refreshEverywhere } = useDetail();
   const [visible, setVisible] = useState(false);
   const [orders, setOrders] = useState<FoodLine[] | null>(null);
   const [attaching, setAttaching] = useState('');
-  // Which orders have a request under way, kept in the tap's own tick: a second tap on the same
-  // order's link sends nothing, a tap on another order sends its own request.
-  const inFlight = useRef(new Set<string>());
   // Each opening's load; a load answered after the sheet closed or opened again is dropped.
   const opening = useRef(0);
 
@@ -125,23 +125,24 @@ export function useAttachSheet() {
     setVisible(false);
   }, []);
 
+  // One attach at a time: a tap on any order's link while one is under way sends nothing.
   const attach = useCallback(
     async (order: FoodLine) => {
-      if (inFlight.current.has(order.id)) return;
-      inFlight.current.add(order.id);
+      if (write.busy) return;
       setAttaching(order.id);
-      try {
-        await posAPI.attachOrder(order.id, { booking_id: id });
-        close();
-        refetchDetail();
-      } catch (error) {
-        alertFailure('Could not attach', error, 'Failed to attach that order.');
-      } finally {
-        inFlight.current.delete(order.id);
-        setAttaching((current) => (current === order.id ? '' : current));
-      }
+      await write.run({
+        send: () => posAPI.attachOrder(order.id, { booking_id: id }),
+        failure: 'Failed to attach that order.',
+        refresh: refreshEverywhere,
+        onFailed: (message) => showDialog('Could not attach', message),
+        onDone: () => {
+          close();
+          refetchDetail();
+        },
+      });
+      if (write.isMounted()) setAttaching((current) => (current === order.id ? '' : current));
     },
-    [close, id, refetchDetail],
+    [close, id, refetchDetail, refreshEverywhere, write],
   );
 
   return { open, sheet: { visible, orders, attaching, onClose: close, onAttach: attach } };

@@ -1,9 +1,12 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { bookingsAPI, frontDeskAPI, roomsAPI } from '@/api/modules';
+import { readBooking } from '@/api/records';
+import { QueryKeys } from '@/data/keys';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
-import { renderWithProviders } from '@/test-utils/render';
+import { createTestQueryClient, renderWithProviders } from '@/test-utils/render';
+import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import { EditBookingScreen } from './EditBookingScreen';
 
@@ -18,6 +21,12 @@ const getById = jest.spyOn(bookingsAPI, 'getById');
 const update = jest.spyOn(bookingsAPI, 'update');
 const assignRoom = jest.spyOn(frontDeskAPI, 'assignRoom');
 const getRooms = jest.spyOn(roomsAPI, 'getAll');
+
+function held<T>() {
+  let release: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}
 
 const reply = (body: unknown) => ({ data: body }) as never;
 const refusal = (status: number, body: unknown) => ({ message: 'Request failed', response: { status, data: body } });
@@ -138,14 +147,46 @@ describe('EditBookingScreen', () => {
     expect(assignRoom).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps what the user typed when a fresh copy of the booking arrives', async () => {
+  it('keeps what the user typed when a fresh copy arrives, takes it in the other fields, and says so', async () => {
     const user = userEvent.setup();
     const { queryClient } = await openEdit();
+    expect(screen.queryByTestId('edit-booking-newer')).toBeNull();
     await user.clear(screen.getByTestId('field-guest_name'));
     await user.type(screen.getByTestId('field-guest_name'), 'Asha R. Iyer');
-    getById.mockResolvedValue(reply({ data: { ...BOOKING, guest_name: 'Someone Else' } }));
-    await queryClient.refetchQueries();
+    getById.mockResolvedValue(reply({ data: { ...BOOKING, guest_name: 'Someone Else', amount: 6500 } }));
+    await act(() => queryClient.refetchQueries());
+    await waitFor(() => expect(screen.getByTestId('field-amount').props.value).toBe('6500'));
     expect(screen.getByTestId('field-guest_name').props.value).toBe('Asha R. Iyer');
+    expect(screen.getByTestId('edit-booking-newer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('edit-booking-submit'));
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    expect(update.mock.calls[0]?.[1]).toMatchObject({ guest_name: 'Asha R. Iyer', amount: 6500 });
+  });
+
+  it('fills again from the fresh read on opening over the cached copy, while untouched', async () => {
+    const queryClient = createTestQueryClient();
+    const stale = { ...BOOKING, amount: 4000, check_out: '2026-03-21' };
+    queryClient.setQueryData(QueryKeys.bookingDetail('8'), readBooking(stale));
+    const fresh = held<unknown>();
+    getById.mockReturnValue(fresh.promise as never);
+    renderWithProviders(<EditBookingScreen />, { queryClient });
+    await waitFor(() => expect(screen.getByTestId('field-amount').props.value).toBe('4000'));
+    await act(async () => fresh.release(reply({ data: { ...BOOKING, amount: 6500, check_out: '2026-03-23' } })));
+    await waitFor(() => expect(screen.getByTestId('field-amount').props.value).toBe('6500'));
+    expect(screen.queryByTestId('edit-booking-newer')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-booking-submit'));
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    expect(update.mock.calls[0]?.[1]).toMatchObject({ amount: 6500, check_out: '2026-03-23' });
+  });
+
+  it('refuses an amount of more than twelve digits in words', async () => {
+    const user = userEvent.setup();
+    await openEdit();
+    await user.clear(screen.getByTestId('field-amount'));
+    await user.type(screen.getByTestId('field-amount'), '99999999999999999999');
+    fireEvent.press(screen.getByTestId('edit-booking-submit'));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ message: MONEY_TOO_LARGE }));
+    expect(update).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -7,9 +7,11 @@ import { roomsAPI } from '@/api/modules';
 import { type RoomType, roomTypesOf } from '@/api/records';
 import RestrictionWarningDialog from '@/components/bookings/RestrictionWarningDialog';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { Card } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Screen } from '@/components/ui/Screen';
+import { Text } from '@/components/ui/Text';
 import { useBookingDetailQuery } from '@/data/bookings';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
@@ -27,6 +29,7 @@ import {
   ID_TYPES,
   idNumberLabel,
   pickEditCheckIn,
+  refillFromServer,
   unitOptions,
   valuesFromBooking,
 } from './editBooking.model';
@@ -121,6 +124,18 @@ function EditForm({ control, types, onPickCheckIn }: EditFormProps) {
   );
 }
 
+/** A newer copy of the booking arrived after the user had typed. */
+function NewerCopyNotice() {
+  return (
+    <Card testID="edit-booking-newer">
+      <Text variant="label" tone="warning">
+        This booking was changed elsewhere while you were editing. Fields you had not changed now show the latest; what
+        you typed is kept.
+      </Text>
+    </Card>
+  );
+}
+
 export function EditBookingScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const bookingId = typeof id === 'string' ? id : '';
@@ -130,16 +145,25 @@ export function EditBookingScreen() {
   const types = useRoomTypes(propertyId);
   const { control, getValues, reset, setValue } = useForm<EditFormValues>({ defaultValues: BLANK_EDIT_VALUES });
   const loadedUnit = useRef('');
-  const filledFor = useRef<string | null>(null);
+  // The booking and the copy of it the form last filled from.
+  const filled = useRef<{ id: string; values: EditFormValues } | null>(null);
+  const [newer, setNewer] = useState(false);
 
-  // Filled once per booking: a later copy (a refocus, a reconnect, the refresh after a save) never
-  // overwrites what the user is typing.
+  // The form starts from the service: the cached copy first, then each fresh read while the form is
+  // untouched. Once the user has typed, a newer copy fills only the fields left alone, keeps every
+  // typed one, and says so; the save then never sends a stale figure the user did not type.
   useEffect(() => {
-    if (!booking || filledFor.current === bookingId) return;
-    filledFor.current = bookingId;
+    if (!booking) return;
+    const next = valuesFromBooking(booking);
+    const last = filled.current;
+    const refill =
+      last?.id === bookingId ? refillFromServer(getValues(), last.values, next) : { values: next, notice: false };
+    if (!refill) return;
+    filled.current = { id: bookingId, values: next };
     loadedUnit.current = bookingUnitId(booking);
-    reset(valuesFromBooking(booking));
-  }, [booking, bookingId, reset]);
+    reset(refill.values);
+    if (refill.notice) setNewer(true);
+  }, [booking, bookingId, getValues, reset]);
 
   const gate = useEditSave(bookingId, booking?.status ?? '', getValues, loadedUnit);
   const header = (
@@ -187,6 +211,7 @@ export function EditBookingScreen() {
 
   return (
     <Screen testID="edit-booking-screen" header={header} keyboard gap={3} bodyTestID="edit-booking-scroll">
+      {newer ? <NewerCopyNotice /> : null}
       <EditForm
         control={control}
         types={types}

@@ -4,7 +4,7 @@ import type { Booking, RoomType } from '@/api/records';
 import { toLocalISODate } from '@/utils/formatters';
 import { adjustCheckOut, checkOutMinDate } from '@/utils/stayDates';
 
-import { amountOf, type Built, INVALID_AMOUNT, leadingInteger, type Option } from '../create/createBooking.model';
+import { amountOf, amountRefusal, type Built, leadingInteger, type Option } from '../create/createBooking.model';
 
 export const ID_TYPES: readonly Option[] = [
   { label: '— Not recorded —', value: '' },
@@ -106,7 +106,7 @@ export function editProblem(values: EditFormValues): EditProblem | null {
 /** The edit body in the server's order; refused when the amount is unreadable. */
 export function buildEditBody(values: EditFormValues, status: string, reason?: string): Built<Record<string, unknown>> {
   const amount = amountOf(values.amount);
-  if (amount === null) return { ok: false, ...INVALID_AMOUNT };
+  if (amount === null) return { ok: false, ...amountRefusal(values.amount) };
   const count = leadingInteger(values.guest_count);
   const body: Record<string, unknown> = {
     guest_name: values.guest_name,
@@ -128,4 +128,30 @@ export function buildEditBody(values: EditFormValues, status: string, reason?: s
 /** The unit to move the booking to, or null when the room was left as loaded (or emptied). */
 export function roomChange(chosen: string, loaded: string): string | null {
   return chosen !== '' && chosen !== loaded ? chosen : null;
+}
+
+const sameField = (a: EditFormValues[keyof EditFormValues], b: EditFormValues[keyof EditFormValues]) =>
+  a instanceof Date && b instanceof Date ? a.getTime() === b.getTime() : a === b;
+
+export type Refill = {
+  /** What the form holds from now on: the new copy in every field not typed since the last fill. */
+  values: EditFormValues;
+  /** The user had typed and the copy changed a field away from what the form showed: say so. */
+  notice: boolean;
+};
+
+/**
+ * A newer server copy of the booking over the form. `filled` is the copy the form last filled from,
+ * `current` what it holds now. Null when the copy is the one already filled. An untouched form takes
+ * the new copy whole; a touched one keeps every typed field and takes the copy in the rest.
+ */
+export function refillFromServer(current: EditFormValues, filled: EditFormValues, next: EditFormValues): Refill | null {
+  const keys = Object.keys(next) as (keyof EditFormValues)[];
+  if (keys.every((k) => sameField(next[k], filled[k]))) return null;
+  const typed = keys.filter((k) => !sameField(current[k], filled[k]));
+  const values = { ...next };
+  for (const k of typed) (values as Record<string, unknown>)[k] = current[k];
+  const notice =
+    typed.length > 0 && keys.some((k) => !sameField(next[k], filled[k]) && !sameField(next[k], current[k]));
+  return { values, notice };
 }

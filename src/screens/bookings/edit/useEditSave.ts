@@ -13,18 +13,12 @@ import { log } from '@/lib/log';
 import { apiError } from '@/utils/apiError';
 import { getRestrictionFromError } from '@/utils/guestRestriction';
 
-import { FormProblem } from '../form/formProblem';
 import { buildEditBody, type EditFormValues, roomChange } from './editBooking.model';
 
-/** The details were saved but the move to the new unit was refused. */
-class RoomNotChanged extends Error {
-  constructor(readonly failure: unknown) {
-    super('Room not changed');
-    this.name = 'RoomNotChanged';
-  }
-}
-
 const FALLBACK = 'Failed to update booking.';
+
+/** What the save did: the details always; the move's refusal when the details went but the move did not. */
+type Saved = { roomFailure: unknown };
 
 export function useEditSave(
   bookingId: string,
@@ -39,47 +33,53 @@ export function useEditSave(
     }
   }, [queryClient]);
 
-  const send = useCallback(
-    async (extra: OverrideExtra) => {
+  const plan = useCallback(
+    (extra: OverrideExtra) => {
       const values = getValues();
       const built = buildEditBody(values, status, extra.restriction_override_reason);
-      if (!built.ok) throw new FormProblem(built.title, built.message);
-      await bookingsAPI.update(bookingId, built.body);
-      const unit = roomChange(values.room_number_id, loadedUnit.current);
-      if (unit === null) return;
-      try {
-        // A repeat through the gate carries its reason here too: the move may be refused for the
-        // same guest, and without the reason it could never go through.
-        await frontDeskAPI.assignRoom({ booking_id: bookingId, room_number_id: unit, ...extra });
-      } catch (failure) {
-        // The details are on the server whatever the move's answer: the lists showing them are stale.
-        markStale();
-        throw getRestrictionFromError(failure) ? failure : new RoomNotChanged(failure);
+      if (!built.ok) {
+        showDialog(built.title, built.message);
+        return null;
       }
+      const unit = roomChange(values.room_number_id, loadedUnit.current);
+      return {
+        send: async (): Promise<Saved> => {
+          await bookingsAPI.update(bookingId, built.body);
+          if (unit === null) return { roomFailure: null };
+          try {
+            // A repeat through the gate carries its reason here too: the move may be refused for the
+            // same guest, and without the reason it could never go through.
+            await frontDeskAPI.assignRoom({ booking_id: bookingId, room_number_id: unit, ...extra });
+            return { roomFailure: null };
+          } catch (failure) {
+            // The details are on the server whatever the move's answer: the lists showing them are stale.
+            markStale();
+            if (getRestrictionFromError(failure)) throw failure;
+            return { roomFailure: failure };
+          }
+        },
+        failure: FALLBACK,
+        refresh: markStale,
+        onDone: (saved: Saved | undefined) => {
+          if (saved && saved.roomFailure !== null) {
+            log.warn('Booking saved, room change failed', saved.roomFailure);
+            const message = apiError(saved.roomFailure, FALLBACK);
+            if (message) {
+              showDialog(
+                'Room not changed',
+                `The booking details were saved, but the room was not changed. ${message}`,
+              );
+            }
+            return;
+          }
+          markStale();
+          showDialog('Success', 'Booking updated successfully!');
+          router.back();
+        },
+      };
     },
     [bookingId, getValues, loadedUnit, markStale, status],
   );
 
-  return useRestrictionGate({
-    send,
-    onSuccess: useCallback(() => {
-      markStale();
-      showDialog('Success', 'Booking updated successfully!');
-      router.back();
-    }, [markStale]),
-    onFailure: useCallback((error: unknown) => {
-      if (error instanceof FormProblem) return showDialog(error.title, error.detail);
-      if (error instanceof RoomNotChanged) {
-        log.warn('Booking saved, room change failed', error.failure);
-        const message = apiError(error.failure, FALLBACK);
-        if (message) {
-          showDialog('Room not changed', `The booking details were saved, but the room was not changed. ${message}`);
-        }
-        return;
-      }
-      log.warn('Could not update booking', error);
-      const message = apiError(error, FALLBACK);
-      if (message) showDialog('Error', message);
-    }, []),
-  });
+  return useRestrictionGate(plan);
 }
