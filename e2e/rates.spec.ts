@@ -246,6 +246,22 @@ test.describe('direct booking', () => {
     );
   });
 
+  test('the standing discount is saved when the field is left, without Enter', async ({ page, fake }) => {
+    await signIn(page, '/direct-booking');
+    const field = visibleByTestId(page, 'page-101-discount');
+    await field.fill('7.5');
+    await click(page, 'page-101-copy');
+    await expect
+      .poll(async () =>
+        (await fake.requests('/api/mobile/direct-booking'))
+          .filter((r) => r.method === 'PUT')
+          .map((r) => (r.body as { direct_discount_percent?: unknown }).direct_discount_percent),
+      )
+      .toContainEqual(expect.anything());
+    const [sent] = (await fake.requests('/api/mobile/direct-booking')).filter((r) => r.method === 'PUT');
+    assert.equal(String((sent?.body as { direct_discount_percent?: unknown }).direct_discount_percent), '7.5');
+  });
+
   test('a coupon from a template; a duplicate code and a module refusal keep the sheet', async ({ page, fake }) => {
     await signIn(page, '/direct-booking');
     await click(page, 'page-101-new-coupon');

@@ -7,6 +7,8 @@ import { Themes } from '@/theme';
 
 import { FormInput } from './FormInput';
 
+jest.mock('@/lib/platform/textInputEvents', () => ({ REPORTS_END_OF_EDITING: true }));
+
 const light = Themes.light;
 
 function borderOf(testID: string): unknown {
@@ -115,3 +117,20 @@ function colorAsRgba(hex: string): string {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 1)`;
 }
+
+describe('FormInput: the end of an edit', () => {
+  const platform = jest.requireMock<{ REPORTS_END_OF_EDITING: boolean }>('@/lib/platform/textInputEvents');
+
+  it.each<[string, boolean, number]>([
+    ['the phone reports it itself: a blur adds nothing', true, 0],
+    ['the browser has no such event: a blur ends the edit', false, 1],
+  ])('%s', (_case, reports, calls) => {
+    platform.REPORTS_END_OF_EDITING = reports;
+    const onEndEditing = jest.fn();
+    renderWithProviders(<FormInput label="Discount" testID="discount" value="7" onEndEditing={onEndEditing} />);
+    fireEvent(screen.getByTestId('discount'), 'blur', { nativeEvent: {} });
+    expect(onEndEditing).toHaveBeenCalledTimes(calls);
+    fireEvent(screen.getByTestId('discount'), 'endEditing', { nativeEvent: { text: '7' } });
+    expect(onEndEditing).toHaveBeenCalledTimes(calls + 1);
+  });
+});

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { REPORTS_END_OF_EDITING } from '@/lib/platform/textInputEvents';
 import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { fieldChrome, FieldIcon, FieldMessage, hasText } from './FieldMessage';
@@ -40,6 +41,7 @@ export function FormInput({
   labelColor,
   onFocus,
   onBlur,
+  onEndEditing,
   style,
   testID,
   ref,
@@ -70,6 +72,8 @@ export function FormInput({
   const handleBlur: NonNullable<TextInputProps['onBlur']> = (event) => {
     animateFocus(0);
     onBlur?.(event);
+    // Leaving the field ends the edit in the browser too, as it does on the phone.
+    if (!REPORTS_END_OF_EDITING) onEndEditing?.(event as unknown as Parameters<NonNullable<typeof onEndEditing>>[0]);
   };
 
   // With an error both ends are the error colour, so the field stays red whether focused or not and
@@ -105,6 +109,7 @@ export function FormInput({
           {...inputProps}
           onFocus={handleFocus}
           onBlur={handleBlur}
+          onEndEditing={onEndEditing}
         />
         {rightAction ? (
           <Pressable
