@@ -11,6 +11,7 @@ import {
   listOf,
   optionalAmount,
   optionalText,
+  statedAmount,
   textList,
   textOf,
   toAmount,
@@ -278,7 +279,8 @@ function bookingFrom(b: Record<string, unknown>): Booking {
     net_revenue: toAmount(b.net_revenue),
     total_paid: toAmount(b.total_paid),
     amount_paid: optionalAmount(b.amount_paid),
-    balance_due: optionalAmount(b.balance_due),
+    // A stated 0 is a settled booking, so a figure that cannot be read is no figure at all.
+    balance_due: statedAmount(b.balance_due),
     balance_amount: optionalAmount(b.balance_amount),
     group_amount: optionalAmount(b.group_amount),
     payments: listOf(b.payments, readBookingPayment),

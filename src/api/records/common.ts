@@ -28,6 +28,16 @@ export function toAmount(value: unknown): number {
   return 0;
 }
 
+/**
+ * An amount whose absence means something to its reader, where a figure that cannot be read must
+ * not pass for one: undefined when missing, null or unreadable ("soon"), never 0.
+ */
+export function statedAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return toAmount(value);
+  return undefined;
+}
+
 /** An amount whose absence means something to its reader: undefined when missing or null. */
 export function optionalAmount(value: unknown): number | undefined {
   return value == null ? undefined : toAmount(value);

@@ -25,8 +25,8 @@ describe('balance due', () => {
     ['a zero balance as text is settled', { balance_due: '0.00', amount: '900', total_paid: '300' }, 0],
     ['no balance and nothing paid', { amount: 4500 }, 4500],
     ['the server figure wins when non-zero', { balance_due: 100, amount: 900, total_paid: 300 }, 100],
-    // The record reader gives an unreadable figure as 0, so it counts as the server's 0.
-    ['an unreadable balance', { balance_due: 'soon', amount: 900, total_paid: 0 }, 0],
+    // A figure that cannot be read is no figure: never taken for a settled booking.
+    ['an unreadable balance', { balance_due: 'soon', amount: 900, total_paid: 0 }, 900],
     ['an overpayment', { amount: 900, total_paid: 1000 }, -100],
     ['paise do not drift', { amount: '900.10', total_paid: 300 }, 600.1],
   ])('%s', (_, fields, expected) => {
