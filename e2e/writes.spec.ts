@@ -17,7 +17,16 @@ import { POS_WRITES } from './writes/pos';
 import { REST_WRITES } from './writes/rest';
 import { apiAs, type WriteCase, type WriteContext } from './writes/types';
 
-const CASES: WriteCase[] = [...BOOKING_WRITES];
+const CASES: WriteCase[] = [
+  ...BOOKING_WRITES,
+  ...CONSOLE_WRITES,
+  ...FINANCE_WRITES,
+  ...FRONT_DESK_WRITES,
+  ...HOUSEKEEPING_WRITES,
+  ...HR_WRITES,
+  ...POS_WRITES,
+  ...REST_WRITES,
+];
 
 const OFFLINE = 'Cannot reach Quellara. Check your internet connection.';
 
