@@ -72,6 +72,18 @@ function jsFiles(dir: string): string[] {
   return out;
 }
 
+/** The Android bundle's bytecode as `npm run test:android` left it in dist-android, when it has. */
+function androidBundleKiB(): string {
+  try {
+    const info = JSON.parse(readFileSync(path.join('dist-android', 'build-info.json'), 'utf8')) as {
+      bundleBytes?: number;
+    };
+    return typeof info.bundleBytes === 'number' ? `${(info.bundleBytes / 1024).toFixed(0)} KiB` : 'not built';
+  } catch {
+    return 'not built (run `npm run test:android`)';
+  }
+}
+
 function bundleBytes(dir: string): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
@@ -135,6 +147,7 @@ async function main(): Promise<void> {
         `medians with quartiles in brackets, [reached/runs] where some runs did not get there; sign-in as ${USER.email};`,
         `first screen = the sign-in screen shown; landing = any of ${LANDING_IDS.join(', ')} shown and the sign-in screen gone;`,
         'bytes = headers and encoded bodies on the wire, from a fresh context.',
+        `Android bundle (Hermes bytecode, the whole app): ${androidBundleKiB()}.`,
       ],
     );
   } finally {
