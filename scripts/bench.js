@@ -118,6 +118,10 @@ try {
   const files = benchFiles();
   const app = buildApp();
   bare = buildBare();
+  // The start-up bench prints the Android bundle's size beside the web bundle's.
+  if (!fs.existsSync(path.join(root, 'dist-android', 'build-info.json'))) {
+    spawnSync(process.execPath, [path.join(__dirname, 'export-android.js')], { cwd: root, stdio: 'inherit' });
+  }
   code = 0;
   for (const file of files) {
     const run = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [file], {
