@@ -46,10 +46,9 @@ const bytes = bundles.reduce((sum, b) => sum + fs.statSync(b).size, 0);
 // Source maps are for the check; the bench counts the bundle alone.
 for (const m of maps) fs.rmSync(m);
 fs.writeFileSync(path.join(outDir, 'build-info.json'), `${JSON.stringify({ bundleBytes: bytes })}\n`);
-const bundleFaults = androidBundleProblems({
-  sources: sources.map((s) => path.relative(root, path.resolve(s))),
-  bundleText,
-});
+// Metro names modules from the project root ("/src/lib/log.ts"), or by their full path.
+const relative = (source) => (source.startsWith(root) ? path.relative(root, source) : source.replace(/^\/+/, ''));
+const bundleFaults = androidBundleProblems({ sources: sources.map(relative), bundleText });
 if (bundleFaults.length > 0) fail(bundleFaults);
 console.log(`export-android: ${(bytes / 1024 / 1024).toFixed(2)} MB of bytecode, ${sources.length} modules`);
 
