@@ -102,7 +102,10 @@ test.describe('calendar', () => {
   test('the tape draws bars and the Needs Room row, and a window into the next month shows its stays', async ({
     page,
   }) => {
-    await openCalendar(page);
+    // On the 10th the tape opens on its window from the 1st.
+    const now = new Date();
+    const month = String(now.getMonth() + 1).padStart(2, '0');
+    await openCalendar(page, 1280, new Date(`${now.getFullYear()}-${month}-10T12:00:00+05:30`));
     await click(page, 'calendar-segment-tape');
     await waitForTestId(page, 'tape-chart');
     assert.equal(await visibleByTestId(page, 'tape-unassigned').innerText(), '1 UA');
