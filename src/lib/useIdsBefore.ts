@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
 import type { WriteOutcome } from '@/lib/useWrite';
 
@@ -10,13 +10,16 @@ import type { WriteOutcome } from '@/lib/useWrite';
  */
 export function useIdsBefore() {
   const taken = useRef<ReadonlySet<string> | null>(null);
-  return {
-    take(ids: Iterable<string>): ReadonlySet<string> {
-      taken.current ??= new Set(ids);
-      return taken.current;
-    },
-    settle(outcome: WriteOutcome<unknown, unknown>): void {
-      if (outcome.status !== 'unconfirmed' && outcome.status !== 'skipped') taken.current = null;
-    },
-  };
+  return useMemo(
+    () => ({
+      take(ids: Iterable<string>): ReadonlySet<string> {
+        taken.current ??= new Set(ids);
+        return taken.current;
+      },
+      settle(outcome: WriteOutcome<unknown, unknown>): void {
+        if (outcome.status !== 'unconfirmed' && outcome.status !== 'skipped') taken.current = null;
+      },
+    }),
+    [],
+  );
 }

@@ -9,6 +9,7 @@ import { FormInput } from '@/components/ui/FormInput';
 import { Text } from '@/components/ui/Text';
 import { findAdvance, storeAdvance } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
+import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useWrite } from '@/lib/useWrite';
 import { formatCurrency, todayISO, toLocalISODate } from '@/utils/formatters';
 
@@ -16,7 +17,6 @@ import { advanceBadge, type AdvanceForm, pendingTotal, prepareAdvance } from './
 import { LedgerScreen } from './LedgerScreen';
 import { AmountRow, SheetButtons, StaffChips } from './parts';
 import { usePropertyRead } from './usePropertyRead';
-import { useSentBefore } from './useSentBefore';
 
 type Lists = { advances: SalaryAdvance[]; staff: StaffMember[] };
 
@@ -36,7 +36,7 @@ export function AdvancesScreen() {
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<AdvanceForm>(blankForm);
   const write = useWrite();
-  const sent = useSentBefore();
+  const sent = useIdsBefore();
   const { advances, staff } = read.data;
   const loading = read.loading && !!read.propertyId;
 
@@ -48,7 +48,7 @@ export function AdvancesScreen() {
       showDialog('Error', prepared.ok ? 'Staff and amount are required.' : prepared.message);
       return;
     }
-    const before = sent.take(advances);
+    const before = sent.take(advances.map((r) => r.key));
     const outcome = await write.run({
       send: () => storeAdvance(prepared.body),
       failure: 'Failed to create advance.',
@@ -61,7 +61,7 @@ export function AdvancesScreen() {
         void read.reload();
       },
     });
-    sent.settle(before, outcome);
+    sent.settle(outcome);
   };
 
   return (

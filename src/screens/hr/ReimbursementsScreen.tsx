@@ -9,6 +9,7 @@ import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { findReimbursement, storeReimbursement } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
+import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useWrite } from '@/lib/useWrite';
 import { todayISO, toLocalISODate } from '@/utils/formatters';
 
@@ -16,7 +17,6 @@ import { CLAIM_INCOMPLETE, claimBadge, type ClaimForm, prepareClaim } from './le
 import { LedgerScreen } from './LedgerScreen';
 import { AmountRow, SheetButtons } from './parts';
 import { usePropertyRead } from './usePropertyRead';
-import { useSentBefore } from './useSentBefore';
 
 const blankForm = (): ClaimForm => ({ staffId: '', date: todayISO(), amount: '', reason: '' });
 
@@ -33,7 +33,7 @@ export function ReimbursementsScreen() {
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<ClaimForm>(blankForm);
   const write = useWrite();
-  const sent = useSentBefore();
+  const sent = useIdsBefore();
   const loading = read.loading && !!read.propertyId;
 
   const save = async () => {
@@ -44,7 +44,7 @@ export function ReimbursementsScreen() {
       showDialog('Error', prepared.ok ? CLAIM_INCOMPLETE : prepared.message);
       return;
     }
-    const before = sent.take(read.data);
+    const before = sent.take(read.data.map((r) => r.key));
     const outcome = await write.run({
       send: () => storeReimbursement(prepared.body),
       failure: 'Failed to add reimbursement',
@@ -58,7 +58,7 @@ export function ReimbursementsScreen() {
         void read.reload({ skeleton: true });
       },
     });
-    sent.settle(before, outcome);
+    sent.settle(outcome);
   };
 
   return (

@@ -13,6 +13,7 @@ import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { findSavedShift, saveShift } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
+import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useWrite } from '@/lib/useWrite';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
@@ -27,7 +28,6 @@ import {
   shiftSheetFrom,
 } from './staff.model';
 import { usePropertyRead } from './usePropertyRead';
-import { useSentBefore } from './useSentBefore';
 
 export function ShiftsScreen() {
   const read = usePropertyRead(async (pid) => readShifts((await hrAPI.getShifts({ property_id: pid })).data?.data), {
@@ -37,7 +37,7 @@ export function ShiftsScreen() {
   const [sheet, setSheet] = useState<ShiftSheet>(BLANK_SHIFT);
   const [open, setOpen] = useState(false);
   const write = useWrite();
-  const sent = useSentBefore();
+  const sent = useIdsBefore();
 
   const save = async () => {
     const prepared = prepareShiftSave(sheet);
@@ -46,7 +46,7 @@ export function ShiftsScreen() {
       showDialog('Error', prepared.ok ? 'No property selected. Please select a property first.' : prepared.message);
       return;
     }
-    const before = sent.take(read.data);
+    const before = sent.take(read.data.map((r) => r.key));
     const outcome = await write.run({
       key: `save-${sheet.id}`,
       send: () => saveShift(prepared.body),
@@ -59,7 +59,7 @@ export function ShiftsScreen() {
         void read.reload();
       },
     });
-    sent.settle(before, outcome);
+    sent.settle(outcome);
   };
 
   const remove = (shift: Shift) =>

@@ -15,6 +15,7 @@ import { Text } from '@/components/ui/Text';
 import { findSavedStaff, saveStaff, useStaffMembersQuery } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
@@ -32,7 +33,6 @@ import {
   type StaffForm,
   staffFormFrom,
 } from './staff.model';
-import { useSentBefore } from './useSentBefore';
 
 const SALARY_TYPES = [
   { label: 'Monthly', value: 'monthly' as const },
@@ -108,7 +108,7 @@ export function StaffFormScreen() {
   const write = useWrite();
   // The members the staff list showed: a new member whose reply never came is told apart from them.
   const listed = useStaffMembersQuery(propertyId).data;
-  const sent = useSentBefore();
+  const sent = useIdsBefore();
 
   const save = async () => {
     if (data.member !== 'loaded') return;
@@ -117,7 +117,7 @@ export function StaffFormScreen() {
       showDialog('Error', prepared.ok ? 'No property selected. Please select a property first.' : prepared.message);
       return;
     }
-    const before = sent.take(listed ?? []);
+    const before = sent.take((listed ?? []).map((r) => r.key));
     const outcome = await write.run({
       send: () => saveStaff(prepared.body),
       failure: 'Failed to save staff. Please try again.',
@@ -128,7 +128,7 @@ export function StaffFormScreen() {
           { text: 'OK', onPress: () => write.isMounted() && router.back() },
         ]),
     });
-    sent.settle(before, outcome);
+    sent.settle(outcome);
   };
 
   const header = <HrHeader title={editId ? 'Edit Staff' : 'Add Staff'} testID="staff-form-header" />;
