@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { type Body, expensesAPI, type Id, type Params } from '@/api/modules';
 import { type Expense, type ExpensesReply, payloadOf, readExpensesReply } from '@/api/records';
-import { type IdsBefore, matchExpense } from '@/data/finance.model';
+import { type IdsBefore, idsHeld, matchExpense } from '@/data/finance.model';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId, isGiven } from '@/data/payload';
@@ -51,9 +51,9 @@ export function useDeleteExpenseMutation(propertyId?: PropertyIdArg) {
 
 /** The ids of every expense list read so far: what was there before a create was sent. */
 export function expenseIdsHeld(client: QueryClient): IdsBefore {
-  const lists = client.getQueriesData<ExpensesData>({ queryKey: ['expenses'] });
-  const held = lists.flatMap(([, data]) => (data ? data.expenses.map((e) => e.id) : []));
-  return lists.some(([, data]) => data !== undefined) ? new Set(held) : null;
+  return idsHeld(client.getQueriesData<ExpensesData>({ queryKey: ['expenses'] }), (data) =>
+    data.expenses.map((e) => e.id),
+  );
 }
 
 /**

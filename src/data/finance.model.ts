@@ -7,6 +7,18 @@ import { parseMoneyInput } from '@/utils/formatters';
 /** The ids a list held before the write was first sent; null when no list had been read. */
 export type IdsBefore = ReadonlySet<string> | null;
 
+/**
+ * The ids of every cached list under one root key (every period read so far): what was there
+ * before a create was sent; null when no list has been read.
+ */
+export function idsHeld<T>(
+  lists: readonly [unknown, T | undefined][],
+  idsOf: (data: T) => readonly string[],
+): IdsBefore {
+  const read = lists.filter((entry): entry is [unknown, T] => entry[1] !== undefined);
+  return read.length > 0 ? new Set(read.flatMap(([, data]) => idsOf(data))) : null;
+}
+
 /** An amount in paise, from a number or its text; null when it is neither. */
 export function paiseOf(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : Number.NaN;

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { type Body, type Id, pettyCashAPI } from '@/api/modules';
 import { payloadOf, type PettyCashLedger, type PettyCashTransaction, readPettyCashLedger } from '@/api/records';
 import { periodParams } from '@/data/expenses';
-import { type IdsBefore, matchPettyCash } from '@/data/finance.model';
+import { type IdsBefore, idsHeld, matchPettyCash } from '@/data/finance.model';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
@@ -39,9 +39,9 @@ export function useDeletePettyCashMutation(propertyId?: PropertyIdArg) {
 
 /** The ids of every ledger read so far: what was there before a new entry was sent. */
 export function pettyCashIdsHeld(client: QueryClient): IdsBefore {
-  const ledgers = client.getQueriesData<PettyCashLedger>({ queryKey: ['pettyCash'] });
-  const held = ledgers.flatMap(([, data]) => (data ? data.transactions.map((e) => e.id) : []));
-  return ledgers.some(([, data]) => data !== undefined) ? new Set(held) : null;
+  return idsHeld(client.getQueriesData<PettyCashLedger>({ queryKey: ['pettyCash'] }), (data) =>
+    data.transactions.map((e) => e.id),
+  );
 }
 
 /**
