@@ -82,8 +82,11 @@ const deal: WriteCase = {
     await waitForTestId(page, 'deal-form-screen');
     await visibleByTestId(page, 'deal-account').click();
     await visibleByTestId(page, 'deal-account-option-1').click();
+    // The hotel fills the plan and rooms; the rest is typed once their list price has arrived.
+    await waitForTestId(page, 'deal-quote-headline');
     await visibleByTestId(page, 'deal-title').fill(DEAL);
     await visibleByTestId(page, 'deal-agreed').fill('48,000');
+    await expect(visibleByTestId(page, 'deal-agreed')).toHaveValue('48,000');
   },
   send: 'deal-form-save',
   done: (ctx) => toast(ctx, 'Deal opened'),
