@@ -375,6 +375,34 @@ describe('the stay changes of a guest in the house', () => {
     expect(server.writes()[0]?.body).toEqual({ booking_id: DETAIL_ID, ...sent });
   });
 
+  it.each<[string, boolean, number, string]>([
+    ['took effect: found on the booking, not sent again', true, 1, 'Success'],
+    ['did not: kept, and a second press sends it once', false, 2, 'Success'],
+  ])('a late checkout whose reply was lost %s', async (_case, applied, sends, title) => {
+    const lost = { status: 504, body: '<html>504 Gateway Time-out</html>' };
+    let drop = true;
+    let server: ReturnType<typeof serveDetail> | null = null;
+    server = serveDetail(detailBooking({ status: 'in_house' }), (r) => {
+      if (r.method !== 'POST' || !drop) return undefined;
+      drop = false;
+      if (applied)
+        server?.setBooking(detailBooking({ status: 'in_house', extended_checkout_time: '14:30', extra_fee: '500.00' }));
+      return lost;
+    });
+    await openDetail();
+    press('detail-extend');
+    fireEvent.changeText(screen.getByTestId('extend-time'), '14:30');
+    fireEvent.changeText(screen.getByTestId('extend-fee'), '500');
+    press('extend-apply');
+    if (!applied) {
+      await waitFor(() => expect(alerts.last()?.title).toBe('Not confirmed'));
+      expect(screen.getByTestId('extend-fee').props.value).toBe('500');
+      press('extend-apply');
+    }
+    await waitFor(() => expect(alerts.last()?.title).toBe(title));
+    expect(server.writes()).toHaveLength(sends);
+  });
+
   it.each([
     ['2pm', '500'],
     ['24:00', '500'],

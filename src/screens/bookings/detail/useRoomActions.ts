@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { bookingsAPI, frontDeskAPI } from '@/api/modules';
 import type { BookingGroupRoom, GuestRestriction } from '@/api/records/booking';
 import { findAddedRoom, findSplit } from '@/data/bookings';
+import { extendCheckout, findLateCheckout } from '@/data/frontDesk';
 import { useRoomsQuery } from '@/data/rooms';
 import { showDialog } from '@/lib/dialog';
 import { usePropertyStore } from '@/store/properties';
@@ -191,7 +192,9 @@ function useStayChanges(types: ReturnType<typeof useAddRoom>['types']) {
     }
     await write.run({
       key: 'late-checkout',
-      send: () => frontDeskAPI.extendCheckout(built.body),
+      send: () => extendCheckout(built.body),
+      // The booking carries the time and fee once the extension took effect.
+      check: () => findLateCheckout(id, built.body.extended_checkout_time, built.body.extra_fee),
       failure: 'Failed to extend checkout',
       refresh: refreshEverywhere,
       onDone: () => {
