@@ -82,3 +82,10 @@ export async function findCreatedBookings(propertyId: Id, sent: SentBooking, sin
   const list = readBookings(payloadOf(await bookingsAPI.getAll({ property_id: propertyId })));
   return bookingsCreated(list, sent, since);
 }
+
+// The reservation writes and reads the screens send themselves, each one operation call.
+export const createBooking = (body: object) => bookingsAPI.create(body);
+export const updateBooking = (id: Id, body: object) => bookingsAPI.update(id, body);
+export const deleteBooking = (id: Id, body?: object) =>
+  body ? bookingsAPI.destroy(id, body) : bookingsAPI.destroy(id);
+export const bookingHistory = (id: Id) => bookingsAPI.history(id);

@@ -105,3 +105,5 @@ export async function findDayState(propertyId: string, date: string, closed: boo
   const preview = readNightAuditPreview(payloadOf(await nightAuditAPI.preview({ property_id: propertyId, date })));
   return preview.is_closed === closed;
 }
+
+export const undoCheckIn = (bookingId: string) => frontDeskAPI.undoCheckIn({ booking_id: bookingId });

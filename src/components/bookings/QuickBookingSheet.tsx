@@ -4,7 +4,6 @@ import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { bookingsAPI } from '@/api/modules';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Chip } from '@/components/ui/Chip';
 import { DatePicker } from '@/components/ui/DatePicker';
@@ -12,7 +11,7 @@ import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
-import { findCreatedBookings } from '@/data/bookings';
+import { createBooking, findCreatedBookings } from '@/data/bookings';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
 import { useWrite } from '@/lib/useWrite';
@@ -131,7 +130,7 @@ export default function QuickBookingSheet({ visible, onClose }: QuickBookingShee
       }
     };
     await write.run({
-      send: () => bookingsAPI.create(built.body),
+      send: () => createBooking(built.body),
       check: (since) => findCreatedBookings(propertyId, sent, since),
       failure: 'Could not save booking',
       refresh: markStale,

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { propertiesAPI, usersAPI } from '@/api/modules';
 import { idText, listOf, textOf } from '@/api/records/common';
 import { readUserAccounts, type UserAccount } from '@/api/records/hr';
 import { AppHeader } from '@/components/ui/AppHeader';
@@ -12,7 +11,7 @@ import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Screen } from '@/components/ui/Screen';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import { findUser } from '@/data/users';
+import { createUser, deleteUser, findUser, listUserProperties, listUsers, updateUser } from '@/data/users';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
@@ -51,7 +50,7 @@ function useUsers() {
   const load = useCallback(async (quiet = false) => {
     if (!quiet) setLoading(true);
     try {
-      const [u, p] = await Promise.all([usersAPI.getAll(), propertiesAPI.getAll()]);
+      const [u, p] = await Promise.all([listUsers(), listUserProperties()]);
       setUsers(readUserAccounts(u.data?.data));
       setProperties(readProperties(p.data?.data));
     } catch (error) {
@@ -89,7 +88,7 @@ export function UsersScreen() {
     const email = form.email;
     const known = before.take(users.map((u) => u.key));
     const outcome = await write.run({
-      send: () => (isNew ? usersAPI.create(body) : usersAPI.update(body)),
+      send: () => (isNew ? createUser(body) : updateUser(body)),
       failure: 'Could not save the user.',
       // An edit sent twice leaves the same login; a new one is looked for before it is sent again.
       check: isNew ? () => findUser(email, known) : undefined,
@@ -112,7 +111,7 @@ export function UsersScreen() {
         style: 'destructive',
         onPress: () =>
           void write.run({
-            send: () => usersAPI.destroy(user.id ?? user.key),
+            send: () => deleteUser(user.id ?? user.key),
             failure: 'Could not delete the user.',
             refresh: () => load(true),
             onDone: () => void load(),

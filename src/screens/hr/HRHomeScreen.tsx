@@ -148,9 +148,7 @@ function StaffRow({ member, admin, onDelete }: { member: StaffMember; admin: boo
           <IconButton
             icon="pencil"
             label="Edit staff member"
-            onPress={() =>
-              router.push({ pathname: '/hr/staff-form', params: { id: idParam(member.id, member.key) } } as never)
-            }
+            onPress={() => router.push({ pathname: '/hr/staff-form', params: { id: idParam(member.id, member.key) } })}
             testID={`${testID}-edit`}
           />
           <IconButton

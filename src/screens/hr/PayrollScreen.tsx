@@ -252,7 +252,7 @@ function PayrollRow({ run, onDelete }: { run: PayrollRun; onDelete: () => void }
             title="Payslip"
             size="sm"
             variant="secondary"
-            onPress={() => router.push({ pathname: '/hr/payslips', params: { id: idParam(run.id, run.key) } } as never)}
+            onPress={() => router.push({ pathname: '/hr/payslips', params: { id: idParam(run.id, run.key) } })}
             testID={`${testID}-payslip`}
           />
         </View>

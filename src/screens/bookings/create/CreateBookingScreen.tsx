@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { type Control, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { bookingsAPI } from '@/api/modules';
 import type { RateBreakdown, ServiceTemplate } from '@/api/records';
 import RestrictionWarningDialog from '@/components/bookings/RestrictionWarningDialog';
 import { type OverrideExtra, useRestrictionGate } from '@/components/bookings/useRestrictionGate';
@@ -11,7 +10,7 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
-import { findCreatedBookings, refreshEverywhere } from '@/data/bookings';
+import { createBooking, findCreatedBookings, refreshEverywhere } from '@/data/bookings';
 import { showDialog } from '@/lib/dialog';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
@@ -173,7 +172,7 @@ export function CreateBookingScreen() {
         room_number_ids: [...chosen],
       };
       return {
-        send: () => bookingsAPI.create(built.body),
+        send: () => createBooking(built.body),
         check: (since: number) => findCreatedBookings(choices.propertyId, sent, since),
         failure: 'Could not create booking.',
         refresh: () => refreshEverywhere(null),

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { bookingsAPI, frontDeskAPI } from '@/api/modules';
 import { channelRefusal, confirmOtaCancellation, isChannelManaged } from '@/components/bookings/channelRules';
-import { refreshEverywhere as markBookingsStale } from '@/data/bookings';
+import { deleteBooking as sendDelete, refreshEverywhere as markBookingsStale, updateBooking } from '@/data/bookings';
+import { undoCheckIn as sendUndoCheckIn } from '@/data/frontDesk';
 import { showDialog } from '@/lib/dialog';
 import { shareBookingInvoice, shareFoodInvoice, shareRegistrationCard } from '@/utils/documents';
 
@@ -68,8 +68,8 @@ export function useChannelOverride() {
     await write.run({
       send: () =>
         request.kind === 'destroy'
-          ? bookingsAPI.destroy(request.body.id, { channel_cancel_reason: request.body.channel_cancel_reason })
-          : bookingsAPI.update(request.id, request.body),
+          ? sendDelete(request.body.id, { channel_cancel_reason: request.body.channel_cancel_reason })
+          : updateBooking(request.id, request.body),
       failure: 'Could not cancel the booking.',
       refresh: refreshEverywhere,
       onDone: () => {
@@ -104,7 +104,7 @@ export function useDetailActions(explain: Explain) {
   const updateBookingStatus = useCallback(
     async (status: 'confirmed' | 'cancelled') => {
       await write.run({
-        send: () => bookingsAPI.update(id, { status }),
+        send: () => updateBooking(id, { status }),
         failure: 'Failed to update status',
         refresh: refreshEverywhere,
         onFailed: (message, error) => {
@@ -127,7 +127,7 @@ export function useDetailActions(explain: Explain) {
 
   const undoCheckIn = useCallback(async () => {
     await write.run({
-      send: () => frontDeskAPI.undoCheckIn({ booking_id: id }),
+      send: () => sendUndoCheckIn(id),
       failure: 'Could not undo the check-in',
       refresh: refreshEverywhere,
       onDone: refreshEverywhere,
@@ -137,7 +137,7 @@ export function useDetailActions(explain: Explain) {
   const remove = useCallback(async () => {
     await write.run({
       key: 'delete',
-      send: () => bookingsAPI.destroy(id),
+      send: () => sendDelete(id),
       failure: 'Could not delete the booking.',
       refresh: refreshEverywhere,
       onFailed: (message, error) => {

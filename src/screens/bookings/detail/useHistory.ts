@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { bookingsAPI } from '@/api/modules';
 import { payloadOf } from '@/api/records/reply';
+import { bookingHistory } from '@/data/bookings';
 import { showDialog } from '@/lib/dialog';
 import { apiError } from '@/utils/apiError';
 
@@ -21,7 +21,7 @@ export function useHistory() {
     reading.current = true;
     setLoading(true);
     try {
-      setEntries(readHistoryEntries(payloadOf(await bookingsAPI.history(id))));
+      setEntries(readHistoryEntries(payloadOf(await bookingHistory(id))));
     } catch (error) {
       const text = apiError(error, 'Could not load the history.');
       if (text) showDialog('History', text);
