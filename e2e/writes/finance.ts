@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { signInAs, visibleByTestId, waitForTestId } from '../helpers/app';
-import { answer, dialog } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
+import { closeAlert } from './steps';
 import { listOf, type WriteCase } from './types';
 
 const EXPENSE = { amount: '777.50', description: 'Write table towels' };
@@ -13,11 +13,6 @@ const ENTRY = { name: 'Write table float', amount: '1,234.50', purpose: 'Write t
 async function chooseCategory(page: Page, label: string): Promise<void> {
   await visibleByTestId(page, 'expense-category').click();
   await (await waitForTestId(page, 'expense-category-sheet')).getByText(label, { exact: true }).click();
-}
-
-async function success(page: Page, message: string): Promise<void> {
-  expect(await dialog(page)).toEqual({ title: 'Success', message });
-  await answer(page, 'OK');
 }
 
 export const FINANCE_WRITES: WriteCase[] = [
@@ -35,7 +30,7 @@ export const FINANCE_WRITES: WriteCase[] = [
       await visibleByTestId(page, 'expense-description').fill(EXPENSE.description);
     },
     send: 'expense-save',
-    done: ({ page }) => success(page, 'Expense recorded!'),
+    done: ({ page }) => closeAlert(page, 'Success', 'Expense recorded!'),
     kept: async ({ page }) => {
       await expect(visibleByTestId(page, 'expense-amount')).toHaveValue(EXPENSE.amount);
       await expect(visibleByTestId(page, 'expense-description')).toHaveValue(EXPENSE.description);
@@ -60,7 +55,7 @@ export const FINANCE_WRITES: WriteCase[] = [
       await visibleByTestId(page, 'petty-cash-purpose').fill(ENTRY.purpose);
     },
     send: 'petty-cash-form-save',
-    done: ({ page }) => success(page, 'Transaction requested!'),
+    done: ({ page }) => closeAlert(page, 'Success', 'Transaction requested!'),
     kept: async ({ page }) => {
       await expect(visibleByTestId(page, 'petty-cash-name')).toHaveValue(ENTRY.name);
       await expect(visibleByTestId(page, 'petty-cash-amount')).toHaveValue(ENTRY.amount);

@@ -2,8 +2,9 @@
 // check-in and a check-out that takes a payment.
 import type { Page } from '@playwright/test';
 
-import { answer, dialog, openCheckin, openCheckout, openInHouse, shown } from '../helpers/desk';
+import { openCheckin, openCheckout, openInHouse, shown } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
+import { closeAlert } from './steps';
 import type { Api, WriteCase } from './types';
 
 const STAY = 'fd-101-1';
@@ -16,13 +17,6 @@ const dayNumber = (day: string) => Date.parse(`${String(day).slice(0, 10)}T00:00
 
 // The stay's check-out when its sheet opened, for counting the nights the write added.
 const checkOutBefore = new WeakMap<Page, string>();
-
-async function closeWith(page: Page, title: string, message?: string): Promise<void> {
-  const shownDialog = await dialog(page);
-  expect(shownDialog.title).toBe(title);
-  if (message !== undefined) expect(shownDialog.message).toBe(message);
-  await answer(page, 'OK');
-}
 
 export const FRONT_DESK_WRITES: WriteCase[] = [
   {
@@ -37,7 +31,7 @@ export const FRONT_DESK_WRITES: WriteCase[] = [
       await shown(page, 'extend-stay-charge').fill('6,000');
     },
     send: 'extend-stay-confirm',
-    done: async ({ page }) => closeWith(page, 'Stay extended'),
+    done: async ({ page }) => closeAlert(page, 'Stay extended'),
     kept: async ({ page }) => {
       await expect(shown(page, 'extend-stay-nights')).toHaveValue('1');
       await expect(shown(page, 'extend-stay-charge')).toHaveValue('6,000');
@@ -58,7 +52,7 @@ export const FRONT_DESK_WRITES: WriteCase[] = [
       await shown(page, 'extend-checkout-fee').fill('750');
     },
     send: 'extend-checkout-save',
-    done: async ({ page }) => closeWith(page, 'Success', 'Checkout extended successfully!'),
+    done: async ({ page }) => closeAlert(page, 'Success', 'Checkout extended successfully!'),
     kept: async ({ page }) => {
       await expect(shown(page, 'extend-checkout-time')).toHaveValue('15:30');
       await expect(shown(page, 'extend-checkout-fee')).toHaveValue('750');
@@ -81,7 +75,7 @@ export const FRONT_DESK_WRITES: WriteCase[] = [
       await shown(page, 'checkin-vehicle_number').fill('RJ27 AB 1234');
     },
     send: 'checkin-submit',
-    done: async ({ page }) => closeWith(page, 'Success', 'Guest checked in successfully!'),
+    done: async ({ page }) => closeAlert(page, 'Success', 'Guest checked in successfully!'),
     kept: async ({ page }) => {
       await expect(shown(page, 'checkin-id_number')).toHaveValue('1234 5678 9012');
       await expect(shown(page, 'checkin-vehicle_number')).toHaveValue('RJ27 AB 1234');
@@ -99,7 +93,7 @@ export const FRONT_DESK_WRITES: WriteCase[] = [
       await shown(page, 'checkout-note').fill('Paid at the desk');
     },
     send: 'checkout-submit',
-    done: async ({ page }) => closeWith(page, 'Success', 'Payment recorded & guest checked out!'),
+    done: async ({ page }) => closeAlert(page, 'Success', 'Payment recorded & guest checked out!'),
     kept: async ({ page }) => {
       await expect(shown(page, 'checkout-amount-stay')).toHaveValue('3125');
       await expect(shown(page, 'checkout-note')).toHaveValue('Paid at the desk');

@@ -5,16 +5,10 @@ import type { Page } from '@playwright/test';
 import { openApp, signInAs, waitForTestId } from '../helpers/app';
 import { answer, shown } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
+import { signedInAt } from './steps';
 import { listOf, type WriteCase, type WriteContext } from './types';
 
 const PROPERTY = '101';
-
-async function open(page: Page, path: string, firstCard: string): Promise<void> {
-  await openApp(page, '/');
-  await signInAs(page, 'manager');
-  await page.goto(path);
-  await waitForTestId(page, firstCard);
-}
 
 async function pickOption(page: Page, field: string, text: RegExp): Promise<void> {
   await shown(page, field).click();
@@ -46,7 +40,7 @@ const maintenanceTicket: WriteCase = {
   user: 'manager',
   request: { path: '/api/mobile/housekeeping/maintenance', method: 'POST' },
   prepare: async ({ page }) => {
-    await open(page, '/housekeeping/maintenance', 'ticket-601');
+    await signedInAt(page, 'manager', '/housekeeping/maintenance', 'ticket-601');
     await shown(page, 'maintenance-fab').click();
     await pickOption(page, 'report-unit', /^107 /);
     await (await waitForTestId(page, 'report-issue')).fill(ISSUE);
@@ -74,7 +68,7 @@ const lostAndFoundItem: WriteCase = {
   user: 'manager',
   request: { path: '/api/mobile/housekeeping/lost-and-found', method: 'POST' },
   prepare: async ({ page }) => {
-    await open(page, '/housekeeping/lost-and-found', 'found-701');
+    await signedInAt(page, 'manager', '/housekeeping/lost-and-found', 'found-701');
     await shown(page, 'found-fab').click();
     await (await waitForTestId(page, 'found-form-name')).fill(ITEM);
     await shown(page, 'found-form-description').fill('Under the bed');
@@ -103,7 +97,7 @@ const stockAdjustment: WriteCase = {
   user: 'manager',
   request: { path: '/api/mobile/inventory/adjust', method: 'POST' },
   prepare: async ({ page }) => {
-    await open(page, '/inventory', 'stock-card-2');
+    await signedInAt(page, 'manager', '/inventory', 'stock-card-2');
     await shown(page, 'stock-card-2-adjust').click();
     await expect(await waitForTestId(page, 'adjust-item-name')).toHaveText('Bath Towels');
     await shown(page, 'adjust-type').click();

@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 
 import { dayFromToday, SMALL_PROPERTY_ID } from '../../fake-server/seed';
-import { answer, dialog, shown } from '../helpers/desk';
+import { shown } from '../helpers/desk';
 import { openAs } from '../helpers/hr';
+import { closeAlert } from './steps';
 import { listOf, type WriteCase, type WriteContext } from './types';
 
 const HR = '/api/mobile/hr';
@@ -14,11 +15,6 @@ async function rows(ctx: WriteContext, path: string): Promise<any[]> {
   const reply = await ctx.api('GET', `${HR}${path}?${inProperty}`);
   assert.equal(reply.status, 200);
   return listOf(reply.body);
-}
-
-async function succeeded(ctx: WriteContext, title: string, message: string): Promise<void> {
-  assert.deepEqual(await dialog(ctx.page), { title, message });
-  await answer(ctx.page, 'OK');
 }
 
 const advance: WriteCase = {
@@ -63,7 +59,7 @@ const claim: WriteCase = {
     await shown(page, 'claim-reason').fill('Taxi to the mandi');
   },
   send: 'claim-save',
-  done: (ctx) => succeeded(ctx, 'Success', 'Reimbursement added successfully'),
+  done: (ctx) => closeAlert(ctx.page, 'Success', 'Reimbursement added successfully'),
   kept: async ({ page }) => {
     assert.equal(await shown(page, 'claim-amount').inputValue(), '1,250.50');
     assert.equal(await shown(page, 'claim-reason').inputValue(), 'Taxi to the mandi');
@@ -86,7 +82,7 @@ const payroll: WriteCase = {
     await shown(page, 'payroll-bonus').fill('750');
   },
   send: 'payroll-generate',
-  done: (ctx) => succeeded(ctx, 'Success', 'Payroll generated. Check the list for details.'),
+  done: (ctx) => closeAlert(ctx.page, 'Success', 'Payroll generated. Check the list for details.'),
   kept: async ({ page }) => {
     assert.equal(await shown(page, 'payroll-bonus').inputValue(), '750');
     assert.equal(await shown(page, 'payroll-generate').isEnabled(), true);
@@ -111,7 +107,7 @@ const attendance: WriteCase = {
     await shown(page, 'attendance-staff-13-notes').fill('Covered the gate');
   },
   send: 'attendance-save',
-  done: (ctx) => succeeded(ctx, 'Saved', 'Attendance recorded successfully.'),
+  done: (ctx) => closeAlert(ctx.page, 'Saved', 'Attendance recorded successfully.'),
   kept: async ({ page }) => {
     assert.equal(await shown(page, 'attendance-staff-11-status-label').innerText(), 'Absent');
     assert.equal(await shown(page, 'attendance-staff-13-notes').inputValue(), 'Covered the gate');
@@ -141,7 +137,7 @@ const staffMember: WriteCase = {
     await shown(page, 'staff-form-salaryAmount').fill('16,000');
   },
   send: 'staff-form-save',
-  done: (ctx) => succeeded(ctx, 'Success', 'Staff member added successfully!'),
+  done: (ctx) => closeAlert(ctx.page, 'Success', 'Staff member added successfully!'),
   kept: async ({ page }) => {
     assert.equal(await shown(page, 'staff-form-name').inputValue(), 'Geeta Rawat');
     assert.equal(await shown(page, 'staff-form-salaryAmount').inputValue(), '16,000');

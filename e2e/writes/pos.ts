@@ -1,26 +1,14 @@
 // The write table's cases of the point of sale, the kitchen and guest services, on the small
 // property (101) as the manager.
 import { openApp, signInAs, waitForTestId } from '../helpers/app';
-import { answer, dialog, shown } from '../helpers/desk';
+import { shown } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
-import { listOf, type WriteCase, type WriteContext } from './types';
+import { closeAlert, signedInAt } from './steps';
+import { listOf, type WriteCase } from './types';
 
 const GUEST = 'Write Table Guest';
 const VENDOR = 'Write Table Dairy';
 const SERVICE = 'Write Table Campfire';
-
-async function signedIn(ctx: WriteContext, path: string, ready: string): Promise<void> {
-  await openApp(ctx.page, '/');
-  await signInAs(ctx.page, 'manager');
-  await ctx.page.goto(path);
-  await waitForTestId(ctx.page, ready);
-}
-
-async function succeeded(ctx: WriteContext, message: string, button: string): Promise<void> {
-  const shownDialog = await dialog(ctx.page);
-  expect(shownDialog).toEqual({ title: 'Success', message });
-  await answer(ctx.page, button);
-}
 
 const checkout: WriteCase = {
   name: 'POS checkout, paid',
@@ -38,7 +26,7 @@ const checkout: WriteCase = {
   },
   send: 'checkout-place',
   done: async (ctx) => {
-    await succeeded(ctx, 'Order placed successfully!', 'New Order');
+    await closeAlert(ctx.page, 'Success', 'Order placed successfully!', 'New Order');
     // Back on the tab, the cart is empty.
     await waitForTestId(ctx.page, 'pos-item-10-add');
     await expect(shown(ctx.page, 'pos-bar')).toHaveCount(0);
@@ -58,14 +46,14 @@ const grocery: WriteCase = {
   user: 'manager',
   request: { path: '/api/mobile/food-earnings/grocery', method: 'POST' },
   prepare: async (ctx) => {
-    await signedIn(ctx, '/food-kitchen', 'kitchen-fab');
+    await signedInAt(ctx.page, 'manager', '/food-kitchen', 'kitchen-fab');
     await shown(ctx.page, 'kitchen-fab').click();
     await (await waitForTestId(ctx.page, 'grocery-vendor_name')).fill(VENDOR);
     await shown(ctx.page, 'grocery-amount').fill('1,250.50');
   },
   send: 'grocery-save',
   done: async (ctx) => {
-    await succeeded(ctx, 'Grocery expense recorded!', 'OK');
+    await closeAlert(ctx.page, 'Success', 'Grocery expense recorded!', 'OK');
     await expect(await waitForTestId(ctx.page, 'grocery-0-vendor')).toHaveText(VENDOR.toUpperCase());
   },
   kept: async (ctx) => {
@@ -83,7 +71,7 @@ const guestService: WriteCase = {
   user: 'manager',
   request: { path: '/api/mobile/services', method: 'POST' },
   prepare: async (ctx) => {
-    await signedIn(ctx, '/services', 'service-card-301');
+    await signedInAt(ctx.page, 'manager', '/services', 'service-card-301');
     await shown(ctx.page, 'services-fab').click();
     await waitForTestId(ctx.page, 'service-submit');
     // The server's types: the fourth is its campfire.
@@ -95,7 +83,7 @@ const guestService: WriteCase = {
   },
   send: 'service-submit',
   done: async (ctx) => {
-    await succeeded(ctx, 'Service booked successfully!', 'OK');
+    await closeAlert(ctx.page, 'Success', 'Service booked successfully!', 'OK');
     await waitForTestId(ctx.page, 'services-fab');
   },
   kept: async (ctx) => {

@@ -1,19 +1,14 @@
 // The write table's cases for the calendar, the revenue settings and the guest files: a block of
 // dates, a season and a note on a guest, each counted on the fake service by the fields typed.
 import { dayFromToday } from '../../fake-server/seed';
-import { byTestId, openApp, signInAs } from '../helpers/app';
+import { byTestId } from '../helpers/app';
 import { answer, dialog, shown } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
-import { listOf, type WriteCase, type WriteContext } from './types';
+import { signedInAt } from './steps';
+import { listOf, type WriteCase } from './types';
 
 const SMALL = '101';
 const today = dayFromToday(0);
-
-async function open(ctx: WriteContext, who: 'manager' | 'owner', path: string): Promise<void> {
-  await openApp(ctx.page, '/');
-  await signInAs(ctx.page, who);
-  await openApp(ctx.page, path);
-}
 
 const BLOCK_NOTE = 'Repainting the heritage room';
 
@@ -22,7 +17,7 @@ const block: WriteCase = {
   user: 'manager',
   request: { path: '/api/mobile/calendar-block', method: 'POST' },
   prepare: async (ctx) => {
-    await open(ctx, 'manager', '/calendar/block-dates');
+    await signedInAt(ctx.page, 'manager', '/calendar/block-dates');
     await shown(ctx.page, `block-day-${today}`).click();
     await shown(ctx.page, 'block-open-sheet').click();
     // The Heritage Room type, whose one unit has no stays.
@@ -51,7 +46,7 @@ const season: WriteCase = {
   user: 'owner',
   request: { path: '/api/mobile/seasons', method: 'POST' },
   prepare: async (ctx) => {
-    await open(ctx, 'owner', '/manager/revenue');
+    await signedInAt(ctx.page, 'owner', '/manager/revenue');
     await shown(ctx.page, 'season-add').click();
     await shown(ctx.page, 'season-name').fill(SEASON);
     await shown(ctx.page, 'season-from').click();
@@ -82,7 +77,7 @@ const guestNote: WriteCase = {
   user: 'manager',
   request: { path: '/api/mobile/crm/communications', method: 'POST' },
   prepare: async (ctx) => {
-    await open(ctx, 'manager', '/crm/1');
+    await signedInAt(ctx.page, 'manager', '/crm/1');
     await shown(ctx.page, 'profile-note-input').fill(NOTE);
   },
   send: 'profile-note-save',
@@ -108,7 +103,7 @@ const mealPlan: WriteCase = {
   user: 'owner',
   request: { path: '/api/mobile/meal-plans', method: 'POST' },
   prepare: async (ctx) => {
-    await open(ctx, 'owner', '/manager/revenue');
+    await signedInAt(ctx.page, 'owner', '/manager/revenue');
     await shown(ctx.page, 'revenue-tabs-meals').click();
     await shown(ctx.page, 'meal-add').click();
     await shown(ctx.page, 'meal-code').fill(MEAL);
@@ -136,7 +131,7 @@ const coupon: WriteCase = {
   user: 'owner',
   request: { path: '/api/mobile/booking-coupons', method: 'POST' },
   prepare: async (ctx) => {
-    await open(ctx, 'owner', '/direct-booking');
+    await signedInAt(ctx.page, 'owner', '/direct-booking');
     await shown(ctx.page, `page-${SMALL}-new-coupon`).click();
     await shown(ctx.page, 'coupon-code').fill(COUPON);
     await shown(ctx.page, 'coupon-value').fill('15');
@@ -165,7 +160,7 @@ const login: WriteCase = {
   user: 'owner',
   request: { path: '/api/mobile/users', method: 'POST' },
   prepare: async (ctx) => {
-    await open(ctx, 'owner', '/manager/users');
+    await signedInAt(ctx.page, 'owner', '/manager/users');
     await shown(ctx.page, 'users-add').click();
     await shown(ctx.page, 'user-name').fill('Meera Pillai');
     await shown(ctx.page, 'user-email').fill(LOGIN);
