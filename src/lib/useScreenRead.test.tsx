@@ -1,7 +1,12 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useScreenRead } from '@/lib/useScreenRead';
+import { log } from '@/lib/log';
+import { type ScreenReadOptions, useScreenRead } from '@/lib/useScreenRead';
 import { useAuthStore } from '@/store/auth';
+import { usePropertyStore } from '@/store/properties';
+
+jest.mock('@/lib/toast', () => ({ toast: jest.fn() }));
 
 // The router's focus events, driven by hand: `focus()` is what the router does when the screen
 // opens or becomes the visible screen again.
@@ -99,7 +104,7 @@ describe('useScreenRead', () => {
   it('keeps the newer answer when an older read answers last', async () => {
     const { read, waiting } = pendingReads();
     const { result } = renderHook(() => useScreenRead(read, options));
-    let reloaded: Promise<void> | undefined;
+    let reloaded: Promise<unknown> | undefined;
     act(() => {
       reloaded = result.current.reload();
     });
@@ -131,5 +136,100 @@ describe('useScreenRead', () => {
     comeBack();
     await act(async () => waiting[1]?.resolve(['c']));
     expect(result.current.data).toEqual(['c']);
+  });
+});
+
+// The options each screen picks: what a failure does to what is shown and who is told, the property
+// scope, which answers are drawn, and the offline wait.
+describe('useScreenRead options', () => {
+  const mockToast = jest.requireMock<{ toast: jest.Mock }>('@/lib/toast').toast;
+
+  afterEach(() => {
+    mockToast.mockClear();
+    onlineManager.setOnline(true);
+    usePropertyStore.setState({ activePropertyId: null });
+  });
+
+  it.each<[string, Partial<ScreenReadOptions<string[]>>, { data: string[]; answered: boolean; toast: boolean }]>([
+    ['clears by default and tells no one', {}, { data: [], answered: false, toast: false }],
+    ['keeps the last answer when asked', { onFailure: 'keep' }, { data: ['old'], answered: true, toast: false }],
+    [
+      'keeps and toasts the words',
+      { onFailure: 'keep', tell: 'toast' },
+      { data: ['old'], answered: true, toast: true },
+    ],
+  ])('a failed refresh %s', async (_name, extra, expected) => {
+    const { read, waiting } = pendingReads();
+    const { result } = renderHook(() => useScreenRead(read, { ...options, ...extra }));
+    await act(async () => waiting[0]?.resolve(['old']));
+    comeBack();
+    await act(async () => waiting[1]?.reject(failure(500, { message: 'Ledger is locked' })));
+    const { data, answered } = expected;
+    expect(result.current).toMatchObject({ status: 'failed', error: 'Ledger is locked', data, answered });
+    expect(mockToast).toHaveBeenCalledTimes(expected.toast ? 1 : 0);
+    if (expected.toast) expect(mockToast).toHaveBeenCalledWith('Ledger is locked', 'error');
+  });
+
+  it('writes the log line of a read that logs its failures, and no toast', async () => {
+    const read = jest.fn(async () => Promise.reject(failure(500, {})));
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useScreenRead(read, { ...options, tell: { log: 'Failed to load the list' } }));
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(warn).toHaveBeenCalledWith('Failed to load the list', expect.anything());
+    expect(result.current.error).toBe('Could not load the list.');
+    warn.mockRestore();
+  });
+
+  it('a property read asks nothing without a property, reads for each property and drops a reply for the one left', async () => {
+    const { read, waiting } = pendingReads();
+    const { result } = renderHook(() => useScreenRead(read, { ...options, property: true }));
+    expect(read).not.toHaveBeenCalled();
+    expect(result.current.status).toBe('ready');
+    act(() => usePropertyStore.setState({ activePropertyId: '7' }));
+    expect(read).toHaveBeenLastCalledWith('7');
+    expect(result.current.loading).toBe(true);
+    act(() => usePropertyStore.setState({ activePropertyId: '9' }));
+    expect(read).toHaveBeenLastCalledWith('9');
+    await act(async () => waiting[1]?.resolve(['nine']));
+    await act(async () => waiting[0]?.resolve(['seven']));
+    expect(result.current).toMatchObject({ data: ['nine'], loading: false, propertyId: '9' });
+  });
+
+  it('with latestOnly draws only the newest request, even when an older one fails last', async () => {
+    const { read, waiting } = pendingReads();
+    const { result } = renderHook(() => useScreenRead(read, { ...options, latestOnly: true }));
+    act(() => void result.current.reload());
+    await act(async () => waiting[0]?.resolve(['first']));
+    expect(result.current.status).toBe('loading');
+    await act(async () => waiting[1]?.resolve(['second']));
+    await act(async () => waiting[0]?.reject(failure(500, {})));
+    expect(result.current).toMatchObject({ data: ['second'], status: 'ready' });
+  });
+
+  it('a read that failed offline is offline, and runs again when the connection returns', async () => {
+    const { read, waiting } = pendingReads();
+    const { result } = renderHook(() => useScreenRead(read, options));
+    act(() => onlineManager.setOnline(false));
+    await act(async () => waiting[0]?.reject({ message: 'Network Error' }));
+    expect(result.current.status).toBe('offline');
+    expect(read).toHaveBeenCalledTimes(1);
+    act(() => onlineManager.setOnline(true));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(result.current.status).toBe('loading');
+    await act(async () => waiting[1]?.resolve(['back']));
+    expect(result.current).toMatchObject({ status: 'ready', data: ['back'] });
+  });
+
+  it.each<[string, 'quiet' | 'skeleton' | 'none', number, boolean]>([
+    ['reads again quietly', 'quiet', 2, false],
+    ['reads again behind the skeleton', 'skeleton', 2, true],
+    ['does not read again', 'none', 1, false],
+  ])('a later focus %s', async (_name, focusRule, reads, skeleton) => {
+    const { read, waiting } = pendingReads();
+    const { result } = renderHook(() => useScreenRead(read, { ...options, focus: focusRule }));
+    await act(async () => waiting[0]?.resolve(['a']));
+    comeBack();
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(result.current.loading).toBe(skeleton);
   });
 });

@@ -34,6 +34,8 @@ export type ScreenStatus =
       testID?: string;
     }
   | { kind: 'error'; title: string; message: string; actionLabel?: string; onAction?: () => void; testID?: string }
+  /** A read failed with no connection: it runs again by itself when the connection returns. */
+  | { kind: 'offline'; message: string; onAction?: () => void; testID?: string }
   /** The server refused the screen's module: the whole screen, header included, gives way. */
   | { kind: 'denied'; moduleKey: string };
 
@@ -79,6 +81,9 @@ export type ScreenProps<T> = ScreenCommon &
     | { longList: ScreenLongListProps<T>; children?: undefined; list?: undefined }
   );
 
+export const OFFLINE_TITLE = 'You are offline';
+export const RETRY_LABEL = 'Retry';
+
 /** Bottom room for a floating button: its height and its margin. */
 const FAB_CLEARANCE = Spacing[20];
 
@@ -113,6 +118,17 @@ function StatusBody({ status, testID }: { status: ScreenStatus; testID: string }
           actionLabel={status.actionLabel}
           onAction={status.onAction}
           testID={status.testID ?? `${testID}-error`}
+        />
+      );
+    case 'offline':
+      return (
+        <EmptyState
+          icon="cloud-offline-outline"
+          title={OFFLINE_TITLE}
+          subtitle={status.message}
+          actionLabel={status.onAction ? RETRY_LABEL : undefined}
+          onAction={status.onAction}
+          testID={status.testID ?? `${testID}-offline`}
         />
       );
     default:

@@ -21,6 +21,7 @@ export { LoadingSkeleton, SkeletonCard, SkeletonDashboard, SkeletonListRow } fro
 export { OptionSheet, type PickOption } from './OptionSheet';
 export { PasswordInput } from './PasswordInput';
 export { ProgressBar } from './ProgressBar';
+export { queryRead, type ReadState, readStates } from './readStates';
 export { Screen, type ScreenStatus } from './Screen';
 export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';

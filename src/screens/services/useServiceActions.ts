@@ -15,7 +15,7 @@ import { deleteMessage, nextStatus, statusName } from './services.model';
  * double tap cannot move a service two states on. After each write, done or not, the list is read
  * again.
  */
-export function useServiceActions(reload: () => Promise<void>) {
+export function useServiceActions(reload: () => Promise<unknown>) {
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
   const write = useWrite();
 
