@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { notificationsAPI } from '@/api/modules';
-import { payloadOf, recordsOf } from '@/api/records';
+import { type Notification, payloadOf, readNotificationList, recordsOf } from '@/api/records';
 import { QueryKeys } from '@/data/keys';
 
 /** Notifications arrive often; a minute-old list is already stale. */
@@ -13,4 +13,14 @@ export function useNotificationsQuery() {
     queryFn: async () => recordsOf(payloadOf(await notificationsAPI.getAll())),
     staleTime: NOTIFICATIONS_STALE_TIME_MS,
   });
+}
+
+/** The notifications list as the screen draws it: rows without a usable id left out. */
+export async function fetchNotifications(): Promise<Notification[]> {
+  return readNotificationList((await notificationsAPI.getAll()).data);
+}
+
+/** Marks one notification read. */
+export async function markNotificationRead(id: Notification['id']): Promise<void> {
+  await notificationsAPI.markRead({ id });
 }

@@ -35,6 +35,8 @@ export type ScreenRead<T> = {
   reload: (options?: { skeleton?: boolean; quiet?: boolean }) => Promise<T | null>;
   /** Pull-to-refresh. */
   refresh: () => void;
+  /** The failed state's Retry: reads again (behind the skeleton when nothing is on screen). */
+  retry: () => void;
   /** Whether the screen is still open, for the screen's own writes that answer late. */
   isMounted: () => boolean;
 };
@@ -209,6 +211,7 @@ export function useScreenRead<T>(
     void reload();
   }, [scoped, reload]);
 
+  const retry = useCallback(() => void reload(), [reload]);
   const isMounted = useCallback(() => mounted.current, []);
 
   return {
@@ -223,6 +226,7 @@ export function useScreenRead<T>(
     propertyId: activeId,
     reload,
     refresh,
+    retry,
     isMounted,
   };
 }

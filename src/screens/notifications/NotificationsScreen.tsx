@@ -3,24 +3,17 @@ import { router } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { notificationsAPI } from '@/api/modules';
 import { AppHeader } from '@/components/ui/AppHeader';
-import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { readStates } from '@/components/ui/readStates';
+import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { fetchNotifications, markNotificationRead } from '@/data/notifications';
 import { log } from '@/lib/log';
 import { useScreenRead } from '@/lib/useScreenRead';
 import { type IconName, Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { formatDateShort } from '@/utils/formatters';
 
-import {
-  isUnread,
-  markedRead,
-  type Notification,
-  notificationLook,
-  notificationsFrom,
-  routeForRow,
-  text,
-} from './notifications.model';
+import { isUnread, markedRead, type Notification, notificationLook, routeForRow, text } from './notifications.model';
 
 function NotificationRow({ item, index, onPress }: { item: Notification; index: number; onPress: () => void }) {
   const colors = useThemeColors();
@@ -63,16 +56,11 @@ function NotificationRow({ item, index, onPress }: { item: Notification; index: 
 const NO_NOTIFICATIONS: Notification[] = [];
 
 export function NotificationsScreen() {
-  const {
-    data: list,
-    setData: setList,
-    error,
-    loaded,
-    isMounted,
-  } = useScreenRead(async () => notificationsFrom((await notificationsAPI.getAll()).data), {
+  const read = useScreenRead(fetchNotifications, {
     initial: NO_NOTIFICATIONS,
     fallback: 'Could not load notifications.',
   });
+  const { data: list, setData: setList, isMounted } = read;
   // Ids whose read mark is on its way: a second tap before the server answers sends nothing more.
   const marking = useRef(new Set<string>());
 
@@ -81,8 +69,7 @@ export function NotificationsScreen() {
     if (marking.current.has(key)) return;
     marking.current.add(key);
     // Not waited for: the screen it opens may already show when the row turns read.
-    notificationsAPI
-      .markRead({ id: row.id })
+    markNotificationRead(row.id)
       .then(() => {
         if (isMounted()) setList((current) => markedRead(current, row.id));
       })
@@ -96,19 +83,18 @@ export function NotificationsScreen() {
     if (route !== null) router.push(route);
   };
 
-  let status: ScreenStatus = { kind: 'ready' };
-  if (loaded) {
-    status =
-      error !== ''
-        ? { kind: 'error', title: "Couldn't load notifications", message: error, testID: 'notifications-error' }
-        : {
-            kind: 'empty',
-            icon: 'notifications-off-outline',
-            title: 'All caught up',
-            subtitle: 'You have no notifications',
-            testID: 'notifications-empty',
-          };
-  }
+  const status = readStates(read, {
+    what: 'notifications',
+    isEmpty: list.length === 0,
+    empty: {
+      kind: 'empty',
+      icon: 'notifications-off-outline',
+      title: 'All caught up',
+      subtitle: 'You have no notifications',
+      testID: 'notifications-empty',
+    },
+    testID: 'notifications-error',
+  });
 
   return (
     <Screen
