@@ -53,3 +53,55 @@ export function backTarget(user: LandingUser, pathname: string, canGoBack: boole
   const landing = landingRoute(user);
   return lastSegment(landing) === lastSegment(pathname) ? 'platform' : landing;
 }
+
+export const SIGN_IN_ROUTE = '/login';
+
+/** Where the root stack can be left holding one route: a user's landing, or the sign-in screen. */
+export type RootLanding = LandingRoute | typeof SIGN_IN_ROUTE;
+
+/** A navigator's state, as far as these rules read it. */
+export type StackStateLike = { index?: number; routes: readonly { name: string }[] };
+
+/** A route of the root stack as the navigator holds it. */
+export type RootStackRoute = { key?: string; name: string; params?: object; state?: StackStateLike };
+
+/** What the root stack is reset to: one route, with the screen it opens inside. */
+export type RootStackState = { index: 0; routes: [RootStackRoute] };
+
+/**
+ * The root stack's route a landing lives in, and the screen it opens there: a group's path names its
+ * screen, and "/(tabs)" alone is the tabs' index (Home). The sign-in screen has none.
+ */
+function partsOf(landing: RootLanding): { name: string; screen: string | null } {
+  const [name, screen] = landing.split('/').filter((s) => s !== '');
+  if (landing === SIGN_IN_ROUTE) return { name: name!, screen: null };
+  return { name: name!, screen: screen ?? 'index' };
+}
+
+/** Whether a route of the root stack already shows the landing screen alone, so it can stay mounted. */
+function showsAlone(route: RootStackRoute, screen: string | null): boolean {
+  if (screen === null) return true;
+  const { state } = route;
+  if (state === undefined) {
+    // Not drawn yet: its navigator opens the screen it is asked for, else its index.
+    const asked = (route.params as { screen?: unknown } | undefined)?.screen;
+    return (asked ?? 'index') === screen;
+  }
+  // A stack's index is its top, a tab navigator's the focused tab: at 0 nothing lies beneath.
+  return (state.index ?? 0) === 0 && state.routes[0]?.name === screen;
+}
+
+/**
+ * What the root stack holds once the user has landed: that landing alone, so Back there leaves the
+ * app and no second shell stays mounted beneath. The topmost route already showing the landing
+ * screen alone is kept (the same key, so it is not drawn again and the sign-in screen keeps what was
+ * typed). Null when the stack already holds just that.
+ */
+export function landingStack(landing: RootLanding, current: readonly RootStackRoute[]): RootStackState | null {
+  const { name, screen } = partsOf(landing);
+  const kept = current.findLast((route) => route.name === name && showsAlone(route, screen));
+  if (kept !== undefined && current.length === 1) return null;
+  const route: RootStackRoute =
+    kept ?? (screen === null ? { name } : { name, state: { index: 0, routes: [{ name: screen }] } });
+  return { index: 0, routes: [route] };
+}

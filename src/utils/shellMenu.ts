@@ -1,6 +1,8 @@
 // Rows the company and sales menus share.
+import type { LandingRoute } from './landing';
 
-export type MenuAction = { kind: 'replace'; href: string } | { kind: 'push'; href: string } | { kind: 'signOut' };
+/** `land` switches shell: the landing is left alone in the root stack (see `useLandOn`). */
+export type MenuAction = { kind: 'land'; route: LandingRoute } | { kind: 'push'; href: string } | { kind: 'signOut' };
 
 export type MenuEntry = { key: string; title: string; subtitle: string | null; action: MenuAction; danger?: boolean };
 

@@ -4,6 +4,7 @@ import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Card } from '@/components/ui/Card';
 import { ListRow } from '@/components/ui/ListRow';
 import { confirmSignOut } from '@/lib/signOut';
+import { useLandOn } from '@/lib/useLandOn';
 import { useAuthStore } from '@/store/auth';
 import type { MenuEntry } from '@/utils/shellMenu';
 
@@ -22,11 +23,12 @@ type Props = { visible: boolean; onClose: () => void; title: string; entries: re
 /** The menu of a shell's home screen: every row closes the sheet first, then leads on. */
 export function ShellMenuSheet({ visible, onClose, title, entries, testID }: Props) {
   const signOut = useAuthStore((s) => s.signOut);
+  const landOn = useLandOn();
   const choose = (entry: MenuEntry) => {
     onClose();
     const { action } = entry;
     if (action.kind === 'signOut') confirmSignOut(signOut);
-    else if (action.kind === 'replace') router.replace(action.href as never);
+    else if (action.kind === 'land') landOn(action.route);
     else router.push(action.href as never);
   };
   return (

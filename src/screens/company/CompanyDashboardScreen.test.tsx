@@ -14,6 +14,9 @@ jest.mock('expo-router', () => ({
   router: { push: (to: string) => mockPush(to), replace: (to: string) => mockReplace(to) },
   useFocusEffect: jest.fn(),
 }));
+// A shell switch resets the root stack, which this screen alone does not have.
+const mockLandOn = jest.fn();
+jest.mock('@/lib/useLandOn', () => ({ useLandOn: () => mockLandOn }));
 
 const mockDashboard = jest.fn();
 jest.mock('@/api/company', () => ({ companyAPI: { dashboard: () => mockDashboard() } }));
@@ -35,6 +38,7 @@ beforeEach(() => {
   mockDashboard.mockReset().mockResolvedValue({ data: { data: SUMMARY } });
   mockPush.mockClear();
   mockReplace.mockClear();
+  mockLandOn.mockClear();
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openUrl.mockClear();
   useAuthStore.setState({
@@ -72,12 +76,13 @@ describe('company dashboard', () => {
     expect(screen.getByText('Pro · 4d overdue')).toBeTruthy();
   });
 
-  it('the menu switches to the hotel app by replacing the route', async () => {
+  it('the menu switches to the hotel app, left alone on the root stack', async () => {
     renderWithProviders(<CompanyDashboardScreen />);
     await screen.findByTestId('company-attention-unpaid');
     fireEvent.press(screen.getByTestId('company-dashboard-header-action'));
     expect(screen.getByTestId('company-menu-hotel')).toHaveTextContent(/Lake/);
     fireEvent.press(screen.getByTestId('company-menu-hotel'));
-    expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockLandOn).toHaveBeenCalledWith('/(tabs)');
+    expect(mockReplace).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // What the console's dashboard draws from its summary, worked out without React.
 import type { AttentionItem, CompanyDashboardSummary, Renewal } from '@/api/records/company';
 import { formatCurrencyCompact } from '@/utils/formatters';
+import { HOTEL_LANDING } from '@/utils/landing';
 import { hotelAppLine, type MenuEntry } from '@/utils/shellMenu';
 
 export type AttentionAction = { kind: 'route'; href: string } | { kind: 'web'; path: string } | { kind: 'none' };
@@ -138,7 +139,7 @@ export function dashboardMenu(properties: readonly { name?: unknown }[]): MenuEn
       key: 'hotel',
       title: 'Switch to the hotel app',
       subtitle: hotel,
-      action: { kind: 'replace', href: '/(tabs)' },
+      action: { kind: 'land', route: HOTEL_LANDING },
     });
   }
   entries.push(

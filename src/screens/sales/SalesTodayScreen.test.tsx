@@ -14,6 +14,9 @@ jest.mock('expo-router', () => ({
   router: { push: (to: string) => mockPush(to), replace: (to: string) => mockReplace(to) },
   useFocusEffect: jest.fn(),
 }));
+// A shell switch resets the root stack, which this screen alone does not have.
+const mockLandOn = jest.fn();
+jest.mock('@/lib/useLandOn', () => ({ useLandOn: () => mockLandOn }));
 
 const mockToday = jest.fn();
 const mockComplete = jest.fn();

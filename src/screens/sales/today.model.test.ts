@@ -181,6 +181,6 @@ describe('the menu', () => {
   ])('hotel app row for %j', (properties, subtitle) => {
     const hotel = todayMenu({}, properties).find((e) => e.key === 'hotel');
     expect(hotel?.subtitle ?? null).toBe(subtitle);
-    if (hotel) expect(hotel.action).toEqual({ kind: 'replace', href: '/(tabs)' });
+    if (hotel) expect(hotel.action).toEqual({ kind: 'land', route: '/(tabs)' });
   });
 });

@@ -9,7 +9,7 @@ import type {
   SalesWriteUp,
 } from '@/api/records/sales';
 import { formatWhen, isPastDue, parseDateValue } from '@/utils/formatters';
-import { runsTheCompany } from '@/utils/landing';
+import { COMPANY_LANDING, HOTEL_LANDING, runsTheCompany } from '@/utils/landing';
 import { hotelAppLine, type MenuEntry } from '@/utils/shellMenu';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -168,7 +168,7 @@ export function todayMenu(user: MenuUser, properties: readonly { name?: unknown 
       key: 'hq',
       title: 'Quellara HQ',
       subtitle: 'Revenue, collections and renewals',
-      action: { kind: 'replace', href: '/(company)/dashboard' },
+      action: { kind: 'land', route: COMPANY_LANDING },
     });
   }
   if (caps.includes('collect') || caps.includes('billing')) {
@@ -185,7 +185,7 @@ export function todayMenu(user: MenuUser, properties: readonly { name?: unknown 
       key: 'hotel',
       title: 'Switch to the hotel app',
       subtitle: hotel,
-      action: { kind: 'replace', href: '/(tabs)' },
+      action: { kind: 'land', route: HOTEL_LANDING },
     });
   }
   entries.push(

@@ -18,8 +18,9 @@ export function TabLayout() {
   const segments: readonly string[] = useSegments();
   const signedIn = useAuthStore((s) => s.token !== null);
 
-  // The tabs are the root stack's first route, so they lie beneath the sign-in screen too; nothing
-  // of the shell is for a signed-out user, and drawing it would start its reads without a session.
+  // The tabs are the root stack's first route, so they lie beneath the root path and the sign-in
+  // screen until those are left alone on the stack; nothing of the shell is for a signed-out user,
+  // and drawing it would start its reads without a session.
   if (!signedIn) return null;
   if (hotelShellIsUseless(user, properties)) return <Redirect href={landingRoute(user)} />;
 

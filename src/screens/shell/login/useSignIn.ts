@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authAPI } from '@/api/auth';
@@ -6,6 +5,7 @@ import { type Biometrics, useBiometrics } from '@/lib/biometrics';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { startSession } from '@/lib/sessionEnd';
+import { useLandOn } from '@/lib/useLandOn';
 import { setProperties } from '@/store/properties';
 import { apiError } from '@/utils/apiError';
 import { landingRoute } from '@/utils/landing';
@@ -83,6 +83,7 @@ function useFingerprintOffer(biometrics: Biometrics) {
 
 /** Stores the session, keeps the fingerprint pair current (or offers it), and lands. */
 function useFinishAuthentication(biometrics: Biometrics) {
+  const landOn = useLandOn();
   return useCallback(
     async (data: unknown, signedInEmail: string, signedInPassword: string, offer: boolean) => {
       const session = sessionFrom(data);
@@ -99,9 +100,9 @@ function useFinishAuthentication(biometrics: Biometrics) {
           log.warn('Could not update fingerprint sign-in', error);
         }
       }
-      router.replace(landingRoute(session.user));
+      landOn(landingRoute(session.user));
     },
-    [biometrics],
+    [biometrics, landOn],
   );
 }
 
