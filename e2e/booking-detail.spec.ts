@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SMALL_PROPERTY_ID } from '../fake-server/seed';
 import { BOOKINGS_TODAY, type FakeBooking, seedBookings } from '../fake-server/seedBookings';
-import { byTestId, type DemoUserKey, openApp, signInAs } from './helpers/app';
+import { type DemoUserKey, openApp, signInAs } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
+import { answer, dialog, dialogButtons, shown, tap } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -15,34 +16,6 @@ function idOf(guest: string, nth = 0): string {
   const row = SEEDED.filter((b: FakeBooking) => b.guest_name === guest)[nth];
   assert.ok(row, `no seeded booking of ${guest}`);
   return row.id;
-}
-
-function shown(page: Page, testID: string): Locator {
-  return byTestId(page, testID).filter({ visible: true }).first();
-}
-
-async function tap(page: Page, testID: string): Promise<void> {
-  const target = shown(page, testID);
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-}
-
-/** The in-app dialog on screen: its title and message. */
-async function dialog(page: Page): Promise<{ title: string; message: string; buttons: string[] }> {
-  const box = shown(page, 'dialog');
-  await box.waitFor({ state: 'visible' });
-  const message = shown(page, 'dialog-message');
-  return {
-    title: (await shown(page, 'dialog-title').innerText()).trim(),
-    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
-    buttons: (await box.locator('[data-testid^="dialog-button-"]').allInnerTexts()).map((t) => t.trim()),
-  };
-}
-
-async function answer(page: Page, button: string): Promise<void> {
-  const box = shown(page, 'dialog');
-  await box.getByText(button, { exact: true }).click();
-  await expect(box).toBeHidden();
 }
 
 /** Signs in and opens the booking by its path, as a notification or a link does. */
@@ -87,7 +60,7 @@ test.describe('booking detail', () => {
     const shownDialog = await dialog(page);
     assert.equal(shownDialog.title, 'Booked through Booking.com');
     assert.match(shownDialog.message, /ask a manager\.$/);
-    assert.deepEqual(shownDialog.buttons, ['OK']);
+    assert.deepEqual(await dialogButtons(page), ['OK']);
     await answer(page, 'OK');
     assert.deepEqual(await sent(fake, `/api/mobile/bookings/${id}`, 'PUT'), []);
   });
@@ -124,7 +97,7 @@ test.describe('booking detail', () => {
     await tap(page, 'detail-confirm');
     const shownDialog = await dialog(page);
     assert.equal(shownDialog.title, 'Booked through Airbnb');
-    assert.deepEqual(shownDialog.buttons, ['OK', 'Already cancelled there']);
+    assert.deepEqual(await dialogButtons(page), ['OK', 'Already cancelled there']);
     await answer(page, 'Already cancelled there');
     await expect(shown(page, 'override-sheet')).toBeVisible();
   });

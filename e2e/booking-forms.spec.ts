@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { byTestId, DEMO_USERS, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
+import { byTestId, DEMO_USERS, openApp, signInAs, waitForTestId } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
+import { answer, dialog, shown, tap } from './helpers/ui';
 import { apiAs } from './writes/types';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -19,25 +20,7 @@ function kolkataDay(offset = 0): string {
 }
 const AARAV = '7c0e0001-5b1a-4e2f-9d3c-000000000001';
 
-const shown = (page: Page, id: string) => visibleByTestId(page, id);
-const tap = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
 const typeInto = async (page: Page, id: string, text: string) => (await waitForTestId(page, id)).fill(text);
-
-async function dialog(page: Page): Promise<{ title: string; message: string }> {
-  const box = shown(page, 'dialog');
-  await box.waitFor({ state: 'visible' });
-  const message = shown(page, 'dialog-message');
-  return {
-    title: (await shown(page, 'dialog-title').innerText()).trim(),
-    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
-  };
-}
-
-async function answer(page: Page, button: string): Promise<void> {
-  const box = shown(page, 'dialog');
-  await box.getByText(button, { exact: true }).click();
-  await expect(box).toBeHidden();
-}
 
 async function start(page: Page, path?: string): Promise<void> {
   await signInAs(page, 'manager');

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SMALL_PROPERTY_ID } from '../fake-server/seed';
 import { BOOKINGS_TODAY, type FakeBooking, seedBookings } from '../fake-server/seedBookings';
-import { byTestId, signInAs } from './helpers/app';
+import { signInAs } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
+import { answer, dialog, shown, tap } from './helpers/ui';
 
 // The seeded dates hang off BOOKINGS_TODAY: the page's clock stands at noon of that day in India.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -16,19 +17,6 @@ function idOf(guest: string, nth = 0): string {
   const row = SEEDED.filter((b: FakeBooking) => b.guest_name === guest)[nth];
   assert.ok(row, `no seeded booking of ${guest}`);
   return row.id;
-}
-
-function shown(page: Page, testID: string): Locator {
-  return byTestId(page, testID).filter({ visible: true }).first();
-}
-
-async function tap(page: Page, testID: string): Promise<void> {
-  const target = shown(page, testID);
-  // Pills sit in rows that scroll sideways: bring the pill to rest in view before pressing it, or
-  // the press lands where a neighbour was while the row still moves.
-  await target.scrollIntoViewIfNeeded();
-  await expect.poll(() => target.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0);
-  await target.click();
 }
 
 /** Pressable's long press, as a finger or a held mouse button gives it. */
@@ -53,27 +41,6 @@ async function rowOrder(page: Page): Promise<string[]> {
 
 async function expectRows(page: Page, ids: string[]): Promise<void> {
   await expect.poll(() => rowOrder(page)).toEqual(ids);
-}
-
-/** The in-app dialog: its title, its message, and a press on the button with this text. */
-async function dialog(page: Page): Promise<{ title: string; message: string }> {
-  const box = shown(page, 'dialog');
-  await box.waitFor({ state: 'visible' });
-  const message = shown(page, 'dialog-message');
-  return {
-    title: (await shown(page, 'dialog-title').innerText()).trim(),
-    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
-  };
-}
-
-/** Presses a button of the dialog on screen and waits until that dialog has gone (another may follow). */
-async function answer(page: Page, button: string): Promise<void> {
-  const box = shown(page, 'dialog');
-  const before = await box.innerText();
-  await box.getByText(button, { exact: true }).click();
-  await expect
-    .poll(async () => ((await box.count()) === 0 ? null : await box.innerText().catch(() => null)))
-    .not.toBe(before);
 }
 
 /** A chosen pill is filled: it has the background of the chosen pill of another row. */
@@ -193,7 +160,7 @@ test.describe('bookings list', () => {
     });
     await tap(page, 'bookings-bulk-merge');
     assert.match((await dialog(page)).message, /already part of a reservation/);
-    await answer(page, 'Merge');
+    await answer(page, 'Merge', 'another');
     assert.deepEqual(await dialog(page), {
       title: 'Could not merge',
       message: 'These rooms are already one reservation.',
@@ -205,7 +172,7 @@ test.describe('bookings list', () => {
     await fake.mode({ path: '/api/mobile/bookings/bulk-delete', status: 500 });
     await tap(page, 'bookings-bulk-delete');
     assert.equal((await dialog(page)).title, 'Delete bookings');
-    await answer(page, 'Delete');
+    await answer(page, 'Delete', 'another');
     await expect(page.getByText('Server error — please try again in a moment.').first()).toBeVisible();
     assert.equal((await dialog(page)).title, 'Error');
     await answer(page, 'OK');
@@ -228,13 +195,13 @@ test.describe('bookings list', () => {
       body: { channel_managed: true, error: 'Cancel it on Booking.com.', ota: 'Booking.com', can_override: false },
     });
     await tap(page, 'bookings-bulk-confirm');
-    await answer(page, 'Confirm');
+    await answer(page, 'Confirm', 'another');
     assert.deepEqual(await dialog(page), { title: 'Error', message: 'Cancel it on Booking.com.' });
     await answer(page, 'OK');
 
     await fake.mode({ path: '/api/mobile/bookings/bulk-status', module: 'bookings', times: 1 });
     await tap(page, 'bookings-bulk-confirm');
-    await answer(page, 'Confirm');
+    await answer(page, 'Confirm', 'another');
     assert.deepEqual(await dialog(page), {
       title: 'Error',
       message: 'You do not have permission for the bookings module',

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { dayFromToday } from '../fake-server/seed';
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
+import { tap as click } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -41,8 +42,6 @@ async function openBlockDates(page: Page): Promise<void> {
   await visibleByTestId(page, 'calendar-block-dates').click();
   await waitForTestId(page, 'block-grid');
 }
-
-const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
 
 test.describe('calendar', () => {
   test('moves through months across a year and filters by floor', async ({ page, fake }) => {

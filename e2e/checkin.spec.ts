@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { byTestId, signInAs } from './helpers/app';
-import { answer, dialog, openCheckin, shown } from './helpers/desk';
+import { openCheckin } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
+import { answer, dialog, shown } from './helpers/ui';
 
 const ID_CARD = path.join(__dirname, 'fixtures', 'id-card.png');
 

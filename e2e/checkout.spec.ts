@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
 import { DEMO_USERS } from './helpers/app';
-import { answer, dialog, openCheckout, shown } from './helpers/desk';
+import { openCheckout } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
+import { answer, dialog, shown } from './helpers/ui';
 import { apiAs } from './writes/types';
 
 test.describe('check-out', () => {

@@ -4,13 +4,10 @@ import type { Page } from '@playwright/test';
 
 import { byTestId, DEMO_USERS, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
+import { toast } from './helpers/ui';
 import { apiAs } from './writes/types';
 
 const PAYMENT = '/api/mobile/company/billing/payment';
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
-}
 
 async function navItems(page: Page): Promise<string[]> {
   await waitForTestId(page, 'company-nav');

@@ -7,16 +7,12 @@ import type { Page } from '@playwright/test';
 
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
+import { answer as dialogButton } from './helpers/ui';
 
 async function openGuests(page: Page, who: 'manager' | 'staff' = 'manager'): Promise<void> {
   await openApp(page, '/');
   await signInAs(page, who);
   await page.goto('/crm');
-}
-
-async function dialogButton(page: Page, text: string): Promise<void> {
-  const dialog = await waitForTestId(page, 'dialog');
-  await dialog.getByText(text, { exact: true }).click();
 }
 
 test.describe('guest CRM', () => {

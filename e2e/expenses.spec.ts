@@ -11,6 +11,7 @@ import type { Page } from '@playwright/test';
 import { BOOKINGS_TODAY } from '../fake-server/seedBookings';
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
+import { answer as dialogButton } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -22,11 +23,6 @@ async function openExpenses(page: Page): Promise<void> {
   await signInAs(page, 'manager');
   await page.goto('/expenses');
   await waitForTestId(page, 'expense-row-501');
-}
-
-async function dialogButton(page: Page, text: string): Promise<void> {
-  const dialog = await waitForTestId(page, 'dialog');
-  await dialog.getByText(text, { exact: true }).click();
 }
 
 async function choose(page: Page, select: string, label: string): Promise<void> {

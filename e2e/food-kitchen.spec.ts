@@ -7,16 +7,12 @@ import type { Page } from '@playwright/test';
 
 import { openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
+import { answer as dialogButton } from './helpers/ui';
 
 async function openKitchen(page: Page): Promise<void> {
   await openApp(page, '/');
   await signInAs(page, 'manager');
   await page.goto('/food-kitchen');
-}
-
-async function dialogButton(page: Page, text: string): Promise<void> {
-  const dialog = await waitForTestId(page, 'dialog');
-  await dialog.getByText(text, { exact: true }).click();
 }
 
 test.describe('food and kitchen', () => {

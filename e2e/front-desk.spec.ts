@@ -1,37 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { LARGE_PROPERTY_ID } from '../fake-server/seed';
-import { byTestId, signInAs } from './helpers/app';
+import { signInAs } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
-
-function shown(page: Page, testID: string): Locator {
-  return byTestId(page, testID).filter({ visible: true }).first();
-}
-
-async function tap(page: Page, testID: string): Promise<void> {
-  const target = shown(page, testID);
-  await target.scrollIntoViewIfNeeded();
-  await expect.poll(() => target.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0);
-  await target.click();
-}
-
-async function dialog(page: Page): Promise<{ title: string; message: string }> {
-  const box = shown(page, 'dialog');
-  await box.waitFor({ state: 'visible' });
-  const message = shown(page, 'dialog-message');
-  return {
-    title: (await shown(page, 'dialog-title').innerText()).trim(),
-    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
-  };
-}
-
-async function answer(page: Page, button: string): Promise<void> {
-  const box = shown(page, 'dialog');
-  await box.getByText(button, { exact: true }).click();
-  await expect(box).toHaveCount(0);
-}
+import { answer, dialog, shown, tap } from './helpers/ui';
 
 async function openBoard(page: Page): Promise<void> {
   await signInAs(page, 'manager');

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../fake-server/seed';
-import { byTestId, signInAs } from './helpers/app';
+import { signInAs, waitForTestId as waitShown } from './helpers/app';
 import { test } from './helpers/fixtures';
-
-// The hotel tabs can sit, hidden, beneath the screen that opened them, so an element counts only
-// where it shows.
-function shown(page: Page, testID: string): Locator {
-  return byTestId(page, testID).filter({ visible: true }).first();
-}
-
-async function waitShown(page: Page, testID: string): Promise<Locator> {
-  const el = shown(page, testID);
-  await el.waitFor({ state: 'visible', timeout: 20_000 });
-  return el;
-}
+import { shown, tap } from './helpers/ui';
 
 async function textOf(page: Page, testID: string): Promise<string> {
   return (await (await waitShown(page, testID)).innerText()).trim();
@@ -24,10 +13,6 @@ async function textOf(page: Page, testID: string): Promise<string> {
 
 async function visible(page: Page, testID: string): Promise<boolean> {
   return shown(page, testID).isVisible();
-}
-
-async function tap(page: Page, testID: string): Promise<void> {
-  await (await waitShown(page, testID)).click();
 }
 
 /** The labels of the quick actions, in order. */

@@ -14,6 +14,7 @@ import {
   waitForTestId,
 } from './helpers/app';
 import { test } from './helpers/fixtures';
+import { toast as toastText } from './helpers/ui';
 
 const RESULTS = path.resolve(__dirname, '..', 'test-results');
 
@@ -43,10 +44,6 @@ async function tileIds(page: Page, blockId: string): Promise<string[]> {
     .evaluateAll((els) =>
       els.map((el) => el.getAttribute('data-testid') ?? '').filter((id) => /^more-(tile|web-tile)-/.test(id)),
     );
-}
-
-async function toastText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 test.describe('home shell', () => {

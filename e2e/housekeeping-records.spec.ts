@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
+import { answer as dialogButton } from './helpers/ui';
 
 const REFUSED = 'Ticket created, but the room could not be blocked.';
 
@@ -16,12 +17,6 @@ async function openScreen(page: Page, path: string, firstCard: string): Promise<
   await signInAs(page, 'manager');
   await page.goto(path);
   await waitForTestId(page, firstCard);
-}
-
-async function dialogButton(page: Page, text: string, closes = true): Promise<void> {
-  const dialog = await waitForTestId(page, 'dialog');
-  await dialog.getByText(text, { exact: true }).click();
-  if (closes) await expect(byTestId(page, 'dialog')).toHaveCount(0);
 }
 
 async function pickOption(page: Page, field: string, text: RegExp): Promise<void> {
@@ -156,7 +151,7 @@ test.describe('maintenance tickets', () => {
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText(REFUSED);
     await waitForTestId(page, 'ticket-900');
     // Refused again: told again, with the same way out.
-    await dialogButton(page, 'Retry', false);
+    await dialogButton(page, 'Retry', 'unchecked');
     await expect.poll(async () => (await writes(fake, '/api/mobile/calendar-block')).length).toBe(2);
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText(REFUSED);
     await dialogButton(page, 'Not now');

@@ -2,7 +2,7 @@
 // the first card of the board, from a state pill's tap to that state's list, from the confirmed
 // advance to the board drawn without the card's old state, and a scroll's dropped frames. The large and the small task list
 // are forced on the fake service, so only the size differs. Nothing passes or fails on a timing.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
 import {
@@ -20,6 +20,7 @@ import {
   scrollRows,
   timeLoad,
   timeTap,
+  visibleField,
   WAIT_MS,
 } from './helpers/bench';
 
@@ -53,10 +54,6 @@ function tasks(n: number) {
 
 const shownCard = (id: number) => byTestId(`task-${id}`);
 
-async function click(page: Page, testID: string): Promise<void> {
-  await page.locator(byTestId(testID)).filter({ visible: true }).first().click({ timeout: WAIT_MS });
-}
-
 async function boardRun(browser: Browser, baseUrl: string, n: number): Promise<Figures> {
   const fake = fakeControl(baseUrl);
   await fake.clearModes();
@@ -74,12 +71,12 @@ async function boardRun(browser: Browser, baseUrl: string, n: number): Promise<F
       shown: [shownCard(FIRST + 2)],
       gone: [byTestId('task-section-pending')],
     });
-    await click(page, 'task-filter-board');
+    await visibleField(page, 'task-filter-board').click({ timeout: WAIT_MS });
     await page.locator(shownCard(FIRST)).filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
     // The advance is timed from the press on Confirm to the first frame without the card's pending
     // badge: on the long board the card leaves the screen for its section further down, on the short
     // one it shows its next state in place.
-    await click(page, `task-${FIRST}-advance`);
+    await visibleField(page, `task-${FIRST}-advance`).click({ timeout: WAIT_MS });
     out.advance = await timeTap(page, 'dialog-button-1', {
       shown: [shownCard(FIRST + 4)],
       gone: [`${byTestId(`task-${FIRST}-status`)}[aria-label="Status: Pending"]`],

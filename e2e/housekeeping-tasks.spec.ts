@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SMALL_PROPERTY_ID } from '../fake-server/seed';
 import { byTestId, signInAs } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
-
-function shown(page: Page, testID: string): Locator {
-  return byTestId(page, testID).filter({ visible: true }).first();
-}
-
-async function dialog(page: Page): Promise<{ title: string; message: string }> {
-  await shown(page, 'dialog').waitFor({ state: 'visible' });
-  const message = shown(page, 'dialog-message');
-  return {
-    title: (await shown(page, 'dialog-title').innerText()).trim(),
-    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
-  };
-}
-
-async function answer(page: Page, button: string): Promise<void> {
-  const box = shown(page, 'dialog');
-  await box.getByText(button, { exact: true }).click();
-  await expect(box).toHaveCount(0);
-}
+import { answer, dialog, shown } from './helpers/ui';
 
 async function openTasks(page: Page): Promise<void> {
   await signInAs(page, 'manager');

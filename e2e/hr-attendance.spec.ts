@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { dayFromToday } from '../fake-server/seed';
 import { visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
-import { answerDialog, dialogText, openAs, pickDay } from './helpers/hr';
+import { openAs, pickDay } from './helpers/hr';
+import { answer as answerDialog, dialog as dialogText } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 
 import { byTestId, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
-import { answerDialog, dialogText, openAs, openPath } from './helpers/hr';
+import { openAs, openPath } from './helpers/hr';
+import { answer as answerDialog, dialog as dialogText } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 

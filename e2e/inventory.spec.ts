@@ -7,17 +7,13 @@ import type { Page } from '@playwright/test';
 
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
+import { answer as dialogButton } from './helpers/ui';
 
 async function openStock(page: Page): Promise<void> {
   await openApp(page, '/');
   await signInAs(page, 'manager');
   await page.goto('/inventory');
   await waitForTestId(page, 'stock-card-1');
-}
-
-async function dialogButton(page: Page, text: string): Promise<void> {
-  const dialog = await waitForTestId(page, 'dialog');
-  await dialog.getByText(text, { exact: true }).click();
 }
 
 async function pick(page: Page, select: string, index: number): Promise<void> {
@@ -88,7 +84,7 @@ test.describe('stock list', () => {
     await visibleByTestId(page, 'inventory-search').fill('no such item');
     await visibleByTestId(page, 'inventory-starter').click();
     await expect(visibleByTestId(page, 'dialog-title')).toHaveText('Add starter items?');
-    await dialogButton(page, 'Add them');
+    await dialogButton(page, 'Add them', 'another');
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText(
       '9 items added. Set your opening counts from each item.',
     );
@@ -99,7 +95,7 @@ test.describe('stock list', () => {
     await visibleByTestId(page, 'inventory-search').fill('');
     await visibleByTestId(page, 'inventory-fab').click();
     await (await waitForTestId(page, 'item-sheet-starter')).click();
-    await dialogButton(page, 'Add them');
+    await dialogButton(page, 'Add them', 'another');
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Everything was already on your list.');
   });
 

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from '@playwright/test';
-
 import { dayFromToday, SMALL_PROPERTY_ID } from '../fake-server/seed';
-import { byTestId, openApp, signInAs } from './helpers/app';
+import { openApp, signInAs } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
-
-function shown(page: Page, testID: string): Locator {
-  return byTestId(page, testID).filter({ visible: true }).first();
-}
-
-async function answer(page: Page, button: string): Promise<void> {
-  const box = shown(page, 'dialog');
-  await box.getByText(button, { exact: true }).click();
-  await expect(box).toHaveCount(0);
-}
+import { answer, shown } from './helpers/ui';
 
 test.describe('night audit', () => {
   test('a day is closed, then reopened, each after its question', async ({ page, fake, pageErrors }) => {

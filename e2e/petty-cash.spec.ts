@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
+import { answer as dialogButton } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -27,11 +28,6 @@ async function openLedger(page: Page): Promise<void> {
   await signInAs(page, 'manager');
   await page.goto('/petty-cash');
   await waitForTestId(page, 'petty-cash-row-503');
-}
-
-async function dialogButton(page: Page, text: string): Promise<void> {
-  const dialog = await waitForTestId(page, 'dialog');
-  await dialog.getByRole('button', { name: text, exact: true }).click();
 }
 
 async function ledgerQueries(fake: { requests: (path: string) => Promise<{ method: string; query: unknown }[]> }) {

@@ -5,8 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
-
-const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
+import { tap as click } from './helpers/ui';
 
 async function openMenu(page: Page): Promise<void> {
   await openApp(page, '/');

@@ -5,12 +5,12 @@ import type { Page } from '@playwright/test';
 
 import { openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
+import { tap as click } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const PAID = '0f3a9c21-7b4e-4d1a-9e55-3a1c0b7d2e01';
 const ROOM = '5d8e2b10-1c3f-4a6b-8d2e-9f0a1b2c3d02';
-const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
 
 async function openHistory(page: Page): Promise<void> {
   await openApp(page, '/');

@@ -5,10 +5,9 @@ import type { Page } from '@playwright/test';
 
 import { openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
+import { tap as click } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
 
 async function openTab(page: Page): Promise<void> {
   await openApp(page, '/');

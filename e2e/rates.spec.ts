@@ -7,10 +7,9 @@ import type { Page } from '@playwright/test';
 import { dayFromToday } from '../fake-server/seed';
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
+import { answer, dialog, tap as click } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-const click = async (page: Page, id: string) => (await waitForTestId(page, id)).click();
 
 async function signIn(page: Page, path = '/'): Promise<void> {
   await page.setViewportSize({ width: 1024, height: 900 });
@@ -18,21 +17,6 @@ async function signIn(page: Page, path = '/'): Promise<void> {
   await openApp(page, '/');
   await signInAs(page, 'owner');
   if (path !== '/') await openApp(page, path);
-}
-
-/** The in-app dialog's title and message, once one shows. */
-async function dialog(page: Page): Promise<{ title: string; message: string }> {
-  await waitForTestId(page, 'dialog');
-  const message = visibleByTestId(page, 'dialog-message');
-  return {
-    title: (await visibleByTestId(page, 'dialog-title').innerText()).trim(),
-    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
-  };
-}
-
-async function closeDialog(page: Page, button = 'dialog-button-0'): Promise<void> {
-  await click(page, button);
-  await byTestId(page, 'dialog').filter({ visible: true }).waitFor({ state: 'hidden' });
 }
 
 const body = (r: { body: unknown } | undefined) => (r?.body ?? {}) as Record<string, unknown>;
@@ -138,7 +122,7 @@ test.describe('bulk update', () => {
     await visibleByTestId(page, 'bulk-price').fill('3300');
     await click(page, 'bulk-apply');
     assert.deepEqual(await dialog(page), { title: 'Update failed', message: 'Rates are locked.' });
-    await closeDialog(page);
+    await answer(page, 'OK');
     assert.equal(await visibleByTestId(page, 'bulk-price').inputValue(), '3300');
   });
 
@@ -153,7 +137,7 @@ test.describe('bulk update', () => {
     assert.equal(shown.title, 'Update failed');
     assert.match(shown.message, /Already applied to 1 room\.$/);
     assert.equal((await fake.requests('/api/mobile/rates/bulk')).length, 2);
-    await closeDialog(page);
+    await answer(page, 'OK');
     assert.equal(await visibleByTestId(page, 'bulk-row-2-price').inputValue(), '2600');
   });
 });
@@ -171,7 +155,7 @@ test.describe('rate override', () => {
       title: 'Error',
       message: 'No room type of this property has that id or name.',
     });
-    await closeDialog(page);
+    await answer(page, 'OK');
     assert.equal(await visibleByTestId(page, 'override-room').inputValue(), 'Penthouse');
     await visibleByTestId(page, 'override-room').fill('Lake Suite');
     await click(page, 'override-apply');
@@ -188,7 +172,7 @@ test.describe('seasons and meal plans', () => {
     await click(page, 'season-add');
     await click(page, 'season-save');
     assert.deepEqual(await dialog(page), { title: 'Validation', message: 'Give the season a name.' });
-    await closeDialog(page);
+    await answer(page, 'OK');
 
     // An edit the server refuses keeps the sheet and what was typed.
     await fake.mode({
@@ -203,7 +187,7 @@ test.describe('seasons and meal plans', () => {
     await visibleByTestId(page, 'season-multiplier').fill('12');
     await click(page, 'season-save');
     assert.equal((await dialog(page)).message, 'The price multiplier must be between 0 and 10.');
-    await closeDialog(page);
+    await answer(page, 'OK');
     assert.equal(await visibleByTestId(page, 'season-multiplier').inputValue(), '12');
     await visibleByTestId(page, 'season-multiplier').fill('1.75');
     await click(page, 'season-save');
@@ -235,7 +219,7 @@ test.describe('direct booking', () => {
     await expect(visibleByTestId(page, 'page-101-state')).toHaveText('Page is live');
     await click(page, 'page-101-switch');
     assert.equal((await dialog(page)).title, 'Could not save');
-    await closeDialog(page);
+    await answer(page, 'OK');
     await expect(visibleByTestId(page, 'page-101-state')).toHaveText('Page is live');
 
     await click(page, 'page-101-copy');
@@ -280,7 +264,7 @@ test.describe('direct booking', () => {
       title: 'Could not create coupon',
       message: 'A coupon with this code already exists for this property.',
     });
-    await closeDialog(page);
+    await answer(page, 'OK');
     assert.equal(await visibleByTestId(page, 'coupon-code').inputValue(), 'monsoon15');
 
     await fake.mode({ path: '/api/mobile/booking-coupons', method: 'POST', module: 'direct_booking' });

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
-import { answerDialog, dialogText } from './helpers/hr';
+import { answer as answerDialog, dialog as dialogText } from './helpers/ui';
 
 test.use({ timezoneId: 'America/New_York' });
 

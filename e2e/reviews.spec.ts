@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
+import { answer as dialogButton, dialogButtons as menuLabels } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -21,16 +22,6 @@ async function openReviews(page: Page): Promise<void> {
   await waitForTestId(page, 'review-501');
   await expect(visibleByTestId(page, 'reviews-add')).toBeInViewport({ ratio: 1 });
   await page.clock.setFixedTime(new Date('2026-12-28T12:00:00+05:30'));
-}
-
-async function dialogButton(page: Page, text: string): Promise<void> {
-  const dialog = await waitForTestId(page, 'dialog');
-  await dialog.getByText(text, { exact: true }).click();
-}
-
-async function menuLabels(page: Page): Promise<string[]> {
-  const dialog = await waitForTestId(page, 'dialog');
-  return dialog.locator('[data-testid^="dialog-button-"]').allInnerTexts();
 }
 
 const writes = async (fake: FakeControl) =>
@@ -54,7 +45,7 @@ test.describe('guest reviews', () => {
     await expect(byTestId(page, 'dialog')).toHaveCount(0);
 
     await visibleByTestId(page, 'review-505').click();
-    await dialogButton(page, 'Delete');
+    await dialogButton(page, 'Delete', 'another');
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText("Permanently delete meera nair's review?");
     await dialogButton(page, 'Delete');
     await expect(byTestId(page, 'review-505')).toHaveCount(0);

@@ -4,10 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
-}
+import { catchOpenedLinks, openedLinks, toast } from './helpers/ui';
 
 async function openAccounts(page: Page): Promise<void> {
   await signInAs(page, 'sales');
@@ -117,27 +114,6 @@ test.describe('sales accounts', () => {
     await page.getByTestId('account-form-save').waitFor({ state: 'detached' });
   });
 });
-
-/** Links the app hands to the system, caught before the browser follows them. */
-async function catchOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-    const nav = (window as unknown as { navigation?: EventTarget }).navigation;
-    nav?.addEventListener('navigate', (event) => {
-      const { destination } = event as unknown as { destination: { url: string } };
-      if (!destination.url.startsWith('tel:')) return;
-      opened.push(destination.url);
-      event.preventDefault();
-    });
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openDetail(page: Page, id = '301'): Promise<void> {
   await openAccounts(page);

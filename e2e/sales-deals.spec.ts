@@ -4,10 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
-}
+import { toast } from './helpers/ui';
 
 async function openPipeline(page: Page): Promise<void> {
   await signInAs(page, 'sales');

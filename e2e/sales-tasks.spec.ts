@@ -4,12 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
+import { toast } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
-}
 
 async function openTasks(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date());

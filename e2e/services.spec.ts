@@ -7,17 +7,13 @@ import type { Page } from '@playwright/test';
 
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
+import { answer as dialogButton } from './helpers/ui';
 
 async function openServices(page: Page): Promise<void> {
   await openApp(page, '/');
   await signInAs(page, 'manager');
   await page.goto('/services');
   await waitForTestId(page, 'service-card-301');
-}
-
-async function dialogButton(page: Page, text: string): Promise<void> {
-  const dialog = await waitForTestId(page, 'dialog');
-  await dialog.getByText(text, { exact: true }).click();
 }
 
 async function pick(page: Page, field: string, index: number): Promise<void> {

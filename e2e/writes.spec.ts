@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_USERS } from './helpers/app';
-import { answer, dialog, shown } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
+import { answer, dialog, shown } from './helpers/ui';
 import { BOOKING_WRITES } from './writes/bookings';
 import { CONSOLE_WRITES } from './writes/console';
 import { FINANCE_WRITES } from './writes/finance';

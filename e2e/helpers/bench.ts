@@ -8,12 +8,12 @@
 // replies), measures it in `inFreshPage` with `timeLoad`, `timeTap`, `timeKey`, `traffic` and
 // `scrollFrames`, runs its two sides through `alternate`, prints them with `printComparison` (rows
 // from `figureRow` and `scrollRows`), and hands its main to `runBench`. Both sides of a comparison differ in one thing only.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { fakeControl } from '../../fake-server/client';
 import { DEMO_USERS, type DemoUserKey } from '../../fake-server/seed';
 import { type FakeServer, startFakeServer } from '../../fake-server/server';
-import { LOGIN_IDS } from './app';
+import { LOGIN_IDS, visibleByTestId } from './app';
 import { KEEP_NAMES_SHIM, launchChromium } from './browser';
 import { describeSpread, type Frames, judgeFrames, ratioOf, type Row, type Sides, spread } from './figures';
 
@@ -128,9 +128,7 @@ export async function inFreshPage<T>(
 // Set-ups the runs share (none of them is timed)
 
 /** The first visible element with this testID (a stack keeps covered screens in the page). */
-export function visibleField(page: Page, testID: string) {
-  return page.locator(byTestId(testID)).filter({ visible: true }).first();
-}
+export const visibleField: (page: Page, testID: string) => Locator = visibleByTestId;
 
 /** Fills in the sign-in form, already on screen, with a demo user's e-mail and password. */
 export async function fillSignInForm(page: Page, who: DemoUserKey): Promise<void> {

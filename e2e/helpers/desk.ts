@@ -1,31 +1,12 @@
-// The front desk's browser flows: the visible element of a testID, the in-app dialog, and the
-// openers of the check-in and check-out forms from the board of the small property.
-import type { Locator, Page } from '@playwright/test';
+// The front desk's browser flows: the openers of the board of the small property and of its
+// check-in and check-out forms.
+import type { Page } from '@playwright/test';
 
-import { byTestId, signInAs } from './app';
-import { expect } from './fixtures';
+import { signInAs } from './app';
+import { shown } from './ui';
 
-/** The first visible element with this testID (a stack keeps covered screens in the page). */
-export function shown(page: Page, testID: string): Locator {
-  return byTestId(page, testID).filter({ visible: true }).first();
-}
-
-/** The in-app dialog's title and message, once one shows. */
-export async function dialog(page: Page): Promise<{ title: string; message: string }> {
-  await shown(page, 'dialog').waitFor({ state: 'visible' });
-  const message = shown(page, 'dialog-message');
-  return {
-    title: (await shown(page, 'dialog-title').innerText()).trim(),
-    message: (await message.count()) > 0 ? (await message.innerText()).trim() : '',
-  };
-}
-
-/** Presses the dialog's button of that text and waits for the dialog to go. */
-export async function answer(page: Page, button: string): Promise<void> {
-  const box = shown(page, 'dialog');
-  await box.getByText(button, { exact: true }).click();
-  await expect(box).toHaveCount(0);
-}
+// The screen helpers live in ./ui; flows that still take them from here keep working.
+export { answer, dialog, shown } from './ui';
 
 /** The board of the small property, as the manager. */
 export async function openBoard(page: Page): Promise<void> {

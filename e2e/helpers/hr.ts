@@ -1,5 +1,5 @@
-// Helpers of the staff, payroll and admin flows: open a screen by its path after signing in, answer
-// the in-app dialog, pick a day in the kit's calendar sheet.
+// Helpers of the staff, payroll and admin flows: open a screen by its path after signing in, pick a
+// day in the kit's calendar sheet.
 import type { Page } from '@playwright/test';
 
 import { type DemoUserKey, openApp, signInAs, visibleByTestId, waitForTestId } from './app';
@@ -20,23 +20,6 @@ export async function openAs(page: Page, who: DemoUserKey, path: string, screenI
 export async function openPath(page: Page, path: string, screenId: string): Promise<void> {
   await openApp(page, path);
   await waitForTestId(page, screenId);
-}
-
-/** The in-app dialog's title and message, once one shows. */
-export async function dialogText(page: Page): Promise<{ title: string; message: string }> {
-  const title = await (await waitForTestId(page, 'dialog-title')).innerText();
-  const message =
-    (await visibleByTestId(page, 'dialog-message').count()) > 0
-      ? await visibleByTestId(page, 'dialog-message').innerText()
-      : '';
-  return { title, message };
-}
-
-/** Presses the dialog's button with this text. */
-export async function answerDialog(page: Page, text: string): Promise<void> {
-  await waitForTestId(page, 'dialog');
-  await page.locator('[data-testid^="dialog-button-"]').filter({ hasText: text, visible: true }).first().click();
-  await page.locator('[data-testid="dialog"]').filter({ visible: true }).waitFor({ state: 'hidden' });
 }
 
 /** Opens a date field's calendar and picks the day ("YYYY-MM-DD"), moving back a month when needed. */

@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { SMALL_PROPERTY_ID } from '../../fake-server/seed';
 import { seedBookings } from '../../fake-server/seedBookings';
 import { openApp, signInAs, waitForTestId } from '../helpers/app';
-import { answer, dialog, shown } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
+import { answer, dialog, shown, tap } from '../helpers/ui';
 import { listOf, type WriteCase, type WriteContext } from './types';
 
 function seededId(guest: string): string {
@@ -22,12 +22,6 @@ async function openBooking({ page }: WriteContext, id: string): Promise<void> {
   await signInAs(page, 'manager');
   await openApp(page, `/bookings/${id}`);
   await waitForTestId(page, 'detail-guest');
-}
-
-async function tap(page: WriteContext['page'], testID: string): Promise<void> {
-  const target = shown(page, testID);
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
 }
 
 const detailOf = async ({ api }: WriteContext, id: string) =>

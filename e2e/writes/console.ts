@@ -3,19 +3,16 @@
 import { expect } from '@playwright/test';
 
 import { signInAs, visibleByTestId, waitForTestId } from '../helpers/app';
+import { toast } from '../helpers/ui';
 import { listOf, type WriteCase, type WriteContext } from './types';
 
 const OFFLINE = 'Cannot reach Quellara. Check your internet connection.';
 const NOT_FOUND_MESSAGE =
   'Quellara did not confirm this save, and it is not on record. What you entered is kept: you can send it again.';
 
-async function toast(ctx: WriteContext, text: string): Promise<void> {
-  await ctx.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
-}
-
 /** The toast of an offline save or an unconfirmed one; it leaves by itself. */
 async function told(ctx: WriteContext, kind: 'offline' | 'unconfirmed'): Promise<void> {
-  await toast(ctx, kind === 'offline' ? OFFLINE : NOT_FOUND_MESSAGE);
+  await toast(ctx.page, kind === 'offline' ? OFFLINE : NOT_FOUND_MESSAGE);
 }
 
 const value = (ctx: WriteContext, testID: string) => visibleByTestId(ctx.page, testID).inputValue();
@@ -34,7 +31,7 @@ const payment: WriteCase = {
     await visibleByTestId(page, 'billing-payment-reference').fill('UTR 9911');
   },
   send: 'billing-payment-save',
-  done: (ctx) => toast(ctx, 'Payment recorded'),
+  done: (ctx) => toast(ctx.page, 'Payment recorded'),
   kept: async (ctx) => {
     expect(await value(ctx, 'billing-payment-amount')).toBe('1,234.50');
     expect(await value(ctx, 'billing-payment-reference')).toBe('UTR 9911');
@@ -60,7 +57,7 @@ const payout: WriteCase = {
     await visibleByTestId(page, 'payout-reference').fill('UPI 5512');
   },
   send: 'payout-save',
-  done: (ctx) => toast(ctx, 'Payout recorded'),
+  done: (ctx) => toast(ctx.page, 'Payout recorded'),
   kept: async (ctx) => expect(await value(ctx, 'payout-reference')).toBe('UPI 5512'),
   told,
   count: async ({ api }) =>
@@ -89,7 +86,7 @@ const deal: WriteCase = {
     await expect(visibleByTestId(page, 'deal-agreed')).toHaveValue('48,000');
   },
   send: 'deal-form-save',
-  done: (ctx) => toast(ctx, 'Deal opened'),
+  done: (ctx) => toast(ctx.page, 'Deal opened'),
   kept: async (ctx) => {
     expect(await value(ctx, 'deal-title')).toBe(DEAL);
     expect(await value(ctx, 'deal-agreed')).toBe('48,000');
@@ -115,7 +112,7 @@ const quickLog: WriteCase = {
     await visibleByTestId(page, 'log-notes').fill(NOTES);
   },
   send: 'log-save',
-  done: (ctx) => toast(ctx, 'Logged'),
+  done: (ctx) => toast(ctx.page, 'Logged'),
   kept: async (ctx) => expect(await value(ctx, 'log-notes')).toBe(NOTES),
   told,
   count: async ({ api }) => {
@@ -139,7 +136,7 @@ const task: WriteCase = {
     await visibleByTestId(page, 'task-title').fill(TASK);
   },
   send: 'task-save',
-  done: (ctx) => toast(ctx, 'Task created'),
+  done: (ctx) => toast(ctx.page, 'Task created'),
   kept: async (ctx) => expect(await value(ctx, 'task-title')).toBe(TASK),
   told,
   count: async ({ api }) =>
@@ -160,7 +157,7 @@ const punch: WriteCase = {
   },
   send: 'attendance-punch-button',
   done: async (ctx) => {
-    await toast(ctx, 'Checked in');
+    await toast(ctx.page, 'Checked in');
     await ctx.page.getByText('Check out', { exact: true }).first().waitFor();
   },
   // Nothing is typed: the card still offers the check-in.

@@ -2,8 +2,9 @@
 // check-in and a check-out that takes a payment.
 import type { Page } from '@playwright/test';
 
-import { openCheckin, openCheckout, openInHouse, shown } from '../helpers/desk';
+import { openCheckin, openCheckout, openInHouse } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
+import { shown } from '../helpers/ui';
 import { closeAlert } from './steps';
 import type { Api, WriteCase } from './types';
 

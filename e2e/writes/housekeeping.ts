@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, signInAs, waitForTestId } from '../helpers/app';
-import { answer, shown } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
+import { answer, shown } from '../helpers/ui';
 import { signedInAt } from './steps';
 import { listOf, type WriteCase, type WriteContext } from './types';
 

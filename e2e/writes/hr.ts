@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 
 import { dayFromToday, SMALL_PROPERTY_ID } from '../../fake-server/seed';
-import { shown } from '../helpers/desk';
 import { openAs } from '../helpers/hr';
+import { shown } from '../helpers/ui';
 import { closeAlert } from './steps';
 import { listOf, type WriteCase, type WriteContext } from './types';
 

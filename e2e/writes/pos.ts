@@ -1,8 +1,8 @@
 // The write table's cases of the point of sale, the kitchen and guest services, on the small
 // property (101) as the manager.
 import { openApp, signInAs, waitForTestId } from '../helpers/app';
-import { shown } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
+import { shown } from '../helpers/ui';
 import { closeAlert, signedInAt } from './steps';
 import { listOf, type WriteCase } from './types';
 

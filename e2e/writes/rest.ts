@@ -2,8 +2,8 @@
 // dates, a season and a note on a guest, each counted on the fake service by the fields typed.
 import { dayFromToday } from '../../fake-server/seed';
 import { byTestId } from '../helpers/app';
-import { answer, dialog, shown } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
+import { answer, dialog, shown } from '../helpers/ui';
 import { signedInAt } from './steps';
 import { listOf, type WriteCase } from './types';
 

@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { type DemoUserKey, openApp, signInAs, waitForTestId } from '../helpers/app';
-import { answer, dialog } from '../helpers/desk';
 import { expect } from '../helpers/fixtures';
+import { answer, dialog } from '../helpers/ui';
 
 /** Signs in as `who`, opens `path` and waits for `ready` (or for the page to draw, without one). */
 export async function signedInAt(page: Page, who: DemoUserKey, path: string, ready?: string): Promise<void> {
