@@ -3,8 +3,8 @@
 // cannot reach the service, it says it is offline and loads by itself when the connection returns.
 // A failure drawn as "nothing here" would be a failure reported as success.
 import { openApp, signInAs } from './helpers/app';
-import { shown } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
+import { shown } from './helpers/ui';
 import { REST_READS } from './reads/rest';
 import type { ReadCase } from './reads/types';
 
