@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { readSalesAccounts, type SalesAccount } from '@/api/records/salesAccounts';
-import { type QuickLogReply, readQuickLog } from '@/api/records/salesWork';
+import type { QuickLogReply } from '@/api/records/salesWork';
 import { salesAPI } from '@/api/sales';
 import { SalesNav } from '@/components/sales/SalesNav';
 import { AppHeader } from '@/components/ui/AppHeader';
@@ -87,7 +87,7 @@ export function useRapidLog() {
       hotelField.current?.focus();
     };
     await write.run({
-      send: async () => readQuickLog((await quickLog(body)).data?.data),
+      send: () => quickLog(body),
       check: (since) => findQuickLog(body, since),
       failure: 'Could not save that',
       tell: 'toast',
