@@ -228,7 +228,7 @@ export async function reviewFix(body: Body): Promise<void> {
 
 // Reports --------------------------------------------------------------------------------------
 
-export async function fetchSalesReport(period: Params): Promise<SalesReport> {
+export async function fetchSalesReport(period?: Params): Promise<SalesReport> {
   return readSalesReport((await salesAPI.reports(period)).data?.data);
 }
 
