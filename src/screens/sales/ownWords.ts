@@ -4,8 +4,8 @@ import { onlineManager } from '@tanstack/react-query';
 
 import { apiError } from '@/utils/apiError';
 
-/** A failure passed on with the screen's words as its reply's message, which is what `apiError` reads. */
-function worded(words: string, cause: unknown): Error {
+/** A failure carrying the screen's words as its reply's message, which is what `apiError` reads. */
+export function worded(words: string, cause?: unknown): Error {
   return Object.assign(new Error(words), { response: { status: 0, data: { message: words } }, cause });
 }
 
