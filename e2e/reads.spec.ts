@@ -5,10 +5,11 @@
 import { openApp, signInAs } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
 import { shown } from './helpers/ui';
+import { CONSOLE_READS } from './reads/console';
 import { REST_READS } from './reads/rest';
 import type { ReadCase } from './reads/types';
 
-const CASES: ReadCase[] = [...REST_READS];
+const CASES: ReadCase[] = [...REST_READS, ...CONSOLE_READS];
 
 const EVERY_READ = ['/api/mobile/*'];
 

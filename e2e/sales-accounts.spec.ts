@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { signInAs, visibleByTestId, waitForTestId } from './helpers/app';
+import { openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
 import { catchOpenedLinks, openedLinks, toast } from './helpers/ui';
 
@@ -18,6 +18,21 @@ async function pick(page: Page, field: string, option: number): Promise<void> {
 }
 
 test.describe('sales accounts', () => {
+  test('a link whose id decodes to ".." opens "not found" for an account, a deal and an account edit', async ({
+    page,
+  }) => {
+    await signInAs(page, 'sales');
+    const links: [string, string][] = [
+      ['/(sales)/account/%252e%252e', 'sales-account-not-found'],
+      ['/(sales)/deal/form?id=%252e%252e', 'deal-form-not-found'],
+      ['/(sales)/account/form?id=%252e%252e', 'account-form-not-found'],
+    ];
+    for (const [path, notFound] of links) {
+      await openApp(page, path);
+      await waitForTestId(page, notFound);
+    }
+  });
+
   test('a word typed fast sends one search and draws its answer', async ({ page, fake }) => {
     await openAccounts(page);
     await fake.clearRequests();

@@ -1,14 +1,39 @@
-// The console's reads that its writes lean on: the invoice as the service holds it now, and whether
-// a payment or a payout whose reply never came is on record.
+// The console's reads and writes: the four screens' lists and figures, the invoice as the service
+// holds it now, and whether a payment or a payout whose reply never came is on record. The console's
+// data belongs to the company, not to a property: nothing here sends a property id.
 import { companyAPI } from '@/api/company';
 import type { Body, Id } from '@/api/modules';
 import {
+  type CompanyBilling,
+  type CompanyDashboardSummary,
   type CompanyInvoice,
   type PartnerPayout,
+  type PropertyRequest,
   readCompanyBilling,
+  readCompanyDashboard,
   readPartnerPayouts,
   readPropertyRequests,
 } from '@/api/records/company';
+
+/** The dashboard's figures; every member read with its default when the reply lacks it. */
+export async function fetchCompanyDashboard(): Promise<CompanyDashboardSummary> {
+  return readCompanyDashboard((await companyAPI.dashboard()).data?.data);
+}
+
+/** Customer billing: the invoices, the totals and the financial year. */
+export async function fetchCompanyBilling(): Promise<CompanyBilling> {
+  return readCompanyBilling((await companyAPI.billing()).data?.data);
+}
+
+/** Partners' referral payouts, in the order of the reply. */
+export async function fetchPayouts(): Promise<PartnerPayout[]> {
+  return readPartnerPayouts((await companyAPI.payouts()).data?.data);
+}
+
+/** The customers' requests for another property that wait for a decision. */
+export async function fetchPropertyRequests(): Promise<PropertyRequest[]> {
+  return readPropertyRequests((await companyAPI.propertyRequests()).data?.data);
+}
 
 /** A raw invoice row of the billing reply, read only for what a payment writes. */
 type InvoiceRow = { id?: unknown; amount_paid?: unknown; payment_mode?: unknown; payment_reference?: unknown };
@@ -60,20 +85,26 @@ export async function findPayment(sent: PaymentSent): Promise<CompanyInvoice | f
   return invoices.find((invoice) => invoice.key === String(sent.id)) ?? false;
 }
 
-export const recordPayment = (body: PaymentSent) => companyAPI.recordPayment(body);
+export async function recordPayment(body: PaymentSent): Promise<void> {
+  await companyAPI.recordPayment(body);
+}
 
-export const recordPayout = (id: Id, body: Body) => companyAPI.recordPayout(id, body);
+export async function recordPayout(id: Id, body: Body): Promise<void> {
+  await companyAPI.recordPayout(id, body);
+}
 
 /** A payout whose reply never came: the payout when it is recorded paid with this reference, else false. */
 export async function findPayout(id: Id, reference: string): Promise<PartnerPayout | false> {
-  return payoutOnRecord(readPartnerPayouts((await companyAPI.payouts()).data?.data), id, reference);
+  return payoutOnRecord(await fetchPayouts(), id, reference);
 }
 
-export const decideRequest = (id: Id, mode: 'approve' | 'decline', note: string) =>
-  mode === 'approve' ? companyAPI.approveRequest(id, note === '' ? null : note) : companyAPI.declineRequest(id, note);
+export async function decideRequest(id: Id, mode: 'approve' | 'decline', note: string): Promise<void> {
+  if (mode === 'approve') await companyAPI.approveRequest(id, note === '' ? null : note);
+  else await companyAPI.declineRequest(id, note);
+}
 
 /** A decision whose reply never came: a decided request is no longer among those waiting. */
 export async function requestDecided(id: Id): Promise<true | false> {
-  const waiting = readPropertyRequests((await companyAPI.propertyRequests()).data?.data);
+  const waiting = await fetchPropertyRequests();
   return waiting.every((request) => request.key !== String(id));
 }

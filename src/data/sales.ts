@@ -1,16 +1,42 @@
-// The sales workspace's writes and the reads that tell, after a reply that never came, whether
-// each one is on record: a deal, a quick log, a task, today's punch.
-import type { Body, Id } from '@/api/modules';
+// The sales workspace's reads and writes, each one operation read once, and the reads that tell,
+// after a reply that never came, whether each write is on record: a deal, a quick log, a task,
+// today's punch. Nothing is cached: every screen holds its answer in its own state. The workspace's
+// data belongs to the company's sales team, not to a property: nothing here sends a property id.
+import type { Body, Id, Params } from '@/api/modules';
+import { idOrNull, recordOr } from '@/api/records/common';
+import { readSalesToday, type SalesToday } from '@/api/records/sales';
 import {
   type PipelineStage,
+  readAssignments,
+  readDealQuote,
+  readOrganizations,
+  readPartners,
   readPipeline,
+  readSalesAccountMoney,
   readSalesAccountReply,
   readSalesAccounts,
+  readTerritories,
+  readTerritorySuggestion,
   type SalesAccount,
+  type SalesAccountAssignment,
+  type SalesAccountMoney,
+  type SalesAccountsList,
   type SalesActivity,
+  type SalesChoice,
   type SalesDeal,
+  type SalesDealQuote,
+  type SalesPartner,
 } from '@/api/records/salesAccounts';
-import { readSalesAttendance, readSalesTasks, type SalesAttendance, type SalesTask } from '@/api/records/salesWork';
+import {
+  type QuickLogReply,
+  readQuickLog,
+  readSalesAttendance,
+  readSalesReport,
+  readSalesTasks,
+  type SalesAttendance,
+  type SalesReport,
+  type SalesTask,
+} from '@/api/records/salesWork';
 import { salesAPI } from '@/api/sales';
 
 /** How long before the first send a server's stamp may read, the two clocks being apart. */
@@ -25,6 +51,16 @@ const sameNumber = (a: unknown, b: unknown): boolean =>
 export type KnownIds = ReadonlySet<string>;
 
 export const idsOf = (rows: readonly { id: unknown }[]): Set<string> => new Set(rows.map((row) => String(row.id)));
+
+// Today ----------------------------------------------------------------------------------------
+
+export async function fetchSalesToday(): Promise<SalesToday> {
+  return readSalesToday((await salesAPI.today()).data?.data);
+}
+
+export async function completeFollowUp(id: Id): Promise<void> {
+  await salesAPI.completeFollowUp(id);
+}
 
 // Deals ----------------------------------------------------------------------------------------
 
@@ -49,8 +85,13 @@ export function dealOnRecord(deals: readonly SalesDeal[], sent: Body, known: Kno
   return found ?? false;
 }
 
-export const saveDeal = (body: Body) => salesAPI.saveDeal(body);
-export const moveDeal = (body: Body) => salesAPI.moveDealStage(body);
+export async function saveDeal(body: Body): Promise<void> {
+  await salesAPI.saveDeal(body);
+}
+
+export async function moveDeal(body: Body): Promise<void> {
+  await salesAPI.moveDealStage(body);
+}
 
 /** A stage move whose reply never came: the deal once the board shows it in that stage. */
 export async function dealInStage(id: Id, stageId: Id): Promise<SalesDeal | false> {
@@ -58,10 +99,14 @@ export async function dealInStage(id: Id, stageId: Id): Promise<SalesDeal | fals
   return column?.deals.find((deal) => String(deal.id) === String(id)) ?? false;
 }
 
-export const completeFollowUp = (id: Id) => salesAPI.completeFollowUp(id);
-
+/** The board: the stage columns with their deals, in the service's order. */
 export async function dealBoard(): Promise<PipelineStage[]> {
   return readPipeline((await salesAPI.deals()).data?.data);
+}
+
+/** The service's price for a deal's rooms, plan and cycle; null when the reply holds none. */
+export async function fetchDealQuote(question: Params): Promise<SalesDealQuote | null> {
+  return readDealQuote((await salesAPI.dealQuote(question)).data?.data);
 }
 
 export async function findDeal(sent: Body, known: KnownIds): Promise<SalesDeal | false> {
@@ -93,7 +138,9 @@ export function activityOnRecord(
   return found ?? false;
 }
 
-export const quickLog = (body: Body) => salesAPI.quickLog(body);
+export async function quickLog(body: Body): Promise<QuickLogReply> {
+  return readQuickLog((await salesAPI.quickLog(body)).data?.data);
+}
 
 /** A quick log whose reply never came: the activity on the hotel it names (new or on file), or false. */
 export async function findQuickLog(sent: Body, since: number): Promise<SalesActivity | false> {
@@ -101,11 +148,11 @@ export async function findQuickLog(sent: Body, since: number): Promise<SalesActi
   let accountId: unknown = s.account_id;
   if (accountId === undefined || accountId === null) {
     const name = text(s.account_name).toLowerCase();
-    const list = readSalesAccounts((await salesAPI.accounts({ q: text(s.account_name) })).data?.data).accounts;
+    const list = (await fetchSalesAccounts({ q: text(s.account_name) })).accounts;
     accountId = list.find((account) => account.name.trim().toLowerCase() === name)?.id;
     if (accountId === undefined) return false;
   }
-  const account = readSalesAccountReply((await salesAPI.account(accountId as Id)).data?.data);
+  const { account } = await fetchSalesAccount(accountId as Id);
   return account ? activityOnRecord(account.activities, sent, since) : false;
 }
 
@@ -127,12 +174,20 @@ export function taskOnRecord(tasks: readonly SalesTask[], sent: Body, known: Kno
   return found ?? false;
 }
 
-export const saveTask = (body: Body) => salesAPI.saveTask(body);
+export async function saveTask(body: Body): Promise<void> {
+  await salesAPI.saveTask(body);
+}
+
+export type TaskQuestion = { view: string; state: string };
+
+export async function fetchSalesTasks(question: TaskQuestion): Promise<SalesTask[]> {
+  return readSalesTasks((await salesAPI.tasks(question)).data?.data);
+}
 
 export async function findTask(sent: Body, known: KnownIds): Promise<SalesTask | false> {
   const s = sent as Record<string, unknown>;
   const view = s.assigned_to === null || s.assigned_to === undefined ? 'mine' : 'assigned';
-  const tasks = readSalesTasks((await salesAPI.tasks({ view, state: 'all' })).data?.data);
+  const tasks = await fetchSalesTasks({ view, state: 'all' });
   return taskOnRecord(tasks, sent, known);
 }
 
@@ -154,27 +209,90 @@ export async function attendanceNow(): Promise<SalesAttendance> {
   return readSalesAttendance((await salesAPI.attendance()).data?.data);
 }
 
-export const sendPunch = (punch: Punch) => (punch === 'out' ? salesAPI.checkOut({}) : salesAPI.checkIn({}));
+export async function sendPunch(punch: Punch): Promise<void> {
+  if (punch === 'out') await salesAPI.checkOut({});
+  else await salesAPI.checkIn({});
+}
 
 export async function findPunch(punch: Punch, since: number): Promise<true | false> {
   return punchOnRecord(await attendanceNow(), punch, since);
 }
 
-export const requestFix = (body: Body) => salesAPI.regularize(body);
-export const reviewFix = (body: Body) => salesAPI.reviewAttendance(body);
+export async function requestFix(body: Body): Promise<void> {
+  await salesAPI.regularize(body);
+}
+
+export async function reviewFix(body: Body): Promise<void> {
+  await salesAPI.reviewAttendance(body);
+}
+
+// Reports --------------------------------------------------------------------------------------
+
+export async function fetchSalesReport(period?: Params): Promise<SalesReport> {
+  return readSalesReport((await salesAPI.reports(period)).data?.data);
+}
 
 // Accounts -------------------------------------------------------------------------------------
 
-export const logActivity = (body: Body) => salesAPI.logActivity(body);
-export const createContact = (body: Body) => salesAPI.createContact(body);
-export const uploadPhoto = (activityId: Id, uri: string) => salesAPI.uploadPhoto(activityId, uri);
-export const saveAccount = (body: Body, editing: boolean) =>
-  editing ? salesAPI.updateAccount(body) : salesAPI.createAccount(body);
-export const createPartner = (body: Body) => salesAPI.createPartner(body);
+/** The accounts list with its owners and the company's GST flag; a search goes as `q`. */
+export async function fetchSalesAccounts(search?: { q: string }): Promise<SalesAccountsList> {
+  return readSalesAccounts((await salesAPI.accounts(search)).data?.data);
+}
+
+/** One account as its reply holds it: the account (null when absent) and the money beside it. */
+export type SalesAccountReply = { account: SalesAccount | null; money: SalesAccountMoney | null };
+
+export async function fetchSalesAccount(id: Id): Promise<SalesAccountReply> {
+  const body = (await salesAPI.account(id)).data;
+  return { account: readSalesAccountReply(body?.data), money: readSalesAccountMoney(body?.money) };
+}
+
+export async function fetchAssignmentHistory(id: Id): Promise<SalesAccountAssignment[]> {
+  return readAssignments((await salesAPI.assignmentHistory(id)).data?.data);
+}
+
+export async function fetchPartners(): Promise<SalesPartner[]> {
+  return readPartners((await salesAPI.partners()).data?.data);
+}
+
+export async function fetchOrganizations(): Promise<SalesChoice[]> {
+  return readOrganizations((await salesAPI.organizations()).data?.data);
+}
+
+export async function fetchTerritories(): Promise<SalesChoice[]> {
+  return readTerritories((await salesAPI.territories()).data?.data);
+}
+
+/** The territory the service suggests for an account, or null. */
+export async function fetchTerritorySuggestion(accountId: Id): Promise<SalesChoice | null> {
+  return readTerritorySuggestion((await salesAPI.suggestTerritory(accountId)).data?.data);
+}
+
+export async function logActivity(body: Body): Promise<void> {
+  await salesAPI.logActivity(body);
+}
+
+export async function createContact(body: Body): Promise<void> {
+  await salesAPI.createContact(body);
+}
+
+export async function uploadPhoto(activityId: Id, uri: string): Promise<void> {
+  await salesAPI.uploadPhoto(activityId, uri);
+}
+
+export async function saveAccount(body: Body, editing: boolean): Promise<void> {
+  if (editing) await salesAPI.updateAccount(body);
+  else await salesAPI.createAccount(body);
+}
+
+/** Adds a referral partner; resolves with the new partner's id, or null when the reply names none. */
+export async function createPartner(body: Body): Promise<string | null> {
+  return idOrNull(recordOr((await salesAPI.createPartner(body)).data?.data).id);
+}
 
 /** An account create whose reply never came: the account of that name once it is on file. */
 export async function findAccountNamed(name: string): Promise<SalesAccount | false> {
   const wanted = name.trim().toLowerCase();
-  const { accounts } = readSalesAccounts((await salesAPI.accounts({ q: name.trim() })).data?.data);
+  const { accounts } = await fetchSalesAccounts({ q: name.trim() });
   return accounts.find((account) => account.name.trim().toLowerCase() === wanted) ?? false;
 }

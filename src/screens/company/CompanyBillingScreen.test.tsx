@@ -134,11 +134,22 @@ describe('customer billing', () => {
     expect(screen.getByTestId('billing-payment-amount').props.value).toBe('500.00');
   });
 
-  it('shows the empty states once a load has ended, and a failed load in a toast', async () => {
+  it('a failed first load says so in a toast and in the failed state, never that every invoice is settled', async () => {
     mockBilling.mockImplementation(() => Promise.reject(failure(500)));
     renderWithProviders(<CompanyBillingScreen />);
-    expect(await screen.findByText('Could not load billing')).toBeTruthy();
-    expect(screen.getByText('Nothing outstanding')).toBeTruthy();
+    expect(await screen.findByTestId('company-billing-error')).toHaveTextContent(/Couldn't load billing/);
+    expect(screen.getAllByText('Could not load billing')).toHaveLength(2);
+    expect(screen.queryByText('Nothing outstanding')).toBeNull();
     expect(screen.queryByTestId('billing-totals')).toBeNull();
+  });
+
+  it('a failed reload keeps the invoices it showed', async () => {
+    renderWithProviders(<CompanyBillingScreen />);
+    await screen.findByTestId('billing-invoice-11');
+    mockBilling.mockImplementationOnce(() => Promise.reject(failure(500, { message: 'down' })));
+    await act(async () => fireEvent(screen.getByTestId('company-billing-list'), 'refresh'));
+    expect(await screen.findByText('down')).toBeTruthy();
+    expect(screen.getByTestId('billing-invoice-11')).toBeTruthy();
+    expect(screen.getByTestId('billing-totals')).toBeTruthy();
   });
 });

@@ -2,21 +2,20 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { companyAPI } from '@/api/company';
-import { type CompanyInvoice, readCompanyBilling } from '@/api/records/company';
+import { type CompanyBilling, type CompanyInvoice, readCompanyBilling } from '@/api/records/company';
 import { CompanyNav } from '@/components/company/CompanyNav';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
 import { FilterPills } from '@/components/ui/FilterPills';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
-import { findPayment, invoiceNow, recordPayment } from '@/data/company';
-import { useShellRead } from '@/lib/useShellRead';
+import { fetchCompanyBilling, findPayment, invoiceNow, recordPayment } from '@/data/company';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { useAuthStore } from '@/store/auth';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { formatCurrencyCompact, todayISO } from '@/utils/formatters';
 import { runsTheCompany } from '@/utils/landing';
 
@@ -44,6 +43,8 @@ const EMPTY = {
   all: { title: 'No invoices yet', subtitle: 'Invoices are issued from the web, under Billing.' },
 };
 
+const NO_BILLING: CompanyBilling = readCompanyBilling(undefined);
+
 export function CompanyBillingScreen() {
   const toast = useToast();
   const tab = useAuthStore((s) => runsTheCompany(s.user));
@@ -51,12 +52,18 @@ export function CompanyBillingScreen() {
   const [draft, setDraft] = useState<PaymentDraft | null>(null);
   const write = useWrite();
   const fetch = useCallback(async () => {
-    const answer = readCompanyBilling((await companyAPI.billing()).data?.data);
+    const answer = await fetchCompanyBilling();
     // A reload while the sheet is open may show the payment already landed; the sheet follows it.
     setDraft((open) => (open ? reconcilePaymentDraft(open, answer.payments) : open));
     return answer;
   }, []);
-  const read = useShellRead(fetch, (error) => apiError(error, 'Could not load billing'));
+  // A failed load keeps the invoices shown and says so; with none shown yet it draws the failed state.
+  const read = useScreenRead(fetch, {
+    initial: NO_BILLING,
+    fallback: 'Could not load billing',
+    onFailure: 'keep',
+    tell: 'toast',
+  });
   const billing = read.data;
 
   const change = useCallback((fields: Partial<PaymentForm>) => {
@@ -100,9 +107,15 @@ export function CompanyBillingScreen() {
     });
   };
 
-  const rows = visibleInvoices(billing?.payments ?? [], filter);
-  const totals = billing?.totals ?? null;
-  const year = billing?.financial_year ?? '';
+  const rows = visibleInvoices(billing.payments, filter);
+  const totals = billing.totals;
+  const year = billing.financial_year;
+  const status = readStates(read, {
+    what: 'billing',
+    isEmpty: rows.length === 0,
+    empty: { kind: 'empty', icon: 'receipt-outline', ...EMPTY[filter] },
+    testID: 'company-billing-error',
+  });
 
   return (
     <Screen<CompanyInvoice>
@@ -150,11 +163,7 @@ export function CompanyBillingScreen() {
       }
       onRefresh={read.refresh}
       refreshing={read.refreshing}
-      status={
-        rows.length === 0 && read.loaded
-          ? { kind: 'empty', icon: 'receipt-outline', ...EMPTY[filter] }
-          : { kind: 'ready' }
-      }
+      status={status}
       longList={{
         data: rows,
         keyExtractor: (invoice) => invoice.key,

@@ -51,12 +51,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('company dashboard', () => {
-  it('draws the empty form before the first answer', () => {
+  it('shows the skeleton before the first answer, not figures of nothing', () => {
     mockDashboard.mockReturnValue(new Promise(() => {}));
     renderWithProviders(<CompanyDashboardScreen />);
-    expect(screen.getByTestId('company-dashboard-hero-line')).toHaveTextContent('₹0 a year · 0 paying');
+    expect(screen.getByTestId('company-dashboard-screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('company-dashboard-hero-line')).toBeNull();
     expect(screen.queryByTestId('company-dashboard-attention')).toBeNull();
-    expect(screen.getByText('Nothing to chase.')).toBeTruthy();
   });
 
   it('leads each attention row where it is dealt with; a full address from the server opens nothing', async () => {

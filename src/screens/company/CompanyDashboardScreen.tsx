@@ -1,16 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { companyAPI } from '@/api/company';
 import { readCompanyDashboard } from '@/api/records/company';
 import { CompanyNav } from '@/components/company/CompanyNav';
 import { ShellMenuSheet } from '@/components/shell/ShellMenuSheet';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
-import { useShellRead } from '@/lib/useShellRead';
+import { fetchCompanyDashboard } from '@/data/company';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
-import { apiError } from '@/utils/apiError';
 
 import { dashboardMenu } from './dashboard.model';
 import { Attention, Collections, Hero, Lists, Trend } from './dashboard/DashboardSections';
@@ -21,9 +21,15 @@ export function CompanyDashboardScreen() {
   const name = useAuthStore((s) => s.user?.name);
   const properties = usePropertyStore((s) => s.properties);
   const [menuOpen, setMenuOpen] = useState(false);
-  const fetch = useCallback(async () => readCompanyDashboard((await companyAPI.dashboard()).data?.data), []);
-  const read = useShellRead(fetch, (error) => apiError(error, 'Could not load the dashboard'));
-  const summary = read.data ?? EMPTY;
+  // A failed load keeps the figures shown and says so; with none shown yet it draws the failed state.
+  const read = useScreenRead(fetchCompanyDashboard, {
+    initial: EMPTY,
+    fallback: 'Could not load the dashboard',
+    onFailure: 'keep',
+    tell: 'toast',
+  });
+  const summary = read.data;
+  const status = readStates(read, { what: 'the dashboard', isEmpty: false, testID: 'company-dashboard-error' });
 
   return (
     <Screen
@@ -37,7 +43,20 @@ export function CompanyDashboardScreen() {
           testID="company-dashboard-header"
         />
       }
-      footer={<CompanyNav active="dashboard" />}
+      footer={
+        <>
+          <CompanyNav active="dashboard" />
+          {/* In the footer, so the menu opens whatever the body shows (a failed load included). */}
+          <ShellMenuSheet
+            visible={menuOpen}
+            onClose={() => setMenuOpen(false)}
+            title={typeof name === 'string' && name !== '' ? name : 'Menu'}
+            entries={dashboardMenu(properties)}
+            testID="company-menu"
+          />
+        </>
+      }
+      status={status}
       onRefresh={read.refresh}
       refreshing={read.refreshing}
     >
@@ -46,15 +65,8 @@ export function CompanyDashboardScreen() {
         {summary.attention ? <Attention items={summary.attention} /> : null}
         <Trend summary={summary} />
         <Collections summary={summary} />
-        <Lists summary={summary} loaded={read.loaded} />
+        <Lists summary={summary} />
       </View>
-      <ShellMenuSheet
-        visible={menuOpen}
-        onClose={() => setMenuOpen(false)}
-        title={typeof name === 'string' && name !== '' ? name : 'Menu'}
-        entries={dashboardMenu(properties)}
-        testID="company-menu"
-      />
     </Screen>
   );
 }

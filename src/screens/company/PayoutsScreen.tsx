@@ -1,9 +1,8 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { companyAPI } from '@/api/company';
-import { type PartnerPayout, readPartnerPayouts } from '@/api/records/company';
+import type { PartnerPayout } from '@/api/records/company';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { EdgeCard } from '@/components/ui/Card';
@@ -11,14 +10,14 @@ import { DatePicker } from '@/components/ui/DatePicker';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
-import { findPayout, recordPayout } from '@/data/company';
-import { useShellRead } from '@/lib/useShellRead';
+import { fetchPayouts, findPayout, recordPayout } from '@/data/company';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { todayISO, toLocalISODate } from '@/utils/formatters';
 
 import {
@@ -42,6 +41,8 @@ const EMPTY = {
   all: { title: 'No payouts yet', subtitle: 'Partners are added on the web, under Sales → Partners.' },
 };
 
+const NO_PAYOUTS: PartnerPayout[] = [];
+
 export function PayoutsScreen() {
   const toast = useToast();
   const colors = useThemeColors();
@@ -50,12 +51,23 @@ export function PayoutsScreen() {
   const [open, setOpen] = useState<PartnerPayout | null>(null);
   const [form, setForm] = useState({ reference: '', paidOn: '' });
   const write = useWrite();
-  const fetch = useCallback(async () => readPartnerPayouts((await companyAPI.payouts()).data?.data), []);
-  const read = useShellRead(fetch, (error) => apiError(error, 'Could not load payouts'));
-  const payouts = read.data ?? [];
+  // A failed load keeps the list shown and says so; with none shown yet it draws the failed state.
+  const read = useScreenRead(fetchPayouts, {
+    initial: NO_PAYOUTS,
+    fallback: 'Could not load payouts',
+    onFailure: 'keep',
+    tell: 'toast',
+  });
+  const payouts = read.data;
   const due = dueTotal(payouts);
   const rows = visiblePayouts(payouts, filter);
   const saving = write.busy;
+  const status = readStates(read, {
+    what: 'payouts',
+    isEmpty: rows.length === 0,
+    empty: { kind: 'empty', icon: 'people-outline', ...EMPTY[filter] },
+    testID: 'company-payouts-error',
+  });
 
   const save = async () => {
     if (!open || open.id === null) return;
@@ -135,11 +147,7 @@ export function PayoutsScreen() {
       }
       onRefresh={read.refresh}
       refreshing={read.refreshing}
-      status={
-        rows.length === 0 && read.loaded
-          ? { kind: 'empty', icon: 'people-outline', ...EMPTY[filter] }
-          : { kind: 'ready' }
-      }
+      status={status}
       longList={{
         data: rows,
         keyExtractor: (payout) => payout.key,

@@ -1,22 +1,21 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { companyAPI } from '@/api/company';
-import { type PropertyRequest, readPropertyRequests } from '@/api/records/company';
+import type { PropertyRequest } from '@/api/records/company';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { EdgeCard } from '@/components/ui/Card';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
-import { decideRequest, requestDecided } from '@/data/company';
-import { useShellRead } from '@/lib/useShellRead';
+import { decideRequest, fetchPropertyRequests, requestDecided } from '@/data/company';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
 import {
   approvedToast,
@@ -28,6 +27,8 @@ import {
 
 type Decision = { request: PropertyRequest; mode: DecisionMode };
 
+const NO_REQUESTS: PropertyRequest[] = [];
+
 export function PropertyRequestsScreen() {
   const toast = useToast();
   const colors = useThemeColors();
@@ -36,9 +37,25 @@ export function PropertyRequestsScreen() {
   const [text, setText] = useState('');
   const write = useWrite();
   const saving = write.busy;
-  const fetch = useCallback(async () => readPropertyRequests((await companyAPI.propertyRequests()).data?.data), []);
-  const read = useShellRead(fetch, (error) => apiError(error, 'Could not load the requests'));
-  const rows = read.data ?? [];
+  // A failed load keeps the list shown and says so; with none shown yet it draws the failed state.
+  const read = useScreenRead(fetchPropertyRequests, {
+    initial: NO_REQUESTS,
+    fallback: 'Could not load the requests',
+    onFailure: 'keep',
+    tell: 'toast',
+  });
+  const rows = read.data;
+  const status = readStates(read, {
+    what: 'the requests',
+    isEmpty: rows.length === 0,
+    empty: {
+      kind: 'empty',
+      icon: 'home-outline',
+      title: 'No requests waiting',
+      subtitle: 'When a customer asks to add a property past their allowance, it appears here.',
+    },
+    testID: 'company-requests-error',
+  });
 
   const decide = (request: PropertyRequest, mode: DecisionMode) => {
     setText('');
@@ -115,16 +132,7 @@ export function PropertyRequestsScreen() {
       }
       onRefresh={read.refresh}
       refreshing={read.refreshing}
-      status={
-        rows.length === 0 && read.loaded
-          ? {
-              kind: 'empty',
-              icon: 'home-outline',
-              title: 'No requests waiting',
-              subtitle: 'When a customer asks to add a property past their allowance, it appears here.',
-            }
-          : { kind: 'ready' }
-      }
+      status={status}
       longList={{
         data: rows,
         keyExtractor: (request) => request.key,

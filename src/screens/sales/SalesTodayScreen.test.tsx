@@ -62,14 +62,25 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('sales Today', () => {
-  it('shows the "not started" card and en dashes before anything is loaded', () => {
+  it('shows the skeleton before anything is loaded: no attendance, counters or all-clear of its own making', () => {
     mockToday.mockImplementation(() => new Promise(() => {}));
     renderWithProviders(<SalesTodayScreen />);
-    expect(screen.getByTestId('today-attendance-line')).toHaveTextContent('Not checked in yet — tap to start the day');
-    expect(
-      ['overdue', 'today', 'meetings', 'tasks'].map((k) => screen.getByTestId(`today-count-${k}-value`).props.children),
-    ).toEqual(['0', '–', '–', '–']);
+    expect(screen.getByTestId('sales-today-screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('today-attendance-line')).toBeNull();
+    expect(screen.queryByTestId('today-count-overdue-value')).toBeNull();
     expect(screen.queryByTestId('today-all-clear')).toBeNull();
+  });
+
+  it('a failed first load draws the failed state in its own words; Retry brings the day', async () => {
+    mockToday.mockRejectedValueOnce(
+      Object.assign(new Error('x'), { response: { status: 503, data: { message: 'Service down' } } }),
+    );
+    renderWithProviders(<SalesTodayScreen />);
+    const failed = await screen.findByTestId('sales-today-error');
+    expect(failed).toHaveTextContent(/Couldn't load today.*Could not load today/);
+    expect(screen.queryByText('Service down')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByTestId('today-followup-overdue-31-0')).toBeTruthy();
   });
 
   it('Call gives the dialler the digits with one leading "+" only', async () => {

@@ -1,31 +1,42 @@
 import { useCallback, useState } from 'react';
 
-import { readSalesToday } from '@/api/records/sales';
-import { salesAPI } from '@/api/sales';
+import type { SalesToday } from '@/api/records/sales';
 import { SalesNav } from '@/components/sales/SalesNav';
 import { ShellMenuSheet } from '@/components/shell/ShellMenuSheet';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
-import { completeFollowUp } from '@/data/sales';
-import { useShellRead } from '@/lib/useShellRead';
+import { completeFollowUp, fetchSalesToday } from '@/data/sales';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 
+import { inOwnWords } from './ownWords';
 import { type TodayItem, todayItems, todayMenu } from './today.model';
 import { TodayCard } from './today/TodayCards';
 import { TodayTop } from './today/TodayTop';
+
+const LOAD_FAILED = 'Could not load today';
+// This screen words its own load failure rather than passing on the server's text.
+const readToday = inOwnWords(fetchSalesToday, LOAD_FAILED);
 
 export function SalesTodayScreen() {
   const toast = useToast();
   const user = useAuthStore((s) => s.user);
   const properties = usePropertyStore((s) => s.properties);
   const [menuOpen, setMenuOpen] = useState(false);
-  const fetch = useCallback(async () => readSalesToday((await salesAPI.today()).data?.data), []);
-  // This screen words its own load failure rather than passing on the server's text.
-  const read = useShellRead(fetch, () => 'Could not load today');
+  // A failed load keeps the day shown and says so; with none shown yet it draws the failed state.
+  const read = useScreenRead<SalesToday | null>(readToday, {
+    initial: null,
+    fallback: LOAD_FAILED,
+    onFailure: 'keep',
+    tell: 'toast',
+  });
   const today = read.data;
+  const status = readStates(read, { what: 'today', isEmpty: false, testID: 'sales-today-error' });
+  const ready = status.kind === 'ready';
   const now = new Date();
 
   const write = useWrite();
@@ -72,13 +83,15 @@ export function SalesTodayScreen() {
           />
         </>
       }
+      status={status}
       onRefresh={read.refresh}
       refreshing={read.refreshing}
       longList={{
-        data: todayItems(today),
+        // Until the day is read, the frame's skeleton, failed or offline state stands in for all of it.
+        data: ready ? todayItems(today) : [],
         keyExtractor: (item) => item.key,
         getItemType: (item) => item.type,
-        ListHeaderComponent: <TodayTop today={today} loaded={read.loaded} now={now} />,
+        ListHeaderComponent: ready ? <TodayTop today={today} loaded={read.answered} now={now} /> : null,
         renderItem: ({ item }) => (
           <TodayCard item={item} lastActivity={today?.last_activity ?? {}} userId={user?.id} now={now} onDone={done} />
         ),

@@ -182,13 +182,13 @@ function AmountRow({
   );
 }
 
-export function Lists({ summary, loaded }: Props & { loaded: boolean }) {
+export function Lists({ summary }: Props) {
   const colors = useThemeColors();
   return (
     <>
       <Section title="Lapsed" variant="padded" testID="company-dashboard-lapsed">
         {summary.lapsed.length === 0 ? (
-          <Text tone="textMuted">{loaded ? 'Nobody has lapsed. Nothing to chase.' : 'Nothing to chase.'}</Text>
+          <Text tone="textMuted">Nobody has lapsed. Nothing to chase.</Text>
         ) : (
           summary.lapsed.map((entry, i) => (
             <AmountRow

@@ -8,9 +8,10 @@ import { renderWithProviders } from '@/test-utils/render';
 import { SalesAccountDetailScreen } from './SalesAccountDetailScreen';
 
 const mockPush = jest.fn();
+let mockParams: Record<string, string> = { id: '301' };
 jest.mock('expo-router', () => ({
   router: { push: (to: string) => mockPush(to), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => ({ id: '301' }),
+  useLocalSearchParams: () => mockParams,
   useFocusEffect: jest.fn(),
 }));
 
@@ -62,6 +63,7 @@ beforeEach(() => {
   mockApi.createContact.mockResolvedValue({ data: {} });
   mockApi.uploadPhoto.mockResolvedValue({ data: {} });
   mockPush.mockClear();
+  mockParams = { id: '301' };
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'Ravi', email: 'r@q.in' }, isLoaded: true });
 });
@@ -98,7 +100,7 @@ describe('sales account detail', () => {
     await act(async () => fireEvent.press(screen.getByTestId('account-log-save')));
     expect(await screen.findByText('Cannot reach Quellara. Check your internet connection.')).toBeTruthy();
     expect(screen.getByTestId('account-log-notes').props.value).toBe('Wants a demo');
-    onlineManager.setOnline(true);
+    await act(async () => onlineManager.setOnline(true));
     await act(async () => fireEvent.press(screen.getByTestId('account-log-save')));
     expect(mockApi.logActivity).toHaveBeenLastCalledWith(
       expect.objectContaining({ account_id: '301', type: 'call', notes: 'Wants a demo', next_action_at: null }),
@@ -140,5 +142,40 @@ describe('sales account detail', () => {
     expect(await screen.findByText('Cannot reach Quellara. Check your internet connection.')).toBeTruthy();
     expect(screen.getByTestId('account-activity-501-photo')).not.toBeDisabled();
     expect(mockPick.mock.calls.map(([o]) => (o as { source: string }).source)).toEqual(['camera', 'library']);
+  });
+
+  it.each(['..', '%2e%2e', '%252e%252e', '.', ''])(
+    'the id %p names no account: "not found", nothing asked',
+    async (id) => {
+      mockParams = { id };
+      renderWithProviders(<SalesAccountDetailScreen />);
+      expect(await screen.findByTestId('sales-account-not-found')).toHaveTextContent(/Account not found/);
+      expect(mockApi.account).not.toHaveBeenCalled();
+      expect(mockApi.assignmentHistory).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('account-log')).toBeNull();
+      expect(screen.queryByTestId('sales-account-header-action')).toBeNull();
+    },
+  );
+
+  it('an answer without an account is "not found" too', async () => {
+    mockApi.account.mockResolvedValue({ data: { data: null } });
+    renderWithProviders(<SalesAccountDetailScreen />);
+    expect(await screen.findByTestId('sales-account-not-found')).toBeTruthy();
+    expect(screen.queryByTestId('account-log')).toBeNull();
+  });
+
+  it('a failed first load says so with Retry and offers nothing to log; Retry brings the account', async () => {
+    mockApi.account.mockRejectedValueOnce(
+      Object.assign(new Error('x'), { response: { status: 503, data: { message: 'down' } } }),
+    );
+    renderWithProviders(<SalesAccountDetailScreen />);
+    const failed = await screen.findByTestId('sales-account-error');
+    expect(failed).toHaveTextContent(/Couldn't load that account/);
+    expect(screen.getAllByText('Could not load that account')).toHaveLength(2);
+    expect(screen.queryByText('Nothing logged yet.')).toBeNull();
+    expect(screen.queryByTestId('account-log')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByText('Lakeview Resorts')).toBeTruthy();
+    expect(screen.getByTestId('account-log')).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import type { SalesActivity } from '@/api/records/salesAccounts';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Screen } from '@/components/ui/Screen';
+import { useRouteId } from '@/lib/useRouteParam';
 import { Spacing } from '@/theme';
 
 import { ContactSheet, LogSheet } from './DetailSheets';
@@ -17,12 +18,13 @@ import { useVisitPhoto } from './useVisitPhoto';
 const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(sales)/accounts'));
 
 export function SalesAccountDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string }>();
-  const id = typeof params.id === 'string' ? params.id : '';
+  const id = useRouteId();
   const detail = useAccountDetail(id);
-  const { log, contact } = useDetailSheets(id, detail.account, detail.reload);
+  const { log, contact } = useDetailSheets(id ?? '', detail.account, detail.reload);
   const photo = useVisitPhoto(detail.reload);
   const name = detail.account?.name;
+  // The account's sections, and what they offer (a log, a contact, a deal), only once it is read.
+  const shown = detail.status.kind === 'ready' && id !== null;
 
   return (
     <Screen<SalesActivity>
@@ -34,7 +36,7 @@ export function SalesAccountDetailScreen() {
           showPropertySelector={false}
           onBack={goBack}
           rightAction={
-            id === ''
+            !shown
               ? undefined
               : {
                   icon: 'create-outline',
@@ -65,13 +67,14 @@ export function SalesAccountDetailScreen() {
           />
         </>
       }
-      onRefresh={detail.refresh}
+      status={detail.status}
+      onRefresh={id === null ? undefined : detail.refresh}
       refreshing={detail.refreshing}
       longList={{
-        data: detail.account?.activities ?? [],
+        data: shown ? (detail.account?.activities ?? []) : [],
         keyExtractor: (item, index) => `${String(item.id)}-${index}`,
         extraData: photo.uploading,
-        ListHeaderComponent: (
+        ListHeaderComponent: shown ? (
           <DetailTop
             id={id}
             account={detail.account}
@@ -79,8 +82,8 @@ export function SalesAccountDetailScreen() {
             onLog={log.show}
             onAddContact={contact.show}
           />
-        ),
-        ListFooterComponent: <OwnershipSection history={detail.history} />,
+        ) : null,
+        ListFooterComponent: shown ? <OwnershipSection history={detail.history} /> : null,
         renderItem: ({ item }) => (
           <TimelineRow activity={item} uploading={photo.uploading === String(item.id)} onPhoto={photo.addPhoto} />
         ),

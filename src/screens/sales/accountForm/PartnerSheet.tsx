@@ -37,12 +37,8 @@ export function PartnerSheet({ visible, onClose, onAdded }: Props) {
       send: () => createPartner(body),
       failure: 'Could not add that partner',
       tell: 'toast',
-      onDone: (reply) => {
-        const data: unknown = reply?.data?.data;
-        const id = typeof data === 'object' && data !== null ? (data as { id?: unknown }).id : undefined;
-        if (typeof id === 'string' || typeof id === 'number') {
-          onAdded({ id: String(id), name: body.name ?? '', area: body.area ?? '' });
-        }
+      onDone: (id) => {
+        if (typeof id === 'string') onAdded({ id, name: body.name ?? '', area: body.area ?? '' });
         toast.show(`${body.name} added`, 'success');
         onClose();
       },

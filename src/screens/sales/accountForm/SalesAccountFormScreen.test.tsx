@@ -164,4 +164,16 @@ describe('sales account form', () => {
     expect(screen.getByTestId('account-name').props.value).toBe('Hill Stay');
     expect(mockBack).not.toHaveBeenCalled();
   });
+
+  it.each(['..', '%2e%2e', '%252e%252e', '.'])(
+    'the id %p names no account: "not found", never a new account',
+    async (id) => {
+      mockParams = { id };
+      renderWithProviders(<SalesAccountFormScreen />);
+      expect(await screen.findByTestId('account-form-not-found')).toHaveTextContent(/Account not found/);
+      expect(screen.queryByTestId('account-form-save')).toBeNull();
+      expect(mockApi.account).not.toHaveBeenCalled();
+      expect(mockBack).not.toHaveBeenCalled();
+    },
+  );
 });

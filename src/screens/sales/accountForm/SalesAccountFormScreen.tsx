@@ -1,19 +1,20 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { readSalesAccountReply, readTerritorySuggestion, type SalesChoice } from '@/api/records/salesAccounts';
-import { salesAPI } from '@/api/sales';
+import type { SalesChoice } from '@/api/records/salesAccounts';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
-import { findAccountNamed, saveAccount } from '@/data/sales';
+import { fetchSalesAccount, fetchTerritorySuggestion, findAccountNamed, saveAccount } from '@/data/sales';
+import { useRouteId, useRouteParam } from '@/lib/useRouteParam';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
 import { AccountFields } from './AccountFields';
 import {
@@ -30,46 +31,52 @@ import { useAccountChoices } from './useAccountChoices';
 
 const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(sales)/accounts'));
 
-/** Loads the edited account into the form; a reply without one counts as a failed load. */
+/**
+ * Loads the edited account into the form, once, then asks for a territory suggestion (a suggestion
+ * that cannot be read is none). A reply without an account counts as a failed load; a failed load
+ * says so and leaves, never an empty editor that would overwrite the account. Offline it waits for
+ * the connection.
+ */
 function useEditedAccount(editId: string | null, fill: (values: AccountValues) => void) {
-  const toast = useToast();
-  const [loading, setLoading] = useState(editId !== null);
   const [suggestion, setSuggestion] = useState<SalesChoice | null>(null);
+  const load = useCallback(async () => {
+    if (editId === null) return false;
+    const { account } = await fetchSalesAccount(editId);
+    if (!account) throw new Error('The reply held no account');
+    fill(valuesFromAccount(account));
+    fetchTerritorySuggestion(editId).then(setSuggestion, () => undefined);
+    return true;
+  }, [editId, fill]);
+  const read = useScreenRead(load, {
+    initial: false,
+    fallback: 'Could not load that account',
+    tell: 'toast',
+    focus: 'none',
+  });
+  const failed = read.status === 'failed';
   useEffect(() => {
-    if (editId === null) return;
-    let open = true;
-    void (async () => {
-      try {
-        const account = readSalesAccountReply((await salesAPI.account(editId)).data?.data);
-        if (!account) throw new Error('The reply held no account');
-        if (!open) return;
-        fill(valuesFromAccount(account));
-        setLoading(false);
-        salesAPI.suggestTerritory(editId).then(
-          (reply) => open && setSuggestion(readTerritorySuggestion(reply.data?.data)),
-          () => undefined,
-        );
-      } catch (error) {
-        if (!open) return;
-        const text = apiError(error, 'Could not load that account');
-        if (text) toast.show(text, 'error');
-        goBack();
-      }
-    })();
-    return () => {
-      open = false;
-    };
-  }, [editId, fill, toast]);
-  return { loading, suggestion };
+    if (failed) goBack();
+  }, [failed]);
+  return { read, loading: editId !== null && !read.data, suggestion };
 }
 
+const NOT_FOUND = {
+  kind: 'empty',
+  icon: 'business-outline',
+  title: 'Account not found',
+  subtitle: 'The link does not name an account.',
+  testID: 'account-form-not-found',
+} as const;
+
 export function SalesAccountFormScreen() {
-  const params = useLocalSearchParams<{ id?: string }>();
-  const editId = typeof params.id === 'string' && params.id !== '' ? params.id : null;
+  const editId = useRouteId();
+  const rawId = useRouteParam('id');
+  // An id given that cannot name an account opens "not found", never a new account in its place.
+  const unusableId = editId === null && rawId.trim() !== '';
   const toast = useToast();
   const { control, reset, getValues, setValue } = useForm<AccountValues>({ defaultValues: emptyAccountValues() });
   const fill = useCallback((values: AccountValues) => reset(values), [reset]);
-  const { loading, suggestion } = useEditedAccount(editId, fill);
+  const { read, loading, suggestion } = useEditedAccount(editId, fill);
   const choices = useAccountChoices();
   const [partnerOpen, setPartnerOpen] = useState(false);
   const write = useWrite();
@@ -105,15 +112,18 @@ export function SalesAccountFormScreen() {
 
   const header = (
     <AppHeader
-      title={editId === null ? 'New account' : 'Edit account'}
+      title={editId === null && !unusableId ? 'New account' : 'Edit account'}
       showPropertySelector={false}
       onBack={goBack}
       testID="account-form-header"
     />
   );
+  if (unusableId) return <Screen testID="account-form-screen" header={header} status={NOT_FOUND} />;
   if (loading) {
+    // Offline the frame says so and the account loads when the connection returns.
+    const status = readStates(read, { what: 'that account', isEmpty: false });
     return (
-      <Screen testID="account-form-screen" header={header}>
+      <Screen testID="account-form-screen" header={header} status={status.kind === 'offline' ? status : undefined}>
         <LoadingSkeleton style={styles.skeleton} />
       </Screen>
     );

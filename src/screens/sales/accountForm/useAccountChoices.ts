@@ -1,13 +1,6 @@
-import { useEffect, useState } from 'react';
-
-import {
-  readOrganizations,
-  readPartners,
-  readTerritories,
-  type SalesChoice,
-  type SalesPartner,
-} from '@/api/records/salesAccounts';
-import { salesAPI } from '@/api/sales';
+import type { SalesChoice, SalesPartner } from '@/api/records/salesAccounts';
+import { fetchOrganizations, fetchPartners, fetchTerritories } from '@/data/sales';
+import { useScreenRead } from '@/lib/useScreenRead';
 
 export type AccountChoices = {
   partners: SalesPartner[];
@@ -16,28 +9,21 @@ export type AccountChoices = {
   addPartner: (partner: SalesPartner) => void;
 };
 
-/** The three choice lists, asked together when the form opens; a list that fails is simply empty. */
+const NO_PARTNERS: SalesPartner[] = [];
+const NO_CHOICES: SalesChoice[] = [];
+/** Held for the life of the form; a list that cannot be read is simply empty, without a word. */
+const ONCE = { fallback: '', focus: 'none' } as const;
+
+/** The three choice lists, asked together when the form opens. */
 export function useAccountChoices(): AccountChoices {
-  const [partners, setPartners] = useState<SalesPartner[]>([]);
-  const [organizations, setOrganizations] = useState<SalesChoice[]>([]);
-  const [territories, setTerritories] = useState<SalesChoice[]>([]);
-  useEffect(() => {
-    let open = true;
-    const fill = <T>(
-      load: () => Promise<{ data?: { data?: unknown } }>,
-      read: (d: unknown) => T,
-      set: (v: T) => void,
-    ) =>
-      load().then(
-        (reply) => open && set(read(reply.data?.data)),
-        () => undefined,
-      );
-    void fill(salesAPI.partners, readPartners, setPartners);
-    void fill(salesAPI.organizations, readOrganizations, setOrganizations);
-    void fill(salesAPI.territories, readTerritories, setTerritories);
-    return () => {
-      open = false;
-    };
-  }, []);
-  return { partners, organizations, territories, addPartner: (p) => setPartners((list) => [...list, p]) };
+  const partners = useScreenRead(fetchPartners, { ...ONCE, initial: NO_PARTNERS });
+  const organizations = useScreenRead(fetchOrganizations, { ...ONCE, initial: NO_CHOICES });
+  const territories = useScreenRead(fetchTerritories, { ...ONCE, initial: NO_CHOICES });
+  const { setData: setPartners } = partners;
+  return {
+    partners: partners.data,
+    organizations: organizations.data,
+    territories: territories.data,
+    addPartner: (p) => setPartners((list) => [...list, p]),
+  };
 }

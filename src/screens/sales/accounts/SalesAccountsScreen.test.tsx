@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
@@ -72,11 +72,21 @@ describe('sales accounts list', () => {
     expect(screen.getByTestId('sales-account-7')).toBeTruthy();
   });
 
-  it('shows the empty state before the first answer and for no accounts', async () => {
+  it('shows the skeleton before the first answer and the empty state only for an answer with no accounts', async () => {
     mockAccounts.mockImplementation(() => reply([]));
     renderWithProviders(<SalesAccountsScreen />);
+    expect(screen.getByTestId('sales-accounts-screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('sales-accounts-empty')).toBeNull();
+    expect(await screen.findByText('No accounts yet')).toBeTruthy();
     expect(screen.getByTestId('sales-accounts-empty')).toBeTruthy();
-    await waitFor(() => expect(mockAccounts).toHaveBeenCalled());
-    expect(screen.getByText('No accounts yet')).toBeTruthy();
+  });
+
+  it('a failed first load draws the failed state, not "No accounts yet"; Retry brings the list', async () => {
+    mockAccounts.mockRejectedValueOnce(Object.assign(new Error('x'), { response: { status: 503, data: {} } }));
+    renderWithProviders(<SalesAccountsScreen />);
+    expect(await screen.findByTestId('sales-accounts-error')).toHaveTextContent(/Couldn't load accounts/);
+    expect(screen.queryByTestId('sales-accounts-empty')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByTestId('sales-account-7')).toBeTruthy();
   });
 });

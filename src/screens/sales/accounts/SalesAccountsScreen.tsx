@@ -3,22 +3,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readSalesAccounts, type SalesAccount } from '@/api/records/salesAccounts';
-import { salesAPI } from '@/api/sales';
 import { SalesNav } from '@/components/sales/SalesNav';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { SearchBar } from '@/components/ui/SearchBar';
+import { fetchSalesAccounts } from '@/data/sales';
 import { useDebounce } from '@/lib/useDebounce';
-import { useShellRead } from '@/lib/useShellRead';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { Spacing } from '@/theme';
 import { paths } from '@/utils/paths';
 
+import { inOwnWords } from '../ownWords';
 import { AccountCard } from './AccountCard';
 import { accountsQuery } from './accounts.model';
 
 const SEARCH_DELAY_MS = 400;
 /** Room at the end of the list for the bar that lies over it. */
 const NAV_ROOM = 96;
+
+const LOAD_FAILED = 'Could not load accounts';
+const readAccounts = inOwnWords(fetchSalesAccounts, LOAD_FAILED);
+const NO_ACCOUNTS = readSalesAccounts(undefined);
 
 const openAccount = (account: SalesAccount) => {
   if (String(account.id) !== '') router.push(paths.salesAccount(account.id));
@@ -27,12 +33,16 @@ const openAccount = (account: SalesAccount) => {
 export function SalesAccountsScreen() {
   const [search, setSearch] = useState('');
   const query = useDebounce(search, SEARCH_DELAY_MS);
-  const fetch = useCallback(
-    async () => readSalesAccounts((await salesAPI.accounts(accountsQuery(query))).data?.data),
-    [query],
-  );
-  // A search typed while an earlier one is under way must not end on the earlier answer.
-  const read = useShellRead(fetch, () => 'Could not load accounts', { latestOnly: true });
+  const fetch = useCallback(() => readAccounts(accountsQuery(query)), [query]);
+  // A search typed while an earlier one is under way must not end on the earlier answer. A failed
+  // load keeps the rows shown and says so; with none shown yet it draws the failed state.
+  const read = useScreenRead(fetch, {
+    initial: NO_ACCOUNTS,
+    fallback: LOAD_FAILED,
+    onFailure: 'keep',
+    tell: 'toast',
+    latestOnly: true,
+  });
   const { reload } = read;
 
   const first = useRef(true);
@@ -44,7 +54,19 @@ export function SalesAccountsScreen() {
     void reload();
   }, [query, reload]);
 
-  const rows = read.data?.accounts ?? [];
+  const rows = read.data.accounts;
+  const status = readStates(read, {
+    what: 'accounts',
+    isEmpty: rows.length === 0,
+    empty: {
+      kind: 'empty',
+      icon: 'business-outline',
+      title: 'No accounts yet',
+      subtitle: 'Add the first hotel you are pitching.',
+      testID: 'sales-accounts-empty',
+    },
+    testID: 'sales-accounts-error',
+  });
   return (
     <Screen<SalesAccount>
       testID="sales-accounts-screen"
@@ -68,13 +90,7 @@ export function SalesAccountsScreen() {
         </>
       }
       footer={<SalesNav active="accounts" />}
-      status={{
-        kind: 'empty',
-        icon: 'business-outline',
-        title: 'No accounts yet',
-        subtitle: 'Add the first hotel you are pitching.',
-        testID: 'sales-accounts-empty',
-      }}
+      status={status}
       onRefresh={read.refresh}
       refreshing={read.refreshing}
       longList={{

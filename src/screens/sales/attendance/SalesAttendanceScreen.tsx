@@ -1,26 +1,36 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readSalesAttendance, type SalesAttendanceDay } from '@/api/records/salesWork';
-import { salesAPI } from '@/api/sales';
+import type { SalesAttendance, SalesAttendanceDay } from '@/api/records/salesWork';
 import { SalesNav } from '@/components/sales/SalesNav';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
-import { findPunch, requestFix, reviewFix, sendPunch } from '@/data/sales';
-import { useShellRead } from '@/lib/useShellRead';
+import { attendanceNow, findPunch, requestFix, reviewFix, sendPunch } from '@/data/sales';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
 import { todayISO } from '@/utils/formatters';
 
+import { inOwnWords } from '../ownWords';
 import { type FixForm, fixFromHeader, fixFromRow, fixProblem, regularizeBody, reviewBody } from './attendance.model';
 import { FixSheet, MonthList, PunchCard, ReviewQueue, ReviewSheet } from './AttendanceParts';
 
+const LOAD_FAILED = 'Could not load attendance';
+const readAttendance = inOwnWords(attendanceNow, LOAD_FAILED);
+
 export function SalesAttendanceScreen() {
   const toast = useToast();
-  const fetch = useCallback(async () => readSalesAttendance((await salesAPI.attendance()).data?.data), []);
-  const read = useShellRead(fetch, () => 'Could not load attendance');
+  // A failed load keeps the month shown and says so; with none shown yet it draws the failed state,
+  // and no punch is offered before the day is known.
+  const read = useScreenRead<SalesAttendance | null>(readAttendance, {
+    initial: null,
+    fallback: LOAD_FAILED,
+    onFailure: 'keep',
+    tell: 'toast',
+  });
   const data = read.data;
   const write = useWrite();
   const [fix, setFix] = useState<FixForm | null>(null);
@@ -81,6 +91,7 @@ export function SalesAttendanceScreen() {
     });
   };
 
+  const status = readStates(read, { what: 'attendance', isEmpty: false, testID: 'sales-attendance-error' });
   return (
     <Screen
       testID="sales-attendance-screen"
@@ -114,6 +125,7 @@ export function SalesAttendanceScreen() {
           />
         </>
       }
+      status={status}
       onRefresh={read.refresh}
       refreshing={read.refreshing}
     >

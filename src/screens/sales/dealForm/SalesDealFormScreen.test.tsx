@@ -160,4 +160,20 @@ describe('sales deal form', () => {
     expect(screen.getByTestId('deal-stage-value')).toHaveTextContent('Demo');
     expect(screen.getByTestId('deal-form-save')).not.toBeDisabled();
   });
+
+  it.each(['..', '%2e%2e', '%252e%252e', '.'])('the id %p names no deal: "not found", never a new deal', async (id) => {
+    mockParams = { id, account_id: '4' };
+    renderWithProviders(<SalesDealFormScreen />);
+    expect(await screen.findByTestId('deal-form-not-found')).toHaveTextContent(/Deal not found/);
+    expect(screen.queryByTestId('deal-form-save')).toBeNull();
+    expect(mockApi.account).not.toHaveBeenCalled();
+    expect(mockBack).not.toHaveBeenCalled();
+  });
+
+  it('a hotel id that cannot name one presets no hotel', async () => {
+    mockParams = { account_id: '%252e%252e' };
+    renderWithProviders(<SalesDealFormScreen />);
+    await waitFor(() => expect(mockApi.accounts).toHaveBeenCalled());
+    expect(screen.getByTestId('deal-account-value')).toHaveTextContent('— Select a hotel —');
+  });
 });

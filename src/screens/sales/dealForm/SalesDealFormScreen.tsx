@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { type Control, useController, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
 import { dealsOf, findDeal, idsOf, type KnownIds, moveDeal, saveDeal } from '@/data/sales';
+import { useRouteId, useRouteParam } from '@/lib/useRouteParam';
 import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
 
@@ -28,7 +29,6 @@ import { useDealChoices, useEditedDeal } from './useDealLoad';
 import { useDealQuote } from './useDealQuote';
 
 const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(sales)/pipeline'));
-const param = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type FieldProps = Omit<FormInputProps, 'value' | 'onChangeText'> & {
   control: Control<DealEntries>;
@@ -60,9 +60,12 @@ function DealSelect(props: {
 }
 
 export function SalesDealFormScreen() {
-  const params = useLocalSearchParams<{ id?: string; account_id?: string }>();
-  const editId = param(params.id) === '' ? null : param(params.id);
-  const accountParam = param(params.account_id);
+  const editId = useRouteId();
+  const rawId = useRouteParam('id');
+  // An id given that cannot name a deal opens "not found", never a new deal in its place.
+  const unusableId = editId === null && rawId.trim() !== '';
+  // A hotel id that cannot name one presets no hotel.
+  const accountParam = useRouteId('account_id') ?? '';
   const toast = useToast();
   const { control, reset, getValues, setValue } = useForm<DealEntries>({ defaultValues: emptyDeal(accountParam) });
   const choices = useDealChoices();
@@ -74,7 +77,7 @@ export function SalesDealFormScreen() {
     },
     [reset],
   );
-  const found = useEditedDeal(editId, accountParam, choices.setColumns, fill);
+  const { found } = useEditedDeal(editId, accountParam, choices.setColumns, fill);
   const [rooms, plan, cycle, onboarding] = useWatch({ control, name: ['rooms', 'plan', 'cycle', 'onboarding'] });
   const { quote, pricing } = useDealQuote({ rooms, plan, cycle });
   const write = useWrite();
@@ -139,20 +142,31 @@ export function SalesDealFormScreen() {
     });
   };
 
+  const header = (
+    <AppHeader
+      title={editId === null && !unusableId ? 'New deal' : 'Edit deal'}
+      showPropertySelector={false}
+      onBack={goBack}
+      testID="deal-form-header"
+    />
+  );
+  if (unusableId) {
+    return (
+      <Screen
+        testID="deal-form-screen"
+        header={header}
+        status={{
+          kind: 'empty',
+          icon: 'trending-up-outline',
+          title: 'Deal not found',
+          subtitle: 'The link does not name a deal.',
+          testID: 'deal-form-not-found',
+        }}
+      />
+    );
+  }
   return (
-    <Screen
-      testID="deal-form-screen"
-      bodyTestID="deal-form"
-      keyboard
-      header={
-        <AppHeader
-          title={editId === null ? 'New deal' : 'Edit deal'}
-          showPropertySelector={false}
-          onBack={goBack}
-          testID="deal-form-header"
-        />
-      }
-    >
+    <Screen testID="deal-form-screen" bodyTestID="deal-form" keyboard header={header}>
       <View style={styles.fields}>
         <DealSelect control={control} name="account" label="Hotel *" options={hotelOptions} onPick={pickHotel} />
         <DealInput control={control} name="title" label="Deal title *" placeholder="e.g. Annual PMS — 32 rooms" />

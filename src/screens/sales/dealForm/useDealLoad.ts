@@ -1,58 +1,68 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import {
-  type PipelineStage,
-  readPipeline,
-  readSalesAccountReply,
-  readSalesAccounts,
-  type SalesAccount,
-} from '@/api/records/salesAccounts';
-import { salesAPI } from '@/api/sales';
-import { useToast } from '@/components/ui/ToastHost';
-import { apiError } from '@/utils/apiError';
+import { type PipelineStage, readSalesAccounts } from '@/api/records/salesAccounts';
+import { dealBoard, fetchSalesAccount, fetchSalesAccounts } from '@/data/sales';
+import { useScreenRead } from '@/lib/useScreenRead';
 
+import { worded } from '../ownWords';
 import { type DealEntries, dealOnBoard, entriesFromDeal, firstStageId } from './dealForm.model';
 
 const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(sales)/pipeline'));
 
-/** The hotels to pick from and whether the company charges GST; asked once. */
+const NO_ACCOUNTS = readSalesAccounts(undefined);
+const NO_COLUMNS: PipelineStage[] = [];
+const readAccounts = () => fetchSalesAccounts();
+
+/** The hotels to pick from, whether the company charges GST, and the stages; each asked once. */
 export function useDealChoices() {
-  const toast = useToast();
-  const [accounts, setAccounts] = useState<SalesAccount[]>([]);
-  const [gst, setGst] = useState(false);
-  const [columns, setColumns] = useState<PipelineStage[]>([]);
-  useEffect(() => {
-    let open = true;
-    salesAPI.accounts().then(
-      (reply) => {
-        if (!open) return;
-        const list = readSalesAccounts(reply.data?.data);
-        setAccounts(list.accounts);
-        setGst(list.gst_registered);
-      },
-      (error: unknown) => {
-        const text = apiError(error, 'Could not load accounts');
-        if (open && text) toast.show(text, 'error');
-      },
-    );
-    salesAPI.deals().then(
-      (reply) => open && setColumns(readPipeline(reply.data?.data)),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [toast]);
-  return { accounts, gst, columns, setColumns };
+  const accounts = useScreenRead(readAccounts, {
+    initial: NO_ACCOUNTS,
+    fallback: 'Could not load accounts',
+    tell: 'toast',
+    focus: 'none',
+  });
+  // Without the board the form simply offers no stage.
+  const board = useScreenRead(dealBoard, { initial: NO_COLUMNS, fallback: '', focus: 'none' });
+  return {
+    accounts: accounts.data.accounts,
+    gst: accounts.data.gst_registered,
+    columns: board.data,
+    setColumns: board.setData,
+  };
 }
 
 type Filled = { entries: DealEntries; loadedStage: string | null };
 
+/** The edited deal as found: on the board, else among its account's deals. */
+async function lookUpDeal(editId: string, accountParam: string): Promise<{ filled: Filled; columns: PipelineStage[] }> {
+  const columns = await dealBoard();
+  const now = new Date();
+  const onBoard = dealOnBoard(columns, editId);
+  if (onBoard) {
+    const stage = onBoard.stage_id === '' ? firstStageId(columns) : String(onBoard.stage_id);
+    const entries = entriesFromDeal(onBoard, { accountFallback: accountParam, stage, now });
+    return { filled: { entries, loadedStage: stage || null }, columns };
+  }
+  if (accountParam === '') throw worded('That deal is no longer on the board');
+  let deal;
+  try {
+    const { account } = await fetchSalesAccount(accountParam);
+    deal = account?.deals.find((d) => String(d.id) === editId);
+  } catch (failure) {
+    throw worded('Could not load that deal', failure);
+  }
+  if (!deal) throw worded('Could not load that deal');
+  const own = deal.stage_id !== '' ? deal.stage_id : deal.stageObjectId;
+  const stage = own !== '' ? String(own) : firstStageId(columns);
+  const entries = { ...entriesFromDeal(deal, { accountFallback: accountParam, stage, now }), account: accountParam };
+  return { filled: { entries, loadedStage: stage || null }, columns };
+}
+
 /**
  * An edited deal, looked up on the board and else among its account's deals. One that cannot be
  * found or loaded is never shown as an empty editor that would overwrite it: the form says so and
- * leaves.
+ * leaves. Asked once, when the form opens; offline it waits for the connection.
  */
 export function useEditedDeal(
   editId: string | null,
@@ -60,61 +70,22 @@ export function useEditedDeal(
   onColumns: (columns: PipelineStage[]) => void,
   fill: (filled: Filled) => void,
 ) {
-  const toast = useToast();
-  const [found, setFound] = useState(false);
+  const load = useCallback(async () => {
+    if (editId === null) return false;
+    const { filled, columns } = await lookUpDeal(editId, accountParam);
+    onColumns(columns);
+    fill(filled);
+    return true;
+  }, [editId, accountParam, onColumns, fill]);
+  const read = useScreenRead(load, {
+    initial: false,
+    fallback: 'Could not load that deal',
+    tell: 'toast',
+    focus: 'none',
+  });
+  const failed = read.status === 'failed';
   useEffect(() => {
-    if (editId === null) return;
-    let open = true;
-    const leave = (text: string) => {
-      if (!open) return;
-      if (text) toast.show(text, 'error');
-      goBack();
-    };
-    void (async () => {
-      let columns: PipelineStage[];
-      try {
-        columns = readPipeline((await salesAPI.deals()).data?.data);
-      } catch (error) {
-        leave(apiError(error, 'Could not load that deal'));
-        return;
-      }
-      if (!open) return;
-      onColumns(columns);
-      const now = new Date();
-      const onBoard = dealOnBoard(columns, editId);
-      if (onBoard) {
-        const stage = onBoard.stage_id === '' ? firstStageId(columns) : String(onBoard.stage_id);
-        fill({
-          entries: entriesFromDeal(onBoard, { accountFallback: accountParam, stage, now }),
-          loadedStage: stage || null,
-        });
-        setFound(true);
-        return;
-      }
-      if (accountParam === '') {
-        leave('That deal is no longer on the board');
-        return;
-      }
-      try {
-        const account = readSalesAccountReply((await salesAPI.account(accountParam)).data?.data);
-        const deal = account?.deals.find((d) => String(d.id) === editId);
-        if (!deal) throw new Error('The account does not hold that deal');
-        if (!open) return;
-        const own = deal.stage_id !== '' ? deal.stage_id : deal.stageObjectId;
-        const stage = own !== '' ? String(own) : firstStageId(columns);
-        const entries = {
-          ...entriesFromDeal(deal, { accountFallback: accountParam, stage, now }),
-          account: accountParam,
-        };
-        fill({ entries, loadedStage: stage || null });
-        setFound(true);
-      } catch {
-        leave('Could not load that deal');
-      }
-    })();
-    return () => {
-      open = false;
-    };
-  }, [editId, accountParam, onColumns, fill, toast]);
-  return found;
+    if (failed) goBack();
+  }, [failed]);
+  return { found: read.data, read };
 }

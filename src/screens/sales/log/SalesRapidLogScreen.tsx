@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { readSalesAccounts, type SalesAccount } from '@/api/records/salesAccounts';
-import { type QuickLogReply, readQuickLog } from '@/api/records/salesWork';
-import { salesAPI } from '@/api/sales';
+import type { SalesAccount } from '@/api/records/salesAccounts';
+import type { QuickLogReply } from '@/api/records/salesWork';
 import { SalesNav } from '@/components/sales/SalesNav';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FormInput } from '@/components/ui/FormInput';
@@ -11,8 +10,9 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
-import { findQuickLog, quickLog } from '@/data/sales';
+import { fetchSalesAccounts, findQuickLog, quickLog } from '@/data/sales';
 import { haptics } from '@/lib/platform/haptics';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
 
@@ -32,28 +32,24 @@ import {
 } from './rapidLog.model';
 
 const PRESET_LABELS = CALL_BACK_PRESETS.map((p) => p.label);
+const NO_ACCOUNTS: SalesAccount[] = [];
+/** The hotels to suggest, asked once; a list that cannot be read suggests nothing. */
+const readAccounts = async () => (await fetchSalesAccounts()).accounts;
 
 /** The rapid log's state: the accounts loaded once, the form, the session's saves and the counter. */
 export function useRapidLog() {
   const toast = useToast();
   const hotelField = useRef<TextInput>(null);
-  const [accounts, setAccounts] = useState<SalesAccount[]>([]);
+  const { data: accounts, setData: setAccounts } = useScreenRead(readAccounts, {
+    initial: NO_ACCOUNTS,
+    fallback: '',
+    focus: 'none',
+  });
   const [form, setForm] = useState<LogForm>(() => emptyLogForm('cold_call'));
   const [saved, setSaved] = useState<SavedRow[]>([]);
   const [count, setCount] = useState(0);
   const write = useWrite();
   const rowSeq = useRef(0);
-
-  useEffect(() => {
-    let open = true;
-    salesAPI.accounts().then(
-      (reply) => open && setAccounts(readSalesAccounts(reply.data?.data).accounts),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const suggestions = useMemo(
     () => (form.chosen ? [] : suggestionsFor(accounts, form.hotel)),
@@ -87,7 +83,7 @@ export function useRapidLog() {
       hotelField.current?.focus();
     };
     await write.run({
-      send: async () => readQuickLog((await quickLog(body)).data?.data),
+      send: () => quickLog(body),
       check: (since) => findQuickLog(body, since),
       failure: 'Could not save that',
       tell: 'toast',

@@ -69,13 +69,23 @@ describe('sales pipeline', () => {
     expect(mockPush).toHaveBeenCalledWith('/(sales)/deal/form?id=70');
   });
 
-  it('a failed first load ends in "No pipeline yet", never while it runs', async () => {
+  it('a failed first load says so with Retry, never "No pipeline yet", nor while it runs', async () => {
     let fail: (e: unknown) => void = () => {};
     mockDeals.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
     renderWithProviders(<SalesPipelineScreen />);
     expect(screen.queryByText('No pipeline yet')).toBeNull();
     await act(async () => fail(new Error('offline')));
-    expect(screen.getByText('No pipeline yet')).toBeTruthy();
-    expect(screen.getByText('Could not load the pipeline')).toBeTruthy();
+    expect(screen.queryByText('No pipeline yet')).toBeNull();
+    expect(screen.getByTestId('sales-pipeline-error')).toHaveTextContent(/Couldn't load the pipeline/);
+    // The toast and the failed state both say it in the screen's words.
+    expect(screen.getAllByText('Could not load the pipeline')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByTestId('pipeline-deal-70')).toBeTruthy();
+  });
+
+  it('an answered board without stages says "No pipeline yet"', async () => {
+    mockDeals.mockResolvedValueOnce({ data: { data: { columns: [] } } });
+    renderWithProviders(<SalesPipelineScreen />);
+    expect(await screen.findByText('No pipeline yet')).toBeTruthy();
   });
 });

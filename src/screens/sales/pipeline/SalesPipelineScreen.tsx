@@ -2,17 +2,18 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type PipelineStage, readPipeline, type SalesDeal } from '@/api/records/salesAccounts';
-import { salesAPI } from '@/api/sales';
+import type { PipelineStage, SalesDeal } from '@/api/records/salesAccounts';
 import { SalesNav } from '@/components/sales/SalesNav';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
-import { dealInStage, moveDeal } from '@/data/sales';
+import { dealBoard, dealInStage, moveDeal } from '@/data/sales';
 import { haptics } from '@/lib/platform/haptics';
-import { useShellRead } from '@/lib/useShellRead';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 
+import { inOwnWords } from '../ownWords';
 import { DealCard } from './DealCard';
 import { MoveSheet } from './MoveSheet';
 import { moveBody, pipelineTotals, stageToShow } from './pipeline.model';
@@ -22,8 +23,14 @@ const NAV_ROOM = 96;
 
 const editDeal = (deal: SalesDeal) => router.push(`/(sales)/deal/form?id=${encodeURIComponent(String(deal.id))}`);
 
-function emptyStatus(loaded: boolean, columns: readonly PipelineStage[], stage: PipelineStage | null): ScreenStatus {
-  if (!loaded) return { kind: 'ready' };
+const LOAD_FAILED = 'Could not load the pipeline';
+const readBoard = inOwnWords(dealBoard, LOAD_FAILED);
+const NO_COLUMNS: PipelineStage[] = [];
+
+type EmptyStatus = Extract<ScreenStatus, { kind: 'empty' }>;
+
+/** What an answered board with nothing to list says: no stages at all, or nothing in the chosen one. */
+function emptyStatus(columns: readonly PipelineStage[], stage: PipelineStage | null): EmptyStatus {
   if (columns.length === 0) {
     return {
       kind: 'empty',
@@ -42,9 +49,14 @@ function emptyStatus(loaded: boolean, columns: readonly PipelineStage[], stage: 
 
 export function SalesPipelineScreen() {
   const toast = useToast();
-  const fetch = useCallback(async () => readPipeline((await salesAPI.deals()).data?.data), []);
-  const read = useShellRead(fetch, () => 'Could not load the pipeline');
-  const columns = useMemo(() => read.data ?? [], [read.data]);
+  // A failed load keeps the board shown and says so; with none shown yet it draws the failed state.
+  const read = useScreenRead(readBoard, {
+    initial: NO_COLUMNS,
+    fallback: LOAD_FAILED,
+    onFailure: 'keep',
+    tell: 'toast',
+  });
+  const columns = read.data;
   const totals = useMemo(() => pipelineTotals(columns), [columns]);
   const [selected, setSelected] = useState<string | null>(null);
   const shownId = stageToShow(columns, selected);
@@ -88,6 +100,15 @@ export function SalesPipelineScreen() {
   }, []);
 
   const now = new Date();
+  const deals = stage?.deals ?? [];
+  const status = readStates(read, {
+    what: 'the pipeline',
+    isEmpty: deals.length === 0,
+    empty: emptyStatus(columns, stage),
+    testID: 'sales-pipeline-error',
+  });
+  // The stage pills and totals belong to a board that was read.
+  const answered = status.kind === 'ready' || status.kind === 'empty';
   return (
     <Screen<SalesDeal>
       testID="sales-pipeline-screen"
@@ -117,13 +138,15 @@ export function SalesPipelineScreen() {
           />
         </>
       }
-      status={emptyStatus(read.loaded, columns, stage)}
+      status={status}
       onRefresh={read.refresh}
       refreshing={read.refreshing}
       longList={{
-        data: stage?.deals ?? [],
+        data: deals,
         keyExtractor: (item, index) => `${String(item.id)}-${index}`,
-        ListHeaderComponent: <PipelineTop columns={columns} totals={totals} selected={stage} onSelect={setSelected} />,
+        ListHeaderComponent: answered ? (
+          <PipelineTop columns={columns} totals={totals} selected={stage} onSelect={setSelected} />
+        ) : null,
         renderItem: ({ item }) => <DealCard deal={item} now={now} onOpen={openDeal} onEdit={editDeal} />,
         contentContainerStyle: styles.list,
       }}

@@ -35,13 +35,16 @@ describe('sales reports', () => {
     expect(mockReports.mock.calls[2]?.[0]).toEqual({ from: expect.stringMatching(/-01$/), to: expect.any(String) });
   });
 
-  it('a failed load shows the error in the empty state', async () => {
+  it('a failed load shows the error in the empty state, and Retry loads the period again', async () => {
     mockReports.mockRejectedValueOnce(
       Object.assign(new Error('x'), { response: { status: 500, data: { error: 'Reports are down' } } }),
     );
     renderWithProviders(<SalesReportsScreen />);
     expect(await screen.findByText("Couldn't load reports")).toBeTruthy();
     expect(screen.getByText('Reports are down')).toBeTruthy();
+    expect(screen.queryByTestId('reports-figure-won-value')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByTestId('reports-figure-won-value')).toHaveTextContent('4');
   });
 
   it('an empty reply shows every section with its empty text', async () => {

@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readSalesReport, type SalesReport } from '@/api/records/salesWork';
-import { salesAPI } from '@/api/sales';
 import { SalesNav } from '@/components/sales/SalesNav';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { fetchSalesReport } from '@/data/sales';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
 import { FigureRows, RowsSection, TargetsSection, TrendSection } from './ReportParts';
 import {
@@ -72,63 +72,36 @@ function ReportBody({ report }: { report: SalesReport }) {
   );
 }
 
-type ReportState = { report: SalesReport; error: string; loading: boolean };
-
 /**
- * The period's report, loaded on opening, on a new period, on later focus and on a pull. Only the
- * newest request's answer is drawn: a slow reply for an earlier period never shows under another.
+ * The period's report, loaded on opening, on a new period (behind the skeleton), on later focus and
+ * on a pull. Only the newest request's answer is drawn: a slow reply for an earlier period never
+ * shows under another. A failed load drops the report.
  */
 function useSalesReport() {
   const [period, setPeriod] = useState<ReportPeriod>('this_month');
-  const [state, setState] = useState<ReportState>({ report: EMPTY, error: '', loading: true });
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(0);
+  // Read at each load, so a period chosen a moment ago is the one asked for.
   const periodNow = useRef(period);
-  const mounted = useRef(true);
-
-  const load = useCallback(async (asked: ReportPeriod) => {
-    const ticket = ++latest.current;
-    const current = () => mounted.current && ticket === latest.current;
-    try {
-      const reply = await salesAPI.reports(periodQuery(asked, new Date()));
-      if (current()) setState({ report: readSalesReport(reply.data?.data), error: '', loading: false });
-    } catch (error) {
-      if (current()) setState({ report: EMPTY, error: apiError(error, 'Could not load the reports.'), loading: false });
-    } finally {
-      if (current()) setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load(periodNow.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-  useRefreshOnFocus(useCallback(() => load(periodNow.current), [load]));
-
+  const read = useScreenRead(() => fetchSalesReport(periodQuery(periodNow.current, new Date())), {
+    initial: EMPTY,
+    fallback: 'Could not load the reports.',
+    latestOnly: true,
+  });
+  const { reload } = read;
   const choose = (next: ReportPeriod) => {
     if (next === periodNow.current) return;
     periodNow.current = next;
     setPeriod(next);
-    setState((s) => ({ ...s, error: '', loading: true }));
-    void load(next);
+    void reload({ skeleton: true });
   };
-  const refresh = () => {
-    setRefreshing(true);
-    setState((s) => ({ ...s, error: '' }));
-    void load(periodNow.current);
-  };
-  return { period, ...state, refreshing, choose, refresh };
+  return { period, read, choose };
 }
 
 export function SalesReportsScreen() {
-  const { period, report, error, loading, refreshing, choose, refresh } = useSalesReport();
-  const status =
-    !loading && error !== ''
-      ? { kind: 'error' as const, title: "Couldn't load reports", message: error, testID: 'reports-error' }
-      : { kind: 'ready' as const };
+  const { period, read, choose } = useSalesReport();
+  // Another period shows the skeleton until it is read, not the figures of the last one.
+  const status = read.loading
+    ? ({ kind: 'loading' } as const)
+    : readStates(read, { what: 'reports', isEmpty: false, testID: 'reports-error' });
   return (
     <Screen
       testID="sales-reports-screen"
@@ -142,11 +115,11 @@ export function SalesReportsScreen() {
         </>
       }
       footer={<SalesNav active="reports" />}
-      status={status}
-      onRefresh={loading || error !== '' ? undefined : refresh}
-      refreshing={refreshing}
+      status={status.kind === 'loading' ? { kind: 'ready' } : status}
+      onRefresh={status.kind === 'ready' ? read.refresh : undefined}
+      refreshing={read.refreshing}
     >
-      {loading ? <LoadingSkeleton style={styles.skeleton} /> : <ReportBody report={report} />}
+      {status.kind === 'loading' ? <LoadingSkeleton style={styles.skeleton} /> : <ReportBody report={read.data} />}
     </Screen>
   );
 }

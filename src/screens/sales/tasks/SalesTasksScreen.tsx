@@ -2,19 +2,20 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readSalesAccounts, type SalesAccount, type SalesId } from '@/api/records/salesAccounts';
-import { readSalesTasks, type SalesTask } from '@/api/records/salesWork';
-import { salesAPI } from '@/api/sales';
+import { readSalesAccounts } from '@/api/records/salesAccounts';
+import type { SalesTask } from '@/api/records/salesWork';
 import { SalesNav } from '@/components/sales/SalesNav';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FilterPills } from '@/components/ui/FilterPills';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
-import { findTask, idsOf, type KnownIds, saveTask } from '@/data/sales';
-import { useShellRead } from '@/lib/useShellRead';
+import { fetchSalesAccounts, fetchSalesTasks, findTask, idsOf, type KnownIds, saveTask } from '@/data/sales';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
 
+import { inOwnWords } from '../ownWords';
 import { TaskRow, TaskSheet } from './TaskParts';
 import {
   emptyText,
@@ -33,25 +34,16 @@ import {
 
 const NAV_ROOM = 96;
 
+const LOAD_FAILED = 'Could not load tasks';
+const readTasks = inOwnWords(fetchSalesTasks, LOAD_FAILED);
+const NO_TASKS: SalesTask[] = [];
+const NO_ACCOUNTS = readSalesAccounts(undefined);
+const readChoices = () => fetchSalesAccounts();
+
+/** The pickers' hotels and owners, asked once; when they cannot be read the pickers offer only none and me. */
 function useTaskChoices() {
-  const [accounts, setAccounts] = useState<SalesAccount[]>([]);
-  const [owners, setOwners] = useState<{ id: SalesId; name: string }[]>([]);
-  useEffect(() => {
-    let open = true;
-    salesAPI.accounts().then(
-      (reply) => {
-        if (!open) return;
-        const list = readSalesAccounts(reply.data?.data);
-        setAccounts(list.accounts);
-        setOwners(list.owners);
-      },
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return { accounts, owners };
+  const read = useScreenRead(readChoices, { initial: NO_ACCOUNTS, fallback: '', focus: 'none' });
+  return { accounts: read.data.accounts, owners: read.data.owners };
 }
 
 export function SalesTasksScreen() {
@@ -64,12 +56,16 @@ export function SalesTasksScreen() {
     if (typeof params.view === 'string' && params.view !== '') setView(viewFromParam(params.view));
   }
   const [state, setState] = useState<TaskState>('open');
-  const fetch = useCallback(
-    async () => readSalesTasks((await salesAPI.tasks({ view, state })).data?.data),
-    [view, state],
-  );
-  // A slow answer for an earlier view or state never lands under the one now chosen.
-  const read = useShellRead(fetch, () => 'Could not load tasks', { latestOnly: true });
+  const fetch = useCallback(() => readTasks({ view, state }), [view, state]);
+  // A slow answer for an earlier view or state never lands under the one now chosen. A failed load
+  // keeps the rows shown and says so; with none shown yet it draws the failed state.
+  const read = useScreenRead(fetch, {
+    initial: NO_TASKS,
+    fallback: LOAD_FAILED,
+    onFailure: 'keep',
+    tell: 'toast',
+    latestOnly: true,
+  });
   const { reload } = read;
   const first = useRef(true);
   useEffect(() => {
@@ -86,7 +82,7 @@ export function SalesTasksScreen() {
   // The tasks listed when a new task was first sent: a match among them is not the new one.
   const knownTasks = useRef<KnownIds | null>(null);
   const [lastOpened, setLastOpened] = useState('');
-  const tasks = read.data ?? [];
+  const tasks = read.data;
   const linked = taskToOpen(tasks, params.open, lastOpened);
   if (linked) {
     setLastOpened(String(linked.id));
@@ -140,6 +136,18 @@ export function SalesTasksScreen() {
 
   const now = new Date();
   const empty = emptyText(state);
+  const status = readStates(read, {
+    what: 'tasks',
+    isEmpty: tasks.length === 0,
+    empty: {
+      kind: 'empty',
+      icon: 'checkbox-outline',
+      title: empty.title,
+      subtitle: empty.subtitle,
+      testID: 'sales-tasks-empty',
+    },
+    testID: 'sales-tasks-error',
+  });
   return (
     <Screen<SalesTask>
       testID="sales-tasks-screen"
@@ -179,13 +187,7 @@ export function SalesTasksScreen() {
           />
         </>
       }
-      status={{
-        kind: 'empty',
-        icon: 'checkbox-outline',
-        title: empty.title,
-        subtitle: empty.subtitle,
-        testID: 'sales-tasks-empty',
-      }}
+      status={status}
       onRefresh={read.refresh}
       refreshing={read.refreshing}
       longList={{
