@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useToast } from '@/components/ui/ToastHost';
+import { toast } from '@/lib/toast';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 
 export type ShellRead<T> = {
@@ -25,7 +25,6 @@ export function useShellRead<T>(
   failureText: (error: unknown) => string,
   options: { latestOnly?: boolean } = {},
 ): ShellRead<T> {
-  const toast = useToast();
   const [data, setData] = useState<T | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -37,33 +36,30 @@ export function useShellRead<T>(
     latest.current = { fetch, failureText, latestOnly: options.latestOnly === true };
   }, [fetch, failureText, options.latestOnly]);
 
-  const reload = useCallback(
-    async (options: { quiet?: boolean } = {}): Promise<T | null> => {
-      const ticket = ++started.current;
-      // With `latestOnly` (a search, a chosen filter) an answer to anything but the newest request is
-      // dropped, success or failure: it belongs to a question the user no longer asks.
-      const stale = () => (latest.current.latestOnly ? ticket !== started.current : ticket < shown.current);
-      try {
-        const answer = await latest.current.fetch();
-        if (!mounted.current || stale()) return null;
-        shown.current = ticket;
-        setData(answer);
-        return answer;
-      } catch (error) {
-        if (mounted.current && !options.quiet && !(latest.current.latestOnly && stale())) {
-          const text = latest.current.failureText(error);
-          if (text !== '') toast.show(text, 'error');
-        }
-        return null;
-      } finally {
-        if (mounted.current) {
-          setLoaded(true);
-          if (ticket === started.current) setRefreshing(false);
-        }
+  const reload = useCallback(async (options: { quiet?: boolean } = {}): Promise<T | null> => {
+    const ticket = ++started.current;
+    // With `latestOnly` (a search, a chosen filter) an answer to anything but the newest request is
+    // dropped, success or failure: it belongs to a question the user no longer asks.
+    const stale = () => (latest.current.latestOnly ? ticket !== started.current : ticket < shown.current);
+    try {
+      const answer = await latest.current.fetch();
+      if (!mounted.current || stale()) return null;
+      shown.current = ticket;
+      setData(answer);
+      return answer;
+    } catch (error) {
+      if (mounted.current && !options.quiet && !(latest.current.latestOnly && stale())) {
+        const text = latest.current.failureText(error);
+        if (text !== '') toast(text, 'error');
       }
-    },
-    [toast],
-  );
+      return null;
+    } finally {
+      if (mounted.current) {
+        setLoaded(true);
+        if (ticket === started.current) setRefreshing(false);
+      }
+    }
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
