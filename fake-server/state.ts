@@ -197,12 +197,3 @@ export function userByToken(state: FakeState, token: string): FakeUser | undefin
   const id = state.tokens.get(token);
   return id == null ? undefined : state.users.find((u) => u.id === id);
 }
-
-export function propertiesOf(state: FakeState, user: FakeUser): FakeProperty[] {
-  return state.properties.filter((p) => user.propertyIds.includes(String(p.id)));
-}
-
-/** A property by the id as the app sends it (always text); seeded ids are partly numbers. */
-export function propertyById(state: FakeState, id: string): FakeProperty | undefined {
-  return state.properties.find((p) => String(p.id) === id);
-}

@@ -1,7 +1,8 @@
 // The assistant's chat. Unlike every other reply, its answer stands at the top level of the body
 // (`message`, and `action` when the service made a change), with no `data` member.
 import { type ApiReply, type Area, failure, field, type Handler, invalid, textField } from '../http';
-import { type FakeState, propertyById } from '../state';
+import { propertyById } from '../lookups';
+import type { FakeState } from '../state';
 import type { FakeUser } from '../types';
 
 function number(value: unknown): number | null {

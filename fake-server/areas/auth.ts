@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { type ApiReply, type Area, failure, type Handler, invalid, ok, publicUser, textField } from '../http';
-import { type FakeState, propertiesOf } from '../state';
+import { propertiesOf } from '../lookups';
+import type { FakeState } from '../state';
 import type { FakeUser } from '../types';
 
 function newToken(): string {

@@ -1,5 +1,5 @@
 import { type Area, created, failure, field, type Handler, invalid, notFound, ok } from '../http';
-import { propertiesOf } from '../state';
+import { propertiesOf } from '../lookups';
 
 /** The templates the service offers for new coupons, shared by every property. */
 const PRESETS = [

@@ -5,9 +5,9 @@
 // Categories come with the payment methods for the manager and as a bare list for everyone else. A
 // receipt upload is recorded by its part; the stored image is served only with a token.
 import { type ApiRequest, type Area, created, failure, field, type Handler, invalid, notFound, ok } from '../http';
+import { propertiesOf } from '../lookups';
 import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 import { BOOKINGS_TODAY, seedDay } from '../seedBookings';
-import { propertiesOf } from '../state';
 
 export type FakeExpense = Record<string, unknown> & { id: number; property_id: number | string | null };
 

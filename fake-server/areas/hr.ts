@@ -3,8 +3,8 @@
 // mix the forms the service sends: numeric ids, amounts as decimal text, `is_active` as true, 1, 0
 // or missing, shift times with seconds.
 import { type Area, failure, field, type Handler, invalid, notFound, ok, pdf, textField } from '../http';
+import { propertiesOf } from '../lookups';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
-import { propertiesOf } from '../state';
 import type { FakeUser } from '../types';
 
 type Row = Record<string, unknown>;

@@ -6,8 +6,8 @@
 // (422 with `errors`), and the CSV export neutralises cells a spreadsheet would read as a formula.
 import { missingModule } from '../access';
 import { type ApiReply, type ApiRequest, type Area, created, failure, field, type Handler, invalid, ok } from '../http';
+import { propertyById } from '../lookups';
 import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
-import { propertyById } from '../state';
 
 export interface PettyCashRecords {
   /** In the order the list gives them: newest first as seeded, new entries in front. */

@@ -1,5 +1,5 @@
 import { type Area, type Handler, ok } from '../http';
-import { propertiesOf } from '../state';
+import { propertiesOf } from '../lookups';
 
 const list: Handler = ({ state, user }) => ok(propertiesOf(state, user));
 

@@ -1,8 +1,8 @@
 // The company console's operations. The console's data belongs to the company, not to a property:
 // no operation sends a property id or a query.
 import { client } from '@/api/client';
-import { type Body, type Id, pathSegment } from '@/api/modules';
 import type { ReplyEnvelope } from '@/api/records';
+import { type Body, type Id, pathSegment } from '@/api/request';
 
 const BASE = '/api/mobile/company';
 

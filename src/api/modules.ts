@@ -2,16 +2,10 @@
 // the shared client and hands back its pending reply untouched: no defaults, no retries, no catching.
 import { client } from '@/api/client';
 import type { ReplyEnvelope } from '@/api/records';
-import { type Id, pathSegment } from '@/utils/pathSegment';
+import { type Body, type Id, type Params, pathSegment, type RequestSettings } from '@/api/request';
 
-export type { Id };
+export type { Body, Id, Params, RequestSettings };
 export { pathSegment };
-/** Query parameters: a flat record; absent values are left to the client. */
-export type Params = Record<string, string | number | boolean | null | undefined>;
-/** A JSON body as the calling screen builds it. */
-export type Body = object;
-/** Request settings passed through to the client unchanged. */
-export type RequestSettings = Parameters<typeof client.post>[2];
 
 const seg = pathSegment;
 

@@ -1,7 +1,7 @@
 // The sales workspace's operations, one request each, passed back untouched.
 import { client } from '@/api/client';
-import { type Body, type Id, type Params, pathSegment } from '@/api/modules';
 import type { ReplyEnvelope } from '@/api/records';
+import { type Body, type Id, type Params, pathSegment } from '@/api/request';
 import { appendFormFile } from '@/lib/platform/formFile';
 
 const BASE = '/api/mobile/sales';

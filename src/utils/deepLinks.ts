@@ -1,14 +1,9 @@
 // From a notification's data to an app route. Pure: push handling and the notifications list
 // both use it, so a row of the list opens what a tap on the notification would have opened.
+import type { PushPayload } from '@/api/records/notification';
 import type { AppPath } from '@/utils/paths';
 
-/** The data object of a push notification (and of a row of the notifications list). */
-export type PushPayload = {
-  booking_id?: unknown;
-  type?: unknown;
-  url?: unknown;
-  [key: string]: unknown;
-};
+export type { PushPayload };
 
 export const NOTIFICATIONS_LIST = '/notifications' satisfies AppPath;
 

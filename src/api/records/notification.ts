@@ -1,7 +1,13 @@
 // The in-app notices of the notifications list, each with the same data as a push notification.
-import type { PushPayload } from '@/utils/deepLinks';
-
 import { isRecord } from './common';
+
+/** The data object of a push notification (and of a row of the notifications list). */
+export type PushPayload = {
+  booking_id?: unknown;
+  type?: unknown;
+  url?: unknown;
+  [key: string]: unknown;
+};
 
 export type Notification = {
   id: number | string;

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { API_URL } from '@/api/client';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { PasswordInput } from '@/components/ui/PasswordInput';
 import { Text } from '@/components/ui/Text';
+import { API_URL } from '@/lib/env';
 import { log } from '@/lib/log';
 import { Radius, SignInSurface, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
