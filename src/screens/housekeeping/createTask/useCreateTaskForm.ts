@@ -12,7 +12,7 @@ import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { todayISO } from '@/utils/formatters';
 
-import { createTaskBody, type Option, roomOptions, type TaskForm } from '../createTask.model';
+import { createTaskBody, roomOptions, type TaskForm } from '../createTask.model';
 
 const NO_ROSTER: RosterMember[] = [];
 const boardOf = (propertyId: string) => fetchFrontDeskBoard(propertyId, '');
