@@ -135,7 +135,7 @@ describe('the night audit', () => {
     const failed = await screen.findByTestId('night-audit-error');
     expect(failed).toHaveTextContent(/Couldn't load the figures/);
     expect(failed).toHaveTextContent(/Audit service busy/);
-    expect(alerts.last()).toMatchObject({ title: 'Night audit', message: 'Audit service busy' });
+    expect(alerts.all()).toEqual([]);
     expect(screen.queryByTestId('night-audit-empty')).toBeNull();
     expect(screen.queryByTestId('night-audit-run')).toBeNull();
     expect(screen.getByTestId('night-audit-date')).toBeTruthy();
@@ -143,6 +143,18 @@ describe('the night audit', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('audit-occupied-value')).toHaveTextContent('6/8');
     expect(warnings).toHaveBeenCalledWith('Night audit load failed', expect.anything());
+    warnings.mockRestore();
+  });
+
+  it('a failed reload behind the date’s figures keeps them and says why in a dialog', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    renderWithProviders(<NightAuditScreen />);
+    fireEvent.press(await screen.findByTestId('night-audit-run'));
+    previewReply = () => ({ status: 500, body: { message: 'Audit service busy' } });
+    act(() => alerts.press('Close the day'));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Night audit', message: 'Audit service busy' }));
+    expect(await screen.findByTestId('audit-occupied-value')).toHaveTextContent('6/8');
+    expect(screen.queryByTestId('night-audit-error')).toBeNull();
     warnings.mockRestore();
   });
 });

@@ -21,8 +21,8 @@ const LOAD_FAILED = 'Could not load the figures.';
  * One business date of the active property. An answer for a date or property no longer chosen is
  * dropped, and what is shown always belongs to the date chosen: after a change the figures, the
  * closed mark and the run and reopen buttons wait for that date's own preview. A failed load keeps
- * the last figures, says why in a dialog (or gives way to the module-denied screen), and with no
- * figures of the chosen date on show the screen says it could not load them.
+ * the last figures and says why in a dialog while the date's figures stay on show; with none of
+ * them on show the screen says it could not load them. A module refused gives way to its screen.
  */
 export function useNightAudit(propertyId: string | null) {
   const queryClient = useQueryClient();
@@ -30,6 +30,8 @@ export function useNightAudit(propertyId: string | null) {
   const write = useWrite();
   const [denied, setDenied] = useState<string | null>(null);
   const asked = useRef({ propertyId, date });
+  // Whether the chosen date's own figures are on show, for the dialog of a failed load.
+  const figuresShown = useRef(false);
   useEffect(() => {
     asked.current = { propertyId, date };
   });
@@ -46,7 +48,9 @@ export function useNightAudit(propertyId: string | null) {
         if (stillAsked()) {
           const moduleKey = parseModuleFrom403(error);
           if (moduleKey) setDenied(moduleKey);
-          else {
+          else if (figuresShown.current) {
+            // Behind figures still on show the failure is told in a dialog; with none, the screen's
+            // failed state says it, with its Retry, and a dialog would only stand in front of it.
             const text = apiError(error, LOAD_FAILED);
             if (text) showDialog('Night audit', text);
           }
@@ -78,6 +82,9 @@ export function useNightAudit(propertyId: string | null) {
   }, [propertyId, date, reload]);
 
   const current = loaded && loaded.propertyId === propertyId && loaded.date === date ? loaded : null;
+  useEffect(() => {
+    figuresShown.current = current !== null;
+  });
   const closed = current?.preview.is_closed ?? false;
 
   const send = useCallback(
