@@ -6,10 +6,11 @@ import { openApp, signInAs } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
 import { shown } from './helpers/ui';
 import { CONSOLE_READS } from './reads/console';
+import { DESK_READS } from './reads/desk';
 import { REST_READS } from './reads/rest';
 import type { ReadCase } from './reads/types';
 
-const CASES: ReadCase[] = [...REST_READS, ...CONSOLE_READS];
+const CASES: ReadCase[] = [...REST_READS, ...CONSOLE_READS, ...DESK_READS];
 
 const EVERY_READ = ['/api/mobile/*'];
 
@@ -47,9 +48,10 @@ for (const c of CASES) {
       });
       await page.goto(c.path);
       await expect.poll(() => held.length).toBeGreaterThan(0);
+      // Offline first, so nothing new is held once the held ones are let go.
       await context.setOffline(true);
-      await Promise.all(held.map((abort) => abort()));
       await page.unroute('**/api/mobile/**');
+      await Promise.all(held.map((abort) => abort()));
       await expect(stateOf(page, '-offline')).toContainText('You are offline');
       await context.setOffline(false);
       await expect(shown(page, c.loaded)).toBeVisible();

@@ -1,11 +1,20 @@
 // The front desk's writes that create or move money, each beside the check that reads back,
 // after a reply that never came, whether it took effect.
-import { type Body, bookingsAPI, frontDeskAPI, nightAuditAPI, paymentsAPI } from '@/api/modules';
+import { type Body, bookingsAPI, frontDeskAPI, type Id, nightAuditAPI, paymentsAPI } from '@/api/modules';
 import {
+  type BoardUnit,
   type Booking,
+  type ExtendStayQuote,
+  type FrontDeskBoard,
+  type NightAuditEntry,
+  type NightAuditPreview,
   type Occupant,
   payloadOf,
   readBooking,
+  readExtendStayQuote,
+  readFrontDeskBoard,
+  readNewCheckOut,
+  readNightAuditHistory,
   readNightAuditPreview,
   readOccupants,
 } from '@/api/records';
@@ -18,7 +27,15 @@ async function bookingNow(id: string): Promise<{ booking: Booking | null; raw: u
   return { booking: readBooking(raw), raw };
 }
 
-export const extendStay = (body: Body) => frontDeskAPI.extendStay(body);
+/** Books the extra nights; resolves with the check-out the reply names, or '' when it names none. */
+export async function extendStay(body: Body): Promise<string> {
+  return readNewCheckOut(payloadOf(await frontDeskAPI.extendStay(body)));
+}
+
+/** The price of extra nights for a stay, as the service quotes it; null when the reply holds no quote. */
+export async function quoteExtendStay(bookingId: string, nights: number): Promise<ExtendStayQuote | null> {
+  return readExtendStayQuote(payloadOf(await frontDeskAPI.extendStay({ booking_id: bookingId, nights, quote: true })));
+}
 
 /** The stay's check-out, when it now stands where the extension moves it. */
 export async function findExtendedStay(bookingId: string, expectedCheckOut: string): Promise<string | false> {
@@ -107,3 +124,75 @@ export async function findDayState(propertyId: string, date: string, closed: boo
 }
 
 export const undoCheckIn = (bookingId: string) => frontDeskAPI.undoCheckIn({ booking_id: bookingId });
+
+/** The property's front-desk board, on one floor when `floor` is not empty; null when the reply holds none. */
+export async function fetchFrontDeskBoard(propertyId: string, floor: string): Promise<FrontDeskBoard | null> {
+  const params = floor === '' ? { property_id: propertyId } : { property_id: propertyId, floor };
+  return readFrontDeskBoard(payloadOf(await frontDeskAPI.getAll(params)));
+}
+
+/** A booking as the service holds it now; null when the reply holds none. */
+export async function fetchBooking(bookingId: string): Promise<Booking | null> {
+  return (await bookingNow(bookingId)).booking;
+}
+
+/** The booking to check in and the property's free units, read together; fails when either does. */
+export async function fetchCheckinStart(
+  bookingId: string,
+  propertyId: string | null,
+): Promise<{ booking: Booking | null; freeUnits: BoardUnit[] }> {
+  const [booking, board] = await Promise.all([
+    fetchBooking(bookingId),
+    frontDeskAPI.getAll(propertyId ? { property_id: propertyId } : undefined),
+  ]);
+  return { booking, freeUnits: readFrontDeskBoard(payloadOf(board))?.available_rooms ?? [] };
+}
+
+/** The guest details stored for a booking, as the reply's payload (read by the check-in form's rules). */
+export async function fetchStoredGuestDetails(bookingId: string): Promise<unknown> {
+  return payloadOf(await frontDeskAPI.getGuestDetails(bookingId));
+}
+
+/** What the service read off an identity photo, as the reply's payload (read by the check-in form's rules). */
+export async function scanGuestId(form: FormData): Promise<unknown> {
+  return payloadOf(await frontDeskAPI.scanGuestId(form));
+}
+
+/** Stores the guest details of a booking: plain fields, or a multipart form carrying the identity photo. */
+export function storeGuestDetails(details: Body | FormData) {
+  return details instanceof FormData
+    ? frontDeskAPI.storeGuestDetails(details, { headers: { 'Content-Type': 'multipart/form-data' } })
+    : frontDeskAPI.storeGuestDetails(details);
+}
+
+export const assignRoom = (bookingId: string, unitId: string) =>
+  frontDeskAPI.assignRoom({ booking_id: bookingId, room_number_id: unitId });
+export const swapRooms = (bookingId: string, otherId: string) =>
+  frontDeskAPI.swapRoom({ booking_id_a: bookingId, booking_id_b: otherId });
+/** Settles a stay the board lists as unresolved (a no-show, or a stay that ended). */
+export const resolveStay = (bookingId: string, body: Body) => bookingsAPI.update(bookingId, body);
+
+/** Adds an occupant (no `occupantId`) or updates one, from its multipart form. */
+export function saveOccupant(bookingId: string, occupantId: string | null, form: FormData) {
+  if (occupantId === null) return frontDeskAPI.addOccupant(bookingId, form);
+  form.append('_method', 'PUT');
+  return frontDeskAPI.updateOccupant(occupantId, form);
+}
+export const removeOccupant = (occupantId: Id) => frontDeskAPI.removeOccupant(occupantId);
+
+export type NightAuditDay = { preview: NightAuditPreview; history: NightAuditEntry[] };
+
+/** The day's night-audit preview and the property's audit history, read together; fails when either does. */
+export async function fetchNightAudit(propertyId: string, date: string): Promise<NightAuditDay> {
+  const [preview, history] = await Promise.all([
+    nightAuditAPI.preview({ property_id: propertyId, date }),
+    nightAuditAPI.history({ property_id: propertyId }),
+  ]);
+  return { preview: readNightAuditPreview(payloadOf(preview)), history: readNightAuditHistory(payloadOf(history)) };
+}
+
+/** Closes the day (`close` true) or opens it again. */
+export const setDayClosed = (propertyId: string, date: string, close: boolean) =>
+  close
+    ? nightAuditAPI.run({ property_id: propertyId, date })
+    : nightAuditAPI.reopen({ property_id: propertyId, date });

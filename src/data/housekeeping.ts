@@ -1,16 +1,31 @@
 import { type QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { calendarAPI, housekeepingAPI, housekeepingModuleAPI, type Id } from '@/api/modules';
 import {
+  type Body,
+  calendarAPI,
+  housekeepingAPI,
+  housekeepingModuleAPI,
+  type Id,
+  roomNumbersAPI,
+  roomsAPI,
+} from '@/api/modules';
+import {
+  type CleaningLogEntry,
   type HousekeepingTask,
   isRecord,
+  listPayloadOf,
   type LostFoundItem,
   type MaintenanceTicket,
   payloadOf,
+  readCleaningLog,
   readHousekeepingTasks,
   readLostFoundItems,
   readMaintenanceTickets,
+  readRoster,
   recordOr,
+  type RoomType,
+  roomTypesOf,
+  type RosterMember,
 } from '@/api/records';
 import {
   blockMatches,
@@ -84,13 +99,6 @@ export function useCreateTask() {
   });
 }
 
-/** A record list reply's rows: the body when it is the list, else its `data` member. */
-function rowsOf(reply: { data?: unknown }): unknown {
-  const body = reply.data;
-  if (Array.isArray(body)) return body;
-  return isRecord(body) ? body.data : undefined;
-}
-
 /** Ids as text, for "listed before the first send". */
 export function idsOf(records: readonly { id: string }[]): Set<string> {
   return new Set(records.map((r) => r.id));
@@ -103,10 +111,7 @@ export async function findTicket(
   since: number,
   known: KnownIds,
 ): Promise<MaintenanceTicket | false> {
-  const tickets = readMaintenanceTickets(
-    rowsOf(await housekeepingModuleAPI.getMaintenance({ property_id: propertyId })),
-  );
-  return tickets.find((t) => ticketMatches(t, sent, since, known)) ?? false;
+  return (await maintenanceTickets(propertyId)).find((t) => ticketMatches(t, sent, since, known)) ?? false;
 }
 
 /** The out-of-order block of a ticket's room, when the calendar already holds it. */
@@ -127,8 +132,7 @@ export async function findFoundItem(
   sent: FoundSent,
   known: KnownIds,
 ): Promise<LostFoundItem | false> {
-  const items = readLostFoundItems(rowsOf(await housekeepingModuleAPI.getLostAndFound({ property_id: propertyId })));
-  return items.find((item) => foundMatches(item, sent, known)) ?? false;
+  return (await foundItems(propertyId)).find((item) => foundMatches(item, sent, known)) ?? false;
 }
 
 /**
@@ -150,3 +154,70 @@ export async function findTask(propertyId: string, sent: TaskSent, known: KnownI
   const tasks = readHousekeepingTasks(payloadOf(await housekeepingAPI.getTasks({ property_id: propertyId })));
   return tasks.find((task) => taskMatches(task, sent, known)) ?? false;
 }
+
+/** The property's completed cleanings, as the service lists them. */
+export async function fetchCleanings(propertyId: string): Promise<CleaningLogEntry[]> {
+  return readCleaningLog(listPayloadOf(await housekeepingModuleAPI.getCleanings({ property_id: propertyId })));
+}
+
+/** The property's housekeeping roster: the staff a task, a found item or a ticket may name. */
+export async function fetchRoster(propertyId: string): Promise<RosterMember[]> {
+  return readRoster(listPayloadOf(await housekeepingModuleAPI.getStaff({ property_id: propertyId })));
+}
+
+async function roomTypesNow(propertyId: string): Promise<RoomType[]> {
+  return roomTypesOf(await roomsAPI.getAll({ property_id: propertyId }));
+}
+
+async function foundItems(propertyId: string): Promise<LostFoundItem[]> {
+  return readLostFoundItems(listPayloadOf(await housekeepingModuleAPI.getLostAndFound({ property_id: propertyId })));
+}
+
+async function maintenanceTickets(propertyId: string): Promise<MaintenanceTicket[]> {
+  return readMaintenanceTickets(listPayloadOf(await housekeepingModuleAPI.getMaintenance({ property_id: propertyId })));
+}
+
+export type FoundLists = { items: LostFoundItem[]; roomTypes: RoomType[]; roster: RosterMember[] };
+
+/** The found-item register with the rooms and the roster its form offers; fails when any of the three does. */
+export async function fetchFoundLists(propertyId: string): Promise<FoundLists> {
+  const [items, roomTypes, roster] = await Promise.all([
+    foundItems(propertyId),
+    roomTypesNow(propertyId),
+    fetchRoster(propertyId),
+  ]);
+  return { items, roomTypes, roster };
+}
+
+export type MaintenanceLists = { tickets: MaintenanceTicket[]; roomTypes: RoomType[]; roster: RosterMember[] };
+
+/** The repair tickets with the rooms and the roster the report form offers; fails when any of the three does. */
+export async function fetchMaintenanceLists(propertyId: string): Promise<MaintenanceLists> {
+  const [tickets, roomTypes, roster] = await Promise.all([
+    maintenanceTickets(propertyId),
+    roomTypesNow(propertyId),
+    fetchRoster(propertyId),
+  ]);
+  return { tickets, roomTypes, roster };
+}
+
+export const logFoundItem = (body: FoundSent & { property_id: string }) =>
+  housekeepingModuleAPI.createLostAndFound(body);
+export const updateFoundItem = (id: Id, body: Body) => housekeepingModuleAPI.updateLostAndFound(id, body);
+
+export const reportTicket = (body: TicketSent & { property_id: string }) =>
+  housekeepingModuleAPI.createMaintenance(body);
+export const updateTicket = (id: Id, body: Body) => housekeepingModuleAPI.updateMaintenance(id, body);
+/** Closes a unit for sale on the calendar for a repair's days. */
+export const blockRoom = (body: BlockSent & { property_id: string }) => calendarAPI.blockDates(body);
+
+export const assignTask = (taskId: Id, staffId: string | null) => housekeepingAPI.assign(taskId, { staff_id: staffId });
+export const uploadTaskPhoto = (taskId: Id, form: FormData) => housekeepingAPI.uploadPhoto(taskId, form);
+export const deleteTaskPhoto = (taskId: Id, photoId: Id) => housekeepingAPI.deletePhoto(taskId, photoId);
+
+/** Sets one unit's housekeeping state; the unit id goes back in the form the rooms reply gave it. */
+export const setRoomStatus = (propertyId: string, unitId: string | number, status: string) =>
+  roomNumbersAPI.updateStatus({ id: unitId, status, property_id: propertyId });
+/** Sets the housekeeping state of several units at once. */
+export const setRoomsStatus = (propertyId: string, unitIds: (string | number)[], status: string) =>
+  roomNumbersAPI.bulkStatus({ ids: unitIds, status, property_id: propertyId });

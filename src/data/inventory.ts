@@ -1,7 +1,16 @@
 import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { type Body, type Id, inventoryAPI } from '@/api/modules';
-import { type InventoryItem, payloadOf, readInventoryItems } from '@/api/records';
+import {
+  type InventoryItem,
+  type InventoryMeta,
+  payloadOf,
+  readInventoryItems,
+  readInventoryMeta,
+  readStockMovements,
+  recordOr,
+  type StockMovement,
+} from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type AdjustmentSent, itemMatches, type ItemSent, movementMatches } from '@/data/inventory.model';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
@@ -45,7 +54,10 @@ export const refreshStock = (queryClient: QueryClient, propertyId: PropertyIdArg
 
 export const addStockItem = (body: Body) => inventoryAPI.addItem(body);
 export const updateStockItem = (id: Id, body: Body) => inventoryAPI.updateItem(id, body);
-export const addStarterItems = (propertyId: string) => inventoryAPI.seedDefaults({ property_id: propertyId });
+/** Adds the starter catalogue; resolves with the reply's count of items made, as it came. */
+export async function addStarterItems(propertyId: string): Promise<unknown> {
+  return recordOr(payloadOf(await inventoryAPI.seedDefaults({ property_id: propertyId }))).created;
+}
 export const stopTracking = (id: Id) => inventoryAPI.destroy(id);
 
 /** The item ids of the property's stock list as last read; null when none is held. */
@@ -62,4 +74,14 @@ export async function findStockItem(
 ): Promise<InventoryItem | false> {
   const items = readInventoryItems(payloadOf(await inventoryAPI.getAll({ property_id: propertyId })));
   return items.find((item) => itemMatches(item, sent, known)) ?? false;
+}
+
+/** The categories and adjustment reasons the service offers, the same for every property. */
+export async function fetchStockMeta(): Promise<InventoryMeta> {
+  return readInventoryMeta(payloadOf(await inventoryAPI.getMeta()));
+}
+
+/** One item's recorded movements, in the service's order. */
+export async function fetchStockMovements(itemId: string): Promise<StockMovement[]> {
+  return readStockMovements(payloadOf(await inventoryAPI.getLogs(itemId)));
 }

@@ -1,4 +1,4 @@
-import { ratePreviewOf, readSheetStatus, roomTypesOf, serviceTemplatesOf } from './reservations';
+import { listPayloadOf, ratePreviewOf, readSheetStatus, roomTypesOf, serviceTemplatesOf } from './reservations';
 
 const reply = (body: unknown) => ({ data: body });
 
@@ -10,8 +10,26 @@ describe('list replies', () => {
     expect(roomTypesOf(reply(body)).map((t) => t.id)).toEqual(['1']);
   });
 
-  it.each([[null], ['oops'], [{ data: 'oops' }]])('reads %j as no room types', (body) => {
-    expect(roomTypesOf(reply(body))).toEqual([]);
+  it.each([[null], ['oops'], [{ data: 'oops' }], [{ message: 'Server busy' }], [{ data: { data: [{ id: 1 }] } }]])(
+    'reads %j as no room types',
+    (body) => {
+      expect(roomTypesOf(reply(body))).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['the list in data', { data: [1, 2] }, [1, 2]],
+    ['a bare list', [1, 2], [1, 2]],
+    ['data that is not a list, as it came', { data: { a: 1 } }, { a: 1 }],
+    ['a body without data', { message: 'x', meta: { id: 1 } }, undefined],
+    ['a text body', 'oops', undefined],
+    ['no body', undefined, undefined],
+  ])('takes %s as the payload of a list reply', (_name, body, payload) => {
+    expect(listPayloadOf(reply(body))).toEqual(payload);
+  });
+
+  it('reads a body without data as no services, not its members as services', () => {
+    expect(serviceTemplatesOf(reply({ message: 'ok', meta: { id: 9, name: 'Page' } }))).toEqual([]);
   });
 
   it('reads each service name and price from the first member that has one', () => {

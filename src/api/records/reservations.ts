@@ -5,16 +5,19 @@ import { countOr, flagOf, idText, isRecord, listOf, textOf, toAmount } from './c
 import { readRoomTypes, type RoomType } from './rooms';
 
 /**
- * The payload of a list reply: the body's `data` member, or the body itself when it has none (some
- * installations answer these lists with a bare array).
+ * The payload of a list reply: the body's `data` member, or the body itself when that is the list
+ * (some installations answer their lists bare). A body of any other form holds no list.
  */
 export function listPayloadOf(reply: unknown): unknown {
   const body = isRecord(reply) ? reply.data : undefined;
-  if (isRecord(body) && body.data !== undefined) return body.data;
-  return body;
+  if (Array.isArray(body)) return body;
+  return isRecord(body) ? body.data : undefined;
 }
 
-/** The room types of a rooms reply, in either of its forms. */
+/**
+ * The room types of a rooms reply. The service sends them in the body's `data`; a list answered
+ * bare is read as the same list, so a screen never offers "no rooms" for rooms it was sent.
+ */
 export function roomTypesOf(reply: unknown): RoomType[] {
   return readRoomTypes(listPayloadOf(reply));
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { log } from '@/lib/log';
+import { log, setLogSink } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -138,6 +138,27 @@ describe('the board', () => {
     await waitFor(() => expect(boardReads()).toHaveLength(2));
     await screen.findByTestId('board-card-a1');
     expect(alerts.all()).toEqual([]);
+  });
+
+  it('says a first load that fails could not load, with no counts and no empty text, and Retry brings it', async () => {
+    const warned: string[] = [];
+    setLogSink((level, text) => warned.push(`${level} ${text}`));
+    try {
+      boardReply = () => ({ status: 503, body: { message: 'Night audit in progress' } });
+      renderWithProviders(<FrontDeskScreen />);
+      const failed = await screen.findByTestId('front-desk-error');
+      expect(failed).toHaveTextContent(/Couldn't load the front desk/);
+      expect(failed).toHaveTextContent(/Night audit in progress/);
+      expect(screen.getByTestId('front-desk-count-arrivals-count')).toHaveTextContent('-');
+      expect(screen.queryByText('No arrivals today')).toBeNull();
+      expect(warned).toEqual(['warn Failed to load the front desk']);
+      boardReply = () => ({ status: 200, body: { data: BOARD } });
+      fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByTestId('board-card-a1')).toBeTruthy();
+      expect(screen.getByTestId('front-desk-count-arrivals-count')).toHaveTextContent('3');
+    } finally {
+      setLogSink(null);
+    }
   });
 
   it('replaces the board with the More tab when there is nowhere to go back to', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { BoardRow } from '@/api/records/frontDesk';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { useRoomsQuery } from '@/data/rooms';
 import { usePropertyStore } from '@/store/properties';
@@ -75,7 +76,7 @@ function useTabState() {
 export function FrontDeskScreen() {
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
   const { tab, setTab, subFilter, setSubFilter } = useTabState();
-  const { board, loading, refreshing, floor, setFloor, reload, refresh } = useFrontDeskBoard(propertyId);
+  const { read, board, loading, refreshing, floor, setFloor, reload, refresh } = useFrontDeskBoard(propertyId);
   const rooms = useRoomsQuery(propertyId);
   const actions = useBoardActions(reload);
   const { open, quickCheckOut, resolve } = actions;
@@ -131,7 +132,7 @@ export function FrontDeskScreen() {
       {header}
       <BoardTop
         counts={counts}
-        loading={loading}
+        loading={board === null}
         tab={tab}
         tabs={tabPills(board)}
         onTab={setTab}
@@ -166,7 +167,14 @@ export function FrontDeskScreen() {
     </>
   );
 
-  if (loading) {
+  // The counts and lists are drawn only from a board that was read: a failure says so, with Retry.
+  const status = readStates(read, {
+    what: 'the front desk',
+    isEmpty: cards.length === 0,
+    empty: { kind: 'empty', icon: 'happy-outline', title: emptyText(tab, subFilter) },
+    testID: 'front-desk-error',
+  });
+  if (loading || status.kind === 'loading') {
     return (
       <Screen testID="front-desk-screen" header={top} footer={overlays} bodyTestID="front-desk-loading">
         {[0, 1, 2].map((i) => (
@@ -180,14 +188,12 @@ export function FrontDeskScreen() {
       testID="front-desk-screen"
       header={top}
       footer={overlays}
-      status={
-        cards.length === 0 ? { kind: 'empty', icon: 'happy-outline', title: emptyText(tab, subFilter) } : undefined
-      }
+      status={status}
       onRefresh={refresh}
       refreshing={refreshing}
       bodyTestID="front-desk-list"
       longList={{
-        data: cards,
+        data: status.kind === 'ready' ? cards : [],
         keyExtractor: (card) => card.id,
         extraData: tab,
         renderItem: ({ item }) => (

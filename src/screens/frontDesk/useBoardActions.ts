@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { bookingsAPI, frontDeskAPI } from '@/api/modules';
-import { checkOut, findCheckedOut } from '@/data/frontDesk';
+import { assignRoom, checkOut, findCheckedOut, resolveStay, swapRooms } from '@/data/frontDesk';
 import { showDialog } from '@/lib/dialog';
 import { useWrite } from '@/lib/useWrite';
 import { formatMoney } from '@/utils/formatters';
@@ -21,7 +20,7 @@ const NO_PAYMENTS: readonly { amount: number }[] = [];
  * write runs, sends nothing more until the first has answered. After a failure or a reply that
  * never came the board is read again.
  */
-export function useBoardActions(reload: () => Promise<void>) {
+export function useBoardActions(reload: () => Promise<unknown>) {
   const write = useWrite();
   const [selected, setSelected] = useState<BoardCard | null>(null);
   const [panel, setPanel] = useState<BoardPanel>(null);
@@ -72,7 +71,7 @@ export function useBoardActions(reload: () => Promise<void>) {
   const assign = useCallback(
     (card: BoardCard, unitId: string) =>
       write.run({
-        send: () => frontDeskAPI.assignRoom({ booking_id: card.id, room_number_id: unitId }),
+        send: () => assignRoom(card.id, unitId),
         failure: 'Failed to perform action',
         refresh: reload,
         onDone: () => done('Room assigned successfully!', true),
@@ -83,7 +82,7 @@ export function useBoardActions(reload: () => Promise<void>) {
   const swap = useCallback(
     (card: BoardCard, otherId: string) =>
       write.run({
-        send: () => frontDeskAPI.swapRoom({ booking_id_a: card.id, booking_id_b: otherId }),
+        send: () => swapRooms(card.id, otherId),
         failure: 'Failed to perform action',
         refresh: reload,
         onDone: () => done('Rooms swapped successfully!', true),
@@ -99,7 +98,7 @@ export function useBoardActions(reload: () => Promise<void>) {
           : `Mark ${card.guest_name}'s stay as completed?`;
       const send = () =>
         write.run({
-          send: () => bookingsAPI.update(card.id, resolveBody(card, status)),
+          send: () => resolveStay(card.id, resolveBody(card, status)),
           failure: 'Could not update the booking.',
           refresh: reload,
           onDone: () => void reload(),

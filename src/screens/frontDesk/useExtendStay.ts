@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { frontDeskAPI } from '@/api/modules';
-import { type ExtendStayQuote, payloadOf, readExtendStayQuote, readNewCheckOut } from '@/api/records';
-import { extendStay, findExtendedStay } from '@/data/frontDesk';
+import type { ExtendStayQuote } from '@/api/records';
+import { extendStay, findExtendedStay, quoteExtendStay } from '@/data/frontDesk';
 import { dayAfter } from '@/data/frontDesk.model';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
@@ -27,7 +26,7 @@ function expectedCheckOut(card: BoardCard, held: HeldQuote): string {
 export function useExtendStay(
   write: Write,
   card: BoardCard | null,
-  reload: () => Promise<void>,
+  reload: () => Promise<unknown>,
   closePanel: () => void,
 ) {
   const [nights, setNights] = useState('1');
@@ -50,9 +49,8 @@ export function useExtendStay(
       setHeld(null);
       setQuoteError(null);
       try {
-        const reply = await frontDeskAPI.extendStay({ booking_id: stay.id, nights: count, quote: true });
+        const read = await quoteExtendStay(stay.id, count);
         if (!isLatest()) return;
-        const read = readExtendStayQuote(payloadOf(reply));
         if (read) {
           setHeld({ quote: read, cardId: stay.id, nights: count });
           setCharge(read.quotedText);
@@ -110,14 +108,14 @@ export function useExtendStay(
       nights: held.nights,
       ...(read.amount === undefined ? {} : { amount: read.amount }),
     };
-    return write.run<unknown, string>({
+    return write.run<string, string>({
       send: () => extendStay(body),
       failure: 'Failed to extend the stay',
       check: () => findExtendedStay(card.id, expected),
       refresh: reload,
       key: `stay-${card.id}`,
       onDone: (reply, found) => {
-        const date = reply === undefined ? (found ?? expected) : readNewCheckOut(payloadOf(reply)) || expected;
+        const date = reply === undefined ? (found ?? expected) : reply || expected;
         showDialog('Stay extended', `Now leaving ${date}. Existing nights were not re-priced.`);
         closePanel();
         void reload();

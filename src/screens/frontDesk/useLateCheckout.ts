@@ -10,7 +10,7 @@ import { type BoardCard, readFee } from './frontDesk.model';
 export function useLateCheckout(
   write: Write,
   card: BoardCard | null,
-  reload: () => Promise<void>,
+  reload: () => Promise<unknown>,
   closePanel: () => void,
 ) {
   const [time, setTime] = useState('14:00');

@@ -124,3 +124,27 @@ describe('the room-status board', () => {
     await waitFor(() => expect(screen.queryByTestId('room-bulk-bar')).toBeNull());
   });
 });
+
+describe('a rooms list that could not be read', () => {
+  it('says so with dashes for counts, never "No rooms to show", and Retry brings the tiles', async () => {
+    let roomsReply: FakeReply = { status: 503, body: { message: 'Service is restarting' } };
+    requests = answerRequests((r) => (r.url === '/api/mobile/rooms' ? roomsReply : writeReply(r)));
+    renderWithProviders(<HousekeepingScreen />);
+    const failed = await screen.findByTestId('rooms-error');
+    expect(failed).toHaveTextContent(/Couldn't load rooms/);
+    expect(failed).toHaveTextContent(/Service is restarting/);
+    expect(screen.queryByText('No rooms to show')).toBeNull();
+    expect(screen.getByTestId('room-stat-clean-count')).toHaveTextContent('-');
+    roomsReply = { status: 200, body: { data: TYPES } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('unit-tile-11')).toBeTruthy();
+    expect(screen.getByTestId('room-stat-dirty-count')).toHaveTextContent('1');
+  });
+
+  it('shows "No rooms to show" for a property read with no units', async () => {
+    requests = answerRequests(() => ({ status: 200, body: { data: [] } }));
+    renderWithProviders(<HousekeepingScreen />);
+    expect(await screen.findByText('No rooms to show')).toBeTruthy();
+    expect(screen.queryByTestId('rooms-error')).toBeNull();
+  });
+});

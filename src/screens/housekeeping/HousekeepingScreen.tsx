@@ -8,6 +8,7 @@ import { FAB } from '@/components/ui/FAB';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { OptionSheet } from '@/components/ui/OptionSheet';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { useRoomsQuery } from '@/data/rooms';
 import { showDialog } from '@/lib/dialog';
@@ -73,7 +74,8 @@ export function HousekeepingScreen() {
   useRefreshOnFocus(refetch);
   const staff = useStaffTasks(propertyId);
 
-  const loaded = rooms.data !== undefined || rooms.isFetched;
+  // Counts and tiles are drawn only from a rooms list that was read; a failed read says so instead.
+  const loaded = rooms.data !== undefined;
   const units = useMemo(() => unitList(rooms.data ?? []), [rooms.data]);
   const counts = useMemo(() => statCounts(units), [units]);
   const floors = useMemo(() => floorsOf(units), [units]);
@@ -138,7 +140,13 @@ export function HousekeepingScreen() {
     return <StaffTasksView propertyId={propertyId} staff={staff} units={units} top={top} footer={footer} />;
   }
 
-  const empty = emptyGridText(filter);
+  const grid = readStates(queryRead(rooms, 'Could not load the rooms.'), {
+    what: 'rooms',
+    isEmpty: shown.length === 0,
+    empty: { kind: 'empty', icon: 'bed-outline', ...emptyGridText(filter) },
+    testID: 'rooms-error',
+  });
+  const skeleton = grid.kind === 'loading';
   const listHeader = (
     <View>
       <StatRow counts={loaded ? counts : null} filter={filter} onTap={(key) => setFilter((f) => nextFilter(f, key))} />
@@ -151,7 +159,7 @@ export function HousekeepingScreen() {
           testID="room-floors"
         />
       ) : null}
-      {loaded ? null : <LoadingSkeleton style={{ height: Spacing[20] * 2, marginTop: Spacing[2] }} />}
+      {skeleton ? <LoadingSkeleton style={{ height: Spacing[20] * 2, marginTop: Spacing[2] }} /> : null}
     </View>
   );
 
@@ -161,12 +169,12 @@ export function HousekeepingScreen() {
       header={top}
       footer={footer}
       fab
-      status={loaded && shown.length === 0 ? { kind: 'empty', icon: 'bed-outline', ...empty } : undefined}
+      status={skeleton ? undefined : grid}
       onRefresh={() => void refetch()}
       refreshing={loaded && rooms.isRefetching}
       bodyTestID="room-grid"
       longList={{
-        data: loaded ? shown : [],
+        data: grid.kind === 'ready' ? shown : [],
         numColumns: 2,
         keyExtractor: (entry) => entry.unit.id,
         extraData: selection,

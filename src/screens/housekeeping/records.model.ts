@@ -1,29 +1,7 @@
-// Rules the cleaning log, lost and found and the repair tickets share: how their list replies are
-// read, the unit and roster choices of their forms, and the "Room …" line of a card.
-import { isRecord } from '@/api/records/common';
-import { readRoster, type RosterMember } from '@/api/records/housekeeping';
-import { readRoomTypes, type RoomType } from '@/api/records/rooms';
-
-/**
- * A record list's body: its `data` member, or the body itself when that is the list. Anything else
- * is no list at all (the readers then give an empty one).
- */
-export function listBody(reply: unknown): unknown {
-  const body = isRecord(reply) ? reply.data : undefined;
-  if (Array.isArray(body)) return body;
-  return isRecord(body) ? body.data : undefined;
-}
-
-/** The room list reply's types; only its `data` member counts. */
-export function roomTypesOf(reply: unknown): RoomType[] {
-  const body = isRecord(reply) ? reply.data : undefined;
-  return readRoomTypes(isRecord(body) ? body.data : undefined);
-}
-
-/** The roster reply: a bare list or an envelope, both read by `readRoster`. */
-export function rosterOf(reply: unknown): RosterMember[] {
-  return readRoster(isRecord(reply) ? reply.data : undefined);
-}
+// Rules the cleaning log, lost and found and the repair tickets share: the unit and roster choices
+// of their forms, and the "Room …" line of a card.
+import type { RosterMember } from '@/api/records/housekeeping';
+import type { RoomType } from '@/api/records/rooms';
 
 export type Choice = { label: string; value: string | number };
 

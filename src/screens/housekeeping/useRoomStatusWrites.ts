@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { roomNumbersAPI } from '@/api/modules';
 import type { RoomNumber } from '@/api/records/rooms';
+import { setRoomsStatus, setRoomStatus } from '@/data/housekeeping';
 import { showDialog } from '@/lib/dialog';
 import { haptics } from '@/lib/platform/haptics';
 import { useWrite } from '@/lib/useWrite';
@@ -24,7 +24,7 @@ export function useRoomStatusWrites(propertyId: string | null, refetch: () => Pr
     async (unit: RoomNumber, state: WritableState) => {
       if (!propertyId || unit.status === state) return;
       await run({
-        send: () => roomNumbersAPI.updateStatus({ id: unit.wire_id, status: state, property_id: propertyId }),
+        send: () => setRoomStatus(propertyId, unit.wire_id, state),
         failure: 'Could not update room status.',
         refresh: refetch,
         onDone: () => {
@@ -41,7 +41,7 @@ export function useRoomStatusWrites(propertyId: string | null, refetch: () => Pr
     async (ids: (string | number)[], state: WritableState, clear: () => void) => {
       if (!propertyId) return;
       await run({
-        send: () => roomNumbersAPI.bulkStatus({ ids, status: state, property_id: propertyId }),
+        send: () => setRoomsStatus(propertyId, ids, state),
         failure: 'Could not update the rooms.',
         refresh: refetch,
         onDone: () => {

@@ -14,6 +14,7 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: () => mockBack(), canGoBack: () => true, replace: jest.fn() },
   useLocalSearchParams: () => mockParams,
+  useFocusEffect: () => undefined,
 }));
 
 const SLOW = { timeout: 30000 };
@@ -31,7 +32,7 @@ beforeEach(() => {
   mockParams = { id: '2', name: 'Hand Soap', current: '12.5', unit: 'box' };
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
-  items = [];
+  items = [{ id: 2, name: 'Hand Soap', unit: 'box', current_qty: '12.5' }];
   meta = { status: 200, body: { data: { categories: [], reasons: REASONS } } };
   writeReply = { status: 200, body: { data: {} } };
   logs = [];
@@ -180,5 +181,39 @@ describe('adjusting stock', () => {
     if (title === 'Success') act(() => alerts.press('OK'));
     expect(mockBack).toHaveBeenCalledTimes(backs);
     expect(screen.getByTestId('adjust-quantity')).toHaveProp('value', '3');
+  });
+});
+
+describe('an item that cannot be adjusted', () => {
+  it.each([
+    ['an id the stock list does not hold', { id: '7', name: 'Bath Towel', current: '30', unit: 'pcs' }],
+    ['an id naming a parent path', { id: '%252e%252e', name: 'Bath Towel', current: '30', unit: 'pcs' }],
+    ['an id naming the list itself', { id: '.', name: 'Bath Towel', current: '30', unit: 'pcs' }],
+    ['no id', { name: 'Bath Towel', current: '30', unit: 'pcs' }],
+  ])('%s shows not found, never the link’s own name and count, and offers no adjustment', async (_name, params) => {
+    mockParams = params;
+    renderWithProviders(<InventoryAdjustScreen />);
+    expect(await screen.findByTestId('adjust-not-found', {}, SLOW)).toHaveTextContent(/Item not found/);
+    expect(screen.queryByText('Bath Towel')).toBeNull();
+    expect(screen.queryByTestId('adjust-save')).toBeNull();
+    expect(adjustments()).toEqual([]);
+  });
+
+  it('says the stock list could not be read instead of trusting the link, and Retry brings the form', async () => {
+    let listReply: FakeReply = { status: 503, body: { message: 'Stock is being recounted' } };
+    requests = answerRequests((r) => {
+      if (r.method !== 'GET') return writeReply;
+      if (r.url.endsWith('/meta')) return meta;
+      return listReply;
+    });
+    renderWithProviders(<InventoryAdjustScreen />);
+    const failed = await screen.findByTestId('adjust-error', {}, SLOW);
+    expect(failed).toHaveTextContent(/Couldn't load the item/);
+    expect(failed).toHaveTextContent(/Stock is being recounted/);
+    expect(screen.queryByTestId('adjust-save')).toBeNull();
+    listReply = { status: 200, body: { data: items } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('adjust-item-name', {}, SLOW)).toHaveTextContent('Hand Soap');
+    expect(adjustments()).toEqual([]);
   });
 });

@@ -1,20 +1,20 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { router } from 'expo-router';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { inventoryAPI } from '@/api/modules';
-import { payloadOf, readInventoryMeta } from '@/api/records';
+import type { InventoryMeta } from '@/api/records';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
-import { Screen } from '@/components/ui/Screen';
+import { queryRead, readStates } from '@/components/ui/readStates';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { adjustStock, findAdjustment, useInventoryQuery } from '@/data/inventory';
+import { adjustStock, fetchStockMeta, findAdjustment, useInventoryQuery } from '@/data/inventory';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useRouteId } from '@/lib/useRouteParam';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
@@ -30,41 +30,57 @@ import {
   reasonOptions,
 } from './inventory.model';
 
-type Params = { id?: string; name?: string; current?: string; unit?: string };
-
-const param = (value: unknown) => (typeof value === 'string' ? value : '');
+const NO_META: InventoryMeta = { categories: [], reasons: {} };
+const NO_PROPERTY: ScreenStatus = { kind: 'empty', icon: 'business', title: 'No Property Selected' };
+const NOT_FOUND: Extract<ScreenStatus, { kind: 'empty' }> = {
+  kind: 'empty',
+  icon: 'layers-outline',
+  title: 'Item not found',
+  subtitle: 'It is not on this property’s stock list.',
+  testID: 'adjust-not-found',
+};
 
 const goBack = () => (router.canGoBack() ? router.back() : router.replace('/inventory'));
 
 /** The reasons the server offers, asked for once per opening; a failure leaves none. */
 function useReasons(): Record<string, string> {
-  const [reasons, setReasons] = useState<Record<string, string>>({});
-  useEffect(() => {
-    let open = true;
-    inventoryAPI.getMeta().then(
-      (reply) => {
-        if (open) setReasons(readInventoryMeta(payloadOf(reply)).reasons);
-      },
-      (failure: unknown) => log.warn('Failed to load inventory meta', failure),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return reasons;
+  const meta = useScreenRead(fetchStockMeta, {
+    initial: NO_META,
+    fallback: 'Could not load the adjustment reasons.',
+    tell: { log: 'Failed to load inventory meta' },
+    focus: 'none',
+  });
+  return meta.data.reasons;
 }
 
+type ShownItem = { id: string; name: string; current: string; unit: string };
+
 /**
- * The item being adjusted as drawn: the property's stock list wins over the link's texts whenever it
- * holds the item, so the card always names the item whose id the adjustment carries.
+ * The item being adjusted, as the property's stock list holds it: the card names the item whose id
+ * the adjustment carries, with its figures as the service last gave them. An id the list does not
+ * hold (or none at all) is not found, and nothing can be sent for it.
  */
-function useShownItem(params: Params, propertyId: string | null) {
-  const id = param(params.id);
-  const stock = useInventoryQuery(propertyId);
-  const listed = stock.data?.find((item) => item.id === id);
-  const refetch = stock.refetch;
-  if (listed) return { id, name: listed.name, current: onHandText(listed), unit: listed.unit, refetch };
-  return { id, name: param(params.name), current: param(params.current), unit: param(params.unit), refetch };
+function useShownItem(propertyId: string | null) {
+  const id = useRouteId('id');
+  const stock = useInventoryQuery(id === null ? null : propertyId);
+  const listed = id === null ? undefined : stock.data?.find((item) => item.id === id);
+  const item: ShownItem | null = listed
+    ? { id: listed.id, name: listed.name, current: onHandText(listed), unit: listed.unit }
+    : null;
+  let status: ScreenStatus;
+  if (id === null) status = NOT_FOUND;
+  else if (!propertyId) status = NO_PROPERTY;
+  else if (item) status = { kind: 'ready' };
+  else {
+    const read = readStates(queryRead(stock, 'Could not load the stock list.'), {
+      what: 'the item',
+      isEmpty: true,
+      empty: NOT_FOUND,
+      testID: 'adjust-error',
+    });
+    status = read.kind === 'ready' ? NOT_FOUND : read;
+  }
+  return { item, status, refetch: stock.refetch };
 }
 
 function ItemCard({ name, current, unit }: { name: string; current: string; unit: string }) {
@@ -87,9 +103,9 @@ function ItemCard({ name, current, unit }: { name: string; current: string; unit
 }
 
 export function InventoryAdjustScreen() {
-  const params = useLocalSearchParams<Params>();
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
-  const item = useShownItem(params, propertyId);
+  const shown = useShownItem(propertyId);
+  const { item, refetch } = shown;
   const reasons = useReasons();
   const write = useWrite();
   const { control, getValues, setValue } = useForm<AdjustmentForm>({
@@ -99,6 +115,7 @@ export function InventoryAdjustScreen() {
   const options = reasonOptions(reasons);
 
   const handleSubmit = async () => {
+    if (!item) return;
     const form = getValues();
     const quantity = adjustmentQuantity(form.quantity);
     if (quantity === null) {
@@ -111,10 +128,10 @@ export function InventoryAdjustScreen() {
       send: () => adjustStock(body),
       failure: 'Failed to adjust stock',
       check: (since) => findAdjustment(body, since),
-      refresh: item.refetch,
+      refresh: refetch,
       onDone: async () => {
         // Read again before the alert, so going back shows the new quantity.
-        await item.refetch();
+        await refetch();
         showDialog('Success', 'Stock adjusted successfully', [{ text: 'OK', onPress: goBack }]);
       },
     });
@@ -126,6 +143,7 @@ export function InventoryAdjustScreen() {
       keyboard
       gap={3}
       bodyTestID="adjust-form"
+      status={shown.status}
       header={
         <AppHeader
           title="Adjust Stock"
@@ -135,7 +153,7 @@ export function InventoryAdjustScreen() {
         />
       }
     >
-      <ItemCard name={item.name} current={item.current} unit={item.unit} />
+      {item ? <ItemCard name={item.name} current={item.current} unit={item.unit} /> : null}
       <FormSelect
         label="Adjustment Type"
         value={type}

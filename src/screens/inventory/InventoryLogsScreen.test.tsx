@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { setLogSink } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -10,17 +11,22 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
   useLocalSearchParams: () => mockParams,
+  useFocusEffect: () => undefined,
 }));
 
 const SLOW = { timeout: 30000 };
 let reply: FakeReply;
 let requests: FakeRequest[];
+let warned: string[];
 
 beforeEach(() => {
   mockParams = { id: '2' };
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   requests = answerRequests(() => reply);
+  warned = [];
+  setLogSink((level, text) => warned.push(`${level} ${text}`));
 });
+afterEach(() => setLogSink(null));
 
 describe('the movement log', () => {
   it('titles the log by its item and draws each entry by its sign and action', async () => {
@@ -59,13 +65,32 @@ describe('the movement log', () => {
     expect(screen.getByTestId('log-2-change')).toHaveTextContent(/^0$/);
   });
 
-  it.each([
-    ['a failed read', { status: 500, body: {} }],
-    ['an empty log', { status: 200, body: { data: [] } }],
-  ])('%s shows "No logs found" under the plain title', async (_name, answer) => {
-    reply = answer;
+  it('an empty log shows "No logs found" under the plain title', async () => {
+    reply = { status: 200, body: { data: [] } };
     renderWithProviders(<InventoryLogsScreen />);
     expect(await screen.findByTestId('logs-empty', {}, SLOW)).toBeTruthy();
     expect(screen.getByText('Item Logs')).toBeTruthy();
+  });
+
+  it('a failed read says the log could not load, logs it, and Retry brings the entries', async () => {
+    reply = { status: 500, body: { message: 'Ledger offline' } };
+    renderWithProviders(<InventoryLogsScreen />);
+    const failed = await screen.findByTestId('logs-error', {}, SLOW);
+    expect(failed).toHaveTextContent(/Couldn't load the item logs/);
+    expect(failed).toHaveTextContent(/Ledger offline/);
+    expect(screen.queryByTestId('logs-empty')).toBeNull();
+    expect(screen.getByText('Item Logs')).toBeTruthy();
+    expect(warned).toEqual(['warn Failed to load stock movements']);
+    reply = { status: 200, body: { data: [{ id: 9, action: 'add', qty_changed: 2, item: { name: 'Hand Soap' } }] } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('log-0', {}, SLOW)).toBeTruthy();
+    expect(screen.getByText('Hand Soap Logs')).toBeTruthy();
+  });
+
+  it.each([['%252e%252e'], ['.'], ['']])('the id %p names no item: not found, nothing asked', async (id) => {
+    mockParams = { id };
+    renderWithProviders(<InventoryLogsScreen />);
+    expect(await screen.findByTestId('logs-not-found')).toHaveTextContent(/Item not found/);
+    expect(requests).toEqual([]);
   });
 });

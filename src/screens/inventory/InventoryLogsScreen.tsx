@@ -1,25 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { router } from 'expo-router';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { inventoryAPI } from '@/api/modules';
-import { payloadOf, readStockMovements, type StockMovement } from '@/api/records';
+import type { StockMovement } from '@/api/records';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { log } from '@/lib/log';
+import { fetchStockMovements } from '@/data/inventory';
+import { useRouteId } from '@/lib/useRouteParam';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { type IconName, Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { parseDateValue } from '@/utils/formatters';
 
 import { changeLook, logsTitle, movementLook } from './inventory.model';
 
-const LOADING: ScreenStatus = { kind: 'loading', rows: 4 };
-const EMPTY: ScreenStatus = {
+const EMPTY: Extract<ScreenStatus, { kind: 'empty' }> = {
   kind: 'empty',
   icon: 'document-text-outline',
   title: 'No logs found',
   testID: 'logs-empty',
+};
+const NOT_FOUND: ScreenStatus = {
+  kind: 'empty',
+  icon: 'document-text-outline',
+  title: 'Item not found',
+  testID: 'logs-not-found',
 };
 const NONE: StockMovement[] = [];
 
@@ -28,32 +35,6 @@ const goBack = () => (router.canGoBack() ? router.back() : router.replace('/inve
 function whenText(value: string): string {
   const moment = parseDateValue(value);
   return moment ? moment.toLocaleString() : value;
-}
-
-/** The item's movements, read once per opening and again when the path names another item. */
-function useMovements(id: string) {
-  const [state, setState] = useState<{ id: string; loading: boolean; entries: StockMovement[] }>({
-    id,
-    loading: true,
-    entries: NONE,
-  });
-  if (state.id !== id) setState({ id, loading: true, entries: NONE });
-  useEffect(() => {
-    let current = true;
-    inventoryAPI.getLogs(id).then(
-      (reply) => {
-        if (current) setState({ id, loading: false, entries: readStockMovements(payloadOf(reply)) });
-      },
-      (failure: unknown) => {
-        log.warn('Failed to load stock movements', failure);
-        if (current) setState({ id, loading: false, entries: NONE });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [id]);
-  return state;
 }
 
 const MovementCard = memo(function MovementCard({ entry, index }: { entry: StockMovement; index: number }) {
@@ -98,10 +79,7 @@ const MovementCard = memo(function MovementCard({ entry, index }: { entry: Stock
   );
 });
 
-export function InventoryLogsScreen() {
-  const params = useLocalSearchParams<{ id?: string }>();
-  const id = typeof params.id === 'string' ? params.id : '';
-  const { loading, entries } = useMovements(id);
+function LogsFrame({ title, status, entries }: { title: string; status: ScreenStatus; entries: StockMovement[] }) {
   const renderLog = useCallback(
     ({ item, index }: { item: StockMovement; index: number }) => <MovementCard entry={item} index={index} />,
     [],
@@ -111,17 +89,46 @@ export function InventoryLogsScreen() {
       testID="logs-screen"
       header={
         <AppHeader
-          title={loading ? 'Item Logs' : logsTitle(entries)}
+          title={title}
           showPropertySelector={false}
           rightAction={{ icon: 'close', label: 'Close', onPress: goBack }}
           testID="logs-header"
         />
       }
-      status={loading ? LOADING : entries.length === 0 ? EMPTY : { kind: 'ready' }}
+      status={status}
       bodyTestID="logs-list"
-      longList={{ data: loading ? NONE : entries, keyExtractor: (entry) => entry.key, renderItem: renderLog }}
+      longList={{
+        data: status.kind === 'ready' ? entries : NONE,
+        keyExtractor: (entry) => entry.key,
+        renderItem: renderLog,
+      }}
     />
   );
+}
+
+/** One item's movements, read once per opening; not again on focus. */
+function ItemLogs({ id }: { id: string }) {
+  const read = useScreenRead(() => fetchStockMovements(id), {
+    initial: NONE,
+    fallback: 'Could not load the item logs.',
+    tell: { log: 'Failed to load stock movements' },
+    focus: 'none',
+  });
+  const status = readStates(read, {
+    what: 'the item logs',
+    isEmpty: read.data.length === 0,
+    empty: EMPTY,
+    rows: 4,
+    testID: 'logs-error',
+  });
+  return <LogsFrame title={read.answered ? logsTitle(read.data) : 'Item Logs'} status={status} entries={read.data} />;
+}
+
+export function InventoryLogsScreen() {
+  const id = useRouteId('id');
+  // Another item in the path is another log: it is read afresh, with nothing of the last one shown.
+  if (id === null) return <LogsFrame title="Item Logs" status={NOT_FOUND} entries={NONE} />;
+  return <ItemLogs key={id} id={id} />;
 }
 
 function makeStyles(c: ThemePalette) {

@@ -256,3 +256,25 @@ describe('stop tracking and the starter catalogue', () => {
     expect(screen.getByTestId('inventory-starter')).toHaveTextContent('Add starter items for a homestay');
   });
 });
+
+describe('a stock list that could not be read', () => {
+  it.each([
+    ['a refusal', { status: 503, body: { message: 'Stock is being recounted' } } as FakeReply, 'inventory-error'],
+    ['no reply while offline', { noReply: 'network' } as FakeReply, 'inventory-screen-offline'],
+  ])('%s says so, offers no starter items and no add button, and the list comes back', async (name, failure, state) => {
+    let listReply = failure;
+    requests = answerRequests((r) => (r.url.endsWith('/meta') ? meta : listReply));
+    if (name === 'no reply while offline') onlineManager.setOnline(false);
+    renderWithProviders(<InventoryScreen />);
+    expect(await screen.findByTestId(state, {}, SLOW)).toHaveTextContent(/the stock list|The stock list/);
+    expect(screen.queryByTestId('inventory-empty')).toBeNull();
+    expect(screen.queryByTestId('inventory-starter')).toBeNull();
+    expect(screen.queryByTestId('inventory-fab')).toBeNull();
+    listReply = { status: 200, body: { data: ITEMS } };
+    if (name === 'no reply while offline') act(() => onlineManager.setOnline(true));
+    else fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('stock-card-1', {}, SLOW)).toBeTruthy();
+    expect(screen.getByTestId('inventory-fab')).toBeTruthy();
+    expect(requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});

@@ -4,15 +4,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { inventoryAPI } from '@/api/modules';
-import { type InventoryItem, payloadOf, readInventoryMeta } from '@/api/records';
+import type { InventoryItem, InventoryMeta } from '@/api/records';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { SearchBar } from '@/components/ui/SearchBar';
-import { useInventoryQuery } from '@/data/inventory';
-import { log } from '@/lib/log';
+import { fetchStockMeta, useInventoryQuery } from '@/data/inventory';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
 import { paths } from '@/utils/paths';
@@ -32,25 +32,18 @@ import { LowStockBanner, StockEmpty } from './StockParts';
 import { useStockActions } from './useStockActions';
 
 const NO_PROPERTY: ScreenStatus = { kind: 'empty', icon: 'business', title: 'No Property Selected' };
-const LOADING: ScreenStatus = { kind: 'loading', rows: 4 };
 const NO_ITEMS: InventoryItem[] = [];
+const NO_META: InventoryMeta = { categories: [], reasons: {} };
 
 /** The categories offered in the item sheet, asked for once per opening; a failure leaves none. */
 function useStockCategories(): string[] {
-  const [categories, setCategories] = useState<string[]>([]);
-  useEffect(() => {
-    let open = true;
-    inventoryAPI.getMeta().then(
-      (reply) => {
-        if (open) setCategories(readInventoryMeta(payloadOf(reply)).categories);
-      },
-      (failure: unknown) => log.warn('Failed to load inventory meta', failure),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return categories;
+  const meta = useScreenRead(fetchStockMeta, {
+    initial: NO_META,
+    fallback: 'Could not load the item categories.',
+    tell: { log: 'Failed to load inventory meta' },
+    focus: 'none',
+  });
+  return meta.data.categories;
 }
 
 /** The item form lives as long as the screen: entries for a new item survive the sheet being closed. */
@@ -134,6 +127,17 @@ export function InventoryScreen() {
     </>
   );
 
+  // The list's own states: a list that could not be read offers neither its cards nor the starter
+  // catalogue, which is only for a list read empty.
+  const status = readStates(queryRead(stock, 'Could not load the stock list.'), {
+    what: 'the stock list',
+    isEmpty: false,
+    rows: 4,
+    testID: 'inventory-error',
+  });
+  const shown = status.kind === 'ready';
+  const unread = status.kind === 'error' || status.kind === 'offline';
+
   const starterFromSheet = () => {
     sheet.close();
     void applyStarterCatalogue();
@@ -145,7 +149,9 @@ export function InventoryScreen() {
       header={header}
       footer={
         <>
-          <FAB icon="add" accessibilityLabel="Add inventory item" onPress={sheet.openForAdd} testID="inventory-fab" />
+          {unread ? null : (
+            <FAB icon="add" accessibilityLabel="Add inventory item" onPress={sheet.openForAdd} testID="inventory-fab" />
+          )}
           <ItemSheet
             visible={sheet.open}
             form={sheet.form}
@@ -159,17 +165,17 @@ export function InventoryScreen() {
         </>
       }
       fab
-      status={stock.isLoading ? LOADING : { kind: 'ready' }}
+      status={status}
       onRefresh={() => void refetch()}
       refreshing={stock.isRefetching}
       bodyTestID="inventory-list"
       longList={{
         ref: listRef,
-        data: stock.isLoading ? NO_ITEMS : visible,
+        data: shown ? visible : NO_ITEMS,
         keyExtractor: (item, i) => item.id || `index-${i}`,
         renderItem,
         ListFooterComponent:
-          !stock.isLoading && visible.length === 0 ? (
+          shown && stock.data !== undefined && visible.length === 0 ? (
             <StockEmpty busy={starterBusy} onStarter={applyStarterCatalogue} />
           ) : null,
       }}

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { payloadOf, recordOr } from '@/api/records';
 import type { InventoryItem } from '@/api/records/inventory';
 import { addStarterItems, stopTracking } from '@/data/inventory';
 import { type DialogButton, showDialog } from '@/lib/dialog';
@@ -43,8 +42,8 @@ export function useStockActions(propertyId: string | null, refetch: () => Promis
             send: () => addStarterItems(propertyId),
             failure: 'Could not add the starter items.',
             refresh: refetch,
-            onDone: async (reply) => {
-              showDialog('Starter items', starterResultText(recordOr(payloadOf(reply)).created));
+            onDone: async (created) => {
+              showDialog('Starter items', starterResultText(created));
               await refetch();
             },
             onFailed: (message) => {

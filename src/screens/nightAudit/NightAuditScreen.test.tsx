@@ -12,7 +12,7 @@ import { NightAuditScreen } from './NightAuditScreen';
 
 jest.mock('expo-router', () => {
   const router = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-  return { router, useRouter: () => router };
+  return { router, useRouter: () => router, useFocusEffect: () => undefined };
 });
 
 const REPORT = {
@@ -119,9 +119,42 @@ describe('the night audit', () => {
       status: 403,
       body: { error: 'You do not have permission for the reports module' },
     });
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
     renderWithProviders(<NightAuditScreen />);
     expect(await screen.findByTestId('night-audit-screen-denied')).toBeTruthy();
     expect(screen.queryByTestId('night-audit-header')).toBeNull();
     expect(alerts.all()).toEqual([]);
+    expect(warnings).toHaveBeenCalledWith('Night audit load failed', expect.anything());
+    warnings.mockRestore();
+  });
+
+  it('a date whose figures could not load says so under the date, never "No figures", and Retry brings them', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    previewReply = () => ({ status: 500, body: { message: 'Audit service busy' } });
+    renderWithProviders(<NightAuditScreen />);
+    const failed = await screen.findByTestId('night-audit-error');
+    expect(failed).toHaveTextContent(/Couldn't load the figures/);
+    expect(failed).toHaveTextContent(/Audit service busy/);
+    expect(alerts.all()).toEqual([]);
+    expect(screen.queryByTestId('night-audit-empty')).toBeNull();
+    expect(screen.queryByTestId('night-audit-run')).toBeNull();
+    expect(screen.getByTestId('night-audit-date')).toBeTruthy();
+    previewReply = () => ({ status: 200, body: { data: { report: REPORT, is_closed: false } } });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('audit-occupied-value')).toHaveTextContent('6/8');
+    expect(warnings).toHaveBeenCalledWith('Night audit load failed', expect.anything());
+    warnings.mockRestore();
+  });
+
+  it('a failed reload behind the date’s figures keeps them and says why in a dialog', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    renderWithProviders(<NightAuditScreen />);
+    fireEvent.press(await screen.findByTestId('night-audit-run'));
+    previewReply = () => ({ status: 500, body: { message: 'Audit service busy' } });
+    act(() => alerts.press('Close the day'));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Night audit', message: 'Audit service busy' }));
+    expect(await screen.findByTestId('audit-occupied-value')).toHaveTextContent('6/8');
+    expect(screen.queryByTestId('night-audit-error')).toBeNull();
+    warnings.mockRestore();
   });
 });

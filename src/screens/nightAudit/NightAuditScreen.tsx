@@ -8,7 +8,8 @@ import { DatePicker } from '@/components/ui/DatePicker';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
-import { Screen } from '@/components/ui/Screen';
+import { readStates } from '@/components/ui/readStates';
+import { OFFLINE_TITLE, Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing, useThemeColors } from '@/theme';
@@ -19,6 +20,35 @@ import { History, ReportSections } from './NightAuditSections';
 import { useNightAudit } from './useNightAudit';
 
 const SKELETON = { height: Spacing[20] + Spacing[10] };
+
+/** The chosen date's figures could not be read: the words and a Retry, below the date card. */
+function Unread({ status }: { status: ScreenStatus }) {
+  if (status.kind === 'error') {
+    return (
+      <EmptyState
+        icon="cloud-offline-outline"
+        title={status.title}
+        subtitle={status.message}
+        actionLabel={status.actionLabel}
+        onAction={status.onAction}
+        testID="night-audit-error"
+      />
+    );
+  }
+  if (status.kind === 'offline') {
+    return (
+      <EmptyState
+        icon="cloud-offline-outline"
+        title={OFFLINE_TITLE}
+        subtitle={status.message}
+        actionLabel="Retry"
+        onAction={status.onAction}
+        testID="night-audit-offline"
+      />
+    );
+  }
+  return null;
+}
 
 function StatusRow({ closed, shown, lastClosed }: { closed: boolean; shown: boolean; lastClosed: string | null }) {
   const colors = useThemeColors();
@@ -71,9 +101,16 @@ export function NightAuditScreen() {
 
   const closed = current?.preview.is_closed ?? false;
   const report = current?.preview.report ?? null;
+  // Figures of another date kept after a failed load are not this date's: the date says it failed.
+  const unread = readStates(
+    { ...audit.read, answered: current !== null },
+    { what: 'the figures', isEmpty: false, testID: 'night-audit-error' },
+  );
   let body;
   if (audit.loading) {
     body = [0, 1, 2].map((i) => <LoadingSkeleton key={i} style={SKELETON} testID={`night-audit-skeleton-${i}`} />);
+  } else if (unread.kind === 'error' || unread.kind === 'offline') {
+    body = <Unread status={unread} />;
   } else if (!report) {
     body = (
       <EmptyState

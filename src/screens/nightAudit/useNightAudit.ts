@@ -1,18 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { nightAuditAPI } from '@/api/modules';
-import {
-  type NightAuditEntry,
-  type NightAuditPreview,
-  payloadOf,
-  readNightAuditHistory,
-  readNightAuditPreview,
-} from '@/api/records';
-import { findDayState } from '@/data/frontDesk';
+import { fetchNightAudit, findDayState, type NightAuditDay, setDayClosed } from '@/data/frontDesk';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { parseModuleFrom403 } from '@/utils/access';
 import { apiError } from '@/utils/apiError';
@@ -21,94 +13,101 @@ import { todayISO } from '@/utils/formatters';
 import { reopenQuestion, runQuestion, runTitle } from './nightAudit.model';
 
 /** What one load answered, and for which property and date. */
-type Loaded = { propertyId: string; date: string; preview: NightAuditPreview; history: NightAuditEntry[] };
+type Loaded = NightAuditDay & { propertyId: string; date: string };
+
+const LOAD_FAILED = 'Could not load the figures.';
 
 /**
  * One business date of the active property. An answer for a date or property no longer chosen is
  * dropped, and what is shown always belongs to the date chosen: after a change the figures, the
- * closed mark and the run and reopen buttons wait for that date's own preview.
+ * closed mark and the run and reopen buttons wait for that date's own preview. A failed load keeps
+ * the last figures and says why in a dialog while the date's figures stay on show; with none of
+ * them on show the screen says it could not load them. A module refused gives way to its screen.
  */
 export function useNightAudit(propertyId: string | null) {
   const queryClient = useQueryClient();
   const [date, setDate] = useState(todayISO);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const write = useWrite();
-  const { isMounted } = write;
   const [denied, setDenied] = useState<string | null>(null);
-  // The property and date of the last load that answered, either way.
-  const [answered, setAnswered] = useState<string | null>(null);
   const asked = useRef({ propertyId, date });
+  // Whether the chosen date's own figures are on show, for the dialog of a failed load.
+  const figuresShown = useRef(false);
   useEffect(() => {
     asked.current = { propertyId, date };
   });
 
   const load = useCallback(
-    async (pid: string, day: string) => {
-      const stillAsked = () => isMounted() && asked.current.propertyId === pid && asked.current.date === day;
+    async (pid: string): Promise<Loaded | null> => {
+      const day = date;
+      const stillAsked = () => asked.current.propertyId === pid && asked.current.date === day;
       try {
-        const [preview, history] = await Promise.all([
-          nightAuditAPI.preview({ property_id: pid, date: day }),
-          nightAuditAPI.history({ property_id: pid }),
-        ]);
-        if (!stillAsked()) return;
-        setDenied(null);
-        setLoaded({
-          propertyId: pid,
-          date: day,
-          preview: readNightAuditPreview(payloadOf(preview)),
-          history: readNightAuditHistory(payloadOf(history)),
-        });
+        const answer = await fetchNightAudit(pid, day);
+        if (stillAsked()) setDenied(null);
+        return { ...answer, propertyId: pid, date: day };
       } catch (error) {
-        if (!stillAsked()) return;
-        log.warn('Night audit load failed', error);
-        const moduleKey = parseModuleFrom403(error);
-        if (moduleKey) setDenied(moduleKey);
-        else {
-          const text = apiError(error, 'Could not load the figures.');
-          if (text) showDialog('Night audit', text);
+        if (stillAsked()) {
+          const moduleKey = parseModuleFrom403(error);
+          if (moduleKey) setDenied(moduleKey);
+          else if (figuresShown.current) {
+            // Behind figures still on show the failure is told in a dialog; with none, the screen's
+            // failed state says it, with its Retry, and a dialog would only stand in front of it.
+            const text = apiError(error, LOAD_FAILED);
+            if (text) showDialog('Night audit', text);
+          }
         }
-      } finally {
-        if (stillAsked()) setAnswered(`${pid}\n${day}`);
+        throw error;
       }
     },
-    [isMounted],
+    [date],
   );
+  const read = useScreenRead(load, {
+    property: true,
+    initial: null,
+    fallback: LOAD_FAILED,
+    onFailure: 'keep',
+    tell: { log: 'Night audit load failed' },
+    latestOnly: true,
+    focus: 'none',
+  });
+  const { reload } = read;
+  const loaded = read.data;
 
+  // Another date of the same property reads its figures behind the skeletons; a change of property
+  // is read by the hook itself.
+  const last = useRef({ propertyId, date });
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once its requests have answered
-    if (propertyId) void load(propertyId, date);
-  }, [propertyId, date, load]);
+    const before = last.current;
+    last.current = { propertyId, date };
+    if (before.propertyId === propertyId && before.date !== date) void reload({ skeleton: true });
+  }, [propertyId, date, reload]);
 
   const current = loaded && loaded.propertyId === propertyId && loaded.date === date ? loaded : null;
+  useEffect(() => {
+    figuresShown.current = current !== null;
+  });
   const closed = current?.preview.is_closed ?? false;
 
   const send = useCallback(
     (kind: 'run' | 'reopen', pid: string, day: string, wasClosed: boolean) => {
       // Closing an open day and reopening a closed one can be read back; a re-run changes no mark.
       const settles = kind === 'reopen' || !wasClosed;
-      const reload = () => {
-        // The skeletons show again until the date's new figures arrive.
-        setAnswered(null);
-        void load(pid, day);
-      };
+      // The skeletons show again until the date's new figures arrive.
+      const readAgain = () => void reload({ skeleton: true });
       return write.run({
-        send: () =>
-          kind === 'run'
-            ? nightAuditAPI.run({ property_id: pid, date: day })
-            : nightAuditAPI.reopen({ property_id: pid, date: day }),
+        send: () => setDayClosed(pid, day, kind === 'run'),
         failure: kind === 'run' ? 'Could not close the day.' : 'Could not reopen the date.',
         ...(settles ? { check: () => findDayState(pid, day, kind === 'run') } : {}),
         key: `${pid}\n${day}`,
         onFailed: (message) => (message ? showDialog('Night audit', message) : undefined),
-        refresh: reload,
+        refresh: readAgain,
         onDone: () => {
           void queryClient.refetchQueries({ queryKey: QueryKeys.all('bookings') });
           void queryClient.refetchQueries({ queryKey: QueryKeys.all('booking_detail') });
-          reload();
+          readAgain();
         },
       });
     },
-    [load, queryClient, write],
+    [reload, queryClient, write],
   );
 
   const runAudit = useCallback(() => {
@@ -132,6 +131,7 @@ export function useNightAudit(propertyId: string | null) {
   }, [propertyId, date, send, write.busy]);
 
   return {
+    read,
     date,
     setDate,
     /** The chosen date's own answer; null until it has loaded. */
@@ -139,7 +139,7 @@ export function useNightAudit(propertyId: string | null) {
     /** The property's last closed date, from the latest answer of this property. */
     lastClosed: loaded && loaded.propertyId === propertyId ? loaded.preview.last_closed_date : null,
     everLoaded: loaded !== null,
-    loading: propertyId ? answered !== `${propertyId}\n${date}` : false,
+    loading: read.loading,
     busy: write.busy,
     denied,
     runAudit,

@@ -14,6 +14,7 @@ const mockBack = jest.fn();
 jest.mock('expo-router', () => ({
   router: { back: () => mockBack(), replace: jest.fn(), canGoBack: () => true },
   useLocalSearchParams: () => mockParams,
+  useFocusEffect: () => undefined,
 }));
 
 const BOOKING = { id: 'b1', guest_name: 'Asha Rao', nights: 2, room_number_id: 9, room_number: '309' };
@@ -150,6 +151,41 @@ describe('check-in', () => {
   });
 });
 
+describe('a booking that cannot be checked in', () => {
+  it.each([['%252e%252e'], ['.'], ['']])('the id %p names no booking: not found, nothing asked', async (id) => {
+    mockParams = { id };
+    renderWithProviders(<CheckinScreen />);
+    expect(await screen.findByTestId('checkin-not-found')).toHaveTextContent(/Booking not found/);
+    expect(requests).toEqual([]);
+  });
+
+  it('a booking the service does not hold is not found', async () => {
+    bookingReply = () => ({ status: 200, body: { data: null } });
+    renderWithProviders(<CheckinScreen />);
+    expect(await screen.findByTestId('checkin-not-found')).toBeTruthy();
+    expect(screen.queryByTestId('checkin-submit')).toBeNull();
+  });
+
+  it('a read that fails says so instead of "Booking not found", and Retry brings the form', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    try {
+      bookingReply = () => ({ status: 503, body: { message: 'Try again shortly' } });
+      renderWithProviders(<CheckinScreen />);
+      const failed = await screen.findByTestId('checkin-error');
+      expect(failed).toHaveTextContent(/Couldn't load the booking/);
+      expect(failed).toHaveTextContent(/Try again shortly/);
+      expect(screen.queryByTestId('checkin-not-found')).toBeNull();
+      expect(warn).toHaveBeenCalledWith('Failed to load the booking for check-in', expect.anything());
+      bookingReply = () => ({ status: 200, body: { data: BOOKING } });
+      fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByTestId('checkin-form')).toBeTruthy();
+      expect(writes()).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});
+
 describe('the occupants', () => {
   it('saves an occupant once however quickly Save is tapped, then reads the list again', async () => {
     let answer: (reply: FakeReply) => void = () => {};
@@ -174,5 +210,29 @@ describe('the occupants', () => {
     const sent = requests.find((r) => r.method === 'POST')?.body as FormData;
     expect(sent.get('full_name')).toBe('Meena Iyer');
     expect(sent.get('_method')).toBeNull();
+  });
+
+  it('a list that could not be read says so instead of "No occupants recorded", offers no add, and Retry reads it', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    let listReply: FakeReply = { status: 500, body: { message: 'down' } };
+    requests = answerRequests((r) => {
+      if (r.url === '/api/mobile/bookings/b1') return bookingReply();
+      if (r.url === '/api/mobile/front-desk') return { status: 200, body: { data: BOARD } };
+      if (r.url.endsWith('/occupants')) return listReply;
+      return { status: 200, body: { data: {} } };
+    });
+    try {
+      renderWithProviders(<CheckinScreen />);
+      expect(await screen.findByTestId('occupants-failed')).toHaveTextContent(/Couldn't load the occupants/);
+      expect(screen.queryByTestId('occupants-none')).toBeNull();
+      expect(screen.queryByTestId('occupants-add')).toBeNull();
+      listReply = { status: 200, body: { data: [{ id: 4, full_name: 'Meena Iyer', country_code: 'IN' }] } };
+      fireEvent.press(screen.getByTestId('occupants-retry'));
+      expect(await screen.findByTestId('occupant-4')).toBeTruthy();
+      expect(screen.getByTestId('occupants-add')).toBeTruthy();
+      expect(warn).toHaveBeenCalledWith('Occupants not loaded', expect.anything());
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -1,11 +1,12 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 
 import { AppHeader } from '@/components/ui/AppHeader';
-import { EmptyState } from '@/components/ui/EmptyState';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { KPICard } from '@/components/ui/KPICard';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
-import { Screen } from '@/components/ui/Screen';
+import { readStates } from '@/components/ui/readStates';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { useRouteId, useRouteParam } from '@/lib/useRouteParam';
 import { Radius, Spacing } from '@/theme';
 
 import { nightsShown } from './checkin.model';
@@ -19,21 +20,14 @@ const SKELETONS = [
   { height: Spacing[20] * 5, borderRadius: Radius.lg },
 ];
 
-function textParam(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return Array.isArray(value) && typeof value[0] === 'string' ? value[0] : '';
-}
+const NOT_FOUND: Extract<ScreenStatus, { kind: 'empty' }> = {
+  kind: 'empty',
+  title: 'Booking not found',
+  testID: 'checkin-not-found',
+};
 
-export function CheckinScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[]; mode?: string | string[] }>();
-  const id = textParam(params.id);
-  const detailsMode = textParam(params.mode) === 'details';
-  const c = useCheckin(id, detailsMode);
-  const occupants = useOccupants(id);
-  const { booking, form } = c;
-  const { control } = form;
-  const title = booking ? `Check-In: ${booking.guest_name}` : detailsMode ? 'Guest Details' : 'Check-In';
-  const header = (
+function CheckinHeader({ title }: { title: string }) {
+  return (
     <AppHeader
       title={title}
       showPropertySelector={false}
@@ -41,8 +35,39 @@ export function CheckinScreen() {
       testID="checkin-header"
     />
   );
+}
 
-  if (c.loading) {
+export function CheckinScreen() {
+  const id = useRouteId('id');
+  const detailsMode = useRouteParam('mode') === 'details';
+  // A link whose id names no booking asks for nothing; another booking is a new check-in.
+  if (id === null) {
+    return (
+      <Screen
+        testID="checkin-screen"
+        header={<CheckinHeader title={detailsMode ? 'Guest Details' : 'Check-In'} />}
+        status={NOT_FOUND}
+      />
+    );
+  }
+  return <CheckinForm key={id} id={id} detailsMode={detailsMode} />;
+}
+
+function CheckinForm({ id, detailsMode }: { id: string; detailsMode: boolean }) {
+  const c = useCheckin(id, detailsMode);
+  const occupants = useOccupants(id);
+  const { booking, form } = c;
+  const { control } = form;
+  const title = booking ? `Check-In: ${booking.guest_name}` : detailsMode ? 'Guest Details' : 'Check-In';
+  const header = <CheckinHeader title={title} />;
+  const status = readStates(c.read, {
+    what: 'the booking',
+    isEmpty: booking === null,
+    empty: NOT_FOUND,
+    testID: 'checkin-error',
+  });
+
+  if (status.kind === 'loading') {
     return (
       <Screen testID="checkin-screen" header={header} gap={3}>
         {SKELETONS.map((style, i) => (
@@ -51,13 +76,7 @@ export function CheckinScreen() {
       </Screen>
     );
   }
-  if (!booking) {
-    return (
-      <Screen testID="checkin-screen" header={header}>
-        <EmptyState title="Booking not found" testID="checkin-not-found" />
-      </Screen>
-    );
-  }
+  if (!booking) return <Screen testID="checkin-screen" header={header} status={status} />;
 
   return (
     <Screen testID="checkin-screen" header={header} keyboard gap={3} bodyTestID="checkin-form">

@@ -139,7 +139,7 @@ export function OccupantSection({ section }: { section: Section }) {
         <Text variant="label" style={styles.grow}>
           Occupants (foreign guest compliance)
         </Text>
-        {form ? null : (
+        {form || section.unread ? null : (
           <Pressable onPress={() => section.open()} accessibilityRole="button" hitSlop={8} testID="occupants-add">
             <Text variant="label" tone="primary" weight="bold">
               + Add
@@ -148,7 +148,19 @@ export function OccupantSection({ section }: { section: Section }) {
         )}
       </View>
       {form ? <OccupantFormView form={form} section={section} /> : null}
-      {!form && occupants.length === 0 ? (
+      {section.unread ? (
+        <View style={styles.row} testID="occupants-failed">
+          <Text variant="caption" style={styles.grow}>
+            Couldn&apos;t load the occupants.
+          </Text>
+          <Pressable onPress={section.retry} accessibilityRole="button" hitSlop={8} testID="occupants-retry">
+            <Text variant="label" tone="primary" weight="bold">
+              Retry
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {!form && !section.unread && occupants.length === 0 ? (
         <Text variant="caption" testID="occupants-none">
           No occupants recorded. Only needed for foreign guests.
         </Text>

@@ -3,9 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { frontDeskAPI } from '@/api/modules';
-import { payloadOf } from '@/api/records';
-import { checkIn, findCheckedIn } from '@/data/frontDesk';
+import { assignRoom, checkIn, findCheckedIn, scanGuestId, storeGuestDetails } from '@/data/frontDesk';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
@@ -45,7 +43,7 @@ export function useCheckin(id: string, detailsMode: boolean) {
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
   const form = useForm<GuestForm>({ defaultValues: emptyForm() });
   const { setValue, getValues } = form;
-  const { booking, loading, units, storedId } = useCheckinLoad(id, detailsMode, propertyId, setValue);
+  const { read, booking, loading, units, storedId } = useCheckinLoad(id, detailsMode, propertyId, setValue);
   const write = useWrite();
   const steps = useRef<StepsDone>({ assigned: null, details: null });
   const [scanning, setScanning] = useState(false);
@@ -60,8 +58,7 @@ export function useCheckin(id: string, detailsMode: boolean) {
     try {
       const data = new FormData();
       await appendFormFile(data, 'id_photo', file);
-      const reply = await frontDeskAPI.scanGuestId(data);
-      const { fields, names } = scanFields(payloadOf(reply), getValues('address'));
+      const { fields, names } = scanFields(await scanGuestId(data), getValues('address'));
       for (const [key, value] of Object.entries(fields)) setValue(key as keyof GuestForm, value);
       if (names.length > 0) {
         showDialog('Scanned', `Filled ${names.join(', ')} from the photo. Check them before saving.`);
@@ -81,13 +78,13 @@ export function useCheckin(id: string, detailsMode: boolean) {
     async (values: GuestForm) => {
       const file = photo.photo;
       if (!file) {
-        await frontDeskAPI.storeGuestDetails(detailsBody(id, values));
+        await storeGuestDetails(detailsBody(id, values));
         return;
       }
       const data = new FormData();
       for (const [key, value] of detailsParts(id, values)) data.append(key, value);
       await appendFormFile(data, 'id_photo', { ...file, name: file.name || 'id.jpg', type: file.type || 'image/jpeg' });
-      await frontDeskAPI.storeGuestDetails(data, { headers: { 'Content-Type': 'multipart/form-data' } });
+      await storeGuestDetails(data);
     },
     [id, photo.photo],
   );
@@ -97,7 +94,7 @@ export function useCheckin(id: string, detailsMode: boolean) {
     async (values: GuestForm) => {
       const done = steps.current;
       if (!detailsMode && done.assigned !== values.room_number_id) {
-        await frontDeskAPI.assignRoom({ booking_id: id, room_number_id: values.room_number_id });
+        await assignRoom(id, values.room_number_id);
         done.assigned = values.room_number_id;
       }
       const signature = detailsSignature(id, values, photo.photo);
@@ -140,6 +137,7 @@ export function useCheckin(id: string, detailsMode: boolean) {
   }, [detailsMode, getValues, id, photo, refresh, sendSteps, storedId, write]);
 
   return {
+    read,
     form,
     booking,
     loading,

@@ -1,16 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { UseFormSetValue } from 'react-hook-form';
 
-import { bookingsAPI, frontDeskAPI } from '@/api/modules';
-import { type BoardUnit, type Booking, payloadOf, readBooking, readFrontDeskBoard } from '@/api/records';
+import type { BoardUnit, Booking } from '@/api/records';
+import { fetchCheckinStart, fetchStoredGuestDetails } from '@/data/frontDesk';
 import { log } from '@/lib/log';
+import { useScreenRead } from '@/lib/useScreenRead';
 
 import { type GuestForm, maskIdNumber, storedFields, unitChoices } from './checkin.model';
+
+type Start = { booking: Booking | null; units: BoardUnit[] };
+
+const NOTHING_YET: Start = { booking: null, units: [] };
 
 /**
  * The booking and the free units of the active property, and in details mode the stored details
  * merged into the form, the identity number shown by its last four characters only. `storedId`
- * holds the number itself, sent again while the field still shows its mask.
+ * holds the number itself, sent again while the field still shows its mask. Read once per opening
+ * (and again by Retry after a failure): the form the user fills is never overwritten by a later read.
  */
 export function useCheckinLoad(
   id: string,
@@ -18,47 +24,38 @@ export function useCheckinLoad(
   propertyId: string | null,
   setValue: UseFormSetValue<GuestForm>,
 ) {
-  const [booking, setBooking] = useState<Booking | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [units, setUnits] = useState<BoardUnit[]>([]);
   const storedId = useRef('');
 
-  useEffect(() => {
-    let live = true;
-    const boardParams = propertyId ? { property_id: propertyId } : undefined;
-    Promise.all([bookingsAPI.getById(id), frontDeskAPI.getAll(boardParams)]).then(
-      ([bookingReply, boardReply]) => {
-        if (!live) return;
-        const read = readBooking(payloadOf(bookingReply));
-        setBooking(read);
-        if (read) {
-          const choice = unitChoices(read, readFrontDeskBoard(payloadOf(boardReply))?.available_rooms ?? []);
-          setUnits(choice.units);
-          if (choice.chosen) setValue('room_number_id', choice.chosen);
-        }
-        setLoading(false);
-      },
-      (error: unknown) => {
-        log.warn('Failed to load the booking for check-in', error);
-        if (live) setLoading(false);
-      },
-    );
-    if (detailsMode) {
-      frontDeskAPI.getGuestDetails(id).then(
-        (reply) => {
-          const stored = live ? storedFields(payloadOf(reply)) : null;
-          if (!stored) return;
-          storedId.current = stored.id_number ?? '';
-          const shown = { ...stored, id_number: maskIdNumber(storedId.current) };
-          for (const [key, value] of Object.entries(shown)) setValue(key as keyof GuestForm, value);
-        },
-        (error: unknown) => log.debug('No stored guest details', error),
-      );
+  const load = useCallback(async (): Promise<Start> => {
+    const [start, stored] = await Promise.all([
+      fetchCheckinStart(id, propertyId),
+      detailsMode
+        ? fetchStoredGuestDetails(id).catch((error: unknown) => {
+            // Details not stored yet is the usual case: the form starts empty.
+            log.debug('No stored guest details', error);
+            return null;
+          })
+        : null,
+    ]);
+    const { booking } = start;
+    if (!booking) return NOTHING_YET;
+    const choice = unitChoices(booking, start.freeUnits);
+    if (choice.chosen) setValue('room_number_id', choice.chosen);
+    const fields = storedFields(stored);
+    if (fields) {
+      storedId.current = fields.id_number ?? '';
+      const shown = { ...fields, id_number: maskIdNumber(storedId.current) };
+      for (const [key, value] of Object.entries(shown)) setValue(key as keyof GuestForm, value);
     }
-    return () => {
-      live = false;
-    };
+    return { booking, units: choice.units };
   }, [id, detailsMode, propertyId, setValue]);
 
-  return { booking, loading, units, storedId };
+  const read = useScreenRead(load, {
+    initial: NOTHING_YET,
+    fallback: 'Could not load the booking.',
+    tell: { log: 'Failed to load the booking for check-in' },
+    focus: 'none',
+  });
+
+  return { read, booking: read.data.booking, loading: read.loading, units: read.data.units, storedId };
 }

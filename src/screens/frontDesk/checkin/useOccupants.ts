@@ -1,38 +1,35 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { frontDeskAPI } from '@/api/modules';
 import type { Occupant } from '@/api/records';
-import { findOccupant, occupantsNow } from '@/data/frontDesk';
+import { findOccupant, occupantsNow, removeOccupant, saveOccupant } from '@/data/frontDesk';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
 import { appendFormFile } from '@/lib/platform/formFile';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 
 import { asksCompliance, formOf, newOccupantForm, type OccupantForm, occupantParts } from './occupants.model';
 import { useIdPhoto } from './useIdPhoto';
 
 const deniedText = () => 'Allow photo access to attach the passport/visa page.';
+const NO_OCCUPANTS: Occupant[] = [];
 
 /** The booking's occupants and the one form that adds or edits them, each change sent at once. */
 export function useOccupants(bookingId: string) {
-  const [occupants, setOccupants] = useState<Occupant[]>([]);
+  const list = useScreenRead(() => occupantsNow(bookingId), {
+    initial: NO_OCCUPANTS,
+    fallback: 'Could not load the occupants.',
+    tell: { log: 'Occupants not loaded' },
+    focus: 'none',
+  });
+  const occupants = list.data;
+  const reloadList = list.reload;
+  const load = useCallback(() => reloadList(), [reloadList]);
+  // With no list read, nothing says which occupants a new one would be added beside.
+  const unread = !list.answered && (list.status === 'failed' || list.status === 'offline');
   const [form, setForm] = useState<OccupantForm | null>(null);
   // One request at a time: a second tap on Save or Remove while one runs sends nothing.
   const write = useWrite();
   const photo = useIdPhoto(deniedText);
-
-  const load = useCallback(async () => {
-    try {
-      setOccupants(await occupantsNow(bookingId));
-    } catch (error) {
-      log.debug('Occupants not loaded', error);
-    }
-  }, [bookingId]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is set only once its read has answered
-    void load();
-  }, [load]);
 
   const open = useCallback(
     (occupant?: Occupant) => {
@@ -60,9 +57,7 @@ export function useOccupants(bookingId: string) {
             type: file.type || 'image/jpeg',
           });
         }
-        if (!values.id) return frontDeskAPI.addOccupant(bookingId, data);
-        data.append('_method', 'PUT');
-        return frontDeskAPI.updateOccupant(values.id, data);
+        return saveOccupant(bookingId, values.id || null, data);
       };
       return write.run<unknown, unknown>({
         send,
@@ -107,7 +102,7 @@ export function useOccupants(bookingId: string) {
           style: 'destructive',
           onPress: () =>
             void write.run({
-              send: () => frontDeskAPI.removeOccupant(occupant.id),
+              send: () => removeOccupant(occupant.id),
               failure: 'Could not remove this occupant.',
               refresh: load,
               onDone: () => void load(),
@@ -120,6 +115,8 @@ export function useOccupants(bookingId: string) {
 
   return {
     occupants,
+    unread,
+    retry: list.retry,
     form,
     saving: write.busy,
     photo,

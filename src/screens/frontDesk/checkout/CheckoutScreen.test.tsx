@@ -10,9 +10,11 @@ import { MONEY_TOO_LARGE } from '@/utils/formatters';
 import { CheckoutScreen } from './CheckoutScreen';
 
 const mockBack = jest.fn();
+let mockParams: { id?: string } = { id: 'b1' };
 jest.mock('expo-router', () => ({
   router: { back: () => mockBack(), replace: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => ({ id: 'b1' }),
+  useLocalSearchParams: () => mockParams,
+  useFocusEffect: () => undefined,
 }));
 
 const BOOKING = {
@@ -41,6 +43,7 @@ const checkouts = () => requests.filter((r) => r.url === '/api/mobile/front-desk
 
 beforeEach(() => {
   mockBack.mockClear();
+  mockParams = { id: 'b1' };
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   checkoutReply = () => ({ status: 200, body: { data: {} } });
   bookingReply = () => ({ status: 200, body: { data: BOOKING } });
@@ -218,5 +221,33 @@ describe('check-out', () => {
     fireEvent.press(screen.getByTestId('checkout-submit'));
     expect(alerts.last()).toMatchObject({ message: MONEY_TOO_LARGE });
     expect(checkouts()).toHaveLength(0);
+  });
+});
+
+describe('a booking that cannot be checked out', () => {
+  it.each([['%252e%252e'], ['%2E'], ['']])('the id %p names no booking: not found, nothing asked', async (id) => {
+    mockParams = { id };
+    renderWithProviders(<CheckoutScreen />);
+    expect(await screen.findByTestId('checkout-not-found')).toHaveTextContent(/Booking not found/);
+    expect(requests).toEqual([]);
+  });
+
+  it('a read that fails says so instead of "Booking not found", sends nothing, and Retry brings the form', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    try {
+      bookingReply = () => ({ status: 500, body: { message: 'Ledger locked' } });
+      renderWithProviders(<CheckoutScreen />);
+      const failed = await screen.findByTestId('checkout-error');
+      expect(failed).toHaveTextContent(/Couldn't load the booking/);
+      expect(failed).toHaveTextContent(/Ledger locked/);
+      expect(screen.queryByTestId('checkout-submit')).toBeNull();
+      expect(warn).toHaveBeenCalledWith('Failed to load the booking for check-out', expect.anything());
+      bookingReply = () => ({ status: 200, body: { data: BOOKING } });
+      fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByTestId('checkout-form')).toBeTruthy();
+      expect(checkouts()).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

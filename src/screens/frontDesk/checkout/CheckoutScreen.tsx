@@ -1,11 +1,12 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 
 import { AppHeader } from '@/components/ui/AppHeader';
-import { EmptyState } from '@/components/ui/EmptyState';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
-import { Screen } from '@/components/ui/Screen';
+import { readStates } from '@/components/ui/readStates';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { useRouteId } from '@/lib/useRouteParam';
 import { Radius, Spacing } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
@@ -26,26 +27,44 @@ const SKELETONS = [
   { height: Spacing[20] * 2 + Spacing[10], borderRadius: Radius.lg },
 ];
 
-function idParam(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return Array.isArray(value) && typeof value[0] === 'string' ? value[0] : '';
-}
+const NOT_FOUND: Extract<ScreenStatus, { kind: 'empty' }> = {
+  kind: 'empty',
+  title: 'Booking not found',
+  testID: 'checkout-not-found',
+};
 
-export function CheckoutScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = idParam(params.id);
-  const c = useCheckout(id);
-  const { booking } = c;
-  const header = (
+function CheckoutHeader({ title }: { title: string }) {
+  return (
     <AppHeader
-      title={booking ? `Check-Out: ${booking.guest_name}` : 'Check-Out'}
+      title={title}
       showPropertySelector={false}
       rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
       testID="checkout-header"
     />
   );
+}
 
-  if (c.loading) {
+export function CheckoutScreen() {
+  const id = useRouteId('id');
+  // A link whose id names no booking asks for nothing; another booking is a new check-out.
+  if (id === null) {
+    return <Screen testID="checkout-screen" header={<CheckoutHeader title="Check-Out" />} status={NOT_FOUND} />;
+  }
+  return <CheckoutForm key={id} id={id} />;
+}
+
+function CheckoutForm({ id }: { id: string }) {
+  const c = useCheckout(id);
+  const { booking } = c;
+  const header = <CheckoutHeader title={booking ? `Check-Out: ${booking.guest_name}` : 'Check-Out'} />;
+  const status = readStates(c.read, {
+    what: 'the booking',
+    isEmpty: booking === null,
+    empty: NOT_FOUND,
+    testID: 'checkout-error',
+  });
+
+  if (status.kind === 'loading') {
     return (
       <Screen testID="checkout-screen" header={header} gap={3}>
         {SKELETONS.map((style, i) => (
@@ -54,13 +73,7 @@ export function CheckoutScreen() {
       </Screen>
     );
   }
-  if (!booking) {
-    return (
-      <Screen testID="checkout-screen">
-        <EmptyState title="Booking not found" testID="checkout-not-found" />
-      </Screen>
-    );
-  }
+  if (!booking) return <Screen testID="checkout-screen" header={header} status={status} />;
 
   const money = (amount: number) => formatMoney(amount, booking.currency);
   const dues = duesOf(booking);

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { bookingsAPI } from '@/api/modules';
-import { type Booking, failureStatus, payloadOf, readBooking } from '@/api/records';
-import { checkOut, findCheckedOut, paymentIds } from '@/data/frontDesk';
+import { type Booking, failureStatus } from '@/api/records';
+import { checkOut, fetchBooking, findCheckedOut, paymentIds } from '@/data/frontDesk';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { shareBookingInvoice } from '@/utils/documents';
 import { formatMoney } from '@/utils/formatters';
@@ -53,37 +53,30 @@ function useInvoiceShare(id: string, booking: Booking | null, isMounted: () => b
 export function useCheckout(id: string) {
   const queryClient = useQueryClient();
   const write = useWrite();
-  const [booking, setBooking] = useState<Booking | null>(null);
-  const [loading, setLoading] = useState(true);
   const [amounts, setAmounts] = useState<Amounts>({ stay: '', addon: '', food: '' });
   const [method, setMethod] = useState('cash');
   const [note, setNote] = useState('');
   // The payments on the booking as it was loaded: a check-out's own payments are the ones beside them.
   const known = useRef<Set<string>>(new Set());
 
-  useEffect(() => {
-    let live = true;
-    bookingsAPI.getById(id).then(
-      (reply) => {
-        if (!live) return;
-        const read = readBooking(payloadOf(reply));
-        setBooking(read);
-        if (read) {
-          known.current = paymentIds(read);
-          const dues = duesOf(read);
-          setAmounts({ stay: prefill(dues.stay), addon: prefill(dues.addon), food: prefill(dues.food) });
-        }
-        setLoading(false);
-      },
-      (error: unknown) => {
-        log.warn('Failed to load the booking for check-out', error);
-        if (live) setLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-    };
+  // Read once per opening (and by Retry after a failure), so the amounts typed are never reset.
+  const load = useCallback(async () => {
+    const read = await fetchBooking(id);
+    if (read) {
+      known.current = paymentIds(read);
+      const dues = duesOf(read);
+      setAmounts({ stay: prefill(dues.stay), addon: prefill(dues.addon), food: prefill(dues.food) });
+    }
+    return read;
   }, [id]);
+  const read = useScreenRead(load, {
+    initial: null,
+    fallback: 'Could not load the booking.',
+    tell: { log: 'Failed to load the booking for check-out' },
+    focus: 'none',
+  });
+  const booking = read.data;
+  const loading = read.loading;
 
   const refresh = useCallback(() => {
     void queryClient.refetchQueries({ queryKey: QueryKeys.all('bookings') });
@@ -177,6 +170,7 @@ export function useCheckout(id: string) {
   }, []);
 
   return {
+    read,
     booking,
     loading,
     amounts,

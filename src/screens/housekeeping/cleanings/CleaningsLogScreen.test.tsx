@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
@@ -67,9 +68,32 @@ describe('the cleaning log', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('treats a first load that fails as an empty log', async () => {
+  it('says a first load that fails could not load, logs it, and Retry brings the log', async () => {
     reply = { status: 500, body: { message: 'down' } };
     renderWithProviders(<CleaningsLogScreen />);
-    expect(await screen.findByTestId('cleanings-empty', {}, SLOW)).toBeTruthy();
+    const failed = await screen.findByTestId('cleanings-error', {}, SLOW);
+    expect(failed).toHaveTextContent(/Couldn't load the cleanings log/);
+    expect(screen.queryByTestId('cleanings-empty')).toBeNull();
+    expect(warned).toEqual(['warn Failed to load cleanings:']);
+    reply = { status: 200, body: { data: [ENTRY] } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('cleaning-7', {}, SLOW)).toBeTruthy();
+  });
+
+  it('says it is offline when a first load gets no reply without a connection', async () => {
+    onlineManager.setOnline(false);
+    try {
+      reply = { noReply: 'network' };
+      renderWithProviders(<CleaningsLogScreen />);
+      expect(await screen.findByTestId('cleanings-screen-offline', {}, SLOW)).toHaveTextContent(
+        /The cleanings log will load when you are back online/,
+      );
+      expect(screen.queryByTestId('cleanings-empty')).toBeNull();
+      reply = { status: 200, body: { data: [ENTRY] } };
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByTestId('cleaning-7', {}, SLOW)).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

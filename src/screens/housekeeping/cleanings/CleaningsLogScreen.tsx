@@ -1,47 +1,47 @@
 import { router } from 'expo-router';
 
-import { housekeepingModuleAPI } from '@/api/modules';
-import { type CleaningLogEntry, readCleaningLog } from '@/api/records/housekeeping';
+import type { CleaningLogEntry } from '@/api/records/housekeeping';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { fetchCleanings } from '@/data/housekeeping';
+import { useScreenRead } from '@/lib/useScreenRead';
 
-import { listBody } from '../records.model';
-import { useRecordsRead } from '../useRecordsRead';
 import { CleaningRow } from './CleaningRow';
 
 const NONE: CleaningLogEntry[] = [];
-const LOADING: ScreenStatus = { kind: 'loading', rows: 4 };
 const NO_PROPERTY: ScreenStatus = {
   kind: 'empty',
   icon: 'business-outline',
   title: 'No Property Selected',
   testID: 'cleanings-no-property',
 };
-const NOTHING: ScreenStatus = {
+const NOTHING: Extract<ScreenStatus, { kind: 'empty' }> = {
   kind: 'empty',
   icon: 'sparkles-outline',
   title: 'No completed cleanings yet',
   testID: 'cleanings-empty',
 };
 
-async function readCleanings(propertyId: string): Promise<CleaningLogEntry[]> {
-  return readCleaningLog(listBody(await housekeepingModuleAPI.getCleanings({ property_id: propertyId })));
-}
-
 /** The property's completed cleanings, as the server lists them; read-only. */
 export function CleaningsLogScreen() {
-  const log = useRecordsRead(readCleanings, {
+  // A failed load keeps the list on screen and is logged; with nothing shown yet it says it failed.
+  const log = useScreenRead(fetchCleanings, {
+    property: true,
     initial: NONE,
-    empty: () => NONE,
-    failureLog: 'Failed to load cleanings:',
+    fallback: 'Could not load the cleanings.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load cleanings:' },
   });
   const status: ScreenStatus = !log.propertyId
     ? NO_PROPERTY
-    : log.loading
-      ? LOADING
-      : log.data.length === 0
-        ? NOTHING
-        : { kind: 'ready' };
+    : readStates(log, {
+        what: 'the cleanings log',
+        isEmpty: log.data.length === 0,
+        empty: NOTHING,
+        rows: 4,
+        testID: 'cleanings-error',
+      });
   const shown = status.kind === 'ready' ? log.data : NONE;
 
   return (

@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -12,7 +13,7 @@ import { todayISO } from '@/utils/formatters';
 
 import { CreateTaskScreen } from './CreateTaskScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() }, useFocusEffect: () => undefined }));
 
 const BOARD = {
   available_rooms: [
@@ -195,5 +196,26 @@ describe('creating a task', () => {
     fireEvent.press(screen.getByTestId('new-task-assignee'));
     expect(screen.getByTestId('new-task-assignee-option-0')).toHaveTextContent(/^Unassigned/);
     expect(screen.queryByTestId('new-task-assignee-option-1')).toBeNull();
+  });
+
+  it('says the rooms could not load instead of offering none, and Retry brings the form', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    let boardReply: FakeReply = { status: 503, body: { message: 'Front desk is restarting' } };
+    requests = answerRequests((r) => {
+      if (r.url === '/api/mobile/front-desk') return boardReply;
+      if (r.url === '/api/mobile/housekeeping/staff') return rosterReply;
+      return createReply();
+    });
+    renderWithProviders(<CreateTaskScreen />);
+    const failed = await screen.findByTestId('new-task-error');
+    expect(failed).toHaveTextContent(/Couldn't load the rooms/);
+    expect(failed).toHaveTextContent(/Front desk is restarting/);
+    expect(screen.queryByTestId('new-task-submit')).toBeNull();
+    expect(warnings).toHaveBeenCalledWith('Could not load the rooms for a new task', expect.anything());
+    boardReply = { status: 200, body: { data: BOARD } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('new-task-room')).toBeTruthy();
+    expect(posts()).toEqual([]);
+    warnings.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { usePropertyStore } from '@/store/properties';
 import type { IconName } from '@/theme';
@@ -55,7 +56,7 @@ function Select({ control, name, label, icon, options, hint }: SelectProps) {
 /** A new housekeeping task for a unit: the kind of work, its priority, who does it and what to do. */
 export function CreateTaskScreen() {
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
-  const { rooms, roster } = useTaskChoices(propertyId);
+  const { rooms: roomsRead, options: rooms, roster } = useTaskChoices();
   const assignees = useMemo(() => assigneeOptions(roster), [roster]);
   const { control, getValues } = useForm<TaskForm>({ defaultValues: BLANK_TASK_FORM });
   const { saving, handleSubmit } = useSubmitTask(propertyId);
@@ -68,8 +69,17 @@ export function CreateTaskScreen() {
       testID="new-task-header"
     />
   );
+  // Without the units there is nothing to pick: the form says the rooms could not load, with Retry.
+  const status = readStates(roomsRead, { what: 'the rooms', isEmpty: false, testID: 'new-task-error' });
   return (
-    <Screen testID="new-task-screen" header={header} keyboard gap={3} bodyTestID="new-task-form">
+    <Screen
+      testID="new-task-screen"
+      header={header}
+      keyboard
+      gap={3}
+      bodyTestID="new-task-form"
+      status={status.kind === 'loading' ? undefined : status}
+    >
       <Select control={control} name="room" label="Room *" icon="bed-outline" options={rooms} />
       <Select control={control} name="type" label="Task Type" icon="construct-outline" options={TASK_TYPES} />
       <Select control={control} name="priority" label="Priority" icon="flag-outline" options={TASK_PRIORITIES} />

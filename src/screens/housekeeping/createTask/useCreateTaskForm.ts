@@ -1,44 +1,43 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 
-import { frontDeskAPI, housekeepingModuleAPI } from '@/api/modules';
-import { payloadOf } from '@/api/records';
-import { readFrontDeskBoard } from '@/api/records/frontDesk';
-import { readRoster, type RosterMember } from '@/api/records/housekeeping';
-import { createTask, findTask, knownTaskIds, refreshTasks } from '@/data/housekeeping';
+import type { FrontDeskBoard } from '@/api/records/frontDesk';
+import type { RosterMember } from '@/api/records/housekeeping';
+import { fetchFrontDeskBoard } from '@/data/frontDesk';
+import { createTask, fetchRoster, findTask, knownTaskIds, refreshTasks } from '@/data/housekeeping';
 import type { KnownIds } from '@/data/housekeeping.model';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { todayISO } from '@/utils/formatters';
 
-import { createTaskBody, type Option, roomOptions, type TaskForm } from '../createTask.model';
+import { createTaskBody, roomOptions, type TaskForm } from '../createTask.model';
 
-/** The units and the roster the form offers, each read once when the screen opens. */
-export function useTaskChoices(propertyId: string | null): { rooms: Option[]; roster: RosterMember[] } {
-  const [rooms, setRooms] = useState<Option[]>([]);
-  const [roster, setRoster] = useState<RosterMember[]>([]);
-  useEffect(() => {
-    if (!propertyId) return;
-    let current = true;
-    frontDeskAPI
-      .getAll({ property_id: propertyId })
-      .then((reply) => {
-        if (current) setRooms(roomOptions(readFrontDeskBoard(payloadOf(reply))));
-      })
-      .catch((error: unknown) => log.warn('Could not load the rooms for a new task', error));
-    housekeepingModuleAPI
-      .getStaff({ property_id: propertyId })
-      .then((reply) => {
-        if (current) setRoster(readRoster(reply.data));
-      })
-      .catch((error: unknown) => log.warn('Notice: Could not load staff', error));
-    return () => {
-      current = false;
-    };
-  }, [propertyId]);
-  return { rooms, roster };
+const NO_ROSTER: RosterMember[] = [];
+const boardOf = (propertyId: string) => fetchFrontDeskBoard(propertyId, '');
+
+/**
+ * The units and the roster the form offers, each read once when the screen opens (and by Retry
+ * after a failure). `rooms` and `staff` are the reads themselves, for the states they draw.
+ */
+export function useTaskChoices() {
+  const rooms = useScreenRead(boardOf, {
+    property: true,
+    initial: null as FrontDeskBoard | null,
+    fallback: 'Could not load the rooms.',
+    tell: { log: 'Could not load the rooms for a new task' },
+    focus: 'none',
+  });
+  const staff = useScreenRead(fetchRoster, {
+    property: true,
+    initial: NO_ROSTER,
+    fallback: 'Could not load the staff.',
+    tell: { log: 'Notice: Could not load staff' },
+    focus: 'none',
+  });
+  const options = useMemo(() => roomOptions(rooms.data), [rooms.data]);
+  return { rooms, staff, options, roster: staff.data };
 }
 
 /**

@@ -78,10 +78,29 @@ describe('the register', () => {
     expect(screen.queryByTestId('found-3-discard')).toBeNull();
   });
 
-  it('shows "Nothing logged" when the first load fails', async () => {
-    replies['GET /api/mobile/rooms'] = () => ({ status: 500, body: {} });
+  it.each([['/api/mobile/housekeeping/lost-and-found'], ['/api/mobile/rooms'], ['/api/mobile/housekeeping/staff']])(
+    'says the register could not load when %s fails first, offers no log, and Retry brings it',
+    async (path) => {
+      const answer = replies[`GET ${path}`];
+      replies[`GET ${path}`] = () => ({ status: 500, body: { message: 'Database is down' } });
+      renderWithProviders(<LostAndFoundScreen />);
+      const failed = await screen.findByTestId('found-error', {}, SLOW);
+      expect(failed).toHaveTextContent(/Couldn't load the lost and found register/);
+      expect(failed).toHaveTextContent(/Database is down/);
+      expect(screen.queryByText('Nothing logged')).toBeNull();
+      expect(screen.queryByTestId('found-fab')).toBeNull();
+      replies[`GET ${path}`] = answer!;
+      fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByTestId('found-1', {}, SLOW)).toBeTruthy();
+      expect(screen.getByTestId('found-fab')).toBeTruthy();
+    },
+  );
+
+  it('shows "Nothing logged" only for a register read empty', async () => {
+    replies['GET /api/mobile/housekeeping/lost-and-found'] = ok({ data: [] });
     renderWithProviders(<LostAndFoundScreen />);
     expect(await screen.findByText('Nothing logged', {}, SLOW)).toBeTruthy();
+    expect(screen.getByTestId('found-fab')).toBeTruthy();
   });
 });
 

@@ -1,59 +1,51 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { housekeepingModuleAPI, roomsAPI } from '@/api/modules';
-import { type LostFoundItem, readLostFoundItems, type RosterMember } from '@/api/records/housekeeping';
-import type { RoomType } from '@/api/records/rooms';
+import type { LostFoundItem } from '@/api/records/housekeeping';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { fetchFoundLists, type FoundLists } from '@/data/housekeeping';
+import { useScreenRead } from '@/lib/useScreenRead';
 
-import { listBody, roomTypesOf, rosterChoices, rosterOf, unitChoices } from '../records.model';
-import { useRecordsRead } from '../useRecordsRead';
+import { rosterChoices, unitChoices } from '../records.model';
 import { ClaimDialog } from './ClaimDialog';
 import { ItemCard } from './ItemCard';
 import { LogSheet } from './LogSheet';
 import { blankFound, type FoundForm } from './lostFound.model';
 import { useItemStates, useLogItem } from './useFoundWrites';
 
-type Lists = { items: LostFoundItem[]; roomTypes: RoomType[]; roster: RosterMember[] };
-
 const NO_ITEMS: LostFoundItem[] = [];
-const INITIAL: Lists = { items: NO_ITEMS, roomTypes: [], roster: [] };
-const LOADING: ScreenStatus = { kind: 'loading', rows: 3 };
+const INITIAL: FoundLists = { items: NO_ITEMS, roomTypes: [], roster: [] };
 const NO_PROPERTY: ScreenStatus = {
   kind: 'empty',
   icon: 'business-outline',
   title: 'No Property Selected',
   testID: 'found-no-property',
 };
-const NOTHING: ScreenStatus = {
+const NOTHING: Extract<ScreenStatus, { kind: 'empty' }> = {
   kind: 'empty',
   icon: 'briefcase-outline',
   title: 'Nothing logged',
   testID: 'found-empty',
 };
 
-async function readLists(propertyId: string): Promise<Lists> {
-  const params = { property_id: propertyId };
-  const [items, rooms, staff] = await Promise.all([
-    housekeepingModuleAPI.getLostAndFound(params),
-    roomsAPI.getAll(params),
-    housekeepingModuleAPI.getStaff(params),
-  ]);
-  return { items: readLostFoundItems(listBody(items)), roomTypes: roomTypesOf(rooms), roster: rosterOf(staff) };
-}
-
 /** The register of found items: logged from a sheet, then handed back or discarded once. */
 export function LostAndFoundScreen() {
-  const read = useRecordsRead(readLists, {
+  // A failed load keeps the lists on screen and is logged; with nothing shown yet it says it failed.
+  const read = useScreenRead(fetchFoundLists, {
+    property: true,
     initial: INITIAL,
-    empty: (current) => ({ ...current, items: NO_ITEMS }),
-    failureLog: 'Failed to load lost and found:',
+    fallback: 'Could not load the lost and found register.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load lost and found:' },
+    none: (current) => ({ ...current, items: NO_ITEMS }),
   });
   const { items, roomTypes, roster } = read.data;
-  const { reload } = read;
+  const reloadLists = read.reload;
+  const reload = useCallback(() => reloadLists(), [reloadLists]);
   const rooms = useMemo(() => [{ label: 'Common Area', value: '' }, ...unitChoices(roomTypes)], [roomTypes]);
   const finders = useMemo(() => rosterChoices(roster, 'Not recorded'), [roster]);
   const [open, setOpen] = useState(false);
@@ -72,11 +64,13 @@ export function LostAndFoundScreen() {
 
   const status: ScreenStatus = !read.propertyId
     ? NO_PROPERTY
-    : read.loading
-      ? LOADING
-      : items.length === 0
-        ? NOTHING
-        : { kind: 'ready' };
+    : readStates(read, {
+        what: 'the lost and found register',
+        isEmpty: items.length === 0,
+        empty: NOTHING,
+        rows: 3,
+        testID: 'found-error',
+      });
 
   return (
     <Screen
@@ -101,7 +95,9 @@ export function LostAndFoundScreen() {
       }}
       footer={
         <>
-          <FAB icon="add" accessibilityLabel="Log Item" onPress={() => setOpen(true)} testID="found-fab" />
+          {status.kind === 'error' || status.kind === 'offline' ? null : (
+            <FAB icon="add" accessibilityLabel="Log Item" onPress={() => setOpen(true)} testID="found-fab" />
+          )}
           <LogSheet
             visible={open}
             onClose={() => setOpen(false)}

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
-import { housekeepingModuleAPI } from '@/api/modules';
 import type { LostFoundItem } from '@/api/records/housekeeping';
-import { findFoundItem, idsOf } from '@/data/housekeeping';
+import { findFoundItem, idsOf, logFoundItem, updateFoundItem } from '@/data/housekeeping';
 import type { KnownIds } from '@/data/housekeeping.model';
 import { showDialog } from '@/lib/dialog';
 import { useWrite } from '@/lib/useWrite';
@@ -18,7 +17,7 @@ export function useLogItem(options: {
   form: UseFormReturn<FoundForm>;
   propertyId: string | null;
   items: readonly LostFoundItem[];
-  reload: () => Promise<void>;
+  reload: () => Promise<unknown>;
   onDone: () => void;
 }) {
   const { form, propertyId, items, reload, onDone } = options;
@@ -41,7 +40,7 @@ export function useLogItem(options: {
     before.current ??= idsOf(items);
     const known = before.current;
     const outcome = await write.run({
-      send: () => housekeepingModuleAPI.createLostAndFound(body),
+      send: () => logFoundItem(body),
       failure: 'Failed to log item.',
       check: () => findFoundItem(propertyId, body, known),
       refresh: reload,
@@ -60,7 +59,7 @@ export function useLogItem(options: {
  * The claim dialog's item and claimant, and the register's state changes (claim, discard): one at a
  * time, each followed by a new read of the register. A refused claim keeps the dialog and its name.
  */
-export function useItemStates(reload: () => Promise<void>) {
+export function useItemStates(reload: () => Promise<unknown>) {
   const { run } = useWrite();
   const [item, setItem] = useState<LostFoundItem | null>(null);
   const [claimant, setClaimant] = useState('');
@@ -78,7 +77,7 @@ export function useItemStates(reload: () => Promise<void>) {
       return;
     }
     await run({
-      send: () => housekeepingModuleAPI.updateLostAndFound(item.id, claimBody(claimant)),
+      send: () => updateFoundItem(item.id, claimBody(claimant)),
       failure: 'Failed to mark claimed.',
       refresh: reload,
       onDone: () => {
@@ -97,7 +96,7 @@ export function useItemStates(reload: () => Promise<void>) {
           style: 'destructive',
           onPress: () =>
             void run({
-              send: () => housekeepingModuleAPI.updateLostAndFound(chosen.id, { status: 'discarded' }),
+              send: () => updateFoundItem(chosen.id, { status: 'discarded' }),
               failure: 'Failed.',
               refresh: reload,
               onDone: reload,

@@ -110,6 +110,20 @@ describe('the ticket list', () => {
     await waitFor(() => expect(warned).toEqual(['warn Failed to load maintenance tickets:']));
     expect(screen.getByTestId('ticket-1')).toBeTruthy();
   });
+
+  it('says a first load that fails could not load, with no report button and no empty list, and Retry brings it', async () => {
+    replies['GET /api/mobile/rooms'] = () => ({ status: 503, body: { message: 'Down for maintenance' } });
+    renderWithProviders(<MaintenanceScreen />);
+    const failed = await screen.findByTestId('maintenance-error', {}, SLOW);
+    expect(failed).toHaveTextContent(/Couldn't load maintenance tickets/);
+    expect(failed).toHaveTextContent(/Down for maintenance/);
+    expect(screen.queryByText('No maintenance tickets')).toBeNull();
+    expect(screen.queryByTestId('maintenance-fab')).toBeNull();
+    expect(warned).toEqual(['warn Failed to load maintenance tickets:']);
+    replies['GET /api/mobile/rooms'] = ok({ data: ROOMS });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('ticket-1', {}, SLOW)).toBeTruthy();
+  });
 });
 
 describe('the status step', () => {

@@ -2,62 +2,54 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { housekeepingModuleAPI, roomsAPI } from '@/api/modules';
-import { type MaintenanceTicket, readMaintenanceTickets, type RosterMember } from '@/api/records/housekeeping';
-import type { RoomType } from '@/api/records/rooms';
+import type { MaintenanceTicket } from '@/api/records/housekeeping';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { fetchMaintenanceLists, type MaintenanceLists } from '@/data/housekeeping';
+import { useScreenRead } from '@/lib/useScreenRead';
 
-import { listBody, roomTypesOf, rosterChoices, rosterOf, unitChoices } from '../records.model';
-import { useRecordsRead } from '../useRecordsRead';
+import { rosterChoices, unitChoices } from '../records.model';
 import { blankReport, type ReportForm } from './maintenance.model';
 import { ReportSheet } from './ReportSheet';
 import { TicketCard } from './TicketCard';
 import { UnsentBlocks } from './UnsentBlocks';
 import { useReportTicket, useTicketSteps } from './useTicketWrites';
 
-type Lists = { tickets: MaintenanceTicket[]; roomTypes: RoomType[]; roster: RosterMember[] };
-
 const NO_TICKETS: MaintenanceTicket[] = [];
-const INITIAL: Lists = { tickets: NO_TICKETS, roomTypes: [], roster: [] };
-const LOADING: ScreenStatus = { kind: 'loading', rows: 3 };
+const INITIAL: MaintenanceLists = { tickets: NO_TICKETS, roomTypes: [], roster: [] };
 const NO_PROPERTY: ScreenStatus = {
   kind: 'empty',
   icon: 'business-outline',
   title: 'No Property Selected',
   testID: 'maintenance-no-property',
 };
-const NOTHING: ScreenStatus = {
+const NOTHING: Extract<ScreenStatus, { kind: 'empty' }> = {
   kind: 'empty',
   icon: 'construct-outline',
   title: 'No maintenance tickets',
   testID: 'maintenance-empty',
 };
 
-async function readLists(propertyId: string): Promise<Lists> {
-  const params = { property_id: propertyId };
-  const [tickets, rooms, staff] = await Promise.all([
-    housekeepingModuleAPI.getMaintenance(params),
-    roomsAPI.getAll(params),
-    housekeepingModuleAPI.getStaff(params),
-  ]);
-  return { tickets: readMaintenanceTickets(listBody(tickets)), roomTypes: roomTypesOf(rooms), roster: rosterOf(staff) };
-}
-
 /** The property's repair tickets: reported from a sheet, moved one step at a time. */
 export function MaintenanceScreen() {
-  const read = useRecordsRead(readLists, {
+  // A failed load keeps the lists on screen and is logged; with nothing shown yet it says it failed.
+  const read = useScreenRead(fetchMaintenanceLists, {
+    property: true,
     initial: INITIAL,
-    empty: (current) => ({ ...current, tickets: NO_TICKETS }),
-    failureLog: 'Failed to load maintenance tickets:',
+    fallback: 'Could not load maintenance tickets.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load maintenance tickets:' },
+    none: (current) => ({ ...current, tickets: NO_TICKETS }),
   });
   const { tickets, roomTypes, roster } = read.data;
   const units = useMemo(() => unitChoices(roomTypes), [roomTypes]);
   const assignees = useMemo(() => rosterChoices(roster, 'Unassigned'), [roster]);
   const [open, setOpen] = useState(false);
   const form = useForm<ReportForm>({ defaultValues: blankReport() });
-  const { reload } = read;
+  const reloadLists = read.reload;
+  const reload = useCallback(() => reloadLists(), [reloadLists]);
   const roomLabel = useCallback(
     (unit: string | number) => units.find((u) => u.value === unit)?.label.split(' (')[0] ?? String(unit),
     [units],
@@ -77,11 +69,13 @@ export function MaintenanceScreen() {
 
   const status: ScreenStatus = !read.propertyId
     ? NO_PROPERTY
-    : read.loading
-      ? LOADING
-      : tickets.length === 0
-        ? NOTHING
-        : { kind: 'ready' };
+    : readStates(read, {
+        what: 'maintenance tickets',
+        isEmpty: tickets.length === 0,
+        empty: NOTHING,
+        rows: 3,
+        testID: 'maintenance-error',
+      });
 
   return (
     <Screen
@@ -109,7 +103,9 @@ export function MaintenanceScreen() {
       }}
       footer={
         <>
-          <FAB icon="add" accessibilityLabel="Report Issue" onPress={() => setOpen(true)} testID="maintenance-fab" />
+          {status.kind === 'error' || status.kind === 'offline' ? null : (
+            <FAB icon="add" accessibilityLabel="Report Issue" onPress={() => setOpen(true)} testID="maintenance-fab" />
+          )}
           <ReportSheet
             visible={open}
             onClose={() => setOpen(false)}

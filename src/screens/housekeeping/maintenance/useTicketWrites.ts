@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
-import { calendarAPI, housekeepingModuleAPI } from '@/api/modules';
 import type { MaintenanceTicket } from '@/api/records/housekeeping';
-import { findRoomBlock, findTicket, idsOf } from '@/data/housekeeping';
+import { blockRoom, findRoomBlock, findTicket, idsOf, reportTicket, updateTicket } from '@/data/housekeeping';
 import type { KnownIds } from '@/data/housekeeping.model';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
@@ -44,7 +43,7 @@ function useRoomBlocks(write: Write) {
     send.current = async (block, retried) => {
       const outcome = await write.run({
         key: `block-${block.key}`,
-        send: () => calendarAPI.blockDates(block.body),
+        send: () => blockRoom(block.body),
         failure: BLOCK_REFUSED,
         check: () => findRoomBlock(block.body),
         onDone: () => {
@@ -79,7 +78,7 @@ export function useReportTicket(options: {
   propertyId: string | null;
   tickets: readonly MaintenanceTicket[];
   roomLabel: (unit: string | number) => string;
-  reload: () => Promise<void>;
+  reload: () => Promise<unknown>;
   onDone: () => void;
 }) {
   const { form, propertyId, tickets, roomLabel, reload, onDone } = options;
@@ -103,7 +102,7 @@ export function useReportTicket(options: {
     before.current ??= idsOf(tickets);
     const known = before.current;
     const outcome = await write.run({
-      send: () => housekeepingModuleAPI.createMaintenance(body),
+      send: () => reportTicket(body),
       failure: 'Failed to create ticket.',
       check: (since) => findTicket(propertyId, body, since, known),
       refresh: reload,
@@ -130,7 +129,7 @@ export function useReportTicket(options: {
 }
 
 /** A tap on a ticket offers its one next step; one step is sent at a time. */
-export function useTicketSteps(reload: () => Promise<void>) {
+export function useTicketSteps(reload: () => Promise<unknown>) {
   const write = useWrite();
   const { run } = write;
 
@@ -144,7 +143,7 @@ export function useTicketSteps(reload: () => Promise<void>) {
           text: 'Confirm',
           onPress: () =>
             void run({
-              send: () => housekeepingModuleAPI.updateMaintenance(ticket.id, { status: next }),
+              send: () => updateTicket(ticket.id, { status: next }),
               failure: 'Update failed.',
               refresh: reload,
               onDone: reload,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HousekeepingTask } from '@/api/records/housekeeping';
 import { FilterPills } from '@/components/ui/FilterPills';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useHousekeepingQuery } from '@/data/housekeeping';
@@ -17,8 +18,7 @@ import { AssignSheet } from './AssignSheet';
 import { TaskCard } from './TaskCard';
 import { useAdvanceTask, useAssignTask, useRoster, useTaskPhotos } from './useTaskWrites';
 
-const LOADING: ScreenStatus = { kind: 'loading', rows: 4 };
-const NO_TASKS: ScreenStatus = {
+const NO_TASKS: Extract<ScreenStatus, { kind: 'empty' }> = {
   kind: 'empty',
   icon: 'brush-outline',
   title: 'No tasks found',
@@ -85,7 +85,7 @@ export function StaffTasksView({ propertyId, staff, units, top, footer }: StaffT
   const photos = useTaskPhotos(refetch);
   const { open: openAssign } = sheet;
 
-  const loaded = tasks.data !== undefined || tasks.isFetched;
+  const loaded = tasks.data !== undefined;
   const list = tasks.data;
   const rows = useMemo((): BoardRow[] => {
     const all = list ?? [];
@@ -134,7 +134,13 @@ export function StaffTasksView({ propertyId, staff, units, top, footer }: StaffT
       />
     </>
   );
-  const status = !loaded ? LOADING : rows.length === 0 ? NO_TASKS : undefined;
+  const status = readStates(queryRead(tasks, 'Could not load the tasks.'), {
+    what: 'tasks',
+    isEmpty: rows.length === 0,
+    empty: NO_TASKS,
+    rows: 4,
+    testID: 'task-list-error',
+  });
   return (
     <Screen
       testID="housekeeping-screen"
@@ -158,7 +164,7 @@ export function StaffTasksView({ propertyId, staff, units, top, footer }: StaffT
       bodyTestID="task-board"
       longList={{
         ref: listRef,
-        data: loaded ? rows : [],
+        data: status.kind === 'ready' ? rows : [],
         // Kept off: on a pill change the list would follow the card that was on screen into the middle
         // of the new list, and on an advance it would follow the moved card instead of staying put.
         maintainVisibleContentPosition: { disabled: true },

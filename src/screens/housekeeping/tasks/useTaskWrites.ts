@@ -1,45 +1,33 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { housekeepingAPI, housekeepingModuleAPI } from '@/api/modules';
-import { type HousekeepingTask, readRoster, type RosterMember, type TaskPhoto } from '@/api/records/housekeeping';
-import { useUpdateTaskStatus } from '@/data/housekeeping';
+import type { HousekeepingTask, RosterMember, TaskPhoto } from '@/api/records/housekeeping';
+import { assignTask, deleteTaskPhoto, fetchRoster, uploadTaskPhoto, useUpdateTaskStatus } from '@/data/housekeeping';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { deleteFile } from '@/lib/platform/fileSystem';
 import { appendFormFile, type FormFile } from '@/lib/platform/formFile';
 import { haptics } from '@/lib/platform/haptics';
 import { pickPhoto } from '@/lib/platform/photoSource';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { getTaskStatus } from '@/utils/status';
 
 import { advanceQuestion, nextStatus } from '../staffTasks.model';
 
 const PHOTO_QUALITY = 0.7;
+const NO_ROSTER: RosterMember[] = [];
 
 /** The property's housekeeping roster, read when a property becomes active; empty without one or after a failure. */
 export function useRoster(propertyId: string | null): RosterMember[] {
-  const [roster, setRoster] = useState<{ propertyId: string | null; members: RosterMember[] }>({
-    propertyId: null,
-    members: [],
+  const roster = useScreenRead(fetchRoster, {
+    property: true,
+    initial: NO_ROSTER,
+    fallback: 'Could not load the housekeeping roster.',
+    tell: { log: 'Could not load the housekeeping roster' },
+    focus: 'none',
   });
-  useEffect(() => {
-    if (!propertyId) return;
-    let current = true;
-    housekeepingModuleAPI
-      .getStaff({ property_id: propertyId })
-      .then((reply) => {
-        if (current) setRoster({ propertyId, members: readRoster(reply.data) });
-      })
-      .catch((error: unknown) => {
-        log.warn('Could not load the housekeeping roster', error);
-        if (current) setRoster({ propertyId, members: [] });
-      });
-    return () => {
-      current = false;
-    };
-  }, [propertyId]);
   // A roster of the property before stays out of this one's sheet while the new one loads.
-  return roster.propertyId === propertyId ? roster.members : [];
+  return roster.loading || roster.propertyId !== propertyId ? NO_ROSTER : roster.data;
 }
 
 /** Moves a task one state on after asking; the card moves at once and back if the server refuses. */
@@ -82,7 +70,7 @@ export function useAssignTask(refetch: () => unknown) {
     async (staffId: string | null) => {
       if (!task) return;
       await run({
-        send: () => housekeepingAPI.assign(task.id, { staff_id: staffId }),
+        send: () => assignTask(task.id, staffId),
         failure: 'Could not reassign this task.',
         refresh: refetch,
         onDone: () => {
@@ -128,7 +116,7 @@ export function useTaskPhotos(refetch: () => unknown) {
           setUploading(task.id);
           const form = new FormData();
           await appendFormFile(form, 'photo', pick.file);
-          await housekeepingAPI.uploadPhoto(task.id, form);
+          await uploadTaskPhoto(task.id, form);
           return true;
         },
         failure: 'Could not upload photo',
@@ -160,7 +148,7 @@ export function useTaskPhotos(refetch: () => unknown) {
           style: 'destructive',
           onPress: () =>
             void run({
-              send: () => housekeepingAPI.deletePhoto(task.id, photo.id),
+              send: () => deleteTaskPhoto(task.id, photo.id),
               failure: 'The photo is still there.',
               refresh: refetch,
               onDone: () => {
