@@ -220,6 +220,25 @@ describe('useScreenRead options', () => {
     expect(result.current).toMatchObject({ status: 'ready', data: ['back'] });
   });
 
+  it('a read that failed without a reply turns offline when the device then reports no connection', async () => {
+    const { read, waiting } = pendingReads();
+    const { result } = renderHook(() => useScreenRead(read, options));
+    await act(async () => waiting[0]?.reject({ message: 'Network Error' }));
+    expect(result.current.status).toBe('failed');
+    act(() => onlineManager.setOnline(false));
+    expect(result.current.status).toBe('offline');
+    act(() => onlineManager.setOnline(true));
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused read stays failed when the connection then goes', async () => {
+    const { read, waiting } = pendingReads();
+    const { result } = renderHook(() => useScreenRead(read, options));
+    await act(async () => waiting[0]?.reject(failure(503, {})));
+    act(() => onlineManager.setOnline(false));
+    expect(result.current.status).toBe('failed');
+  });
+
   it.each<[string, 'quiet' | 'skeleton' | 'none', number, boolean]>([
     ['reads again quietly', 'quiet', 2, false],
     ['reads again behind the skeleton', 'skeleton', 2, true],

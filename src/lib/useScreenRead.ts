@@ -63,9 +63,8 @@ export type ScreenReadOptions<T> = {
 type PropertyScoped<T> = ScreenReadOptions<T> & { property: true };
 type Unscoped<T> = ScreenReadOptions<T> & { property?: false };
 
-/** A failure with no reply while the device reports no connection. */
-function failedOffline(failure: unknown): boolean {
-  if (onlineManager.isOnline()) return false;
+/** A failure that brought no reply from the service (the network, a timeout). */
+function unanswered(failure: unknown): boolean {
   return failure === null || typeof failure !== 'object' || !(failure as { response?: unknown }).response;
 }
 
@@ -100,6 +99,8 @@ export function useScreenRead<T>(
   const [answered, setAnswered] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // The last read failed without a reply: once the device reports no connection, that is offline.
+  const [noReply, setNoReply] = useState(false);
   const mounted = useRef(true);
   const latest = useRef({ read, options, scope: scoped ? activeId : null });
   const started = useRef(0);
@@ -142,6 +143,7 @@ export function useScreenRead<T>(
         setData(answer);
         setError('');
         setStatus('ready');
+        setNoReply(false);
         markAnswered(true);
         settle();
         return answer;
@@ -150,7 +152,9 @@ export function useScreenRead<T>(
         const { fallback, onFailure, tell } = opts();
         const words = apiError(failure, fallback);
         setError(words === '' ? fallback : words);
-        setStatus(failedOffline(failure) ? 'offline' : 'failed');
+        const lost = unanswered(failure);
+        setNoReply(lost);
+        setStatus(lost && !onlineManager.isOnline() ? 'offline' : 'failed');
         if (onFailure !== 'keep') {
           setData(opts().initial);
           markAnswered(false);
@@ -190,6 +194,15 @@ export function useScreenRead<T>(
     setStatus('loading');
     void run(false);
   }, [scoped, scope, run, markAnswered]);
+
+  // The device often reports a lost connection a moment after the read it broke has failed.
+  const failedUnanswered = status === 'failed' && noReply;
+  useEffect(() => {
+    if (!failedUnanswered) return undefined;
+    return onlineManager.subscribe((online) => {
+      if (!online) setStatus('offline');
+    });
+  }, [failedUnanswered]);
 
   // A read that failed offline runs again once the connection is back.
   const waitingForNetwork = status === 'offline';
