@@ -40,18 +40,21 @@ for (const c of CASES) {
     test('opened offline it says so and loads when the connection returns', async ({ page, context }) => {
       // The reads are held until the page is offline, then fail without a reply, as they would there.
       const held: (() => Promise<void>)[] = [];
+      let offline = false;
       await page.route('**/api/mobile/**', (route) => {
         if (route.request().method() !== 'GET') return route.continue();
         // Going offline may already have failed it.
-        held.push(() => route.abort('internetdisconnected').catch(() => undefined));
+        const abort = () => route.abort('internetdisconnected').catch(() => undefined);
+        if (offline) return abort();
+        held.push(abort);
         return undefined;
       });
       await page.goto(c.path);
       await expect.poll(() => held.length).toBeGreaterThan(0);
-      // Offline first, so nothing new is held once the held ones are let go.
       await context.setOffline(true);
-      await page.unroute('**/api/mobile/**');
+      offline = true;
       await Promise.all(held.map((abort) => abort()));
+      await page.unroute('**/api/mobile/**');
       await expect(stateOf(page, '-offline')).toContainText('You are offline');
       await context.setOffline(false);
       await expect(shown(page, c.loaded)).toBeVisible();
