@@ -81,7 +81,9 @@ describe('HR home', () => {
       expect(await screen.findByTestId('hr-home-screen-denied')).toBeTruthy();
       expect(screen.queryByTestId('hr-home-header')).toBeNull();
     } else {
-      expect(await screen.findByText('No staff found')).toBeTruthy();
+      // Any other refusal is a failed load: it says so with the service's words, never "No staff found".
+      expect(await screen.findByTestId('hr-staff-error')).toHaveTextContent(/Couldn't load staff.*Forbidden/);
+      expect(screen.queryByText('No staff found')).toBeNull();
       expect(screen.getByTestId('hr-home-header')).toBeTruthy();
     }
   });

@@ -2,8 +2,7 @@ import { router } from 'expo-router';
 import { type Dispatch, type SetStateAction, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { hrAPI } from '@/api/modules';
-import { activeStaff, type PayrollRun, readPayrollRuns, readStaffList, type StaffMember } from '@/api/records/hr';
+import type { PayrollRun, StaffMember } from '@/api/records/hr';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
@@ -11,8 +10,9 @@ import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import { findPayroll, generatePayroll } from '@/data/hr';
+import { deletePayroll, fetchActiveStaff, fetchPayrollRuns, findPayroll, generatePayroll } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { useThemeColors, useThemeStyles } from '@/theme';
 import { formatCurrency, formatDateShort, toLocalISODate } from '@/utils/formatters';
@@ -30,28 +30,30 @@ import {
 import { LedgerScreen } from './LedgerScreen';
 import { makeRowStyles, rowLayout as styles, SheetButtons, StaffChips } from './parts';
 import { idParam } from './staff.model';
-import { usePropertyRead } from './usePropertyRead';
 
 type Lists = { runs: PayrollRun[]; staff: StaffMember[] };
+
+const NO_LISTS: Lists = { runs: [], staff: [] };
+
+async function readLists(propertyId: string): Promise<Lists> {
+  const [runs, staff] = await Promise.all([fetchPayrollRuns(propertyId), fetchActiveStaff(propertyId)]);
+  return { runs, staff };
+}
 
 const EMPTY_FORM: PayrollForm = { staffId: '', start: '', end: '', bonus: '' };
 
 export function PayrollScreen() {
-  const read = usePropertyRead<Lists>(
-    async (pid) => {
-      const [runs, staff] = await Promise.all([
-        hrAPI.getPayroll({ property_id: pid }),
-        hrAPI.getStaff({ property_id: pid }),
-      ]);
-      return { runs: readPayrollRuns(runs.data?.data), staff: activeStaff(readStaffList(staff.data?.data)) };
-    },
-    { initial: { runs: [], staff: [] }, failureLog: 'Failed to load payroll:' },
-  );
+  const read = useScreenRead(readLists, {
+    property: true,
+    initial: NO_LISTS,
+    fallback: 'Could not load payroll.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load payroll:' },
+  });
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<PayrollForm>(EMPTY_FORM);
   const write = useWrite();
   const { runs, staff } = read.data;
-  const loading = read.loading && !!read.propertyId;
 
   const openSheet = () => {
     const period = getDefaultDates();
@@ -92,7 +94,7 @@ export function PayrollScreen() {
         onPress: () =>
           void write.run({
             key: `delete-${run.key}`,
-            send: () => hrAPI.deletePayroll(idParam(run.id, run.key)),
+            send: () => deletePayroll(idParam(run.id, run.key)),
             failure: 'Failed to delete payroll.',
             refresh: () => read.reload(),
             onDone: () => void read.reload(),
@@ -113,11 +115,11 @@ export function PayrollScreen() {
           testID: 'payroll-total',
         },
       ]}
-      loading={loading}
+      read={read}
+      what="payroll"
       refresh={{ onRefresh: read.refresh, refreshing: read.refreshing }}
       empty={{ icon: 'document-text-outline', title: 'No payrolls yet', subtitle: 'Generate your first payroll below' }}
       rows={runs}
-      rowHeight={96}
       renderRow={(r) => <PayrollRow run={r} onDelete={() => remove(r)} />}
       footer={
         <>

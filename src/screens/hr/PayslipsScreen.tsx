@@ -1,31 +1,29 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { hrAPI } from '@/api/modules';
-import { type PayrollRun, type Payslip, readPayrollRuns, readPayslip } from '@/api/records/hr';
+import type { PayrollRun, Payslip } from '@/api/records/hr';
 import { Divider } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { fetchPayrollRuns, fetchPayslip } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
+import { useRouteId } from '@/lib/useRouteParam';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { Radius, type SolidToken, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
 import { sharePayslip } from '@/utils/documents';
 import { formatCurrency, formatDateShort } from '@/utils/formatters';
 
 import { settledLabel } from './ledger.model';
-import { HrHeader, makeRowStyles, rowLayout, Skeletons } from './parts';
+import { staffReadStatus } from './LedgerScreen';
+import { HrHeader, makeRowStyles, rowLayout } from './parts';
 import { idParam } from './staff.model';
-import { usePropertyRead } from './usePropertyRead';
 
 /** The sheet's payslip: a placeholder holding only the id until the reply arrives. */
 type OpenSlip = { id: string; slip: Payslip | null };
 
-function routeId(param: string | string[] | undefined): string {
-  const id = Array.isArray(param) ? param[0] : param;
-  return typeof id === 'string' ? id : '';
-}
+const NO_RUNS: PayrollRun[] = [];
 
 function usePayslipSheet() {
   const [open, setOpen] = useState<OpenSlip | null>(null);
@@ -37,7 +35,7 @@ function usePayslipSheet() {
     setLoading(true);
     setOpen({ id, slip: null });
     try {
-      const slip = readPayslip((await hrAPI.getPayslip(id)).data?.data);
+      const slip = await fetchPayslip(id);
       if (mine !== ticket.current) return;
       setOpen(slip ? { id, slip } : null);
     } catch {
@@ -55,24 +53,35 @@ function usePayslipSheet() {
 }
 
 export function PayslipsScreen() {
-  const read = usePropertyRead(
-    async (pid) => readPayrollRuns((await hrAPI.getPayroll({ property_id: pid })).data?.data),
-    {
-      initial: [] as PayrollRun[],
-      failureLog: 'Failed to load payslips:',
-    },
-  );
+  const read = useScreenRead(fetchPayrollRuns, {
+    property: true,
+    initial: NO_RUNS,
+    fallback: 'Could not load payslips.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load payslips:' },
+  });
   const sheet = usePayslipSheet();
-  const param = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const lastParam = useRef('');
+  // An id that cannot name a payroll opens nothing and asks nothing.
+  const param = useRouteId();
+  const lastParam = useRef<string | null>(null);
   const { openPayslip } = sheet;
   useEffect(() => {
     // Each new id opens its payslip once; closing the sheet or coming back does not reopen it.
-    if (param === '' || param === lastParam.current) return;
+    if (param === null || param === lastParam.current) return;
     lastParam.current = param;
     void openPayslip(param);
   });
-  const loading = read.loading && !!read.propertyId;
+  const status = staffReadStatus(read, {
+    what: 'payslips',
+    isEmpty: read.data.length === 0,
+    empty: {
+      kind: 'empty',
+      icon: 'receipt-outline',
+      title: 'No payslips yet',
+      subtitle: 'Generate a payroll to produce a payslip.',
+    },
+    testID: 'payslips-error',
+  });
 
   return (
     <Screen<PayrollRun>
@@ -81,20 +90,10 @@ export function PayslipsScreen() {
       header={<HrHeader title="Payslips" testID="payslips-header" />}
       onRefresh={read.refresh}
       refreshing={read.refreshing}
-      status={
-        loading
-          ? { kind: 'ready' }
-          : {
-              kind: 'empty',
-              icon: 'receipt-outline',
-              title: 'No payslips yet',
-              subtitle: 'Generate a payroll to produce a payslip.',
-            }
-      }
+      status={status}
       longList={{
-        data: loading ? [] : read.data,
+        data: status.kind === 'ready' ? read.data : [],
         keyExtractor: (r) => r.key,
-        ListHeaderComponent: loading ? <Skeletons height={72} radius={16} testID="payslips-loading" /> : null,
         renderItem: ({ item }) => (
           <SlipRow run={item} onOpen={() => void sheet.openPayslip(idParam(item.id, item.key))} />
         ),

@@ -1,10 +1,9 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { type Control, Controller, useForm, type UseFormSetValue, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { hrAPI } from '@/api/modules';
-import { type Departments, readDepartments, readShifts, readStaffList, type Shift } from '@/api/records/hr';
+import type { Departments, Shift } from '@/api/records/hr';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
@@ -12,10 +11,11 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { ListRow } from '@/components/ui/ListRow';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { findSavedStaff, saveStaff, useStaffMembersQuery } from '@/data/hr';
+import { fetchDepartments, fetchShifts, fetchStaff, findSavedStaff, saveStaff, useStaffMembersQuery } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { useIdsBefore } from '@/lib/useIdsBefore';
+import { useRouteId, useRouteParam } from '@/lib/useRouteParam';
 import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
@@ -40,11 +40,6 @@ const SALARY_TYPES = [
   { label: 'Weekly', value: 'weekly' as const },
 ];
 
-function routeId(param: string | string[] | undefined): string | null {
-  const id = Array.isArray(param) ? param[0] : param;
-  return typeof id === 'string' && id !== '' ? id : null;
-}
-
 /** What the form needs from the server: departments and shifts, and in edit mode the member. */
 function useStaffFormData(editId: string | null, reset: (form: StaffForm) => void) {
   const [departments, setDepartments] = useState<Departments>({ departments: [], allow_custom: false });
@@ -62,19 +57,19 @@ function useStaffFormData(editId: string | null, reset: (form: StaffForm) => voi
     void (async () => {
       let loaded: Departments = { departments: [], allow_custom: false };
       try {
-        loaded = readDepartments((await hrAPI.getDepartments()).data?.data);
+        loaded = await fetchDepartments();
       } catch (error) {
         log.warn('Failed to load departments:', error);
       }
       if (!live) return;
       setDepartments(loaded);
-      hrAPI.getShifts().then(
-        (reply) => live && setShifts(readShifts(reply.data?.data)),
+      fetchShifts().then(
+        (found) => live && setShifts(found),
         (error: unknown) => log.warn('Failed to load shifts:', error),
       );
       if (!editId) return;
       try {
-        const found = readStaffList((await hrAPI.getStaff()).data?.data).find((m) => m.key === editId);
+        const found = (await fetchStaff()).find((m) => m.key === editId);
         if (!live) return;
         if (found)
           latestReset.current(
@@ -101,7 +96,28 @@ function useStaffFormData(editId: string | null, reset: (form: StaffForm) => voi
 }
 
 export function StaffFormScreen() {
-  const editId = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  // An id given but unable to name a member opens the not-found state, never the add form.
+  const given = useRouteParam('id');
+  const id = useRouteId();
+  if (given !== '' && id === null) {
+    return (
+      <Screen
+        testID="staff-form-screen"
+        header={<HrHeader title="Edit Staff" testID="staff-form-header" />}
+        status={{
+          kind: 'empty',
+          icon: 'person-outline',
+          title: 'Staff member not found',
+          testID: 'staff-form-not-found',
+        }}
+      />
+    );
+  }
+  return <StaffFormBody />;
+}
+
+function StaffFormBody() {
+  const editId = useRouteId();
   const propertyId = usePropertyStore((s) => s.activePropertyId);
   const { control, reset, getValues, setValue } = useForm<StaffForm>({ defaultValues: blankStaffForm(todayISO()) });
   const data = useStaffFormData(editId, (form) => reset(form));
