@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { expensesAPI } from '@/api/modules';
-import { type Expense, type ExpenseCategory, payloadOf, readExpenseCategories } from '@/api/records';
+import type { Expense, ExpenseCategoriesReply, ExpenseCategory } from '@/api/records';
+import { fetchExpense, fetchExpenseCategories } from '@/data/expenses';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { apiError } from '@/utils/apiError';
-
-import { findExpense } from './expenseForm.model';
 
 /** Where the edited expense stands: a new expense has none to load. */
 export type EditLoad = 'new' | 'loading' | 'loaded' | 'unavailable';
@@ -20,26 +19,33 @@ export type ExpenseFormData = {
   addCategory: (category: ExpenseCategory) => void;
 };
 
-/** The categories and payment methods; only logged when they fail, leaving both selects empty. */
+const NO_CATEGORIES: ExpenseCategoriesReply = { categories: [], paymentMethods: [] };
+
+/**
+ * The categories and payment methods, read again for a new session; a failure is only logged and
+ * leaves both selects as they were (empty at first).
+ */
 function useCategories(token: string | null) {
-  const [lists, setLists] = useState({ categories: [] as ExpenseCategory[], paymentMethods: [] as string[] });
+  const read = useScreenRead(fetchExpenseCategories, {
+    initial: NO_CATEGORIES,
+    fallback: 'Could not load the categories.',
+    onFailure: 'keep',
+    tell: { log: 'Notice: Failed categories' },
+    focus: 'none',
+  });
+  const { reload, setData } = read;
+  const session = useRef(token);
   useEffect(() => {
-    let live = true;
-    expensesAPI.getCategories().then(
-      (reply) => {
-        if (!live) return;
-        const read = readExpenseCategories(payloadOf(reply));
-        setLists({ categories: read.categories, paymentMethods: read.paymentMethods });
-      },
-      (error: unknown) => log.info('Notice: Failed categories', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [token]);
-  const addCategory = (category: ExpenseCategory) =>
-    setLists((l) => ({ ...l, categories: [...l.categories.filter((c) => c.id !== category.id), category] }));
-  return { ...lists, addCategory };
+    if (session.current === token) return;
+    session.current = token;
+    void reload({ quiet: true });
+  }, [token, reload]);
+  const addCategory = useCallback(
+    (category: ExpenseCategory) =>
+      setData((l) => ({ ...l, categories: [...l.categories.filter((c) => c.id !== category.id), category] })),
+    [setData],
+  );
+  return { categories: read.data.categories, paymentMethods: read.data.paymentMethods, addCategory };
 }
 
 /**
@@ -68,10 +74,9 @@ function useEditedExpense(
       showDialog('Error', 'Choose a property to edit this expense.');
       return;
     }
-    expensesAPI.getAll({ property_id: propertyId }).then(
-      (reply) => {
+    fetchExpense(propertyId, editId).then(
+      (expense) => {
         if (!live) return;
-        const expense = findExpense(payloadOf(reply), editId);
         if (expense) latest.current(expense);
         else showDialog('Error', 'This expense could not be found.');
         give(expense);
