@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { type Control, Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { payloadOf, type PettyCashTransaction, readPettyCashEntries } from '@/api/records';
+import type { PettyCashTransaction } from '@/api/records';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
@@ -14,14 +14,15 @@ import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import type { IdsBefore } from '@/data/finance.model';
 import {
+  fetchPettyCashEntry,
   findPettyCashEntry,
-  listPettyCash,
   pettyCashIdsHeld,
   savePettyCashEntry,
   useRefreshPettyCash,
 } from '@/data/pettyCash';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useRouteId, useRouteParam } from '@/lib/useRouteParam';
 import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
@@ -37,11 +38,6 @@ import {
   preparePettyCashSave,
   TYPE_OPTIONS,
 } from './pettyCash.model';
-
-function routeId(param: string | string[] | undefined): string | null {
-  const id = Array.isArray(param) ? param[0] : param;
-  return typeof id === 'string' && id !== '' ? id : null;
-}
 
 /** Where the edited entry stands: a new entry has nothing to load. */
 type Loaded =
@@ -69,10 +65,9 @@ function useEditedEntry(editId: string | null, propertyId: string | null, reset:
     if (!editId || !propertyId) return;
     let live = true;
     const settle = (loaded: Loaded) => live && setSettled({ key, loaded });
-    listPettyCash(propertyId).then(
-      (reply) => {
+    fetchPettyCashEntry(propertyId, editId).then(
+      (entry) => {
         if (!live) return;
-        const entry = readPettyCashEntries(payloadOf(reply)).find((e) => e.id === editId);
         if (!entry) return settle({ state: 'missing', message: NOT_FOUND });
         latestReset.current(pettyCashFormFrom(entry, todayISO()));
         settle({ state: 'loaded', propertyId: entry.property_id });
@@ -124,8 +119,40 @@ function useSaveEntry(editId: string | null, propertyId: string | null) {
   return { save, saving: write.busy };
 }
 
+function formHeader(editing: boolean) {
+  return (
+    <AppHeader
+      title={editing ? 'Edit Transaction' : 'New Transaction'}
+      showPropertySelector={false}
+      rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+      testID="petty-cash-form-header"
+    />
+  );
+}
+
 export function CreatePettyCashScreen() {
-  const editId = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  // An id given but unable to name an entry opens the not-found state, never a new entry.
+  const given = useRouteParam('id');
+  const id = useRouteId();
+  if (given !== '' && id === null) {
+    return (
+      <Screen
+        testID="petty-cash-form-screen"
+        header={formHeader(true)}
+        status={{
+          kind: 'empty',
+          icon: 'wallet-outline',
+          title: 'Entry not found',
+          testID: 'petty-cash-form-not-found',
+        }}
+      />
+    );
+  }
+  return <PettyCashEntryForm />;
+}
+
+function PettyCashEntryForm() {
+  const editId = useRouteId();
   const propertyId = usePropertyStore((s) => s.activePropertyId);
   const { control, reset, getValues } = useForm<PettyCashForm>({ defaultValues: blankPettyCashForm(todayISO()) });
   const loaded = useEditedEntry(editId, propertyId, (form) => reset(form));
@@ -154,14 +181,7 @@ export function CreatePettyCashScreen() {
     <Screen
       testID="petty-cash-form-screen"
       bodyTestID="petty-cash-form"
-      header={
-        <AppHeader
-          title={editId ? 'Edit Transaction' : 'New Transaction'}
-          showPropertySelector={false}
-          rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
-          testID="petty-cash-form-header"
-        />
-      }
+      header={formHeader(editId !== null)}
       keyboard
       gap={3}
     >
