@@ -13,8 +13,8 @@ import { renderWithProviders } from '@/test-utils/render';
 import { AdvancesScreen } from './AdvancesScreen';
 import { AttendanceScreen } from './attendance/AttendanceScreen';
 import { AttendanceLogScreen } from './AttendanceLogScreen';
-import { PayrollScreen } from './PayrollScreen';
-import { PayslipsScreen } from './PayslipsScreen';
+import { PayrollScreen } from './payroll/PayrollScreen';
+import { PayslipsScreen } from './payslips/PayslipsScreen';
 import { ReimbursementsScreen } from './ReimbursementsScreen';
 import { ShiftsScreen } from './ShiftsScreen';
 

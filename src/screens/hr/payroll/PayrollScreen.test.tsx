@@ -4,7 +4,7 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
 
-import { AdvancesScreen } from './AdvancesScreen';
+import { AdvancesScreen } from '../AdvancesScreen';
 import { PayrollScreen } from './PayrollScreen';
 
 const mockPush = jest.fn();

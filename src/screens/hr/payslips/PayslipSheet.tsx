@@ -1,31 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PayrollRun, Payslip } from '@/api/records/hr';
+import type { Payslip } from '@/api/records/hr';
 import { Divider } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
-import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { fetchPayrollRuns, fetchPayslip } from '@/data/hr';
+import { fetchPayslip } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
-import { useRouteId } from '@/lib/useRouteParam';
-import { useScreenRead } from '@/lib/useScreenRead';
 import { Radius, type SolidToken, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
 import { sharePayslip } from '@/utils/documents';
 import { formatCurrency, formatDateShort } from '@/utils/formatters';
 
-import { settledLabel } from './ledger.model';
-import { staffReadStatus } from './LedgerScreen';
-import { HrHeader, makeRowStyles, rowLayout } from './parts';
-import { idParam } from './staff.model';
+import { settledLabel } from '../ledger.model';
+import { rowLayout } from '../parts';
 
 /** The sheet's payslip: a placeholder holding only the id until the reply arrives. */
-type OpenSlip = { id: string; slip: Payslip | null };
+export type OpenSlip = { id: string; slip: Payslip | null };
 
-const NO_RUNS: PayrollRun[] = [];
-
-function usePayslipSheet() {
+/** The open payslip: a tap opens it behind its skeleton; a failed or empty reply closes it silently. */
+export function usePayslipSheet() {
   const [open, setOpen] = useState<OpenSlip | null>(null);
   const [loading, setLoading] = useState(false);
   const ticket = useRef(0);
@@ -50,77 +44,6 @@ function usePayslipSheet() {
     setOpen(null);
   };
   return { open, loading, openPayslip, close };
-}
-
-export function PayslipsScreen() {
-  const read = useScreenRead(fetchPayrollRuns, {
-    property: true,
-    initial: NO_RUNS,
-    fallback: 'Could not load payslips.',
-    onFailure: 'keep',
-    tell: { log: 'Failed to load payslips:' },
-  });
-  const sheet = usePayslipSheet();
-  // An id that cannot name a payroll opens nothing and asks nothing.
-  const param = useRouteId();
-  const lastParam = useRef<string | null>(null);
-  const { openPayslip } = sheet;
-  useEffect(() => {
-    // Each new id opens its payslip once; closing the sheet or coming back does not reopen it.
-    if (param === null || param === lastParam.current) return;
-    lastParam.current = param;
-    void openPayslip(param);
-  });
-  const status = staffReadStatus(read, {
-    what: 'payslips',
-    isEmpty: read.data.length === 0,
-    empty: {
-      kind: 'empty',
-      icon: 'receipt-outline',
-      title: 'No payslips yet',
-      subtitle: 'Generate a payroll to produce a payslip.',
-    },
-    testID: 'payslips-error',
-  });
-
-  return (
-    <Screen<PayrollRun>
-      testID="payslips-screen"
-      bodyTestID="payslips-list"
-      header={<HrHeader title="Payslips" testID="payslips-header" />}
-      onRefresh={read.refresh}
-      refreshing={read.refreshing}
-      status={status}
-      longList={{
-        data: status.kind === 'ready' ? read.data : [],
-        keyExtractor: (r) => r.key,
-        renderItem: ({ item }) => (
-          <SlipRow run={item} onOpen={() => void sheet.openPayslip(idParam(item.id, item.key))} />
-        ),
-      }}
-      footer={<PayslipSheet open={sheet.open} loading={sheet.loading} onClose={sheet.close} />}
-    />
-  );
-}
-
-function SlipRow({ run, onOpen }: { run: PayrollRun; onOpen: () => void }) {
-  const themed = useThemeStyles(makeRowStyles);
-  return (
-    <Pressable style={themed.row} onPress={onOpen} accessibilityRole="button" testID={`payslip-row-${run.key}`}>
-      <View style={rowLayout.grow}>
-        <Text weight="medium">{run.staffName || 'Staff'}</Text>
-        <Text variant="caption">{`${formatDateShort(run.start_date)} – ${formatDateShort(run.end_date)}`}</Text>
-      </View>
-      <View style={rowLayout.end}>
-        <Text weight="bold" tone="success">
-          {formatCurrency(run.total_paid)}
-        </Text>
-        <Text variant="caption" tone="primary">
-          View
-        </Text>
-      </View>
-    </Pressable>
-  );
 }
 
 function Line({ label, value, tone, testID }: { label: string; value: string; tone?: SolidToken; testID?: string }) {
@@ -186,7 +109,15 @@ function SlipBody({ slip }: { slip: Payslip }) {
   );
 }
 
-function PayslipSheet({ open, loading, onClose }: { open: OpenSlip | null; loading: boolean; onClose: () => void }) {
+export function PayslipSheet({
+  open,
+  loading,
+  onClose,
+}: {
+  open: OpenSlip | null;
+  loading: boolean;
+  onClose: () => void;
+}) {
   const themed = useThemeStyles(makeStyles);
   const [sharing, setSharing] = useState(false);
   const slip = open?.slip ?? null;
