@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { type Control, Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,12 +21,11 @@ import {
   useRefreshPettyCash,
 } from '@/data/pettyCash';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
 import { useRouteId, useRouteParam } from '@/lib/useRouteParam';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { todayISO, toLocalISODate } from '@/utils/formatters';
 
 import {
@@ -54,38 +53,40 @@ const NOT_FOUND = 'This entry could not be found for the active property, so the
  * unsaveable: an update of the blank form would overwrite the entry with defaults.
  */
 function useEditedEntry(editId: string | null, propertyId: string | null, reset: (form: PettyCashForm) => void) {
-  const [settled, setSettled] = useState<{ key: string; loaded: Loaded } | null>(null);
+  const read = useScreenRead(async (pid: string) => (editId ? fetchPettyCashEntry(pid, editId) : null), {
+    property: true,
+    initial: null,
+    fallback: 'Failed to load petty cash entry',
+    tell: { log: 'Failed to load petty cash entry' },
+    focus: 'none',
+    latestOnly: true,
+  });
+  const { reload } = read;
+  const asked = useRef(editId);
+  useEffect(() => {
+    if (asked.current === editId) return;
+    asked.current = editId;
+    void reload({ skeleton: true });
+  }, [editId, reload]);
+
   const latestReset = useRef(reset);
   useEffect(() => {
     latestReset.current = reset;
   });
-  const key = `${editId ?? ''}|${propertyId ?? ''}`;
-
+  const entry = read.loading ? null : read.data;
+  const filled = useRef<PettyCashTransaction | null>(null);
   useEffect(() => {
-    if (!editId || !propertyId) return;
-    let live = true;
-    const settle = (loaded: Loaded) => live && setSettled({ key, loaded });
-    fetchPettyCashEntry(propertyId, editId).then(
-      (entry) => {
-        if (!live) return;
-        if (!entry) return settle({ state: 'missing', message: NOT_FOUND });
-        latestReset.current(pettyCashFormFrom(entry, todayISO()));
-        settle({ state: 'loaded', propertyId: entry.property_id });
-      },
-      (error: unknown) => {
-        log.warn('Failed to load petty cash entry', error);
-        const text = apiError(error, 'Failed to load petty cash entry');
-        settle({ state: 'missing', message: text !== '' ? text : 'Failed to load petty cash entry' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [editId, propertyId, key]);
+    if (!entry || filled.current === entry) return;
+    filled.current = entry;
+    latestReset.current(pettyCashFormFrom(entry, todayISO()));
+  }, [entry]);
 
   if (!editId) return { state: 'new' } as Loaded;
   if (!propertyId) return { state: 'missing', message: 'Choose a property to open this entry.' } as Loaded;
-  return settled?.key === key ? settled.loaded : ({ state: 'loading' } as Loaded);
+  if (read.loading) return { state: 'loading' } as Loaded;
+  if (read.status === 'failed' || read.status === 'offline') return { state: 'missing', message: read.error } as Loaded;
+  if (!entry) return { state: 'missing', message: NOT_FOUND } as Loaded;
+  return { state: 'loaded', propertyId: entry.property_id } as Loaded;
 }
 
 /**
