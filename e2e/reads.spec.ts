@@ -7,10 +7,11 @@ import { expect, test } from './helpers/fixtures';
 import { shown } from './helpers/ui';
 import { CONSOLE_READS } from './reads/console';
 import { DESK_READS } from './reads/desk';
+import { FINANCE_READS } from './reads/finance';
 import { REST_READS } from './reads/rest';
 import type { ReadCase } from './reads/types';
 
-const CASES: ReadCase[] = [...REST_READS, ...CONSOLE_READS, ...DESK_READS];
+const CASES: ReadCase[] = [...REST_READS, ...CONSOLE_READS, ...DESK_READS, ...FINANCE_READS];
 
 const EVERY_READ = ['/api/mobile/*'];
 

@@ -105,21 +105,21 @@ test.describe('reports', () => {
     assert.equal(await byTestId(page, 'reports-header').filter({ visible: true }).count(), 0);
   });
 
-  test('a server error leaves the no-data state, and the types that draw without data still do', async ({
+  test('a server error says the report could not be loaded, never that there is no data; Retry draws it', async ({
     page,
     fake,
   }) => {
     await fake.mode({ path: REPORTS, status: 500 });
     await openReports(page);
-    await waitForTestId(page, 'reports-no-data');
+    assert.match(await (await waitForTestId(page, 'reports-error')).innerText(), /Couldn't load the report/);
     await waitForTestId(page, 'toast-message');
-    await visibleByTestId(page, 'reports-type-comparative').click();
-    assert.equal(await (await waitForTestId(page, 'reports-periods-line-0')).innerText(), 'Current: —');
-    await visibleByTestId(page, 'reports-type-season_analysis').click();
-    assert.match(await (await waitForTestId(page, 'reports-no-season-text')).innerText(), /No active season/);
+    assert.equal(await visibleByTestId(page, 'reports-no-data').count(), 0);
+    await visibleByTestId(page, 'reports-type-revenue').click();
+    await waitForTestId(page, 'reports-error');
 
     await fake.clearModes();
-    await visibleByTestId(page, 'reports-type-revenue').click();
+    await (await waitForTestId(page, 'reports-error')).getByText('Retry', { exact: true }).click();
     await waitForTestId(page, 'reports-revenue-by-channel-bars');
+    assert.equal(await visibleByTestId(page, 'reports-error').count(), 0);
   });
 });

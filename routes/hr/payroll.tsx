@@ -1,1 +1,1 @@
-export { PayrollScreen as default } from '@/screens/hr/PayrollScreen';
+export { PayrollScreen as default } from '@/screens/hr/payroll/PayrollScreen';

@@ -1,1 +1,1 @@
-export { PayslipsScreen as default } from '@/screens/hr/PayslipsScreen';
+export { PayslipsScreen as default } from '@/screens/hr/payslips/PayslipsScreen';

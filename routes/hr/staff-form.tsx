@@ -1,1 +1,1 @@
-export { StaffFormScreen as default } from '@/screens/hr/StaffFormScreen';
+export { StaffFormScreen as default } from '@/screens/hr/staffForm/StaffFormScreen';

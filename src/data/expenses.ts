@@ -2,7 +2,14 @@ import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback } from 'react';
 
 import { type Body, expensesAPI, type Id, type Params } from '@/api/modules';
-import { type Expense, type ExpensesReply, payloadOf, readExpensesReply } from '@/api/records';
+import {
+  type Expense,
+  type ExpenseCategoriesReply,
+  type ExpensesReply,
+  payloadOf,
+  readExpenseCategories,
+  readExpensesReply,
+} from '@/api/records';
 import { type IdsBefore, idsHeld, matchExpense } from '@/data/finance.model';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
@@ -82,3 +89,14 @@ export function useRefreshExpenses(propertyId?: PropertyIdArg) {
 export const sendExpenseReceipt = (id: Id, form: FormData) => expensesAPI.uploadReceipt(id, form);
 
 export const addExpenseCategory = (name: string) => expensesAPI.storeCategory({ name });
+
+/** The categories and payment methods the expense form offers. */
+export async function fetchExpenseCategories(): Promise<ExpenseCategoriesReply> {
+  return readExpenseCategories(payloadOf(await expensesAPI.getCategories()));
+}
+
+/** The property's expense of that id (compared as text), or null when its list does not hold it. */
+export async function fetchExpense(propertyId: string, id: string): Promise<Expense | null> {
+  const listed = readExpensesReply(payloadOf(await expensesAPI.getAll({ property_id: propertyId })));
+  return listed.expenses.find((e) => e.id === id) ?? null;
+}

@@ -2,7 +2,26 @@ import { useQuery } from '@tanstack/react-query';
 
 import { type Body, hrAPI } from '@/api/modules';
 import { payloadOf, readStaffList, recordOr, recordsOf } from '@/api/records';
-import { readAttendanceMap, readShifts } from '@/api/records/hr';
+import {
+  activeStaff,
+  type AttendanceEntry,
+  type AttendanceRecord,
+  type Departments,
+  type PayrollRun,
+  type Payslip,
+  readAttendanceLog,
+  readAttendanceMap,
+  readDepartments,
+  readPayrollRuns,
+  readPayslip,
+  readReimbursements,
+  readSalaryAdvances,
+  readShifts,
+  type Reimbursement,
+  type SalaryAdvance,
+  type Shift,
+  type StaffMember,
+} from '@/api/records/hr';
 import { findEntry, findRun, findShift, findStaffMember, marksOnRecord } from '@/data/hr.model';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
@@ -122,3 +141,77 @@ export const saveShift = (body: Sent) => hrAPI.storeShift(body);
 export async function findSavedShift(body: Sent, propertyId: string, before: ReadonlySet<string>) {
   return findShift(readShifts(payloadOf(await hrAPI.getShifts({ property_id: propertyId }))), body, before);
 }
+
+// ---------------------------------------------------------------------------------------------
+// The screens' own reads (kept in the screen's state, not cached) and their plain writes.
+
+/** Only the property's key is sent when one is given; the staff form reads across properties. */
+const scope = (propertyId?: string) => (propertyId ? { property_id: propertyId } : undefined);
+
+/** The staff list, every member as the server holds it. */
+export async function fetchStaff(propertyId?: string): Promise<StaffMember[]> {
+  return readStaffList(payloadOf(await hrAPI.getStaff(scope(propertyId))));
+}
+
+/** The members who can be chosen for a new entry: the active ones. */
+export async function fetchActiveStaff(propertyId: string): Promise<StaffMember[]> {
+  return activeStaff(await fetchStaff(propertyId));
+}
+
+export async function fetchDepartments(): Promise<Departments> {
+  return readDepartments(payloadOf(await hrAPI.getDepartments()));
+}
+
+export async function fetchShifts(propertyId?: string): Promise<Shift[]> {
+  return readShifts(payloadOf(await hrAPI.getShifts(scope(propertyId))));
+}
+
+export async function fetchAttendanceLog(propertyId: string): Promise<AttendanceRecord[]> {
+  return readAttendanceLog(payloadOf(await hrAPI.getAttendanceLog({ property_id: propertyId })));
+}
+
+/** One day's marks by member id; a member without a mark gets `blankStatus`. */
+export async function fetchAttendanceDay(
+  propertyId: string,
+  date: string,
+  blankStatus: string,
+): Promise<Record<string, AttendanceEntry>> {
+  return readAttendanceMap(payloadOf(await hrAPI.getAttendance({ date, property_id: propertyId })), blankStatus);
+}
+
+/** One member's marks over a range of days, by day. */
+export async function fetchMemberAttendance(
+  range: { staffId: string; start: string; end: string },
+  blankStatus: string,
+): Promise<Record<string, AttendanceEntry>> {
+  const reply = await hrAPI.getBulkAttendance({
+    staff_id: range.staffId,
+    start_date: range.start,
+    end_date: range.end,
+  });
+  return readAttendanceMap(payloadOf(reply), blankStatus);
+}
+
+export async function fetchAdvances(propertyId: string): Promise<SalaryAdvance[]> {
+  return readSalaryAdvances(payloadOf(await hrAPI.getAdvances({ property_id: propertyId })));
+}
+
+export async function fetchReimbursements(propertyId: string): Promise<Reimbursement[]> {
+  return readReimbursements(payloadOf(await hrAPI.getReimbursements({ property_id: propertyId })));
+}
+
+export async function fetchPayrollRuns(propertyId: string): Promise<PayrollRun[]> {
+  return readPayrollRuns(payloadOf(await hrAPI.getPayroll({ property_id: propertyId })));
+}
+
+/** A payroll's payslip, or null when the reply holds none. */
+export async function fetchPayslip(id: string): Promise<Payslip | null> {
+  return readPayslip(payloadOf(await hrAPI.getPayslip(id)));
+}
+
+/** `id` is the record's id as text (its list key when the server gave none). */
+export const deleteStaff = (id: string) => hrAPI.destroyStaff(id);
+
+export const deletePayroll = (id: string) => hrAPI.deletePayroll(id);
+
+export const deleteShift = (id: string) => hrAPI.destroyShift({ id });

@@ -2,7 +2,13 @@ import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback } from 'react';
 
 import { type Body, type Id, pettyCashAPI } from '@/api/modules';
-import { payloadOf, type PettyCashLedger, type PettyCashTransaction, readPettyCashLedger } from '@/api/records';
+import {
+  payloadOf,
+  type PettyCashLedger,
+  type PettyCashTransaction,
+  readPettyCashEntries,
+  readPettyCashLedger,
+} from '@/api/records';
 import { periodParams } from '@/data/expenses';
 import { type IdsBefore, idsHeld, matchPettyCash } from '@/data/finance.model';
 import { useInvalidatingMutation } from '@/data/invalidating';
@@ -69,4 +75,8 @@ export function useRefreshPettyCash(propertyId?: PropertyIdArg) {
 export const savePettyCashEntry = (body: Record<string, unknown>) =>
   body.id === undefined ? pettyCashAPI.create(body) : pettyCashAPI.update(body);
 
-export const listPettyCash = (propertyId: string) => pettyCashAPI.getAll({ property_id: propertyId });
+/** The property's entry of that id (compared as text), or null when its list does not hold it. */
+export async function fetchPettyCashEntry(propertyId: string, id: string): Promise<PettyCashTransaction | null> {
+  const entries = readPettyCashEntries(payloadOf(await pettyCashAPI.getAll({ property_id: propertyId })));
+  return entries.find((e) => e.id === id) ?? null;
+}

@@ -202,3 +202,22 @@ describe('deleting an expense', () => {
     expect(writes()).toEqual([]);
   });
 });
+
+describe('a list that did not load', () => {
+  it('says so with the service words and no figures, never "No expenses yet"; Retry reads it', async () => {
+    let failing = true;
+    requests = answerRequests(() =>
+      failing ? { status: 409, body: { message: 'Books are closing.' } } : { status: 200, body: listBody() },
+    );
+    renderWithProviders(<ExpensesScreen />);
+    expect(await screen.findByText("Couldn't load expenses", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText('Books are closing.')).toBeTruthy();
+    expect(screen.queryByText('No expenses yet')).toBeNull();
+    expect(text('expenses-total-paid')).toHaveTextContent('-');
+    expect(text('expenses-total-pending')).toHaveTextContent('-');
+    failing = false;
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(text('expenses-total-paid')).toHaveTextContent('₹1,340'), SLOW);
+    expect(screen.queryByText("Couldn't load expenses")).toBeNull();
+  });
+});

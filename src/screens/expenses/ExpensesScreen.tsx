@@ -8,6 +8,7 @@ import { useConfirmOnce } from '@/components/finance/useConfirmOnce';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
 import { FilterPills } from '@/components/ui/FilterPills';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useDeleteExpenseMutation, useExpensesQuery, useRefreshExpenses } from '@/data/expenses';
@@ -20,14 +21,12 @@ import { formatCurrency } from '@/utils/formatters';
 import { ExpenseRow } from './ExpenseRow';
 import { ALL_CATEGORIES, categoryPills, deleteQuestion, filterByCategory } from './expenses.model';
 
-const LOADING: ScreenStatus = { kind: 'loading', rows: 3 };
-const EMPTY: ScreenStatus = {
+const EMPTY: Extract<ScreenStatus, { kind: 'empty' }> = {
   kind: 'empty',
   icon: 'receipt-outline',
   title: 'No expenses yet',
   testID: 'expenses-empty',
 };
-const READY: ScreenStatus = { kind: 'ready' };
 const NO_EXPENSES: Expense[] = [];
 
 /** Deleting asks once and sends once; a failed or unanswered delete reads the list again. */
@@ -45,20 +44,21 @@ function useDeleteExpense(propertyId: string | null) {
   );
 }
 
-function Totals({ paid, pending, loading }: { paid: number; pending: number; loading: boolean }) {
+/** The figures of a list that was read (₹0 without a property); "-" while loading, failed or offline. */
+function Totals({ paid, pending, shown }: { paid: number; pending: number; shown: boolean }) {
   const styles = useThemeStyles(makeStyles);
   return (
     <View style={styles.totals}>
       <View style={styles.total}>
         <Text variant="caption">Paid</Text>
         <Text variant="headline" tone="primary" testID="expenses-total-paid">
-          {loading ? '-' : formatCurrency(paid)}
+          {shown ? formatCurrency(paid) : '-'}
         </Text>
       </View>
       <View style={styles.total}>
         <Text variant="caption">Pending</Text>
         <Text variant="headline" tone="error" testID="expenses-total-pending">
-          {loading ? '-' : formatCurrency(pending)}
+          {shown ? formatCurrency(pending) : '-'}
         </Text>
       </View>
     </View>
@@ -78,7 +78,13 @@ export function ExpensesScreen() {
   const expenses = list.data?.expenses ?? NO_EXPENSES;
   const pills = useMemo(() => categoryPills(expenses), [expenses]);
   const visible = useMemo(() => filterByCategory(expenses, category), [expenses, category]);
-  const loading = list.isLoading;
+  const status = readStates(queryRead(list, 'Could not load expenses.'), {
+    what: 'expenses',
+    isEmpty: visible.length === 0,
+    empty: EMPTY,
+    rows: 3,
+    testID: 'expenses-error',
+  });
 
   const onOpen = useCallback(
     (expense: Expense) => router.push({ pathname: '/expenses/create', params: { id: expense.id } }),
@@ -97,7 +103,11 @@ export function ExpensesScreen() {
         rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
       />
       <View style={styles.top}>
-        <Totals paid={list.data?.totalPaid ?? 0} pending={list.data?.totalPending ?? 0} loading={loading} />
+        <Totals
+          paid={list.data?.totalPaid ?? 0}
+          pending={list.data?.totalPending ?? 0}
+          shown={status.kind === 'ready' || status.kind === 'empty'}
+        />
         <PeriodBar {...choice} onChange={setChoice} testID="expenses-period" />
         <FilterPills
           options={pills}
@@ -123,12 +133,12 @@ export function ExpensesScreen() {
         />
       }
       fab
-      status={loading ? LOADING : visible.length === 0 ? EMPTY : READY}
+      status={status}
       onRefresh={() => void refetch()}
       refreshing={list.isRefetching}
       bodyTestID="expenses-list"
       longList={{
-        data: loading ? NO_EXPENSES : visible,
+        data: status.kind === 'ready' ? visible : NO_EXPENSES,
         keyExtractor: (e, i) => e.id || `row-${i}`,
         renderItem: renderExpense,
       }}

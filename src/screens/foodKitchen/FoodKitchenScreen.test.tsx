@@ -81,13 +81,20 @@ describe('food and kitchen', () => {
     expect(screen.queryByTestId('kitchen-header')).toBeNull();
   });
 
-  it('shows zero figures and the empty states when a read fails otherwise', async () => {
-    replies['/api/mobile/food-earnings/summary'] = { status: 500, body: {} };
-    replies['/api/mobile/food-earnings/vendor-ledger'] = { status: 500, body: {} };
+  it('says each read failed, with the service words and no zero figures; Retry loads it', async () => {
+    const refused = { status: 409, body: { message: 'The kitchen books are closed.' } };
+    replies['/api/mobile/food-earnings/summary'] = refused;
+    replies['/api/mobile/food-earnings/vendor-ledger'] = refused;
     renderWithProviders(<FoodKitchenScreen />);
-    await screen.findByTestId('kitchen-no-groceries', {}, SLOW);
-    expect(screen.getByTestId('kitchen-net_profit-value')).toHaveTextContent('₹0');
+    expect(await screen.findByText("Couldn't load the kitchen summary", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText('The kitchen books are closed.')).toBeTruthy();
+    expect(screen.queryByTestId('kitchen-net_profit-value')).toBeNull();
+    expect(screen.queryByTestId('kitchen-no-groceries')).toBeNull();
     fireEvent.press(screen.getByTestId('kitchen-tabs-vendors'));
-    expect(await screen.findByText('No vendors yet')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load vendors")).toBeTruthy();
+    expect(screen.queryByText('No vendors yet')).toBeNull();
+    replies['/api/mobile/food-earnings/vendor-ledger'] = { status: 200, body: { data: LEDGER } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('vendor-0-profit', {}, SLOW)).toHaveTextContent('Profit: ₹1,241');
   });
 });

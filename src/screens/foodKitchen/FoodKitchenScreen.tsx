@@ -5,6 +5,7 @@ import { EMPTY_KITCHEN_SUMMARY, type VendorLedgerRow } from '@/api/records/foodK
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
 import { FilterPills } from '@/components/ui/FilterPills';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { useFoodKitchenSummaryQuery, useVendorLedgerQuery } from '@/data/foodKitchen';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
@@ -20,8 +21,7 @@ const TABS: readonly { label: string; value: Tab }[] = [
   { label: 'Overview', value: 'overview' },
   { label: 'Vendors', value: 'vendors' },
 ];
-const LOADING: ScreenStatus = { kind: 'loading', rows: 3 };
-const NO_VENDORS: ScreenStatus = {
+const NO_VENDORS: Extract<ScreenStatus, { kind: 'empty' }> = {
   kind: 'empty',
   icon: 'storefront-outline',
   title: 'No vendors yet',
@@ -76,7 +76,12 @@ export function FoodKitchenScreen() {
         footer={footer}
         fab
         gap={3}
-        status={summary.isLoading ? LOADING : { kind: 'ready' }}
+        status={readStates(queryRead(summary, 'Could not load the kitchen summary.'), {
+          what: 'the kitchen summary',
+          isEmpty: false,
+          rows: 3,
+          testID: 'kitchen-overview-error',
+        })}
         onRefresh={() => void refetchSummary()}
         refreshing={summary.isRefetching}
         bodyTestID="kitchen-overview"
@@ -86,18 +91,25 @@ export function FoodKitchenScreen() {
     );
   }
   const vendors = ledger.data ?? NONE;
+  const status = readStates(queryRead(ledger, 'Could not load the vendors.'), {
+    what: 'vendors',
+    isEmpty: vendors.length === 0,
+    empty: NO_VENDORS,
+    rows: 3,
+    testID: 'kitchen-vendors-error',
+  });
   return (
     <Screen
       testID="food-kitchen-screen"
       header={header}
       footer={footer}
       fab
-      status={ledger.isLoading ? LOADING : vendors.length === 0 ? NO_VENDORS : { kind: 'ready' }}
+      status={status}
       onRefresh={() => void refetchLedger()}
       refreshing={ledger.isRefetching}
       bodyTestID="kitchen-vendors"
       longList={{
-        data: ledger.isLoading ? NONE : vendors,
+        data: status.kind === 'ready' ? vendors : NONE,
         keyExtractor: (row, index) => `${index}:${row.vendor_name}`,
         renderItem: renderVendor,
       }}

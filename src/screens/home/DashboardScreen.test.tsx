@@ -148,22 +148,23 @@ describe('dashboard', () => {
     expect(getSummary).toHaveBeenCalledWith({ property_id: '101' });
   });
 
-  it('a failed first read shows the fall-backs and no message', async () => {
+  it('a failed first read says so with the service words and Retry, never zero figures', async () => {
     signIn({ role: 'manager' });
     getSummary.mockRejectedValue(
       Object.assign(new Error('Request failed'), { response: { status: 500, data: { message: 'Boom' } } }),
     );
     renderWithProviders(<DashboardScreen />);
+    expect(await screen.findByTestId('dashboard-error')).toBeTruthy();
+    expect(screen.getByText("Couldn't load the dashboard")).toBeTruthy();
+    expect(screen.getByText('Boom')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-figures')).toBeNull();
+    expect(screen.queryByText('₹0')).toBeNull();
+    getSummary.mockReset();
+    replyWith({ total_bookings: 7 });
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
     await drawn();
-    expect(screen.getByTestId('dashboard-figure-revenue-value').props.children).toBe('₹0');
-    expect(screen.getByTestId('dashboard-figure-occupancy-value').props.children).toBe('0%');
-    expect(screen.getByTestId('dashboard-figure-bookings-value').props.children).toBe('0');
-    expect(screen.getByTestId('dashboard-tile-in_house-value').props.children).toBe('0');
-    expect(screen.getByTestId('dashboard-channel-sync')).toBeTruthy();
-    expect(screen.queryByTestId('dashboard-rooms')).toBeNull();
-    expect(screen.queryByTestId('dashboard-notices')).toBeNull();
-    expect(screen.queryByText('Boom')).toBeNull();
-    expect(screen.queryByText(/Server error/)).toBeNull();
+    expect(screen.getByTestId('dashboard-figure-bookings-value').props.children).toBe('7');
+    expect(screen.queryByTestId('dashboard-error')).toBeNull();
   });
 
   it('a manager sees every figure, section and quick action', async () => {

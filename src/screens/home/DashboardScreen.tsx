@@ -8,6 +8,7 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FAB } from '@/components/ui/FAB';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useDashboardQuery } from '@/data/dashboard';
@@ -60,6 +61,14 @@ function PropertyDashboard({ activeId }: { activeId: string }) {
   const firstReadDone = query.dataUpdatedAt > 0 || query.errorUpdatedAt > 0;
   const loading = query.data === undefined && !firstReadDone;
   const refreshing = query.isFetching && firstReadDone;
+  // The dashboard's own skeleton stands for loading; a first read that failed or waits for the
+  // network replaces the body, so no zero figures stand in for figures that never came.
+  const read = readStates(queryRead(query, 'Could not load the dashboard.'), {
+    what: 'the dashboard',
+    isEmpty: false,
+    testID: 'dashboard-error',
+  });
+  const status = read.kind === 'loading' ? ({ kind: 'ready' } as const) : read;
 
   const refresh = useCallback(() => refetch(), [refetch]);
   useRefreshOnFocus(refresh);
@@ -92,6 +101,7 @@ function PropertyDashboard({ activeId }: { activeId: string }) {
         header={header}
         onRefresh={() => void refetch()}
         refreshing={refreshing}
+        status={status}
         fab
         gap={4}
         bodyTestID="dashboard-scroll"

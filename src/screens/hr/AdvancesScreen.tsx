@@ -1,44 +1,47 @@
 import { useState } from 'react';
 
-import { hrAPI } from '@/api/modules';
-import { activeStaff, readSalaryAdvances, readStaffList, type SalaryAdvance, type StaffMember } from '@/api/records/hr';
+import type { SalaryAdvance, StaffMember } from '@/api/records/hr';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
 import { Text } from '@/components/ui/Text';
-import { findAdvance, storeAdvance } from '@/data/hr';
+import { fetchActiveStaff, fetchAdvances, findAdvance, storeAdvance } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { formatCurrency, todayISO, toLocalISODate } from '@/utils/formatters';
 
 import { advanceBadge, type AdvanceForm, pendingTotal, prepareAdvance } from './ledger.model';
 import { LedgerScreen } from './LedgerScreen';
 import { AmountRow, SheetButtons, StaffChips } from './parts';
-import { usePropertyRead } from './usePropertyRead';
 
 type Lists = { advances: SalaryAdvance[]; staff: StaffMember[] };
+
+const NO_LISTS: Lists = { advances: [], staff: [] };
+
+async function readLists(propertyId: string): Promise<Lists> {
+  const [advances, staff] = await Promise.all([fetchAdvances(propertyId), fetchActiveStaff(propertyId)]);
+  return { advances, staff };
+}
 
 const blankForm = (): AdvanceForm => ({ staffId: '', date: todayISO(), amount: '', reason: '' });
 
 export function AdvancesScreen() {
-  const read = usePropertyRead<Lists>(
-    async (pid) => {
-      const [advances, staff] = await Promise.all([
-        hrAPI.getAdvances({ property_id: pid }),
-        hrAPI.getStaff({ property_id: pid }),
-      ]);
-      return { advances: readSalaryAdvances(advances.data?.data), staff: activeStaff(readStaffList(staff.data?.data)) };
-    },
-    { initial: { advances: [], staff: [] }, failureLog: 'Failed to load advances:' },
-  );
+  // A failed load keeps the lists shown and is logged; with nothing shown the failed state says so.
+  const read = useScreenRead(readLists, {
+    property: true,
+    initial: NO_LISTS,
+    fallback: 'Could not load advances.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load advances:' },
+  });
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<AdvanceForm>(blankForm);
   const write = useWrite();
   const sent = useIdsBefore();
   const { advances, staff } = read.data;
-  const loading = read.loading && !!read.propertyId;
 
   const save = async () => {
     const member = staff.find((m) => m.key === form.staffId);
@@ -77,11 +80,11 @@ export function AdvancesScreen() {
           testID: 'advances-pending',
         },
       ]}
-      loading={loading}
+      read={read}
+      what="advances"
       refresh={{ onRefresh: read.refresh, refreshing: read.refreshing }}
       empty={{ icon: 'cash-outline', title: 'No advances recorded', subtitle: 'Record staff advances here' }}
       rows={advances}
-      rowHeight={72}
       renderRow={(a) => <AdvanceRow advance={a} />}
       footer={
         <>

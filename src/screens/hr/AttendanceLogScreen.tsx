@@ -2,25 +2,42 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hrAPI } from '@/api/modules';
-import { type AttendanceRecord, readAttendanceLog } from '@/api/records/hr';
+import type { AttendanceRecord } from '@/api/records/hr';
 import { Screen } from '@/components/ui/Screen';
 import { SearchBar } from '@/components/ui/SearchBar';
 import { Text } from '@/components/ui/Text';
+import { fetchAttendanceLog } from '@/data/hr';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { formatDateShort } from '@/utils/formatters';
 
 import { filterLog, logBadge } from './ledger.model';
-import { HrHeader, Skeletons } from './parts';
-import { usePropertyRead } from './usePropertyRead';
+import { staffReadStatus } from './LedgerScreen';
+import { HrHeader } from './parts';
+
+const NO_RECORDS: AttendanceRecord[] = [];
 
 export function AttendanceLogScreen() {
-  const read = usePropertyRead(
-    async (pid) => readAttendanceLog((await hrAPI.getAttendanceLog({ property_id: pid })).data?.data),
-    { initial: [] as AttendanceRecord[], failureLog: 'Failed to load attendance history:' },
-  );
+  const read = useScreenRead(fetchAttendanceLog, {
+    property: true,
+    initial: NO_RECORDS,
+    fallback: 'Could not load attendance history.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load attendance history:' },
+  });
   const [search, setSearch] = useState('');
-  const loading = read.loading && !!read.propertyId;
+  const rows = filterLog(read.data, search);
+  const status = staffReadStatus(read, {
+    what: 'attendance history',
+    isEmpty: rows.length === 0,
+    empty: {
+      kind: 'empty',
+      icon: 'list-outline',
+      title: 'No attendance in the last 7 days',
+      subtitle: 'Records saved from either the app or the web dashboard show up here.',
+    },
+    testID: 'attendance-log-error',
+  });
   return (
     <Screen<AttendanceRecord>
       testID="attendance-log-screen"
@@ -41,20 +58,10 @@ export function AttendanceLogScreen() {
       }
       onRefresh={read.refresh}
       refreshing={read.refreshing}
-      status={
-        loading
-          ? { kind: 'ready' }
-          : {
-              kind: 'empty',
-              icon: 'list-outline',
-              title: 'No attendance in the last 7 days',
-              subtitle: 'Records saved from either the app or the web dashboard show up here.',
-            }
-      }
+      status={status}
       longList={{
-        data: loading ? [] : filterLog(read.data, search),
+        data: status.kind === 'ready' ? rows : [],
         keyExtractor: (r) => r.key,
-        ListHeaderComponent: loading ? <Skeletons height={76} radius={16} testID="attendance-log-loading" /> : null,
         renderItem: ({ item }) => <LogRow record={item} />,
       }}
     />

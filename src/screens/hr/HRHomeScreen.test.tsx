@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
@@ -81,7 +81,9 @@ describe('HR home', () => {
       expect(await screen.findByTestId('hr-home-screen-denied')).toBeTruthy();
       expect(screen.queryByTestId('hr-home-header')).toBeNull();
     } else {
-      expect(await screen.findByText('No staff found')).toBeTruthy();
+      // Any other refusal is a failed load: it says so with the service's words, never "No staff found".
+      expect(await screen.findByTestId('hr-staff-error')).toHaveTextContent(/Couldn't load staff.*Forbidden/);
+      expect(screen.queryByText('No staff found')).toBeNull();
       expect(screen.getByTestId('hr-home-header')).toBeTruthy();
     }
   });
@@ -96,7 +98,7 @@ describe('HR home', () => {
 
     mockDestroy.mockImplementationOnce(() => Promise.reject(failure(409, { message: 'Sunita has an open payroll.' })));
     fireEvent.press(screen.getByTestId('hr-staff-11-delete'));
-    alerts.press('Delete');
+    await act(async () => alerts.press('Delete'));
     await waitFor(() =>
       expect(alerts.last()).toMatchObject({ title: 'Could not delete', message: 'Sunita has an open payroll.' }),
     );
@@ -106,7 +108,7 @@ describe('HR home', () => {
 
     mockGetStaff.mockImplementation(() => reply(STAFF.slice(1)));
     fireEvent.press(screen.getByTestId('hr-staff-11-delete'));
-    alerts.press('Delete');
+    await act(async () => alerts.press('Delete'));
     await waitFor(() => expect(mockGetStaff).toHaveBeenCalledTimes(3));
     await waitFor(() => expect(screen.queryByTestId('hr-staff-11')).toBeNull());
     expect(mockDestroy).toHaveBeenLastCalledWith('11');

@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { hrAPI } from '@/api/modules';
 import type { StaffMember } from '@/api/records/hr';
 import { IconButton } from '@/components/ui/IconButton';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { SearchBar } from '@/components/ui/SearchBar';
 import { Text } from '@/components/ui/Text';
-import { useStaffMembersQuery } from '@/data/hr';
+import { deleteStaff, useStaffMembersQuery } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { useIsAdmin } from '@/lib/useIsAdmin';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
@@ -19,7 +19,7 @@ import { type IconName, Radius, Spacing, type ThemePalette, tint, useThemeColors
 import { parseModuleFrom403 } from '@/utils/access';
 import type { AppPath } from '@/utils/paths';
 
-import { HrHeader, Skeletons } from './parts';
+import { HrHeader } from './parts';
 import { filterStaff, idParam, initialOf, staffSubtitle } from './staff.model';
 
 type Tile = { label: string; icon: IconName; path: AppPath; admin: boolean };
@@ -47,6 +47,12 @@ export function HRHomeScreen() {
   if (deniedKey) return <Screen testID="hr-home-screen" status={{ kind: 'denied', moduleKey: deniedKey }} />;
 
   const rows = filterStaff(query.data ?? [], search);
+  const status = readStates(queryRead(query, 'Could not load staff.'), {
+    what: 'staff',
+    isEmpty: rows.length === 0,
+    empty: { kind: 'empty', icon: 'people-outline', title: 'No staff found' },
+    testID: 'hr-staff-error',
+  });
   const remove = (member: StaffMember) =>
     showDialog(
       `Delete ${member.name}?`,
@@ -59,7 +65,7 @@ export function HRHomeScreen() {
           onPress: () =>
             void write.run({
               key: `delete-${member.key}`,
-              send: () => hrAPI.destroyStaff(idParam(member.id, member.key)),
+              send: () => deleteStaff(idParam(member.id, member.key)),
               failure: 'Failed to delete staff member.',
               refresh: () => query.refetch(),
               onDone: () => void query.refetch(),
@@ -84,11 +90,10 @@ export function HRHomeScreen() {
       }
       onRefresh={() => void query.refetch()}
       refreshing={query.isRefetching}
-      status={query.isLoading ? { kind: 'ready' } : { kind: 'empty', icon: 'people-outline', title: 'No staff found' }}
+      status={status}
       longList={{
-        data: query.isLoading ? [] : rows,
+        data: status.kind === 'ready' ? rows : [],
         keyExtractor: (m) => m.key,
-        ListHeaderComponent: query.isLoading ? <Skeletons height={72} radius={16} testID="hr-staff-loading" /> : null,
         renderItem: ({ item }) => <StaffRow member={item} admin={admin} onDelete={() => remove(item)} />,
       }}
     />

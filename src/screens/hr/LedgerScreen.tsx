@@ -1,48 +1,66 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { Screen } from '@/components/ui/Screen';
+import { type ReadState, readStates, type ReadStatesOptions } from '@/components/ui/readStates';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import type { IconName, SolidToken } from '@/theme';
 
-import { HrHeader, Skeletons, SummaryCards } from './parts';
+import { HrHeader, SummaryCards } from './parts';
 
 type Empty = { icon: IconName; title: string; subtitle?: string };
 
 /**
+ * The read's states as the staff screens draw them: besides the kit's four, a skeleton read (the
+ * opening one, or after a change of property) hides the rows of the property shown before.
+ */
+export function staffReadStatus(read: ReadState, options: ReadStatesOptions): ScreenStatus {
+  if (read.status === 'loading') return { kind: 'loading', rows: options.rows ?? 3 };
+  return readStates(read, options);
+}
+
+/**
  * The frame of a staff ledger (advances, payroll, claims): the closing header with its summary cards,
- * skeleton rows while the property's first list loads, the empty state, the rows and the sheet's
- * floating button. Ids derive from `name`: `<name>-screen`, `<name>-header`, `<name>-list`,
- * `<name>-loading`.
+ * the read's states (skeleton, failed with Retry, offline, and the empty state only after a real
+ * answer), the rows and the sheet's floating button. The cards show only over a list that was read.
+ * Ids derive from `name`: `<name>-screen`, `<name>-header`, `<name>-list`, `<name>-error`.
  */
 export function LedgerScreen<T extends { key: string }>({
   name,
   title,
   cards,
-  loading,
+  read,
+  what,
   refresh,
   empty,
   rows,
-  rowHeight,
   renderRow,
   footer,
 }: {
   name: string;
   title: string;
   cards?: readonly { label: string; value: string; tone?: SolidToken; testID: string }[];
-  loading: boolean;
+  read: ReadState;
+  /** Named in the failed state: "Couldn't load <what>". */
+  what: string;
   refresh?: { onRefresh: () => void; refreshing: boolean };
   empty: Empty;
   rows: readonly T[];
-  rowHeight: number;
   renderRow: (row: T) => ReactElement;
   footer: ReactNode;
 }) {
   const header = <HrHeader title={title} testID={`${name}-header`} />;
+  const status = staffReadStatus(read, {
+    what,
+    isEmpty: rows.length === 0,
+    empty: { kind: 'empty', ...empty },
+    testID: `${name}-error`,
+  });
+  const showCards = cards && status.kind !== 'error' && status.kind !== 'offline';
   return (
     <Screen<T>
       testID={`${name}-screen`}
       bodyTestID={`${name}-list`}
       header={
-        cards ? (
+        showCards ? (
           <>
             {header}
             <SummaryCards cards={cards} />
@@ -54,11 +72,10 @@ export function LedgerScreen<T extends { key: string }>({
       fab
       onRefresh={refresh?.onRefresh}
       refreshing={refresh?.refreshing}
-      status={loading ? { kind: 'ready' } : { kind: 'empty', ...empty }}
+      status={status}
       longList={{
-        data: loading ? [] : rows,
+        data: status.kind === 'ready' ? rows : [],
         keyExtractor: (row) => row.key,
-        ListHeaderComponent: loading ? <Skeletons height={rowHeight} radius={16} testID={`${name}-loading`} /> : null,
         renderItem: ({ item }) => renderRow(item),
       }}
       footer={footer}

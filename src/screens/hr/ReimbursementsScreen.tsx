@@ -1,40 +1,49 @@
 import { useState } from 'react';
 
-import { hrAPI } from '@/api/modules';
-import { activeStaff, readReimbursements, readStaffList, type Reimbursement, type StaffMember } from '@/api/records/hr';
+import type { Reimbursement, StaffMember } from '@/api/records/hr';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { findReimbursement, storeReimbursement } from '@/data/hr';
+import { fetchActiveStaff, fetchReimbursements, findReimbursement, storeReimbursement } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { todayISO, toLocalISODate } from '@/utils/formatters';
 
 import { CLAIM_INCOMPLETE, claimBadge, type ClaimForm, prepareClaim } from './ledger.model';
 import { LedgerScreen } from './LedgerScreen';
 import { AmountRow, SheetButtons } from './parts';
-import { usePropertyRead } from './usePropertyRead';
+
+const NO_CLAIMS: Reimbursement[] = [];
+const NO_STAFF: StaffMember[] = [];
 
 const blankForm = (): ClaimForm => ({ staffId: '', date: todayISO(), amount: '', reason: '' });
 
 export function ReimbursementsScreen() {
-  const read = usePropertyRead(
-    async (pid) => readReimbursements((await hrAPI.getReimbursements({ property_id: pid })).data?.data),
-    { initial: [] as Reimbursement[], failureLog: 'Failed to load reimbursements:', onFocus: 'skeleton' },
-  );
+  const read = useScreenRead(fetchReimbursements, {
+    property: true,
+    initial: NO_CLAIMS,
+    fallback: 'Could not load reimbursements.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load reimbursements:' },
+    focus: 'skeleton',
+  });
   // The staff fill the choice once per property; a failure leaves it without options, silently.
-  const staff = usePropertyRead(
-    async (pid) => activeStaff(readStaffList((await hrAPI.getStaff({ property_id: pid })).data?.data)),
-    { initial: [] as StaffMember[], failureLog: 'Failed to load staff for claims:', onFocus: 'none' },
-  );
+  const staff = useScreenRead(fetchActiveStaff, {
+    property: true,
+    initial: NO_STAFF,
+    fallback: 'Could not load staff.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load staff for claims:' },
+    focus: 'none',
+  });
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<ClaimForm>(blankForm);
   const write = useWrite();
   const sent = useIdsBefore();
-  const loading = read.loading && !!read.propertyId;
 
   const save = async () => {
     const member = staff.data.find((m) => m.key === form.staffId);
@@ -65,10 +74,10 @@ export function ReimbursementsScreen() {
     <LedgerScreen
       name="reimbursements"
       title="Reimbursements"
-      loading={loading}
+      read={read}
+      what="reimbursements"
       empty={{ icon: 'wallet-outline', title: 'No reimbursements' }}
       rows={read.data}
-      rowHeight={72}
       renderRow={(c) => <ClaimRow claim={c} />}
       footer={
         <>

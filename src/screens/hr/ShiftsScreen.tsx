@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hrAPI } from '@/api/modules';
-import { readShifts, type Shift } from '@/api/records/hr';
+import type { Shift } from '@/api/records/hr';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
@@ -11,13 +10,15 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { findSavedShift, saveShift } from '@/data/hr';
+import { deleteShift, fetchShifts, findSavedShift, saveShift } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
-import { HrHeader, Skeletons } from './parts';
+import { staffReadStatus } from './LedgerScreen';
+import { HrHeader } from './parts';
 import {
   BLANK_SHIFT,
   choosePreset,
@@ -27,12 +28,16 @@ import {
   type ShiftSheet,
   shiftSheetFrom,
 } from './staff.model';
-import { usePropertyRead } from './usePropertyRead';
+
+const NO_SHIFTS: Shift[] = [];
 
 export function ShiftsScreen() {
-  const read = usePropertyRead(async (pid) => readShifts((await hrAPI.getShifts({ property_id: pid })).data?.data), {
-    initial: [] as Shift[],
-    failureLog: 'Failed to load shifts:',
+  const read = useScreenRead(fetchShifts, {
+    property: true,
+    initial: NO_SHIFTS,
+    fallback: 'Could not load shifts.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load shifts:' },
   });
   const [sheet, setSheet] = useState<ShiftSheet>(BLANK_SHIFT);
   const [open, setOpen] = useState(false);
@@ -71,7 +76,7 @@ export function ShiftsScreen() {
         onPress: () =>
           void write.run({
             key: `delete-${shift.key}`,
-            send: () => hrAPI.destroyShift({ id: shift.key }),
+            send: () => deleteShift(shift.key),
             failure: 'Failed to remove shift.',
             refresh: () => read.reload(),
             onDone: () => void read.reload(),
@@ -81,14 +86,17 @@ export function ShiftsScreen() {
 
   const status = !read.propertyId
     ? ({ kind: 'empty', icon: 'business-outline', title: 'No Property Selected' } as const)
-    : read.loading
-      ? ({ kind: 'ready' } as const)
-      : ({
+    : staffReadStatus(read, {
+        what: 'shifts',
+        isEmpty: read.data.length === 0,
+        empty: {
           kind: 'empty',
           icon: 'time-outline',
           title: 'No shifts yet',
           subtitle: 'Create a shift, then assign staff to it from their profile.',
-        } as const);
+        },
+        testID: 'shifts-error',
+      });
 
   return (
     <Screen<Shift>
@@ -100,10 +108,8 @@ export function ShiftsScreen() {
       refreshing={read.refreshing}
       status={status}
       longList={{
-        data: read.propertyId ? read.data : [],
+        data: status.kind === 'ready' ? read.data : [],
         keyExtractor: (s) => s.key,
-        ListHeaderComponent:
-          read.propertyId && read.loading ? <Skeletons height={70} radius={12} testID="shifts-loading" /> : null,
         renderItem: ({ item }) => (
           <ShiftRow
             shift={item}

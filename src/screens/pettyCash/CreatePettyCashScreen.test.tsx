@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { setLogSink } from '@/lib/log';
+import { log, setLogSink } from '@/lib/log';
 import { NOT_FOUND_MESSAGE } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -58,6 +58,15 @@ beforeEach(() => {
 });
 
 describe('petty cash form', () => {
+  it.each(['..', '%252e%252e', '.'])('an id %p that cannot name an entry shows not-found and reads nothing', (id) => {
+    mockParams = { id };
+    renderWithProviders(<CreatePettyCashScreen />);
+    expect(screen.getByTestId('petty-cash-form-not-found')).toBeTruthy();
+    expect(screen.getByText('Entry not found')).toBeTruthy();
+    expect(screen.queryByTestId('petty-cash-form-save')).toBeNull();
+    expect(mockApi.getAll).not.toHaveBeenCalled();
+  });
+
   it('edits the entry it found in the property list and sends back what it loaded', async () => {
     mockParams = { id: '9' };
     const alerts = captureSystemAlerts();
@@ -89,12 +98,18 @@ describe('petty cash form', () => {
     ['an entry the list does not hold', () => reply({ transactions: [{ ...ENTRY, id: 8 }] }), /could not be found/],
     ['a failed load', () => Promise.reject(failure(500, { message: 'Server exploded' })), /Server exploded/],
   ])('%s keeps Save off instead of writing blanks onto the id', async (_case, load, message) => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
     mockParams = { id: '9' };
     mockApi.getAll.mockImplementation(load);
     renderWithProviders(<CreatePettyCashScreen />);
     expect(await screen.findByTestId('petty-cash-form-unloaded')).toHaveTextContent(message);
     fireEvent.press(screen.getByTestId('petty-cash-form-save'));
     expect(mockApi.update).not.toHaveBeenCalled();
+    // Only a failed load is logged.
+    expect(warnings.mock.calls.map(([text]) => text)).toEqual(
+      message.source === 'Server exploded' ? ['Failed to load petty cash entry'] : [],
+    );
+    warnings.mockRestore();
   });
 
   it('a refused new entry keeps every typed field and says why', async () => {

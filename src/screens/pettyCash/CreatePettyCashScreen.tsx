@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import { type Control, Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { payloadOf, type PettyCashTransaction, readPettyCashEntries } from '@/api/records';
+import type { PettyCashTransaction } from '@/api/records';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
@@ -14,18 +14,18 @@ import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import type { IdsBefore } from '@/data/finance.model';
 import {
+  fetchPettyCashEntry,
   findPettyCashEntry,
-  listPettyCash,
   pettyCashIdsHeld,
   savePettyCashEntry,
   useRefreshPettyCash,
 } from '@/data/pettyCash';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useRouteId, useRouteParam } from '@/lib/useRouteParam';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { todayISO, toLocalISODate } from '@/utils/formatters';
 
 import {
@@ -37,11 +37,6 @@ import {
   preparePettyCashSave,
   TYPE_OPTIONS,
 } from './pettyCash.model';
-
-function routeId(param: string | string[] | undefined): string | null {
-  const id = Array.isArray(param) ? param[0] : param;
-  return typeof id === 'string' && id !== '' ? id : null;
-}
 
 /** Where the edited entry stands: a new entry has nothing to load. */
 type Loaded =
@@ -58,39 +53,40 @@ const NOT_FOUND = 'This entry could not be found for the active property, so the
  * unsaveable: an update of the blank form would overwrite the entry with defaults.
  */
 function useEditedEntry(editId: string | null, propertyId: string | null, reset: (form: PettyCashForm) => void) {
-  const [settled, setSettled] = useState<{ key: string; loaded: Loaded } | null>(null);
+  const read = useScreenRead(async (pid: string) => (editId ? fetchPettyCashEntry(pid, editId) : null), {
+    property: true,
+    initial: null,
+    fallback: 'Failed to load petty cash entry',
+    tell: { log: 'Failed to load petty cash entry' },
+    focus: 'none',
+    latestOnly: true,
+  });
+  const { reload } = read;
+  const asked = useRef(editId);
+  useEffect(() => {
+    if (asked.current === editId) return;
+    asked.current = editId;
+    void reload({ skeleton: true });
+  }, [editId, reload]);
+
   const latestReset = useRef(reset);
   useEffect(() => {
     latestReset.current = reset;
   });
-  const key = `${editId ?? ''}|${propertyId ?? ''}`;
-
+  const entry = read.loading ? null : read.data;
+  const filled = useRef<PettyCashTransaction | null>(null);
   useEffect(() => {
-    if (!editId || !propertyId) return;
-    let live = true;
-    const settle = (loaded: Loaded) => live && setSettled({ key, loaded });
-    listPettyCash(propertyId).then(
-      (reply) => {
-        if (!live) return;
-        const entry = readPettyCashEntries(payloadOf(reply)).find((e) => e.id === editId);
-        if (!entry) return settle({ state: 'missing', message: NOT_FOUND });
-        latestReset.current(pettyCashFormFrom(entry, todayISO()));
-        settle({ state: 'loaded', propertyId: entry.property_id });
-      },
-      (error: unknown) => {
-        log.warn('Failed to load petty cash entry', error);
-        const text = apiError(error, 'Failed to load petty cash entry');
-        settle({ state: 'missing', message: text !== '' ? text : 'Failed to load petty cash entry' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [editId, propertyId, key]);
+    if (!entry || filled.current === entry) return;
+    filled.current = entry;
+    latestReset.current(pettyCashFormFrom(entry, todayISO()));
+  }, [entry]);
 
   if (!editId) return { state: 'new' } as Loaded;
   if (!propertyId) return { state: 'missing', message: 'Choose a property to open this entry.' } as Loaded;
-  return settled?.key === key ? settled.loaded : ({ state: 'loading' } as Loaded);
+  if (read.loading) return { state: 'loading' } as Loaded;
+  if (read.status === 'failed' || read.status === 'offline') return { state: 'missing', message: read.error } as Loaded;
+  if (!entry) return { state: 'missing', message: NOT_FOUND } as Loaded;
+  return { state: 'loaded', propertyId: entry.property_id } as Loaded;
 }
 
 /**
@@ -124,8 +120,40 @@ function useSaveEntry(editId: string | null, propertyId: string | null) {
   return { save, saving: write.busy };
 }
 
+function formHeader(editing: boolean) {
+  return (
+    <AppHeader
+      title={editing ? 'Edit Transaction' : 'New Transaction'}
+      showPropertySelector={false}
+      rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+      testID="petty-cash-form-header"
+    />
+  );
+}
+
 export function CreatePettyCashScreen() {
-  const editId = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  // An id given but unable to name an entry opens the not-found state, never a new entry.
+  const given = useRouteParam('id');
+  const id = useRouteId();
+  if (given !== '' && id === null) {
+    return (
+      <Screen
+        testID="petty-cash-form-screen"
+        header={formHeader(true)}
+        status={{
+          kind: 'empty',
+          icon: 'wallet-outline',
+          title: 'Entry not found',
+          testID: 'petty-cash-form-not-found',
+        }}
+      />
+    );
+  }
+  return <PettyCashEntryForm />;
+}
+
+function PettyCashEntryForm() {
+  const editId = useRouteId();
   const propertyId = usePropertyStore((s) => s.activePropertyId);
   const { control, reset, getValues } = useForm<PettyCashForm>({ defaultValues: blankPettyCashForm(todayISO()) });
   const loaded = useEditedEntry(editId, propertyId, (form) => reset(form));
@@ -154,14 +182,7 @@ export function CreatePettyCashScreen() {
     <Screen
       testID="petty-cash-form-screen"
       bodyTestID="petty-cash-form"
-      header={
-        <AppHeader
-          title={editId ? 'Edit Transaction' : 'New Transaction'}
-          showPropertySelector={false}
-          rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
-          testID="petty-cash-form-header"
-        />
-      }
+      header={formHeader(editId !== null)}
       keyboard
       gap={3}
     >

@@ -213,3 +213,21 @@ describe('approving, rejecting and deleting', () => {
     expect(writes()).toEqual([expect.objectContaining({ method: 'DELETE', body: { id: '32' } })]);
   });
 });
+
+describe('a ledger that did not load', () => {
+  it('says so with the service words and shows no figures, never "No transactions"; Retry reads it', async () => {
+    let failing = true;
+    requests = answerRequests(() =>
+      failing ? { status: 409, body: { message: 'The cash box is being counted.' } } : { status: 200, body: ledger() },
+    );
+    renderWithProviders(<PettyCashScreen />);
+    expect(await screen.findByText("Couldn't load petty cash", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText('The cash box is being counted.')).toBeTruthy();
+    expect(screen.queryByText('No transactions')).toBeNull();
+    expect(screen.queryByTestId('petty-cash-credit')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('petty-cash-row-31', {}, SLOW)).toBeTruthy();
+    expect(text('petty-cash-credit')).toHaveTextContent('₹2,000');
+  });
+});

@@ -7,6 +7,7 @@ import { PeriodBar, usePeriodChoice } from '@/components/finance/PeriodBar';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { usePettyCashQuery } from '@/data/pettyCash';
 import { showDialog } from '@/lib/dialog';
@@ -22,13 +23,12 @@ import { LedgerRow } from './LedgerRow';
 import { exportParams } from './pettyCash.model';
 import { useLedgerActions } from './useLedgerActions';
 
-const EMPTY: ScreenStatus = {
+const EMPTY: Extract<ScreenStatus, { kind: 'empty' }> = {
   kind: 'empty',
   icon: 'wallet-outline',
   title: 'No transactions',
   testID: 'petty-cash-empty',
 };
-const READY: ScreenStatus = { kind: 'ready' };
 const NO_ROWS: PettyCashTransaction[] = [];
 const NO_FIGURES = { totalCredit: 0, totalDebit: 0, runningBalance: 0, pendingCount: 0, pendingDebit: 0 };
 
@@ -53,8 +53,17 @@ export function PettyCashScreen() {
   const { refetch } = ledger;
   useRefreshOnFocus(refetch);
   const actions = useLedgerActions(propertyId);
-  const loading = ledger.isLoading;
   const rows = ledger.data?.transactions ?? NO_ROWS;
+  const read = readStates(queryRead(ledger, 'Could not load petty cash.'), {
+    what: 'petty cash',
+    isEmpty: rows.length === 0,
+    empty: EMPTY,
+    testID: 'petty-cash-error',
+  });
+  // The ledger's own skeleton stands for loading; a failed or offline read shows no figures at all.
+  const loading = read.kind === 'loading';
+  const status = loading ? ({ kind: 'ready' } as const) : read;
+  const figuresShown = status.kind === 'ready' || status.kind === 'empty';
 
   const renderEntry = useCallback(
     ({ item }: { item: PettyCashTransaction }) => <LedgerRow entry={item} onOpen={openEntry} actions={actions} />,
@@ -80,9 +89,9 @@ export function PettyCashScreen() {
             <LoadingSkeleton style={styles.figuresSkeleton} borderRadius={16} />
             <LoadingSkeleton style={styles.rowsSkeleton} borderRadius={16} />
           </View>
-        ) : (
+        ) : figuresShown ? (
           <LedgerFigures figures={ledger.data ?? NO_FIGURES} />
-        )}
+        ) : null}
       </View>
     </>
   );
@@ -100,12 +109,12 @@ export function PettyCashScreen() {
         />
       }
       fab
-      status={loading ? READY : rows.length === 0 ? EMPTY : READY}
+      status={status}
       onRefresh={() => void refetch()}
       refreshing={ledger.isRefetching}
       bodyTestID="petty-cash-list"
       longList={{
-        data: loading ? NO_ROWS : rows,
+        data: status.kind === 'ready' && !loading ? rows : NO_ROWS,
         keyExtractor: (e, i) => e.id || `row-${i}`,
         renderItem: renderEntry,
       }}

@@ -2,6 +2,7 @@ import { type AndroidNativeProps, DateTimePickerAndroid } from '@react-native-co
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reportsAPI } from '@/api/modules';
+import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
@@ -166,8 +167,21 @@ describe('what the report shows', () => {
     expect(mockSummary).toHaveBeenCalledTimes(3);
   });
 
-  it('after a failed load the KPIs say there is no data, and the types that draw without data still do', async () => {
-    mockSummary.mockImplementation(() => failure(500, { message: 'down' }));
+  it('a failed load says so with the service words, never "No data for this range"; Retry draws the report', async () => {
+    mockSummary.mockImplementation(() => failure(500, { message: 'Reports are being rebuilt.' }));
+    renderWithProviders(<ReportsScreen />);
+    expect(await screen.findByText("Couldn't load the report")).toBeTruthy();
+    expect(screen.getByText('Reports are being rebuilt.')).toBeTruthy();
+    expect(screen.queryByText('No data for this range')).toBeNull();
+    expect(log.warn).toHaveBeenCalledWith('Could not load the report', expect.anything());
+    mockSummary.mockImplementation(() => reply({ kpis: [{ label: 'Revenue', value: 1000, format: 'currency' }] }));
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByTestId('reports-kpi-0')).toHaveTextContent(/₹1,000/);
+    expect(screen.queryByText("Couldn't load the report")).toBeNull();
+  });
+
+  it('an answer without data says there is none, and the types that draw without data still do', async () => {
+    mockSummary.mockImplementation(() => reply({}));
     await open();
     expect(screen.getByText('No data for this range')).toBeTruthy();
     expect(screen.getByText('Try a wider date range')).toBeTruthy();

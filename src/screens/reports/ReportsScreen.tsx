@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/ui/AppHeader';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
@@ -64,6 +65,10 @@ export function ReportsScreen() {
   if (load.deniedModule)
     return <Screen testID="reports-screen" status={{ kind: 'denied', moduleKey: load.deniedModule }} />;
   if (!canReport) return <Screen testID="reports-screen" header={header} status={NO_PROPERTY} />;
+  // The report's own skeleton stands for the loading state; a failed or offline read replaces the body.
+  const status = load.loading
+    ? ({ kind: 'ready' } as const)
+    : readStates(load.read, { what: 'the report', isEmpty: false, testID: 'reports-error' });
 
   return (
     <Screen
@@ -83,7 +88,7 @@ export function ReportsScreen() {
         </>
       }
       onRefresh={load.refresh}
-      refreshing={load.refreshing}
+      status={status}
     >
       {load.report === null ? <ReportSkeleton /> : <ReportBody type={choice.type} report={load.report} />}
     </Screen>

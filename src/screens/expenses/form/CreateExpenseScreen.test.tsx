@@ -17,6 +17,7 @@ let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: () => mockBack() },
   useLocalSearchParams: () => mockParams,
+  useFocusEffect: jest.fn(),
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
 }));
 const mockPick = jest.fn();
@@ -388,6 +389,18 @@ describe('editing an expense', () => {
     fillRequired();
     await save();
     expect(requests.map((r) => r.url)).toEqual(['/api/mobile/expense-categories']);
+  });
+});
+
+describe('a route id that cannot name an expense', () => {
+  it.each(['..', '%252e%252e', '.'])('%p shows not-found, reads nothing and offers no save', async (id) => {
+    mockParams = { id };
+    renderWithProviders(<CreateExpenseScreen />);
+    expect(screen.getByTestId('expense-form-not-found')).toBeTruthy();
+    expect(screen.getByText('Expense not found')).toBeTruthy();
+    expect(screen.queryByTestId('expense-save')).toBeNull();
+    await act(async () => {});
+    expect(requests).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import type { FormFile } from '@/lib/platform/formFile';
 import { pickPhoto } from '@/lib/platform/photoSource';
+import { useRouteId, useRouteParam } from '@/lib/useRouteParam';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
@@ -21,11 +22,6 @@ import { allocationOf, blankExpenseForm, formFromExpense, receiptAddress } from 
 import { type Receipt, ReceiptBox } from './ReceiptBox';
 import { useExpenseFormData } from './useExpenseFormData';
 import { useExpenseSave } from './useExpenseSave';
-
-function routeId(param: string | string[] | undefined): string | null {
-  const id = Array.isArray(param) ? param[0] : param;
-  return typeof id === 'string' && id !== '' ? id : null;
-}
 
 /** One picture from the gallery only; a refusal says how to allow it, a cancel changes nothing. */
 async function pickReceipt(): Promise<FormFile | null> {
@@ -39,8 +35,39 @@ async function pickReceipt(): Promise<FormFile | null> {
   }
 }
 
+function formHeader(editing: boolean) {
+  return (
+    <AppHeader
+      title={editing ? 'Edit Expense' : 'Log Expense'}
+      showPropertySelector={false}
+      rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
+    />
+  );
+}
+
 export function CreateExpenseScreen() {
-  const paramId = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  // An id given but unable to name an expense opens the not-found state, never a new expense.
+  const given = useRouteParam('id');
+  const id = useRouteId();
+  if (given !== '' && id === null) {
+    return (
+      <Screen
+        testID="expense-form-screen"
+        header={formHeader(true)}
+        status={{
+          kind: 'empty',
+          icon: 'receipt-outline',
+          title: 'Expense not found',
+          testID: 'expense-form-not-found',
+        }}
+      />
+    );
+  }
+  return <ExpenseForm />;
+}
+
+function ExpenseForm() {
+  const paramId = useRouteId();
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
   const token = useAuthStore((s) => s.token);
   const { control, reset, getValues, setValue } = useForm({ defaultValues: blankExpenseForm() });
@@ -69,13 +96,7 @@ export function CreateExpenseScreen() {
       ? { kind: 'stored', address: storedAddress }
       : { kind: 'none' };
 
-  const header = (
-    <AppHeader
-      title={editing ? 'Edit Expense' : 'Log Expense'}
-      showPropertySelector={false}
-      rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
-    />
-  );
+  const header = formHeader(editing);
   return (
     <Screen testID="expense-form-screen" bodyTestID="expense-form" header={header} keyboard gap={3}>
       <ExpenseFields

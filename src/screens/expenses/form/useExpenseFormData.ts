@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { expensesAPI } from '@/api/modules';
-import { type Expense, type ExpenseCategory, payloadOf, readExpenseCategories } from '@/api/records';
+import type { Expense, ExpenseCategoriesReply, ExpenseCategory } from '@/api/records';
+import { fetchExpense, fetchExpenseCategories } from '@/data/expenses';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { apiError } from '@/utils/apiError';
-
-import { findExpense } from './expenseForm.model';
 
 /** Where the edited expense stands: a new expense has none to load. */
 export type EditLoad = 'new' | 'loading' | 'loaded' | 'unavailable';
@@ -20,31 +18,51 @@ export type ExpenseFormData = {
   addCategory: (category: ExpenseCategory) => void;
 };
 
-/** The categories and payment methods; only logged when they fail, leaving both selects empty. */
+const NO_CATEGORIES: ExpenseCategoriesReply = { categories: [], paymentMethods: [] };
+
+/**
+ * The categories and payment methods, read again for a new session; a failure is only logged and
+ * leaves both selects as they were (empty at first).
+ */
 function useCategories(token: string | null) {
-  const [lists, setLists] = useState({ categories: [] as ExpenseCategory[], paymentMethods: [] as string[] });
+  const read = useScreenRead(fetchExpenseCategories, {
+    initial: NO_CATEGORIES,
+    fallback: 'Could not load the categories.',
+    onFailure: 'keep',
+    tell: { log: 'Notice: Failed categories' },
+    focus: 'none',
+  });
+  const { reload, setData } = read;
+  const session = useRef(token);
   useEffect(() => {
-    let live = true;
-    expensesAPI.getCategories().then(
-      (reply) => {
-        if (!live) return;
-        const read = readExpenseCategories(payloadOf(reply));
-        setLists({ categories: read.categories, paymentMethods: read.paymentMethods });
-      },
-      (error: unknown) => log.info('Notice: Failed categories', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [token]);
-  const addCategory = (category: ExpenseCategory) =>
-    setLists((l) => ({ ...l, categories: [...l.categories.filter((c) => c.id !== category.id), category] }));
-  return { ...lists, addCategory };
+    if (session.current === token) return;
+    session.current = token;
+    void reload({ quiet: true });
+  }, [token, reload]);
+  const addCategory = useCallback(
+    (category: ExpenseCategory) =>
+      setData((l) => ({ ...l, categories: [...l.categories.filter((c) => c.id !== category.id), category] })),
+    [setData],
+  );
+  return { categories: read.data.categories, paymentMethods: read.data.paymentMethods, addCategory };
+}
+
+/** The edited expense of the active property; not found or failed, it says so in an alert. */
+async function findEdited(propertyId: string, editId: string): Promise<Expense | null> {
+  try {
+    const expense = await fetchExpense(propertyId, editId);
+    if (!expense) showDialog('Error', 'This expense could not be found.');
+    return expense;
+  } catch (failure) {
+    const text = apiError(failure, 'Could not load this expense.');
+    if (text !== '') showDialog('Error', text);
+    throw failure;
+  }
 }
 
 /**
  * An edit saves only what it loaded: an expense that is not found, or whose load fails, says so and
- * leaves the form with nothing to save.
+ * leaves the form with nothing to save. It is looked up again for another id, property or session.
  */
 function useEditedExpense(
   editId: string | null,
@@ -52,48 +70,46 @@ function useEditedExpense(
   token: string | null,
   onFound: (expense: Expense) => void,
 ) {
-  const [settled, setSettled] = useState<{ key: string; expense: Expense | null } | null>(null);
+  const read = useScreenRead(async (pid: string) => (editId ? findEdited(pid, editId) : null), {
+    property: true,
+    initial: null,
+    fallback: 'Could not load this expense.',
+    tell: { log: 'Expense failed to load for editing' },
+    focus: 'none',
+    latestOnly: true,
+  });
+  const { reload } = read;
+  const asked = useRef({ editId, token });
+  useEffect(() => {
+    if (asked.current.editId === editId && asked.current.token === token) return;
+    asked.current = { editId, token };
+    void reload({ skeleton: true });
+  }, [editId, token, reload]);
+
+  // Without a property there is nothing to look in.
+  const told = useRef(false);
+  useEffect(() => {
+    if (!editId || propertyId || told.current) return;
+    told.current = true;
+    showDialog('Error', 'Choose a property to edit this expense.');
+  }, [editId, propertyId]);
+
   const latest = useRef(onFound);
   useEffect(() => {
     latest.current = onFound;
   });
-  const key = `${editId ?? ''}|${propertyId ?? ''}|${token ?? ''}`;
-
+  const expense = read.loading ? null : read.data;
+  const filled = useRef<Expense | null>(null);
   useEffect(() => {
-    if (!editId) return;
-    let live = true;
-    const give = (expense: Expense | null) => live && setSettled({ key, expense });
-    if (!propertyId) {
-      give(null);
-      showDialog('Error', 'Choose a property to edit this expense.');
-      return;
-    }
-    expensesAPI.getAll({ property_id: propertyId }).then(
-      (reply) => {
-        if (!live) return;
-        const expense = findExpense(payloadOf(reply), editId);
-        if (expense) latest.current(expense);
-        else showDialog('Error', 'This expense could not be found.');
-        give(expense);
-      },
-      (error: unknown) => {
-        if (!live) return;
-        log.warn('Expense failed to load for editing', error);
-        give(null);
-        const text = apiError(error, 'Could not load this expense.');
-        if (text !== '') showDialog('Error', text);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [editId, propertyId, token, key]);
+    if (!expense || filled.current === expense) return;
+    filled.current = expense;
+    latest.current(expense);
+  }, [expense]);
 
   if (!editId) return { load: 'new' as const, expense: null };
-  if (settled?.key !== key) return { load: 'loading' as const, expense: null };
-  return settled.expense
-    ? { load: 'loaded' as const, expense: settled.expense }
-    : { load: 'unavailable' as const, expense: null };
+  if (!propertyId) return { load: 'unavailable' as const, expense: null };
+  if (read.loading) return { load: 'loading' as const, expense: null };
+  return expense ? { load: 'loaded' as const, expense } : { load: 'unavailable' as const, expense: null };
 }
 
 export function useExpenseFormData(

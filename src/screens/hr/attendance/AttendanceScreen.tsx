@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StaffMember } from '@/api/records/hr';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { GradientButton } from '@/components/ui/GradientButton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { Spacing, type ThemePalette, useThemeStyles } from '@/theme';
@@ -37,7 +38,7 @@ export function AttendanceScreen() {
     </>
   );
   const footer = <SaveBar state={state} />;
-  if (!roster.firstDone) {
+  if (roster.read.status === 'loading') {
     return (
       <Screen testID="attendance-screen" header={header} footer={footer}>
         <Skeletons height={72} radius={16} testID="attendance-loading" />
@@ -45,6 +46,16 @@ export function AttendanceScreen() {
     );
   }
   if (daily) {
+    // Marks of another date are not this date's: the roster counts as read once this date's reply is in.
+    const status = readStates(
+      { ...roster.read, answered: roster.read.answered && roster.loaded },
+      {
+        what: 'the roster',
+        isEmpty: roster.members.length === 0,
+        empty: emptyStatus,
+        testID: 'attendance-error',
+      },
+    );
     return (
       <Screen<StaffMember>
         testID="attendance-screen"
@@ -54,9 +65,9 @@ export function AttendanceScreen() {
         keyboard
         onRefresh={roster.refresh}
         refreshing={roster.refreshing}
-        status={emptyStatus}
+        status={status}
         longList={{
-          data: roster.members,
+          data: status.kind === 'ready' ? roster.members : [],
           keyExtractor: (m) => m.key,
           extraData: roster.entries,
           keyboardShouldPersistTaps: 'handled',

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { hrAPI } from '@/api/modules';
+import type { AttendanceEntry, StaffMember } from '@/api/records/hr';
 import {
-  activeStaff,
-  type AttendanceEntry,
-  readAttendanceMap,
-  readStaffList,
-  type StaffMember,
-} from '@/api/records/hr';
-import { findAttendance, findBulkAttendance, storeAttendance, storeBulkAttendance } from '@/data/hr';
+  fetchActiveStaff,
+  fetchAttendanceDay,
+  fetchMemberAttendance,
+  findAttendance,
+  findBulkAttendance,
+  storeAttendance,
+  storeBulkAttendance,
+} from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
 import { haptics } from '@/lib/platform/haptics';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite, type WriteCheck } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { apiError } from '@/utils/apiError';
@@ -43,64 +43,73 @@ function alertFailure(error: unknown, fallback: string) {
   if (text !== '') showDialog('Error', text);
 }
 
+type Roster = {
+  /** The property the members are of. */
+  propertyId: string | null;
+  /** The pair the marks belong to (the user's taps keep it the pair on screen). */
+  key: string;
+  /** The pair whose reply was last read: a save waits until it is the pair on screen. */
+  loadedKey: string;
+  members: StaffMember[];
+  entries: Entries;
+};
+
+const NO_ROSTER: Roster = { propertyId: null, key: '', loadedKey: '', members: [], entries: {} };
+
 function useRoster(date: string) {
   const propertyId = usePropertyStore((s) => s.activePropertyId);
   const key = rosterKey(propertyId, date);
-  const [roster, setRoster] = useState<{ propertyId: string | null; members: StaffMember[] }>({
-    propertyId: null,
-    members: [],
-  });
-  const [daily, setDaily] = useState<{ key: string; entries: Entries }>({ key: '', entries: {} });
-  // The pair whose roster reply is shown: a save waits until it is the pair on screen.
-  const [loadedKey, setLoadedKey] = useState<string | null>(null);
-  const [firstDone, setFirstDone] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const current = useRef({ key, propertyId, date });
+  // The staff and the day's marks are read together; a failure is logged and keeps what is shown.
+  // Only the newest read is drawn: a reply for a date no longer shown would put its marks under another day.
+  const read = useScreenRead(
+    async (pid: string): Promise<Roster> => {
+      const [members, entries] = await Promise.all([fetchActiveStaff(pid), fetchAttendanceDay(pid, date, 'present')]);
+      const asked = rosterKey(pid, date);
+      return { propertyId: pid, key: asked, loadedKey: asked, members, entries };
+    },
+    {
+      property: true,
+      initial: NO_ROSTER,
+      fallback: 'Could not load the roster.',
+      onFailure: 'keep',
+      tell: { log: 'Failed to fetch attendance:' },
+      latestOnly: true,
+    },
+  );
+  const { reload, setData } = read;
+  const shownDate = useRef(date);
   useEffect(() => {
-    current.current = { key, propertyId, date };
-  }, [key, propertyId, date]);
+    if (shownDate.current === date) return;
+    shownDate.current = date;
+    void reload();
+  }, [date, reload]);
 
-  const fetchData = useCallback(async () => {
-    const { propertyId: pid, date: day, key: asked } = current.current;
-    try {
-      if (!pid) return;
-      const [staff, marks] = await Promise.all([
-        hrAPI.getStaff({ property_id: pid }),
-        hrAPI.getAttendance({ date: day, property_id: pid }),
-      ]);
-      // A reply for a date or property that is no longer shown would put its marks under another day.
-      if (current.current.key !== asked) return;
-      setRoster({ propertyId: pid, members: activeStaff(readStaffList(staff.data?.data)) });
-      setDaily({ key: asked, entries: readAttendanceMap(marks.data?.data, 'present') });
-      setLoadedKey(asked);
-    } catch (error) {
-      log.warn('Failed to fetch attendance:', error);
-    } finally {
-      setFirstDone(true);
-      setRefreshing(false);
-    }
-  }, []);
-
+  const current = useRef(key);
   useEffect(() => {
-    void fetchData();
-  }, [key, fetchData]);
-  useRefreshOnFocus(fetchData);
+    current.current = key;
+  }, [key]);
 
-  const members = roster.propertyId === propertyId ? roster.members : [];
-  const entries = daily.key === key ? daily.entries : {};
+  const members = read.data.propertyId === propertyId ? read.data.members : [];
+  const entries = read.data.key === key ? read.data.entries : {};
   const setEntries = useCallback(
     (change: (entries: Entries) => Entries) =>
-      setDaily((d) => {
-        const shown = current.current.key;
-        return { key: shown, entries: change(d.key === shown ? d.entries : {}) };
+      setData((d) => {
+        const shown = current.current;
+        return { ...d, key: shown, entries: change(d.key === shown ? d.entries : {}) };
       }),
-    [],
+    [setData],
   );
-  const refresh = () => {
-    setRefreshing(true);
-    void fetchData();
+  return {
+    read,
+    propertyId,
+    key,
+    members,
+    entries,
+    setEntries,
+    loaded: read.data.loadedKey === key,
+    refreshing: read.refreshing,
+    refresh: read.refresh,
   };
-  return { propertyId, key, members, entries, setEntries, loaded: loadedKey === key, firstDone, refreshing, refresh };
 }
 
 function useGrid() {
@@ -125,9 +134,9 @@ function useGrid() {
     loadingRef.current = true;
     setLoading(true);
     try {
-      const reply = await hrAPI.getBulkAttendance({ staff_id: staffId, start_date: start, end_date: end });
+      const marks = await fetchMemberAttendance({ staffId, start, end }, 'unmarked');
       const days = gridDays(start, end);
-      setGrid({ staffId, days, entries: gridEntries(days, readAttendanceMap(reply.data?.data, 'unmarked')) });
+      setGrid({ staffId, days, entries: gridEntries(days, marks) });
     } catch (error) {
       alertFailure(error, 'Failed to load the attendance grid.');
     } finally {

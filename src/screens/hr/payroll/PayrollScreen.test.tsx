@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
 
-import { AdvancesScreen } from './AdvancesScreen';
+import { AdvancesScreen } from '../AdvancesScreen';
 import { PayrollScreen } from './PayrollScreen';
 
 const mockPush = jest.fn();
@@ -91,8 +91,10 @@ describe('payroll', () => {
     fireEvent.press(screen.getByTestId('payroll-61-payslip'));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/hr/payslips', params: { id: '61' } });
     fireEvent.press(screen.getByTestId('payroll-62-delete'));
-    alerts.press('Delete');
+    await act(async () => alerts.press('Delete'));
     await waitFor(() => expect(mockApi.deletePayroll).toHaveBeenCalledWith('62'));
+    // The deleted run's list is read again.
+    await waitFor(() => expect(mockApi.getPayroll).toHaveBeenCalledTimes(2));
     alerts.restore();
   });
 

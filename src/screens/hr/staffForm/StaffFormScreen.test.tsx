@@ -65,6 +65,16 @@ beforeEach(() => {
 });
 
 describe('staff form', () => {
+  it.each(['..', '%252e%252e', '.'])('an id %p that cannot name a member shows not-found and reads nothing', (id) => {
+    mockParams = { id };
+    renderWithProviders(<StaffFormScreen />);
+    expect(screen.getByTestId('staff-form-not-found')).toBeTruthy();
+    expect(screen.getByText('Staff member not found')).toBeTruthy();
+    expect(screen.queryByTestId('staff-form-save')).toBeNull();
+    expect(mockApi.getStaff).not.toHaveBeenCalled();
+    expect(mockApi.getDepartments).not.toHaveBeenCalled();
+  });
+
   it('edits a member with an unlisted department and sends back what it loaded', async () => {
     mockParams = { id: '12' };
     const alerts = captureSystemAlerts();

@@ -1,33 +1,25 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { hrAPI } from '@/api/modules';
-import { type PayrollRun, type Payslip, readPayrollRuns, readPayslip } from '@/api/records/hr';
+import type { Payslip } from '@/api/records/hr';
 import { Divider } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
-import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { fetchPayslip } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { Radius, type SolidToken, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
 import { sharePayslip } from '@/utils/documents';
 import { formatCurrency, formatDateShort } from '@/utils/formatters';
 
-import { settledLabel } from './ledger.model';
-import { HrHeader, makeRowStyles, rowLayout, Skeletons } from './parts';
-import { idParam } from './staff.model';
-import { usePropertyRead } from './usePropertyRead';
+import { settledLabel } from '../ledger.model';
+import { rowLayout } from '../parts';
 
 /** The sheet's payslip: a placeholder holding only the id until the reply arrives. */
-type OpenSlip = { id: string; slip: Payslip | null };
+export type OpenSlip = { id: string; slip: Payslip | null };
 
-function routeId(param: string | string[] | undefined): string {
-  const id = Array.isArray(param) ? param[0] : param;
-  return typeof id === 'string' ? id : '';
-}
-
-function usePayslipSheet() {
+/** The open payslip: a tap opens it behind its skeleton; a failed or empty reply closes it silently. */
+export function usePayslipSheet() {
   const [open, setOpen] = useState<OpenSlip | null>(null);
   const [loading, setLoading] = useState(false);
   const ticket = useRef(0);
@@ -37,7 +29,7 @@ function usePayslipSheet() {
     setLoading(true);
     setOpen({ id, slip: null });
     try {
-      const slip = readPayslip((await hrAPI.getPayslip(id)).data?.data);
+      const slip = await fetchPayslip(id);
       if (mine !== ticket.current) return;
       setOpen(slip ? { id, slip } : null);
     } catch {
@@ -52,76 +44,6 @@ function usePayslipSheet() {
     setOpen(null);
   };
   return { open, loading, openPayslip, close };
-}
-
-export function PayslipsScreen() {
-  const read = usePropertyRead(
-    async (pid) => readPayrollRuns((await hrAPI.getPayroll({ property_id: pid })).data?.data),
-    {
-      initial: [] as PayrollRun[],
-      failureLog: 'Failed to load payslips:',
-    },
-  );
-  const sheet = usePayslipSheet();
-  const param = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const lastParam = useRef('');
-  const { openPayslip } = sheet;
-  useEffect(() => {
-    // Each new id opens its payslip once; closing the sheet or coming back does not reopen it.
-    if (param === '' || param === lastParam.current) return;
-    lastParam.current = param;
-    void openPayslip(param);
-  });
-  const loading = read.loading && !!read.propertyId;
-
-  return (
-    <Screen<PayrollRun>
-      testID="payslips-screen"
-      bodyTestID="payslips-list"
-      header={<HrHeader title="Payslips" testID="payslips-header" />}
-      onRefresh={read.refresh}
-      refreshing={read.refreshing}
-      status={
-        loading
-          ? { kind: 'ready' }
-          : {
-              kind: 'empty',
-              icon: 'receipt-outline',
-              title: 'No payslips yet',
-              subtitle: 'Generate a payroll to produce a payslip.',
-            }
-      }
-      longList={{
-        data: loading ? [] : read.data,
-        keyExtractor: (r) => r.key,
-        ListHeaderComponent: loading ? <Skeletons height={72} radius={16} testID="payslips-loading" /> : null,
-        renderItem: ({ item }) => (
-          <SlipRow run={item} onOpen={() => void sheet.openPayslip(idParam(item.id, item.key))} />
-        ),
-      }}
-      footer={<PayslipSheet open={sheet.open} loading={sheet.loading} onClose={sheet.close} />}
-    />
-  );
-}
-
-function SlipRow({ run, onOpen }: { run: PayrollRun; onOpen: () => void }) {
-  const themed = useThemeStyles(makeRowStyles);
-  return (
-    <Pressable style={themed.row} onPress={onOpen} accessibilityRole="button" testID={`payslip-row-${run.key}`}>
-      <View style={rowLayout.grow}>
-        <Text weight="medium">{run.staffName || 'Staff'}</Text>
-        <Text variant="caption">{`${formatDateShort(run.start_date)} – ${formatDateShort(run.end_date)}`}</Text>
-      </View>
-      <View style={rowLayout.end}>
-        <Text weight="bold" tone="success">
-          {formatCurrency(run.total_paid)}
-        </Text>
-        <Text variant="caption" tone="primary">
-          View
-        </Text>
-      </View>
-    </Pressable>
-  );
 }
 
 function Line({ label, value, tone, testID }: { label: string; value: string; tone?: SolidToken; testID?: string }) {
@@ -187,7 +109,15 @@ function SlipBody({ slip }: { slip: Payslip }) {
   );
 }
 
-function PayslipSheet({ open, loading, onClose }: { open: OpenSlip | null; loading: boolean; onClose: () => void }) {
+export function PayslipSheet({
+  open,
+  loading,
+  onClose,
+}: {
+  open: OpenSlip | null;
+  loading: boolean;
+  onClose: () => void;
+}) {
   const themed = useThemeStyles(makeStyles);
   const [sharing, setSharing] = useState(false);
   const slip = open?.slip ?? null;
