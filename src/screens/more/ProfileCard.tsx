@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { API_URL } from '@/api/client';
 import { Card } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
 import { useProfileQuery } from '@/data/settings';
+import { API_URL } from '@/lib/env';
 import { log } from '@/lib/log';
 import { copyText, shareLink } from '@/lib/platform/shareText';
 import { useAuthStore } from '@/store/auth';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { API_URL } from '@/api/client';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { showDialog } from '@/lib/dialog';
+import { API_URL } from '@/lib/env';
 import { openOutsideLink } from '@/lib/outsideLink';
 import { type IconName, Radius, Spacing, type ThemePalette, Themes, tint, Typography, useThemeStyles } from '@/theme';
 

@@ -1,8 +1,7 @@
-import { API_URL } from '@/api/client';
 import { Section } from '@/components/ui/Card';
 import { ListRow } from '@/components/ui/ListRow';
 import { appVersionLabel } from '@/lib/appVersion';
-import { releaseChannel, SUPPORT_EMAIL } from '@/lib/env';
+import { API_URL, releaseChannel, SUPPORT_EMAIL } from '@/lib/env';
 import { openOutsideLink } from '@/lib/outsideLink';
 
 import { environmentLabel, privacyUrl, supportMailto, termsUrl } from './settings.model';
