@@ -105,17 +105,22 @@ describe('users and roles', () => {
     alerts.restore();
   });
 
-  it('a failed first read is told and drawn, offers no new login, and Retry reads both lists', async () => {
+  it('a failed first read is drawn, offers no new login, and Retry reads both lists', async () => {
     const alerts = captureSystemAlerts();
     mockProperties.mockImplementationOnce(() => Promise.reject(failure(503, { message: 'Server Error' })));
     renderWithProviders(<UsersScreen />);
     expect(await screen.findByText("Couldn't load users")).toBeTruthy();
-    expect(alerts.last()).toMatchObject({ title: 'Users', message: 'Server Error' });
+    expect(screen.getByText('Server Error')).toBeTruthy();
+    expect(alerts.all()).toEqual([]);
     expect(screen.queryByText('No other users')).toBeNull();
     expect(screen.queryByTestId('users-add')).toBeNull();
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('user-5')).toBeTruthy();
     expect(screen.getByTestId('users-add')).toBeTruthy();
+    mockUsers.getAll.mockImplementationOnce(() => Promise.reject(failure(503, { message: 'Server Error' })));
+    fireEvent(screen.getByTestId('users-list'), 'refresh');
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Users', message: 'Server Error' }));
+    expect(screen.getByTestId('user-5')).toBeTruthy();
     alerts.restore();
   });
 });

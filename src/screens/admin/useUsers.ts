@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { UserAccount } from '@/api/records/hr';
 import { fetchUserProperties, fetchUsers } from '@/data/users';
@@ -14,11 +14,13 @@ const NONE: Logins = { users: [], properties: [] };
 
 /**
  * The logins and the properties they may be given, read together on opening, behind the skeleton
- * on every later focus and pull, and after each save or deletion. A failed read is told in a "Users"
- * alert and keeps the lists shown; a quiet read (after a failed write) keeps them and tells nothing.
+ * on every later focus and pull, and after each save or deletion. A failed read keeps the lists
+ * shown and is told in a "Users" alert over them (with none shown, the failed state tells it); a quiet read (after a failed write) keeps them and tells nothing.
  */
 export function useUsers() {
   const quiet = useRef(false);
+  // With nothing shown, the failed state says it; behind lists already shown, the alert does.
+  const listsShown = useRef(false);
   const read = useScreenRead(
     async (): Promise<Logins> => {
       try {
@@ -26,13 +28,16 @@ export function useUsers() {
         return { users, properties };
       } catch (failure) {
         const text = apiError(failure, 'Could not load users.');
-        if (!quiet.current && text !== '') showDialog('Users', text);
+        if (listsShown.current && !quiet.current && text !== '') showDialog('Users', text);
         throw failure;
       }
     },
     { initial: NONE, fallback: 'Could not load users.', onFailure: 'keep', focus: 'skeleton' },
   );
   const { reload } = read;
+  useEffect(() => {
+    listsShown.current = read.answered;
+  });
   const load = useCallback(
     (silent = false) => {
       quiet.current = silent;

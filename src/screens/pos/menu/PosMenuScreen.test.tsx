@@ -113,11 +113,12 @@ describe('menu management', () => {
     await act(async () => answer({ status: 201, body: { data: {} } }));
     expect(writes()).toHaveLength(1);
   });
-  it('a menu that did not load is told, offers no add until Retry has read it, and a later failure keeps it', async () => {
+  it('a menu that did not load says so, offers no add until Retry has read it, and a later failure keeps it', async () => {
     requests = answerRequests(() => ({ status: 503, body: { message: 'Server Error' } }));
     renderWithProviders(<PosMenuScreen />);
     expect(await screen.findByText("Couldn't load the menu")).toBeTruthy();
-    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Server Error' });
+    expect(screen.getByText('Server Error')).toBeTruthy();
+    expect(alerts.all()).toEqual([]);
     expect(screen.queryByTestId('menu-category-add')).toBeNull();
     serve();
     await act(async () => fireEvent.press(screen.getByText('Retry')));
@@ -128,7 +129,7 @@ describe('menu management', () => {
     fireEvent.press(screen.getByTestId('menu-category-3-delete'));
     await act(async () => alerts.press('Delete'));
     await waitFor(() => expect(reads()).toHaveLength(1));
-    await waitFor(() => expect(alerts.all().filter((a) => a.title === 'Error')).toHaveLength(2));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Server Error' }));
     expect(screen.getByTestId('menu-category-1')).toBeTruthy();
   });
 });

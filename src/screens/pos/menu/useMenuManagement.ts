@@ -24,16 +24,6 @@ function alertFailure(failure: unknown, fallback: string) {
   if (message !== '') showDialog('Error', message);
 }
 
-/** The menu with its hidden items; a failed read is told in an alert as well as on screen. */
-async function readMenu(propertyId: string): Promise<PosMenuCategory[]> {
-  try {
-    return await readFullMenu(propertyId);
-  } catch (failure) {
-    alertFailure(failure, 'Could not load the menu.');
-    throw failure;
-  }
-}
-
 const NO_MENU: PosMenuCategory[] = [];
 
 /**
@@ -44,6 +34,17 @@ const NO_MENU: PosMenuCategory[] = [];
  */
 export function useMenuManagement(openItem: (form: ItemForm) => void) {
   const { edit_item_id: editItemId } = useLocalSearchParams<{ edit_item_id?: string }>();
+  // A failed read behind a menu already shown is told in an alert; with nothing shown, the failed
+  // state says it.
+  const menuShown = useRef(false);
+  const readMenu = useCallback(async (pid: string) => {
+    try {
+      return await readFullMenu(pid);
+    } catch (failure) {
+      if (menuShown.current) alertFailure(failure, 'Could not load the menu.');
+      throw failure;
+    }
+  }, []);
   const read = useScreenRead(readMenu, {
     property: true,
     initial: NO_MENU,
@@ -52,6 +53,9 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
     focus: 'none',
   });
   const { data: menu, propertyId, reload } = read;
+  useEffect(() => {
+    menuShown.current = read.answered;
+  });
   const menuWrite = useWrite();
   const handled = useRef(false);
   const latestOpen = useRef(openItem);
