@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { PosMenuCategory } from '@/api/records/pos';
@@ -13,6 +12,7 @@ import {
   saveMenuItem,
 } from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
+import { useRouteId } from '@/lib/useRouteParam';
 import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite, type WritePlan } from '@/lib/useWrite';
 import { apiError } from '@/utils/apiError';
@@ -33,7 +33,8 @@ const NO_MENU: PosMenuCategory[] = [];
  * was shown.
  */
 export function useMenuManagement(openItem: (form: ItemForm) => void) {
-  const { edit_item_id: editItemId } = useLocalSearchParams<{ edit_item_id?: string }>();
+  // The item to open on the first read; an id that cannot name one opens nothing.
+  const editItemId = useRouteId('edit_item_id');
   // A failed read behind a menu already shown is told in an alert; with nothing shown, the failed
   // state says it.
   const menuShown = useRef(false);
@@ -73,7 +74,7 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
   }, [editItemId, load]);
 
   // The first menu read opens the item the route names, once; an id it does not list opens nothing.
-  const wanted = typeof editItemId === 'string' ? editItemId : '';
+  const wanted = editItemId ?? '';
   useEffect(() => {
     if (handled.current || !read.answered || wanted === '') return;
     handled.current = true;
