@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import type { GuestService } from '@/api/records/services';
+import type { GuestService, ServiceOptions } from '@/api/records/services';
 import {
   bookService,
   fetchGuestServices,
@@ -50,19 +50,13 @@ export function useEditedService(editId: string | null) {
 
 /** The type and slot lists: the built-in ones until the server's arrive, and for good if they never do. */
 export function useServiceChoices(): { types: Choice[]; slots: Choice[] } {
-  const [choices, setChoices] = useState(() => formChoices(null));
-  useEffect(() => {
-    let current = true;
-    fetchServiceOptions()
-      .then((options) => {
-        if (current) setChoices(formChoices(options));
-      })
-      .catch((failure: unknown) => log.warn('Failed to load service options', failure));
-    return () => {
-      current = false;
-    };
-  }, []);
-  return choices;
+  const options = useScreenRead<ServiceOptions | null>(fetchServiceOptions, {
+    initial: null,
+    fallback: '',
+    tell: { log: 'Failed to load service options' },
+    focus: 'none',
+  });
+  return useMemo(() => formChoices(options.data), [options.data]);
 }
 
 /**
