@@ -1,5 +1,5 @@
-// The read table's screens of the point of sale, guest services, the spreadsheet link and the
-// administration screens, on the small property's seeded records.
+// The read table's screens of the point of sale, guest services, the spreadsheet link, the settings
+// and the administration screens, on the small property's seeded records.
 import type { ReadCase } from './types';
 
 const PAID_ORDER = '0f3a9c21-7b4e-4d1a-9e55-3a1c0b7d2e01';
@@ -18,6 +18,7 @@ export const POS_READS: ReadCase[] = [
   { name: 'guest services', user: 'manager', path: '/services', loaded: 'service-card-301' },
   { name: 'guest service edit', user: 'manager', path: '/services/create?id=301', loaded: 'service-service_name' },
   { name: 'google sheet link', user: 'manager', path: '/google-sheet', loaded: 'sheet-status-card' },
+  { name: 'settings', user: 'manager', path: '/settings', loaded: 'settings-currency' },
   { name: 'users and roles', user: 'owner', path: '/manager/users', loaded: 'user-1' },
   { name: 'activity feed', user: 'manager', path: '/manager/audit-logs', loaded: 'audit-entry-901' },
 ];
