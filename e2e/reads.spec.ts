@@ -8,10 +8,11 @@ import { shown } from './helpers/ui';
 import { CONSOLE_READS } from './reads/console';
 import { DESK_READS } from './reads/desk';
 import { FINANCE_READS } from './reads/finance';
+import { POS_READS } from './reads/pos';
 import { REST_READS } from './reads/rest';
 import type { ReadCase } from './reads/types';
 
-const CASES: ReadCase[] = [...REST_READS, ...CONSOLE_READS, ...DESK_READS, ...FINANCE_READS];
+const CASES: ReadCase[] = [...REST_READS, ...CONSOLE_READS, ...DESK_READS, ...FINANCE_READS, ...POS_READS];
 
 const EVERY_READ = ['/api/mobile/*'];
 

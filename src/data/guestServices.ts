@@ -1,6 +1,7 @@
 // Guest services' writes, each beside the read that finds it after a reply that never came.
 import { type Body, servicesAPI } from '@/api/modules';
 import { payloadOf } from '@/api/records';
+import { type GuestService, readGuestServices, readServiceOptions, type ServiceOptions } from '@/api/records/services';
 
 import {
   bookedService,
@@ -13,6 +14,16 @@ import {
 
 async function listed(propertyId: string): Promise<unknown> {
   return payloadOf(await servicesAPI.getAll({ property_id: propertyId }));
+}
+
+/** The property's services in the server's order. */
+export async function fetchGuestServices(propertyId: string): Promise<GuestService[]> {
+  return readGuestServices(await listed(propertyId));
+}
+
+/** The service types and time slots the server offers. */
+export async function fetchServiceOptions(): Promise<ServiceOptions> {
+  return readServiceOptions(payloadOf(await servicesAPI.getOptions()));
 }
 
 /** The ids of the property's services, taken before a booking is first sent. */

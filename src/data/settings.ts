@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { authAPI } from '@/api/auth';
 import { type Body, settingsAPI } from '@/api/modules';
 import { isRecord, payloadOf, readNotificationPrefs, readUserPreferences, recordOrNull } from '@/api/records';
 import { useInvalidatingMutation } from '@/data/invalidating';
@@ -66,4 +67,9 @@ export function useUpdateNotificationPrefsMutation() {
       void queryClient.invalidateQueries({ queryKey: key });
     },
   });
+}
+
+/** Replaces the signed-in user's password; the server checks the current one. */
+export async function changePassword(currentPassword: string, newPassword: string): Promise<void> {
+  await authAPI.changePassword({ current_password: currentPassword, new_password: newPassword });
 }

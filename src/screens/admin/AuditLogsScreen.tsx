@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AuditLogEntry } from '@/api/records/hr';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useAuditLogsQuery } from '@/data/auditLogs';
@@ -33,6 +34,11 @@ export function AuditLogsScreen() {
     );
   }
   const first = query.isLoading;
+  const status = readStates(queryRead(query, 'Could not load the activity feed.'), {
+    what: 'the activity feed',
+    isEmpty: (query.data ?? []).length === 0,
+    empty: { kind: 'empty', icon: 'pulse-outline', title: 'No Activity' },
+  });
   return (
     <Screen<AuditLogEntry>
       testID="audit-logs-screen"
@@ -40,7 +46,7 @@ export function AuditLogsScreen() {
       header={header}
       onRefresh={() => void query.refetch()}
       refreshing={query.isRefetching}
-      status={first ? { kind: 'ready' } : { kind: 'empty', icon: 'pulse-outline', title: 'No Activity' }}
+      status={first ? { kind: 'ready' } : status}
       longList={{
         data: first ? [] : (query.data ?? []),
         keyExtractor: (e) => e.key,

@@ -104,6 +104,25 @@ describe('users and roles', () => {
     setLogSink(null);
     alerts.restore();
   });
+
+  it('a failed first read is drawn, offers no new login, and Retry reads both lists', async () => {
+    const alerts = captureSystemAlerts();
+    mockProperties.mockImplementationOnce(() => Promise.reject(failure(503, { message: 'Server Error' })));
+    renderWithProviders(<UsersScreen />);
+    expect(await screen.findByText("Couldn't load users")).toBeTruthy();
+    expect(screen.getByText('Server Error')).toBeTruthy();
+    expect(alerts.all()).toEqual([]);
+    expect(screen.queryByText('No other users')).toBeNull();
+    expect(screen.queryByTestId('users-add')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('user-5')).toBeTruthy();
+    expect(screen.getByTestId('users-add')).toBeTruthy();
+    mockUsers.getAll.mockImplementationOnce(() => Promise.reject(failure(503, { message: 'Server Error' })));
+    fireEvent(screen.getByTestId('users-list'), 'refresh');
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Users', message: 'Server Error' }));
+    expect(screen.getByTestId('user-5')).toBeTruthy();
+    alerts.restore();
+  });
 });
 
 describe('activity feed', () => {
@@ -132,5 +151,14 @@ describe('activity feed', () => {
     renderWithProviders(<AuditLogsScreen />);
     expect(await screen.findByText('No Property Selected')).toBeTruthy();
     expect(mockAudit).not.toHaveBeenCalled();
+  });
+  it('a failed feed says so rather than "No Activity", and Retry reads it', async () => {
+    mockAudit.mockImplementationOnce(() => Promise.reject(failure(503, { message: 'Server Error' })));
+    mockAudit.mockImplementation(() => reply([{ id: 3, action: 'login', description: 'Signed in' }]));
+    renderWithProviders(<AuditLogsScreen />);
+    expect(await screen.findByText("Couldn't load the activity feed")).toBeTruthy();
+    expect(screen.queryByText('No Activity')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('audit-entry-3-user')).toHaveTextContent('System');
   });
 });

@@ -1,74 +1,30 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-import { idText, listOf, textOf } from '@/api/records/common';
-import { readUserAccounts, type UserAccount } from '@/api/records/hr';
+import type { UserAccount } from '@/api/records/hr';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
-import { IconButton } from '@/components/ui/IconButton';
-import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
-import { Screen } from '@/components/ui/Screen';
-import { StatusBadge } from '@/components/ui/StatusBadge';
-import { Text } from '@/components/ui/Text';
-import { createUser, deleteUser, findUser, listUserProperties, listUsers, updateUser } from '@/data/users';
+import { readStates } from '@/components/ui/readStates';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { createUser, deleteUser, findUser, updateUser } from '@/data/users';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { useWrite } from '@/lib/useWrite';
-import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
-import { apiError } from '@/utils/apiError';
 
-import {
-  BLANK_USER,
-  departmentChoices,
-  prepareUserSave,
-  type PropertyChoice,
-  type UserForm,
-  userFormFrom,
-} from './admin.model';
+import { BLANK_USER, departmentChoices, prepareUserSave, type UserForm, userFormFrom } from './admin.model';
+import { UserRow, UsersLoading } from './UserRow';
 import { UserSheet } from './UserSheet';
+import { useUsers } from './useUsers';
 
-function readProperties(data: unknown): PropertyChoice[] {
-  return listOf(data, (r) => ({
-    id: typeof r.id === 'number' ? r.id : idText(r.id),
-    key: idText(r.id),
-    name: textOf(r.name),
-  }));
-}
-
-function alertUsers(error: unknown, fallback: string) {
-  const text = apiError(error, fallback);
-  if (text !== '') showDialog('Users', text);
-}
-
-function useUsers() {
-  const [users, setUsers] = useState<UserAccount[]>([]);
-  const [properties, setProperties] = useState<PropertyChoice[]>([]);
-  const [loading, setLoading] = useState(true);
-  // `quiet`: a read after a failed write keeps the list on screen and says nothing of its own failure.
-  const load = useCallback(async (quiet = false) => {
-    if (!quiet) setLoading(true);
-    try {
-      const [u, p] = await Promise.all([listUsers(), listUserProperties()]);
-      setUsers(readUserAccounts(u.data?.data));
-      setProperties(readProperties(p.data?.data));
-    } catch (error) {
-      if (!quiet) alertUsers(error, 'Could not load users.');
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-  const first = useRef(load);
-  useEffect(() => {
-    void first.current();
-  }, []);
-  useRefreshOnFocus(load);
-  return { users, properties, loading, load };
-}
+const NO_USERS: Extract<ScreenStatus, { kind: 'empty' }> = {
+  kind: 'empty',
+  icon: 'people-outline',
+  title: 'No other users',
+  subtitle: 'Add a login for your staff.',
+};
 
 export function UsersScreen() {
-  const { users, properties, loading, load } = useUsers();
+  const { read, users, properties, loading, load } = useUsers();
   const [form, setForm] = useState<UserForm>(BLANK_USER);
   const [open, setOpen] = useState(false);
   const write = useWrite();
@@ -137,9 +93,7 @@ export function UsersScreen() {
       onRefresh={() => void load()}
       refreshing={false}
       status={
-        loading
-          ? { kind: 'ready' }
-          : { kind: 'empty', icon: 'people-outline', title: 'No other users', subtitle: 'Add a login for your staff.' }
+        loading ? { kind: 'ready' } : readStates(read, { what: 'users', isEmpty: users.length === 0, empty: NO_USERS })
       }
       longList={{
         data: loading ? [] : users,
@@ -158,15 +112,18 @@ export function UsersScreen() {
       }}
       footer={
         <>
-          <FAB
-            icon="add"
-            accessibilityLabel="Add user"
-            onPress={() => {
-              setForm(BLANK_USER);
-              setOpen(true);
-            }}
-            testID="users-add"
-          />
+          {/* A login made before the properties were read could only be given every property. */}
+          {read.answered ? (
+            <FAB
+              icon="add"
+              accessibilityLabel="Add user"
+              onPress={() => {
+                setForm(BLANK_USER);
+                setOpen(true);
+              }}
+              testID="users-add"
+            />
+          ) : null}
           <UserSheet
             visible={open}
             form={form}
@@ -181,77 +138,4 @@ export function UsersScreen() {
       }
     />
   );
-}
-
-function UsersLoading() {
-  return (
-    <View style={styles.skeletons} testID="users-loading">
-      {[0, 1, 2].map((i) => (
-        <LoadingSkeleton key={i} style={styles.skeleton} borderRadius={Radius.lg} />
-      ))}
-    </View>
-  );
-}
-
-function UserRow({ user, onOpen, onDelete }: { user: UserAccount; onOpen: () => void; onDelete: () => void }) {
-  const colors = useThemeColors();
-  const themed = useThemeStyles(makeStyles);
-  const testID = `user-${user.key}`;
-  return (
-    <Pressable style={themed.row} onPress={onOpen} accessibilityRole="button" testID={testID}>
-      <View style={[themed.avatar, { backgroundColor: tint(colors.primary, 'medium') }]}>
-        <Text weight="bold" tone="primary" testID={`${testID}-initial`}>
-          {user.name.charAt(0).toUpperCase() || '?'}
-        </Text>
-      </View>
-      <View style={styles.grow}>
-        <Text weight="medium" numberOfLines={1}>
-          {user.name}
-        </Text>
-        <Text variant="caption" numberOfLines={1}>
-          {user.email}
-        </Text>
-        <View style={styles.badges}>
-          <StatusBadge label={user.role.toUpperCase()} color={colors.primary} testID={`${testID}-role`} />
-          {user.department !== '' ? <Text variant="caption">{user.department}</Text> : null}
-          {user.is_active === false ? (
-            <Text variant="caption" tone="error" testID={`${testID}-inactive`}>
-              Inactive
-            </Text>
-          ) : null}
-        </View>
-      </View>
-      <IconButton
-        icon="trash-outline"
-        label="Delete user"
-        color={colors.error}
-        onPress={onDelete}
-        testID={`${testID}-delete`}
-      />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  skeletons: { gap: Spacing[3], paddingTop: Spacing[2] },
-  skeleton: { height: 72 },
-  grow: { flex: 1, gap: Spacing[1] },
-  badges: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
-});
-
-function makeStyles(c: ThemePalette) {
-  return StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing[3],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
-      padding: Spacing[3],
-      marginBottom: Spacing[3],
-    },
-    avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  });
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { aiAPI } from '@/api/modules';
+import { askAssistant } from '@/data/assistant';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { keyValue } from '@/lib/platform/keyValue';
@@ -119,10 +119,9 @@ export function useConversation() {
     append({ id: newId(), role: 'user', text: question });
     setInput('');
     setWaitingFor(askedIn);
-    aiAPI
-      .chat({ message: question, property_id: activePropertyId ?? null, history })
+    askAssistant({ message: question, property_id: activePropertyId ?? null, history })
       .then(
-        (reply) => answer(askedIn, replyMessage(reply.data, newId())),
+        (body) => answer(askedIn, replyMessage(body, newId())),
         (error: unknown) => {
           log.warn('The assistant did not answer', error);
           answer(askedIn, failureMessage(newId()));

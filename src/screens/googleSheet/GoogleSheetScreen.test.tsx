@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { googleSheetsAPI } from '@/api/modules';
+import { log } from '@/lib/log';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
@@ -177,5 +178,17 @@ describe('GoogleSheetScreen', () => {
     renderWithProviders(<GoogleSheetScreen />);
     expect(await screen.findByText('No Property Selected')).toBeTruthy();
     expect(status).not.toHaveBeenCalled();
+  });
+  it('a first status read that fails says so instead of offering to connect, logs it, and Retry reads it', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    status.mockRejectedValueOnce(refusal(503, { message: 'Server Error' }));
+    renderWithProviders(<GoogleSheetScreen />);
+    expect(await screen.findByText("Couldn't load the Google Sheet status")).toBeTruthy();
+    expect(screen.getByText('Server Error')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-guide')).toBeNull();
+    expect(warnings.mock.calls.map(([text]) => text)).toEqual(['Failed to load Google Sheet status']);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('sheet-status-card')).toBeTruthy();
+    warnings.mockRestore();
   });
 });

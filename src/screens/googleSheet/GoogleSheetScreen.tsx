@@ -1,15 +1,15 @@
 import { router } from 'expo-router';
 
 import { AppHeader } from '@/components/ui/AppHeader';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
-import { usePropertyStore } from '@/store/properties';
 
 import { ConnectedLayout, NotConnectedLayout } from './SheetLayouts';
 import { useSheetLink } from './useSheetLink';
 
 export function GoogleSheetScreen() {
-  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
-  const sheet = useSheetLink(propertyId);
+  const sheet = useSheetLink();
+  const { propertyId } = sheet.read;
   const header = <AppHeader title="Google Sheet Sync" showPropertySelector={false} onBack={() => router.back()} />;
 
   if (!propertyId) {
@@ -26,9 +26,11 @@ export function GoogleSheetScreen() {
       />
     );
   }
-  if (sheet.firstLoad) {
-    return <Screen testID="google-sheet-screen" header={header} status={{ kind: 'loading', rows: 3 }} />;
-  }
+  // The placeholder while the first status, or another property's, is read; then a failed first read.
+  const status = sheet.read.loading
+    ? ({ kind: 'loading', rows: 3 } as const)
+    : readStates(sheet.read, { what: 'the Google Sheet status', isEmpty: false, testID: 'google-sheet-error' });
+  if (status.kind !== 'ready') return <Screen testID="google-sheet-screen" header={header} status={status} />;
   return (
     <Screen
       testID="google-sheet-screen"

@@ -1,12 +1,12 @@
 // The spreadsheet link of the active property: its status, and the connect, sync, background-sync
 // and disconnect writes, one at a time through the write hook.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { googleSheetsAPI } from '@/api/modules';
-import { EMPTY_SHEET_STATUS, isRecord, payloadOf, readSheetStatus, type SheetSyncStatus, textOf } from '@/api/records';
+import { EMPTY_SHEET_STATUS } from '@/api/records';
+import { connectSheet, disconnectSheet, fetchSheetStatus, setSheetAutoSync, syncSheet } from '@/data/googleSheet';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 
 import { sheetLink, SYNC_FALLBACKS } from './googleSheet.model';
@@ -21,68 +21,50 @@ function told(action: Action) {
   };
 }
 
-function replyMessage(reply: unknown): string {
-  const body = isRecord(reply) ? reply.data : undefined;
-  return isRecord(body) ? textOf(body.message) : '';
-}
-
-export function useSheetLink(propertyId: string | null) {
-  const [status, setStatus] = useState<SheetSyncStatus>(EMPTY_SHEET_STATUS);
+/**
+ * The active property's link status, read on opening, on a change of property, on every later focus,
+ * on a pull and after the writes. A failed read is logged and leaves the status, the field and the
+ * switch as they were.
+ */
+export function useSheetLink() {
+  const read = useScreenRead(fetchSheetStatus, {
+    property: true,
+    initial: EMPTY_SHEET_STATUS,
+    fallback: 'Could not load the Google Sheet status.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load Google Sheet status' },
+  });
+  const { data: status, setData: setStatus, propertyId, reload } = read;
   const [url, setUrl] = useState('');
   const [autoSync, setAutoSync] = useState(true);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [connecting, setConnecting] = useState(false);
   const [syncing, setSyncing] = useState(false);
   const [savingSwitch, setSavingSwitch] = useState(false);
-  const current = useRef(propertyId);
   // One write at a time: connecting, syncing, the switch and disconnecting do not overlap.
   const write = useWrite();
+  const loadStatus = useCallback(() => reload(), [reload]);
 
-  const loadStatus = useCallback(async () => {
-    const pid = current.current;
-    try {
-      if (!pid) return;
-      const next = readSheetStatus(payloadOf(await googleSheetsAPI.status(pid)));
-      // An answer for the property that was active before is dropped.
-      if (current.current !== pid) return;
-      setStatus(next);
-      setUrl(next.sheet_url ?? '');
-      setAutoSync(next.auto_sync);
-    } catch (error) {
-      log.warn('Failed to load Google Sheet status', error);
-    } finally {
-      if (current.current === pid) {
-        setFirstLoad(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    current.current = propertyId;
-    void loadStatus();
-  }, [loadStatus, propertyId]);
-  useRefreshOnFocus(loadStatus);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadStatus();
-  }, [loadStatus]);
+  // Every status read puts its link into the field and its setting on the switch.
+  const [shown, setShown] = useState(status);
+  if (shown !== status) {
+    setShown(status);
+    setUrl(status.sheet_url ?? '');
+    setAutoSync(status.auto_sync);
+  }
 
   const connect = async () => {
-    const pid = current.current;
+    const pid = propertyId;
     if (!pid || url.trim() === '') return;
     const link = sheetLink(url);
     if (!link) return showDialog('Could not connect', 'The sheet link must start with https://.');
     setConnecting(true);
     const outcome = await write.run({
-      send: () => googleSheetsAPI.connect({ property_id: pid, sheet_url: link, auto_sync: autoSync }),
+      send: () => connectSheet(pid, link, autoSync),
       failure: SYNC_FALLBACKS.connect.fallback,
       refresh: loadStatus,
       onDone: async (reply) => {
         await loadStatus();
-        showDialog('Connected', replyMessage(reply) || 'Google Sheet connected.');
+        showDialog('Connected', reply?.message || 'Google Sheet connected.');
       },
       onFailed: told('connect'),
     });
@@ -91,16 +73,16 @@ export function useSheetLink(propertyId: string | null) {
   };
 
   const syncNow = async () => {
-    const pid = current.current;
+    const pid = propertyId;
     if (!pid) return;
     setSyncing(true);
     const outcome = await write.run({
-      send: () => googleSheetsAPI.sync(pid),
+      send: () => syncSheet(pid),
       failure: SYNC_FALLBACKS.sync.fallback,
       refresh: loadStatus,
       onDone: async (reply) => {
         await loadStatus();
-        showDialog('Sync complete', replyMessage(reply) || 'Sheet synced.');
+        showDialog('Sync complete', reply?.message || 'Sheet synced.');
       },
       onFailed: told('sync'),
     });
@@ -108,12 +90,12 @@ export function useSheetLink(propertyId: string | null) {
   };
 
   const toggleAutoSync = async (next: boolean) => {
-    const pid = current.current;
+    const pid = propertyId;
     if (!pid) return;
     setAutoSync(next);
     setSavingSwitch(true);
     const outcome = await write.run({
-      send: () => googleSheetsAPI.setAutoSync(pid, next),
+      send: () => setSheetAutoSync(pid, next),
       failure: SYNC_FALLBACKS.autoSync.fallback,
       refresh: loadStatus,
       onDone: () => setStatus((s) => ({ ...s, auto_sync: next })),
@@ -126,17 +108,17 @@ export function useSheetLink(propertyId: string | null) {
   };
 
   const disconnect = () => {
-    if (!current.current) return;
+    if (!propertyId) return;
     showDialog('Disconnect Google Sheet?', 'Bookings already imported stay in Quellara. The sheet link is forgotten.', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Disconnect',
         style: 'destructive',
         onPress: () => {
-          const pid = current.current;
+          const pid = propertyId;
           if (!pid) return;
           void write.run({
-            send: () => googleSheetsAPI.disconnect(pid),
+            send: () => disconnectSheet(pid),
             failure: SYNC_FALLBACKS.disconnect.fallback,
             refresh: loadStatus,
             onDone: async () => {
@@ -151,16 +133,16 @@ export function useSheetLink(propertyId: string | null) {
   };
 
   return {
+    read,
     status,
     url,
     setUrl,
     autoSync,
-    firstLoad,
-    refreshing,
+    refreshing: read.refreshing,
     connecting,
     syncing,
     savingSwitch,
-    refresh,
+    refresh: read.refresh,
     connect,
     syncNow,
     /** In the not-connected layout the switch only sets what the connect will send. */

@@ -1,8 +1,11 @@
 import { useState } from 'react';
 
 import { BottomSheet } from '@/components/ui/BottomSheet';
+import { EmptyState } from '@/components/ui/EmptyState';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
+import { queryRead, readStates } from '@/components/ui/readStates';
+import { OFFLINE_TITLE, RETRY_LABEL } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
 import { useProfileQuery, useUpdateProfileMutation } from '@/data/settings';
 import { useWrite } from '@/lib/useWrite';
@@ -43,6 +46,26 @@ export function EditProfileSheet({ visible, onClose }: { visible: boolean; onClo
     });
   };
 
+  // Until the profile has been read the form would send blanks over the stored phone: it waits.
+  const status = readStates(queryRead(profileQuery, 'Could not load your profile.'), {
+    what: 'your profile',
+    isEmpty: false,
+  });
+  if (status.kind === 'error' || status.kind === 'offline') {
+    return (
+      <BottomSheet visible={visible} onClose={onClose} title="Edit profile" testID="more-edit-sheet">
+        <EmptyState
+          icon="cloud-offline-outline"
+          title={status.kind === 'error' ? status.title : OFFLINE_TITLE}
+          subtitle={status.message}
+          actionLabel={RETRY_LABEL}
+          onAction={status.onAction}
+          testID="more-edit-error"
+        />
+      </BottomSheet>
+    );
+  }
+
   return (
     <BottomSheet visible={visible} onClose={onClose} title="Edit profile" testID="more-edit-sheet">
       <FormInput
@@ -60,7 +83,13 @@ export function EditProfileSheet({ visible, onClose }: { visible: boolean; onClo
         onChangeText={(text) => setForm((f) => ({ ...f, phone: text }))}
         testID="more-edit-phone"
       />
-      <GradientButton title="Save" loading={write.busy} onPress={save} testID="more-edit-save" />
+      <GradientButton
+        title="Save"
+        loading={write.busy}
+        disabled={profileQuery.data === undefined}
+        onPress={save}
+        testID="more-edit-save"
+      />
     </BottomSheet>
   );
 }

@@ -176,6 +176,26 @@ describe('profile card and edit sheet', () => {
     expect(screen.getByTestId('more-profile-email')).toHaveTextContent('priya@q.in');
   });
 
+  it('the edit sheet waits for a profile that failed to load, so no save can blank the stored phone', async () => {
+    let failing = true;
+    serve((r) => {
+      if (!r.url.endsWith('/settings/profile')) return undefined;
+      return failing
+        ? { status: 500, body: { message: 'boom' } }
+        : { status: 200, body: { data: { name: 'Priya From Server', phone: '+91 1' } } };
+    });
+    signIn({ role: 'staff' });
+    renderWithProviders(<MoreScreen />);
+    await waitFor(() => expect(requests.some((r) => r.url.endsWith('/settings/profile'))).toBe(true));
+    fireEvent.press(screen.getByTestId('more-profile-edit'));
+    expect(await screen.findByText("Couldn't load your profile")).toBeTruthy();
+    expect(screen.queryByTestId('more-edit-save')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect((await screen.findByTestId('more-edit-phone')).props.value).toBe('+91 1');
+    expect(requests.some((r) => r.method === 'PUT')).toBe(false);
+  });
+
   it('saves the typed texts as typed; the card shows the name read again', async () => {
     let serverName = 'Priya From Server';
     serve((r) => {

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
@@ -166,5 +167,31 @@ describe('POS tab', () => {
     expect(await screen.findByTestId('pos-item-50')).toBeTruthy();
     await act(async () => answerFirst({ status: 200, body: { data: MENU } }));
     expect(screen.queryByTestId('pos-item-10')).toBeNull();
+  });
+  it('a failed menu offers Retry, which loads it; the pills of the last menu stay meanwhile', async () => {
+    await openTab();
+    serve(() => ({ status: 503, body: { message: 'Kitchen offline' } }));
+    await act(async () => mockFocus?.());
+    expect(await screen.findByText("Menu didn't load")).toBeTruthy();
+    expect(screen.queryByTestId('pos-item-10')).toBeNull();
+    expect(screen.getByTestId('pos-pills-Snacks')).toBeTruthy();
+    serve(() => ({ status: 200, body: { data: MENU } }));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('pos-item-10')).toBeTruthy();
+  });
+
+  it('a menu that could not be reached offline says so and loads once the connection returns', async () => {
+    serve(() => ({ noReply: 'network' }));
+    act(() => onlineManager.setOnline(false));
+    try {
+      renderWithProviders(<POSMenuScreen />);
+      expect(await screen.findByText('The menu will load when you are back online.')).toBeTruthy();
+      expect(screen.queryByText('Menu is empty')).toBeNull();
+      serve(() => ({ status: 200, body: { data: MENU } }));
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByTestId('pos-item-10')).toBeTruthy();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

@@ -6,21 +6,20 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { SearchBar } from '@/components/ui/SearchBar';
 import { Text } from '@/components/ui/Text';
 import { addOne, applyQty, cartParam, quantityOf, removeOne, usePosCartStore } from '@/store/posCart';
-import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
 
 import { CartBar } from './CartBar';
 import { ItemCard } from './ItemCard';
 import { ALL_PILL, cartFigures, menuCountLabel, normalisedSearch, shownItems, type TabItem } from './posMenu.model';
 import { QuantitySheet } from './QuantitySheet';
-import { usePosMenu } from './usePosMenu';
+import { type PosMenuRead, usePosMenu } from './usePosMenu';
 
-function emptyStatus(error: string, search: string): ScreenStatus {
-  if (error !== '') return { kind: 'error', title: "Menu didn't load", message: error, testID: 'pos-empty' };
+function emptyStatus(search: string): Extract<ScreenStatus, { kind: 'empty' }> {
   const needle = search.trim();
   if (normalisedSearch(search) !== '') {
     return {
@@ -32,6 +31,20 @@ function emptyStatus(error: string, search: string): ScreenStatus {
     };
   }
   return { kind: 'empty', icon: 'restaurant-outline', title: 'Menu is empty', testID: 'pos-empty' };
+}
+
+/** The grid's state: the refused module, the placeholder, the failed or offline read, or what matches. */
+function gridStatus(menu: PosMenuRead, shownCount: number, search: string): ScreenStatus {
+  if (menu.denied !== null) return { kind: 'denied', moduleKey: menu.denied };
+  if (menu.loading) return { kind: 'ready' };
+  const status = readStates(menu, {
+    what: 'the menu',
+    isEmpty: shownCount === 0,
+    empty: emptyStatus(search),
+    testID: 'pos-empty',
+  });
+  // The tab's own words for a menu that did not load.
+  return status.kind === 'error' ? { ...status, title: "Menu didn't load" } : status;
 }
 
 function useQuantitySheet() {
@@ -51,8 +64,8 @@ function useQuantitySheet() {
 
 /** The POS tab: the active property's menu as a grid, narrowed by pill and search, filling the cart. */
 export function POSMenuScreen() {
-  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
-  const { items, pills, loading, error, denied } = usePosMenu(propertyId);
+  const menu = usePosMenu();
+  const { items, pills, loading } = menu;
   const cart = usePosCartStore((s) => s.cart);
   const updateCart = usePosCartStore((s) => s.updateCart);
   const [pill, setPill] = useState<string>(ALL_PILL);
@@ -106,8 +119,7 @@ export function POSMenuScreen() {
     </>
   );
 
-  const status: ScreenStatus =
-    denied !== null ? { kind: 'denied', moduleKey: denied } : loading ? { kind: 'ready' } : emptyStatus(error, search);
+  const status = gridStatus(menu, shown.length, search);
 
   return (
     <Screen

@@ -1,85 +1,60 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { posAPI } from '@/api/modules';
-import { readPosMenu } from '@/api/records/pos';
-import { payloadOf } from '@/api/records/reply';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { fetchPosMenu } from '@/data/pos';
+import { type ScreenRead, useScreenRead } from '@/lib/useScreenRead';
 import { parseModuleFrom403 } from '@/utils/access';
-import { apiError } from '@/utils/apiError';
 
 import { flattenMenu, type PillOption, pillOptions, type TabItem } from './posMenu.model';
 
-export type PosMenuRead = {
+/** What one read of the tab gives: the items and their pills, or the module the server refused. */
+export type TabMenu = { items: TabItem[]; pills: PillOption[]; denied: string | null };
+
+export type PosMenuRead = ScreenRead<TabMenu> & {
   items: TabItem[];
+  /** The pills of the last menu read: a failed read leaves them as they were. */
   pills: PillOption[];
-  loading: boolean;
-  error: string;
   denied: string | null;
 };
 
-const NOTHING: TabItem[] = [];
+const NOTHING: TabMenu = { items: [], pills: [], denied: null };
+
+/** A refused module is an answer of its own: the tab gives way to the module-denied screen. */
+async function readTabMenu(propertyId: string): Promise<TabMenu> {
+  try {
+    const menu = await fetchPosMenu(propertyId);
+    return { items: flattenMenu(menu), pills: pillOptions(menu), denied: null };
+  } catch (failure) {
+    const moduleKey = parseModuleFrom403(failure);
+    if (moduleKey !== null) return { ...NOTHING, denied: moduleKey };
+    throw failure;
+  }
+}
 
 /**
- * The tab's menu, kept in the screen: read on opening, on every change of property and on every later
- * focus. A reply that lands after a newer read started (a quick change of property) is dropped, so the
- * grid never shows another property's menu.
+ * The tab's menu, kept in the screen: read on opening, on every change of property and, behind the
+ * placeholder, on every later focus. A reply that lands after a newer read started (a quick change
+ * of property) is dropped, so the grid never shows another property's menu. A failed read empties
+ * the grid.
  */
-export function usePosMenu(propertyId: string | null): PosMenuRead {
-  const [items, setItems] = useState<TabItem[]>(NOTHING);
+export function usePosMenu(): PosMenuRead {
+  const read = useScreenRead(readTabMenu, {
+    property: true,
+    initial: NOTHING,
+    fallback: 'Could not load the menu.',
+    focus: 'skeleton',
+    latestOnly: true,
+  });
+  // The pills outlive a failed read; they follow each menu that arrives.
   const [pills, setPills] = useState<PillOption[]>([]);
-  const [loading, setLoading] = useState(propertyId !== null);
-  const [error, setError] = useState('');
-  const [denied, setDenied] = useState<string | null>(null);
-  const ticket = useRef(0);
-
-  useEffect(() => () => void (ticket.current += 1), []);
-
-  // A new property starts from nothing: its own read, its own states.
-  const [readFor, setReadFor] = useState(propertyId);
-  if (readFor !== propertyId) {
-    setReadFor(propertyId);
-    setLoading(propertyId !== null);
-    setError('');
-    setDenied(null);
-    setItems(NOTHING);
-    if (propertyId === null) setPills([]);
+  const [pillsOf, setPillsOf] = useState(read.data);
+  if (pillsOf !== read.data) {
+    setPillsOf(read.data);
+    if (read.answered && read.data.denied === null) setPills(read.data.pills);
   }
-
-  const fetchMenu = useCallback(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    if (propertyId === null) return Promise.resolve();
-    return posAPI.getMenu({ property_id: propertyId }).then(
-      (reply) => {
-        if (mine !== ticket.current) return;
-        const menu = readPosMenu(payloadOf(reply));
-        setItems(flattenMenu(menu));
-        setPills(pillOptions(menu));
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (mine !== ticket.current) return;
-        const moduleKey = parseModuleFrom403(failure);
-        if (moduleKey !== null) setDenied(moduleKey);
-        else setError(apiError(failure, 'Could not load the menu.'));
-        setItems(NOTHING);
-        setLoading(false);
-      },
-    );
-  }, [propertyId]);
-
-  const reload = useCallback(() => {
-    if (propertyId === null) return undefined;
-    setLoading(true);
-    setError('');
-    setDenied(null);
-    return fetchMenu();
-  }, [propertyId, fetchMenu]);
-
-  useEffect(() => {
-    void fetchMenu();
-  }, [fetchMenu]);
-  useRefreshOnFocus(reload);
-
-  return { items, pills, loading, error, denied };
+  return {
+    ...read,
+    items: read.data.items,
+    pills: read.propertyId === null ? [] : pills,
+    denied: read.status === 'loading' ? null : read.data.denied,
+  };
 }

@@ -16,6 +16,7 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: () => mockBack() },
   useLocalSearchParams: () => mockParams,
+  useFocusEffect: () => undefined,
 }));
 
 const SLOW = { timeout: 30000 };
@@ -226,15 +227,30 @@ describe('editing a service', () => {
     expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Service updated.' });
   });
 
-  it.each<[string, FakeReply]>([
-    ['an id the property does not list', { status: 200, body: { data: [{ ...STORED, id: 8 }] } }],
-    ['a failed read', { status: 500, body: {} }],
-  ])('shows Service not found for %s and offers no save', async (_case, reply) => {
-    mockParams = { id: '9' };
+  it.each<[string, Record<string, string>, FakeReply]>([
+    ['an id the property does not list', { id: '9' }, { status: 200, body: { data: [{ ...STORED, id: 8 }] } }],
+    ['an id that names a path segment', { id: '%2e%2e' }, { status: 200, body: { data: [STORED] } }],
+  ])('shows Service not found for %s and offers no save', async (_case, params, reply) => {
+    mockParams = params;
     replies['/api/mobile/services'] = reply;
     renderWithProviders(<CreateServiceScreen />);
     await screen.findByText('Service not found', {}, SLOW);
+    await act(async () => undefined);
+    expect(screen.getByText('Edit Service')).toBeTruthy();
     expect(screen.queryByTestId('service-submit')).toBeNull();
+    expect(writes()).toHaveLength(0);
+  });
+
+  it('a failed read of the record says so and logs it; Retry brings the form', async () => {
+    mockParams = { id: '9' };
+    replies['/api/mobile/services'] = { status: 500, body: {} };
+    renderWithProviders(<CreateServiceScreen />);
+    await screen.findByText("Couldn't load this service", {}, SLOW);
+    expect(screen.queryByTestId('service-submit')).toBeNull();
+    expect(warnings.mock.calls.map(([text]) => text)).toContain('Failed to load service');
+    replies['/api/mobile/services'] = { status: 200, body: { data: [STORED] } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect((await screen.findByTestId('service-service_name', {}, SLOW)).props.value).toBe('Station run');
     expect(writes()).toHaveLength(0);
   });
 

@@ -1,11 +1,13 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { type ReactNode, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { AppHeader } from '@/components/ui/AppHeader';
 import { GradientButton } from '@/components/ui/GradientButton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { useBookingsQuery } from '@/data/bookings';
+import { useRouteId, useRouteParam } from '@/lib/useRouteParam';
 import { usePropertyStore } from '@/store/properties';
 
 import { ServiceFields } from './ServiceFields';
@@ -18,19 +20,13 @@ import {
 } from './serviceForm.model';
 import { useEditedService, useSaveService, useServiceChoices } from './useServiceForm';
 
-const LOADING: ScreenStatus = { kind: 'loading', rows: 5 };
-const MISSING: ScreenStatus = {
+const MISSING: Extract<ScreenStatus, { kind: 'empty' }> = {
   kind: 'empty',
   icon: 'alert-circle-outline',
   title: 'Service not found',
   subtitle: 'It may have been deleted. Go back to the services list and try again.',
   testID: 'service-not-found',
 };
-
-function firstParam(value: string | string[] | undefined): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' && text !== '' ? text : null;
-}
 
 type FormProps = {
   initial: ServiceFormValues;
@@ -58,27 +54,32 @@ function ServiceForm({ initial, editId, propertyId, header, stays }: FormProps) 
 }
 
 export function CreateServiceScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const editId = firstParam(params.id);
+  // Absent, the form books a new service; present but naming no record, it is a service not found.
+  const named = useRouteParam('id') !== '';
+  const editId = useRouteId();
   const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
-  const edited = useEditedService(editId, propertyId);
+  const edited = useEditedService(editId);
   const bookings = useBookingsQuery(propertyId);
   const stays = useMemo(() => bookingChoices(bookings.data ?? []), [bookings.data]);
 
   const header = (
     <AppHeader
-      title={editId ? 'Edit Service' : 'New Service'}
+      title={named ? 'Edit Service' : 'New Service'}
       showPropertySelector={false}
       rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
       testID="service-form-header"
     />
   );
 
-  if (edited.kind === 'loading' || edited.kind === 'missing') {
-    return (
-      <Screen testID="service-form-screen" header={header} status={edited.kind === 'loading' ? LOADING : MISSING} />
-    );
+  if (named) {
+    const status =
+      editId === null || propertyId === null
+        ? MISSING
+        : readStates(edited, { what: 'this service', isEmpty: edited.data === null, empty: MISSING, rows: 5 });
+    if (status.kind !== 'ready' || edited.data === null) {
+      return <Screen testID="service-form-screen" header={header} status={status} />;
+    }
   }
-  const initial = edited.kind === 'found' ? formFromService(edited.service) : emptyServiceForm();
+  const initial = edited.data ? formFromService(edited.data) : emptyServiceForm();
   return <ServiceForm initial={initial} editId={editId} propertyId={propertyId} header={header} stays={stays} />;
 }

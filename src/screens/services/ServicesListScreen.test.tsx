@@ -71,11 +71,16 @@ describe('the list', () => {
     expect(screen.queryByTestId('service-card-4')).toBeNull();
   });
 
-  it('empties on a failed read, and reads nothing without a property', async () => {
+  it('says a read failed rather than "No services found", Retry reads again, and nothing is read without a property', async () => {
     listReply = { status: 500, body: { message: 'down' } };
     renderWithProviders(<ServicesListScreen />);
+    await screen.findByText("Couldn't load the services", {}, SLOW);
+    expect(screen.getByText('down')).toBeTruthy();
+    expect(screen.queryByText('No services found')).toBeNull();
+    listReply = { status: 200, body: { data: [] } };
+    fireEvent.press(screen.getByText('Retry'));
     await screen.findByTestId('services-empty', {}, SLOW);
-    expect(screen.getByText('No services found')).toBeTruthy();
+    screen.unmount();
 
     usePropertyStore.setState({ activePropertyId: null });
     requests.length = 0;

@@ -1,12 +1,19 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import { servicesAPI } from '@/api/modules';
-import { payloadOf } from '@/api/records';
-import { type GuestService, readGuestServices, readServiceOptions } from '@/api/records/services';
-import { bookService, findBookedService, findEditedService, knownServices, updateService } from '@/data/guestServices';
+import type { GuestService, ServiceOptions } from '@/api/records/services';
+import {
+  bookService,
+  fetchGuestServices,
+  fetchServiceOptions,
+  findBookedService,
+  findEditedService,
+  knownServices,
+  updateService,
+} from '@/data/guestServices';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 
 import {
@@ -18,56 +25,38 @@ import {
   updateFields,
 } from './serviceForm.model';
 
-/** The service being edited: none for a new one, else loading until it has been found or not. */
-export type EditedService =
-  { kind: 'new' } | { kind: 'loading' } | { kind: 'found'; service: GuestService } | { kind: 'missing' };
-
 /**
- * The record an edit starts from, read once. The form waits for it: a form drawn blank before the
- * record arrived would either be overwritten under the user's fingers or, saved first, put blanks
- * over the service. A failed read, or an id the property does not list, is a missing service.
+ * The record an edit starts from, read once from the active property's list (no focus reads it
+ * again: the form would be put back under the user's fingers). The form waits for it: a form drawn
+ * blank before the record arrived would either be overwritten or, saved first, put blanks over the
+ * service. A failed read is logged and offers Retry; null is an id the property does not list.
  */
-export function useEditedService(editId: string | null, propertyId: string | null): EditedService {
-  const key = `${propertyId ?? ''}|${editId ?? ''}`;
-  const [answer, setAnswer] = useState<{ key: string; found: EditedService } | null>(null);
-  useEffect(() => {
-    if (!editId || !propertyId) return;
-    let current = true;
-    servicesAPI
-      .getAll({ property_id: propertyId })
-      .then((reply) => {
-        const service = readGuestServices(payloadOf(reply)).find((s) => s.id === editId);
-        if (current) setAnswer({ key, found: service ? { kind: 'found', service } : { kind: 'missing' } });
-      })
-      .catch((failure: unknown) => {
-        log.warn('Failed to load service', failure);
-        if (current) setAnswer({ key, found: { kind: 'missing' } });
-      });
-    return () => {
-      current = false;
-    };
-  }, [editId, propertyId, key]);
-  if (!editId) return { kind: 'new' };
-  if (!propertyId) return { kind: 'missing' };
-  return answer?.key === key ? answer.found : { kind: 'loading' };
+export function useEditedService(editId: string | null) {
+  const read = useCallback(
+    async (propertyId: string) => {
+      if (editId === null) return null;
+      return (await fetchGuestServices(propertyId)).find((s) => s.id === editId) ?? null;
+    },
+    [editId],
+  );
+  return useScreenRead<GuestService | null>(read, {
+    property: true,
+    initial: null,
+    fallback: 'Could not load this service.',
+    tell: { log: 'Failed to load service' },
+    focus: 'none',
+  });
 }
 
 /** The type and slot lists: the built-in ones until the server's arrive, and for good if they never do. */
 export function useServiceChoices(): { types: Choice[]; slots: Choice[] } {
-  const [choices, setChoices] = useState(() => formChoices(null));
-  useEffect(() => {
-    let current = true;
-    servicesAPI
-      .getOptions()
-      .then((reply) => {
-        if (current) setChoices(formChoices(readServiceOptions(payloadOf(reply))));
-      })
-      .catch((failure: unknown) => log.warn('Failed to load service options', failure));
-    return () => {
-      current = false;
-    };
-  }, []);
-  return choices;
+  const options = useScreenRead<ServiceOptions | null>(fetchServiceOptions, {
+    initial: null,
+    fallback: '',
+    tell: { log: 'Failed to load service options' },
+    focus: 'none',
+  });
+  return useMemo(() => formChoices(options.data), [options.data]);
 }
 
 /**

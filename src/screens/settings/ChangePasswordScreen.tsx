@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { authAPI } from '@/api/auth';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
@@ -11,6 +10,7 @@ import { PasswordInput } from '@/components/ui/PasswordInput';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
+import { changePassword } from '@/data/settings';
 import { useBiometrics } from '@/lib/biometrics';
 import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
@@ -113,7 +113,7 @@ export function ChangePasswordScreen() {
     setSubmitting(true);
     let accepted = false;
     try {
-      await authAPI.changePassword({ current_password: current, new_password: next });
+      await changePassword(current, next);
       accepted = true;
     } catch (failure) {
       toast.show(changePasswordError(failure), 'error');

@@ -16,6 +16,7 @@ let mockCart: string | undefined = '{"10":2,"b7":1,"404":3}';
 jest.mock('expo-router', () => ({
   router: { back: () => mockBack(), push: jest.fn() },
   useLocalSearchParams: () => ({ cart: mockCart }),
+  useFocusEffect: () => undefined,
 }));
 
 const MENU = [
@@ -266,13 +267,16 @@ describe('checkout', () => {
     expect(screen.queryByTestId('checkout-no-stays')).toBeNull();
   });
 
-  it('does not place an order without lines when the menu failed', async () => {
+  it('offers no order while the menu failed, and Retry brings the lines', async () => {
     serve({ menu: () => ({ status: 500, body: {} }) });
     renderWithProviders(<POSCheckoutScreen />);
-    expect(await screen.findByText('Could not load the menu.')).toBeTruthy();
-    expect(screen.getByTestId('checkout-total')).toHaveTextContent('₹0');
-    await act(async () => fireEvent.press(screen.getByTestId('checkout-place')));
+    expect(await screen.findByText("Couldn't load the menu")).toBeTruthy();
+    expect(screen.getByText('Could not load the menu.')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-place')).toBeNull();
     expect(placements()).toHaveLength(0);
     expect(usePosCartStore.getState().cart).toEqual({ '10': 2, b7: 1, '404': 3 });
+    serve();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('checkout-total')).toHaveTextContent('₹591');
   });
 });

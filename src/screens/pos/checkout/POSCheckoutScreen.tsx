@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 
 import type { LineChange } from './OrderSummary';
@@ -17,9 +18,12 @@ export function POSCheckoutScreen() {
   const close = { icon: 'close' as const, label: 'Close', onPress: () => router.back() };
 
   if (checkout.loading) {
+    // Until the menu has answered: the placeholder, or why it did not load and a Retry.
+    const status = readStates(checkout.read, { what: 'the menu', isEmpty: false, testID: 'checkout-error' });
     return (
       <Screen
         testID="checkout-screen"
+        status={status.kind === 'loading' ? undefined : status}
         header={
           <AppHeader title="Checkout" showPropertySelector={false} rightAction={close} testID="checkout-header" />
         }

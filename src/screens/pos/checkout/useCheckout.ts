@@ -1,12 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { posAPI } from '@/api/modules';
-import { type ChargeableStay, readChargeableStays, readPosMenu } from '@/api/records/pos';
-import { failureStatus, payloadOf } from '@/api/records/reply';
-import { findPosOrder } from '@/data/pos';
+import type { ChargeableStay } from '@/api/records/pos';
+import { failureStatus } from '@/api/records/reply';
+import { fetchChargeableStays, fetchPosMenu, findPosOrder, placePosOrder } from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
 import { clearRequestRef, posOrderRequestRef, requestRefFor } from '@/lib/requestRef';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { cartParam, readCartParam, usePosCartStore } from '@/store/posCart';
 import { usePropertyStore } from '@/store/properties';
@@ -23,43 +23,51 @@ import {
   vendorCostProblem,
 } from './checkout.model';
 
-/** The cart's lines on the menu as it is now, and the warning of a failed read. */
+type Opening = { lines: CheckoutLine[]; stays: ChargeableStay[]; warning: string };
+
+const NOTHING_READ: Opening = { lines: [], stays: [], warning: '' };
+
+/**
+ * The menu and the stays, read side by side and waited for together. A menu that cannot be read
+ * fails the opening (there is nothing to sell); stays that cannot be read only leave a warning.
+ */
+async function readOpening(propertyId: string | null, cart: unknown): Promise<Opening> {
+  // Without a property there is nothing to read: the screen opens empty.
+  if (propertyId === null) return NOTHING_READ;
+  const [menu, found] = await Promise.allSettled([fetchPosMenu(propertyId), fetchChargeableStays(propertyId)]);
+  if (menu.status === 'rejected') throw menu.reason;
+  let warning = '';
+  if (found.status === 'rejected') {
+    warning = failureStatus(found.reason) === 404 ? STAYS_MISSING_WARNING : STAYS_FAILED_WARNING;
+  }
+  return {
+    lines: checkoutLines(readCartParam(cart), menu.value),
+    stays: found.status === 'fulfilled' ? found.value : [],
+    warning,
+  };
+}
+
+/**
+ * The cart's lines on the menu as it was when the screen opened, and the warning of a failed stays
+ * read. Read once (no focus or pull reads it again); a failed menu read offers Retry.
+ */
 function useOpening(propertyId: string | null) {
   const { cart } = useLocalSearchParams<{ cart?: string }>();
-  const [loading, setLoading] = useState(propertyId !== null);
+  const read = useScreenRead(() => readOpening(propertyId, cart), {
+    initial: NOTHING_READ,
+    fallback: MENU_FAILED_WARNING,
+    focus: 'none',
+  });
+  // The lines and stays change on screen (a line's sourcing, the stays of another date).
   const [lines, setLines] = useState<CheckoutLine[]>([]);
-  const [warning, setWarning] = useState('');
   const [stays, setStays] = useState<ChargeableStay[]>([]);
-  const opened = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    // The lines come from the cart and the menu as they were when the screen opened.
-    if (opened.current) return;
-    opened.current = true;
-    // Without a property there is nothing to read: the screen opens empty.
-    if (propertyId === null) return;
-    const entries = readCartParam(cart);
-    const params = { property_id: propertyId };
-    void Promise.allSettled([posAPI.getMenu(params), posAPI.getChargeableBookings(params)]).then(([menu, found]) => {
-      if (!mounted.current) return;
-      if (found.status === 'rejected') {
-        setWarning(failureStatus(found.reason) === 404 ? STAYS_MISSING_WARNING : STAYS_FAILED_WARNING);
-      } else setStays(readChargeableStays(payloadOf(found.value)));
-      if (menu.status === 'rejected') setWarning(MENU_FAILED_WARNING);
-      else setLines(checkoutLines(entries, readPosMenu(payloadOf(menu.value))));
-      setLoading(false);
-    });
-  }, [cart, propertyId]);
-
-  return { loading, lines, setLines, warning, stays, setStays };
+  const [openedWith, setOpenedWith] = useState(read.data);
+  if (openedWith !== read.data) {
+    setOpenedWith(read.data);
+    setLines(read.data.lines);
+    setStays(read.data.stays);
+  }
+  return { read, loading: !read.answered, lines, setLines, warning: read.data.warning, stays, setStays };
 }
 
 /** Checkout's state and its two actions: rereading the stays per date and placing the order. */
@@ -80,10 +88,10 @@ export function useCheckout() {
     if (loading || propertyId === null) return;
     staysTicket.current += 1;
     const mine = staysTicket.current;
-    posAPI.getChargeableBookings({ property_id: propertyId, date: orderDate }).then(
-      (reply) => {
+    fetchChargeableStays(propertyId, orderDate).then(
+      (found) => {
         if (mine !== staysTicket.current) return;
-        setStays(readChargeableStays(payloadOf(reply)));
+        setStays(found);
         setStay(null);
       },
       () => {
@@ -114,7 +122,7 @@ export function useCheckout() {
       return outcome;
     };
     return write.run({
-      send: () => posAPI.placeOrder({ ...body, client_ref }).then(placed),
+      send: () => placePosOrder({ ...body, client_ref }).then(placed),
       failure: 'Failed to place order.',
       check: async () => {
         const found = await findPosOrder(propertyId ?? '', client_ref);

@@ -10,9 +10,11 @@ import { renderWithProviders } from '@/test-utils/render';
 import { EditOrderScreen } from './EditOrderScreen';
 
 const mockBack = jest.fn();
+let mockId = 'o-7';
 jest.mock('expo-router', () => ({
   router: { back: () => mockBack(), push: jest.fn() },
-  useLocalSearchParams: () => ({ id: 'o-7' }),
+  useLocalSearchParams: () => ({ id: mockId }),
+  useFocusEffect: () => undefined,
 }));
 
 const MENU = [
@@ -38,6 +40,7 @@ const puts = () => requests.filter((r) => r.method === 'PUT');
 let alerts: ReturnType<typeof captureSystemAlerts>;
 beforeEach(() => {
   mockBack.mockClear();
+  mockId = 'o-7';
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'U', email: 'u@q.in', role: 'staff' }, isLoaded: true });
   usePropertyStore.setState({ properties: [{ id: '101', name: 'Lakeview' }], activePropertyId: '101', isLoaded: true });
   alerts = captureSystemAlerts();
@@ -130,13 +133,33 @@ describe('order correction', () => {
   });
 
   it.each([
-    ['a reply without an order', () => ({ status: 200, body: { data: null } }), 'Could not load this order.'],
-    ['a refusal', () => ({ status: 404, body: { message: 'Not found.' } }), 'Not found.'],
-  ])('treats %s as not found and goes back', async (_, reply, message) => {
+    ['a reply without an order', () => ({ status: 200, body: { data: null } })],
+    ['a 404', () => ({ status: 404, body: { message: 'Not found.' } })],
+  ])('shows %s as an order not found, offering no save', async (_, reply) => {
     serve(reply);
     renderWithProviders(<EditOrderScreen />);
-    await waitFor(() => expect(mockBack).toHaveBeenCalled());
-    expect(alerts.last()).toMatchObject({ title: 'Order', message });
+    expect(await screen.findByText('Order not found')).toBeTruthy();
     expect(screen.queryByTestId('edit-order-save')).toBeNull();
+    expect(alerts.all()).toEqual([]);
+    expect(mockBack).not.toHaveBeenCalled();
+  });
+
+  it.each(['..', '%2e%2e', '.', ''])('an id %j names no order: not found, nothing read', async (id) => {
+    mockId = id;
+    renderWithProviders(<EditOrderScreen />);
+    expect(await screen.findByText('Order not found')).toBeTruthy();
+    expect(requests).toEqual([]);
+  });
+
+  it('a failed read says so with the service words, and Retry brings the editor', async () => {
+    serve(() => ({ status: 503, body: { message: 'Server Error' } }));
+    renderWithProviders(<EditOrderScreen />);
+    expect(await screen.findByText("Couldn't load this order")).toBeTruthy();
+    expect(screen.getByText('Server Error')).toBeTruthy();
+    expect(mockBack).not.toHaveBeenCalled();
+    serve(() => ({ status: 200, body: { data: ORDER } }));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Edit Order #POS-7')).toBeTruthy();
+    expect(screen.getByTestId('edit-line-4-qty')).toHaveTextContent('1');
   });
 });

@@ -1,81 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { router } from 'expo-router';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { posAPI } from '@/api/modules';
-import { type PosOrderDetail, readPosMenu, readPosOrderDetail } from '@/api/records/pos';
-import { payloadOf } from '@/api/records/reply';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { SkeletonCard } from '@/components/ui/LoadingSkeleton';
-import { Screen } from '@/components/ui/Screen';
+import { readStates } from '@/components/ui/readStates';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { findCorrectedOrder } from '@/data/pos';
+import { correctPosOrder, findCorrectedOrder } from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
+import { useRouteId } from '@/lib/useRouteParam';
 import { useWrite } from '@/lib/useWrite';
-import { usePropertyStore } from '@/store/properties';
 import { Spacing, useThemeColors } from '@/theme';
-import { apiError } from '@/utils/apiError';
 import { formatCurrency } from '@/utils/formatters';
 
-import {
-  addItem,
-  type EditLine,
-  linesOf,
-  type MenuChoice,
-  menuChoices,
-  newTotal,
-  stepLine,
-  updateBody,
-} from './editOrder.model';
-
-function useOrderRead(id: string) {
-  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
-  const [order, setOrder] = useState<PosOrderDetail | null>(null);
-  const [lines, setLines] = useState<EditLine[]>([]);
-  const [choices, setChoices] = useState<MenuChoice[]>([]);
-  const [loading, setLoading] = useState(true);
-  const ticket = useRef(0);
-  useEffect(() => () => void (ticket.current += 1), []);
-
-  // Another property reads both again, putting the order's saved lines back.
-  const key = `${id}|${propertyId ?? ''}`;
-  const [readFor, setReadFor] = useState(key);
-  if (readFor !== key) {
-    setReadFor(key);
-    setLoading(true);
-  }
-
-  useEffect(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const menu = propertyId === null ? Promise.resolve(null) : posAPI.getMenu({ property_id: propertyId });
-    void Promise.allSettled([posAPI.getOrder(id), menu]).then(([orderRead, menuRead]) => {
-      if (mine !== ticket.current) return;
-      setChoices(
-        menuRead.status === 'fulfilled' && menuRead.value ? menuChoices(readPosMenu(payloadOf(menuRead.value))) : [],
-      );
-      // A reply without an order is not an order to correct: saving it would write over one never read.
-      const read = orderRead.status === 'fulfilled' ? readPosOrderDetail(payloadOf(orderRead.value)) : null;
-      if (read === null) {
-        const fallback = 'Could not load this order.';
-        const message = orderRead.status === 'rejected' ? apiError(orderRead.reason, fallback) : fallback;
-        if (message !== '') showDialog('Order', message);
-        router.back();
-        return;
-      }
-      setOrder(read);
-      setLines(linesOf(read));
-      setLoading(false);
-    });
-  }, [id, propertyId]);
-
-  return { order, lines, setLines, choices, loading };
-}
+import { addItem, type EditLine, newTotal, stepLine, updateBody } from './editOrder.model';
+import { useOrderRead } from './useOrderRead';
 
 function LineRow({ line, onStep }: { line: EditLine; onStep: (id: string, by: number) => void }) {
   const testID = `edit-line-${line.id}`;
@@ -124,21 +69,40 @@ function Locked() {
   );
 }
 
+const NOT_FOUND: Extract<ScreenStatus, { kind: 'empty' }> = {
+  kind: 'empty',
+  icon: 'receipt-outline',
+  title: 'Order not found',
+  subtitle: 'It may have been voided. Open it again from the booking.',
+  testID: 'edit-order-not-found',
+};
+
+/** The frame before the editor: the placeholder, the failed or offline read, or an order not found. */
+function OrderPending({ orderId, read }: { orderId: string | null; read: ReturnType<typeof useOrderRead>['read'] }) {
+  let status: ScreenStatus = NOT_FOUND;
+  if (orderId !== null) {
+    status = readStates(read, { what: 'this order', isEmpty: read.data.order === null, empty: NOT_FOUND });
+    if (status.kind === 'loading') status = { kind: 'ready' };
+  }
+  return (
+    <Screen
+      testID="edit-order-screen"
+      header={<AppHeader title="Edit Order" showPropertySelector={false} />}
+      status={status}
+    >
+      <SkeletonCard testID="edit-order-loading" />
+    </Screen>
+  );
+}
+
 /** Corrects the lines of an unpaid order charged to a room. */
 export function EditOrderScreen() {
-  const { id = '' } = useLocalSearchParams<{ id: string }>();
-  const orderId = String(id);
-  const { order, lines, setLines, choices, loading } = useOrderRead(orderId);
+  const orderId = useRouteId();
+  const { read, order, lines, setLines, choices } = useOrderRead(orderId);
   const write = useWrite();
   const onStep = useCallback((lineId: string, by: number) => setLines((l) => stepLine(l, lineId, by)), [setLines]);
 
-  if (loading || order === null) {
-    return (
-      <Screen testID="edit-order-screen" header={<AppHeader title="Edit Order" showPropertySelector={false} />}>
-        <SkeletonCard testID="edit-order-loading" />
-      </Screen>
-    );
-  }
+  if (orderId === null || read.loading || order === null) return <OrderPending orderId={orderId} read={read} />;
   if (!order.editable) return <Locked />;
 
   const save = () => {
@@ -151,7 +115,7 @@ export function EditOrderScreen() {
     }
     const body = updateBody(lines, order);
     return write.run({
-      send: () => posAPI.updateOrder(orderId, body),
+      send: () => correctPosOrder(orderId, body),
       failure: 'Failed to update the order.',
       check: () => findCorrectedOrder(orderId, body.cart),
       onFailed: (message) => {

@@ -12,6 +12,7 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), push: jest.fn() },
   useLocalSearchParams: () => mockParams,
+  useFocusEffect: () => undefined,
 }));
 
 const MENU = [
@@ -111,5 +112,24 @@ describe('menu management', () => {
     fireEvent.press(screen.getByTestId('menu-category-add'));
     await act(async () => answer({ status: 201, body: { data: {} } }));
     expect(writes()).toHaveLength(1);
+  });
+  it('a menu that did not load says so, offers no add until Retry has read it, and a later failure keeps it', async () => {
+    requests = answerRequests(() => ({ status: 503, body: { message: 'Server Error' } }));
+    renderWithProviders(<PosMenuScreen />);
+    expect(await screen.findByText("Couldn't load the menu")).toBeTruthy();
+    expect(screen.getByText('Server Error')).toBeTruthy();
+    expect(alerts.all()).toEqual([]);
+    expect(screen.queryByTestId('menu-category-add')).toBeNull();
+    serve();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByTestId('menu-category-1')).toBeTruthy();
+    requests = answerRequests((r) =>
+      r.method === 'GET' ? { status: 503, body: { message: 'Server Error' } } : { status: 200, body: { data: {} } },
+    );
+    fireEvent.press(screen.getByTestId('menu-category-3-delete'));
+    await act(async () => alerts.press('Delete'));
+    await waitFor(() => expect(reads()).toHaveLength(1));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Server Error' }));
+    expect(screen.getByTestId('menu-category-1')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { Spacing, useThemeColors } from '@/theme';
@@ -67,6 +68,10 @@ export function PosMenuScreen() {
       />
     );
   }
+
+  // Until the menu has answered once, nothing that adds to it is offered.
+  const status = readStates(m.read, { what: 'the menu', isEmpty: false, testID: 'menu-error' });
+  if (status.kind !== 'ready') return <Screen testID="menu-screen" header={header} status={status} />;
 
   const first = m.menu[0];
   const saveItem = async (values: ItemForm) => {

@@ -1,12 +1,20 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { posAPI } from '@/api/modules';
 import type { PosMenuCategory } from '@/api/records/pos';
-import { findNewCategory, findNewItem, readFullMenu } from '@/data/pos';
+import {
+  addMenuCategory,
+  addMenuItem,
+  deleteMenuCategory,
+  findNewCategory,
+  findNewItem,
+  readFullMenu,
+  renameMenuCategory,
+  saveMenuItem,
+} from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
+import { useRouteId } from '@/lib/useRouteParam';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite, type WritePlan } from '@/lib/useWrite';
-import { usePropertyStore } from '@/store/properties';
 import { apiError } from '@/utils/apiError';
 
 import { deleteCategoryMessage, findItem, formFromItem, itemBody, type ItemForm, itemFormProblem } from './menu.model';
@@ -16,15 +24,39 @@ function alertFailure(failure: unknown, fallback: string) {
   if (message !== '') showDialog('Error', message);
 }
 
+const NO_MENU: PosMenuCategory[] = [];
+
 /**
  * The menu with hidden items, and its writes. One write runs at a time (a quick second tap sends
- * nothing), and after any of them, done or not, the menu is read again.
+ * nothing), and after any of them, done or not, the menu is read again. The menu is read on opening,
+ * when the active property or the item to open changes, and after writes; a failed read keeps what
+ * was shown.
  */
 export function useMenuManagement(openItem: (form: ItemForm) => void) {
-  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
-  const { edit_item_id: editItemId } = useLocalSearchParams<{ edit_item_id?: string }>();
-  const [menu, setMenu] = useState<PosMenuCategory[]>([]);
-  const [loading, setLoading] = useState(true);
+  // The item to open on the first read; an id that cannot name one opens nothing.
+  const editItemId = useRouteId('edit_item_id');
+  // A failed read behind a menu already shown is told in an alert; with nothing shown, the failed
+  // state says it.
+  const menuShown = useRef(false);
+  const readMenu = useCallback(async (pid: string) => {
+    try {
+      return await readFullMenu(pid);
+    } catch (failure) {
+      if (menuShown.current) alertFailure(failure, 'Could not load the menu.');
+      throw failure;
+    }
+  }, []);
+  const read = useScreenRead(readMenu, {
+    property: true,
+    initial: NO_MENU,
+    fallback: 'Could not load the menu.',
+    onFailure: 'keep',
+    focus: 'none',
+  });
+  const { data: menu, propertyId, reload } = read;
+  useEffect(() => {
+    menuShown.current = read.answered;
+  });
   const menuWrite = useWrite();
   const handled = useRef(false);
   const latestOpen = useRef(openItem);
@@ -32,40 +64,23 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
     latestOpen.current = openItem;
   });
 
-  const [readFor, setReadFor] = useState(`${propertyId ?? ''}|${editItemId ?? ''}`);
-  if (readFor !== `${propertyId ?? ''}|${editItemId ?? ''}`) {
-    setReadFor(`${propertyId ?? ''}|${editItemId ?? ''}`);
-    setLoading(true);
-  }
+  const load = useCallback(() => reload({ skeleton: true }), [reload]);
 
-  const fetchMenu = useCallback(() => {
-    if (propertyId === null) return Promise.resolve();
-    return readFullMenu(propertyId).then(
-      (read) => {
-        setMenu(read);
-        setLoading(false);
-        const wanted = typeof editItemId === 'string' ? editItemId : '';
-        if (!handled.current && wanted !== '') {
-          handled.current = true;
-          const found = findItem(read, wanted);
-          if (found) latestOpen.current(formFromItem(found.item, found.categoryId));
-        }
-      },
-      (failure: unknown) => {
-        alertFailure(failure, 'Could not load the menu.');
-        setLoading(false);
-      },
-    );
-  }, [propertyId, editItemId]);
-
-  const load = useCallback(() => {
-    setLoading(true);
-    return fetchMenu();
-  }, [fetchMenu]);
-
+  const readFor = useRef(editItemId);
   useEffect(() => {
-    void fetchMenu();
-  }, [fetchMenu]);
+    if (readFor.current === editItemId) return;
+    readFor.current = editItemId;
+    void load();
+  }, [editItemId, load]);
+
+  // The first menu read opens the item the route names, once; an id it does not list opens nothing.
+  const wanted = editItemId ?? '';
+  useEffect(() => {
+    if (handled.current || !read.answered || wanted === '') return;
+    handled.current = true;
+    const found = findItem(menu, wanted);
+    if (found) latestOpen.current(formFromItem(found.item, found.categoryId));
+  }, [read.answered, menu, wanted]);
 
   // The menu as it was before the first send of each add whose outcome is still unknown: an add is
   // found by an id that menu did not hold, even after the menu has been read again.
@@ -102,7 +117,7 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
       const key = `category:${name}`;
       const known = menuBefore(key);
       return write({
-        send: () => posAPI.storeCategory({ property_id: propertyId, name }),
+        send: () => addMenuCategory(propertyId, name),
         failure: 'Could not add the category.',
         check: () => findNewCategory(propertyId, known, name),
         key,
@@ -115,7 +130,7 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
     (id: string, typed: string) => {
       const name = typed.trim();
       if (name === '') return Promise.resolve(false);
-      return write({ send: () => posAPI.updateCategory(id, { name }), failure: 'Could not rename the category.' });
+      return write({ send: () => renameMenuCategory(id, name), failure: 'Could not rename the category.' });
     },
     [write],
   );
@@ -129,7 +144,7 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
           style: 'destructive',
           onPress: () =>
             void write({
-              send: () => posAPI.destroyCategory(category.id),
+              send: () => deleteMenuCategory(category.id),
               failure: 'Could not delete the category.',
             }),
         },
@@ -146,13 +161,13 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
       }
       const body = itemBody(form);
       if (form.id !== '') {
-        return write({ send: () => posAPI.updateItem(form.id, body), failure: 'Could not update the item.' });
+        return write({ send: () => saveMenuItem(form.id, body), failure: 'Could not update the item.' });
       }
       if (propertyId === null) return Promise.resolve(false);
       const key = `item:${body.category_id}:${body.name}`;
       const known = menuBefore(key);
       return write({
-        send: () => posAPI.storeItem(body),
+        send: () => addMenuItem(body),
         failure: 'Could not add the item.',
         check: () => findNewItem(propertyId, known, body.category_id, body.name),
         key,
@@ -161,5 +176,15 @@ export function useMenuManagement(openItem: (form: ItemForm) => void) {
     [propertyId, menuBefore, write],
   );
 
-  return { propertyId, menu, loading, busy: menuWrite.busy, addCategory, saveCategoryName, deleteCategory, saveItem };
+  return {
+    read,
+    propertyId,
+    menu,
+    loading: read.loading,
+    busy: menuWrite.busy,
+    addCategory,
+    saveCategoryName,
+    deleteCategory,
+    saveItem,
+  };
 }

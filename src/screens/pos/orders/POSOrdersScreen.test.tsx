@@ -118,13 +118,31 @@ describe('order history', () => {
     warnings.mockRestore();
   });
 
-  it('keeps the rows shown when a refresh fails', async () => {
+  it('keeps the rows shown when a refresh fails, and logs it', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
     renderWithProviders(<POSOrdersScreen />);
     await screen.findByTestId('order-aaaa1111-x');
     serve(() => ({ noReply: 'network' }));
     await act(async () => mockFocus?.());
     await waitFor(() => expect(requests).toHaveLength(1));
+    await waitFor(() => expect(warnings.mock.calls.map(([text]) => text)).toEqual(['Failed to fetch orders:']));
     expect(screen.getByTestId('order-aaaa1111-x')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load the orders")).toBeNull();
+    warnings.mockRestore();
+  });
+
+  it('a first read that fails says so, not "No orders yet", and Retry loads the rows', async () => {
+    const warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    serve(() => ({ status: 503, body: { message: 'Server Error' } }));
+    renderWithProviders(<POSOrdersScreen />);
+    expect(await screen.findByText("Couldn't load the orders")).toBeTruthy();
+    expect(screen.getByText('Server Error')).toBeTruthy();
+    expect(screen.queryByText('No orders yet')).toBeNull();
+    expect(warnings.mock.calls.map(([text]) => text)).toEqual(['Failed to fetch orders:']);
+    serve(() => ({ status: 200, body: { data: ORDERS } }));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('order-aaaa1111-x')).toBeTruthy();
+    warnings.mockRestore();
   });
 
   it('without a property reads nothing', async () => {

@@ -1,27 +1,24 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { posAPI } from '@/api/modules';
-import { type PosOrder, readPosOrders } from '@/api/records/pos';
-import { payloadOf } from '@/api/records/reply';
+import type { PosOrder } from '@/api/records/pos';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
-import { findVoidedOrder } from '@/data/pos';
+import { fetchPosOrders, findVoidedOrder, voidPosOrder } from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
-import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
 import { sharePosInvoice } from '@/utils/documents';
 
 import { OrderCard } from './OrderCard';
 import { ORDER_PILLS, type OrderPill, ordersForPill } from './orders.model';
 
-const NO_ORDERS: ScreenStatus = {
+const NO_ORDERS: Extract<ScreenStatus, { kind: 'empty' }> = {
   kind: 'empty',
   icon: 'receipt-outline',
   title: 'No orders yet',
@@ -29,48 +26,20 @@ const NO_ORDERS: ScreenStatus = {
   testID: 'orders-empty',
 };
 
-function useOrders(propertyId: string | null) {
-  const [orders, setOrders] = useState<PosOrder[]>([]);
-  const [loading, setLoading] = useState(propertyId !== null);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+const NO_ROWS: PosOrder[] = [];
 
-  const fetchOrders = useCallback(
-    () =>
-      posAPI.getOrders(propertyId === null ? {} : { property_id: propertyId }).then(
-        (reply) => {
-          if (!mounted.current) return;
-          setOrders(readPosOrders(payloadOf(reply)));
-          setLoading(false);
-          setRefreshing(false);
-        },
-        (failure: unknown) => {
-          // The rows already shown stay: a failed refresh is no reason to empty the history.
-          log.warn('Failed to fetch orders:', failure);
-          if (!mounted.current) return;
-          setLoading(false);
-          setRefreshing(false);
-        },
-      ),
-    [propertyId],
-  );
-
-  useEffect(() => {
-    if (propertyId !== null) void fetchOrders();
-  }, [propertyId, fetchOrders]);
-  useRefreshOnFocus(fetchOrders);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void fetchOrders();
-  };
-  return { orders, loading, refreshing, fetchOrders, refresh };
+/**
+ * The property's orders, read on opening, on a change of property, on every later focus and on a
+ * pull. A failed read is logged and leaves the rows already shown in place.
+ */
+function useOrders() {
+  return useScreenRead(fetchPosOrders, {
+    property: true,
+    initial: NO_ROWS,
+    fallback: 'Could not load the orders.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to fetch orders:' },
+  });
 }
 
 /** Whose bill is being prepared; one at a time, the ref keeping a quick second tap out. */
@@ -96,8 +65,8 @@ function useBillSharing() {
 
 /** The property's POS orders with a status filter, their bills and their voiding. */
 export function POSOrdersScreen() {
-  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
-  const { orders, loading, refreshing, fetchOrders, refresh } = useOrders(propertyId);
+  const read = useOrders();
+  const { data: orders, propertyId, reload } = read;
   const { preparing, shareBill } = useBillSharing();
   const [pill, setPill] = useState<OrderPill>('all');
   const write = useWrite();
@@ -107,14 +76,14 @@ export function POSOrdersScreen() {
   const voidOrder = useCallback(
     (order: PosOrder) =>
       write.run({
-        send: () => posAPI.cancelOrder(order.id),
+        send: () => voidPosOrder(order.id),
         failure: 'Failed to cancel order.',
         check: () => findVoidedOrder(propertyId, order.id),
-        refresh: fetchOrders,
-        onDone: fetchOrders,
+        refresh: () => reload(),
+        onDone: () => reload(),
         key: order.id,
       }),
-    [write, propertyId, fetchOrders],
+    [write, propertyId, reload],
   );
   const askCancel = useCallback(
     (order: PosOrder) =>
@@ -140,7 +109,8 @@ export function POSOrdersScreen() {
     </>
   );
 
-  if (loading) {
+  // Only the first read shows the placeholders; later ones replace the rows in place.
+  if (read.loading && !read.answered) {
     return (
       <Screen testID="orders-screen" header={header}>
         {[0, 1, 2, 3].map((i) => (
@@ -154,9 +124,9 @@ export function POSOrdersScreen() {
     <Screen
       testID="orders-screen"
       header={header}
-      status={shown.length === 0 ? NO_ORDERS : { kind: 'ready' }}
-      onRefresh={refresh}
-      refreshing={refreshing}
+      status={readStates(read, { what: 'the orders', isEmpty: shown.length === 0, empty: NO_ORDERS })}
+      onRefresh={read.refresh}
+      refreshing={read.refreshing}
       bodyTestID="orders-list"
       longList={{
         data: shown,

@@ -7,6 +7,7 @@ import { useNotificationPrefsQuery, useUpdateNotificationPrefsMutation } from '@
 import { usePropertyStore } from '@/store/properties';
 import { Radius, Spacing } from '@/theme';
 
+import { readFailed, SectionReadProblem } from './SectionRead';
 import { NOTIFICATION_KINDS, switchOn } from './settings.model';
 
 /** The push switches (per kind for users with a property) and quiet hours, each flipped at once. */
@@ -26,7 +27,13 @@ export function NotificationsSection() {
 
   return (
     <Section title="Push Notifications" testID="settings-notifications">
-      {notifQuery.isLoading ? (
+      <SectionReadProblem
+        query={notifQuery}
+        what="the notification settings"
+        fallback="Could not load the notification settings."
+        testID="settings-notifications-error"
+      />
+      {readFailed(notifQuery) ? null : notifQuery.isLoading ? (
         <View style={styles.skeletons} testID="settings-notifications-loading">
           {[0, 1, 2].map((i) => (
             <LoadingSkeleton key={i} style={styles.skeleton} borderRadius={Radius.md} />

@@ -8,6 +8,7 @@ import { usePreferencesQuery } from '@/data/settings';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
+import { readFailed, SectionReadProblem } from './SectionRead';
 import { fieldText, OPERATIONAL_FIELDS } from './settings.model';
 import { useSavePreference } from './useSavePreference';
 
@@ -76,19 +77,28 @@ export function OperationalSection() {
   const prefs = prefsQuery.data ?? {};
   return (
     <Section title="Operational Defaults" testID="settings-operational">
-      {OPERATIONAL_FIELDS.map((f) => (
-        <InlineTextRow
-          key={f.field}
-          icon={f.icon}
-          label={f.label}
-          value={fieldText(prefs[f.field])}
-          placeholder={f.placeholder}
-          disabled={prefsQuery.isLoading}
-          keyboardType={f.keyboardType}
-          onCommit={(text) => void save({ [f.field]: text })}
-          testID={`settings-${f.field}`}
-        />
-      ))}
+      <SectionReadProblem
+        query={prefsQuery}
+        what="the operational defaults"
+        fallback="Could not load your preferences."
+        testID="settings-operational-error"
+      />
+      {/* Empty fields after a failed read would pass for values the property does not have. */}
+      {readFailed(prefsQuery)
+        ? null
+        : OPERATIONAL_FIELDS.map((f) => (
+            <InlineTextRow
+              key={f.field}
+              icon={f.icon}
+              label={f.label}
+              value={fieldText(prefs[f.field])}
+              placeholder={f.placeholder}
+              disabled={prefsQuery.isLoading}
+              keyboardType={f.keyboardType}
+              onCommit={(text) => void save({ [f.field]: text })}
+              testID={`settings-${f.field}`}
+            />
+          ))}
     </Section>
   );
 }

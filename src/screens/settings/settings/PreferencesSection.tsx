@@ -7,6 +7,7 @@ import { usePreferencesQuery } from '@/data/settings';
 import { log } from '@/lib/log';
 import { type ThemeMode, useThemeStore } from '@/store/theme';
 
+import { readFailed, SectionReadProblem } from './SectionRead';
 import {
   CURRENCY_OPTIONS,
   currencyValue,
@@ -92,16 +93,24 @@ export function PreferencesSection() {
           onPress={() => setOpen('theme')}
           testID="settings-theme"
         />
-        {PICKERS.map((p) => (
-          <ListRow
-            key={p.field}
-            icon={p.icon}
-            title={p.title}
-            value={p.value(prefs, loading)}
-            onPress={() => setOpen(p.field)}
-            testID={p.testID}
-          />
-        ))}
+        <SectionReadProblem
+          query={prefsQuery}
+          what="your preferences"
+          fallback="Could not load your preferences."
+          testID="settings-preferences-error"
+        />
+        {readFailed(prefsQuery)
+          ? null
+          : PICKERS.map((p) => (
+              <ListRow
+                key={p.field}
+                icon={p.icon}
+                title={p.title}
+                value={p.value(prefs, loading)}
+                onPress={() => setOpen(p.field)}
+                testID={p.testID}
+              />
+            ))}
       </Section>
       <OptionSheet
         visible={open === 'theme'}

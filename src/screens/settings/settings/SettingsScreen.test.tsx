@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
@@ -107,12 +107,29 @@ describe('preferences', () => {
     expect(value('settings-timezone')).toBe('Asia/Tokyo');
   });
 
-  it('a failed preferences read: "Not set", "Not set", "System"', async () => {
+  it('a failed preferences read says so in place of the stored values, keeps the theme, and Retry reads them', async () => {
     server.fail = (r) => (r.url.endsWith('/preferences') ? { status: 500, body: {} } : undefined);
     renderWithProviders(<SettingsScreen />);
-    await waitFor(() => expect(value('settings-currency')).toBe('Not set'));
-    expect(value('settings-date-format')).toBe('Not set');
-    expect(value('settings-timezone')).toBe('System');
+    expect(await screen.findByText("Couldn't load your preferences")).toBeTruthy();
+    expect(screen.getByText("Couldn't load the operational defaults")).toBeTruthy();
+    expect(screen.queryByTestId('settings-currency')).toBeNull();
+    expect(screen.queryByTestId('settings-tax_rate')).toBeNull();
+    expect(value('settings-theme')).toBe('Light');
+    server.fail = undefined;
+    fireEvent.press(within(screen.getByTestId('settings-preferences-error')).getByText('Retry'));
+    await waitFor(() => expect(value('settings-currency')).toBe('₹ INR'));
+    expect(screen.getByTestId('settings-tax_rate').props.value).toBe('12');
+  });
+
+  it('failed notification switches say so instead of showing every switch off', async () => {
+    server.fail = (r) => (r.url.endsWith('/notifications') ? { status: 503, body: { message: 'Down' } } : undefined);
+    renderWithProviders(<SettingsScreen />);
+    expect(await screen.findByText("Couldn't load the notification settings")).toBeTruthy();
+    expect(screen.getByText('Down')).toBeTruthy();
+    expect(screen.queryByTestId('settings-quiet-hours')).toBeNull();
+    server.fail = undefined;
+    fireEvent.press(within(screen.getByTestId('settings-notifications-error')).getByText('Retry'));
+    expect(await screen.findByTestId('settings-switch-new_bookings')).toBeTruthy();
   });
 
   it('a pick sends the one field, closes at once and shows the value after the refetch', async () => {
