@@ -32,7 +32,7 @@ for (const c of CASES) {
       for (const path of c.reads ?? EVERY_READ) await fake.mode({ path, method: 'GET', status: 503 });
       await openApp(page, c.path);
       const failed = stateOf(page, '-error');
-      await expect(failed).toContainText("Couldn't load");
+      await expect(failed).toContainText(c.failed ?? "Couldn't load");
       await expect(shown(page, c.loaded)).toHaveCount(0);
       await fake.clearModes();
       await failed.getByText('Retry', { exact: true }).click();

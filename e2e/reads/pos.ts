@@ -6,6 +6,7 @@ const PAID_ORDER = '0f3a9c21-7b4e-4d1a-9e55-3a1c0b7d2e01';
 const ROOM_ORDER = '5d8e2b10-1c3f-4a6b-8d2e-9f0a1b2c3d02';
 
 export const POS_READS: ReadCase[] = [
+  { name: 'pos menu', user: 'manager', path: '/pos', loaded: 'pos-item-1', failed: "Menu didn't load" },
   { name: 'pos order history', user: 'manager', path: '/pos/orders', loaded: `order-${PAID_ORDER}` },
   { name: 'pos order correction', user: 'manager', path: `/pos/edit-order/${ROOM_ORDER}`, loaded: 'edit-order-save' },
   {

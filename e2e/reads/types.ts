@@ -11,6 +11,8 @@ export type ReadCase = {
   path: string;
   /** A testID drawn only once the screen's data has loaded (a row, a figure). */
   loaded: string;
+  /** The failed state's title, where the screen words it its own way (default "Couldn't load …"). */
+  failed?: string;
   /**
    * The reads the screen makes, as forced-reply paths (exact, or a prefix ending in *); default every
    * `/api/mobile/` read.

@@ -41,7 +41,7 @@ function gridStatus(menu: PosMenuRead, shownCount: number, search: string): Scre
     what: 'the menu',
     isEmpty: shownCount === 0,
     empty: emptyStatus(search),
-    testID: 'pos-empty',
+    testID: 'pos-error',
   });
   // The tab's own words for a menu that did not load.
   return status.kind === 'error' ? { ...status, title: "Menu didn't load" } : status;
