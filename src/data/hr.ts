@@ -145,12 +145,9 @@ export async function findSavedShift(body: Sent, propertyId: string, before: Rea
 // ---------------------------------------------------------------------------------------------
 // The screens' own reads (kept in the screen's state, not cached) and their plain writes.
 
-/** Only the property's key is sent when one is given; the staff form reads across properties. */
-const scope = (propertyId?: string) => (propertyId ? { property_id: propertyId } : undefined);
-
-/** The staff list, every member as the server holds it. */
-export async function fetchStaff(propertyId?: string): Promise<StaffMember[]> {
-  return readStaffList(payloadOf(await hrAPI.getStaff(scope(propertyId))));
+/** The property's staff list, every member as the server holds it. */
+export async function fetchStaff(propertyId: string): Promise<StaffMember[]> {
+  return readStaffList(payloadOf(await hrAPI.getStaff({ property_id: propertyId })));
 }
 
 /** The members who can be chosen for a new entry: the active ones. */
@@ -162,8 +159,8 @@ export async function fetchDepartments(): Promise<Departments> {
   return readDepartments(payloadOf(await hrAPI.getDepartments()));
 }
 
-export async function fetchShifts(propertyId?: string): Promise<Shift[]> {
-  return readShifts(payloadOf(await hrAPI.getShifts(scope(propertyId))));
+export async function fetchShifts(propertyId: string): Promise<Shift[]> {
+  return readShifts(payloadOf(await hrAPI.getShifts({ property_id: propertyId })));
 }
 
 export async function fetchAttendanceLog(propertyId: string): Promise<AttendanceRecord[]> {

@@ -12,9 +12,9 @@ const NO_DEPARTMENTS: Departments = { departments: [], allow_custom: false };
 const NO_SHIFTS: Shift[] = [];
 
 /** The member of the route's id, null when the list does not hold it; a failure says so in an alert. */
-async function findMember(editId: string): Promise<StaffMember | null> {
+async function findMember(propertyId: string, editId: string): Promise<StaffMember | null> {
   try {
-    return (await fetchStaff()).find((m) => m.key === editId) ?? null;
+    return (await fetchStaff(propertyId)).find((m) => m.key === editId) ?? null;
   } catch (failure) {
     const text = apiError(failure, 'Failed to load staff details.');
     if (text !== '') showDialog('Error', text);
@@ -35,13 +35,15 @@ export function useStaffFormData(editId: string | null, reset: (form: StaffForm)
     tell: { log: 'Failed to load departments:' },
     focus: 'none',
   });
-  const shifts = useScreenRead(() => fetchShifts(), {
+  const shifts = useScreenRead(fetchShifts, {
+    property: true,
     initial: NO_SHIFTS,
     fallback: 'Failed to load shifts.',
     tell: { log: 'Failed to load shifts:' },
     focus: 'none',
   });
-  const member = useScreenRead(async () => (editId ? findMember(editId) : null), {
+  const member = useScreenRead(async (propertyId) => (editId ? findMember(propertyId, editId) : null), {
+    property: true,
     initial: null,
     fallback: 'Failed to load staff details.',
     focus: 'none',
