@@ -4,8 +4,7 @@
 // of another property.
 import { useEffect, useState } from 'react';
 
-import { roomsAPI } from '@/api/modules';
-import { roomTypesOf } from '@/api/records';
+import { fetchRoomTypes } from '@/data/rooms';
 import { log } from '@/lib/log';
 
 import { type UnitChoice, unitChoices } from './quickBooking.model';
@@ -25,10 +24,10 @@ export function useQuickUnits(
   useEffect(() => {
     if (!visible || !propertyId) return;
     let live = true;
-    roomsAPI.getAll({ property_id: propertyId }).then(
-      (reply) => {
+    fetchRoomTypes(propertyId).then(
+      (types) => {
         if (!live) return;
-        const units = unitChoices(roomTypesOf(reply));
+        const units = unitChoices(types);
         setLoaded({ key, units });
         onLoaded(units);
       },

@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { CreateBookingScreen } from './CreateBookingScreen';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ router: { back: () => mockBack(), push: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { back: () => mockBack(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 
 const getRooms = jest.spyOn(roomsAPI, 'getAll');
 const getServices = jest.spyOn(servicesAPI, 'getAll');

@@ -61,8 +61,11 @@ describe('reading the booking', () => {
     expect(server.detailReads()).toHaveLength(2);
   });
 
-  it('without an id reads nothing and says the booking is not found', async () => {
-    mockParams = {};
+  it.each([
+    ['without an id', {}],
+    ['with an id that names a parent path', { id: '%2e%2e' }],
+  ])('%s reads nothing and says the booking is not found', async (_name, params) => {
+    mockParams = params;
     const server = serveDetail(detailBooking());
     renderWithProviders(<BookingDetailScreen />);
     expect(await screen.findByText('Booking not found')).toBeTruthy();
