@@ -1,61 +1,50 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { mealPlansAPI, seasonsAPI } from '@/api/modules';
-import { payloadOf } from '@/api/records';
-import { type MealPlan, readMealPlans, readSeasons, type Season } from '@/api/records/revenue';
+import type { MealPlan, Season } from '@/api/records/revenue';
+import { fetchRevenueLists } from '@/data/rates';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { apiError } from '@/utils/apiError';
 
-/** Both lists of the property, asked for together and replaced together. */
-export function useRevenueLists(propertyId: string | null) {
-  const [seasons, setSeasons] = useState<Season[]>([]);
-  const [meals, setMeals] = useState<MealPlan[]>([]);
-  const [loading, setLoading] = useState(true);
-  const asked = useRef(propertyId);
-  useEffect(() => {
-    asked.current = propertyId;
-  });
+const FALLBACK = 'Could not load revenue settings.';
+const NOTHING_YET: { seasons: Season[]; meals: MealPlan[] } = { seasons: [], meals: [] };
 
-  // `quiet`: a read after a failed write says nothing of its own failure (the write's is on screen).
-  const load = useCallback(async (quiet = false) => {
-    const pid = asked.current;
-    if (!pid) return;
-    let replies: Awaited<ReturnType<typeof seasonsAPI.getAll>>[] | null = null;
-    try {
-      replies = await Promise.all([seasonsAPI.getAll({ property_id: pid }), mealPlansAPI.getAll({ property_id: pid })]);
-    } catch (error) {
-      // Neither list changes.
-      log.warn('Revenue settings failed to load', error);
-      const message = apiError(error, 'Could not load revenue settings.');
-      if (message && !quiet) showDialog('Revenue', message);
-    }
-    // A reply for a property no longer shown is dropped.
-    if (asked.current !== pid) return;
-    if (replies) {
-      setSeasons(readSeasons(payloadOf(replies[0])));
-      setMeals(readMealPlans(payloadOf(replies[1])));
-    }
-    setLoading(false);
-  }, []);
-
-  // A new property shows the placeholders until its lists arrive.
-  const [loadedFor, setLoadedFor] = useState(propertyId);
-  if (loadedFor !== propertyId) {
-    setLoadedFor(propertyId);
-    setLoading(true);
-  }
-  useEffect(() => {
-    void load();
-  }, [load, propertyId]);
+/** Both lists of the property, asked for together and replaced together; a failed read changes neither. */
+export function useRevenueLists() {
+  // A read after a failed write says nothing of its own failure (the write's is on screen).
+  const quiet = useRef(false);
+  const read = useScreenRead(
+    async (pid) => {
+      const askedQuietly = quiet.current;
+      quiet.current = false;
+      try {
+        return await fetchRevenueLists(pid);
+      } catch (error) {
+        const message = apiError(error, FALLBACK);
+        if (message && !askedQuietly) showDialog('Revenue', message);
+        throw error;
+      }
+    },
+    {
+      property: true,
+      initial: NOTHING_YET,
+      fallback: FALLBACK,
+      onFailure: 'keep',
+      tell: { log: 'Revenue settings failed to load' },
+      focus: 'none',
+    },
+  );
+  const { reload: readAgain } = read;
 
   const reload = useCallback(async () => {
-    setLoading(true);
-    await load();
-  }, [load]);
+    await readAgain({ skeleton: true });
+  }, [readAgain]);
 
   /** Reads both lists again after a write that failed or was not confirmed, keeping them on screen. */
-  const reread = useCallback(() => load(true), [load]);
+  const reread = useCallback(async () => {
+    quiet.current = true;
+    await readAgain({ quiet: true });
+  }, [readAgain]);
 
-  return { seasons, meals, loading, reload, reread };
+  return { seasons: read.data.seasons, meals: read.data.meals, loading: read.loading, reload, reread, read };
 }
