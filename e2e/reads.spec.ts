@@ -5,10 +5,11 @@
 import { openApp, signInAs } from './helpers/app';
 import { shown } from './helpers/desk';
 import { expect, test } from './helpers/fixtures';
+import { BOOKING_READS } from './reads/bookings';
 import { REST_READS } from './reads/rest';
 import type { ReadCase } from './reads/types';
 
-const CASES: ReadCase[] = [...REST_READS];
+const CASES: ReadCase[] = [...REST_READS, ...BOOKING_READS];
 
 const EVERY_READ = ['/api/mobile/*'];
 
