@@ -8,7 +8,7 @@ import RestrictionWarningDialog from '@/components/bookings/RestrictionWarningDi
 import { AppHeader } from '@/components/ui/AppHeader';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { queryRead } from '@/components/ui/readStates';
-import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { RETRY_LABEL, Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { refreshEverywhere, useBookingDetailQuery } from '@/data/bookings';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { useRouteId } from '@/lib/useRouteParam';
@@ -117,7 +117,7 @@ function viewOf(query: ReturnType<typeof useBookingDetailQuery>, id: string): Vi
         kind: 'error',
         title: "Couldn't load the booking",
         message: apiError(query.error, 'This booking could not be loaded.'),
-        actionLabel: 'Try again',
+        actionLabel: RETRY_LABEL,
         onAction: () => void query.refetch(),
         testID: 'detail-error',
       },
