@@ -80,7 +80,12 @@ export function CalendarScreen() {
   if (data.loading) {
     body = spinner;
   } else if ((view === 'month' || view === 'tape') && monthStatus.kind !== 'ready') {
-    body = <Screen testID="calendar-content" status={monthStatus} />;
+    body = (
+      <View style={styles.grids}>
+        <MonthNavigation windowStart={windowStart} onWindowStart={setWindowStart} />
+        <Screen testID="calendar-content" status={monthStatus} />
+      </View>
+    );
   } else if (view === 'tape') {
     body = (
       <TapeChart
