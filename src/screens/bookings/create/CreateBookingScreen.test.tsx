@@ -274,4 +274,13 @@ describe('CreateBookingScreen', () => {
     expect(screen.queryByTestId('rooms-section')).toBeNull();
     expect(screen.queryByTestId('services-section')).toBeNull();
   });
+
+  it('says the rooms could not be loaded, and Retry brings the picker', async () => {
+    getRooms.mockRejectedValueOnce(refusal(503, { message: 'Rooms are unavailable.' }));
+    renderWithProviders(<CreateBookingScreen />);
+    expect(await screen.findByText("Couldn't load rooms")).toBeTruthy();
+    expect(screen.getByText('Rooms are unavailable.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rooms-retry'));
+    expect(await screen.findByTestId('room-chip-31')).toBeTruthy();
+  });
 });
