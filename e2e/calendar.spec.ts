@@ -138,13 +138,15 @@ test.describe('calendar', () => {
     await expect.poll(left).toBe(8 * 74);
   });
 
-  test('a failing calendar read leaves empty views and no alert dialog', async ({ page, fake }) => {
+  test('a failing calendar read says so in the month and the tape, with no alert dialog', async ({ page, fake }) => {
     await fake.mode({ path: '/api/mobile/calendar', method: 'GET', status: 500 });
     await openCalendar(page);
-    await waitForTestId(page, 'month-calendar', 20_000);
+    const failed = () => visibleByTestId(page, 'calendar-error');
+    await expect(failed()).toContainText("Couldn't load the calendar", { timeout: 20_000 });
+    assert.equal(await visibleByTestId(page, 'month-calendar').count(), 0);
     assert.equal(await visibleByTestId(page, 'dialog').count(), 0);
     await click(page, 'calendar-segment-tape');
-    await waitForTestId(page, 'tape-chart');
+    await expect(failed()).toContainText("Couldn't load the calendar");
     assert.equal(await byTestId(page, 'tape-needs-room').count(), 0);
   });
 });

@@ -5,6 +5,7 @@
 import { openApp, signInAs } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
 import { shown } from './helpers/ui';
+import { BOOKING_READS } from './reads/bookings';
 import { CONSOLE_READS } from './reads/console';
 import { DESK_READS } from './reads/desk';
 import { FINANCE_READS } from './reads/finance';
@@ -12,7 +13,14 @@ import { POS_READS } from './reads/pos';
 import { REST_READS } from './reads/rest';
 import type { ReadCase } from './reads/types';
 
-const CASES: ReadCase[] = [...REST_READS, ...CONSOLE_READS, ...DESK_READS, ...FINANCE_READS, ...POS_READS];
+const CASES: ReadCase[] = [
+  ...REST_READS,
+  ...BOOKING_READS,
+  ...CONSOLE_READS,
+  ...DESK_READS,
+  ...FINANCE_READS,
+  ...POS_READS,
+];
 
 const EVERY_READ = ['/api/mobile/*'];
 

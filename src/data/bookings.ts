@@ -1,8 +1,31 @@
 import { type QueryClient, useQuery } from '@tanstack/react-query';
 
-import { bookingsAPI, type Id, type Params } from '@/api/modules';
-import { payloadOf, readBooking, readBookings } from '@/api/records';
-import type { Booking } from '@/api/records/booking';
+import {
+  type Body,
+  bookingsAPI,
+  frontDeskAPI,
+  googleSheetsAPI,
+  type Id,
+  type Params,
+  paymentsAPI,
+  posAPI,
+  servicesAPI,
+} from '@/api/modules';
+import {
+  payloadOf,
+  type RateBreakdown,
+  ratePreviewOf,
+  readBooking,
+  readBookings,
+  readFoodLines,
+  readServiceTypes,
+  readSheetStatus,
+  type ServiceTemplate,
+  serviceTemplatesOf,
+  type SheetSyncStatus,
+} from '@/api/records';
+import type { Booking, FoodLine } from '@/api/records/booking';
+import type { ServiceTypeOption } from '@/api/records/bookingDetail';
 import {
   bookingsCreated,
   paymentRecorded,
@@ -89,3 +112,44 @@ export const updateBooking = (id: Id, body: object) => bookingsAPI.update(id, bo
 export const deleteBooking = (id: Id, body?: object) =>
   body ? bookingsAPI.destroy(id, body) : bookingsAPI.destroy(id);
 export const bookingHistory = (id: Id) => bookingsAPI.history(id);
+
+/** The property's service templates for a new stay, read afresh. */
+export async function fetchServiceTemplates(propertyId: string): Promise<ServiceTemplate[]> {
+  return serviceTemplatesOf(await servicesAPI.getAll({ property_id: propertyId }));
+}
+
+/** The server's price of a stay; null when the reply holds no breakdown. */
+export async function previewRate(params: Params): Promise<RateBreakdown | null> {
+  return ratePreviewOf(await bookingsAPI.ratePreview(params));
+}
+
+/** The kinds of service a booking can be charged for. */
+export async function fetchServiceTypes(): Promise<ServiceTypeOption[]> {
+  return readServiceTypes(payloadOf(await servicesAPI.getOptions()));
+}
+
+/** The orders rung up without a room during the booking's stay. */
+export async function fetchAttachableOrders(bookingId: Id): Promise<FoodLine[]> {
+  return readFoodLines(payloadOf(await posAPI.getAttachableOrders({ booking_id: bookingId })));
+}
+
+/** Whether the property imports bookings from a Google Sheet, and when it last did. */
+export async function fetchSheetStatus(propertyId: string): Promise<SheetSyncStatus> {
+  return readSheetStatus(payloadOf(await googleSheetsAPI.status(propertyId)));
+}
+
+// The writes of the booking screens, each one operation call; the reply is the caller's to read.
+export const syncSheet = (propertyId: string) => googleSheetsAPI.sync(propertyId);
+export const recordPayment = (body: Body) => paymentsAPI.create(body);
+export const deletePayment = (paymentId: Id) => paymentsAPI.delete(paymentId);
+export const addBookingService = (body: Body) => servicesAPI.create(body);
+export const attachOrder = (orderId: Id, bookingId: Id) => posAPI.attachOrder(orderId, { booking_id: bookingId });
+export const splitRooms = (bookingId: Id, roomIds: Id[]) => bookingsAPI.split(bookingId, roomIds);
+export const removeRoom = (roomId: Id, body: Body) => bookingsAPI.removeRoom(roomId, body);
+export const addRoom = (bookingId: Id, body: Body) => bookingsAPI.addRoom(bookingId, body);
+/** Moves a booking to another unit; `extra` carries an override reason for a restricted guest. */
+export const assignRoom = (bookingId: Id, unitId: Id, extra: Body = {}) =>
+  frontDeskAPI.assignRoom({ booking_id: bookingId, room_number_id: unitId, ...extra });
+export const setBookingsStatus = (ids: Id[], status: string) => bookingsAPI.bulkStatus(ids, status);
+export const mergeBookings = (ids: Id[]) => bookingsAPI.merge(ids);
+export const deleteBookings = (ids: Id[]) => bookingsAPI.bulkDelete(ids);

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { calendarAPI, holidaysAPI } from '@/api/modules';
+import { type Body, calendarAPI, holidaysAPI, type Id } from '@/api/modules';
 import {
   type Booking,
   type CalendarBlock,
@@ -144,3 +144,12 @@ export async function findBlock(
   );
   return matchBlock(sent, readCalendarBlocks(payload.blocks), before);
 }
+
+/** A stretch of the property's calendar as the service sends it, for the screens that read it themselves. */
+export async function fetchCalendarPayload(propertyId: string, startDate: string, endDate: string): Promise<unknown> {
+  return payloadOf(await calendarAPI.getAll({ property_id: propertyId, start_date: startDate, end_date: endDate }));
+}
+
+// The block writes, each one operation call.
+export const blockDates = (body: Body) => calendarAPI.blockDates(body);
+export const releaseBlock = (id: Id) => calendarAPI.removeBlock(id);

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { type Body, crmAPI } from '@/api/modules';
 import { payloadOf, readGuestProfiles } from '@/api/records';
-import { readGuestProfile } from '@/api/records/guests';
+import { type GuestProfile, readGuestProfile } from '@/api/records/guests';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
@@ -34,3 +34,12 @@ export async function findGuest(propertyId: PropertyIdArg, sent: GuestSent, befo
   const guests = readGuestProfiles(payloadOf(await crmAPI.getAll({ property_id: propertyId })));
   return matchGuest(sent, guests, before);
 }
+
+/** One guest's file with stays and communications; null when the reply holds none. */
+export async function fetchGuestProfile(id: string): Promise<GuestProfile | null> {
+  return readGuestProfile(payloadOf(await crmAPI.getById(id)));
+}
+
+/** Logs a communication (a note) on the guest's file. */
+export const logGuestNote = (guestId: string | number, sent: NoteSent) =>
+  crmAPI.logCommunication({ guest_id: guestId, ...sent });

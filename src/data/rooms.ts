@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { roomsAPI } from '@/api/modules';
-import { payloadOf, readRoomTypes } from '@/api/records';
+import { payloadOf, readRoomTypes, type RoomType, roomTypesOf } from '@/api/records';
 import { type PropertyIdArg, QueryKeys } from '@/data/keys';
 import { hasPropertyId } from '@/data/payload';
 
@@ -12,4 +12,9 @@ export function useRoomsQuery(propertyId?: PropertyIdArg) {
     queryFn: async () => readRoomTypes(payloadOf(await roomsAPI.getAll({ property_id: propertyId }))),
     enabled: hasPropertyId(propertyId),
   });
+}
+
+/** The property's room types as the booking forms list them, read afresh (nothing cached). */
+export async function fetchRoomTypes(propertyId: string): Promise<RoomType[]> {
+  return roomTypesOf(await roomsAPI.getAll({ property_id: propertyId }));
 }

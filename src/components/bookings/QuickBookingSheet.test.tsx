@@ -185,17 +185,22 @@ describe('QuickBookingSheet', () => {
     expect(screen.queryByTestId('quick-unit-11')).not.toBeChecked();
   });
 
-  it.each([
-    ['the list fails', () => getRooms.mockRejectedValue(refusal(500, {}))],
-    [
-      'the property has no units',
-      () => getRooms.mockResolvedValue(reply({ data: [{ id: 1, name: 'Deluxe', room_numbers: [] }] })),
-    ],
-  ])('says no rooms are set up when %s', async (_name, arrange) => {
-    arrange();
+  it('says no rooms are set up when the property has no units', async () => {
+    getRooms.mockResolvedValue(reply({ data: [{ id: 1, name: 'Deluxe', room_numbers: [] }] }));
     open();
     expect(await screen.findByTestId('quick-units-empty')).toBeTruthy();
     expect(saveEnabled()).toBe(false);
+  });
+
+  it('says the rooms could not be loaded, not that none are set up, and Retry reads them', async () => {
+    getRooms.mockRejectedValueOnce(refusal(500, { message: 'Rooms are unavailable.' }));
+    open();
+    expect(await screen.findByText("Couldn't load rooms. Rooms are unavailable.")).toBeTruthy();
+    expect(screen.queryByTestId('quick-units-empty')).toBeNull();
+    expect(saveEnabled()).toBe(false);
+    getRooms.mockResolvedValue(reply(TWO_UNITS));
+    fireEvent.press(screen.getByTestId('quick-units-error'));
+    expect(await screen.findByTestId('quick-unit-12')).toBeTruthy();
   });
 
   it('asks for no units without an active property', async () => {

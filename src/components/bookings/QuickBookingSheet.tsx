@@ -10,6 +10,7 @@ import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
+import { RETRY_LABEL } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { createBooking, findCreatedBookings } from '@/data/bookings';
 import { QueryKeys } from '@/data/keys';
@@ -31,7 +32,7 @@ import {
   toggleQuickUnit,
   type UnitChoice,
 } from './quickBooking.model';
-import { useQuickUnits } from './useQuickUnits';
+import { type QuickUnits, useQuickUnits } from './useQuickUnits';
 
 export type QuickBookingSheetProps = { visible: boolean; onClose: () => void };
 
@@ -53,19 +54,22 @@ const UnitChip = memo(function UnitChip(props: {
   );
 });
 
-function Units({
-  units,
-  chosen,
-  onToggle,
-}: {
-  units: UnitChoice[] | null;
-  chosen: string[];
-  onToggle: (id: string) => void;
-}) {
+function Units({ state, chosen, onToggle }: { state: QuickUnits; chosen: string[]; onToggle: (id: string) => void }) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const picked = useMemo(() => new Set(chosen), [chosen]);
+  const { units, failed } = state;
   if (units === null) return <ActivityIndicator color={colors.primary} testID="quick-units-loading" />;
+  if (failed !== null) {
+    return (
+      <Pressable onPress={state.retry} accessibilityRole="button" testID="quick-units-error">
+        <Text variant="label" tone="error">{`Couldn't load rooms. ${failed}`}</Text>
+        <Text variant="label" tone="primary">
+          {RETRY_LABEL}
+        </Text>
+      </Pressable>
+    );
+  }
   if (units.length === 0) {
     return (
       <Text variant="label" testID="quick-units-empty">
@@ -199,7 +203,7 @@ export default function QuickBookingSheet({ visible, onClose }: QuickBookingShee
         <Text variant="label" testID="quick-room-label">
           {roomLabel(count)}
         </Text>
-        <Units units={propertyId ? units : null} chosen={entries.units} onToggle={toggleUnit} />
+        <Units state={units} chosen={entries.units} onToggle={toggleUnit} />
         <FormInput
           label={amountLabel(count)}
           placeholder="0.00"

@@ -149,11 +149,31 @@ describe('the list', () => {
     expect(mockPush).toHaveBeenLastCalledWith('/bookings/create');
   });
 
-  it('shows "No bookings found" when the first load fails, and raises nothing', async () => {
-    listReply = () => ({ status: 500, body: { error: 'down' } });
+  it('says the list could not be loaded, never that it is empty, raises nothing, and Retry loads it', async () => {
+    listReply = () => ({ status: 500, body: { message: 'The bookings service is down.' } });
+    renderWithProviders(<BookingsScreen />);
+    expect(await screen.findByText("Couldn't load bookings")).toBeTruthy();
+    expect(screen.getByText('The bookings service is down.')).toBeTruthy();
+    expect(screen.queryByText('No bookings found')).toBeNull();
+    expect(alerts.all()).toEqual([]);
+    listReply = () => ({ status: 200, body: { data: ROWS } });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('booking-row-a1b2c3d4-0001')).toBeTruthy();
+  });
+
+  it('opened offline says it will load when back online, and loads when the connection returns', async () => {
+    onlineManager.setOnline(false);
+    renderWithProviders(<BookingsScreen />);
+    expect(await screen.findByText('Bookings will load when you are back online.')).toBeTruthy();
+    expect(screen.queryByText('No bookings found')).toBeNull();
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByTestId('booking-row-a1b2c3d4-0001')).toBeTruthy();
+  });
+
+  it('says "No bookings found" only for a list that was read empty', async () => {
+    listReply = () => ({ status: 200, body: { data: [] } });
     renderWithProviders(<BookingsScreen />);
     expect(await screen.findByText('No bookings found')).toBeTruthy();
-    expect(alerts.all()).toEqual([]);
   });
 
   it('shows only the header and a prompt without an active property', async () => {

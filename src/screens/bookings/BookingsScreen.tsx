@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type Booking, readBookings } from '@/api/records/booking';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { useBookingsQuery } from '@/data/bookings';
 import { haptics } from '@/lib/platform/haptics';
@@ -27,8 +28,11 @@ const NO_PROPERTY: ScreenStatus = {
   title: 'No Property Selected',
   subtitle: 'Select a property to view bookings.',
 };
-const LOADING: ScreenStatus = { kind: 'loading', rows: 4 };
-const NOTHING_FOUND: ScreenStatus = { kind: 'empty', icon: 'calendar-outline', title: 'No bookings found' };
+const NOTHING_FOUND = {
+  kind: 'empty',
+  icon: 'calendar-outline',
+  title: 'No bookings found',
+} as const satisfies ScreenStatus;
 
 /**
  * The selection belongs to the property it was made on: a change of property empties it, so a bulk
@@ -149,7 +153,13 @@ export function BookingsScreen() {
       header={header}
       footer={footer}
       fab
-      status={list.isLoading ? LOADING : visible.length === 0 ? NOTHING_FOUND : { kind: 'ready' }}
+      status={readStates(queryRead(list, 'Could not load bookings.'), {
+        what: 'bookings',
+        isEmpty: visible.length === 0,
+        empty: NOTHING_FOUND,
+        rows: 4,
+        testID: 'bookings-error',
+      })}
       onRefresh={() => void refetch()}
       refreshing={list.isRefetching}
       bodyTestID="bookings-list"

@@ -4,8 +4,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { bookingsAPI } from '@/api/modules';
 import type { Booking } from '@/api/records/booking';
+import { deleteBookings, mergeBookings, setBookingsStatus } from '@/data/bookings';
 import { QueryKeys } from '@/data/keys';
 import { type DialogButtonStyle, showDialog } from '@/lib/dialog';
 import { haptics } from '@/lib/platform/haptics';
@@ -92,7 +92,7 @@ export function useBulkActions({ selection, bookings, clearSelection, refetchLis
       'Update bookings',
       statusQuestion(ids.length, 'confirmed'),
       { cancel: 'Cancel', confirm: 'Confirm' },
-      () => write('status', () => bookingsAPI.bulkStatus(ids, 'confirmed')),
+      () => write('status', () => setBookingsStatus(ids, 'confirmed')),
     );
   }, [selection, write]);
 
@@ -106,7 +106,7 @@ export function useBulkActions({ selection, bookings, clearSelection, refetchLis
     }
     const question = cancelQuestion(ids.length, owningAgencies(found));
     await ask('Update bookings', question, { cancel: 'Cancel', confirm: 'Confirm' }, () =>
-      write('status', () => bookingsAPI.bulkStatus(ids, 'cancelled')),
+      write('status', () => setBookingsStatus(ids, 'cancelled')),
     );
   }, [bookings, selection, write]);
 
@@ -114,7 +114,7 @@ export function useBulkActions({ selection, bookings, clearSelection, refetchLis
     const ids = [...selection];
     const question = mergeQuestion(ids.length, anyInReservation(selectedBookings(ids, bookings)));
     return ask('Merge into one reservation', question, { cancel: 'Cancel', confirm: 'Merge' }, () =>
-      write('merge', () => bookingsAPI.merge(ids)),
+      write('merge', () => mergeBookings(ids)),
     );
   }, [bookings, selection, write]);
 
@@ -129,7 +129,7 @@ export function useBulkActions({ selection, bookings, clearSelection, refetchLis
       'Delete bookings',
       deleteQuestion(ids.length),
       { cancel: 'Keep them', confirm: 'Delete', confirmStyle: 'destructive' },
-      () => write('delete', () => bookingsAPI.bulkDelete(ids)),
+      () => write('delete', () => deleteBookings(ids)),
     );
   }, [bookings, selection, write]);
 

@@ -1,53 +1,40 @@
 // The spreadsheet strip's state: whether the active property imports its bookings from a Google
 // Sheet, when it last synced, and the "sync now" write.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { googleSheetsAPI } from '@/api/modules';
-import { flagOf, isRecord, textOf } from '@/api/records/common';
-import { payloadOf } from '@/data/payload';
+import { EMPTY_SHEET_STATUS } from '@/api/records';
+import { isRecord, textOf } from '@/api/records/common';
+import { fetchSheetStatus, syncSheet } from '@/data/bookings';
 import { showDialog } from '@/lib/dialog';
 import { haptics } from '@/lib/platform/haptics';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 
 export type SheetState = { connected: boolean; lastSyncedAt: string | null };
 
 export function useSheetSync(propertyId: string | null, refetchList: () => Promise<unknown>) {
-  const [sheet, setSheet] = useState<SheetState>({ connected: false, lastSyncedAt: null });
+  // A status that cannot be read hides the strip; the last sync time stays as it was.
+  const read = useScreenRead(fetchSheetStatus, {
+    property: true,
+    initial: EMPTY_SHEET_STATUS,
+    fallback: 'Could not read the Google Sheet link.',
+    onFailure: 'keep',
+  });
+  const { reload } = read;
   const write = useWrite();
-  // The property the latest status request was made for: an answer for an earlier one is dropped.
-  const current = useRef(propertyId);
-
-  const loadStatus = useCallback(async () => {
-    const pid = current.current;
-    if (!pid) {
-      setSheet((s) => ({ ...s, connected: false }));
-      return;
-    }
-    try {
-      const data = payloadOf(await googleSheetsAPI.status(pid));
-      if (current.current !== pid) return;
-      const status = isRecord(data) ? data : {};
-      const last = textOf(status.last_synced_at);
-      setSheet({ connected: flagOf(status.is_connected), lastSyncedAt: last === '' ? null : last });
-    } catch {
-      // A status that cannot be read hides the strip; the last sync time stays as it was.
-      if (current.current === pid) setSheet((s) => ({ ...s, connected: false }));
-    }
-  }, []);
-
-  useEffect(() => {
-    current.current = propertyId;
-    void loadStatus();
-  }, [loadStatus, propertyId]);
-  useRefreshOnFocus(loadStatus);
+  const readable = read.status !== 'failed' && read.status !== 'offline';
+  const sheet: SheetState = {
+    connected: Boolean(propertyId) && readable && read.data.is_connected,
+    lastSyncedAt: read.data.last_synced_at,
+  };
+  const loadStatus = useCallback(() => reload({ quiet: true }), [reload]);
 
   const syncNow = useCallback(async () => {
-    const pid = current.current;
+    const pid = propertyId;
     if (!pid || write.busy) return;
     haptics.light();
     await write.run({
-      send: () => googleSheetsAPI.sync(pid),
+      send: () => syncSheet(pid),
       failure: 'Could not sync the Google Sheet.',
       refresh: () => Promise.all([loadStatus(), refetchList()]),
       onFailed: (message) => showDialog('Sync failed', message),
@@ -58,7 +45,7 @@ export function useSheetSync(propertyId: string | null, refetchList: () => Promi
         showDialog('Sync complete', message || 'Sheet synced.');
       },
     });
-  }, [loadStatus, refetchList, write]);
+  }, [loadStatus, propertyId, refetchList, write]);
 
   return { ...sheet, syncing: write.busy, syncNow };
 }

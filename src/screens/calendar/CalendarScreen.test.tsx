@@ -176,12 +176,17 @@ describe('the frame', () => {
     await waitFor(() => expect(requests.some((r) => r.url === '/api/mobile/holidays')).toBe(true));
   });
 
-  it('shows no spinner, no alert and an empty month when the read fails', async () => {
+  it('says the month could not be loaded instead of an empty month, and Retry reads it', async () => {
     monthReply = { status: 500, body: { message: 'boom' } };
     renderWithProviders(<CalendarScreen />);
-    await waitFor(() => expect(shown('calendar-loading')).toBe(false), { timeout: 10000 });
-    expect(screen.getByTestId('month-calendar')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load the calendar")).toBeTruthy();
+    expect(screen.getByText('boom')).toBeTruthy();
+    expect(shown('calendar-loading')).toBe(false);
+    expect(screen.queryByTestId('month-calendar')).toBeNull();
     expect(screen.queryByTestId('long-weekend-alert')).toBeNull();
+    monthReply = ok({ room_bookings: BOOKINGS, room_numbers: UNITS, blocks: [], available_floors: ['1', '2'] });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('month-calendar')).toBeTruthy();
   });
 
   it('reads the month again when the tab comes back into focus', async () => {

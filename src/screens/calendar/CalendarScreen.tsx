@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import type { Booking } from '@/api/records/booking';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
@@ -73,9 +74,18 @@ export function CalendarScreen() {
     </View>
   );
 
+  // The month and tape views draw the month's read; a failed one says so instead of an empty month.
+  const monthStatus = readStates(data.read, { what: 'the calendar', isEmpty: false, testID: 'calendar-error' });
   let body;
   if (data.loading) {
     body = spinner;
+  } else if ((view === 'month' || view === 'tape') && monthStatus.kind !== 'ready') {
+    body = (
+      <View style={styles.grids}>
+        <MonthNavigation windowStart={windowStart} onWindowStart={setWindowStart} />
+        <Screen testID="calendar-content" status={monthStatus} />
+      </View>
+    );
   } else if (view === 'tape') {
     body = (
       <TapeChart

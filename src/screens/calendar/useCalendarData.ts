@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import type { Booking } from '@/api/records/booking';
+import { queryRead, type ReadState } from '@/components/ui/readStates';
 import { useCalendarQuery, useHolidaysQuery } from '@/data/calendar';
 import { QueryKeys } from '@/data/keys';
 import { log } from '@/lib/log';
@@ -22,6 +23,8 @@ export type CalendarData = {
   runs: OffDayRun[];
   /** No month data yet and a read is under way: the views wait behind a spinner. */
   loading: boolean;
+  /** The month's read, for its failed and offline states. */
+  read: ReadState;
 };
 
 function useLoggedFailure(error: unknown, text: string) {
@@ -83,5 +86,6 @@ export function useCalendarData(
     holidays,
     runs,
     loading: calendar.isLoading,
+    read: queryRead(calendar, 'Could not load the calendar.'),
   };
 }

@@ -89,6 +89,17 @@ describe('the guest list', () => {
     expect(screen.queryByTestId('app-header')).toBeNull();
   });
 
+  it('says the guests could not be loaded, never "No guests found", and Retry reads them', async () => {
+    listReply = () => ({ status: 503, body: { message: 'The guest list is unavailable.' } });
+    renderWithProviders(<CRMScreen />);
+    expect(await screen.findByText("Couldn't load guests", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText('The guest list is unavailable.')).toBeTruthy();
+    expect(screen.queryByText('No guests found')).toBeNull();
+    listReply = () => ({ status: 200, body: { data: GUESTS } });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('guest-row-1', {}, SLOW)).toBeTruthy();
+  });
+
   it('keeps the last list when a later read fails', async () => {
     const view = await open();
     listReply = () => ({ status: 500, body: {} });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { GuestProfile } from '@/api/records/guests';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { SearchBar } from '@/components/ui/SearchBar';
 import { useCRMQuery } from '@/data/crm';
@@ -20,8 +21,12 @@ import { GuestRow } from './GuestRow';
 import { GuestSheet } from './GuestSheet';
 
 const NO_PROPERTY: ScreenStatus = { kind: 'empty', icon: 'business', title: 'No Property Selected' };
-const LOADING: ScreenStatus = { kind: 'loading', rows: 5 };
-const NOTHING: ScreenStatus = { kind: 'empty', icon: 'people-outline', title: 'No guests found', testID: 'crm-empty' };
+const NOTHING = {
+  kind: 'empty',
+  icon: 'people-outline',
+  title: 'No guests found',
+  testID: 'crm-empty',
+} as const satisfies ScreenStatus;
 const NO_GUESTS: GuestProfile[] = [];
 
 /** The sheet is drawn anew for each opening, from the form the add button or a pencil gave it. */
@@ -102,7 +107,13 @@ export function CRMScreen() {
         </>
       }
       fab
-      status={guests.isLoading ? LOADING : visible.length === 0 ? NOTHING : { kind: 'ready' }}
+      status={readStates(queryRead(guests, 'Could not load guests.'), {
+        what: 'guests',
+        isEmpty: visible.length === 0,
+        empty: NOTHING,
+        rows: 5,
+        testID: 'crm-error',
+      })}
       onRefresh={() => void refetch()}
       refreshing={guests.isRefetching}
       bodyTestID="crm-list"

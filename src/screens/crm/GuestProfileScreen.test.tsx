@@ -8,9 +8,11 @@ import { renderWithProviders } from '@/test-utils/render';
 import { GuestProfileScreen } from './GuestProfileScreen';
 
 const mockPush = jest.fn();
+let mockParams: { id?: string } = { id: 'g-12' };
 jest.mock('expo-router', () => ({
   router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-  useLocalSearchParams: () => ({ id: 'g-12' }),
+  useLocalSearchParams: () => mockParams,
+  useFocusEffect: jest.fn(),
 }));
 
 const SLOW = { timeout: 30000 };
@@ -42,6 +44,7 @@ let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
   mockPush.mockClear();
+  mockParams = { id: 'g-12' };
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   profileReply = { status: 200, body: { data: GUEST } };
   writeReply = { status: 201, body: {} };
@@ -89,6 +92,24 @@ describe('the profile', () => {
     renderWithProviders(<GuestProfileScreen />);
     await screen.findByText('Profile not found', {}, SLOW);
     expect(screen.queryByTestId('profile-header')).toBeNull();
+  });
+
+  it('reads nothing for an id that names a parent path, and says the profile is not found', async () => {
+    mockParams = { id: '%2e%2e' };
+    renderWithProviders(<GuestProfileScreen />);
+    expect(await screen.findByText('Profile not found')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+  });
+
+  it('says the file could not be loaded when the service fails, and Retry reads it', async () => {
+    profileReply = { status: 503, body: { message: 'The guest files are unavailable.' } };
+    renderWithProviders(<GuestProfileScreen />);
+    expect(await screen.findByText("Couldn't load the guest profile", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText('The guest files are unavailable.')).toBeTruthy();
+    expect(screen.queryByText('Profile not found')).toBeNull();
+    profileReply = { status: 200, body: { data: GUEST } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('profile-name', {}, SLOW)).toBeTruthy();
   });
 });
 

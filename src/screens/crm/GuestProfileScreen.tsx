@@ -1,9 +1,11 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/ui/AppHeader';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { useRouteId } from '@/lib/useRouteParam';
 import { Spacing } from '@/theme';
 
 import { NoteComposer } from './NoteComposer';
@@ -11,11 +13,6 @@ import { Communications, ProfileFigures, ProfileHead, StayHistory } from './Prof
 import { useGuestProfile } from './useGuestProfile';
 
 const NOT_FOUND: ScreenStatus = { kind: 'empty', title: 'Profile not found', testID: 'profile-not-found' };
-
-function firstParam(value: string | string[] | undefined): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' && text !== '' ? text : null;
-}
 
 function ProfileSkeleton() {
   return (
@@ -30,8 +27,7 @@ function ProfileSkeleton() {
 }
 
 export function GuestProfileScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { guest, loading, reload } = useGuestProfile(firstParam(params.id));
+  const { guest, loading, reload, read } = useGuestProfile(useRouteId());
   const header = (
     <AppHeader
       title="Guest Profile"
@@ -49,6 +45,11 @@ export function GuestProfileScreen() {
     );
   }
   if (!guest) {
+    // A file that could not be read says so, with Retry; one that is not there is not found.
+    const status = readStates(read, { what: 'the guest profile', isEmpty: true, testID: 'profile-error' });
+    if (status.kind === 'error' || status.kind === 'offline') {
+      return <Screen testID="guest-profile-screen" header={header} status={status} />;
+    }
     // No header here: the system's back leaves it.
     return <Screen testID="guest-profile-screen" status={NOT_FOUND} />;
   }

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { crmAPI } from '@/api/modules';
 import type { GuestCommunication } from '@/api/records/guests';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
-import { findGuestNote } from '@/data/crm';
+import { findGuestNote, logGuestNote } from '@/data/crm';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useWrite } from '@/lib/useWrite';
@@ -31,7 +30,7 @@ export function NoteComposer({ guestId, notes, reload }: Props) {
     const sent = { type: 'note', content: note };
     const known = before.take(notes.map((n) => n.id));
     const outcome = await write.run({
-      send: () => crmAPI.logCommunication({ guest_id: guestId, ...sent }),
+      send: () => logGuestNote(guestId, sent),
       failure: 'Failed to log note.',
       check: () => findGuestNote(guestId, sent, known),
       refresh: reload,

@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ratesAPI } from '@/api/modules';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { useInvalidatingMutation } from '@/data/invalidating';
 import { QueryKeys } from '@/data/keys';
+import { storeRateOverride } from '@/data/rates';
 import { showDialog } from '@/lib/dialog';
 import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
@@ -26,7 +26,7 @@ export function RateOverrideScreen() {
   const [price, setPrice] = useState('');
   const queryClient = useQueryClient();
   const send = useInvalidatingMutation(
-    (body: Record<string, unknown>) => ratesAPI.storeOverride(body),
+    (body: Record<string, unknown>) => storeRateOverride(body),
     QueryKeys.dashboard(propertyId),
   );
   const write = useWrite();

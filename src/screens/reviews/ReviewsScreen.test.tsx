@@ -157,12 +157,17 @@ describe('the list and its head', () => {
     expect(reads().at(-1)?.params).toEqual({ property_id: 'p2' });
   });
 
-  it('a failed load shows the empty list and no averages, without a message', async () => {
-    listReply = () => ({ status: 500, body: {} });
+  it('a failed load says so with Retry instead of an empty list, raising no alert', async () => {
+    listReply = () => ({ status: 500, body: { message: 'Reviews are unavailable.' } });
     renderWithProviders(<ReviewsScreen />);
-    await screen.findByTestId('reviews-empty', {}, SLOW);
-    expect(screen.getByTestId('reviews-avg-value')).toHaveTextContent('—');
+    expect(await screen.findByText("Couldn't load reviews", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText('Reviews are unavailable.')).toBeTruthy();
+    expect(screen.queryByTestId('reviews-empty')).toBeNull();
     expect(alerts.all()).toEqual([]);
+    listReply = () => ({ status: 200, body: { data: { reviews: [], stats: {} } } });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('reviews-empty', {}, SLOW)).toBeTruthy();
+    expect(screen.getByTestId('reviews-avg-value')).toHaveTextContent('—');
   });
 
   it('without a property asks nothing and offers no search or add button', async () => {

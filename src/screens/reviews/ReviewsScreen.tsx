@@ -6,6 +6,7 @@ import type { Review } from '@/api/records/reviews';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FAB } from '@/components/ui/FAB';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { SearchBar } from '@/components/ui/SearchBar';
 import { useGuestReviewsQuery } from '@/data/reviews';
@@ -101,7 +102,12 @@ export function ReviewsScreen() {
         </>
       }
       fab
-      status={reviews.length === 0 ? empty : { kind: 'ready' }}
+      status={readStates(queryRead(query, 'Could not load reviews.'), {
+        what: 'reviews',
+        isEmpty: reviews.length === 0,
+        empty,
+        testID: 'reviews-error',
+      })}
       onRefresh={refresh}
       refreshing={pulling}
       bodyTestID="reviews-list"

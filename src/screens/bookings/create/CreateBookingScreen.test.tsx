@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { CreateBookingScreen } from './CreateBookingScreen';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ router: { back: () => mockBack(), push: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { back: () => mockBack(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 
 const getRooms = jest.spyOn(roomsAPI, 'getAll');
 const getServices = jest.spyOn(servicesAPI, 'getAll');
@@ -273,5 +273,14 @@ describe('CreateBookingScreen', () => {
     await waitFor(() => expect(getServices).toHaveBeenCalled());
     expect(screen.queryByTestId('rooms-section')).toBeNull();
     expect(screen.queryByTestId('services-section')).toBeNull();
+  });
+
+  it('says the rooms could not be loaded, and Retry brings the picker', async () => {
+    getRooms.mockRejectedValueOnce(refusal(503, { message: 'Rooms are unavailable.' }));
+    renderWithProviders(<CreateBookingScreen />);
+    expect(await screen.findByText("Couldn't load rooms")).toBeTruthy();
+    expect(screen.getByText('Rooms are unavailable.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rooms-retry'));
+    expect(await screen.findByTestId('room-chip-31')).toBeTruthy();
   });
 });

@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RoomType } from '@/api/records';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
+import { RETRY_LABEL } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import { allUnitIds, choiceSummary, chosenOfType, everyUnitChosen, rupees, typeFullyChosen } from './roomChoice.model';
 import type { RoomChoices } from './useRoomChoices';
 
-type Props = Pick<RoomChoices, 'types' | 'chosen' | 'toggleUnit' | 'toggleType' | 'toggleAll'>;
+type Props = Pick<RoomChoices, 'types' | 'chosen' | 'toggleUnit' | 'toggleType' | 'toggleAll' | 'roomsRead'>;
 
 function EntireProperty({ types, chosen, toggleAll }: Pick<Props, 'types' | 'chosen' | 'toggleAll'>) {
   const colors = useThemeColors();
@@ -83,11 +84,32 @@ function TypeCard({ type, chosen, toggleUnit, toggleType }: { type: RoomType } &
   );
 }
 
+/** The room types could not be read: the form says so and offers to read them again. */
+function RoomsFailed({ read }: { read: RoomChoices['roomsRead'] }) {
+  const styles = useThemeStyles(makeStyles);
+  return (
+    <Card testID="rooms-error">
+      <Text variant="label" tone="error">
+        {read.status === 'offline' ? 'Rooms will load when you are back online.' : "Couldn't load rooms"}
+      </Text>
+      {read.status === 'failed' ? <Text variant="caption">{read.error}</Text> : null}
+      <Pressable onPress={read.retry} accessibilityRole="button" style={styles.retry} testID="rooms-retry">
+        <Text variant="label" tone="primary">
+          {RETRY_LABEL}
+        </Text>
+      </Pressable>
+    </Card>
+  );
+}
+
 /** The unit picker, grouped by room type; drawn only once the property's types have arrived. */
 export function RoomSection(props: Props) {
   const styles = useThemeStyles(makeStyles);
-  const { types, chosen } = props;
-  if (types.length === 0) return null;
+  const { types, chosen, roomsRead } = props;
+  if (types.length === 0) {
+    const failed = roomsRead.status === 'failed' || roomsRead.status === 'offline';
+    return failed ? <RoomsFailed read={roomsRead} /> : null;
+  }
   const summary = choiceSummary(types, chosen);
   return (
     <View style={styles.section} testID="rooms-section">
@@ -127,5 +149,6 @@ function makeStyles(c: ThemePalette) {
     grow: { flex: 1 },
     badge: { borderRadius: Radius.full, paddingHorizontal: Spacing[2], paddingVertical: Spacing[1] },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing[2] },
+    retry: { alignSelf: 'flex-start', paddingVertical: Spacing[2] },
   });
 }

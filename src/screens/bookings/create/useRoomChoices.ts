@@ -1,18 +1,13 @@
 // The booking form's room, service and rate state: the property's room types and service templates
 // (both asked for at once), the chosen units and services, and the rate preview that follows every
 // change of them or of the dates.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { bookingsAPI, roomsAPI, servicesAPI } from '@/api/modules';
-import {
-  type RateBreakdown,
-  ratePreviewOf,
-  type RoomType,
-  roomTypesOf,
-  type ServiceTemplate,
-  serviceTemplatesOf,
-} from '@/api/records';
+import { type RateBreakdown, type RoomType, type ServiceTemplate } from '@/api/records';
+import { fetchServiceTemplates, previewRate } from '@/data/bookings';
+import { fetchRoomTypes } from '@/data/rooms';
 import { log } from '@/lib/log';
+import { useScreenRead } from '@/lib/useScreenRead';
 
 import {
   addService,
@@ -27,43 +22,26 @@ import {
 
 export type RoomChoices = ReturnType<typeof useRoomChoices>;
 
+const NO_TYPES: RoomType[] = [];
+const NO_SERVICES: ServiceTemplate[] = [];
+
 /** The lists of one property; a list that cannot be loaded is empty and its section stays hidden. */
-function usePropertyLists(propertyId: string | null, onTypes: (types: RoomType[]) => void) {
-  const [types, setTypes] = useState<RoomType[]>([]);
-  const typesArrived = useRef(onTypes);
-  useEffect(() => {
-    typesArrived.current = onTypes;
+function usePropertyLists() {
+  const types = useScreenRead(fetchRoomTypes, {
+    property: true,
+    initial: NO_TYPES,
+    fallback: 'Could not load room types.',
+    tell: { log: 'Failed to load room types' },
+    focus: 'none',
   });
-  const [services, setServices] = useState<ServiceTemplate[]>([]);
-
-  useEffect(() => {
-    if (!propertyId) return;
-    let live = true;
-    roomsAPI.getAll({ property_id: propertyId }).then(
-      (reply) => {
-        if (!live) return;
-        const next = roomTypesOf(reply);
-        setTypes(next);
-        typesArrived.current(next);
-      },
-      (error: unknown) => {
-        log.warn('Failed to load room types', error);
-        if (live) setTypes([]);
-      },
-    );
-    servicesAPI.getAll({ property_id: propertyId }).then(
-      (reply) => live && setServices(serviceTemplatesOf(reply)),
-      (error: unknown) => {
-        log.warn('Failed to load services', error);
-        if (live) setServices([]);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [propertyId]);
-
-  return { types, services };
+  const services = useScreenRead(fetchServiceTemplates, {
+    property: true,
+    initial: NO_SERVICES,
+    fallback: 'Could not load services.',
+    tell: { log: 'Failed to load services' },
+    focus: 'none',
+  });
+  return { types: types.data, services: services.data, roomsRead: types };
 }
 
 export type PreviewDates = { checkIn: string; checkOut: string };
@@ -79,9 +57,13 @@ export function useRoomChoices(
   onApplied: (breakdown: RateBreakdown, services: readonly ServiceTemplate[], picks: readonly ServicePick[]) => void,
 ) {
   const [chosen, setChosen] = useState<readonly string[]>([]);
-  const { types, services } = usePropertyLists(propertyId, (arrived) =>
-    setChosen((current) => withSingleUnit(arrived, current)),
-  );
+  const { types, services, roomsRead } = usePropertyLists();
+  // Each list of room types that arrives picks the only unit when there is one.
+  const [typesSeen, setTypesSeen] = useState(types);
+  if (typesSeen !== types) {
+    setTypesSeen(types);
+    setChosen((current) => withSingleUnit(types, current));
+  }
   const [picks, setPicks] = useState<readonly ServicePick[]>([]);
   const [breakdown, setBreakdown] = useState<RateBreakdown | null>(null);
   const latest = useRef(0);
@@ -90,21 +72,21 @@ export function useRoomChoices(
     applied.current = onApplied;
   });
 
+  const plan = useMemo(
+    () => previewPlan({ propertyId, checkIn, checkOut, types, chosen, services: picks }),
+    [propertyId, checkIn, checkOut, types, chosen, picks],
+  );
+  // The card goes with the last room at once; the effect's ticket drops any reply still on its way.
+  if (plan.kind === 'clear' && breakdown !== null) setBreakdown(null);
+
   useEffect(() => {
-    const plan = previewPlan({ propertyId, checkIn, checkOut, types, chosen, services: picks });
     if (plan.kind === 'keep') return;
     latest.current += 1;
     const ticket = latest.current;
-    if (plan.kind === 'clear') {
-      // The card goes with the last room at once; the ticket above already drops any reply still on its way.
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- one extra draw, only when the choice empties
-      setBreakdown(null);
-      return;
-    }
-    bookingsAPI.ratePreview(plan.params).then(
-      (reply) => {
+    if (plan.kind === 'clear') return;
+    previewRate(plan.params).then(
+      (next) => {
         if (ticket !== latest.current) return;
-        const next = ratePreviewOf(reply);
         if (!next) return;
         setBreakdown(next);
         applied.current(next, services, picks);
@@ -114,10 +96,11 @@ export function useRoomChoices(
         if (ticket === latest.current) setBreakdown(null);
       },
     );
-  }, [propertyId, checkIn, checkOut, types, chosen, services, picks]);
+  }, [plan, services, picks]);
 
   return {
     types,
+    roomsRead,
     services,
     chosen,
     picks,

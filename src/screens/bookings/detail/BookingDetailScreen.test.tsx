@@ -45,7 +45,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const settle = () => act(async () => {});
 
 describe('reading the booking', () => {
-  it('shows the failure view with the server text, and "Try again" reads again', async () => {
+  it('shows the failure view with the server text, and "Retry" reads again', async () => {
     let fail = true;
     const server = serveDetail(detailBooking(), (r) =>
       r.method === 'GET' && r.url.endsWith(DETAIL_ID) && fail
@@ -56,13 +56,17 @@ describe('reading the booking', () => {
     expect(await screen.findByText('That booking is archived.')).toBeTruthy();
     expect(screen.getByText('Booking Details')).toBeTruthy();
     fail = false;
-    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText("Couldn't load the booking")).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('detail-guest')).toBeTruthy();
     expect(server.detailReads()).toHaveLength(2);
   });
 
-  it('without an id reads nothing and says the booking is not found', async () => {
-    mockParams = {};
+  it.each([
+    ['without an id', {}],
+    ['with an id that names a parent path', { id: '%2e%2e' }],
+  ])('%s reads nothing and says the booking is not found', async (_name, params) => {
+    mockParams = params;
     const server = serveDetail(detailBooking());
     renderWithProviders(<BookingDetailScreen />);
     expect(await screen.findByText('Booking not found')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,9 +7,11 @@ import type { Booking } from '@/api/records/booking';
 import RestrictionWarningDialog from '@/components/bookings/RestrictionWarningDialog';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
-import { Screen, type ScreenStatus } from '@/components/ui/Screen';
+import { queryRead } from '@/components/ui/readStates';
+import { RETRY_LABEL, Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { refreshEverywhere, useBookingDetailQuery } from '@/data/bookings';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useRouteId } from '@/lib/useRouteParam';
 import { useWrite } from '@/lib/useWrite';
 import { useAuthStore } from '@/store/auth';
 import { apiError } from '@/utils/apiError';
@@ -31,10 +33,6 @@ import { useHistory } from './useHistory';
 import { usePaymentForm } from './usePaymentForm';
 import { useRoomActions } from './useRoomActions';
 import { useAttachSheet, useServiceForm } from './useServicesAndFood';
-
-function routeId(raw: string | string[] | undefined): string {
-  return (Array.isArray(raw) ? raw[0] : raw) ?? '';
-}
 
 /** Back to where the booking was opened from; the bookings list when it was opened by its path. */
 function leave() {
@@ -101,14 +99,25 @@ type View = { kind: 'loading' } | { kind: 'status'; status: ScreenStatus } | { k
 
 function viewOf(query: ReturnType<typeof useBookingDetailQuery>, id: string): View {
   if (id && query.isLoading) return { kind: 'loading' };
+  if (id && queryRead(query, '').status === 'offline') {
+    return {
+      kind: 'status',
+      status: {
+        kind: 'offline',
+        message: 'The booking will load when you are back online.',
+        onAction: () => void query.refetch(),
+        testID: 'detail-offline',
+      },
+    };
+  }
   if (query.isError) {
     return {
       kind: 'status',
       status: {
         kind: 'error',
-        title: apiError(query.error, 'This booking could not be loaded.'),
-        message: '',
-        actionLabel: 'Try again',
+        title: "Couldn't load the booking",
+        message: apiError(query.error, 'This booking could not be loaded.'),
+        actionLabel: RETRY_LABEL,
         onAction: () => void query.refetch(),
         testID: 'detail-error',
       },
@@ -125,7 +134,7 @@ function viewOf(query: ReturnType<typeof useBookingDetailQuery>, id: string): Vi
 
 /** One booking with its guest, stay, money, rooms, services, food and history, and its actions. */
 export function BookingDetailScreen() {
-  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteId() ?? '';
   const query = useBookingDetailQuery(id || null);
   useRefreshOnFocus(query.refetch);
   const role = useAuthStore((s) => s.user?.role);

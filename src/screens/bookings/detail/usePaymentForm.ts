@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { paymentsAPI } from '@/api/modules';
 import type { BookingPayment } from '@/api/records/booking';
-import { findPayment, readBookingNow } from '@/data/bookings';
+import { deletePayment, findPayment, readBookingNow, recordPayment } from '@/data/bookings';
 import { showDialog } from '@/lib/dialog';
 import { todayISO } from '@/utils/formatters';
 
@@ -55,7 +54,7 @@ export function usePaymentForm() {
       send: async () => {
         const now = balanceDue(await readBookingNow(id));
         if (!sameFigure(now, balance)) throw new BalanceMoved(now);
-        return paymentsAPI.create(body);
+        return recordPayment(body);
       },
       check: () => findPayment(id, body, known),
       failure: 'Failed to record payment',
@@ -86,7 +85,7 @@ export function usePaymentForm() {
           style: 'destructive',
           onPress: () =>
             void write.run({
-              send: () => paymentsAPI.delete(paymentId),
+              send: () => deletePayment(paymentId),
               failure: 'Failed to delete payment.',
               refresh: refreshEverywhere,
               onDone: refreshEverywhere,

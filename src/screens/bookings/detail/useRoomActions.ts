@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { bookingsAPI, frontDeskAPI } from '@/api/modules';
 import type { BookingGroupRoom, GuestRestriction } from '@/api/records/booking';
-import { findAddedRoom, findSplit } from '@/data/bookings';
+import { addRoom, assignRoom, findAddedRoom, findSplit, removeRoom, splitRooms } from '@/data/bookings';
 import { extendCheckout, findLateCheckout } from '@/data/frontDesk';
 import { useRoomsQuery } from '@/data/rooms';
 import { showDialog } from '@/lib/dialog';
@@ -34,7 +33,7 @@ function useRoomList() {
     const moved = [...selection];
     await write.run({
       key: 'split',
-      send: () => bookingsAPI.split(id, moved),
+      send: () => splitRooms(id, moved),
       check: () => findSplit(id, moved),
       failure: 'Failed to split the reservation.',
       refresh: refreshEverywhere,
@@ -50,7 +49,7 @@ function useRoomList() {
   const doRemoveRoom = useCallback(
     async (roomId: string, amount_mode: 'resplit' | 'reduce') => {
       await write.run({
-        send: () => bookingsAPI.removeRoom(roomId, { amount_mode }),
+        send: () => removeRoom(roomId, { amount_mode }),
         failure: 'Failed to remove the room.',
         refresh: refreshEverywhere,
         onFailed: (message) => showDialog('Could not remove room', message),
@@ -111,7 +110,7 @@ function useAddRoom() {
       const known = before.take(() => booking.group_rooms.map((r) => r.id));
       const outcome = await write.run({
         key: 'add-room',
-        send: () => bookingsAPI.addRoom(id, body),
+        send: () => addRoom(id, body),
         check: () => findAddedRoom(id, body.room_number_id, known),
         failure: 'Failed to add the room.',
         refresh: refreshEverywhere,
@@ -173,7 +172,7 @@ function useStayChanges(types: ReturnType<typeof useAddRoom>['types']) {
       return;
     }
     await write.run({
-      send: () => frontDeskAPI.assignRoom({ booking_id: id, room_number_id: unit }),
+      send: () => assignRoom(id, unit),
       failure: 'Failed to change room',
       refresh: refreshEverywhere,
       onDone: () => {

@@ -1,11 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { posAPI, servicesAPI } from '@/api/modules';
 import type { FoodLine } from '@/api/records/booking';
-import { readFoodLines, readServiceTypes, type ServiceTypeOption } from '@/api/records/bookingDetail';
-import { payloadOf } from '@/api/records/reply';
-import { findService } from '@/data/bookings';
+import type { ServiceTypeOption } from '@/api/records/bookingDetail';
+import { addBookingService, attachOrder, fetchAttachableOrders, fetchServiceTypes, findService } from '@/data/bookings';
 import { showDialog } from '@/lib/dialog';
 import { usePropertyStore } from '@/store/properties';
 import { apiError } from '@/utils/apiError';
@@ -36,7 +34,7 @@ export function useServiceForm() {
   // A read: the kit's press guard holds the button while it runs.
   const open = useCallback(async () => {
     try {
-      setTypes(readServiceTypes(payloadOf(await servicesAPI.getOptions())));
+      setTypes(await fetchServiceTypes());
       setType('');
       setDescription('');
       setAmount('');
@@ -62,7 +60,7 @@ export function useServiceForm() {
     const known = before.take(() => booking.services.map((s) => s.id));
     const outcome = await write.run({
       key: 'service',
-      send: () => servicesAPI.create(body),
+      send: () => addBookingService(body),
       check: () => findService(id, body, known),
       failure: 'Failed to add service.',
       refresh: refreshEverywhere,
@@ -111,7 +109,7 @@ export function useAttachSheet() {
     setOrders(null);
     setVisible(true);
     try {
-      const list = readFoodLines(payloadOf(await posAPI.getAttachableOrders({ booking_id: id })));
+      const list = await fetchAttachableOrders(id);
       if (opening.current === mine) setOrders(list);
     } catch (error) {
       if (opening.current !== mine) return;
@@ -131,7 +129,7 @@ export function useAttachSheet() {
       if (write.busy) return;
       setAttaching(order.id);
       await write.run({
-        send: () => posAPI.attachOrder(order.id, { booking_id: id }),
+        send: () => attachOrder(order.id, id),
         failure: 'Failed to attach that order.',
         refresh: refreshEverywhere,
         onFailed: (message) => showDialog('Could not attach', message),

@@ -15,6 +15,7 @@ let mockParams: Record<string, unknown> = { id: '8' };
 jest.mock('expo-router', () => ({
   router: { back: () => mockBack(), push: jest.fn() },
   useLocalSearchParams: () => mockParams,
+  useFocusEffect: jest.fn(),
 }));
 
 const getById = jest.spyOn(bookingsAPI, 'getById');
@@ -247,11 +248,23 @@ describe('EditBookingScreen', () => {
   it.each([
     ['a route without an id', {}, false],
     ['a booking that cannot be loaded', { id: '404' }, true],
+    ['an id that names a parent path', { id: '..' }, false],
   ])('shows "Booking not found" for %s', async (_name, params, requested) => {
     mockParams = params;
     getById.mockRejectedValue(refusal(404, { message: 'Not found.' }));
     renderWithProviders(<EditBookingScreen />);
     expect(await screen.findByText('Booking not found')).toBeTruthy();
     expect(getById).toHaveBeenCalledTimes(requested ? 1 : 0);
+  });
+
+  it('says the booking could not be loaded, not that it is missing, and Retry reads it again', async () => {
+    getById.mockRejectedValue(refusal(503, { message: 'The service is down.' }));
+    renderWithProviders(<EditBookingScreen />);
+    expect(await screen.findByText("Couldn't load the booking")).toBeTruthy();
+    expect(screen.getByText('The service is down.')).toBeTruthy();
+    expect(screen.queryByText('Booking not found')).toBeNull();
+    getById.mockResolvedValue(reply({ data: BOOKING }));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('edit-booking-submit')).toBeTruthy();
   });
 });

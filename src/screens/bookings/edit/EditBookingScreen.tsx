@@ -1,21 +1,22 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { type Control, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { roomsAPI } from '@/api/modules';
-import { type RoomType, roomTypesOf } from '@/api/records';
+import { failureStatus, type RoomType } from '@/api/records';
 import RestrictionWarningDialog from '@/components/bookings/RestrictionWarningDialog';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
-import { Screen } from '@/components/ui/Screen';
+import { queryRead, readStates } from '@/components/ui/readStates';
+import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { useBookingDetailQuery } from '@/data/bookings';
+import { fetchRoomTypes } from '@/data/rooms';
 import { showDialog } from '@/lib/dialog';
-import { log } from '@/lib/log';
-import { usePropertyStore } from '@/store/properties';
+import { useRouteId } from '@/lib/useRouteParam';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { Spacing } from '@/theme';
 import { checkOutMinDate } from '@/utils/stayDates';
 
@@ -38,21 +39,24 @@ import { useEditSave } from './useEditSave';
 const SKELETON_HEIGHT = 60;
 const SKELETON_RADIUS = 12;
 
+const NO_TYPES: RoomType[] = [];
+const NOT_FOUND = {
+  kind: 'empty',
+  icon: 'document-outline',
+  title: 'Booking not found',
+  testID: 'edit-booking-not-found',
+} as const satisfies ScreenStatus;
+
 /** The property's room types; a failed read keeps the list it had. */
-function useRoomTypes(propertyId: string | null): RoomType[] {
-  const [types, setTypes] = useState<RoomType[]>([]);
-  useEffect(() => {
-    if (!propertyId) return;
-    let live = true;
-    roomsAPI.getAll({ property_id: propertyId }).then(
-      (reply) => live && setTypes(roomTypesOf(reply)),
-      (error: unknown) => log.warn('Failed to load room types', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [propertyId]);
-  return types;
+function useRoomTypes(): RoomType[] {
+  return useScreenRead(fetchRoomTypes, {
+    property: true,
+    initial: NO_TYPES,
+    fallback: 'Could not load room types.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load room types' },
+    focus: 'none',
+  }).data;
 }
 
 function DocumentFields({ control }: { control: Control<EditFormValues> }) {
@@ -137,12 +141,11 @@ function NewerCopyNotice() {
 }
 
 export function EditBookingScreen() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const bookingId = typeof id === 'string' ? id : '';
-  const propertyId = usePropertyStore((s) => s.activePropertyId) || null;
-  const detail = useBookingDetailQuery(bookingId || null);
+  const routeId = useRouteId();
+  const bookingId = routeId ?? '';
+  const detail = useBookingDetailQuery(routeId);
   const booking = detail.data ?? null;
-  const types = useRoomTypes(propertyId);
+  const types = useRoomTypes();
   const { control, getValues, reset, setValue } = useForm<EditFormValues>({ defaultValues: BLANK_EDIT_VALUES });
   const loadedUnit = useRef('');
   // The booking and the copy of it the form last filled from.
@@ -189,18 +192,18 @@ export function EditBookingScreen() {
         </Screen>
       );
     }
-    return (
-      <Screen
-        testID="edit-booking-screen"
-        header={header}
-        status={{
-          kind: 'empty',
-          icon: 'document-outline',
-          title: 'Booking not found',
-          testID: 'edit-booking-not-found',
-        }}
-      />
-    );
+    // An id that names no booking, or a booking the service says is not there, is not found; a read
+    // that failed otherwise says so and offers Retry.
+    const status: ScreenStatus =
+      routeId && failureStatus(detail.error) !== 404
+        ? readStates(queryRead(detail, 'Could not load the booking.'), {
+            what: 'the booking',
+            isEmpty: true,
+            empty: NOT_FOUND,
+            testID: 'edit-booking-error',
+          })
+        : NOT_FOUND;
+    return <Screen testID="edit-booking-screen" header={header} status={status} />;
   }
 
   const handleSubmit = () => {

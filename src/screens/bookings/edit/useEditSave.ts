@@ -5,8 +5,8 @@ import { router } from 'expo-router';
 import { type MutableRefObject, useCallback } from 'react';
 import type { UseFormGetValues } from 'react-hook-form';
 
-import { bookingsAPI, frontDeskAPI } from '@/api/modules';
 import { type OverrideExtra, useRestrictionGate } from '@/components/bookings/useRestrictionGate';
+import { assignRoom, updateBooking } from '@/data/bookings';
 import { QueryKeys } from '@/data/keys';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
@@ -44,12 +44,12 @@ export function useEditSave(
       const unit = roomChange(values.room_number_id, loadedUnit.current);
       return {
         send: async (): Promise<Saved> => {
-          await bookingsAPI.update(bookingId, built.body);
+          await updateBooking(bookingId, built.body);
           if (unit === null) return { roomFailure: null };
           try {
             // A repeat through the gate carries its reason here too: the move may be refused for the
             // same guest, and without the reason it could never go through.
-            await frontDeskAPI.assignRoom({ booking_id: bookingId, room_number_id: unit, ...extra });
+            await assignRoom(bookingId, unit, extra);
             return { roomFailure: null };
           } catch (failure) {
             // The details are on the server whatever the move's answer: the lists showing them are stale.

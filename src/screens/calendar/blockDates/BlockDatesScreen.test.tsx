@@ -37,6 +37,7 @@ const MONTH = {
 };
 
 let writeReply: FakeReply;
+let monthReply: FakeReply;
 let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
@@ -45,7 +46,8 @@ beforeEach(() => {
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   writeReply = { status: 201, body: { data: { id: 99 } } };
-  requests = answerRequests((r) => (r.method === 'GET' ? { status: 200, body: { data: MONTH } } : writeReply));
+  monthReply = { status: 200, body: { data: MONTH } };
+  requests = answerRequests((r) => (r.method === 'GET' ? monthReply : writeReply));
   alerts = captureSystemAlerts();
 });
 afterEach(() => alerts.restore());
@@ -71,6 +73,25 @@ describe('the month', () => {
     await open();
     expect(screen.queryByTestId(`block-mark-booked-${key(day)}`)).toBeNull();
     expect(screen.queryByTestId(`block-mark-blocked-${key(day)}`)).toBeNull();
+  });
+
+  it('says the month could not be loaded instead of free dates, and Retry reads it', async () => {
+    monthReply = { status: 503, body: { message: 'The calendar is unavailable.' } };
+    renderWithProviders(<BlockDatesScreen />);
+    expect(await screen.findByText("Couldn't load the calendar", {}, SLOW)).toBeTruthy();
+    expect(screen.getByText('The calendar is unavailable.')).toBeTruthy();
+    expect(screen.queryByTestId('block-grid')).toBeNull();
+    monthReply = { status: 200, body: { data: MONTH } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('block-grid', {}, SLOW)).toBeTruthy();
+  });
+
+  it("never draws one month's marks under another month whose read failed", async () => {
+    await open();
+    monthReply = { status: 503, body: { message: 'The calendar is unavailable.' } };
+    fireEvent.press(screen.getByTestId('block-month-forward'));
+    expect(await screen.findByText("Couldn't load the calendar", {}, SLOW)).toBeTruthy();
+    expect(screen.queryByTestId(`block-mark-blocked-${key(20)}`)).toBeNull();
   });
 
   it('lists the bookings, cancelled ones included, and opens one', async () => {

@@ -5,6 +5,7 @@ import { Dimensions, Pressable, View } from 'react-native';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { IconButton } from '@/components/ui/IconButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { usePropertyStore } from '@/store/properties';
@@ -77,6 +78,8 @@ function BlockDatesBody({ propertyId, header }: { propertyId: string; header: Re
     },
   });
 
+  // A month that could not be read says so, with Retry, instead of drawing free dates.
+  const status = readStates(month.read, { what: 'the calendar', isEmpty: false, testID: 'block-dates-error' });
   const bookings = data?.bookings ?? [];
   const blocks = data?.blocks ?? [];
   const release = coveringBlock(blocks, pick.start);
@@ -104,6 +107,7 @@ function BlockDatesBody({ propertyId, header }: { propertyId: string; header: Re
       onRefresh={month.reload}
       refreshing={month.refreshing}
       bodyTestID="block-dates-scroll"
+      status={status.kind === 'error' || status.kind === 'offline' ? status : undefined}
     >
       <View style={[styles.column, pick.start ? styles.barRoom : null]}>
         <View style={styles.nav}>

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { calendarAPI } from '@/api/modules';
 import { type Booking, readBookings } from '@/api/records/booking';
 import { type CalendarBlock, readCalendarBlocks } from '@/api/records/calendar';
 import { isRecord } from '@/api/records/common';
-import { log } from '@/lib/log';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import type { ReadState } from '@/components/ui/readStates';
+import { fetchCalendarPayload } from '@/data/calendar';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { toLocalISODate } from '@/utils/formatters';
 
 import { type BlockUnit, membersOf, type NamedItem, readBlockUnits, readRoomTypes } from './blockDates.model';
@@ -22,64 +22,60 @@ function readMonth(payload: unknown): BlockMonthData | null {
   };
 }
 
+/** One month's answer, with the property and month it answers. */
+type Answer = { key: string; month: BlockMonthData | null };
+
+const monthKey = (propertyId: string, shown: Date) => `${propertyId}|${shown.getFullYear()}|${shown.getMonth()}`;
+
 /**
  * The shown month of block dates, read straight from the service (this screen keeps no cache entry).
- * A reply is kept only while it still answers the month and property on screen: after quick taps on
- * the chevrons an older month's reply would otherwise replace the newer one.
+ * Only the latest request's answer is kept: after quick taps on the chevrons an older month's reply
+ * would otherwise replace the newer one. A failed re-read keeps the month shown; a month that never
+ * answered is never drawn from another month's figures.
  */
-export function useBlockMonth(propertyId: string | null, shown: Date) {
-  const [data, setData] = useState<BlockMonthData | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const year = shown.getFullYear();
-  const month = shown.getMonth();
-  const wanted = useRef('');
-  const requestKey = `${propertyId ?? ''}|${year}|${month}`;
-
-  const asked = useRef({ propertyId, year, month });
+export function useBlockMonth(propertyId: string, shown: Date) {
+  const wanted = monthKey(propertyId, shown);
+  const asked = useRef(shown);
   useEffect(() => {
-    asked.current = { propertyId, year, month };
+    asked.current = shown;
   });
+  const read = useScreenRead<Answer | null>(
+    async (pid) => {
+      const on = asked.current;
+      const payload = await fetchCalendarPayload(
+        pid,
+        toLocalISODate(new Date(on.getFullYear(), on.getMonth(), 1)),
+        toLocalISODate(new Date(on.getFullYear(), on.getMonth() + 1, 0)),
+      );
+      return { key: monthKey(pid, on), month: readMonth(payload) };
+    },
+    {
+      property: true,
+      initial: null,
+      fallback: 'Could not load the month.',
+      onFailure: 'keep',
+      tell: { log: 'Calendar fetch failed:' },
+      latestOnly: true,
+    },
+  );
+  const { reload } = read;
 
-  const load = useCallback(async () => {
-    const { propertyId, year, month } = asked.current;
-    if (!propertyId) return;
-    const key = `${propertyId}|${year}|${month}`;
-    wanted.current = key;
-    let body: unknown;
-    let failed = false;
-    try {
-      const reply = await calendarAPI.getAll({
-        property_id: propertyId,
-        start_date: toLocalISODate(new Date(year, month, 1)),
-        end_date: toLocalISODate(new Date(year, month + 1, 0)),
-      });
-      body = isRecord(reply.data) ? reply.data.data : undefined;
-    } catch (error) {
-      failed = true;
-      log.warn('Calendar fetch failed:', error);
-    }
-    if (wanted.current !== key) return;
-    // A failed read keeps the month shown from the last good one.
-    if (!failed) setData(readMonth(body));
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  const [loadedFor, setLoadedFor] = useState('');
-  if (loadedFor !== requestKey) {
-    setLoadedFor(requestKey);
-    setLoading(Boolean(propertyId));
-  }
+  // Another month shown: read it behind the skeleton (the opening read is the hook's own).
+  const readFor = useRef(wanted);
   useEffect(() => {
-    void load();
-  }, [load, requestKey]);
-  useRefreshOnFocus(load);
+    if (readFor.current === wanted) return;
+    readFor.current = wanted;
+    void reload({ skeleton: true });
+  }, [wanted, reload]);
 
-  const reload = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load]);
-
-  return { data, loading, refreshing, reload };
+  const current = read.data?.key === wanted;
+  const failed = read.status === 'failed' || read.status === 'offline';
+  const state: ReadState = { ...read, answered: read.answered && current };
+  return {
+    data: current ? (read.data?.month ?? null) : null,
+    loading: !current && !failed,
+    refreshing: read.refreshing,
+    reload: read.refresh,
+    read: state,
+  };
 }

@@ -1,6 +1,5 @@
-import { calendarAPI } from '@/api/modules';
 import type { CalendarBlock } from '@/api/records/calendar';
-import { findBlock } from '@/data/calendar';
+import { blockDates, findBlock, releaseBlock } from '@/data/calendar';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useWrite } from '@/lib/useWrite';
@@ -27,7 +26,7 @@ export function useBlockWrites(
     if (!body) return;
     const known = before.take(shownBlocks.map((b) => b.id));
     const outcome = await write.run({
-      send: () => calendarAPI.blockDates(body),
+      send: () => blockDates(body),
       failure: 'Failed to block dates.',
       check: () => findBlock(propertyId, body, known),
       refresh: done.reload,
@@ -39,7 +38,7 @@ export function useBlockWrites(
 
   const release = (block: CalendarBlock) =>
     write.run({
-      send: () => calendarAPI.removeBlock(block.id),
+      send: () => releaseBlock(block.id),
       failure: 'Could not release the block.',
       refresh: done.reload,
       onDone: () => done.onReleased(),

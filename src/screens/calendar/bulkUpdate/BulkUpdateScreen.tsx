@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readStates } from '@/components/ui/readStates';
+import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { usePropertyStore } from '@/store/properties';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
@@ -50,13 +52,16 @@ export function BulkUpdateScreen() {
   }));
   const form = useForm<BulkEntries>({ defaultValues: EMPTY });
   const entries = { ...EMPTY, ...useWatch({ control: form.control }) };
-  const { rows, editRow } = useRatePlanRows(propertyId);
+  const { rows, editRow, read: plansRead } = useRatePlanRows();
+  // Prices per plan need the plans: a read that failed says so there, with Retry.
+  const plansStatus = readStates(plansRead, { what: 'the rate plans', isEmpty: false, testID: 'bulk-plans-error' });
+  const plansMissing = entries.mode !== 'all' && (plansStatus.kind === 'error' || plansStatus.kind === 'offline');
   const { running, run } = useBulkRun();
 
   const range = presetRange(preset, today, custom);
   const mixed = isMixedRange(range);
   const plan = planBulkRun(propertyId ?? '', range, entries, rows);
-  const canApply = propertyId !== null && !running && hasSomethingToUpdate(plan);
+  const canApply = propertyId !== null && !running && !plansMissing && hasSomethingToUpdate(plan);
   const canNext = step === 1 ? canLeaveStepOne(range) : true;
   const setEntry = <K extends keyof BulkEntries>(key: K, value: BulkEntries[K]) =>
     form.setValue(key, value as never, { shouldDirty: true });
@@ -74,6 +79,8 @@ export function BulkUpdateScreen() {
           <StepWhen preset={preset} onPreset={setPreset} custom={custom} onCustom={setCustom} range={range} />
         ) : step === 2 ? (
           <StepRooms mode={entries.mode} onMode={(m) => setEntry('mode', m)} rowCount={rows.length} />
+        ) : plansMissing ? (
+          <Screen testID="bulk-plans" status={plansStatus} />
         ) : (
           <BulkPrices
             entries={entries}

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
-import { ratesAPI } from '@/api/modules';
 import { isRecord } from '@/api/records/common';
 import { QueryKeys } from '@/data/keys';
+import { sendBulkRates } from '@/data/rates';
 import { showDialog } from '@/lib/dialog';
 import { useWrite } from '@/lib/useWrite';
 import { MONEY_TOO_LARGE } from '@/utils/formatters';
@@ -48,8 +48,7 @@ export function useBulkRun() {
     let applied = 0;
     const send = async (): Promise<{ refusal: string | null }> => {
       for (const body of plan.bodies) {
-        const reply = await ratesAPI.bulkOverride(body);
-        const no = refused(reply.data);
+        const no = refused(await sendBulkRates(body));
         if (no && mode === 'all') return { refusal: no.message };
         if (!no) applied += 1;
       }

@@ -1,29 +1,27 @@
-import { useEffect, useState } from 'react';
-
-import { ratesAPI } from '@/api/modules';
-import { payloadOf } from '@/api/records';
-import { readRatePlanList } from '@/api/records/rates';
-import { log } from '@/lib/log';
+import { type ReadState } from '@/components/ui/readStates';
+import { fetchRatePlans } from '@/data/rates';
+import { useScreenRead } from '@/lib/useScreenRead';
 
 import { type PriceRow, priceRowsOf } from './bulkUpdate.model';
 
-/** The property's rate plans as empty price rows, read afresh whenever the active property changes. */
-export function useRatePlanRows(propertyId: string | null) {
-  const [rows, setRows] = useState<PriceRow[]>([]);
-  useEffect(() => {
-    if (!propertyId) return;
-    let live = true;
-    ratesAPI.getAll({ property_id: propertyId }).then(
-      (reply) => {
-        if (live) setRows(priceRowsOf(readRatePlanList(payloadOf(reply))));
-      },
-      (error: unknown) => log.warn('Load rate plans failed', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [propertyId]);
-  const editRow = (id: unknown, change: Partial<Pick<PriceRow, 'price' | 'weekend_price'>>) =>
-    setRows((list) => list.map((r) => (r.rate_plan_id === id ? { ...r, ...change } : r)));
-  return { rows, editRow };
+const NO_ROWS: PriceRow[] = [];
+
+/**
+ * The property's rate plans as empty price rows, read afresh whenever the active property changes;
+ * not on focus, so prices being typed stay. Rows of another property never stay after a failed read.
+ */
+export function useRatePlanRows(): { rows: PriceRow[]; editRow: EditRow; read: ReadState } {
+  const read = useScreenRead(async (pid) => priceRowsOf(await fetchRatePlans(pid)), {
+    property: true,
+    initial: NO_ROWS,
+    fallback: 'Could not load the rate plans.',
+    tell: { log: 'Load rate plans failed' },
+    focus: 'none',
+  });
+  const { setData } = read;
+  const editRow: EditRow = (id, change) =>
+    setData((list) => list.map((r) => (r.rate_plan_id === id ? { ...r, ...change } : r)));
+  return { rows: read.data, editRow, read };
 }
+
+type EditRow = (id: unknown, change: Partial<Pick<PriceRow, 'price' | 'weekend_price'>>) => void;

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { queryRead, readStates } from '@/components/ui/readStates';
+import { Screen } from '@/components/ui/Screen';
 import { useInventoryGridQuery, useRateGridQuery } from '@/data/calendar';
 import { log } from '@/lib/log';
 
@@ -34,6 +36,13 @@ export function RateGridViews({ view, propertyId, month, year, holidays, runs }:
     if (inventory.error) log.warn('Inventory grid failed to load', inventory.error);
   }, [inventory.error]);
 
+  const shown = view === 'price' ? rateGrid : inventory;
+  const status = readStates(queryRead(shown, 'Could not load the grid.'), {
+    what: view === 'price' ? 'prices' : 'inventory',
+    isEmpty: false,
+    testID: 'rate-grid-error',
+  });
+  if (status.kind !== 'ready') return <Screen testID="rate-grid" status={status} />;
   if (view === 'inventory') {
     return <InventoryGrid categories={inventory.data?.categories ?? []} days={days} month={month} year={year} />;
   }

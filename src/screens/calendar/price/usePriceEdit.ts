@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { ratesAPI } from '@/api/modules';
 import type { RateGridPlan, RateGridRoom } from '@/api/records/rates';
 import { QueryKeys } from '@/data/keys';
+import { sendBulkRates } from '@/data/rates';
 import { showDialog } from '@/lib/dialog';
 import { useWrite } from '@/lib/useWrite';
 import { MONEY_TOO_LARGE } from '@/utils/formatters';
@@ -44,7 +44,7 @@ export function usePriceEdit(propertyId: string | null) {
     }
     const body = quickEditBody(propertyId, edited, read, stopSell);
     await write.run({
-      send: () => ratesAPI.bulkOverride(body),
+      send: () => sendBulkRates(body),
       failure: 'Could not save price',
       refresh: markStale,
       onDone: () => {

@@ -33,6 +33,7 @@ const LIST = {
 };
 
 let writeReply: FakeReply;
+let listReply: FakeReply;
 let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
@@ -40,7 +41,8 @@ beforeEach(() => {
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'O', email: 'o@q.in', role: 'owner' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   writeReply = { status: 200, body: { data: null } };
-  requests = answerRequests((r) => (r.method === 'GET' ? { status: 200, body: LIST } : writeReply));
+  listReply = { status: 200, body: LIST };
+  requests = answerRequests((r) => (r.method === 'GET' ? listReply : writeReply));
   alerts = captureSystemAlerts();
 });
 afterEach(() => alerts.restore());
@@ -53,6 +55,23 @@ async function open() {
   renderWithProviders(<DirectBookingScreen />);
   await screen.findByTestId('page-7', {}, SLOW);
 }
+
+it('says the pages could not be loaded, never "No properties", and Retry reads them', async () => {
+  listReply = { status: 503, body: { message: 'Pages are unavailable.' } };
+  renderWithProviders(<DirectBookingScreen />);
+  expect(await screen.findByText("Couldn't load the direct booking pages", {}, SLOW)).toBeTruthy();
+  expect(screen.getByText('Pages are unavailable.')).toBeTruthy();
+  expect(screen.queryByText('No properties')).toBeNull();
+  listReply = { status: 200, body: LIST };
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByTestId('page-7', {}, SLOW)).toBeTruthy();
+});
+
+it('says "No properties" for a list read empty', async () => {
+  listReply = { status: 200, body: { data: [] } };
+  renderWithProviders(<DirectBookingScreen />);
+  expect(await screen.findByText('No properties', {}, SLOW)).toBeTruthy();
+});
 
 it('shows each page; one without a link has only its switch and the note', async () => {
   await open();

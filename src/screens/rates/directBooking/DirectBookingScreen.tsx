@@ -2,13 +2,13 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { directBookingAPI } from '@/api/modules';
 import type { DirectBookingPage } from '@/api/records/directBooking';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
-import { findCoupon } from '@/data/rates';
+import { createCoupon as sendCoupon, deleteCoupon, findCoupon } from '@/data/rates';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
 import { copyText, shareLink } from '@/lib/platform/shareText';
@@ -52,7 +52,7 @@ export function DirectBookingScreen() {
         style: 'destructive',
         onPress: () =>
           void data.write.run({
-            send: () => directBookingAPI.deleteCoupon(id),
+            send: () => deleteCoupon(id),
             failure: 'Failed to delete the coupon.',
             refresh: data.fetchData,
             onDone: () => void data.fetchData(),
@@ -69,7 +69,7 @@ export function DirectBookingScreen() {
     const pageId = target.id;
     const known = couponsBefore.take(target.coupons.map((c) => c.id));
     const outcome = await data.write.run({
-      send: () => directBookingAPI.createCoupon(body),
+      send: () => sendCoupon(body),
       failure: 'Failed to create the coupon.',
       check: () => findCoupon(pageId, body, known),
       refresh: data.fetchData,
@@ -109,11 +109,12 @@ export function DirectBookingScreen() {
       header={header}
       onRefresh={data.refresh}
       refreshing={data.refreshing}
-      status={
-        data.pages.length === 0
-          ? { kind: 'empty', icon: 'business-outline', title: 'No properties', subtitle: 'Add a property first' }
-          : undefined
-      }
+      status={readStates(data.read, {
+        what: 'the direct booking pages',
+        isEmpty: data.pages.length === 0,
+        empty: { kind: 'empty', icon: 'business-outline', title: 'No properties', subtitle: 'Add a property first' },
+        testID: 'direct-booking-error',
+      })}
       bodyTestID="direct-booking-scroll"
     >
       <Text variant="body">Your own booking page — commission-free. Guests book straight with you.</Text>

@@ -1,50 +1,31 @@
-import { useCallback, useEffect, useState } from 'react';
-
-import { directBookingAPI } from '@/api/modules';
-import { isRecord, payloadOf } from '@/api/records';
-import {
-  type CouponPreset,
-  type DirectBookingPage,
-  readCouponPresets,
-  readDirectBookingPages,
-} from '@/api/records/directBooking';
+import type { CouponPreset, DirectBookingPage } from '@/api/records/directBooking';
+import { fetchDirectBooking, saveDirectBookingPage } from '@/data/rates';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
-import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
+import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 
 import { pageBody } from './directBooking.model';
 
+type Settings = { pages: DirectBookingPage[]; presets: CouponPreset[] };
+const NOTHING_YET: Settings = { pages: [], presets: [] };
+
 /** Every page the server lists, the coupon templates, and the optimistic page save. */
 export function useDirectBooking() {
-  const [pages, setPages] = useState<DirectBookingPage[]>([]);
-  const [presets, setPresets] = useState<CouponPreset[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // A failed read keeps both lists as they were.
+  const read = useScreenRead(fetchDirectBooking, {
+    initial: NOTHING_YET,
+    fallback: 'Could not load the direct booking pages.',
+    onFailure: 'keep',
+    tell: { log: 'Failed to load direct booking settings' },
+  });
+  const { data, setData, reload } = read;
+  const { pages, presets } = data;
+  const setPages = (change: (list: DirectBookingPage[]) => DirectBookingPage[]) =>
+    setData((d) => ({ ...d, pages: change(d.pages) }));
+  const fetchData = () => reload();
   // Shared by page saves and the coupon writes: one at a time.
   const write = useWrite();
-
-  const fetchData = useCallback(async () => {
-    let reply: Awaited<ReturnType<typeof directBookingAPI.getAll>> | null = null;
-    try {
-      reply = await directBookingAPI.getAll();
-    } catch (error) {
-      // Both lists keep what they held.
-      log.warn('Failed to load direct booking settings', error);
-    }
-    if (reply) {
-      setPages(readDirectBookingPages(payloadOf(reply)));
-      setPresets(readCouponPresets(isRecord(reply.data) ? reply.data.presets : undefined));
-    }
-    setFirstLoad(false);
-    setRefreshing(false);
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once its reply is in
-    void fetchData();
-  }, [fetchData]);
-  useRefreshOnFocus(fetchData);
 
   /**
    * Puts the change on screen at once, then sends the page's whole settings (sent twice, the same
@@ -55,7 +36,7 @@ export function useDirectBooking() {
     const merged = { ...page, ...change };
     setPages((list) => list.map((p) => (p.id === merged.id ? merged : p)));
     const outcome = await write.run({
-      send: () => directBookingAPI.update(pageBody(merged)),
+      send: () => saveDirectBookingPage(pageBody(merged)),
       failure: 'Failed to update the direct booking page.',
       refresh: fetchData,
       onFailed: (message, error) => {
@@ -72,10 +53,16 @@ export function useDirectBooking() {
   const typeDiscount = (page: DirectBookingPage, text: string) =>
     setPages((list) => list.map((p) => (p.id === page.id ? { ...p, direct_discount_percent: text } : p)));
 
-  const refresh = () => {
-    setRefreshing(true);
-    void fetchData();
+  return {
+    pages,
+    presets,
+    firstLoad: read.loading,
+    refreshing: read.refreshing,
+    refresh: read.refresh,
+    fetchData,
+    save,
+    typeDiscount,
+    write,
+    read,
   };
-
-  return { pages, presets, firstLoad, refreshing, refresh, fetchData, save, typeDiscount, write };
 }

@@ -2,11 +2,18 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { mealPlansAPI, seasonsAPI } from '@/api/modules';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { FilterPills } from '@/components/ui/FilterPills';
+import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
-import { findMealPlan, findSeason } from '@/data/rates';
+import {
+  deleteMealPlan,
+  deleteSeason,
+  findMealPlan,
+  findSeason,
+  saveMealPlan as sendMealPlan,
+  saveSeason as sendSeason,
+} from '@/data/rates';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useWrite } from '@/lib/useWrite';
@@ -61,7 +68,7 @@ export function RevenueScreen() {
 
 function RevenueBody({ propertyId, header }: { propertyId: string; header: React.ReactElement }) {
   const [tab, setTab] = useState<Tab>('seasons');
-  const lists = useRevenueLists(propertyId);
+  const lists = useRevenueLists();
   const [seasonOpen, setSeasonOpen] = useState(false);
   const [seasonForm, setSeasonForm] = useState<SeasonForm>(BLANK_SEASON);
   const [mealOpen, setMealOpen] = useState(false);
@@ -80,7 +87,7 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
     const { body, edit } = result;
     const before = seasonsBefore.take(lists.seasons.map((s) => s.id));
     const outcome = await write.run({
-      send: () => (edit ? seasonsAPI.update(body) : seasonsAPI.create(body)),
+      send: () => sendSeason(body, edit),
       failure: 'Could not save the season.',
       // An edit sent twice leaves the same season; a create is looked for before it is sent again.
       check: edit ? undefined : () => findSeason(propertyId, body, before),
@@ -101,7 +108,7 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
     const { body, edit } = result;
     const before = mealsBefore.take(lists.meals.map((m) => m.id));
     const outcome = await write.run({
-      send: () => (edit ? mealPlansAPI.update(body) : mealPlansAPI.create(body)),
+      send: () => sendMealPlan(body, edit),
       failure: 'Could not save the meal plan.',
       check: edit ? undefined : () => findMealPlan(propertyId, body, before),
       refresh: lists.reread,
@@ -127,7 +134,7 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
           style: 'destructive',
           onPress: () =>
             void write.run({
-              send: () => (season ? seasonsAPI.destroy(id) : mealPlansAPI.destroy(id)),
+              send: () => (season ? deleteSeason(id) : deleteMealPlan(id)),
               failure: season ? 'Could not delete the season.' : 'Could not delete the plan.',
               refresh: lists.reread,
               onDone: () => void lists.reload(),
@@ -139,6 +146,8 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
     );
   };
 
+  // Lists that could not be read say so, with Retry, and offer no add button meanwhile.
+  const failed = readStates(lists.read, { what: 'revenue settings', isEmpty: false, testID: 'revenue-error' });
   return (
     <Screen
       testID="revenue-screen"
@@ -146,6 +155,7 @@ function RevenueBody({ propertyId, header }: { propertyId: string; header: React
       onRefresh={() => void lists.reload()}
       refreshing={false}
       bodyTestID="revenue-scroll"
+      status={failed.kind === 'error' || failed.kind === 'offline' ? failed : undefined}
     >
       <View>
         <FilterPills options={TABS} activeValue={tab} onSelect={setTab} testID="revenue-tabs" />
