@@ -25,9 +25,9 @@ const PICKER = { name: 'expo-image-picker', message: "Pick photos through '@/lib
 const restrictWith = (paths, patterns) => ['error', { paths, patterns: [ICON_FAMILIES, ...patterns] }];
 const restrict = (...patterns) => restrictWith([ICON_INDEX, PICKER], patterns);
 
-// Screens and components reach the service through src/data only. Switch on once the last screen
-// read and write has moved there: the start-up alone keeps binding the client's reply rules.
-const HOLD_OPERATIONS = false;
+// Screens and components reach the service through src/data only: the start-up alone keeps binding
+// the client's reply rules.
+const HOLD_OPERATIONS = true;
 
 // The folders of src/ an import can name, each by the `@/` paths that reach it. The typed records
 // (`src/api/records`) are the ground every folder may import, so they have no entry.

@@ -5,11 +5,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { authAPI } from '@/api/auth';
 import { OfflineBanner } from '@/components/shell/OfflineBanner';
 import { DialogHost } from '@/components/ui/DialogHost';
 import { ToastProvider } from '@/components/ui/ToastHost';
 import { queryClient } from '@/data/queryClient';
+import { checkSavedSession } from '@/data/session';
 import { usePushNotifications } from '@/lib/pushHandling';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
@@ -29,12 +29,11 @@ export const SIGN_IN_DELAY_MS = 50;
 let sessionChecked = false;
 
 /** The saved session is checked with the server once per run, right after it is loaded. */
-function checkSavedSession(): void {
+function checkSessionOnce(): void {
   if (sessionChecked) return;
   sessionChecked = true;
   if (!useAuthStore.getState().token) return;
-  // The answer is not needed: a 401 ends the session through the reply rules, a 5xx is reported.
-  authAPI.me().catch(() => {});
+  checkSavedSession();
 }
 
 export function RootLayout() {
@@ -55,7 +54,7 @@ export function RootLayout() {
   }, []);
 
   useEffect(() => {
-    if (authLoaded) checkSavedSession();
+    if (authLoaded) checkSessionOnce();
   }, [authLoaded]);
 
   useEffect(() => {

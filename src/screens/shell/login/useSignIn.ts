@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { authAPI } from '@/api/auth';
+import { answerTwoFactor, signIn } from '@/data/session';
 import { type Biometrics, useBiometrics } from '@/lib/biometrics';
 import { showDialog } from '@/lib/dialog';
 import { log } from '@/lib/log';
@@ -145,9 +145,9 @@ export function useSignIn() {
     setBusy(true);
     const cleanEmail = email.trim().toLowerCase();
     try {
-      const reply = await authAPI.login({ email: cleanEmail, password });
-      if (needsTwoFactor(reply.data)) holdChallenge(reply.data, password);
-      else await finishAuthentication(reply.data?.data, cleanEmail, password, true);
+      const body = await signIn(cleanEmail, password);
+      if (needsTwoFactor(body)) holdChallenge(body, password);
+      else await finishAuthentication(body?.data, cleanEmail, password, true);
     } catch (error) {
       setMessage(loginFailureMessage(error));
     } finally {
@@ -166,8 +166,8 @@ export function useSignIn() {
     running.current = true;
     setBusy(true);
     try {
-      const reply = await authAPI.twoFactorChallenge({ challenge: challenge.value as string, code: code.trim() });
-      await finishAuthentication(reply.data?.data, email.trim().toLowerCase(), heldPassword, true);
+      const body = await answerTwoFactor(challenge.value as string, code.trim());
+      await finishAuthentication(body?.data, email.trim().toLowerCase(), heldPassword, true);
       dropChallenge();
     } catch (error) {
       if (statusOf(error) === 419) {
@@ -218,12 +218,12 @@ export function useSignIn() {
       if (!stored) return;
       setBusy(true);
       try {
-        const reply = await authAPI.login({ email: stored.email, password: stored.password });
-        if (needsTwoFactor(reply.data)) {
+        const body = await signIn(stored.email, stored.password);
+        if (needsTwoFactor(body)) {
           setEmail(stored.email);
-          holdChallenge(reply.data, stored.password);
+          holdChallenge(body, stored.password);
         } else {
-          await finishAuthentication(reply.data?.data, stored.email, stored.password, false);
+          await finishAuthentication(body?.data, stored.email, stored.password, false);
         }
       } catch (error) {
         const status = statusOf(error);
