@@ -17,6 +17,8 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
   useFocusEffect: jest.fn(),
 }));
+// The menus' shell switch needs the root navigator, which these screens are drawn without.
+jest.mock('@/lib/useLandOn', () => ({ useLandOn: () => jest.fn() }));
 
 type Case = {
   name: string;

@@ -21,6 +21,8 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: '301' }),
   useFocusEffect: jest.fn(),
 }));
+// The menus' shell switch needs the root navigator, which these screens are drawn without.
+jest.mock('@/lib/useLandOn', () => ({ useLandOn: () => jest.fn() }));
 
 type Case = {
   name: string;
