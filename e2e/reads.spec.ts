@@ -9,6 +9,7 @@ import { BOOKING_READS } from './reads/bookings';
 import { CONSOLE_READS } from './reads/console';
 import { DESK_READS } from './reads/desk';
 import { FINANCE_READS } from './reads/finance';
+import { UNUSABLE_LINKS } from './reads/links';
 import { POS_READS } from './reads/pos';
 import { REST_READS } from './reads/rest';
 import type { ReadCase } from './reads/types';
@@ -71,3 +72,19 @@ for (const c of CASES) {
     });
   });
 }
+
+test.describe('a link whose id cannot name a record', () => {
+  for (const link of UNUSABLE_LINKS) {
+    test(`${link.path} opens not-found`, async ({ page, fake }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await openApp(page, '/');
+      await signInAs(page, link.user);
+      await fake.clearRequests();
+      await openApp(page, link.path);
+      await expect(page.getByText(link.notFound, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByText('The record id cannot name a path segment')).toHaveCount(0);
+      const asked = (await fake.requests()).map((r) => r.path);
+      expect(asked.filter((path) => /%2e|\/\.\.?(\/|$)/i.test(path))).toEqual([]);
+    });
+  }
+});
