@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
@@ -32,6 +32,15 @@ export function fieldChrome(colors: ThemePalette) {
 }
 
 export const FIELD_HEIGHT = 52;
+
+/**
+ * The browser's text box inside a field's rounded box: the box's border shows focus, so the
+ * browser's own square outline (drawn inside the rounded corners) is left off; and the text box takes
+ * no width of its own (a browser input asks for about 20 letters), so two fields side by side share a
+ * narrow row instead of running past it.
+ */
+export const WEB_TEXT_BOX: TextStyle =
+  Platform.OS === 'web' ? { outlineStyle: 'none' as TextStyle['outlineStyle'], width: 0, minWidth: 0 } : {};
 
 /** The glyph at the start of a field's box; decoration only, so screen readers skip it. */
 export function FieldIcon({ name, style }: { name: IconName; style: StyleProp<TextStyle> }) {

@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { Themes } from '@/theme';
 
 import { FormInput } from './FormInput';
+import { ICON_TARGET_SLOP } from './touchTarget';
 
 jest.mock('@/lib/platform/textInputEvents', () => ({ REPORTS_END_OF_EDITING: true }));
 
@@ -107,7 +108,7 @@ describe('FormInput', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('pw-right-action').props.hitSlop).toBe(10);
+    expect(screen.getByTestId('pw-right-action').props.hitSlop).toEqual(ICON_TARGET_SLOP);
     expect(ref.current).toBeInstanceOf(TextInput);
   });
 });

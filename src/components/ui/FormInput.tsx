@@ -5,7 +5,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, type TextInpu
 import { REPORTS_END_OF_EDITING } from '@/lib/platform/textInputEvents';
 import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
-import { fieldChrome, FieldIcon, FieldMessage, hasText } from './FieldMessage';
+import { fieldChrome, FieldIcon, FieldMessage, hasText, WEB_TEXT_BOX } from './FieldMessage';
+import { ICON_TARGET, ICON_TARGET_SLOP } from './touchTarget';
 
 export type FormInputRightAction = {
   icon: IconName;
@@ -114,7 +115,7 @@ export function FormInput({
         {rightAction ? (
           <Pressable
             onPress={rightAction.onPress}
-            hitSlop={10}
+            hitSlop={ICON_TARGET_SLOP}
             accessibilityRole="button"
             accessibilityLabel={rightAction.accessibilityLabel}
             testID={rightAction.testID ?? (testID ? `${testID}-right-action` : undefined)}
@@ -143,8 +144,15 @@ function makeStyles(colors: ThemePalette) {
       fontFamily: Typography.fontFamily.regular,
       color: colors.textPrimary,
       paddingVertical: 0,
+      ...WEB_TEXT_BOX,
     },
-    rightAction: { marginLeft: Spacing[2.5] },
+    rightAction: {
+      marginLeft: Spacing[2.5],
+      minWidth: ICON_TARGET,
+      height: ICON_TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     glyph: { fontSize: Typography.fontSize.lg },
   });
 }
