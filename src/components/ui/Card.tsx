@@ -21,6 +21,21 @@ export function Divider({ inset = true, testID }: { inset?: boolean; testID?: st
 
 type Row = { key: string; node: ReactNode };
 
+/** A row that leads with an icon square (a `ListRow`, or any row given an `icon`): its text starts past it. */
+export function leadsWithIcon(node: ReactNode): boolean {
+  if (!isValidElement<{ icon?: unknown }>(node)) return false;
+  const icon = node.props.icon;
+  return (typeof icon === 'string' && icon !== '') || isValidElement(icon);
+}
+
+/**
+ * Whether the line between two rows starts where their text does: only when both rows lead with an
+ * icon, so the line runs under the text and not the icons. Any other line runs the card's full width.
+ */
+export function dividerInset(above: ReactNode, below: ReactNode): boolean {
+  return leadsWithIcon(above) && leadsWithIcon(below);
+}
+
 /**
  * The children that draw something, with fragments opened, so dividers fall only between real rows.
  * Keys carry the path through the fragments, so a row keeps its identity (and a field its typed text)
@@ -44,7 +59,12 @@ export function Card({ children, variant = 'padded', style, testID }: CardProps)
       <View style={[styles.card, style]} testID={testID}>
         {rows.map((row, index) => (
           <Fragment key={row.key}>
-            {index > 0 ? <Divider testID={testID ? `${testID}-divider` : undefined} /> : null}
+            {index > 0 ? (
+              <Divider
+                inset={dividerInset(rows[index - 1]!.node, row.node)}
+                testID={testID ? `${testID}-divider` : undefined}
+              />
+            ) : null}
             {row.node}
           </Fragment>
         ))}
