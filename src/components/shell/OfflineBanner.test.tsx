@@ -1,7 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/test-utils/render';
+import { AppHeader } from '@/components/ui/AppHeader';
+import { ToastView } from '@/components/ui/ToastHost';
+import { HEADER_BAR_HEIGHT, setTopBannerHeight } from '@/components/ui/topInset';
+import { renderWithProviders, TEST_SAFE_AREA } from '@/test-utils/render';
 
 import { isOffline, OfflineBanner } from './OfflineBanner';
 
@@ -38,5 +42,42 @@ describe('OfflineBanner', () => {
     expect(screen.getByTestId('offline-banner', { includeHiddenElements: true }).props.accessibilityState).toEqual({
       expanded: false,
     });
+  });
+});
+
+describe('the banner and the screen below it', () => {
+  const STATUS_BAR = TEST_SAFE_AREA.insets.top;
+  const BANNER_BELOW_STATUS_BAR = 30;
+  const top = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  afterEach(() => act(() => setTopBannerHeight(0)));
+
+  it('pushes the header down while it shows, and the toast stays below the header', () => {
+    let report: (state: Partial<NetInfoState>) => void = () => {};
+    (NetInfo.addEventListener as jest.Mock).mockImplementation((listener) => {
+      report = listener;
+      return jest.fn();
+    });
+    renderWithProviders(
+      <>
+        <AppHeader title="Rooms" showPropertySelector={false} />
+        <OfflineBanner />
+        <ToastView toast={{ message: 'Saved' }} />
+      </>,
+    );
+    const banner = screen.getByTestId('offline-banner', { includeHiddenElements: true });
+    fireEvent(banner, 'layout', { nativeEvent: { layout: { height: STATUS_BAR + BANNER_BELOW_STATUS_BAR } } });
+    const headerTop = top('app-header').paddingTop;
+    const toastTop = top('toast').top;
+    // Online the banner is out of sight and takes no room.
+    expect(toastTop).toBeGreaterThanOrEqual(STATUS_BAR + HEADER_BAR_HEIGHT);
+
+    act(() => report({ isConnected: false, isInternetReachable: false }));
+    expect(top('app-header').paddingTop).toBe(headerTop + BANNER_BELOW_STATUS_BAR);
+    expect(top('toast').top).toBe(toastTop + BANNER_BELOW_STATUS_BAR);
+
+    act(() => report({ isConnected: true, isInternetReachable: true }));
+    expect(top('app-header').paddingTop).toBe(headerTop);
+    expect(top('toast').top).toBe(toastTop);
   });
 });

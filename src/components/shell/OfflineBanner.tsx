@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { setTopBannerHeight } from '@/components/ui/topInset';
 import { addNetworkListener } from '@/lib/platform/network';
 import { Spacing, Typography, useThemeColors } from '@/theme';
 
@@ -21,6 +22,7 @@ export function OfflineBanner() {
   const insets = useSafeAreaInsets();
   const [offline, setOffline] = useState(false);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const [height, setHeight] = useState(0);
 
   useEffect(() => addNetworkListener((state) => setOffline(isOffline(state))), []);
 
@@ -34,6 +36,12 @@ export function OfflineBanner() {
     return () => animation.stop();
   }, [offline, offset]);
 
+  // While it shows, the headers start below it (the part under the status bar is theirs already).
+  useEffect(() => {
+    setTopBannerHeight(offline ? height - insets.top : 0);
+  }, [offline, height, insets.top]);
+  useEffect(() => () => setTopBannerHeight(0), []);
+
   return (
     <Animated.View
       testID="offline-banner"
@@ -42,6 +50,7 @@ export function OfflineBanner() {
       importantForAccessibility={offline ? 'auto' : 'no-hide-descendants'}
       accessibilityLiveRegion="polite"
       accessibilityState={{ expanded: offline }}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.banner,
         { backgroundColor: colors.error, paddingTop: insets.top + 6, transform: [{ translateY: offset }] },

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Property } from '@/api/records';
 import { idOrNull, isRecord } from '@/api/records';
@@ -12,6 +11,8 @@ import { type IconName, Radius, Spacing, type ThemePalette, Typography, useTheme
 import { IconButton } from './IconButton';
 import { OptionSheet } from './OptionSheet';
 import { Text } from './Text';
+import { HEADER_BAR_HEIGHT, HEADER_ROW, useTopInset } from './topInset';
+import { MIN_TOUCH, reachSlop } from './touchTarget';
 
 export type AppHeaderAction = { icon: IconName; label: string; onPress: () => void };
 
@@ -25,7 +26,7 @@ export type AppHeaderProps = {
 };
 
 /** The bar's room above and below its content: between two spacing steps, to sit level with the tab bar. */
-const BAR_ROOM = 10;
+const BAR_ROOM = (HEADER_BAR_HEIGHT - HEADER_ROW) / 2;
 
 function nameText(property: Property): string {
   const name: unknown = property.name;
@@ -47,7 +48,7 @@ export function AppHeader({
 }: AppHeaderProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const topInset = useTopInset();
   const rawProperties = usePropertyStore((s) => s.properties);
   const activeId = usePropertyStore((s) => s.activePropertyId);
   const setActiveProperty = usePropertyStore((s) => s.setActiveProperty);
@@ -70,7 +71,10 @@ export function AppHeader({
   const selectorLabel = active ? nameText(active) : 'Select Property';
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + BAR_ROOM }]} testID={testID}>
+    <View
+      style={[styles.bar, { paddingTop: topInset + BAR_ROOM, minHeight: topInset + HEADER_BAR_HEIGHT }]}
+      testID={testID}
+    >
       {onBack ? (
         <IconButton icon="chevron-back" size={24} label="Back" onPress={onBack} testID={`${testID}-back`} />
       ) : null}
@@ -82,6 +86,7 @@ export function AppHeader({
             accessibilityRole="button"
             accessibilityLabel={selectorLabel}
             style={styles.pill}
+            hitSlop={PILL_SLOP}
             testID={`${testID}-property-selector`}
           >
             <Ionicons name="business-outline" size={16} color={colors.primary} />
@@ -133,6 +138,10 @@ export function AppHeader({
   );
 }
 
+/** The property pill is drawn 36 dp tall; the rest of 48 dp is hit area. */
+const PILL_HEIGHT = 36;
+const PILL_SLOP = reachSlop(MIN_TOUCH, PILL_HEIGHT);
+
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
     bar: {
@@ -148,6 +157,8 @@ function makeStyles(colors: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'center',
       maxWidth: '100%',
+      minHeight: PILL_HEIGHT,
+      minWidth: MIN_TOUCH,
       gap: Spacing[1.5],
       paddingHorizontal: Spacing[3],
       paddingVertical: Spacing[2],

@@ -8,6 +8,7 @@ import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles 
 import { moduleLabel } from '@/utils/access';
 
 import { EmptyState } from './EmptyState';
+import { useTopInset } from './topInset';
 
 export type ModuleDeniedStateProps = {
   /** The key the server's refusal named, as the 403 parser gave it. */
@@ -29,6 +30,7 @@ export function ModuleDeniedState({ moduleKey, testID = 'module-denied' }: Modul
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const insets = useSafeAreaInsets();
+  const topInset = useTopInset();
 
   // Opened as the first screen (a notification on a cold start), going back would leave the app.
   const goBack = () => {
@@ -37,7 +39,7 @@ export function ModuleDeniedState({ moduleKey, testID = 'module-denied' }: Modul
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={testID}>
+    <View style={[styles.screen, { paddingTop: topInset, paddingBottom: insets.bottom }]} testID={testID}>
       <View style={styles.body}>
         <EmptyState
           icon="lock-closed-outline"

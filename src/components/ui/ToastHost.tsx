@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registerToast, type ToastType } from '@/lib/toast';
 import { SHADOW_INK, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+
+import { HEADER_BAR_HEIGHT, useTopInset } from './topInset';
 
 export type { ToastType };
 
@@ -132,16 +133,27 @@ type ToastViewProps = {
   opacity?: Animated.Value;
 };
 
+/**
+ * Where a toast's top edge sits: below the header bar, so that it never covers the header's buttons
+ * (the next screen's, after a save that goes back), nor the offline banner.
+ */
+export function toastTop(topInset: number): number {
+  return topInset + HEADER_BAR_HEIGHT + Spacing[2];
+}
+
 export function ToastView({ toast, offset, opacity }: ToastViewProps) {
   const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const topInset = useTopInset();
   const look = lookOf(toast.type);
   const tone = colors[look.token];
   const styles = useThemeStyles(makeStyles);
   return (
     <Animated.View
       testID="toast"
-      style={[styles.wrap, { top: insets.top + 12, opacity: opacity ?? 1, transform: [{ translateY: offset ?? 0 }] }]}
+      style={[
+        styles.wrap,
+        { top: toastTop(topInset), opacity: opacity ?? 1, transform: [{ translateY: offset ?? 0 }] },
+      ]}
     >
       <View
         style={[styles.card, { borderLeftColor: tone }]}
