@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type IconName, Spacing, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { usePressScale } from './PressableScale';
+import { ICON_TARGET, ICON_TARGET_SLOP, MIN_TOUCH, reachSlop } from './touchTarget';
 
 export type ChipProps = {
   label: string;
@@ -59,7 +60,8 @@ export function Chip({
         <Pressable
           onPress={onRemove}
           disabled={disabled}
-          hitSlop={8}
+          hitSlop={ICON_TARGET_SLOP}
+          style={styles.remove}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${label}`}
           accessibilityState={{ disabled }}
@@ -92,6 +94,7 @@ export function Chip({
         // The web build reads the checked state only from the aria prop.
         aria-checked={selected}
         style={look}
+        hitSlop={CHIP_SLOP}
         testID={testID}
       >
         {body}
@@ -99,6 +102,10 @@ export function Chip({
     </Animated.View>
   );
 }
+
+/** Drawn at 32 dp tall; the rest of 48 dp is hit area. */
+const CHIP_HEIGHT = 32;
+const CHIP_SLOP = reachSlop(MIN_TOUCH, CHIP_HEIGHT);
 
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
@@ -112,7 +119,11 @@ function makeStyles(colors: ThemePalette) {
       borderColor: colors.border,
       paddingHorizontal: Spacing[3],
       paddingVertical: Spacing[1.5],
+      minHeight: CHIP_HEIGHT,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
     },
+    remove: { width: ICON_TARGET, height: ICON_TARGET, alignItems: 'center', justifyContent: 'center' },
     label: {
       fontSize: Typography.fontSize.sm,
       fontFamily: Typography.fontFamily.medium,

@@ -8,6 +8,7 @@ import { type DateInput, formatDate, parseDateValue } from '@/utils/formatters';
 
 import { BottomSheet } from './BottomSheet';
 import { GradientButton } from './GradientButton';
+import { ICON_TARGET, ICON_TARGET_SLOP, MIN_TOUCH } from './touchTarget';
 
 export type DatePickerProps = {
   label: string;
@@ -188,7 +189,8 @@ function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick
           accessibilityRole="button"
           accessibilityLabel="Previous month"
           accessibilityState={{ disabled: !prevAllowed }}
-          hitSlop={10}
+          hitSlop={ICON_TARGET_SLOP}
+          style={styles.arrow}
           testID={`${testID}-prev`}
         >
           <Ionicons name="chevron-back" size={22} color={prevAllowed ? colors.textPrimary : colors.textMuted} />
@@ -200,7 +202,8 @@ function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick
           accessibilityRole="button"
           accessibilityLabel="Next month"
           accessibilityState={{ disabled: !nextAllowed }}
-          hitSlop={10}
+          hitSlop={ICON_TARGET_SLOP}
+          style={styles.arrow}
           testID={`${testID}-next`}
         >
           <Ionicons name="chevron-forward" size={22} color={nextAllowed ? colors.textPrimary : colors.textMuted} />
@@ -295,7 +298,9 @@ const makeStyles = (c: ThemePalette) =>
       color: c.textPrimary,
     },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
-    cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
+    arrow: { width: ICON_TARGET, height: ICON_TARGET, alignItems: 'center', justifyContent: 'center' },
+    // A seventh of the row wide (the grid leaves no room between days for more), 48 dp tall.
+    cell: { width: `${100 / 7}%`, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
     weekday: { fontSize: Typography.fontSize.xs, color: c.textMuted, textAlign: 'center', lineHeight: 44 },
     day: { borderRadius: 22 },
     dayText: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular, color: c.textPrimary },

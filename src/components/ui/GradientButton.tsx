@@ -15,6 +15,7 @@ import {
 import { type GradientPair, type IconName, Radius, Spacing, Typography, useThemeColors } from '@/theme';
 
 import { usePressScale } from './PressableScale';
+import { MIN_TOUCH, reachSlop } from './touchTarget';
 import { useBusyPress } from './useBusyPress';
 
 export type GradientButtonVariant = 'primary' | 'secondary' | 'danger' | 'outline-danger';
@@ -113,6 +114,8 @@ export function GradientButton({
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityHint={accessibilityHint}
         accessibilityState={{ disabled: blocked, busy: loading }}
+        hitSlop={reachSlop(MIN_TOUCH, dims.height)}
+        style={{ minHeight: dims.height, minWidth: MIN_TOUCH }}
         testID={testID}
       >
         {variant === 'primary' ? (

@@ -14,6 +14,7 @@ import {
 
 import { BottomSheet } from './BottomSheet';
 import { Text } from './Text';
+import { ICON_TARGET, ICON_TARGET_SLOP } from './touchTarget';
 
 export type PickValue = string | number;
 
@@ -122,7 +123,8 @@ export function OptionSheet<V extends PickValue = PickValue>(props: OptionSheetP
             </Text>
             <Pressable
               onPress={onClose}
-              hitSlop={10}
+              hitSlop={ICON_TARGET_SLOP}
+              style={styles.close}
               accessibilityRole="button"
               accessibilityLabel="Close"
               testID={`${testID}-close`}
@@ -154,6 +156,7 @@ function makeStyles(c: ThemePalette) {
       paddingVertical: Spacing[4],
       ...Elevation.level3,
     },
+    close: { width: ICON_TARGET, height: ICON_TARGET, alignItems: 'center', justifyContent: 'center' },
     panelHead: {
       flexDirection: 'row',
       alignItems: 'center',

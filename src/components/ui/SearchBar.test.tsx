@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { SearchBar } from './SearchBar';
+import { ICON_TARGET_SLOP } from './touchTarget';
 
 describe('SearchBar', () => {
   it('reports every edit and shows no clear button while empty', () => {
@@ -29,7 +30,7 @@ describe('SearchBar', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(calls).toEqual(['change:', 'clear']);
-    expect(screen.getByTestId('guests-search-clear').props.hitSlop).toBe(10);
+    expect(screen.getByTestId('guests-search-clear').props.hitSlop).toEqual(ICON_TARGET_SLOP);
   });
 
   it.each([

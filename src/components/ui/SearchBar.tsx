@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
+import { ICON_TARGET, ICON_TARGET_SLOP } from './touchTarget';
+
 export type SearchBarProps = {
   value: string;
   onChangeText: (text: string) => void;
@@ -61,7 +63,8 @@ export function SearchBar({
       {text.length > 0 ? (
         <Pressable
           onPress={clear}
-          hitSlop={10}
+          hitSlop={ICON_TARGET_SLOP}
+          style={styles.clear}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           testID={`${testID}-clear`}
@@ -86,6 +89,7 @@ function makeStyles(colors: ThemePalette) {
       paddingHorizontal: Spacing[3],
     },
     icon: { marginRight: Spacing[2] },
+    clear: { width: ICON_TARGET, height: ICON_TARGET, alignItems: 'center', justifyContent: 'center' },
     input: {
       flex: 1,
       height: '100%',

@@ -17,7 +17,7 @@ describe('SectionHeader', () => {
     const onPress = jest.fn();
     renderWithProviders(<SectionHeader title="Arrivals" action={{ label: 'See all', onPress }} />);
     const button = screen.getByRole('button', { name: 'See all' });
-    expect(button.props.hitSlop).toBe(8);
+    expect(button.props.hitSlop).toEqual({ top: 12, bottom: 12, left: 0, right: 0 });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

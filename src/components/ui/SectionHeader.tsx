@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
+import { ICON_TARGET, MIN_TOUCH, reachSlop } from './touchTarget';
+
 export type SectionHeaderAction = { label: string; onPress: () => void };
 
 export type SectionHeaderProps = {
@@ -20,7 +22,8 @@ export function SectionHeader({ title, action, testID = 'section-header' }: Sect
       {action ? (
         <Pressable
           onPress={action.onPress}
-          hitSlop={8}
+          hitSlop={ACTION_SLOP}
+          style={styles.actionBox}
           accessibilityRole="button"
           accessibilityLabel={action.label}
           testID={`${testID}-action`}
@@ -32,6 +35,8 @@ export function SectionHeader({ title, action, testID = 'section-header' }: Sect
   );
 }
 
+const ACTION_SLOP = reachSlop(MIN_TOUCH, ICON_TARGET);
+
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: Spacing[3], marginBottom: Spacing[2.5] },
@@ -42,6 +47,7 @@ function makeStyles(colors: ThemePalette) {
       fontWeight: Typography.fontWeight.semibold,
       color: colors.textPrimary,
     },
+    actionBox: { minHeight: ICON_TARGET, minWidth: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
     action: {
       fontSize: Typography.fontSize.sm,
       fontFamily: Typography.fontFamily.medium,
