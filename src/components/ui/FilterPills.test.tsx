@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
 import { Themes } from '@/theme';
 
-import { FilterPills, type PillOption, type PillValue } from './FilterPills';
+import { FilterPills, type PillOption, PILLS_SIDE_INSET, type PillValue } from './FilterPills';
 
 const OPTIONS: PillOption[] = [
   { label: 'All', value: 'all' },
@@ -85,5 +85,15 @@ describe('FilterPills', () => {
     });
     expect(StyleSheet.flatten(screen.getByText('Text one').props.style).color).toBe(p.white);
     expect(StyleSheet.flatten(screen.getByText('All').props.style).color).toBe(p.textSecondary);
+  });
+
+  it.each<[boolean | undefined, number]>([
+    [undefined, PILLS_SIDE_INSET],
+    [true, PILLS_SIDE_INSET],
+    [false, 0],
+  ])("inset %p: the first pill starts %p from the row's edge", (inset, start) => {
+    renderWithProviders(<FilterPills options={OPTIONS} activeValue="all" onSelect={() => {}} inset={inset} />);
+    const row = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+    expect(row.paddingHorizontal ?? 0).toBe(start);
   });
 });

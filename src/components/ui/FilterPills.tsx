@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
 
 import { usePressScale } from './PressableScale';
+import { MIN_TOUCH, reachSlop } from './touchTarget';
 
 export type PillValue = string | number;
 
@@ -14,6 +15,11 @@ export type FilterPillsProps<V extends PillValue> = {
   activeValue: NoInfer<V> | null | undefined;
   onSelect: (value: V) => void;
   accessibilityGroupLabel?: string;
+  /**
+   * The row insets its pills by the screen's side padding (the default), for a row that runs edge to
+   * edge; false where the row already sits inside padding (a card, a sheet).
+   */
+  inset?: boolean;
   testID?: string;
 };
 
@@ -22,12 +28,17 @@ export function FilterPills<V extends PillValue>({
   activeValue,
   onSelect,
   accessibilityGroupLabel = 'Filter options',
+  inset = true,
   testID = 'filter-pills',
 }: FilterPillsProps<V>) {
   const list = Array.isArray(options) ? options : [];
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={accessibilityGroupLabel} testID={testID}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={layout.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[layout.row, layout.room, inset && layout.inset]}
+      >
         {list.map((option) => (
           <Pill
             key={`${typeof option.value}:${String(option.value)}`}
@@ -64,6 +75,7 @@ export function Pill<V extends PillValue>({ option, isActive, onSelect, testID }
         // The web build reads the checked state only from the aria prop.
         aria-checked={isActive}
         testID={testID}
+        hitSlop={PILL_SLOP}
         style={[styles.pill, isActive && styles.active]}
       >
         <Text style={[styles.label, isActive && styles.activeLabel]}>{option.label}</Text>
@@ -72,7 +84,19 @@ export function Pill<V extends PillValue>({ option, isActive, onSelect, testID }
   );
 }
 
-const layout = StyleSheet.create({ row: { flexDirection: 'row', gap: Spacing[2] } });
+/** Drawn at 36 dp tall; the rest of 48 dp is hit area. */
+const PILL_HEIGHT = 36;
+const PILL_SLOP = reachSlop(MIN_TOUCH, PILL_HEIGHT);
+
+/** The screen's side padding, so the first pill lines up with the screen's text and the last scrolls clear of the edge. */
+export const PILLS_SIDE_INSET = Spacing[4];
+
+const layout = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Spacing[2] },
+  inset: { paddingHorizontal: PILLS_SIDE_INSET },
+  // Room for the pills' hit area above and below, inside the row that clips it.
+  room: { paddingVertical: PILL_SLOP.top },
+});
 
 const makeStyles = (c: ThemePalette) =>
   StyleSheet.create({
@@ -83,6 +107,10 @@ const makeStyles = (c: ThemePalette) =>
       borderColor: c.border,
       paddingVertical: Spacing[2],
       paddingHorizontal: Spacing[4],
+      minHeight: PILL_HEIGHT,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      alignItems: 'center',
     },
     active: { backgroundColor: c.primary, borderColor: c.primary },
     label: {
