@@ -88,7 +88,7 @@ describe('FilterPills', () => {
   });
 
   it.each<[boolean | undefined, number]>([
-    [undefined, PILLS_SIDE_INSET],
+    [undefined, 0],
     [true, PILLS_SIDE_INSET],
     [false, 0],
   ])("inset %p: the first pill starts %p from the row's edge", (inset, start) => {

@@ -16,8 +16,8 @@ export type FilterPillsProps<V extends PillValue> = {
   onSelect: (value: V) => void;
   accessibilityGroupLabel?: string;
   /**
-   * The row insets its pills by the screen's side padding (the default), for a row that runs edge to
-   * edge; false where the row already sits inside padding (a card, a sheet).
+   * The row insets its pills by the screen's side padding, for a row that runs edge to edge; off (the
+   * default) where the row already sits inside padding (a card, a sheet, a padded toolbar).
    */
   inset?: boolean;
   testID?: string;
@@ -28,7 +28,7 @@ export function FilterPills<V extends PillValue>({
   activeValue,
   onSelect,
   accessibilityGroupLabel = 'Filter options',
-  inset = true,
+  inset = false,
   testID = 'filter-pills',
 }: FilterPillsProps<V>) {
   const list = Array.isArray(options) ? options : [];

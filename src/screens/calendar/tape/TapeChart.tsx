@@ -80,6 +80,7 @@ export function TapeChart(props: TapeChartProps) {
         activeValue={dayCount}
         onSelect={props.onDayCount}
         accessibilityGroupLabel="Days shown"
+        inset
         testID="tape-range-pills"
       />
       <TapeLegend />

@@ -130,6 +130,7 @@ export function StaffTasksView({ propertyId, staff, units, top, footer }: StaffT
         activeValue={filter}
         onSelect={pickFilter}
         accessibilityGroupLabel="Filter tasks"
+        inset
         testID="task-filter"
       />
     </>
