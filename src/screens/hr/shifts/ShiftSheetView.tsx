@@ -3,7 +3,7 @@ import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
 
-import { choosePreset, SHIFT_PRESETS, type ShiftPreset, type ShiftSheet } from '../staff.model';
+import { choosePreset, SHIFT_PRESETS, type ShiftPreset, type ShiftSheet } from './shifts.model';
 
 /** The new or edit shift sheet: a preset for a new one, else its name, and the two times. */
 export function ShiftSheetView({

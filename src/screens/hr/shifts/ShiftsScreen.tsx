@@ -11,7 +11,7 @@ import { useWrite } from '@/lib/useWrite';
 
 import { staffReadStatus } from '../LedgerScreen';
 import { HrHeader } from '../parts';
-import { BLANK_SHIFT, prepareShiftSave, type ShiftSheet, shiftSheetFrom } from '../staff.model';
+import { BLANK_SHIFT, prepareShiftSave, type ShiftSheet, shiftSheetFrom } from './shifts.model';
 import { ShiftRow } from './ShiftRow';
 import { ShiftSheetView } from './ShiftSheetView';
 
