@@ -11,8 +11,8 @@ import { useWrite } from '@/lib/useWrite';
 
 import { staffReadStatus } from '../LedgerScreen';
 import { HrHeader } from '../parts';
-import { BLANK_SHIFT, prepareShiftSave, type ShiftSheet, shiftSheetFrom } from './shifts.model';
 import { ShiftRow } from './ShiftRow';
+import { BLANK_SHIFT, prepareShiftSave, type ShiftSheet, shiftSheetFrom } from './shifts.model';
 import { ShiftSheetView } from './ShiftSheetView';
 
 const NO_SHIFTS: Shift[] = [];
