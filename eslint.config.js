@@ -289,9 +289,11 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    files: ['**/*.tsx'],
-    // A test file's cases sit inside one describe callback; its length says nothing about a component.
-    ignores: ['**/*.test.tsx'],
+    // A hook, a model or a handler is held to the same length as a component.
+    files: ['**/*.ts', '**/*.tsx'],
+    // A test file's or a browser flow's cases sit inside one describe callback; its length says
+    // nothing about the code it drives.
+    ignores: [...TESTS, 'e2e/**/*.spec.ts'],
     rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
   },
   {

@@ -30,13 +30,9 @@ function rows(propertyId: string, first: number, list: Row[]): FakeBooking[] {
   return list.map((row, i) => ({ id: uuid(first + i), property_id: propertyId, ...row }));
 }
 
-/**
- * Every status and source, agency-owned and channel-managed bookings, one reservation of two rooms,
- * restricted guests, an amount as text, a missing name and missing references, two bookings made at
- * the same moment. The large property has bookings of one source only.
- */
-export function seedBookings(): Record<string, FakeBooking[]> {
-  const small = rows(SMALL_PROPERTY_ID, 1, [
+/** The small property's current and coming stays, the two-room reservation among them. */
+function smallLiveRows(): Row[] {
+  return [
     {
       booking_ref: 'BK-AR1001',
       guest_name: 'Aarav Sharma',
@@ -116,6 +112,12 @@ export function seedBookings(): Record<string, FakeBooking[]> {
       group_id: 'grp-501',
       room_number: '105',
     },
+  ];
+}
+
+/** The small property's closed stays, its restricted guests and a row with its references missing. */
+function smallOddRows(): Row[] {
+  return [
     {
       guest_name: 'Kabir Singh',
       status: 'completed',
@@ -192,7 +194,16 @@ export function seedBookings(): Record<string, FakeBooking[]> {
       channel_name: '',
       channel_managed: false,
     },
-  ]);
+  ];
+}
+
+/**
+ * Every status and source, agency-owned and channel-managed bookings, one reservation of two rooms,
+ * restricted guests, an amount as text, a missing name and missing references, two bookings made at
+ * the same moment. The large property has bookings of one source only.
+ */
+export function seedBookings(): Record<string, FakeBooking[]> {
+  const small = rows(SMALL_PROPERTY_ID, 1, [...smallLiveRows(), ...smallOddRows()]);
   const large = rows(LARGE_PROPERTY_ID, 101, [
     {
       booking_ref: 'GQ-2001',

@@ -1,1 +1,1 @@
-export { ShiftsScreen as default } from '@/screens/hr/ShiftsScreen';
+export { ShiftsScreen as default } from '@/screens/hr/shifts/ShiftsScreen';

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { assignRoom, checkOut, findCheckedOut, resolveStay, swapRooms } from '@/data/frontDesk';
+import { checkOut, findCheckedOut, resolveStay } from '@/data/frontDesk';
 import { showDialog } from '@/lib/dialog';
 import { useWrite } from '@/lib/useWrite';
 import { formatMoney } from '@/utils/formatters';
 
 import { type BoardCard, cardBalance, resolveBody } from './frontDesk.model';
+import { useAssignSwap } from './useAssignSwap';
 import { useExtendStay } from './useExtendStay';
 import { useLateCheckout } from './useLateCheckout';
 
@@ -25,18 +26,10 @@ export function useBoardActions(reload: () => Promise<unknown>) {
   const [selected, setSelected] = useState<BoardCard | null>(null);
   const [panel, setPanel] = useState<BoardPanel>(null);
   const closePanel = useCallback(() => setPanel(null), []);
+  const { assign, swap } = useAssignSwap(write, reload, closePanel);
   const late = useLateCheckout(write, selected, reload, closePanel);
   const stay = useExtendStay(write, panel === 'stay' ? selected : null, reload, closePanel);
   const { start: startStay, stop: stopStay } = stay;
-
-  const done = useCallback(
-    (message: string, closing: boolean) => {
-      showDialog('Success', message);
-      if (closing) setPanel(null);
-      void reload();
-    },
-    [reload],
-  );
 
   const sendCheckOut = useCallback(
     (card: BoardCard) =>
@@ -46,9 +39,12 @@ export function useBoardActions(reload: () => Promise<unknown>) {
         check: () => findCheckedOut(card.id, NO_PAYMENTS, '', new Set()),
         refresh: reload,
         key: `checkout-${card.id}`,
-        onDone: () => done('Guest checked out successfully!', false),
+        onDone: () => {
+          showDialog('Success', 'Guest checked out successfully!');
+          void reload();
+        },
       }),
-    [write, reload, done],
+    [write, reload],
   );
 
   /** Quick check-out; a guest who still owes money is asked about once, before anything is sent. */
@@ -66,28 +62,6 @@ export function useBoardActions(reload: () => Promise<unknown>) {
       );
     },
     [sendCheckOut],
-  );
-
-  const assign = useCallback(
-    (card: BoardCard, unitId: string) =>
-      write.run({
-        send: () => assignRoom(card.id, unitId),
-        failure: 'Failed to perform action',
-        refresh: reload,
-        onDone: () => done('Room assigned successfully!', true),
-      }),
-    [write, reload, done],
-  );
-
-  const swap = useCallback(
-    (card: BoardCard, otherId: string) =>
-      write.run({
-        send: () => swapRooms(card.id, otherId),
-        failure: 'Failed to perform action',
-        refresh: reload,
-        onDone: () => done('Rooms swapped successfully!', true),
-      }),
-    [write, reload, done],
   );
 
   const resolve = useCallback(

@@ -19,7 +19,7 @@ jest.mock('expo-router', () => ({
 
 // Stands in for the reservations' sheet so a case can see what the dashboard hands it.
 const mockSheet = jest.fn();
-jest.mock('@/components/bookings/QuickBookingSheet', () => ({
+jest.mock('@/components/bookings/quickBooking/QuickBookingSheet', () => ({
   __esModule: true,
   default: (props: { visible: boolean; onClose: () => void }) => {
     mockSheet(props);

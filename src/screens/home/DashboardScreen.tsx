@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import QuickBookingSheet from '@/components/bookings/QuickBookingSheet';
+import QuickBookingSheet from '@/components/bookings/quickBooking/QuickBookingSheet';
 import { AvailabilityCard, ChannelSyncCard, SeasonCard, WeatherCard } from '@/components/dashboard/DashboardCards';
 import { ChannelRevenueChart, RevenueTrendChart } from '@/components/dashboard/RevenueCharts';
 import { AppHeader } from '@/components/ui/AppHeader';

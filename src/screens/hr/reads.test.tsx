@@ -16,7 +16,7 @@ import { AttendanceLogScreen } from './AttendanceLogScreen';
 import { PayrollScreen } from './payroll/PayrollScreen';
 import { PayslipsScreen } from './payslips/PayslipsScreen';
 import { ReimbursementsScreen } from './ReimbursementsScreen';
-import { ShiftsScreen } from './ShiftsScreen';
+import { ShiftsScreen } from './shifts/ShiftsScreen';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({

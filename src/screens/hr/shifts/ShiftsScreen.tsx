@@ -1,33 +1,19 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Shift } from '@/api/records/hr';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FAB } from '@/components/ui/FAB';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
-import { IconButton } from '@/components/ui/IconButton';
 import { Screen } from '@/components/ui/Screen';
-import { Text } from '@/components/ui/Text';
 import { deleteShift, fetchShifts, findSavedShift, saveShift } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
-import { staffReadStatus } from './LedgerScreen';
-import { HrHeader } from './parts';
-import {
-  BLANK_SHIFT,
-  choosePreset,
-  prepareShiftSave,
-  SHIFT_PRESETS,
-  type ShiftPreset,
-  type ShiftSheet,
-  shiftSheetFrom,
-} from './staff.model';
+import { staffReadStatus } from '../LedgerScreen';
+import { HrHeader } from '../parts';
+import { ShiftRow } from './ShiftRow';
+import { BLANK_SHIFT, prepareShiftSave, type ShiftSheet, shiftSheetFrom } from './shifts.model';
+import { ShiftSheetView } from './ShiftSheetView';
 
 const NO_SHIFTS: Shift[] = [];
 
@@ -144,103 +130,4 @@ export function ShiftsScreen() {
       }
     />
   );
-}
-
-function ShiftRow({ shift, onEdit, onDelete }: { shift: Shift; onEdit: () => void; onDelete: () => void }) {
-  const colors = useThemeColors();
-  const styles = useThemeStyles(makeStyles);
-  const testID = `shift-${shift.key}`;
-  return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.grow}>
-        <Text weight="medium">{shift.name || 'Shift'}</Text>
-        <Text variant="caption" testID={`${testID}-times`}>{`${shift.start_time} – ${shift.end_time}`}</Text>
-      </View>
-      <IconButton icon="pencil" label="Edit shift" onPress={onEdit} testID={`${testID}-edit`} />
-      <IconButton
-        icon="trash"
-        label="Delete shift"
-        color={colors.error}
-        onPress={onDelete}
-        testID={`${testID}-delete`}
-      />
-    </View>
-  );
-}
-
-function ShiftSheetView({
-  visible,
-  sheet,
-  saving,
-  onChange,
-  onClose,
-  onSave,
-}: {
-  visible: boolean;
-  sheet: ShiftSheet;
-  saving: boolean;
-  onChange: (next: ShiftSheet) => void;
-  onClose: () => void;
-  onSave: () => Promise<void>;
-}) {
-  const editing = sheet.id !== '';
-  return (
-    <BottomSheet visible={visible} onClose={onClose} title={editing ? 'Edit Shift' : 'New Shift'} testID="shift-sheet">
-      {editing ? null : (
-        <FormSelect<ShiftPreset>
-          label="Shift *"
-          value={sheet.preset}
-          options={SHIFT_PRESETS.map((p) => ({ label: p.label, value: p.value }))}
-          onSelect={(preset) => onChange(choosePreset(sheet, preset))}
-          testID="shift-preset"
-        />
-      )}
-      {editing || sheet.preset === 'Custom' ? (
-        <FormInput
-          label="Shift Name *"
-          placeholder="e.g. Reception AM"
-          value={sheet.name}
-          onChangeText={(name) => onChange({ ...sheet, name })}
-          testID="shift-name"
-        />
-      ) : null}
-      <FormInput
-        label="Start Time"
-        placeholder="HH:MM"
-        value={sheet.start_time}
-        onChangeText={(start_time) => onChange({ ...sheet, start_time })}
-        testID="shift-start"
-      />
-      <FormInput
-        label="End Time"
-        placeholder="HH:MM"
-        value={sheet.end_time}
-        onChangeText={(end_time) => onChange({ ...sheet, end_time })}
-        testID="shift-end"
-      />
-      <GradientButton
-        title={editing ? 'Update Shift' : 'Save Shift'}
-        loading={saving}
-        onPress={onSave}
-        testID="shift-save"
-      />
-    </BottomSheet>
-  );
-}
-
-function makeStyles(c: ThemePalette) {
-  return StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing[2],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
-      padding: Spacing[3],
-      marginBottom: Spacing[3],
-    },
-    grow: { flex: 1 },
-  });
 }

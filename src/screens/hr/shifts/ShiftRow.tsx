@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Shift } from '@/api/records/hr';
+import { IconButton } from '@/components/ui/IconButton';
+import { Text } from '@/components/ui/Text';
+import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+
+/** One shift in the list: its name and times, with edit and delete. */
+export function ShiftRow({ shift, onEdit, onDelete }: { shift: Shift; onEdit: () => void; onDelete: () => void }) {
+  const colors = useThemeColors();
+  const styles = useThemeStyles(makeStyles);
+  const testID = `shift-${shift.key}`;
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.grow}>
+        <Text weight="medium">{shift.name || 'Shift'}</Text>
+        <Text variant="caption" testID={`${testID}-times`}>{`${shift.start_time} – ${shift.end_time}`}</Text>
+      </View>
+      <IconButton icon="pencil" label="Edit shift" onPress={onEdit} testID={`${testID}-edit`} />
+      <IconButton
+        icon="trash"
+        label="Delete shift"
+        color={colors.error}
+        onPress={onDelete}
+        testID={`${testID}-delete`}
+      />
+    </View>
+  );
+}
+
+function makeStyles(c: ThemePalette) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacing[2],
+      backgroundColor: c.bgCard,
+      borderRadius: Radius.md,
+      borderWidth: 1,
+      borderColor: c.border,
+      padding: Spacing[3],
+      marginBottom: Spacing[3],
+    },
+    grow: { flex: 1 },
+  });
+}
