@@ -1,4 +1,5 @@
 import type { NotificationResponse } from '@/lib/platform/notifications';
+import { mockRouter } from '@/test-utils/router';
 
 import {
   __resetPushHandlingForTests,
@@ -12,18 +13,13 @@ import {
   startPushHandling,
 } from './pushHandling';
 
-const mockPushRoute = jest.fn();
 const mockStorage = new Map<string, string>();
 const mockStorageFails = { read: false, write: false };
 const mockInvalidate = jest.fn();
 const mockRegister = jest.fn(async () => 'push-token');
 let mockLaunch: NotificationResponse | null = null;
 
-jest.mock('expo-router', () => ({
-  router: { push: (route: string) => mockPushRoute(route) },
-  useRootNavigationState: () => undefined,
-  useSegments: () => [],
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 jest.mock('@/lib/platform/keyValue', () => ({
   keyValue: {
     getItem: async (key: string) => {
@@ -62,7 +58,7 @@ let now = 1_000_000;
 
 beforeEach(() => {
   __resetPushHandlingForTests();
-  mockPushRoute.mockClear();
+  mockRouter.push.mockClear();
   mockInvalidate.mockClear();
   mockRegister.mockClear();
   mockStorage.clear();
@@ -131,7 +127,7 @@ describe('a tap while the app runs', () => {
       ['dashboard'],
       ['calendar'],
     ]);
-    expect(mockPushRoute).toHaveBeenCalledWith('/bookings/42');
+    expect(mockRouter.push).toHaveBeenCalledWith('/bookings/42');
   });
 
   it.each([
@@ -141,7 +137,7 @@ describe('a tap while the app runs', () => {
     await signedInAndReady();
     now += 2000;
     await handleTap(tapOn({ booking_id: id, type: 'booking' }));
-    expect(mockPushRoute).toHaveBeenCalledWith(route);
+    expect(mockRouter.push).toHaveBeenCalledWith(route);
     expect(invalidated().filter((key) => (key as string[])[0] === 'booking_detail')).toEqual([
       ['booking_detail', '42'],
     ]);
@@ -157,7 +153,7 @@ describe('a tap while the app runs', () => {
     await signedInAndReady();
     now += elapsed;
     await handleTap(tapOn(data));
-    expect(mockPushRoute.mock.calls).toEqual(route === null ? [] : [[route]]);
+    expect(mockRouter.push.mock.calls).toEqual(route === null ? [] : [[route]]);
     // Refreshed and recorded as handled either way.
     expect(invalidated()).toContainEqual(['notifications']);
     expect(mockStorage.get('handled_notification_id')).toBe('n-1');
@@ -168,7 +164,7 @@ describe('a tap while the app runs', () => {
     now += 5000;
     await handleTap(tapOn({ url: '/crm' }));
     await handleTap(tapOn({ url: '/crm' }));
-    expect(mockPushRoute).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
   });
 
   it('an id that is not one plain segment never reaches a route', async () => {
@@ -176,7 +172,7 @@ describe('a tap while the app runs', () => {
     now += 5000;
     await handleTap(tapOn({ booking_id: '1/../../settings', type: 'booking' }));
     await handleTap(tapOn({ url: '/sales/accounts?open=../x' }, 'n-2'));
-    expect(mockPushRoute.mock.calls).toEqual([['/bookings'], ['/(sales)/accounts']]);
+    expect(mockRouter.push.mock.calls).toEqual([['/bookings'], ['/(sales)/accounts']]);
   });
 });
 
@@ -186,10 +182,10 @@ describe('the launch check', () => {
     startPushHandling();
     // The system delivers the launch tap again as an ordinary tap.
     await handleTap(mockLaunch);
-    expect(mockPushRoute).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     noteSession('tok-a', userA);
     setReady(true);
-    expect(mockPushRoute.mock.calls).toEqual([['/bookings/B-1']]);
+    expect(mockRouter.push.mock.calls).toEqual([['/bookings/B-1']]);
   });
 
   it.each([
@@ -200,7 +196,7 @@ describe('the launch check', () => {
     startPushHandling();
     await handleTap(tapOn({}, 'launch-2'));
     await signedInAndReady();
-    expect(mockPushRoute).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('a launch notification handled in an earlier run opens nothing', async () => {
@@ -210,7 +206,7 @@ describe('the launch check', () => {
     await handleTap(tapOn({}, 'other'));
     await signedInAndReady();
     // Only the other tap (before 1.5 s, no route) ran, and it opened nothing.
-    expect(mockPushRoute).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });
 
@@ -221,10 +217,10 @@ describe('waiting for the app to be ready', () => {
     now += 3000;
     await handleTap(tapOn({ url: '/crm' }, 'a'));
     await handleTap(tapOn({ url: '/reports' }, 'b'));
-    expect(mockPushRoute).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     noteSession('tok-b', userB);
     setReady(true);
-    expect(mockPushRoute.mock.calls).toEqual([['/reports']]);
+    expect(mockRouter.push.mock.calls).toEqual([['/reports']]);
   });
 
   it('a route held in a session that ends waits for that same user', async () => {
@@ -233,7 +229,7 @@ describe('waiting for the app to be ready', () => {
     noteSession(null, null);
     noteSession('tok-a2', { ...userA, name: 'A again' });
     setReady(true);
-    expect(mockPushRoute.mock.calls).toEqual([['/bookings/42']]);
+    expect(mockRouter.push.mock.calls).toEqual([['/bookings/42']]);
   });
 
   it('a route held in a session that ends is dropped when another user signs in', async () => {
@@ -242,7 +238,7 @@ describe('waiting for the app to be ready', () => {
     noteSession(null, null);
     noteSession('tok-b', userB);
     setReady(true);
-    expect(mockPushRoute).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('a cold-start tap held before the saved session loaded belongs to that session', async () => {
@@ -252,7 +248,7 @@ describe('waiting for the app to be ready', () => {
     noteSession(null, null);
     noteSession('tok-b', userB);
     setReady(true);
-    expect(mockPushRoute).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('a tap after a sign-out in this run belongs to the user who signed out', async () => {
@@ -263,7 +259,7 @@ describe('waiting for the app to be ready', () => {
     openRoute('/crm');
     noteSession('tok-b', userB);
     setReady(true);
-    expect(mockPushRoute).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('later reports of no session keep the owner of the session that ended', async () => {
@@ -273,7 +269,7 @@ describe('waiting for the app to be ready', () => {
     openRoute('/crm');
     noteSession('tok-b', userB);
     setReady(true);
-    expect(mockPushRoute).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('a tap whose handling ends after another user signed in still belongs to the first', async () => {
@@ -284,7 +280,7 @@ describe('waiting for the app to be ready', () => {
     noteSession('tok-b', userB);
     setReady(true);
     await handling;
-    expect(mockPushRoute).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });
 

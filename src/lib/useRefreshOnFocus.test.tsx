@@ -3,23 +3,18 @@ import { renderHook } from '@testing-library/react-native';
 import { setLogQuiet } from '@/lib/log';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { useAuthStore } from '@/store/auth';
+import { focusAgain } from '@/test-utils/router';
 import { setSessionEndedCheck } from '@/utils/apiError';
 
 // The router's focus events, driven by hand: `focus()` is what the router does when the screen
 // opens or becomes the visible screen again.
-const mockFocusEffects: (() => void)[] = [];
-jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => {
-    mockFocusEffects.push(effect);
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ focus: 'manual' }));
 
 function focus() {
-  mockFocusEffects.at(-1)?.();
+  focusAgain();
 }
 
 beforeEach(() => {
-  mockFocusEffects.length = 0;
   useAuthStore.setState({ token: 'tok', user: null, isLoaded: true });
 });
 

@@ -5,20 +5,16 @@ import { log } from '@/lib/log';
 import { type ScreenReadOptions, useScreenRead } from '@/lib/useScreenRead';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { focusAgain } from '@/test-utils/router';
 
 jest.mock('@/lib/toast', () => ({ toast: jest.fn() }));
 
 // The router's focus events, driven by hand: `focus()` is what the router does when the screen
 // opens or becomes the visible screen again.
-const mockFocusEffects: (() => void)[] = [];
-jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => {
-    mockFocusEffects.push(effect);
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ focus: 'manual' }));
 
 function focus() {
-  act(() => mockFocusEffects.at(-1)?.());
+  act(() => focusAgain());
 }
 
 let opened = false;
@@ -46,7 +42,6 @@ const failure = (status: number, data: unknown) => ({ response: { status, data }
 const options = { initial: [] as string[], fallback: 'Could not load the list.' };
 
 beforeEach(() => {
-  mockFocusEffects.length = 0;
   opened = false;
   useAuthStore.setState({ token: 'tok', user: null, isLoaded: true });
 });

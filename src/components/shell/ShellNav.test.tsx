@@ -4,19 +4,16 @@ import { CompanyNav } from '@/components/company/CompanyNav';
 import { SalesNav } from '@/components/sales/SalesNav';
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
-const mockReplace = jest.fn();
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { replace: (to: string) => mockReplace(to), push: (to: string) => mockPush(to) },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const signIn = (user: Record<string, unknown>) =>
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'A', email: 'a@q.in', ...user }, isLoaded: true });
 
 beforeEach(() => {
-  mockReplace.mockClear();
-  mockPush.mockClear();
+  mockRouter.replace.mockClear();
+  mockRouter.push.mockClear();
 });
 
 const lit = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
@@ -37,11 +34,11 @@ describe('the company bar', () => {
     signIn({ is_sales: true });
     renderWithProviders(<CompanyNav active="dashboard" />);
     fireEvent.press(screen.getByTestId('company-nav-dashboard'));
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('company-nav-billing'));
     fireEvent.press(screen.getByTestId('company-nav-sales'));
-    expect(mockReplace.mock.calls).toEqual([['/(company)/billing'], ['/(sales)/today']]);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.replace.mock.calls).toEqual([['/(company)/billing'], ['/(sales)/today']]);
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });
 
@@ -50,7 +47,7 @@ describe('the sales bar', () => {
     renderWithProviders(<SalesNav active={active} />);
     expect(['today', 'log', 'accounts', 'pipeline', 'tasks'].filter((k) => lit(`sales-nav-${k}`))).toEqual([]);
     fireEvent.press(screen.getByTestId('sales-nav-today'));
-    expect(mockReplace).toHaveBeenCalledWith('/(sales)/today');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(sales)/today');
   });
 
   it('a tap on the lit item neither moves nor reloads', () => {
@@ -58,6 +55,6 @@ describe('the sales bar', () => {
     expect(lit('sales-nav-pipeline')).toBe(true);
     fireEvent.press(screen.getByTestId('sales-nav-pipeline'));
     fireEvent.press(screen.getByTestId('sales-nav-accounts'));
-    expect(mockReplace.mock.calls).toEqual([['/(sales)/accounts']]);
+    expect(mockRouter.replace.mock.calls).toEqual([['/(sales)/accounts']]);
   });
 });

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AuthUser } from '@/api/records';
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { ADMIN_ADVICE, ModuleDeniedState, STAFF_ADVICE } from './ModuleDeniedState';
 
 // The router, driven by hand: whether there is a screen to go back to is the case's choice.
-const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn(), push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ canGoBack: true }));
 
 function signIn(role: string | null) {
   const user: AuthUser = { id: 1, name: 'Asha', email: 'asha@example.test', role };

@@ -22,9 +22,7 @@ import { SearchBar } from './SearchBar';
 import { SectionHeader } from './SectionHeader';
 import { StatusBadge } from './StatusBadge';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn(), push: jest.fn() }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ canGoBack: true }));
 
 type Case = {
   name: string;

@@ -8,11 +8,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { AuditLogsScreen } from './AuditLogsScreen';
 import { UsersScreen } from './UsersScreen';
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn() },
-  useRouter: () => ({ back: jest.fn() }),
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockUsers = { getAll: jest.fn(), create: jest.fn(), update: jest.fn(), destroy: jest.fn() };
 const mockProperties = jest.fn();

@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { AIAssistantScreen } from './AIAssistantScreen';
 import { type ChatMessage, FAILURE_TEXT, GREETING, historyKey } from './assistant.model';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 let requests: FakeRequest[] = [];
 function serve(reply: (r: FakeRequest) => FakeReply | Promise<FakeReply>) {

@@ -8,21 +8,12 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { BookingsScreen } from './BookingsScreen';
 
-const mockPush = jest.fn();
 let mockParams: { filter?: string } = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-    useLocalSearchParams: () => mockParams,
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 // Rows in the server's order; dates sit well away from today so the timeline colours do not matter.
 const ROWS = [
@@ -99,7 +90,7 @@ const rowIds = () =>
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   mockParams = {};
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
@@ -144,9 +135,9 @@ describe('the list', () => {
   it('opens a booking on a tap, and the form from the add button', async () => {
     await open();
     fireEvent.press(screen.getByTestId('booking-row-a1b2c3d4-0001'));
-    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/bookings/[id]', params: { id: 'a1b2c3d4-0001' } });
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/bookings/[id]', params: { id: 'a1b2c3d4-0001' } });
     fireEvent.press(screen.getByLabelText('New Booking'));
-    expect(mockPush).toHaveBeenLastCalledWith('/bookings/create');
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/bookings/create');
   });
 
   it('says the list could not be loaded, never that it is empty, raises nothing, and Retry loads it', async () => {
@@ -278,7 +269,7 @@ describe('selection and bulk actions', () => {
     fireEvent.press(screen.getByTestId('booking-row-c9d0e1f2-0003'));
     expect(screen.getByTestId('bookings-bulk-count')).toHaveTextContent('2');
     expect(screen.getByTestId('bookings-bulk-merge')).toBeTruthy();
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('booking-row-c9d0e1f2-0003'));
     fireEvent.press(screen.getByTestId('booking-row-a1b2c3d4-0001'));
     expect(screen.queryByTestId('bookings-bulk-bar')).toBeNull();
@@ -419,7 +410,7 @@ describe('the spreadsheet strip', () => {
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Sync complete', message: 'Sheet synced.' }));
     expect(syncs()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Google Sheet sync settings'));
-    expect(mockPush).toHaveBeenLastCalledWith('/google-sheet');
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/google-sheet');
   });
 
   it('says "Sync failed" with the server’s reason', async () => {

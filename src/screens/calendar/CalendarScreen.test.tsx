@@ -5,6 +5,7 @@ import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { focusAgain, mockRouter } from '@/test-utils/router';
 import { shown } from '@/test-utils/shown';
 
 import { CalendarScreen } from './CalendarScreen';
@@ -16,23 +17,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: mockWidth, height: 800, scale: 2, fontScale: 1 }),
 }));
 
-const mockPush = jest.fn();
-let mockFocus: (() => void) | null = null;
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-    useLocalSearchParams: () => ({}),
-    // The first focus runs at mount, as the router does; later ones are run by the test.
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus = effect;
-        effect();
-        // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const now = new Date();
 // The tape's window holds today: days counted from the 1st below lie in it while today is the 5th.
@@ -95,7 +80,7 @@ function ok(data: unknown): FakeReply {
 }
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   mockWidth = 412;
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
@@ -147,7 +132,7 @@ describe('the frame', () => {
     expect(screen.getByTestId('calendar-segment-tools').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByLabelText('More calendar tools'));
     fireEvent.press(screen.getByTestId('calendar-tools-web'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/web-only', params: { feature: 'rates' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/web-only', params: { feature: 'rates' } });
   });
 
   it.each([
@@ -192,7 +177,7 @@ describe('the frame', () => {
   it('reads the month again when the tab comes back into focus', async () => {
     await open();
     const before = requests.filter((r) => r.url === '/api/mobile/calendar').length;
-    act(() => mockFocus?.());
+    act(() => focusAgain());
     await waitFor(() =>
       expect(requests.filter((r) => r.url === '/api/mobile/calendar').length).toBeGreaterThan(before),
     );
@@ -214,7 +199,7 @@ describe('the booking sheet', () => {
     expect(within(sheet).getByTestId('calendar-sheet-badge')).toHaveTextContent('MMT');
     fireEvent.press(within(sheet).getByTestId('calendar-sheet-open'));
     expect(screen.queryByTestId('calendar-booking-sheet')).toBeNull();
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/bookings/[id]', params: { id: '11' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/bookings/[id]', params: { id: '11' } });
   });
 });
 

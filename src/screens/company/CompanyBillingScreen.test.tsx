@@ -2,15 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { CompanyBillingScreen } from './CompanyBillingScreen';
 
-const mockBack = jest.fn();
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { back: () => mockBack(), replace: (to: string) => mockReplace(to), push: jest.fn() },
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockBilling = jest.fn();
 const mockRecord = jest.fn();
@@ -47,7 +43,7 @@ beforeEach(() => {
     }),
   );
   mockRecord.mockReset().mockImplementation(() => reply({}));
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   signIn(['billing']);
 });
 

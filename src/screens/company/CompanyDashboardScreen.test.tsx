@@ -5,15 +5,11 @@ import { API_URL } from '@/lib/env';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { CompanyDashboardScreen } from './CompanyDashboardScreen';
 
-const mockPush = jest.fn();
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { push: (to: string) => mockPush(to), replace: (to: string) => mockReplace(to) },
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 // A shell switch resets the root stack, which this screen alone does not have.
 const mockLandOn = jest.fn();
 jest.mock('@/lib/useLandOn', () => ({ useLandOn: () => mockLandOn }));
@@ -36,8 +32,8 @@ const SUMMARY = {
 let openUrl: jest.SpyInstance;
 beforeEach(() => {
   mockDashboard.mockReset().mockResolvedValue({ data: { data: SUMMARY } });
-  mockPush.mockClear();
-  mockReplace.mockClear();
+  mockRouter.push.mockClear();
+  mockRouter.replace.mockClear();
   mockLandOn.mockClear();
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openUrl.mockClear();
@@ -62,7 +58,7 @@ describe('company dashboard', () => {
   it('leads each attention row where it is dealt with; a full address from the server opens nothing', async () => {
     renderWithProviders(<CompanyDashboardScreen />);
     fireEvent.press(await screen.findByTestId('company-attention-unpaid'));
-    expect(mockPush).toHaveBeenCalledWith('/(company)/billing');
+    expect(mockRouter.push).toHaveBeenCalledWith('/(company)/billing');
     fireEvent.press(screen.getByTestId('company-attention-drafts'));
     await new Promise((resolve) => setImmediate(resolve));
     expect(openUrl).toHaveBeenCalledWith(`${API_URL}/admin/invoices?status=draft`);
@@ -83,6 +79,6 @@ describe('company dashboard', () => {
     expect(screen.getByTestId('company-menu-hotel')).toHaveTextContent(/Lake/);
     fireEvent.press(screen.getByTestId('company-menu-hotel'));
     expect(mockLandOn).toHaveBeenCalledWith('/(tabs)');
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });

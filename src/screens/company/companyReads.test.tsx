@@ -13,10 +13,7 @@ import { CompanyDashboardScreen } from './CompanyDashboardScreen';
 import { PayoutsScreen } from './PayoutsScreen';
 import { PropertyRequestsScreen } from './PropertyRequestsScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 // The menus' shell switch needs the root navigator, which these screens are drawn without.
 jest.mock('@/lib/useLandOn', () => ({ useLandOn: () => jest.fn() }));
 

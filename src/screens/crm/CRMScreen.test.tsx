@@ -5,19 +5,11 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { CRMScreen } from './CRMScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const SLOW = { timeout: 30000 };
 const GUESTS = [
@@ -39,7 +31,7 @@ let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   listReply = () => ({ status: 200, body: { data: GUESTS } });
@@ -76,7 +68,7 @@ describe('the guest list', () => {
     fireEvent.changeText(screen.getByTestId('crm-search'), '20002');
     expect(screen.queryByTestId('guest-row-1')).toBeNull();
     fireEvent.press(screen.getByTestId('guest-row-2'));
-    expect(mockPush).toHaveBeenCalledWith('/crm/2');
+    expect(mockRouter.push).toHaveBeenCalledWith('/crm/2');
     fireEvent.changeText(screen.getByTestId('crm-search'), 'nobody');
     expect(screen.getByText('No guests found')).toBeTruthy();
     expect(reads()).toHaveLength(1);
@@ -149,7 +141,7 @@ describe('adding and editing', () => {
       preferences_notes: 'No nuts',
       is_vip: false,
     });
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('keeps the sheet and what was typed when the server refuses the save', async () => {

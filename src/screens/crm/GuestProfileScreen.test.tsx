@@ -4,16 +4,12 @@ import { useAuthStore } from '@/store/auth';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { GuestProfileScreen } from './GuestProfileScreen';
 
-const mockPush = jest.fn();
 let mockParams: { id?: string } = { id: 'g-12' };
-jest.mock('expo-router', () => ({
-  router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 const SLOW = { timeout: 30000 };
 const GUEST = {
@@ -43,7 +39,7 @@ let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   mockParams = { id: 'g-12' };
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   profileReply = { status: 200, body: { data: GUEST } };
@@ -72,9 +68,9 @@ describe('the profile', () => {
     expect(screen.queryByTestId('profile-stay-1-chevron')).toBeNull();
     expect(screen.getByText('Phone Call')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-stay-1'));
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('profile-stay-0'));
-    expect(mockPush).toHaveBeenCalledWith('/bookings/b-1');
+    expect(mockRouter.push).toHaveBeenCalledWith('/bookings/b-1');
   });
 
   it('says there are no stays when the bookings list is empty, whatever the history holds', async () => {

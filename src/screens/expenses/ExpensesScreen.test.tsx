@@ -7,20 +7,12 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { Themes } from '@/theme';
 
 import { ExpensesScreen } from './ExpensesScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const SLOW = { timeout: 30000 };
 // 10:30 local time on 12 Mar 2026.
@@ -49,7 +41,7 @@ let logged: string[];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({
     activePropertyId: '101',
@@ -150,9 +142,9 @@ describe('the expense list', () => {
   it('opens a row for editing and the add button for a new expense', async () => {
     await open();
     fireEvent.press(text('expense-row-12'));
-    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/expenses/create', params: { id: '12' } });
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/expenses/create', params: { id: '12' } });
     fireEvent.press(text('expenses-fab'));
-    expect(mockPush).toHaveBeenLastCalledWith('/expenses/create');
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/expenses/create');
   });
 });
 

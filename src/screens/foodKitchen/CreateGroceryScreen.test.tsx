@@ -7,12 +7,12 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { toLocalISODate } from '@/utils/formatters';
 
 import { CreateGroceryScreen } from './CreateGroceryScreen';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: () => mockBack() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 let writeReply: FakeReply | (() => Promise<FakeReply>);
 let requests: FakeRequest[];
@@ -24,7 +24,7 @@ let stored = false;
 beforeEach(() => {
   recent = { before: [], after: [] };
   stored = false;
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   writeReply = { status: 201, body: { data: {} } };
@@ -86,9 +86,9 @@ describe('logging a grocery', () => {
       property_id: 'p1',
     });
     expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Grocery expense recorded!' });
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     act(() => alerts.press('OK'));
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the required fields before anything else, and sends nothing', async () => {
@@ -169,6 +169,6 @@ describe('a grocery whose reply never came', () => {
     view.unmount();
     await act(async () => answer({ status: 201, body: { data: {} } }));
     expect(alerts.all()).toEqual([]);
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });

@@ -4,19 +4,11 @@ import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { FoodKitchenScreen } from './FoodKitchenScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const SLOW = { timeout: 30000 };
 const SUMMARY = {
@@ -32,7 +24,7 @@ let replies: Record<string, FakeReply>;
 let requests: FakeRequest[];
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   replies = {
@@ -54,7 +46,7 @@ describe('food and kitchen', () => {
     expect(screen.getByTestId('grocery-0-vendor')).toHaveTextContent('VENDOR');
     expect(screen.getByTestId('grocery-0-status')).toHaveTextContent('Pending');
     fireEvent.press(screen.getByTestId('kitchen-fab'));
-    expect(mockPush).toHaveBeenCalledWith('/food-kitchen/create-grocery');
+    expect(mockRouter.push).toHaveBeenCalledWith('/food-kitchen/create-grocery');
   });
 
   it('switches to the vendors without a request, and a pull there reads the ledger alone', async () => {

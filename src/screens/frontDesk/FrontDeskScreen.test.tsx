@@ -6,27 +6,13 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import { FrontDeskScreen } from './FrontDeskScreen';
 
-const mockPush = jest.fn();
-const mockReplace = jest.fn();
 let mockParams: { tab?: string | string[] } = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: {
-      push: (to: unknown) => mockPush(to),
-      back: jest.fn(),
-      replace: (to: unknown) => mockReplace(to),
-      canGoBack: () => false,
-    },
-    useLocalSearchParams: () => mockParams,
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 const BOARD = {
   checkins: [
@@ -53,8 +39,8 @@ const boardReads = () => requests.filter((r) => r.method === 'GET' && r.url === 
 const writesTo = (path: string) => requests.filter((r) => r.method !== 'GET' && r.url === path);
 
 beforeEach(() => {
-  mockPush.mockClear();
-  mockReplace.mockClear();
+  mockRouter.push.mockClear();
+  mockRouter.replace.mockClear();
   mockParams = {};
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({
@@ -164,7 +150,7 @@ describe('the board', () => {
   it('replaces the board with the More tab when there is nowhere to go back to', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(mockReplace).toHaveBeenCalledWith('/(tabs)/more');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/more');
   });
 });
 

@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test-utils/render';
 
 import { GoogleSheetScreen } from './GoogleSheetScreen';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn() }, useFocusEffect: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const status = jest.spyOn(googleSheetsAPI, 'status');
 const connect = jest.spyOn(googleSheetsAPI, 'connect');

@@ -4,18 +4,12 @@ import { dashboardAPI } from '@/api/modules';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { renderWithProviders } from '@/test-utils/render';
+import { focusAgain, mockRouter } from '@/test-utils/router';
 
 import { DashboardScreen } from './DashboardScreen';
 
 // The router's pushes are what the dashboard's taps produce; focus events are driven by hand.
-const mockPush = jest.fn();
-const mockFocusEffects: (() => void)[] = [];
-jest.mock('expo-router', () => ({
-  router: { push: (route: string) => mockPush(route) },
-  useFocusEffect: (effect: () => void) => {
-    mockFocusEffects.push(effect);
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ focus: 'manual' }));
 
 // Stands in for the reservations' sheet so a case can see what the dashboard hands it.
 const mockSheet = jest.fn();
@@ -100,9 +94,8 @@ const FULL = {
 };
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   mockSheet.mockClear();
-  mockFocusEffects.length = 0;
   getSummary.mockReset();
 });
 
@@ -201,7 +194,7 @@ describe('dashboard', () => {
     fireEvent.press(screen.getByTestId('dashboard-tile-no_shows'));
     fireEvent.press(screen.getByTestId('dashboard-figure-bookings'));
     fireEvent.press(screen.getByTestId('dashboard-figure-occupancy'));
-    expect(mockPush.mock.calls).toEqual([['/front-desk?tab=inhouse'], ['/front-desk?tab=arrivals']]);
+    expect(mockRouter.push.mock.calls).toEqual([['/front-desk?tab=inhouse'], ['/front-desk?tab=arrivals']]);
     expect(screen.getByTestId('dashboard-tile-new_bookings').props.accessibilityState).toMatchObject({
       disabled: true,
     });
@@ -230,7 +223,7 @@ describe('dashboard', () => {
     renderWithProviders(<DashboardScreen />);
     await drawn();
     fireEvent.press(screen.getByTestId('dashboard-figure-revenue'));
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     expect(screen.getByTestId('dashboard-revenue-trend')).toBeTruthy();
   });
 
@@ -251,7 +244,7 @@ describe('dashboard', () => {
     renderWithProviders(<DashboardScreen />);
     await drawn();
     fireEvent.press(screen.getByTestId(testID));
-    expect(mockPush.mock.calls).toEqual([[route]]);
+    expect(mockRouter.push.mock.calls).toEqual([[route]]);
   });
 
   it('a notice without a link does nothing', async () => {
@@ -260,7 +253,7 @@ describe('dashboard', () => {
     renderWithProviders(<DashboardScreen />);
     await drawn();
     fireEvent.press(screen.getByTestId('dashboard-notice-2'));
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('"New Booking" opens the quick booking sheet, whose close clears the flag', async () => {
@@ -271,7 +264,7 @@ describe('dashboard', () => {
     expect(mockSheet.mock.lastCall?.[0].visible).toBe(false);
     fireEvent.press(screen.getByTestId('dashboard-action-new_booking'));
     expect(mockSheet.mock.lastCall?.[0].visible).toBe(true);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     act(() => {
       mockSheet.mock.lastCall?.[0].onClose();
     });
@@ -291,8 +284,8 @@ describe('dashboard', () => {
     await waitFor(() => expect(getSummary).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('dashboard-figure-bookings-value').props.children).toBe('41');
     act(() => {
-      mockFocusEffects.at(-1)?.();
-      mockFocusEffects.at(-1)?.();
+      focusAgain();
+      focusAgain();
     });
     await waitFor(() => expect(getSummary).toHaveBeenCalledTimes(3));
   });

@@ -4,15 +4,11 @@ import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { HRHomeScreen } from './HRHomeScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: (to: unknown) => mockPush(to) },
-  useRouter: () => ({ back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ canGoBack: true }));
 
 const mockGetStaff = jest.fn();
 const mockDestroy = jest.fn();
@@ -39,7 +35,7 @@ function signIn(role: string) {
 beforeEach(() => {
   mockGetStaff.mockReset().mockImplementation(() => reply(STAFF));
   mockDestroy.mockReset().mockImplementation(() => reply(null));
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   usePropertyStore.setState({ properties: [{ id: '101', name: 'Sea View' }], activePropertyId: '101', isLoaded: true });
   signIn('owner');
 });

@@ -19,11 +19,7 @@ import { ReimbursementsScreen } from './ReimbursementsScreen';
 import { ShiftsScreen } from './shifts/ShiftsScreen';
 
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 const SLOW = { timeout: 15000 };
 const ROW = { id: 7, name: 'Night', staff: { name: 'Sunita' }, date: '2026-11-02', amount: 500, status: 'pending' };

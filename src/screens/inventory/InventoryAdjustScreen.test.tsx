@@ -6,16 +6,14 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { InventoryAdjustScreen } from './InventoryAdjustScreen';
 
-const mockBack = jest.fn();
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: () => mockBack(), canGoBack: () => true, replace: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams, canGoBack: true }),
+);
 
 const SLOW = { timeout: 30000 };
 const REASONS = { restock: 'Restock', issued: 'Issued to room', damaged: 'Damaged', expired: 'Expired' };
@@ -28,7 +26,7 @@ let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   mockParams = { id: '2', name: 'Hand Soap', current: '12.5', unit: 'box' };
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
@@ -81,9 +79,9 @@ describe('adjusting stock', () => {
       { item_id: '2', qty_changed: 10, action: 'add', reason: 'restock', notes: 'Delivery from Metro' },
     ]);
     expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Stock adjusted successfully' });
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     act(() => alerts.press('OK'));
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -179,7 +177,7 @@ describe('adjusting stock', () => {
     await waitFor(() => expect(alerts.last()).toMatchObject({ title }));
     expect(adjustments()).toHaveLength(1);
     if (title === 'Success') act(() => alerts.press('OK'));
-    expect(mockBack).toHaveBeenCalledTimes(backs);
+    expect(mockRouter.back).toHaveBeenCalledTimes(backs);
     expect(screen.getByTestId('adjust-quantity')).toHaveProp('value', '3');
   });
 });

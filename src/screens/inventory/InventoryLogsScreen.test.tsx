@@ -8,11 +8,9 @@ import { renderWithProviders } from '@/test-utils/render';
 import { InventoryLogsScreen } from './InventoryLogsScreen';
 
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams, canGoBack: true }),
+);
 
 const SLOW = { timeout: 30000 };
 let reply: FakeReply;

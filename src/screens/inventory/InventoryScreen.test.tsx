@@ -6,19 +6,11 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { InventoryScreen } from './InventoryScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const SLOW = { timeout: 30000 };
 const ITEMS = [
@@ -34,7 +26,7 @@ let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   items = ITEMS;
@@ -88,7 +80,7 @@ describe('the stock list', () => {
     await open();
     fireEvent.press(screen.getByTestId('stock-card-2-logs'));
     fireEvent.press(screen.getByTestId('stock-card-2-adjust'));
-    expect(mockPush.mock.calls).toEqual([
+    expect(mockRouter.push.mock.calls).toEqual([
       ['/inventory/2/logs'],
       [{ pathname: '/inventory/adjust', params: { id: '2', name: 'Hand Soap', current: '12.5', unit: 'box' } }],
     ]);

@@ -8,11 +8,11 @@ import { useRecentModulesStore } from '@/store/recentModules';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { MoreScreen } from './MoreScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (to: string) => mockPush(to), back: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockCopy = jest.fn<Promise<void>, [string]>();
 const mockShare = jest.fn<Promise<'shared' | 'copied'>, [string, string]>();
@@ -54,7 +54,7 @@ async function storeRecents(routes: string[]) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   mockCopy.mockReset().mockResolvedValue(undefined);
   mockShare.mockReset().mockResolvedValue('shared');
   useRecentModulesStore.setState({ recents: [] });
@@ -122,14 +122,14 @@ describe('More grid', () => {
     await storeRecents(['/settings', '/reports']);
     renderWithProviders(<MoreScreen />);
     await screen.findByTestId('more-recents');
-    mockPush.mockImplementation(() => {
+    mockRouter.push.mockImplementation(() => {
       expect(useRecentModulesStore.getState().recents[0]).toBe('/web-only?feature=channex');
     });
     fireEvent.press(screen.getByTestId('more-web-tile-channels-ota'));
-    expect(mockPush).toHaveBeenLastCalledWith('/web-only?feature=channex');
-    mockPush.mockImplementation(() => undefined);
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/web-only?feature=channex');
+    mockRouter.push.mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('more-recent-reports'));
-    expect(mockPush).toHaveBeenLastCalledWith('/reports');
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/reports');
     expect(useRecentModulesStore.getState().recents.slice(0, 2)).toEqual(['/reports', '/web-only?feature=channex']);
   });
 
@@ -138,7 +138,7 @@ describe('More grid', () => {
     renderWithProviders(<MoreScreen />);
     expect(labelsIn('more-workspaces')).toEqual(['Quellara HQ', 'Sales']);
     fireEvent.press(screen.getByTestId('more-workspace-sales'));
-    expect(mockPush).toHaveBeenCalledWith('/(sales)/today');
+    expect(mockRouter.push).toHaveBeenCalledWith('/(sales)/today');
     await screen.findByText('Priya From Server');
   });
 
@@ -299,7 +299,7 @@ describe('direct booking link', () => {
     expect(screen.queryByTestId('more-link-copy')).toBeNull();
     if (canTurnOn) {
       fireEvent.press(screen.getByTestId('more-link-turn-on'));
-      expect(mockPush).toHaveBeenCalledWith('/direct-booking');
+      expect(mockRouter.push).toHaveBeenCalledWith('/direct-booking');
     } else {
       expect(screen.queryByTestId('more-link-turn-on')).toBeNull();
     }

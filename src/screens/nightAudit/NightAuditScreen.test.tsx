@@ -10,10 +10,7 @@ import { todayISO } from '@/utils/formatters';
 
 import { NightAuditScreen } from './NightAuditScreen';
 
-jest.mock('expo-router', () => {
-  const router = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-  return { router, useRouter: () => router, useFocusEffect: () => undefined };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ canGoBack: true }));
 
 const REPORT = {
   currency: 'INR',

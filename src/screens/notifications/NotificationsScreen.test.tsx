@@ -3,23 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useAuthStore } from '@/store/auth';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { focusAgain, mockRouter } from '@/test-utils/router';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
-const mockPush = jest.fn();
-let mockFocus: (() => void) | null = null;
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: string) => mockPush(to), back: jest.fn() },
-    // Each call of mockFocus() stands for the screen coming back into view.
-    useFocusEffect: (effect: () => void) => {
-      mockFocus = effect;
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-      useEffect(() => effect(), []);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const ROWS = [
   {
@@ -46,7 +34,7 @@ function serve(
 const reads = () => requests.filter((r) => r.url.endsWith('/notifications/read'));
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'U', email: 'u@q.in' }, isLoaded: true });
   serve(() => ({ status: 200, body: { data: { notifications: ROWS } } }));
 });
@@ -70,7 +58,7 @@ describe('notifications list', () => {
     );
     renderWithProviders(<NotificationsScreen />);
     fireEvent.press(await screen.findByTestId('notification-row-0'));
-    expect(mockPush).toHaveBeenCalledWith('/bookings/5012');
+    expect(mockRouter.push).toHaveBeenCalledWith('/bookings/5012');
     expect(screen.getByTestId('notification-row-0-unread')).toBeTruthy();
     await waitFor(() => expect(reads()).toHaveLength(1));
     expect(reads()[0]?.body).toEqual({ id: 1 });
@@ -91,7 +79,7 @@ describe('notifications list', () => {
     await waitFor(() => expect(reads()).toHaveLength(1));
     await act(async () => accept({ status: 200, body: { data: {} } }));
     expect(reads()).toHaveLength(1);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('notification-row-1-unread')).toBeNull();
   });
 
@@ -116,7 +104,7 @@ describe('notifications list', () => {
     fireEvent.press(await screen.findByTestId('notification-row-2'));
     await act(async () => {});
     expect(reads()).toHaveLength(0);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('a failed read mark shows nothing and keeps the row unread', async () => {
@@ -139,7 +127,7 @@ describe('notifications list', () => {
     expect(await screen.findByText("Couldn't load notifications")).toBeTruthy();
     expect(screen.getByText('Cannot reach Quellara. Check your internet connection.')).toBeTruthy();
     fail = false;
-    await act(async () => mockFocus?.());
+    await act(async () => focusAgain());
     expect(await screen.findByText('All caught up')).toBeTruthy();
     expect(screen.getByText('You have no notifications')).toBeTruthy();
   });

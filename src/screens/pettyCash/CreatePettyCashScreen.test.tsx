@@ -11,11 +11,7 @@ import { MONEY_TOO_LARGE, todayISO } from '@/utils/formatters';
 import { CreatePettyCashScreen } from './CreatePettyCashScreen';
 
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 const mockApi = { getAll: jest.fn(), create: jest.fn(), update: jest.fn() };
 jest.mock('@/api/modules', () => ({

@@ -6,19 +6,11 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { PettyCashScreen } from './PettyCashScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockShareExport = jest.fn();
 jest.mock('@/utils/documents', () => ({ shareExport: (...args: unknown[]) => mockShareExport(...args) }));
@@ -63,7 +55,7 @@ function ledger() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   mockShareExport.mockReset().mockResolvedValue(undefined);
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({
@@ -154,9 +146,9 @@ describe('the petty cash ledger', () => {
   it('opens a row for editing and the add button for a new entry', async () => {
     await open();
     fireEvent.press(text('petty-cash-row-32'));
-    expect(mockPush).toHaveBeenLastCalledWith({ pathname: '/petty-cash/create', params: { id: '32' } });
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/petty-cash/create', params: { id: '32' } });
     fireEvent.press(text('petty-cash-fab'));
-    expect(mockPush).toHaveBeenLastCalledWith('/petty-cash/create');
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/petty-cash/create');
   });
 });
 

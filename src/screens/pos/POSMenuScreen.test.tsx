@@ -6,23 +6,11 @@ import { usePosCartStore } from '@/store/posCart';
 import { usePropertyStore } from '@/store/properties';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { focusAgain, mockRouter } from '@/test-utils/router';
 
 import { POSMenuScreen } from './POSMenuScreen';
 
-const mockPush = jest.fn();
-let mockFocus: (() => void) | null = null;
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-    useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn(), push: jest.fn() }),
-    useFocusEffect: (effect: () => void) => {
-      mockFocus = effect;
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-      useEffect(() => effect(), []);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ canGoBack: true }));
 
 const MENU = [
   {
@@ -42,7 +30,7 @@ function serve(reply: () => FakeReply | Promise<FakeReply>) {
 }
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'U', email: 'u@q.in', role: 'staff' }, isLoaded: true });
   usePropertyStore.setState({ properties: [{ id: '101', name: 'Lakeview' }], activePropertyId: '101', isLoaded: true });
   usePosCartStore.setState({ cart: {} });
@@ -73,7 +61,7 @@ describe('POS tab', () => {
     expect(screen.getByTestId('pos-bar-count')).toHaveTextContent('3 Items');
     expect(screen.getByTestId('pos-bar-total')).toHaveTextContent('₹141');
     fireEvent.press(screen.getByTestId('pos-review'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/pos/checkout', params: { cart: '{"10":2,"b7":1}' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/pos/checkout', params: { cart: '{"10":2,"b7":1}' } });
     fireEvent.press(screen.getByTestId('pos-item-b7-minus'));
     fireEvent.press(screen.getByTestId('pos-item-10-minus'));
     fireEvent.press(screen.getByTestId('pos-item-10-minus'));
@@ -117,7 +105,7 @@ describe('POS tab', () => {
     fireEvent.press(screen.getByTestId('pos-header-action'));
     fireEvent.press(screen.getByTestId('pos-manage-menu'));
     fireEvent.press(screen.getByTestId('pos-item-b7-edit'));
-    expect(mockPush.mock.calls).toEqual([
+    expect(mockRouter.push.mock.calls).toEqual([
       ['/pos/orders'],
       ['/pos/menu'],
       [{ pathname: '/pos/menu', params: { edit_item_id: 'b7' } }],
@@ -143,7 +131,7 @@ describe('POS tab', () => {
     }
     expect(usePosCartStore.getState().cart).toEqual({ '10': 2 });
     serve(() => ({ status: 200, body: { data: MENU } }));
-    await act(async () => mockFocus?.());
+    await act(async () => focusAgain());
     expect(await screen.findByTestId('pos-item-10')).toBeTruthy();
   });
 
@@ -171,7 +159,7 @@ describe('POS tab', () => {
   it('a failed menu offers Retry, which loads it; the pills of the last menu stay meanwhile', async () => {
     await openTab();
     serve(() => ({ status: 503, body: { message: 'Kitchen offline' } }));
-    await act(async () => mockFocus?.());
+    await act(async () => focusAgain());
     expect(await screen.findByText("Menu didn't load")).toBeTruthy();
     expect(screen.queryByTestId('pos-item-10')).toBeNull();
     expect(screen.getByTestId('pos-pills-Snacks')).toBeTruthy();

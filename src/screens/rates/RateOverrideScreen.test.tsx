@@ -5,24 +5,19 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { MONEY_TOO_LARGE, todayISO } from '@/utils/formatters';
 
 import { RateOverrideScreen } from './RateOverrideScreen';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: () => mockBack() },
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-  useLocalSearchParams: () => ({}),
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 let reply: FakeReply;
 let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   reply = { status: 201, body: { data: {} } };
@@ -54,7 +49,7 @@ it('opens on today and sends the entries as typed, the price as text, refreshing
   });
   expect(queryClient.getQueryState(['dashboard', 'p1'])?.isInvalidated).toBe(true);
   expect(queryClient.getQueryState(['rate-grid', 'p1', 1, 2030])?.isInvalidated).toBe(false);
-  expect(mockBack).toHaveBeenCalled();
+  expect(mockRouter.back).toHaveBeenCalled();
 });
 
 it.each([
@@ -91,5 +86,5 @@ it('keeps the entries when the server does not know the room type', async () => 
     }),
   );
   expect(screen.getByTestId('override-room').props.value).toBe('Penthouse');
-  expect(mockBack).not.toHaveBeenCalled();
+  expect(mockRouter.back).not.toHaveBeenCalled();
 });

@@ -7,17 +7,16 @@ import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { focusAgain } from '@/test-utils/router';
 
 import { presetRange, REPORT_TYPES, type ReportType } from './reports.model';
 import { ReportsScreen } from './ReportsScreen';
 
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-  return { router, useRouter: () => router, useFocusEffect: (focus: () => void) => mockFocus(focus) };
-});
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ canGoBack: true, focus: 'manual' }),
+);
 // The screen's focus callback, kept so a case can bring the screen back into focus.
-const mockFocus = jest.fn();
-const refocus = () => act(async () => (mockFocus.mock.calls.at(-1)?.[0] as () => void)());
+const refocus = () => act(async () => focusAgain());
 
 const mockSummary = jest.spyOn(reportsAPI, 'getSummary');
 const mockExport = jest.fn();

@@ -7,11 +7,11 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { CreateReviewScreen } from './CreateReviewScreen';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: () => mockBack() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const SLOW = { timeout: 30000 };
 const BOOKINGS = [
@@ -26,7 +26,7 @@ let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   bookingsReply = { status: 200, body: { data: BOOKINGS } };
@@ -95,7 +95,7 @@ describe('recording a review', () => {
       status: 'pending',
     });
     expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Review added.' });
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it('a failed bookings load leaves only "None" and the form still saves', async () => {
@@ -127,7 +127,7 @@ describe('recording a review', () => {
     const title = message === RELOADED_MESSAGE ? 'Not confirmed' : 'Error';
     await waitFor(() => expect(alerts.last()).toMatchObject({ title, message }));
     expect(screen.getByTestId('review-comment').props.value).toBe('Great view');
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     expect(logged).toEqual(title === 'Error' ? [] : ['warn: A write got no reply']);
   });
 
@@ -143,6 +143,6 @@ describe('recording a review', () => {
     view.unmount();
     await act(async () => release({ status: 201, body: { data: { id: 5 } } }));
     expect(alerts.all()).toHaveLength(shown);
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });

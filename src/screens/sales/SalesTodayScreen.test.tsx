@@ -5,15 +5,11 @@ import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { SalesTodayScreen } from './SalesTodayScreen';
 
-const mockPush = jest.fn();
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { push: (to: string) => mockPush(to), replace: (to: string) => mockReplace(to) },
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 // A shell switch resets the root stack, which this screen alone does not have.
 const mockLandOn = jest.fn();
 jest.mock('@/lib/useLandOn', () => ({ useLandOn: () => mockLandOn }));
@@ -52,8 +48,8 @@ function signIn(user: Record<string, unknown>, properties: { id: string; name: s
 beforeEach(() => {
   mockToday.mockReset().mockImplementation(() => Promise.resolve({ data: { data: TODAY } }));
   mockComplete.mockReset().mockResolvedValue({ data: {} });
-  mockPush.mockClear();
-  mockReplace.mockClear();
+  mockRouter.push.mockClear();
+  mockRouter.replace.mockClear();
   signOut.mockClear();
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openUrl.mockClear();

@@ -16,11 +16,9 @@ import { SalesReportsScreen } from './reports/SalesReportsScreen';
 import { SalesTodayScreen } from './SalesTodayScreen';
 import { SalesTasksScreen } from './tasks/SalesTasksScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => ({ id: '301' }),
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: { id: '301' }, canGoBack: true }),
+);
 // The menus' shell switch needs the root navigator, which these screens are drawn without.
 jest.mock('@/lib/useLandOn', () => ({ useLandOn: () => jest.fn() }));
 

@@ -7,17 +7,13 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { toLocalISODate } from '@/utils/formatters';
 
 import { CreateServiceScreen } from './CreateServiceScreen';
 
-const mockBack = jest.fn();
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: () => mockBack() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 const SLOW = { timeout: 30000 };
 const STORED = {
@@ -42,7 +38,7 @@ let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   mockParams = {};
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
@@ -113,7 +109,7 @@ describe('booking a service', () => {
       drop_location: null,
     });
     expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Service booked successfully!' });
-    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, FakeReply, boolean, string]>([
@@ -128,7 +124,7 @@ describe('booking a service', () => {
     await submit();
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message }));
     expect(screen.getByTestId('service-service_name').props.value).toBe('Hilltop Campfire');
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -176,7 +172,7 @@ describe('booking a service', () => {
     it('is found as the new service that holds what was sent, and counts as booked', async () => {
       await bookLost([campfire(5), campfire(6)]);
       await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Success' }));
-      expect(mockBack).toHaveBeenCalledTimes(1);
+      expect(mockRouter.back).toHaveBeenCalledTimes(1);
       expect(writes()).toHaveLength(1);
       expect(warned()).toContain('A write got no reply');
     });
@@ -184,7 +180,7 @@ describe('booking a service', () => {
     it('is not taken for the same service booked before it: the form stays to send again', async () => {
       await bookLost([campfire(5)]);
       await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Not confirmed' }));
-      expect(mockBack).not.toHaveBeenCalled();
+      expect(mockRouter.back).not.toHaveBeenCalled();
       expect(screen.getByTestId('service-amount').props.value).toBe('1,500');
       expect(warned()).toContain('A write got no reply');
     });

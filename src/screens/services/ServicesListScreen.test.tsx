@@ -5,19 +5,12 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { todayISO } from '@/utils/formatters';
 
 import { ServicesListScreen } from './ServicesListScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const SLOW = { timeout: 30000 };
 const TODAY = todayISO();
@@ -34,7 +27,7 @@ let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   listReply = { status: 200, body: { data: SERVICES } };
@@ -120,7 +113,7 @@ describe('moving a service along', () => {
     // Three buttons: Android's own alert draws them.
     expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['Close', 'Mark Pending', 'Edit details']);
     await act(async () => alerts.press('Edit details'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/services/create', params: { id: '1' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/services/create', params: { id: '1' } });
   });
 
   it('sends one change while the last one for the same service is on its way', async () => {

@@ -4,11 +4,11 @@ import { useAuthStore } from '@/store/auth';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { mockSecure } from '@/test-utils/memorySecureStore';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { ChangePasswordScreen, PASSWORD_UPDATED_FINGERPRINT_OFF } from './ChangePasswordScreen';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ router: { back: () => mockBack() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 jest.mock('@/lib/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/test-utils/memorySecureStore').mockSecure.adapter,
 }));
@@ -28,7 +28,7 @@ const submitDisabled = () => screen.getByTestId('change-password-submit').props.
 
 beforeEach(() => {
   mockSecure.reset();
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'U', email: 'u@q.in' }, isLoaded: true });
   serve({ status: 200, body: { data: null, message: 'Password updated.' } });
 });
@@ -91,7 +91,7 @@ describe('submission', () => {
     fireEvent.press(screen.getByTestId('change-password-submit'));
     expect(await screen.findByText('Password updated')).toBeTruthy();
     expect(requests[0]?.body).toEqual({ current_password: ' old ', new_password: ' Newpass1! ' });
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
     expect(mockSecure.items.size).toBe(0);
   });
 
@@ -126,7 +126,7 @@ describe('submission', () => {
     fireEvent.press(screen.getByTestId('change-password-submit'));
     expect(await screen.findByText(PASSWORD_UPDATED_FINGERPRINT_OFF)).toBeTruthy();
     expect(screen.queryByText('Failed to change password')).toBeNull();
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
     expect(Object.fromEntries(mockSecure.items)).toEqual({ biometrics_enabled: 'false' });
   });
 
@@ -153,7 +153,7 @@ describe('submission', () => {
     fill('old', 'Newpass1!');
     fireEvent.press(screen.getByTestId('change-password-submit'));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     expect(screen.getByTestId('change-password-current').props.value).toBe('old');
     expect(screen.getByTestId('change-password-confirm').props.value).toBe('Newpass1!');
     await waitFor(() => expect(submitDisabled()).toBe(false));

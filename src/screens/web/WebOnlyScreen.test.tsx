@@ -4,12 +4,12 @@ import { Linking } from 'react-native';
 import { API_URL } from '@/api/client';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { WebOnlyScreen } from './WebOnlyScreen';
 
 let mockParams: Record<string, unknown> = {};
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ router: { back: () => mockBack() }, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 let canOpen: jest.SpyInstance;
 let openUrl: jest.SpyInstance;
@@ -58,6 +58,6 @@ describe('web-only feature screen', () => {
     mockParams = {};
     renderWithProviders(<WebOnlyScreen />);
     fireEvent.press(screen.getByTestId('web-only-header-action'));
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 });

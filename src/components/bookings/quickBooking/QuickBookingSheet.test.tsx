@@ -5,13 +5,13 @@ import { bookingsAPI, roomsAPI } from '@/api/modules';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { Themes } from '@/theme';
 import { todayISO } from '@/utils/formatters';
 
 import QuickBookingSheet from './QuickBookingSheet';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path), back: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const getRooms = jest.spyOn(roomsAPI, 'getAll');
 const create = jest.spyOn(bookingsAPI, 'create');
@@ -215,6 +215,6 @@ describe('QuickBookingSheet', () => {
     open();
     fireEvent.press(screen.getByTestId('quick-full-form'));
     expect(onClose).toHaveBeenCalled();
-    expect(mockPush).toHaveBeenCalledWith('/bookings/create');
+    expect(mockRouter.push).toHaveBeenCalledWith('/bookings/create');
   });
 });

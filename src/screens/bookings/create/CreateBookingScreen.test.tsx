@@ -4,11 +4,11 @@ import { bookingsAPI, roomsAPI, servicesAPI } from '@/api/modules';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { CreateBookingScreen } from './CreateBookingScreen';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ router: { back: () => mockBack(), push: jest.fn() }, useFocusEffect: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const getRooms = jest.spyOn(roomsAPI, 'getAll');
 const getServices = jest.spyOn(servicesAPI, 'getAll');
@@ -76,7 +76,7 @@ describe('CreateBookingScreen', () => {
     expect(screen.getByTestId('rate-breakdown-total')).toHaveTextContent('Total₹900');
 
     fireEvent.press(screen.getByTestId('create-booking-submit'));
-    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(lastBody()).toMatchObject({
       guest_name: 'Asha Rao',
       room_id: null,
@@ -194,11 +194,11 @@ describe('CreateBookingScreen', () => {
       fireEvent.press(screen.getByTestId('room-chip-31'));
       fireEvent.press(screen.getByTestId('create-booking-submit'));
       if (found) {
-        await waitFor(() => expect(mockBack).toHaveBeenCalled());
+        await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
         expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Booking created successfully!' });
       } else {
         await waitFor(() => expect(alerts.last()?.title).toBe('Not confirmed'));
-        expect(mockBack).not.toHaveBeenCalled();
+        expect(mockRouter.back).not.toHaveBeenCalled();
         expect(screen.getByTestId('field-guest_name').props.value).toBe('Asha Rao');
       }
       expect(list).toHaveBeenCalledWith({ property_id: '1' });
@@ -217,7 +217,7 @@ describe('CreateBookingScreen', () => {
     const shown = alerts.all().length;
     screen.unmount();
     await act(async () => answer(reply({ data: { id: 1 } })));
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     expect(alerts.all()).toHaveLength(shown);
   });
 
@@ -233,7 +233,7 @@ describe('CreateBookingScreen', () => {
     expect(screen.getByTestId('field-guest_name').props.value).toBe('Asha');
     expect(screen.getByTestId('field-guest_email').props.value).toBe('asha@');
     expect(screen.getByTestId('room-chip-31')).toBeChecked();
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('repeats the same body with the reason through the restricted-guest gate', async () => {
@@ -248,7 +248,7 @@ describe('CreateBookingScreen', () => {
     fireEvent.press(screen.getByTestId('create-booking-submit'));
     await user.type(await screen.findByTestId('restriction-dialog-reason-input'), '  Owner approved ');
     fireEvent.press(screen.getByTestId('restriction-dialog-proceed'));
-    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     const [first, second] = create.mock.calls.map(([body]) => body as Record<string, unknown>);
     expect(first).not.toHaveProperty('restriction_override_reason');
     expect(second).toEqual({ ...first, restriction_override_reason: 'Owner approved' });

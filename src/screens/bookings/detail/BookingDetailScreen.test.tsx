@@ -3,26 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DETAIL_ID, detailBooking, openDetail, serveDetail, signInAs } from '@/test-utils/bookingDetail';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { shareBookingInvoice, shareRegistrationCard } from '@/utils/documents';
 
 import { BookingDetailScreen } from './BookingDetailScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: {
-      push: (to: unknown) => mockRouter.push(to),
-      back: () => mockRouter.back(),
-      replace: (to: unknown) => mockRouter.replace(to),
-      canGoBack: () => mockRouter.canGoBack(),
-    },
-    useLocalSearchParams: () => mockParams,
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams, canGoBack: true }),
+);
 jest.mock('@/utils/documents', () => ({
   shareBookingInvoice: jest.fn(),
   shareFoodInvoice: jest.fn(),

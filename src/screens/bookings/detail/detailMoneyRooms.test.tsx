@@ -4,21 +4,12 @@ import { DETAIL_ID, detailBooking, openDetail, serveDetail, signInAs } from '@/t
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { todayISO } from '@/utils/formatters';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: {
-      push: (to: unknown) => mockRouter.push(to),
-      back: () => mockRouter.back(),
-      replace: (to: unknown) => mockRouter.replace(to),
-      canGoBack: () => mockRouter.canGoBack(),
-    },
-    useLocalSearchParams: () => ({ id: 'b7c0e111-2222-4333-8444-555566667777' }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({
+    params: { id: 'b7c0e111-2222-4333-8444-555566667777' },
+    canGoBack: true,
+  }),
+);
 
 let alerts: ReturnType<typeof captureSystemAlerts>;
 

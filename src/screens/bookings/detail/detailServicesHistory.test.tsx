@@ -2,18 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DETAIL_ID, detailBooking, openDetail, serveDetail, signInAs } from '@/test-utils/bookingDetail';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
+import { mockRouter } from '@/test-utils/router';
 import { todayISO } from '@/utils/formatters';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-    useLocalSearchParams: () => ({ id: 'b7c0e111-2222-4333-8444-555566667777' }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({
+    params: { id: 'b7c0e111-2222-4333-8444-555566667777' },
+    canGoBack: true,
+  }),
+);
 
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
@@ -132,7 +129,7 @@ describe('food and POS', () => {
     expect(second.getByText('0 item(s)')).toBeTruthy();
     press('detail-food-0');
     press('detail-food-1');
-    expect(mockPush.mock.calls).toEqual([['/pos/orders'], ['/pos/edit-order/o2']]);
+    expect(mockRouter.push.mock.calls).toEqual([['/pos/orders'], ['/pos/edit-order/o2']]);
   });
 
   it('attaches an order once, closes the sheet and reads the booking again', async () => {

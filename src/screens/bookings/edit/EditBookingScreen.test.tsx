@@ -6,17 +6,13 @@ import { QueryKeys } from '@/data/keys';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import { EditBookingScreen } from './EditBookingScreen';
 
-const mockBack = jest.fn();
 let mockParams: Record<string, unknown> = { id: '8' };
-jest.mock('expo-router', () => ({
-  router: { back: () => mockBack(), push: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 const getById = jest.spyOn(bookingsAPI, 'getById');
 const update = jest.spyOn(bookingsAPI, 'update');
@@ -94,7 +90,7 @@ describe('EditBookingScreen', () => {
   it('saves an untouched booking as it came, with no room move, and refreshes the booking views', async () => {
     const { invalidate } = await openEdit();
     fireEvent.press(screen.getByTestId('edit-booking-submit'));
-    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(update).toHaveBeenCalledWith('8', {
       guest_name: 'Asha Rao',
       guest_email: '',
@@ -120,7 +116,7 @@ describe('EditBookingScreen', () => {
     await openEdit();
     await chooseUnit('102 (Deluxe)');
     fireEvent.press(screen.getByTestId('edit-booking-submit'));
-    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(order).toEqual(['update', 'assign']);
     expect(assignRoom).toHaveBeenCalledWith({ booking_id: '8', room_number_id: '12' });
   });
@@ -136,14 +132,14 @@ describe('EditBookingScreen', () => {
         message: 'The booking details were saved, but the room was not changed. Room 102 is occupied on those dates.',
       }),
     );
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     expect(stalePrefixes(invalidate)).toEqual(['booking_detail', 'bookings', 'calendar', 'dashboard']);
     // The refetched detail still names the old unit; the choice on screen stays.
     await waitFor(() => expect(getById).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('field-room_number_id-value')).toHaveTextContent('102 (Deluxe)');
 
     fireEvent.press(screen.getByTestId('edit-booking-submit'));
-    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(update).toHaveBeenCalledTimes(2);
     expect(assignRoom).toHaveBeenCalledTimes(2);
   });
@@ -227,7 +223,7 @@ describe('EditBookingScreen', () => {
     fireEvent.press(screen.getByTestId('edit-booking-submit'));
     await user.type(await screen.findByTestId('restriction-dialog-reason-input'), 'Dues cleared');
     fireEvent.press(screen.getByTestId('restriction-dialog-proceed'));
-    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(update.mock.calls[1]?.[1]).toMatchObject({ restriction_override_reason: 'Dues cleared' });
   });
 

@@ -5,21 +5,12 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { shown } from '@/test-utils/shown';
 
 import { BlockDatesScreen } from './BlockDatesScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: (to: unknown) => mockPush(to), back: jest.fn() },
-    useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-    useLocalSearchParams: () => ({}),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const now = new Date();
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -42,7 +33,7 @@ let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   writeReply = { status: 201, body: { data: { id: 99 } } };
@@ -98,7 +89,7 @@ describe('the month', () => {
     await open();
     expect(screen.getByText('Bookings This Month (1)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('block-booking-7'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/bookings/[id]', params: { id: '7' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/bookings/[id]', params: { id: '7' } });
   });
 });
 

@@ -5,16 +5,11 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { BulkUpdateScreen } from './BulkUpdateScreen';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: () => mockBack() },
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-  useLocalSearchParams: () => ({}),
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const PLANS = {
   rate_plans: [
@@ -30,7 +25,7 @@ let requests: FakeRequest[];
 let alerts: ReturnType<typeof captureSystemAlerts>;
 
 beforeEach(() => {
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   bulkReplies = [];
@@ -103,7 +98,7 @@ describe('a run', () => {
       [303, null],
     ]);
     act(() => alerts.press('OK'));
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('stops at the first failing plan, says how many were applied, and keeps every entry', async () => {

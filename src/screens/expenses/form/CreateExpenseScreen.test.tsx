@@ -8,18 +8,13 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { MONEY_TOO_LARGE, todayISO } from '@/utils/formatters';
 
 import { CreateExpenseScreen } from './CreateExpenseScreen';
 
-const mockBack = jest.fn();
 let mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: () => mockBack() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false, replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 const mockPick = jest.fn();
 jest.mock('@/lib/platform/photoSource', () => ({ pickPhoto: (options: unknown) => mockPick(options) }));
 
@@ -59,7 +54,7 @@ let logged: string[];
 
 beforeEach(() => {
   mockParams = {};
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   mockPick.mockReset();
   useAuthStore.setState({ token: 'tok', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   usePropertyStore.setState({
@@ -141,7 +136,7 @@ describe('a new expense', () => {
     });
     expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Expense recorded!' });
     alerts.press('OK');
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('reads a bare category list, offering no payment methods and still sending Cash', async () => {
@@ -244,7 +239,7 @@ describe('a form left while it saves', () => {
     view.unmount();
     await act(async () => release(answer));
     expect(alerts.all()).toEqual([]);
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });
 

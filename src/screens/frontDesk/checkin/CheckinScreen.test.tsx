@@ -6,16 +6,14 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { CheckinScreen } from './CheckinScreen';
 
 let mockParams: { id: string; mode?: string } = { id: 'b1' };
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { back: () => mockBack(), replace: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams, canGoBack: true }),
+);
 
 const BOOKING = { id: 'b1', guest_name: 'Asha Rao', nights: 2, room_number_id: 9, room_number: '309' };
 const BOARD = { available_rooms: [{ id: 5, room_number: '105' }] };
@@ -30,7 +28,7 @@ const writes = () => requests.filter((r) => r.method === 'POST').map((r) => r.ur
 
 beforeEach(() => {
   mockParams = { id: 'b1' };
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   usePropertyStore.setState({ activePropertyId: 'p1', properties: [{ id: 'p1', name: 'Lake View' }], isLoaded: true });
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   detailsReply = () => ({ status: 200, body: { data: {} } });
@@ -124,7 +122,7 @@ describe('check-in', () => {
     unmount();
     await act(async () => answer({ status: 200, body: { data: {} } }));
     expect(alerts.all()).toHaveLength(shown);
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('in details mode merges the stored details with the number masked, offers no unit and only stores them', async () => {

@@ -5,17 +5,15 @@ import { useAuthStore } from '@/store/auth';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 import { MONEY_TOO_LARGE } from '@/utils/formatters';
 
 import { CheckoutScreen } from './CheckoutScreen';
 
-const mockBack = jest.fn();
 let mockParams: { id?: string } = { id: 'b1' };
-jest.mock('expo-router', () => ({
-  router: { back: () => mockBack(), replace: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams, canGoBack: true }),
+);
 
 const BOOKING = {
   id: 'b1',
@@ -42,7 +40,7 @@ let alerts: ReturnType<typeof captureSystemAlerts>;
 const checkouts = () => requests.filter((r) => r.url === '/api/mobile/front-desk/check-out');
 
 beforeEach(() => {
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   mockParams = { id: 'b1' };
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'M', email: 'm@q.in', role: 'manager' }, isLoaded: true });
   checkoutReply = () => ({ status: 200, body: { data: {} } });
@@ -89,7 +87,7 @@ describe('check-out', () => {
       },
     ]);
     act(() => alerts.press('OK'));
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('refuses an amount it cannot read and sends nothing', async () => {
@@ -141,7 +139,7 @@ describe('check-out', () => {
     act(() => alerts.press('Check out'));
     await waitFor(() => expect(alerts.last()?.title).toBe('Already checked out'));
     act(() => alerts.press('OK'));
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('names the payments a 409 did not record, keeps them, and records each once on the booking', async () => {
@@ -157,7 +155,7 @@ describe('check-out', () => {
       'This guest has already checked out. These payments were not recorded: Stay ₹3,000 (UPI), Add-ons ₹800 (UPI). Record them on the booking?',
     );
     act(() => alerts.press('Not now'));
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     expect(screen.getByTestId('checkout-unrecorded')).toHaveTextContent(/Stay ₹3,000 \(UPI\), Add-ons ₹800 \(UPI\)/);
     expect(screen.getByTestId('checkout-amount-stay').props.value).toBe('3,000');
 
@@ -192,7 +190,7 @@ describe('check-out', () => {
       expect.objectContaining({ booking_id: 'b1', amount: 800, payment_method: 'upi' }),
     ]);
     act(() => alerts.press('OK'));
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
     expect(warnings).toHaveBeenCalledWith('A write got no reply', expect.anything());
     warnings.mockRestore();
   });

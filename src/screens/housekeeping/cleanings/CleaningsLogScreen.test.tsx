@@ -6,21 +6,11 @@ import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { focusAgain } from '@/test-utils/router';
 
 import { CleaningsLogScreen } from './CleaningsLogScreen';
 
-let mockFocus: (() => void) | null = null;
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { back: jest.fn() },
-    useFocusEffect: (effect: () => void) => {
-      mockFocus = effect;
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-      useEffect(() => effect(), []);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const SLOW = { timeout: 30000 };
 const ENTRY = { id: 7, room_number: { room_number: '101' }, task_type: 'Checkout clean', updated_at: '2026-12-02' };
@@ -53,7 +43,7 @@ describe('the cleaning log', () => {
     renderWithProviders(<CleaningsLogScreen />);
     await screen.findByTestId('cleaning-7', {}, SLOW);
     reply = { status: 500, body: { message: 'down' } };
-    await act(async () => mockFocus?.());
+    await act(async () => focusAgain());
     await waitFor(() => expect(requests).toHaveLength(2));
     expect(screen.getByTestId('cleaning-7')).toBeTruthy();
     expect(warned).toEqual(['warn Failed to load cleanings:']);

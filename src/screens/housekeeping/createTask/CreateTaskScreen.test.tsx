@@ -13,7 +13,7 @@ import { todayISO } from '@/utils/formatters';
 
 import { CreateTaskScreen } from './CreateTaskScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() }, useFocusEffect: () => undefined }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const BOARD = {
   available_rooms: [

@@ -7,22 +7,12 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { focusAgain } from '@/test-utils/router';
 import { todayISO } from '@/utils/formatters';
 
 import { MaintenanceScreen } from './MaintenanceScreen';
 
-let mockFocus: (() => void) | null = null;
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { back: jest.fn() },
-    useFocusEffect: (effect: () => void) => {
-      mockFocus = effect;
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-      useEffect(() => effect(), []);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const SLOW = { timeout: 30000 };
 const TICKETS = [
@@ -106,7 +96,7 @@ describe('the ticket list', () => {
     await open();
     replies['GET /api/mobile/housekeeping/staff'] = () => ({ status: 500, body: {} });
     replies['GET /api/mobile/housekeeping/maintenance'] = ok({ data: [] });
-    await act(async () => mockFocus?.());
+    await act(async () => focusAgain());
     await waitFor(() => expect(warned).toEqual(['warn Failed to load maintenance tickets:']));
     expect(screen.getByTestId('ticket-1')).toBeTruthy();
   });

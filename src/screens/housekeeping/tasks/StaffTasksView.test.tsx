@@ -11,14 +11,7 @@ import { UNREACHABLE_MESSAGE } from '@/utils/apiError';
 
 import { HousekeepingScreen } from '../HousekeepingScreen';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { push: jest.fn(), back: jest.fn() },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), []),
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 const mockPick = jest.fn();
 jest.mock('@/lib/platform/photoSource', () => ({ pickPhoto: (options: unknown) => mockPick(options) }));
 const mockDelete = jest.fn(async (_uri: string) => {});

@@ -8,7 +8,7 @@ import { todayISO } from '@/utils/formatters';
 
 import { AttendanceScreen } from './AttendanceScreen';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn() }, useFocusEffect: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockApi = {
   getStaff: jest.fn(),

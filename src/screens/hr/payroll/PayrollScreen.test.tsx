@@ -3,15 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { AdvancesScreen } from '../AdvancesScreen';
 import { PayrollScreen } from './PayrollScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: (to: unknown) => mockPush(to) },
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockApi = {
   getPayroll: jest.fn(),
@@ -74,7 +71,7 @@ beforeEach(() => {
   mockApi.deletePayroll.mockReset().mockImplementation(() => reply(null));
   mockApi.getAdvances.mockReset();
   mockApi.storeAdvance.mockReset().mockImplementation(() => reply({}));
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   usePropertyStore.setState({ properties: [{ id: '101', name: 'Sea View' }], activePropertyId: '101', isLoaded: true });
 });
 
@@ -89,7 +86,7 @@ describe('payroll', () => {
     expect(screen.queryByTestId('payroll-61-bonus')).toBeNull();
     expect(screen.getByTestId('payroll-62-bonus')).toHaveTextContent('+ Bonus: ₹500');
     fireEvent.press(screen.getByTestId('payroll-61-payslip'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/hr/payslips', params: { id: '61' } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/hr/payslips', params: { id: '61' } });
     fireEvent.press(screen.getByTestId('payroll-62-delete'));
     await act(async () => alerts.press('Delete'));
     await waitFor(() => expect(mockApi.deletePayroll).toHaveBeenCalledWith('62'));

@@ -7,11 +7,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { PayslipsScreen } from './PayslipsScreen';
 
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 const mockApi = { getPayroll: jest.fn(), getPayslip: jest.fn() };
 jest.mock('@/api/modules', () => ({

@@ -7,11 +7,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { StaffFormScreen } from './StaffFormScreen';
 
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 const mockApi = {
   getDepartments: jest.fn(),

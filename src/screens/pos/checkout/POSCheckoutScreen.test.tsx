@@ -8,16 +8,14 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { POSCheckoutScreen } from './POSCheckoutScreen';
 
-const mockBack = jest.fn();
 let mockCart: string | undefined = '{"10":2,"b7":1,"404":3}';
-jest.mock('expo-router', () => ({
-  router: { back: () => mockBack(), push: jest.fn() },
-  useLocalSearchParams: () => ({ cart: mockCart }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => ({ cart: mockCart }) }),
+);
 
 const MENU = [
   {
@@ -61,7 +59,7 @@ let alerts: ReturnType<typeof captureSystemAlerts>;
 let warnings: jest.SpyInstance;
 beforeEach(() => {
   warnings = jest.spyOn(log, 'warn').mockImplementation(() => {});
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   mockCart = '{"10":2,"b7":1,"404":3}';
   clearRequestRef(posOrderRequestRef);
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'U', email: 'u@q.in', role: 'staff' }, isLoaded: true });
@@ -111,7 +109,7 @@ describe('checkout', () => {
     expect(usePosCartStore.getState().cart).toEqual({});
     expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Order placed successfully!' });
     alerts.press('New Order');
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('retries a placement that was not stored with the same reference, also after leaving and reopening', async () => {
@@ -176,7 +174,7 @@ describe('checkout', () => {
     await act(async () => answer({ status: 201, body: { data: { id: 'o-1' } } }));
     expect(usePosCartStore.getState().cart).toEqual({});
     expect(alerts.all()).toEqual([]);
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('leaves a cart begun while the last order was on its way', async () => {

@@ -6,16 +6,14 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { EditOrderScreen } from './EditOrderScreen';
 
-const mockBack = jest.fn();
 let mockId = 'o-7';
-jest.mock('expo-router', () => ({
-  router: { back: () => mockBack(), push: jest.fn() },
-  useLocalSearchParams: () => ({ id: mockId }),
-  useFocusEffect: () => undefined,
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => ({ id: mockId }) }),
+);
 
 const MENU = [
   {
@@ -39,7 +37,7 @@ const puts = () => requests.filter((r) => r.method === 'PUT');
 
 let alerts: ReturnType<typeof captureSystemAlerts>;
 beforeEach(() => {
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   mockId = 'o-7';
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'U', email: 'u@q.in', role: 'staff' }, isLoaded: true });
   usePropertyStore.setState({ properties: [{ id: '101', name: 'Lakeview' }], activePropertyId: '101', isLoaded: true });
@@ -74,7 +72,7 @@ describe('order correction', () => {
     });
     expect(alerts.last()?.title).toBe('Order updated');
     alerts.press('OK');
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('refuses to save an emptied order', async () => {
@@ -141,7 +139,7 @@ describe('order correction', () => {
     expect(await screen.findByText('Order not found')).toBeTruthy();
     expect(screen.queryByTestId('edit-order-save')).toBeNull();
     expect(alerts.all()).toEqual([]);
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it.each(['..', '%2e%2e', '.', ''])('an id %j names no order: not found, nothing read', async (id) => {
@@ -156,7 +154,7 @@ describe('order correction', () => {
     renderWithProviders(<EditOrderScreen />);
     expect(await screen.findByText("Couldn't load this order")).toBeTruthy();
     expect(screen.getByText('Server Error')).toBeTruthy();
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     serve(() => ({ status: 200, body: { data: ORDER } }));
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Edit Order #POS-7')).toBeTruthy();

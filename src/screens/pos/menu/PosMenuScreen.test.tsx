@@ -9,11 +9,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { PosMenuScreen } from './PosMenuScreen';
 
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 const MENU = [
   { id: 1, name: 'Drinks', items: [{ id: 5, name: 'Tea', price: '20.5', is_active: false }] },

@@ -6,23 +6,13 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
+import { focusAgain } from '@/test-utils/router';
 
 import { POSOrdersScreen } from './POSOrdersScreen';
 
 const mockShare = jest.fn<Promise<void>, [string]>();
 jest.mock('@/utils/documents', () => ({ sharePosInvoice: (id: string) => mockShare(id) }));
-let mockFocus: (() => void) | null = null;
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    router: { back: jest.fn(), push: jest.fn() },
-    useFocusEffect: (effect: () => void) => {
-      mockFocus = effect;
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the first focus only, as the router does
-      useEffect(() => effect(), []);
-    },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const ORDERS = [
   {
@@ -123,7 +113,7 @@ describe('order history', () => {
     renderWithProviders(<POSOrdersScreen />);
     await screen.findByTestId('order-aaaa1111-x');
     serve(() => ({ noReply: 'network' }));
-    await act(async () => mockFocus?.());
+    await act(async () => focusAgain());
     await waitFor(() => expect(requests).toHaveLength(1));
     await waitFor(() => expect(warnings.mock.calls.map(([text]) => text)).toEqual(['Failed to fetch orders:']));
     expect(screen.getByTestId('order-aaaa1111-x')).toBeTruthy();

@@ -4,16 +4,14 @@ import { Linking } from 'react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { SalesAccountDetailScreen } from './SalesAccountDetailScreen';
 
-const mockPush = jest.fn();
 let mockParams: Record<string, string> = { id: '301' };
-jest.mock('expo-router', () => ({
-  router: { push: (to: string) => mockPush(to), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams, canGoBack: true }),
+);
 
 const mockApi = {
   account: jest.fn(),
@@ -62,7 +60,7 @@ beforeEach(() => {
   mockApi.logActivity.mockResolvedValue({ data: {} });
   mockApi.createContact.mockResolvedValue({ data: {} });
   mockApi.uploadPhoto.mockResolvedValue({ data: {} });
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   mockParams = { id: '301' };
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'Ravi', email: 'r@q.in' }, isLoaded: true });
@@ -77,7 +75,7 @@ describe('sales account detail', () => {
     fireEvent.press(screen.getByTestId('account-whatsapp'));
     await waitFor(() => expect(openUrl).toHaveBeenLastCalledWith('https://wa.me/919829011111'));
     fireEvent.press(screen.getByTestId('account-deal-601'));
-    expect(mockPush).toHaveBeenLastCalledWith('/(sales)/deal/form?id=601&account_id=301');
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/(sales)/deal/form?id=601&account_id=301');
     expect(screen.getByTestId('account-deal-601-value')).toHaveTextContent('₹0 / year');
     expect(screen.getByTestId('account-money-outstanding')).toHaveTextContent('₹0');
     expect(screen.getByText('No assignment history yet.')).toBeTruthy();

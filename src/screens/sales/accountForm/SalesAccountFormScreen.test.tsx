@@ -2,16 +2,14 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { SalesAccountFormScreen } from './SalesAccountFormScreen';
 
-const mockBack = jest.fn();
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: () => mockBack(), canGoBack: () => true },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams, canGoBack: true }),
+);
 
 const mockApi = {
   account: jest.fn(),
@@ -47,7 +45,7 @@ const STORED = {
 
 beforeEach(() => {
   mockParams = {};
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   for (const fn of Object.values(mockApi)) fn.mockReset();
   mockApi.account.mockImplementation(() => data(STORED));
   mockApi.suggestTerritory.mockImplementation(() => data({ suggestions: [{ id: 4, name: 'West' }] }));
@@ -92,7 +90,7 @@ describe('sales account form', () => {
       legal_name: '',
       organization_id: '',
     });
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('linking a customer shows the hint and makes it a customer; unlinking reopens a negotiation', async () => {
@@ -141,7 +139,7 @@ describe('sales account form', () => {
     mockParams = { id: '12' };
     mockApi.account.mockImplementation(answer);
     renderWithProviders(<SalesAccountFormScreen />);
-    await waitFor(() => expect(mockBack).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(screen.queryByTestId('account-form-save')).toBeNull();
   });
 
@@ -162,7 +160,7 @@ describe('sales account form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('account-form-save')));
     expect(await screen.findByText('Already on file.')).toBeTruthy();
     expect(screen.getByTestId('account-name').props.value).toBe('Hill Stay');
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it.each(['..', '%2e%2e', '%252e%252e', '.'])(
@@ -173,7 +171,7 @@ describe('sales account form', () => {
       expect(await screen.findByTestId('account-form-not-found')).toHaveTextContent(/Account not found/);
       expect(screen.queryByTestId('account-form-save')).toBeNull();
       expect(mockApi.account).not.toHaveBeenCalled();
-      expect(mockBack).not.toHaveBeenCalled();
+      expect(mockRouter.back).not.toHaveBeenCalled();
     },
   );
 });

@@ -2,14 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { SalesAccountsScreen } from './SalesAccountsScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { push: (to: string) => mockPush(to), replace: jest.fn() },
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockAccounts = jest.fn();
 jest.mock('@/api/sales', () => ({ salesAPI: { accounts: (params: unknown) => mockAccounts(params) } }));
@@ -20,7 +17,7 @@ const LAKE = { id: 7, name: 'Lake Inn', city: 'Udaipur', estimated_rooms: '24', 
 beforeEach(() => {
   jest.useFakeTimers();
   mockAccounts.mockReset().mockImplementation(() => reply([LAKE]));
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'Ravi', email: 'r@q.in' }, isLoaded: true });
 });
 afterEach(() => jest.useRealTimers());
@@ -64,7 +61,7 @@ describe('sales accounts list', () => {
   it('a card opens its account; a failed load keeps the rows and says so', async () => {
     renderWithProviders(<SalesAccountsScreen />);
     fireEvent.press(await screen.findByTestId('sales-account-7'));
-    expect(mockPush).toHaveBeenCalledWith('/(sales)/account/7');
+    expect(mockRouter.push).toHaveBeenCalledWith('/(sales)/account/7');
     expect(screen.getByTestId('sales-account-7-location')).toHaveTextContent('Udaipur · 24 rooms');
     mockAccounts.mockRejectedValueOnce(new Error('offline'));
     await act(async () => fireEvent(screen.getByTestId('sales-accounts-list'), 'refresh'));

@@ -2,14 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { SalesAttendanceScreen } from './SalesAttendanceScreen';
 
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: (to: string) => mockReplace(to) },
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockApi = {
   attendance: jest.fn(),
@@ -41,7 +38,7 @@ beforeEach(() => {
   mockApi.checkIn.mockResolvedValue({ data: {} });
   mockApi.regularize.mockResolvedValue({ data: {} });
   mockApi.reviewAttendance.mockResolvedValue({ data: {} });
-  mockReplace.mockClear();
+  mockRouter.replace.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'Ravi', email: 'r@q.in' }, isLoaded: true });
 });
 
@@ -54,7 +51,7 @@ describe('sales field attendance', () => {
     expect(await screen.findByText('Checked in')).toBeTruthy();
     expect(mockApi.attendance).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('sales-attendance-header-back'));
-    expect(mockReplace).toHaveBeenCalledWith('/(sales)/today');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(sales)/today');
   });
 
   it('"Fix a day" needs a reason first; the review is sent with a trimmed note', async () => {

@@ -2,16 +2,14 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { SalesDealFormScreen } from './SalesDealFormScreen';
 
-const mockBack = jest.fn();
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: () => mockBack(), canGoBack: () => true },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams, canGoBack: true }),
+);
 
 const mockApi = {
   accounts: jest.fn(),
@@ -50,7 +48,7 @@ const quoteOf = (rooms: number) => ({
 
 beforeEach(() => {
   mockParams = {};
-  mockBack.mockClear();
+  mockRouter.back.mockClear();
   for (const fn of Object.values(mockApi)) fn.mockReset();
   mockApi.accounts.mockImplementation(() =>
     data({ accounts: [{ id: 4, name: 'Lake Inn', estimated_rooms: 32 }], gst_registered: true }),
@@ -110,10 +108,10 @@ describe('sales deal form', () => {
     );
     expect(mockApi.moveDealStage).toHaveBeenLastCalledWith({ id: '70', stage_id: 2 });
     expect(await screen.findByText('Say why the deal was lost.')).toBeTruthy();
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('deal-form-save')));
     expect(mockApi.moveDealStage).toHaveBeenCalledTimes(2);
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
   });
 
   it('an agreed value it cannot read is refused, naming the field', async () => {
@@ -146,7 +144,7 @@ describe('sales deal form', () => {
     renderWithProviders(<SalesDealFormScreen />);
     expect(screen.getByTestId('deal-form-save')).toBeDisabled();
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(mockBack).toHaveBeenCalled();
+    expect(mockRouter.back).toHaveBeenCalled();
     expect(mockApi.saveDeal).not.toHaveBeenCalled();
   });
 
@@ -167,7 +165,7 @@ describe('sales deal form', () => {
     expect(await screen.findByTestId('deal-form-not-found')).toHaveTextContent(/Deal not found/);
     expect(screen.queryByTestId('deal-form-save')).toBeNull();
     expect(mockApi.account).not.toHaveBeenCalled();
-    expect(mockBack).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('a hotel id that cannot name one presets no hotel', async () => {

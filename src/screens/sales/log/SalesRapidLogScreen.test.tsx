@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/test-utils/render';
 
 import { SalesRapidLogScreen } from './SalesRapidLogScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() }, useFocusEffect: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockAccounts = jest.fn();
 const mockQuickLog = jest.fn();

@@ -2,14 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { SalesPipelineScreen } from './SalesPipelineScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  router: { push: (to: string) => mockPush(to), replace: jest.fn() },
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockDeals = jest.fn();
 const mockMove = jest.fn();
@@ -35,7 +32,7 @@ const BOARD = {
 beforeEach(() => {
   mockDeals.mockReset().mockResolvedValue({ data: { data: BOARD } });
   mockMove.mockReset().mockResolvedValue({ data: {} });
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   useAuthStore.setState({ token: 't', user: { id: 1, name: 'Ravi', email: 'r@q.in' }, isLoaded: true });
 });
 
@@ -66,7 +63,7 @@ describe('sales pipeline', () => {
     expect(await screen.findByText('Could not move that deal')).toBeTruthy();
     expect(screen.getByTestId('pipeline-move-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pipeline-deal-70-edit'));
-    expect(mockPush).toHaveBeenCalledWith('/(sales)/deal/form?id=70');
+    expect(mockRouter.push).toHaveBeenCalledWith('/(sales)/deal/form?id=70');
   });
 
   it('a failed first load says so with Retry, never "No pipeline yet", nor while it runs', async () => {

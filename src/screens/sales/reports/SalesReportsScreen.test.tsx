@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/test-utils/render';
 
 import { SalesReportsScreen } from './SalesReportsScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() }, useFocusEffect: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 
 const mockReports = jest.fn();
 jest.mock('@/api/sales', () => ({ salesAPI: { reports: (params: unknown) => mockReports(params) } }));

@@ -6,11 +6,7 @@ import { renderWithProviders } from '@/test-utils/render';
 import { SalesTasksScreen } from './SalesTasksScreen';
 
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn() },
-  useLocalSearchParams: () => mockParams,
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock({ params: () => mockParams }));
 
 const mockTasks = jest.fn();
 const mockSave = jest.fn();

@@ -11,11 +11,11 @@ import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { mockSecure } from '@/test-utils/memorySecureStore';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/router';
 
 import { SettingsScreen } from './SettingsScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (to: string) => mockPush(to), back: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/router').expoRouterMock());
 jest.mock('@/lib/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/test-utils/memorySecureStore').mockSecure.adapter,
 }));
@@ -78,7 +78,7 @@ function signIn(user: Record<string, unknown> = {}, properties: unknown[] = [{ i
 beforeEach(() => {
   mockSecure.reset();
   mockBiometricHardware = true;
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   server = { prefs: { ...PREFS }, switches: { ...SWITCHES } };
   serve();
   signIn();
@@ -274,7 +274,7 @@ describe('account and about', () => {
     const alerts = captureSystemAlerts();
     await ready();
     fireEvent.press(screen.getByTestId('settings-change-password'));
-    expect(mockPush).toHaveBeenCalledWith('/settings/change-password');
+    expect(mockRouter.push).toHaveBeenCalledWith('/settings/change-password');
     fireEvent.press(screen.getByTestId('settings-sign-out'));
     expect(alerts.last()?.title).toBe('Sign out?');
     alerts.restore();
