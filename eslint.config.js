@@ -22,7 +22,17 @@ const ICON_FAMILIES = {
 };
 // The system picker is reached through the photo source adapter, which owns its permissions and options.
 const PICKER = { name: 'expo-image-picker', message: "Pick photos through '@/lib/platform/photoSource'." };
-const restrictWith = (paths, patterns) => ['error', { paths, patterns: [ICON_FAMILIES, ...patterns] }];
+// date-fns' root and its locale index pull in the whole library and every language; the app imports
+// each function, and its one locale, by path. Every block carries this too.
+const DATE_FNS_ROOTS = ['date-fns', 'date-fns/locale'].map((name) => ({
+  name,
+  message:
+    "Import date-fns by path ('date-fns/addDays', 'date-fns/locale/en-IN'); the app's dates are in '@/utils/dates'.",
+}));
+const restrictWith = (paths, patterns) => [
+  'error',
+  { paths: [...DATE_FNS_ROOTS, ...paths], patterns: [ICON_FAMILIES, ...patterns] },
+];
 const restrict = (...patterns) => restrictWith([ICON_INDEX, PICKER], patterns);
 
 // Screens and components reach the service through src/data only: the start-up alone keeps binding

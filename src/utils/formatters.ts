@@ -1,9 +1,12 @@
-// Money and date texts in the Indian English style. Month names and digit grouping are written out
-// here instead of asking Intl: Node, browsers and Hermes ship different locale data (one writes
-// "Sept", another has no en-IN grouping), and the screens must read the same on every platform.
+// Money and date texts in the Indian English style. Digit grouping is written out here and month
+// names come from ./dates instead of asking Intl: Node, browsers and Hermes ship different locale
+// data (one writes "Sept", another has no en-IN grouping), and the screens must read the same on
+// every platform.
 //
 // Pure apart from reading the clock and the device's time zone.
 import { toAmount } from '@/api/records/common';
+
+import { shortMonthOf } from './dates';
 
 /** An amount as the server or a form gives it: a number, a decimal text, or nothing. */
 export type AmountInput = number | string | null | undefined;
@@ -12,8 +15,6 @@ export type AmountInput = number | string | null | undefined;
 export type DateInput = string | Date | null | undefined;
 
 const DASH = '—';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = {
   INR: '₹',
@@ -285,10 +286,6 @@ function read(value: unknown): ParsedDate | null {
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const year4 = (n: number): string => (n < 0 ? `-${String(-n).padStart(4, '0')}` : String(n).padStart(4, '0'));
 
-function monthName(date: Date): string {
-  return MONTHS[date.getMonth()] ?? '';
-}
-
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -304,14 +301,14 @@ export function formatDate(value: unknown): string {
   const parsed = read(value);
   if (!parsed) return DASH;
   const d = parsed.date;
-  return `${pad2(d.getDate())} ${monthName(d)} ${year4(d.getFullYear())}`;
+  return `${pad2(d.getDate())} ${shortMonthOf(d)} ${year4(d.getFullYear())}`;
 }
 
 /** 05 Mar; "—" when empty or unreadable. */
 export function formatDateShort(value: unknown): string {
   const parsed = read(value);
   if (!parsed) return DASH;
-  return `${pad2(parsed.date.getDate())} ${monthName(parsed.date)}`;
+  return `${pad2(parsed.date.getDate())} ${shortMonthOf(parsed.date)}`;
 }
 
 /** 05 Mar → 08 Mar; each end "—" on its own when empty or unreadable. */
@@ -341,7 +338,7 @@ export function formatWhen(value: unknown, now: Date = new Date()): string {
   const d = parsed.date;
   const dayPart = sameLocalDay(d, now)
     ? 'today'
-    : `${d.getDate()} ${monthName(d)}${d.getFullYear() === now.getFullYear() ? '' : ` ${year4(d.getFullYear())}`}`;
+    : `${d.getDate()} ${shortMonthOf(d)}${d.getFullYear() === now.getFullYear() ? '' : ` ${year4(d.getFullYear())}`}`;
   if (parsed.dateOnly || isDatelessMidnight(d)) return dayPart;
   return `${dayPart}, ${timeOfDay(d)}`;
 }

@@ -1,6 +1,7 @@
 // What one room tile says, worked out from the server's record alone. Every member may be missing
 // or of the wrong type; nothing here throws.
 import { ROOM_STATE_COLORS } from '@/theme/fixedColors';
+import { shortMonthOf } from '@/utils/dates';
 import { parseDateValue } from '@/utils/formatters';
 import { telLink } from '@/utils/phone';
 
@@ -31,8 +32,6 @@ export type RoomState = { key: RoomStateKey; label: string; color: string | 'suc
 // room's state reads the same whatever the mode.
 const { red: RED, indigo: INDIGO, amber: AMBER, grey: GREY, green: GREEN } = ROOM_STATE_COLORS;
 const DASH = '—';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** Any true value counts; "0" and "false" as texts do not, since a server writing flags as text means them. */
 export function flag(value: unknown): boolean {
@@ -96,7 +95,7 @@ export function stayLine(room: RoomTile): string {
 export function checkOutLine(room: RoomTile): string {
   const date = text(room.check_out) === '' ? null : parseDateValue(room.check_out);
   if (!date) return `Out ${DASH}`;
-  return `Out ${date.getDate()} ${MONTHS[date.getMonth()] ?? ''}`;
+  return `Out ${date.getDate()} ${shortMonthOf(date)}`;
 }
 
 export function callLabel(room: RoomTile): string {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { LONG_MONTHS, SHORT_WEEKDAYS } from '@/utils/dates';
 import { type DateInput, formatDate, parseDateValue } from '@/utils/formatters';
 
 import { BottomSheet } from './BottomSheet';
@@ -109,22 +110,6 @@ export function DatePicker({
 // ---------------------------------------------------------------------------------------------
 // In-app month calendar where the system date dialog does not exist (web); dates only.
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
 const dayKey = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const dayNumber = (d: Date) => d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
@@ -195,7 +180,7 @@ function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick
         >
           <Ionicons name="chevron-back" size={22} color={prevAllowed ? colors.textPrimary : colors.textMuted} />
         </Pressable>
-        <Text style={styles.monthTitle} testID={`${testID}-month`}>{`${MONTHS[m] ?? ''} ${year}`}</Text>
+        <Text style={styles.monthTitle} testID={`${testID}-month`}>{`${LONG_MONTHS[m] ?? ''} ${year}`}</Text>
         <Pressable
           onPress={() => setMonth(new Date(year, m + 1, 1))}
           disabled={!nextAllowed}
@@ -210,7 +195,7 @@ function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick
         </Pressable>
       </View>
       <View style={styles.grid}>
-        {WEEKDAYS.map((w) => (
+        {SHORT_WEEKDAYS.map((w) => (
           <Text key={w} style={[styles.cell, styles.weekday]}>
             {w}
           </Text>

@@ -3,6 +3,7 @@
 // the device, so they are pure and cheap enough to run on each keystroke's debounced search.
 import { type Booking, bookingSourceLabel } from '@/api/records/booking';
 import { channelManagedNames, owningOta } from '@/components/bookings/channelRules';
+import { endOfMonth, startOfMonth } from '@/utils/dates';
 import { toLocalISODate } from '@/utils/formatters';
 
 export type DateWindow = 'all' | 'this_month' | 'next_30' | 'past';
@@ -114,9 +115,7 @@ export function dateWindowBounds(window: DateWindow, now: Date): { from?: string
   const today = toLocalISODate(now);
   switch (window) {
     case 'this_month': {
-      const first = new Date(now.getFullYear(), now.getMonth(), 1);
-      const last = new Date(now.getFullYear(), now.getMonth() + 1, 0);
-      return { from: toLocalISODate(first), to: toLocalISODate(last) };
+      return { from: toLocalISODate(startOfMonth(now)), to: toLocalISODate(endOfMonth(now)) };
     }
     case 'next_30':
       return { from: today, to: toLocalISODate(new Date(now.getTime() + NEXT_30_MS)) };

@@ -10,8 +10,9 @@ import { IconButton } from '@/components/ui/IconButton';
 import { ListRow } from '@/components/ui/ListRow';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { startOfMonth } from '@/utils/dates';
 
-import { firstOfMonth, monthTitle, shiftMonth } from './calendarDays';
+import { monthTitle, shiftMonth } from './calendarDays';
 import { type Holiday, longWeekendLine, type OffDayRun } from './holidays.model';
 import { type CalendarSegment, calendarSegments, type CalendarView } from './layout';
 
@@ -128,7 +129,7 @@ export function MonthNavigation({
       />
       <View style={styles.grow} />
       <Pressable
-        onPress={() => onWindowStart(firstOfMonth(new Date()))}
+        onPress={() => onWindowStart(startOfMonth(new Date()))}
         accessibilityRole="button"
         testID="calendar-this-month"
       >

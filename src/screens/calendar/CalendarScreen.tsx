@@ -8,9 +8,9 @@ import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { startOfMonth } from '@/utils/dates';
 
 import { CalendarBookingSheet } from './CalendarBookingSheet';
-import { firstOfMonth } from './calendarDays';
 import { ActionRow, FloorPills, LongWeekendAlert, MonthNavigation, SegmentBar, ToolsSheet } from './CalendarFrame';
 import { type CalendarView, defaultTapeDayCount, isCompactWidth, tapeCellWidth } from './layout';
 import { MonthCalendar } from './month/MonthCalendar';
@@ -28,7 +28,7 @@ export function CalendarScreen() {
   const [view, setView] = useState<CalendarView>('month');
   const [toolsOpen, setToolsOpen] = useState(false);
   const [floor, setFloor] = useState('');
-  const [windowStart, setWindowStart] = useState(() => firstOfMonth(new Date()));
+  const [windowStart, setWindowStart] = useState(() => startOfMonth(new Date()));
   // Taken once: the window's length does not follow later changes of the width.
   const [dayCount, setDayCount] = useState<TapeDayCount>(() => defaultTapeDayCount(width));
   const [selected, setSelected] = useState<Booking | null>(null);
@@ -39,7 +39,7 @@ export function CalendarScreen() {
   const showView = useCallback(
     (next: CalendarView) => {
       const today = new Date();
-      if (next === 'tape' && windowStart.getTime() === firstOfMonth(today).getTime()) {
+      if (next === 'tape' && windowStart.getTime() === startOfMonth(today).getTime()) {
         setWindowStart(tapeWindowStart(today, dayCount));
       }
       setView(next);

@@ -1,40 +1,6 @@
-// Days of the device's local calendar, keyed by their "YYYY-MM-DD" texts. Month and weekday names come
-// from these tables rather than Intl, whose output differs between JavaScript engines.
+// Days of the device's local calendar, keyed by their "YYYY-MM-DD" texts.
+import { addMonths, getDaysInMonth, longMonthOf, startOfMonth } from '@/utils/dates';
 import { parseDateValue, toLocalISODate } from '@/utils/formatters';
-
-export const LONG_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-export const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
-export const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-
-export const LONG_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 const MS_PER_DAY = 86_400_000;
 
@@ -57,12 +23,14 @@ export function dayOrdinal(date: Date): number {
   return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY);
 }
 
+/** Local midnight of the day `days` after the date's day (date-fns' `addDays` keeps the time of day). */
 export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
+/** The days of month `month` (1 to 12) of `year`. */
 export function daysInMonth(month: number, year: number): number {
-  return new Date(year, month, 0).getDate();
+  return getDaysInMonth(new Date(year, month - 1, 1));
 }
 
 /** The key of day `day` of month `month` (1 to 12) of `year`. */
@@ -78,14 +46,10 @@ export function isWeekend(date: Date): boolean {
 
 /** "December 2026". */
 export function monthTitle(date: Date): string {
-  return `${LONG_MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}`;
-}
-
-export function firstOfMonth(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), 1);
+  return `${longMonthOf(date)} ${date.getFullYear()}`;
 }
 
 /** The 1st of the month `offset` months after the date's month. */
 export function shiftMonth(date: Date, offset: number): Date {
-  return new Date(date.getFullYear(), date.getMonth() + offset, 1);
+  return startOfMonth(addMonths(date, offset));
 }

@@ -2,8 +2,9 @@
 import { isRecord } from '@/api/records/common';
 import { DAY_MARK_TEXTS, DAY_MARK_TINTS } from '@/theme/fixedColors';
 import { tint } from '@/theme/tints';
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '@/utils/dates';
 
-import { daysInMonth, isWeekend, keyOf, localDay, SHORT_MONTHS, SHORT_WEEKDAYS } from './calendarDays';
+import { daysInMonth, isWeekend, keyOf, localDay } from './calendarDays';
 
 export type Holiday = { date: string; name: string };
 

@@ -1,6 +1,7 @@
 // The room-status board's rules: the unit list, state classes, power tags, floors, matching, the
 // stat counts, the selection and the texts of its questions. Pure.
 import type { RoomNumber, RoomType } from '@/api/records/rooms';
+import { shortMonthNamed } from '@/utils/dates';
 
 /** One unit with what the tile shows of its type. */
 export type UnitEntry = { unit: RoomNumber; typeName: string; amenities: string[] };
@@ -97,13 +98,11 @@ export function capitalised(state: string): string {
   return state.charAt(0).toUpperCase() + state.slice(1);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The tile's second occupancy line: "2 guest(s) · out 5 Mar". */
 export function occupancyLine(occupancy: NonNullable<RoomNumber['occupancy']>): string {
   const guests = `${occupancy.guest_count ?? '?'} guest(s)`;
   const match = /^\d{4}-(\d{2})-(\d{2})/.exec(occupancy.check_out ?? '');
-  const month = match ? MONTHS[Number(match[1]) - 1] : undefined;
+  const month = match ? shortMonthNamed(Number(match[1])) : '';
   if (!match || !month) return guests;
   return `${guests} · out ${Number(match[2])} ${month}`;
 }

@@ -2,6 +2,7 @@
 // free of the device's time zone: a "YYYY-MM-DD" day is counted on the calendar, never as a moment.
 import type { AttendanceEntry, StaffMember } from '@/api/records/hr';
 import type { IconName, SolidToken } from '@/theme';
+import { LONG_WEEKDAYS } from '@/utils/dates';
 
 export type AttendanceMode = 'daily' | 'bulk';
 
@@ -82,12 +83,10 @@ export function gridDays(start: string, end: string): string[] {
   return out;
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
 /** The full English weekday of the calendar day a "YYYY-MM-DD" text names. */
 export function weekdayOf(day: string): string {
   const date = utcDay(day);
-  return date ? (WEEKDAYS[date.getUTCDay()] ?? '') : '';
+  return date ? (LONG_WEEKDAYS[date.getUTCDay()] ?? '') : '';
 }
 
 export type GridCheck = { ok: true } | { ok: false; title: string; message: string };

@@ -1,7 +1,6 @@
 // Texts the sales screens share: prices per billing cycle and the short day forms, without React.
+import { shortMonthOf } from '@/utils/dates';
 import { formatCurrency, parseDateValue } from '@/utils/formatters';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const CYCLE_SUFFIX: Readonly<Record<string, string>> = {
   monthly: '/ month',
@@ -19,7 +18,7 @@ export const pricePerCycle = (amount: unknown, cycle: string): string =>
 export function shortDay(value: string): string {
   const head = /^\d{4}-\d{2}-\d{2}$/.test(value.slice(0, 10)) && value.length <= 10 ? value.slice(0, 10) : value;
   const date = value.trim() === '' ? null : parseDateValue(head);
-  return date ? `${date.getDate()} ${MONTHS[date.getMonth()] ?? ''}` : '—';
+  return date ? `${date.getDate()} ${shortMonthOf(date)}` : '—';
 }
 
 /** The calendar day in the first ten characters ("2026-03-05 …" is 5 Mar). */

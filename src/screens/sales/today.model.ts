@@ -8,11 +8,10 @@ import type {
   SalesToday,
   SalesWriteUp,
 } from '@/api/records/sales';
+import { shortMonthOf } from '@/utils/dates';
 import { formatWhen, isPastDue, parseDateValue } from '@/utils/formatters';
 import { COMPANY_LANDING, HOTEL_LANDING, runsTheCompany } from '@/utils/landing';
 import { hotelAppLine, type MenuEntry } from '@/utils/shellMenu';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** no_answer → No Answer: underscores become blanks, each word's first letter or digit upper-cased. */
 export function titleCase(value: string): string {
@@ -32,7 +31,7 @@ export function clockTime(value: string): string {
 /** 5 Mar; "—" when empty or unreadable. */
 function dayMonth(value: string): string {
   const date = value.trim() === '' ? null : parseDateValue(value);
-  return date ? `${date.getDate()} ${MONTHS[date.getMonth()] ?? ''}` : '—';
+  return date ? `${date.getDate()} ${shortMonthOf(date)}` : '—';
 }
 
 export type AttendanceView = { state: 'not_started' | 'open' | 'closed'; line: string };

@@ -1,6 +1,7 @@
 // The quick booking sheet's rules: its unit choices, its dates as local "YYYY-MM-DD" texts, when
 // Save is allowed and the quick create body. Pure apart from the device's time zone.
 import type { RoomType } from '@/api/records';
+import { addDays } from '@/utils/dates';
 import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
 import { adjustCheckOut } from '@/utils/stayDates';
 
@@ -28,7 +29,7 @@ export type QuickEntries = {
 
 /** What the sheet holds each time it opens. */
 export function freshEntries(today: Date): QuickEntries {
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const tomorrow = addDays(today, 1);
   return {
     guestName: '',
     phone: '',

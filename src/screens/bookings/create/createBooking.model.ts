@@ -1,6 +1,7 @@
 // The booking form's own rules: its options, how its number fields are read, the create body and the
 // checks that run before a create. Pure apart from the device's time zone.
 import type { RoomType, ServiceTemplate } from '@/api/records';
+import { addDays } from '@/utils/dates';
 import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
 import { adjustCheckOut } from '@/utils/stayDates';
 
@@ -45,8 +46,7 @@ export type CreateFormValues = {
 export function initialCreateValues(now: Date): CreateFormValues {
   // Tomorrow by the calendar, at the same time of day (a plain 24 hours lands on the same day on a
   // night the clocks go back).
-  const tomorrow = new Date(now);
-  tomorrow.setDate(tomorrow.getDate() + 1);
+  const tomorrow = addDays(now, 1);
   return {
     guest_name: '',
     guest_email: '',

@@ -2,6 +2,7 @@
 // value reads. The server sends raw column values (numbers as text or numbers, dates with or without
 // a time, enum names, ids), so every value goes through `formatAuditValue` before it is shown.
 import { flagOf, isRecord, listOf, textOf } from '@/api/records/common';
+import { shortMonthNamed } from '@/utils/dates';
 import { formatCurrency, formatCurrencyDecimal, formatDateShort, parseDateValue } from '@/utils/formatters';
 
 import { ID_TYPE_LABELS, maskIdNumber } from './detail.model';
@@ -120,7 +121,6 @@ export const AUDIT_DATE_FIELDS: ReadonlySet<string> = new Set([
 ]);
 
 const DASH = '—';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const UUID_HEAD = /^[0-9a-f]{8}-[0-9a-f]{4}-/i;
@@ -140,7 +140,7 @@ function auditMoney(text: string): string | null {
 function auditDate(text: string): string | null {
   const day = DATE_ONLY.exec(text);
   // Read from the digits alone: a day has no time zone to shift it.
-  if (day) return `${day[3]} ${MONTHS[Number(day[2]) - 1] ?? ''}`;
+  if (day) return `${day[3]} ${shortMonthNamed(Number(day[2]))}`;
   const moment = parseDateValue(text.replace(' ', 'T'));
   return moment ? formatDateShort(moment) : null;
 }

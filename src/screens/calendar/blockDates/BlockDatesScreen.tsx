@@ -10,8 +10,9 @@ import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStyles } from '@/theme';
+import { startOfMonth } from '@/utils/dates';
 
-import { firstOfMonth, monthTitle, shiftMonth } from '../calendarDays';
+import { monthTitle, shiftMonth } from '../calendarDays';
 import {
   blockedDays,
   type BlockEntries,
@@ -58,7 +59,7 @@ export function BlockDatesScreen() {
 
 function BlockDatesBody({ propertyId, header }: { propertyId: string; header: ReactElement }) {
   const styles = useThemeStyles(makeStyles);
-  const [shown, setShown] = useState(() => firstOfMonth(new Date()));
+  const [shown, setShown] = useState(() => startOfMonth(new Date()));
   const [pick, setPick] = useState<Pick2>(NO_PICK);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [entries, setEntries] = useState<BlockEntries>(EMPTY_ENTRIES);
@@ -119,7 +120,7 @@ function BlockDatesBody({ propertyId, header }: { propertyId: string; header: Re
           />
           <Pressable
             onPress={() => {
-              setShown(firstOfMonth(new Date()));
+              setShown(startOfMonth(new Date()));
               setPick(NO_PICK);
             }}
             accessibilityRole="button"

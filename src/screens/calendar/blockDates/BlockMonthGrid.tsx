@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { SHORT_WEEKDAYS } from '@/utils/dates';
 import { todayISO } from '@/utils/formatters';
 
-import { daysInMonth, keyOf, SHORT_WEEKDAYS } from '../calendarDays';
+import { daysInMonth, keyOf } from '../calendarDays';
 
 export type BlockMonthGridProps = {
   shown: Date;

@@ -6,6 +6,7 @@ import { isRecord } from '@/api/records/common';
 import type { ReadState } from '@/components/ui/readStates';
 import { fetchCalendarPayload } from '@/data/calendar';
 import { useScreenRead } from '@/lib/useScreenRead';
+import { endOfMonth, startOfMonth } from '@/utils/dates';
 import { toLocalISODate } from '@/utils/formatters';
 
 import { type BlockUnit, membersOf, type NamedItem, readBlockUnits, readRoomTypes } from './blockDates.model';
@@ -42,11 +43,7 @@ export function useBlockMonth(propertyId: string, shown: Date) {
   const read = useScreenRead<Answer | null>(
     async (pid) => {
       const on = asked.current;
-      const payload = await fetchCalendarPayload(
-        pid,
-        toLocalISODate(new Date(on.getFullYear(), on.getMonth(), 1)),
-        toLocalISODate(new Date(on.getFullYear(), on.getMonth() + 1, 0)),
-      );
+      const payload = await fetchCalendarPayload(pid, toLocalISODate(startOfMonth(on)), toLocalISODate(endOfMonth(on)));
       return { key: monthKey(pid, on), month: readMonth(payload) };
     },
     {

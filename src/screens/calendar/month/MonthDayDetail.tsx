@@ -5,9 +5,10 @@ import type { Booking } from '@/api/records/booking';
 import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
 import { type IconName, tint, useThemeColors, useThemeStyles } from '@/theme';
+import { LONG_MONTHS, LONG_WEEKDAYS } from '@/utils/dates';
 import { todayISO } from '@/utils/formatters';
 
-import { localDay, LONG_MONTHS, LONG_WEEKDAYS } from '../calendarDays';
+import { localDay } from '../calendarDays';
 import { type DayEntry, guestInitials, roomLine } from './month.model';
 import { makeStyles } from './month.styles';
 

@@ -5,8 +5,8 @@ import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from
 
 import { Text } from '@/components/ui/Text';
 import { Spacing, type ThemePalette, useThemeColors } from '@/theme';
+import { SHORT_WEEKDAYS } from '@/utils/dates';
 
-import { SHORT_WEEKDAYS } from '../calendarDays';
 import { dayMark, markText, markTint } from '../holidays.model';
 import { GRID, initialGridScrollX } from './priceGrid.model';
 import type { GridDay } from './useGridDays';

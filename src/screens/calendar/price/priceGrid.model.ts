@@ -1,9 +1,10 @@
 // The price matrix and the inventory grid: their rows, the words and marks of a price cell, the
 // first scroll of the day area and the body of a one-date price edit.
 import type { RateCell, RateGridPlan, RateGridRoom } from '@/api/records/rates';
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '@/utils/dates';
 import { formatCurrency, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
 
-import { localDay, SHORT_MONTHS, SHORT_WEEKDAYS } from '../calendarDays';
+import { localDay } from '../calendarDays';
 
 export const GRID = {
   headerRow: 44,

@@ -5,9 +5,9 @@ import type { Booking } from '@/api/records/booking';
 import SourceBadge from '@/components/calendar/SourceBadge';
 import { Text } from '@/components/ui/Text';
 import { useThemeColors, useThemeStyles } from '@/theme';
+import { SHORT_WEEKDAYS } from '@/utils/dates';
 import { getBookingTimeline } from '@/utils/status';
 
-import { SHORT_WEEKDAYS } from '../calendarDays';
 import { type DayFacts, dayMark, markText, markTint } from '../holidays.model';
 import { barSourceCode, needsDirtyDot, pillBox, TAPE, type TapeUnit, todayLineLeft } from './tape.model';
 import { bandStyle, makeStyles } from './tape.styles';

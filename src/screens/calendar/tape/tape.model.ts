@@ -2,8 +2,9 @@
 import type { Booking } from '@/api/records/booking';
 import { idText, isRecord, textOf } from '@/api/records/common';
 import { resolveSourceCode } from '@/components/calendar/sourceCodes';
+import { SHORT_MONTHS } from '@/utils/dates';
 
-import { addDays, dayOrdinal, localDay, SHORT_MONTHS } from '../calendarDays';
+import { addDays, dayOrdinal, localDay } from '../calendarDays';
 
 export const TAPE_DAY_COUNTS = [7, 14, 30] as const;
 export type TapeDayCount = (typeof TAPE_DAY_COUNTS)[number];

@@ -5,17 +5,16 @@ import { EdgeCard } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { shortMonthOf } from '@/utils/dates';
 import { formatCurrencyCompact, parseDateValue } from '@/utils/formatters';
 
 import { invoiceState, invoiceStatusLine } from '../billing.model';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** 5 Mar 26: a date alone is that day everywhere, a moment the local day it falls on. */
 export function invoiceDay(value: string): string {
   const date = value.trim() === '' ? null : parseDateValue(value);
   if (!date) return '';
-  return `${date.getDate()} ${MONTHS[date.getMonth()] ?? ''} ${String(date.getFullYear()).slice(-2)}`;
+  return `${date.getDate()} ${shortMonthOf(date)} ${String(date.getFullYear()).slice(-2)}`;
 }
 
 const TONES = { paid: 'success', unpaid: 'error', partly_paid: 'warning' } as const;

@@ -1,30 +1,14 @@
 // Field attendance's rules: times, days and worked time as shown, the punch card, month tags, and
 // the bodies of a regularisation request and a review, without React.
 import type { SalesAttendanceDay } from '@/api/records/salesWork';
+import { longMonthOf, longWeekdayOf } from '@/utils/dates';
 import { parseDateValue } from '@/utils/formatters';
 
 import { shortDay } from '../salesFormat';
 import { clockTime } from '../today.model';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** Monday, 2 March */
-export const fullDateLabel = (now: Date): string =>
-  `${WEEKDAYS[now.getDay()] ?? ''}, ${now.getDate()} ${MONTHS[now.getMonth()] ?? ''}`;
+export const fullDateLabel = (now: Date): string => `${longWeekdayOf(now)}, ${now.getDate()} ${longMonthOf(now)}`;
 
 /** 8h 05m from the server's minutes; "—" when it sent none. */
 export function workedTime(minutes: number | null): string {

@@ -1,8 +1,7 @@
 // The deal form's rules: its entries, the hotel pick, filling an edited deal, the quote's request,
 // the onboarding preview and the saved body, without React.
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-
 import type { PipelineStage, SalesDeal, SalesDealQuote, SalesId } from '@/api/records/salesAccounts';
+import { differenceInCalendarDays } from '@/utils/dates';
 import {
   formatCurrency,
   MONEY_TOO_LARGE,

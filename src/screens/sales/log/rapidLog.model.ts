@@ -1,8 +1,7 @@
 // The rapid log's rules: suggestions from the accounts loaded once, the on-file test and hint, the
 // chips, the call-back time and the body, without React.
-import { addDays } from 'date-fns/addDays';
-
 import type { SalesAccount, SalesId } from '@/api/records/salesAccounts';
+import { addDays } from '@/utils/dates';
 
 export const LOG_TYPES = ['cold_call', 'call', 'meeting', 'demo', 'site_visit', 'whatsapp'] as const;
 export const LOG_OUTCOMES = [

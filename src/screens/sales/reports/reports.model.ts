@@ -1,10 +1,7 @@
 // The sales reports' rules: each period's dates and the texts of the figures and sections, without
 // React. Counts and percentages are shown as the server sent them.
-import { endOfMonth } from 'date-fns/endOfMonth';
-import { startOfMonth } from 'date-fns/startOfMonth';
-import { subMonths } from 'date-fns/subMonths';
-
 import type { SalesReport } from '@/api/records/salesWork';
+import { endOfMonth, startOfMonth, subMonths } from '@/utils/dates';
 import { formatCurrency, toLocalISODate } from '@/utils/formatters';
 
 export type ReportPeriod = 'this_month' | 'last_month' | 'quarter';
