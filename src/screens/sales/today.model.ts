@@ -10,6 +10,7 @@ import type {
 } from '@/api/records/sales';
 import { formatWhen, isPastDue, parseDateValue } from '@/utils/formatters';
 import { COMPANY_LANDING, HOTEL_LANDING, runsTheCompany } from '@/utils/landing';
+import { type AppPath, pathFor, paths } from '@/utils/paths';
 import { hotelAppLine, type MenuEntry } from '@/utils/shellMenu';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -103,11 +104,11 @@ export type FollowUpView = {
   line: string;
   context: { line: string; notes: string } | null;
   phone: string;
-  accountHref: string | null;
+  accountHref: AppPath | null;
 };
 
-export const accountHref = (accountId: string): string | null =>
-  accountId === '' ? null : `/(sales)/account/${encodeURIComponent(accountId)}`;
+/** The account's page; null for an id that cannot name one. */
+export const accountHref = (accountId: string): AppPath | null => pathFor(paths.salesAccount, accountId);
 
 export function followUpView(
   row: SalesFollowUp,
@@ -151,7 +152,7 @@ export function taskView(row: SalesTaskRow, userId: unknown, now: Date) {
   return {
     line,
     pastDue: isPastDue(row.due_at, now),
-    href: `/(sales)/tasks?open=${encodeURIComponent(row.id)}&view=${mine ? 'mine' : 'assigned'}`,
+    href: paths.salesTask(row.id, mine ? 'mine' : 'assigned'),
   };
 }
 
