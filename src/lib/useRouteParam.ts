@@ -8,6 +8,15 @@ export function routeText(raw: string | string[] | undefined): string {
   return raw ?? '';
 }
 
+/**
+ * One parameter of the current route as the route holds it: absent, a text, or a list when the
+ * parameter is repeated. For a screen whose rule tells a repeated parameter from a single one.
+ */
+export function useRouteValue(name: string): string | string[] | undefined {
+  const params = useLocalSearchParams<Record<string, string | string[]>>();
+  return params[name];
+}
+
 /** The text of one parameter of the current route. */
 export function useRouteParam(name: string): string {
   const params = useLocalSearchParams<Record<string, string | string[]>>();

@@ -1,7 +1,7 @@
 // From a notification's data to an app route. Pure: push handling and the notifications list
 // both use it, so a row of the list opens what a tap on the notification would have opened.
 import type { PushPayload } from '@/api/records/notification';
-import type { AppPath } from '@/utils/paths';
+import { type AppPath, paths } from '@/utils/paths';
 
 export type { PushPayload };
 
@@ -64,13 +64,13 @@ function salesAccountLink(url: string): AppPath | null {
   const match = /^\/sales\/accounts\?open=([A-Za-z0-9_-]+)$/.exec(url);
   if (!match) return null;
   const id = plainSegment(match[1]);
-  return id === null ? null : `/(sales)/account/${id}`;
+  return id === null ? null : paths.salesAccount(id);
 }
 
 export function deepLinkFor(payload: PushPayload | null | undefined): AppPath | null {
   if (payload == null || typeof payload !== 'object') return null;
   const id = bookingIdOf(payload);
-  if (id !== null) return `/bookings/${id}`;
+  if (id !== null) return paths.booking(id);
   if (payload.type === 'booking') return '/bookings';
   const url = payload.url;
   if (typeof url !== 'string' || url === '') return null;

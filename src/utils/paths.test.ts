@@ -1,4 +1,4 @@
-import { appPath, paths } from './paths';
+import { appPath, pathFor, paths } from './paths';
 
 describe('appPath', () => {
   it.each([
@@ -40,6 +40,13 @@ describe('paths with a record id', () => {
     [paths.checkin('7/../x'), '/front-desk/checkin/7%2F..%2Fx'],
     [paths.inventoryLogs(5), '/inventory/5/logs'],
     [paths.editOrder('9f1c-2ab7'), '/pos/edit-order/9f1c-2ab7'],
+    [paths.checkinDetails(3), '/front-desk/checkin/3?mode=details'],
+    [paths.editBooking('a&b=c'), '/bookings/edit?id=a%26b%3Dc'],
+    [paths.editSalesAccount(301), '/(sales)/account/form?id=301'],
+    [paths.dealForm({ accountId: 'a b' }), '/(sales)/deal/form?account_id=a%20b'],
+    [paths.dealForm({ id: 601, accountId: 301 }), '/(sales)/deal/form?id=601&account_id=301'],
+    [paths.dealForm({}), '/(sales)/deal/form'],
+    [paths.salesTask('T/1', 'assigned'), '/(sales)/tasks?open=T%2F1&view=assigned'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
     expect(appPath(built)).toBe(built);
@@ -47,5 +54,14 @@ describe('paths with a record id', () => {
 
   it('refuses an id that would climb out of its path', () => {
     expect(() => paths.guest('..')).toThrow();
+  });
+
+  it.each([
+    ['', null],
+    ['.', null],
+    ['..', null],
+    ['12', '/(sales)/account/12'],
+  ])('pathFor(salesAccount, %p) is %p: null for an id that cannot name a record', (id, expected) => {
+    expect(pathFor(paths.salesAccount, id)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@
 // The router is told (in `routes.d.ts`) that these are its only paths, so a push or a replace with a
 // misspelt or missing route fails the type check instead of opening expo-router's unmatched page.
 // Paths built from server data or from a table of texts pass `appPath` first.
-import { type Id, pathSegment } from '@/utils/pathSegment';
+import { type Id, pathSegment, UnusableIdError } from '@/utils/pathSegment';
 
 type WithQuery<P extends string> = P | `${P}?${string}`;
 
@@ -183,13 +183,39 @@ export function appPath(text: unknown): AppPath | null {
   return MATCHERS.some((matcher) => matcher.test(text)) ? (text as AppPath) : null;
 }
 
-/** Paths with a record id, the id always one encoded segment. */
+const query = (id: Id) => encodeURIComponent(String(id));
+
+/** Paths with a record id, the id always one encoded segment or one encoded query value. */
 export const paths = {
   booking: (id: Id): AppPath => `/bookings/${pathSegment(id)}`,
+  editBooking: (id: Id): AppPath => `/bookings/edit?id=${query(id)}`,
   salesAccount: (id: Id): AppPath => `/(sales)/account/${pathSegment(id)}`,
+  editSalesAccount: (id: Id): AppPath => `/(sales)/account/form?id=${query(id)}`,
+  /** A new deal for the account, or (with a deal id) that deal opened from the account. */
+  dealForm: ({ id, accountId }: { id?: Id; accountId?: Id }): AppPath => {
+    const parts = [
+      id === undefined ? null : `id=${query(id)}`,
+      accountId === undefined ? null : `account_id=${query(accountId)}`,
+    ];
+    const text = parts.filter((part) => part !== null).join('&');
+    return text === '' ? '/(sales)/deal/form' : `/(sales)/deal/form?${text}`;
+  },
+  /** The task list on a view, opening the task the link names. */
+  salesTask: (id: Id, view: 'mine' | 'assigned'): AppPath => `/(sales)/tasks?open=${query(id)}&view=${view}`,
   checkin: (id: Id): AppPath => `/front-desk/checkin/${pathSegment(id)}`,
+  checkinDetails: (id: Id): AppPath => `/front-desk/checkin/${pathSegment(id)}?mode=details`,
   checkout: (id: Id): AppPath => `/front-desk/checkout/${pathSegment(id)}`,
   guest: (id: Id): AppPath => `/crm/${pathSegment(id)}`,
   inventoryLogs: (id: Id): AppPath => `/inventory/${pathSegment(id)}/logs`,
   editOrder: (id: Id): AppPath => `/pos/edit-order/${pathSegment(id)}`,
 } as const;
+
+/** The path a builder makes for the id, or null when the id cannot name a record. */
+export function pathFor(build: (id: Id) => AppPath, id: Id): AppPath | null {
+  try {
+    return build(id);
+  } catch (error) {
+    if (error instanceof UnusableIdError) return null;
+    throw error;
+  }
+}

@@ -1,8 +1,9 @@
 // Rows the company and sales menus share.
 import type { LandingRoute } from './landing';
+import type { AppPath } from './paths';
 
 /** `land` switches shell: the landing is left alone in the root stack (see `useLandOn`). */
-export type MenuAction = { kind: 'land'; route: LandingRoute } | { kind: 'push'; href: string } | { kind: 'signOut' };
+export type MenuAction = { kind: 'land'; route: LandingRoute } | { kind: 'push'; href: AppPath } | { kind: 'signOut' };
 
 export type MenuEntry = { key: string; title: string; subtitle: string | null; action: MenuAction; danger?: boolean };
 

@@ -29,7 +29,7 @@ export function ShellMenuSheet({ visible, onClose, title, entries, testID }: Pro
     const { action } = entry;
     if (action.kind === 'signOut') confirmSignOut(signOut);
     else if (action.kind === 'land') landOn(action.route);
-    else router.push(action.href as never);
+    else router.push(action.href);
   };
   return (
     <BottomSheet visible={visible} onClose={onClose} title={title} testID={testID}>

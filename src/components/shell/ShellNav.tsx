@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui/Text';
 import { type IconName, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import type { AppPath } from '@/utils/paths';
 
-export type ShellNavItem = { key: string; label: string; icon: IconName; route: string };
+export type ShellNavItem = { key: string; label: string; icon: IconName; route: AppPath };
 
 // The least room under the labels, for devices that report no bottom inset.
 const BAR_FOOT = 10;
@@ -34,7 +35,7 @@ export function ShellNav({ items, active, testID }: Props) {
           <Pressable
             key={item.key}
             style={styles.item}
-            onPress={lit ? undefined : () => router.replace(item.route as never)}
+            onPress={lit ? undefined : () => router.replace(item.route)}
             accessibilityRole="tab"
             accessibilityState={{ selected: lit }}
             accessibilityLabel={item.label}

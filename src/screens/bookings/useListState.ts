@@ -1,9 +1,9 @@
 // What the user has chosen on the bookings list. It lives as long as the tab does and is not reset
 // when the active property changes; only the dashboard's `filter` link sets the status from outside.
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useDebounce } from '@/lib/useDebounce';
+import { useRouteParam } from '@/lib/useRouteParam';
 
 import { type DateWindow, INITIAL_QUERY, type SortDirection, type SortKey } from './bookings.model';
 
@@ -11,7 +11,7 @@ import { type DateWindow, INITIAL_QUERY, type SortDirection, type SortKey } from
 const SEARCH_WAIT_MS = 300;
 
 export function useListState() {
-  const { filter } = useLocalSearchParams<{ filter?: string | string[] }>();
+  const filter = useRouteParam('filter');
   const [search, setSearch] = useState('');
   const debouncedSearch = useDebounce(search, SEARCH_WAIT_MS);
   const [status, setStatus] = useState(INITIAL_QUERY.status);
@@ -22,8 +22,8 @@ export function useListState() {
 
   // The link's value is taken only when it changes: opening the tab again with the same value keeps
   // a status the user has picked since, and a link without one leaves the status alone.
-  const [seenFilter, setSeenFilter] = useState<string | undefined>(undefined);
-  if (typeof filter === 'string' && filter !== seenFilter) {
+  const [seenFilter, setSeenFilter] = useState('');
+  if (filter !== '' && filter !== seenFilter) {
     setSeenFilter(filter);
     setStatus(filter);
   }

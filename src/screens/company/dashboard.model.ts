@@ -1,14 +1,16 @@
 // What the console's dashboard draws from its summary, worked out without React.
 import type { AttentionItem, CompanyDashboardSummary, Renewal } from '@/api/records/company';
+import type { IconName } from '@/theme';
 import { formatCurrencyCompact } from '@/utils/formatters';
 import { HOTEL_LANDING } from '@/utils/landing';
+import { type AppPath, pathFor, paths } from '@/utils/paths';
 import { hotelAppLine, type MenuEntry } from '@/utils/shellMenu';
 
-export type AttentionAction = { kind: 'route'; href: string } | { kind: 'web'; path: string } | { kind: 'none' };
+export type AttentionAction = { kind: 'route'; href: AppPath } | { kind: 'web'; path: string } | { kind: 'none' };
 
 export type AttentionRow = {
   item: AttentionItem;
-  icon: string;
+  icon: IconName;
   action: AttentionAction;
   /** A web page in a new place gets the "open-outline" mark; an in-app screen the chevron. */
   mark: 'chevron' | 'open' | null;
@@ -17,7 +19,7 @@ export type AttentionRow = {
   accessibilityLabel: string;
 };
 
-const ICONS: Readonly<Record<string, string>> = {
+const ICONS: Readonly<Record<string, IconName>> = {
   unpaid: 'cash-outline',
   property_requests: 'home-outline',
   referral_payouts: 'people-outline',
@@ -27,7 +29,7 @@ const ICONS: Readonly<Record<string, string>> = {
   onboarding: 'time-outline',
 };
 
-const ROUTES: Readonly<Record<string, string>> = {
+const ROUTES: Readonly<Record<string, AppPath>> = {
   unpaid: '/(company)/billing',
   property_requests: '/(company)/requests',
   referral_payouts: '/(company)/payouts',
@@ -43,9 +45,8 @@ function attentionAction(item: AttentionItem): AttentionAction {
   const route = ROUTES[item.key];
   if (route) return { kind: 'route', href: route };
   if (item.key === 'not_started') {
-    return item.account_id === null
-      ? { kind: 'route', href: '/(sales)/reports' }
-      : { kind: 'route', href: `/(sales)/account/${encodeURIComponent(String(item.account_id))}` };
+    const account = item.account_id === null ? null : pathFor(paths.salesAccount, item.account_id);
+    return { kind: 'route', href: account ?? '/(sales)/reports' };
   }
   if (item.key === 'lapsed') return { kind: 'none' };
   return webAction(item.url);

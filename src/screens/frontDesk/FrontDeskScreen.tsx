@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { BoardRow } from '@/api/records/frontDesk';
@@ -7,6 +7,7 @@ import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { useRoomsQuery } from '@/data/rooms';
+import { useRouteValue } from '@/lib/useRouteParam';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
 import { todayISO } from '@/utils/formatters';
@@ -54,8 +55,7 @@ function goBack() {
 
 /** The tab and sub-filter; a `tab` parameter sets the tab and starts the sub-filter again. */
 function useTabState() {
-  const params = useLocalSearchParams<{ tab?: string | string[] }>();
-  const asked = tabParam(params.tab);
+  const asked = tabParam(useRouteValue('tab'));
   const [tab, setTabState] = useState<BoardTab>(asked ?? 'arrivals');
   const [subFilter, setSubFilter] = useState<SubFilter>('all');
   const [seen, setSeen] = useState(asked);
@@ -114,7 +114,7 @@ export function FrontDeskScreen() {
       else if (action === 'change' || action === 'assign') open('assign', card);
       else if (action === 'check_in') router.push(paths.checkin(card.id));
       else if (action === 'check_out') void quickCheckOut(card);
-      else if (action === 'details') router.push(`${paths.checkin(card.id)}?mode=details`);
+      else if (action === 'details') router.push(paths.checkinDetails(card.id));
       else if (action === 'detail') router.push(paths.booking(card.id));
     },
     [open, quickCheckOut, resolve],

@@ -11,6 +11,7 @@ import type {
 import { shortMonthOf } from '@/utils/dates';
 import { formatWhen, isPastDue, parseDateValue } from '@/utils/formatters';
 import { COMPANY_LANDING, HOTEL_LANDING, runsTheCompany } from '@/utils/landing';
+import { type AppPath, pathFor, paths } from '@/utils/paths';
 import { hotelAppLine, type MenuEntry } from '@/utils/shellMenu';
 
 /** no_answer → No Answer: underscores become blanks, each word's first letter or digit upper-cased. */
@@ -102,11 +103,11 @@ export type FollowUpView = {
   line: string;
   context: { line: string; notes: string } | null;
   phone: string;
-  accountHref: string | null;
+  accountHref: AppPath | null;
 };
 
-export const accountHref = (accountId: string): string | null =>
-  accountId === '' ? null : `/(sales)/account/${encodeURIComponent(accountId)}`;
+/** The account's page; null for an id that cannot name one. */
+export const accountHref = (accountId: string): AppPath | null => pathFor(paths.salesAccount, accountId);
 
 export function followUpView(
   row: SalesFollowUp,
@@ -150,7 +151,7 @@ export function taskView(row: SalesTaskRow, userId: unknown, now: Date) {
   return {
     line,
     pastDue: isPastDue(row.due_at, now),
-    href: `/(sales)/tasks?open=${encodeURIComponent(row.id)}&view=${mine ? 'mine' : 'assigned'}`,
+    href: paths.salesTask(row.id, mine ? 'mine' : 'assigned'),
   };
 }
 

@@ -1,19 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/components/ui/AppHeader';
 import { showDialog } from '@/lib/dialog';
 import { API_URL } from '@/lib/env';
 import { openOutsideLink } from '@/lib/outsideLink';
+import { useRouteParam } from '@/lib/useRouteParam';
 import { type IconName, Radius, Spacing, type ThemePalette, Themes, tint, Typography, useThemeStyles } from '@/theme';
 
 import { featureFor, hostOf, portalUrl } from './web.model';
 
 export function WebOnlyScreen() {
   const styles = useThemeStyles(makeStyles);
-  const { feature: param } = useLocalSearchParams<{ feature?: string | string[] }>();
-  const feature = featureFor(param);
+  const feature = featureFor(useRouteParam('feature'));
 
   const openInBrowser = async () => {
     const url = portalUrl(API_URL, feature);

@@ -5,6 +5,7 @@ import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
 import { useThemeStyles } from '@/theme';
 import { CORRECTION_AMBER } from '@/theme/correctionColor';
+import { paths } from '@/utils/paths';
 
 import { useDetail } from './DetailContext';
 import { Heading, InfoRow, Pill } from './parts';
@@ -22,7 +23,7 @@ export function StayCard({ historyLoading, onHistory, cardBusy, onRegistrationCa
   const { booking, mayCorrect } = useDetail();
   const styles = useThemeStyles(makeStyles);
   const room = roomLine(booking);
-  const edit = () => router.push(`/bookings/edit?id=${encodeURIComponent(booking.id)}`);
+  const edit = () => router.push(paths.editBooking(booking.id));
   return (
     <>
       <Heading title="Stay Information" testID="detail-stay-heading">

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { type PathValue, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readStates } from '@/components/ui/readStates';
@@ -63,8 +63,9 @@ export function BulkUpdateScreen() {
   const plan = planBulkRun(propertyId ?? '', range, entries, rows);
   const canApply = propertyId !== null && !running && !plansMissing && hasSomethingToUpdate(plan);
   const canNext = step === 1 ? canLeaveStepOne(range) : true;
+  // The entries are flat, so a key's value is its path's value; the form's types cannot see that for a generic key.
   const setEntry = <K extends keyof BulkEntries>(key: K, value: BulkEntries[K]) =>
-    form.setValue(key, value as never, { shouldDirty: true });
+    form.setValue(key, value as PathValue<BulkEntries, K>, { shouldDirty: true });
 
   return (
     <View style={styles.frame} testID="bulk-update-screen">

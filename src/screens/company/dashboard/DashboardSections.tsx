@@ -46,7 +46,7 @@ export function Attention({ items }: { items: NonNullable<CompanyDashboardSummar
           const { action } = row;
           const onPress =
             action.kind === 'route'
-              ? () => router.push(action.href as never)
+              ? () => router.push(action.href)
               : action.kind === 'web'
                 ? () => void openServicePage(action.path)
                 : undefined;
@@ -60,7 +60,7 @@ export function Attention({ items }: { items: NonNullable<CompanyDashboardSummar
               testID={`company-attention-${item.rowKey}`}
             >
               <EdgeCard row gap={3} edge={tone}>
-                <Ionicons name={row.icon as never} size={20} color={tone} />
+                <Ionicons name={row.icon} size={20} color={tone} />
                 <View style={styles.grow}>
                   <Text weight="medium">{row.line}</Text>
                   <Text variant="caption" numberOfLines={2}>

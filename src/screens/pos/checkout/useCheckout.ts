@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ChargeableStay } from '@/api/records/pos';
@@ -6,6 +6,7 @@ import { failureStatus } from '@/api/records/reply';
 import { fetchChargeableStays, fetchPosMenu, findPosOrder, placePosOrder } from '@/data/pos';
 import { showDialog } from '@/lib/dialog';
 import { clearRequestRef, posOrderRequestRef, requestRefFor } from '@/lib/requestRef';
+import { useRouteParam } from '@/lib/useRouteParam';
 import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { cartParam, readCartParam, usePosCartStore } from '@/store/posCart';
@@ -52,7 +53,7 @@ async function readOpening(propertyId: string | null, cart: unknown): Promise<Op
  * read. Read once (no focus or pull reads it again); a failed menu read offers Retry.
  */
 function useOpening(propertyId: string | null) {
-  const { cart } = useLocalSearchParams<{ cart?: string }>();
+  const cart = useRouteParam('cart');
   const read = useScreenRead(() => readOpening(propertyId, cart), {
     initial: NOTHING_READ,
     fallback: MENU_FAILED_WARNING,

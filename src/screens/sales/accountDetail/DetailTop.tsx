@@ -9,6 +9,7 @@ import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { openDialler, openOutsideLink } from '@/lib/outsideLink';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { paths } from '@/utils/paths';
 
 import { callNumber, cardLine, dealRowView, whatsappLink } from './accountDetail.model';
 import { MoneySection } from './MoneySection';
@@ -21,7 +22,7 @@ type Props = {
   onAddContact: () => void;
 };
 
-const newDeal = (id: string) => router.push(`/(sales)/deal/form?account_id=${encodeURIComponent(id)}`);
+const newDeal = (id: string) => router.push(paths.dealForm({ accountId: id }));
 
 function openChat(number: string) {
   const link = whatsappLink(number);
@@ -108,11 +109,10 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
         ) : (
           deals.map((deal, index) => {
             const view = dealRowView(deal);
-            const query = `id=${encodeURIComponent(String(deal.id))}&account_id=${encodeURIComponent(id)}`;
             return (
               <Pressable
                 key={`${String(deal.id)}-${index}`}
-                onPress={() => router.push(`/(sales)/deal/form?${query}`)}
+                onPress={() => router.push(paths.dealForm({ id: deal.id, accountId: id }))}
                 accessibilityRole="button"
                 style={styles.row}
                 testID={`account-deal-${String(deal.id)}`}

@@ -6,6 +6,7 @@ import { AppHeader } from '@/components/ui/AppHeader';
 import { Screen } from '@/components/ui/Screen';
 import { useRouteId } from '@/lib/useRouteParam';
 import { Spacing } from '@/theme';
+import { paths } from '@/utils/paths';
 
 import { ContactSheet, LogSheet } from './DetailSheets';
 import { DetailTop } from './DetailTop';
@@ -41,7 +42,7 @@ export function SalesAccountDetailScreen() {
               : {
                   icon: 'create-outline',
                   label: 'Edit account',
-                  onPress: () => router.push(`/(sales)/account/form?id=${encodeURIComponent(id)}`),
+                  onPress: () => router.push(paths.editSalesAccount(id)),
                 }
           }
           testID="sales-account-header"

@@ -12,6 +12,7 @@ import { dealBoard, dealInStage, moveDeal } from '@/data/sales';
 import { haptics } from '@/lib/platform/haptics';
 import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
+import { paths } from '@/utils/paths';
 
 import { inOwnWords } from '../ownWords';
 import { DealCard } from './DealCard';
@@ -21,7 +22,7 @@ import { PipelineTop } from './PipelineTop';
 
 const NAV_ROOM = 96;
 
-const editDeal = (deal: SalesDeal) => router.push(`/(sales)/deal/form?id=${encodeURIComponent(String(deal.id))}`);
+const editDeal = (deal: SalesDeal) => router.push(paths.dealForm({ id: deal.id }));
 
 const LOAD_FAILED = 'Could not load the pipeline';
 const readBoard = inOwnWords(dealBoard, LOAD_FAILED);

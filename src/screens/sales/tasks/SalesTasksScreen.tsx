@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
 import { fetchSalesAccounts, fetchSalesTasks, findTask, idsOf, type KnownIds, saveTask } from '@/data/sales';
+import { useRouteParam } from '@/lib/useRouteParam';
 import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
@@ -47,13 +47,14 @@ function useTaskChoices() {
 }
 
 export function SalesTasksScreen() {
-  const params = useLocalSearchParams<{ view?: string; open?: string }>();
+  const viewParam = useRouteParam('view');
+  const openParam = useRouteParam('open');
   const toast = useToast();
-  const [view, setView] = useState<TaskView>(() => viewFromParam(params.view));
-  const [seenView, setSeenView] = useState(params.view);
-  if (params.view !== seenView) {
-    setSeenView(params.view);
-    if (typeof params.view === 'string' && params.view !== '') setView(viewFromParam(params.view));
+  const [view, setView] = useState<TaskView>(() => viewFromParam(viewParam));
+  const [seenView, setSeenView] = useState(viewParam);
+  if (viewParam !== seenView) {
+    setSeenView(viewParam);
+    if (viewParam !== '') setView(viewFromParam(viewParam));
   }
   const [state, setState] = useState<TaskState>('open');
   const fetch = useCallback(() => readTasks({ view, state }), [view, state]);
@@ -83,7 +84,7 @@ export function SalesTasksScreen() {
   const knownTasks = useRef<KnownIds | null>(null);
   const [lastOpened, setLastOpened] = useState('');
   const tasks = read.data;
-  const linked = taskToOpen(tasks, params.open, lastOpened);
+  const linked = taskToOpen(tasks, openParam, lastOpened);
   if (linked) {
     setLastOpened(String(linked.id));
     setSheet(formFromTask(linked));

@@ -7,6 +7,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
 import { openDialler } from '@/lib/outsideLink';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import type { AppPath } from '@/utils/paths';
 
 import { accountHref, followUpView, meetingLine, taskView, type TodayItem, writeUpLine } from '../today.model';
 
@@ -18,8 +19,8 @@ type Props = {
   onDone: (id: NonNullable<Extract<TodayItem, { type: 'followUp' }>['row']['id']>) => Promise<void>;
 };
 
-const open = (href: string | null) => {
-  if (href) router.push(href as never);
+const open = (href: AppPath | null) => {
+  if (href) router.push(href);
 };
 
 export function TodayCard({ item, lastActivity, userId, now, onDone }: Props) {
@@ -78,7 +79,7 @@ export function TodayCard({ item, lastActivity, userId, now, onDone }: Props) {
   }
   let title: string;
   let line: string;
-  let href: string | null;
+  let href: AppPath | null;
   let lineTone: 'error' | undefined;
   if (item.type === 'meeting') {
     title = item.row.accountName;

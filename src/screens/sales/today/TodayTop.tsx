@@ -27,7 +27,7 @@ export function TodayTop({ today, loaded, now }: { today: SalesToday | null; loa
     <View style={styles.top}>
       <Pressable
         style={styles.card}
-        onPress={() => router.push('/(sales)/attendance' as never)}
+        onPress={() => router.push('/(sales)/attendance')}
         accessibilityRole="button"
         testID="today-attendance"
       >
@@ -62,7 +62,7 @@ export function TodayTop({ today, loaded, now }: { today: SalesToday | null; loa
       {sales ? (
         <Pressable
           style={styles.card}
-          onPress={() => router.push('/(sales)/reports' as never)}
+          onPress={() => router.push('/(sales)/reports')}
           accessibilityRole="button"
           testID="today-pipeline"
         >
