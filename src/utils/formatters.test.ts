@@ -8,6 +8,7 @@ import {
   formatDate,
   formatDateRange,
   formatDateShort,
+  formatDateTime,
   formatMoney,
   formatNumber,
   formatTimeAgo,
@@ -247,6 +248,16 @@ describe('formatTimeAgo', () => {
     jest.useFakeTimers({ now: NOW });
     expect(formatTimeAgo(value)).toBe(expected);
   });
+});
+
+describe('formatDateTime', () => {
+  it.each<[unknown, string]>([
+    ['2026-12-20 10:30:00', '20 Dec 2026, 10:30 am'],
+    ['2026-12-20T00:05:00', '20 Dec 2026, 12:05 am'],
+    ['2026-12-20', '20 Dec 2026'],
+    ['not a date', '—'],
+    [null, '—'],
+  ])('%j → %s', (value, text) => expect(formatDateTime(value)).toBe(text));
 });
 
 describe('formatWhen', () => {

@@ -304,6 +304,14 @@ export function formatDate(value: unknown): string {
   return `${pad2(d.getDate())} ${shortMonthOf(d)} ${year4(d.getFullYear())}`;
 }
 
+/** 05 Mar 2026, 2:30 pm (the time left out for a date alone); "—" when empty or unreadable. */
+export function formatDateTime(value: unknown): string {
+  const parsed = read(value);
+  if (!parsed) return DASH;
+  const day = formatDate(parsed.date);
+  return parsed.dateOnly ? day : `${day}, ${timeOfDay(parsed.date)}`;
+}
+
 /** 05 Mar; "—" when empty or unreadable. */
 export function formatDateShort(value: unknown): string {
   const parsed = read(value);

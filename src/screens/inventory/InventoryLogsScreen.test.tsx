@@ -54,7 +54,7 @@ describe('the movement log', () => {
     expect(screen.getByTestId('log-0-badge-error')).toBeTruthy();
     expect(screen.getByTestId('log-0-by')).toHaveTextContent('By: Asha');
     expect(screen.getByTestId('log-0-notes')).toHaveTextContent('Room 204');
-    expect(screen.getByTestId('log-0-when')).toHaveTextContent(new Date(2026, 11, 20, 10, 30).toLocaleString());
+    expect(screen.getByTestId('log-0-when')).toHaveTextContent('20 Dec 2026, 10:30 am');
     expect(screen.getByTestId('log-1-change')).toHaveTextContent('-3');
     expect(screen.getByTestId('log-1-by')).toHaveTextContent('By: Unknown User');
     expect(screen.queryByTestId('log-1-notes')).toBeNull();

@@ -12,7 +12,7 @@ import { fetchStockMovements } from '@/data/inventory';
 import { useRouteId } from '@/lib/useRouteParam';
 import { useScreenRead } from '@/lib/useScreenRead';
 import { type IconName, Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
-import { parseDateValue } from '@/utils/formatters';
+import { formatDateTime, parseDateValue } from '@/utils/formatters';
 
 import { changeLook, logsTitle, movementLook } from './inventory.model';
 
@@ -32,9 +32,9 @@ const NONE: StockMovement[] = [];
 
 const goBack = () => (router.canGoBack() ? router.back() : router.replace('/inventory'));
 
+/** When a movement was recorded, in the app's date and time form; text that is no date as sent. */
 function whenText(value: string): string {
-  const moment = parseDateValue(value);
-  return moment ? moment.toLocaleString() : value;
+  return parseDateValue(value) ? formatDateTime(value) : value;
 }
 
 const MovementCard = memo(function MovementCard({ entry, index }: { entry: StockMovement; index: number }) {
