@@ -46,7 +46,7 @@ export function Skeletons({
   );
 }
 
-/** One chip per member; the chosen one filled. */
+/** One chip per member; the chosen one filled solid with a white name. */
 export function StaffChips({
   staff,
   chosen,
@@ -66,6 +66,7 @@ export function StaffChips({
           label={m.name}
           selected={m.key === chosen}
           onPress={() => onChoose(m)}
+          tone="solid"
           testID={`${testID}-${m.key}`}
         />
       ))}
