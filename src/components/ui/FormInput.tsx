@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { REPORTS_END_OF_EDITING } from '@/lib/platform/textInputEvents';
-import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { fieldChrome, FieldIcon, FieldMessage, hasText, WEB_TEXT_BOX } from './FieldMessage';
+import { Text, textStyle } from './Text';
 import { ICON_TARGET, ICON_TARGET_SLOP } from './touchTarget';
 
 export type FormInputRightAction = {
@@ -90,7 +91,9 @@ export function FormInput({
     <View style={styles.container}>
       {label !== undefined ? (
         <Text
-          style={[styles.label, labelColor !== undefined && { color: labelColor }]}
+          variant="control"
+          color={labelColor}
+          style={styles.label}
           nativeID={`label-${idBase}`}
           testID={testID ? `${testID}-label` : undefined}
         >
@@ -122,7 +125,7 @@ export function FormInput({
             style={styles.rightAction}
           >
             {rightAction.glyph !== undefined ? (
-              <Text style={styles.glyph}>{rightAction.glyph}</Text>
+              <Text size="lg">{rightAction.glyph}</Text>
             ) : (
               <Ionicons name={rightAction.icon} size={20} color={colors.textMuted} />
             )}
@@ -140,9 +143,7 @@ function makeStyles(colors: ThemePalette) {
     input: {
       flex: 1,
       height: '100%',
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textPrimary,
+      ...textStyle(colors, { variant: 'body' }),
       paddingVertical: 0,
       ...WEB_TEXT_BOX,
     },
@@ -153,6 +154,5 @@ function makeStyles(colors: ThemePalette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    glyph: { fontSize: Typography.fontSize.lg },
   });
 }
