@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
@@ -61,4 +64,19 @@ describe('Text', () => {
       expect(style).not.toHaveProperty('lineHeight');
     },
   );
+});
+
+describe("the kit's own parts", () => {
+  const parts = fs
+    .readdirSync(__dirname)
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && name !== 'Text.tsx');
+
+  it('name no font family and draw no text but through Text', () => {
+    const strays = parts.filter((name) => {
+      const source = fs.readFileSync(path.join(__dirname, name), 'utf8');
+      const native = /import \{([^}]*)\} from 'react-native'/.exec(source)?.[1] ?? '';
+      return /fontFamily/.test(source) || /(^|[\s,])Text([\s,]|$)/.test(native);
+    });
+    expect(strays).toEqual([]);
+  });
 });
