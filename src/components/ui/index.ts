@@ -3,7 +3,7 @@
 export { AppHeader } from './AppHeader';
 export { Avatar } from './Avatar';
 export { BottomSheet } from './BottomSheet';
-export { Card, Divider, EdgeCard, Section } from './Card';
+export { Card, type CardProps, Divider, EdgeCard, Section } from './Card';
 export { Chip } from './Chip';
 export { ConfirmDialog } from './ConfirmDialog';
 export { DatePicker } from './DatePicker';

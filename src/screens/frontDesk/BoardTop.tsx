@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import type { BoardCounts, BoardTab, SubFilter, SubFilterPill, TabPill } from './frontDesk.model';
 
@@ -34,7 +35,9 @@ function CountBox(props: {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   return (
-    <Pressable
+    <Card
+      variant="plain"
+      radius="md"
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={`${props.label} ${props.value}`}
@@ -50,7 +53,7 @@ function CountBox(props: {
       <Text variant="caption" numberOfLines={1}>
         {props.label}
       </Text>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -126,10 +129,6 @@ function makeStyles(c: ThemePalette) {
       flex: 1,
       alignItems: 'center',
       paddingVertical: Spacing[2],
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.bgCard,
     },
     boxOutlined: { borderColor: c.primary, borderWidth: 2 },
   });

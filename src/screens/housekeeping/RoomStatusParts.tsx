@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
@@ -105,7 +106,9 @@ export function StatRow(props: {
       {STAT_BOXES.map((box) => {
         const active = props.filter === box.key;
         return (
-          <Pressable
+          <Card
+            variant="plain"
+            radius="md"
             key={box.key}
             onPress={() => props.onTap(box.key)}
             accessibilityRole="button"
@@ -120,7 +123,7 @@ export function StatRow(props: {
             <Text variant="overline" numberOfLines={1}>
               {box.label.toUpperCase()}
             </Text>
-          </Pressable>
+          </Card>
         );
       })}
     </View>
@@ -178,10 +181,6 @@ function makeStyles(c: ThemePalette) {
       flex: 1,
       alignItems: 'center',
       paddingVertical: Spacing[2],
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.bgCard,
     },
     statActive: { borderColor: c.primary, backgroundColor: tint(c.primary, 'subtle') },
     bar: {

@@ -11,7 +11,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import { Radius, type SolidToken, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { type SolidToken, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { formatCurrency, formatDateShort } from '@/utils/formatters';
 
 /** The header of every staff screen: its title and a round close button that goes back. */
@@ -112,10 +112,6 @@ export function makeRowStyles(c: ThemePalette) {
     row: {
       flexDirection: 'row',
       gap: Spacing[3],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
       marginBottom: Spacing[3],
     },
@@ -189,7 +185,7 @@ export function AmountRow({
   const colors = useThemeColors();
   const themed = useThemeStyles(makeRowStyles);
   return (
-    <View style={themed.row} testID={testID}>
+    <Card variant="plain" style={themed.row} testID={testID}>
       <View style={rowLayout.grow}>
         <Text weight="medium" numberOfLines={1}>
           {name || 'Staff'}
@@ -205,6 +201,6 @@ export function AmountRow({
         </Text>
         <StatusBadge label={badge.label} color={colors[badge.tone]} testID={`${testID}-status`} />
       </View>
-    </View>
+    </Card>
   );
 }

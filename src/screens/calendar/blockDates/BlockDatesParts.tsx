@@ -57,7 +57,9 @@ export function MonthBookings({ bookings }: { bookings: readonly Booking[] }) {
         </Card>
       ) : (
         bookings.map((b) => (
-          <Pressable
+          <Card
+            variant="plain"
+            radius="md"
             key={b.id}
             onPress={() => router.push({ pathname: '/bookings/[id]', params: { id: b.id } })}
             accessibilityRole="button"
@@ -79,7 +81,7 @@ export function MonthBookings({ bookings }: { bookings: readonly Booking[] }) {
               </View>
             ) : null}
             <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-          </Pressable>
+          </Card>
         ))
       )}
     </>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MealPlan, Season } from '@/api/records/revenue';
+import { Card } from '@/components/ui/Card';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
@@ -36,7 +37,7 @@ function RecordCard({ title, line, right, pill, onPress, onDelete, testID }: Car
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID={testID}>
+    <Card variant="plain" onPress={onPress} accessibilityRole="button" style={styles.card} testID={testID}>
       <View style={styles.grow}>
         <Text variant="body" weight="medium">
           {title}
@@ -61,7 +62,7 @@ function RecordCard({ title, line, right, pill, onPress, onDelete, testID }: Car
       >
         <Ionicons name="trash-outline" size={18} color={colors.error} />
       </Pressable>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -142,10 +143,6 @@ function makeStyles(c: ThemePalette) {
       alignItems: 'center',
       gap: Spacing[3],
       padding: Spacing[4],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     pill: { paddingHorizontal: Spacing[2], paddingVertical: 2, borderRadius: Radius.full },
   });

@@ -8,7 +8,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { openDialler, openOutsideLink } from '@/lib/outsideLink';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { paths } from '@/utils/paths';
 
 import { callNumber, cardLine, dealRowView, whatsappLink } from './accountDetail.model';
@@ -132,13 +132,13 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
         )}
       </Card>
       {account?.organizationName != null ? (
-        <View style={[styles.signed, { borderColor: colors.success }]} testID="account-signed">
+        <Card variant="plain" style={[styles.signed, { borderColor: colors.success }]} testID="account-signed">
           <Ionicons name="checkmark-circle" size={20} color={colors.success} />
           <View style={styles.grow}>
             <Text weight="medium">{account.organizationName}</Text>
             <Text variant="caption">Signed — agreed prices flow to their subscription</Text>
           </View>
-        </View>
+        </Card>
       ) : null}
       <Heading title="Contacts" action="Add" onAction={onAddContact} testID="account-contacts-add" />
       <Card variant="rows" testID="account-contacts">
@@ -192,9 +192,6 @@ function makeStyles(c: ThemePalette) {
       alignItems: 'center',
       gap: Spacing[2],
       padding: Spacing[3],
-      borderWidth: 1,
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
     },
   });
 }
