@@ -1,12 +1,11 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { GuestProfile } from '@/api/records/guests';
 import { BottomSheet } from '@/components/ui/BottomSheet';
-import { FormInput } from '@/components/ui/FormInput';
+import { SwitchField, TextField } from '@/components/ui/FormFields';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
-import { ListRow } from '@/components/ui/ListRow';
 import { Text } from '@/components/ui/Text';
 import { findGuest, useCreateGuestMutation } from '@/data/crm';
 import { showDialog } from '@/lib/dialog';
@@ -89,37 +88,26 @@ export function GuestSheet(props: GuestSheetProps) {
       </View>
       <View style={styles.fields}>
         {FIELDS.map((f) => (
-          <Controller
+          <TextField
             key={f.name}
             control={control}
             name={f.name}
-            render={({ field }) => (
-              <FormInput
-                label={f.label}
-                icon={f.icon}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={f.placeholder}
-                keyboardType={f.keyboardType}
-                autoCapitalize={f.keyboardType === 'email-address' ? 'none' : undefined}
-                multiline={f.name === 'preferences_notes'}
-                testID={`guest-${f.name}`}
-              />
-            )}
+            label={f.label}
+            icon={f.icon}
+            placeholder={f.placeholder}
+            keyboardType={f.keyboardType}
+            autoCapitalize={f.keyboardType === 'email-address' ? 'none' : undefined}
+            multiline={f.name === 'preferences_notes'}
+            testID={`guest-${f.name}`}
           />
         ))}
-        <Controller
+        <SwitchField
           control={control}
           name="is_vip"
-          render={({ field }) => (
-            <ListRow
-              icon="star"
-              title="Mark as VIP"
-              toggle={{ value: field.value, onValueChange: field.onChange, testID: 'guest-vip' }}
-              testID="guest-vip-row"
-            />
-          )}
+          icon="star"
+          title="Mark as VIP"
+          switchTestID="guest-vip"
+          testID="guest-vip-row"
         />
         <GradientButton
           title={editing ? 'Save Changes' : 'Add Guest'}

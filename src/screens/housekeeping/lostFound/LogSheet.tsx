@@ -1,8 +1,7 @@
-import { type Control, Controller } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 
 import { BottomSheet } from '@/components/ui/BottomSheet';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { SelectField, TextField } from '@/components/ui/FormFields';
 import { GradientButton } from '@/components/ui/GradientButton';
 import type { IconName } from '@/theme';
 
@@ -28,46 +27,16 @@ const TEXTS: Record<TextEntry['name'], TextEntry> = {
   date: { name: 'date', label: 'Date Found *', icon: 'calendar', placeholder: 'YYYY-MM-DD' },
 };
 
-function TextField({ control, entry }: { control: Control<FoundForm>; entry: TextEntry }) {
+function Entry({ control, entry }: { control: Control<FoundForm>; entry: TextEntry }) {
   return (
-    <Controller
+    <TextField
       control={control}
       name={entry.name}
-      render={({ field }) => (
-        <FormInput
-          label={entry.label}
-          icon={entry.icon}
-          placeholder={entry.placeholder}
-          multiline={entry.name === 'description'}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          testID={`found-form-${entry.name}`}
-        />
-      )}
-    />
-  );
-}
-
-function SelectField(props: {
-  control: Control<FoundForm>;
-  name: 'room' | 'finder';
-  label: string;
-  options: Choice[];
-}) {
-  return (
-    <Controller
-      control={props.control}
-      name={props.name}
-      render={({ field }) => (
-        <FormSelect
-          label={props.label}
-          value={field.value}
-          options={props.options}
-          onSelect={field.onChange}
-          testID={`found-form-${props.name}`}
-        />
-      )}
+      label={entry.label}
+      icon={entry.icon}
+      placeholder={entry.placeholder}
+      multiline={entry.name === 'description'}
+      testID={`found-form-${entry.name}`}
     />
   );
 }
@@ -77,11 +46,11 @@ export function LogSheet({ visible, onClose, control, rooms, finders, busy, onSu
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="found-sheet">
       <SheetTitle title="Log Found Item" onClose={onClose} testID="found-sheet" />
-      <TextField control={control} entry={TEXTS.name} />
-      <TextField control={control} entry={TEXTS.description} />
-      <SelectField control={control} name="room" label="Found in Room" options={rooms} />
-      <SelectField control={control} name="finder" label="Found by" options={finders} />
-      <TextField control={control} entry={TEXTS.date} />
+      <Entry control={control} entry={TEXTS.name} />
+      <Entry control={control} entry={TEXTS.description} />
+      <SelectField control={control} name="room" label="Found in Room" options={rooms} testID="found-form-room" />
+      <SelectField control={control} name="finder" label="Found by" options={finders} testID="found-form-finder" />
+      <Entry control={control} entry={TEXTS.date} />
       <GradientButton title="Log Item" loading={busy} disabled={busy} onPress={onSubmit} testID="found-submit" />
     </BottomSheet>
   );
