@@ -48,6 +48,8 @@ type TextFieldProps<T extends FieldValues, N extends Path<T>> = Bound<T, N> &
   Omit<FormInputProps, 'value' | 'onChangeText'> & {
     /** Cleans each change before the form keeps it (digits only, and the like). */
     transform?: (text: string) => string;
+    /** Given, each change is handed to it in place of being kept (a change that moves other fields too). */
+    onText?: (text: string) => void;
   };
 
 /** A text input holding the named text field; its testID is `field-<name>` unless given. */
@@ -56,16 +58,18 @@ export function TextField<T extends FieldValues, N extends PathTo<T, string>>({
   name,
   rules,
   transform,
+  onText,
   error,
   onBlur,
   ...input
 }: TextFieldProps<T, N>) {
   const { field, fieldState } = useController({ control, name, rules });
+  const keep = (text: string) => field.onChange(transform ? transform(text) : text);
   return (
     <FormInput
       {...input}
       value={typeof field.value === 'string' ? field.value : ''}
-      onChangeText={(text) => field.onChange(transform ? transform(text) : text)}
+      onChangeText={onText ?? keep}
       onBlur={(event) => {
         field.onBlur();
         onBlur?.(event);
