@@ -35,6 +35,7 @@ export { queryRead, type ReadState, readStates } from './readStates';
 export { Screen, type ScreenStatus } from './Screen';
 export { SearchBar } from './SearchBar';
 export { SectionHeader } from './SectionHeader';
+export { SheetForm } from './SheetForm';
 export { StatusBadge } from './StatusBadge';
 export { Text, type TextVariant } from './Text';
 export { ToastProvider, useToast } from './ToastHost';

@@ -2,11 +2,8 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { GuestProfile } from '@/api/records/guests';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { SwitchField, TextField } from '@/components/ui/FormFields';
-import { GradientButton } from '@/components/ui/GradientButton';
-import { IconButton } from '@/components/ui/IconButton';
-import { Text } from '@/components/ui/Text';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { findGuest, useCreateGuestMutation } from '@/data/crm';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
@@ -79,13 +76,20 @@ export function GuestSheet(props: GuestSheetProps) {
   return (
     // Only the close button and a save the server accepted close it: a stray tap on the backdrop must
     // not throw away a half-typed guest.
-    <BottomSheet visible={visible} onClose={() => undefined} testID="guest-sheet">
-      <View style={styles.head}>
-        <Text variant="headline" weight="heading" testID="guest-sheet-title">
-          {editing ? 'Edit Guest' : 'Add Guest'}
-        </Text>
-        <IconButton icon="close" label="Close" onPress={onClose} testID="guest-sheet-close" />
-      </View>
+    <SheetForm
+      visible={visible}
+      title={editing ? 'Edit Guest' : 'Add Guest'}
+      onClose={onClose}
+      closeIcon
+      keepOnBackdrop
+      submit={{
+        title: editing ? 'Save Changes' : 'Add Guest',
+        onPress: handleAddGuest,
+        busy: write.busy,
+        testID: 'guest-save',
+      }}
+      testID="guest-sheet"
+    >
       <View style={styles.fields}>
         {FIELDS.map((f) => (
           <TextField
@@ -109,18 +113,11 @@ export function GuestSheet(props: GuestSheetProps) {
           switchTestID="guest-vip"
           testID="guest-vip-row"
         />
-        <GradientButton
-          title={editing ? 'Save Changes' : 'Add Guest'}
-          onPress={handleAddGuest}
-          loading={write.busy}
-          testID="guest-save"
-        />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing[3] },
-  fields: { gap: Spacing[1] },
+  fields: { gap: Spacing[1], marginBottom: Spacing[1] },
 });

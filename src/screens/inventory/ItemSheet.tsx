@@ -3,12 +3,9 @@ import { useRef } from 'react';
 import { type UseFormReturn, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { SelectField, TextField } from '@/components/ui/FormFields';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
-import { IconButton } from '@/components/ui/IconButton';
-import { Text } from '@/components/ui/Text';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { addStockItem, findStockItem, knownItemIds, refreshStock, updateStockItem } from '@/data/inventory';
 import { showDialog } from '@/lib/dialog';
 import { useWrite } from '@/lib/useWrite';
@@ -132,13 +129,20 @@ export function ItemSheet({
 
   return (
     // A stray tap on the backdrop must not throw away a half-typed item: only the close icon closes it.
-    <BottomSheet visible={visible} onClose={() => undefined} testID="item-sheet">
-      <View style={styles.head}>
-        <Text variant="headline" weight="heading" testID="item-sheet-title">
-          {editing ? 'Edit Item' : 'Add Inventory Item'}
-        </Text>
-        <IconButton icon="close" label="Close" onPress={onClose} testID="item-sheet-close" />
-      </View>
+    <SheetForm
+      visible={visible}
+      title={editing ? 'Edit Item' : 'Add Inventory Item'}
+      onClose={onClose}
+      closeIcon
+      keepOnBackdrop
+      submit={{
+        title: editing ? 'Save Changes' : 'Add to Inventory',
+        onPress: save.handleAddItem,
+        busy: save.busy,
+        testID: 'item-save',
+      }}
+      testID="item-sheet"
+    >
       <View style={styles.fields}>
         {editing ? null : <StarterButton busy={starterBusy} onPress={onStarter} testID="item-sheet-starter" />}
         <TextField
@@ -152,18 +156,11 @@ export function ItemSheet({
         <SelectField control={form.control} name="unit" label="Unit *" options={UNITS} testID="item-unit" />
         {editing ? null : <NumberField form={form} name="current_qty" label="Opening Stock Quantity" />}
         <NumberField form={form} name="min_stock_level" label="Low Stock Alert Below" />
-        <GradientButton
-          title={editing ? 'Save Changes' : 'Add to Inventory'}
-          onPress={save.handleAddItem}
-          loading={save.busy}
-          testID="item-save"
-        />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing[3] },
-  fields: { gap: Spacing[1] },
+  fields: { gap: Spacing[1], marginBottom: Spacing[1] },
 });

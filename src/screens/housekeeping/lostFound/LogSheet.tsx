@@ -1,12 +1,10 @@
 import type { Control } from 'react-hook-form';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { SelectField, TextField } from '@/components/ui/FormFields';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import type { IconName } from '@/theme';
 
 import type { Choice } from '../records.model';
-import { SheetTitle } from '../SheetTitle';
 import type { FoundForm } from './lostFound.model';
 
 type Props = {
@@ -44,14 +42,19 @@ function Entry({ control, entry }: { control: Control<FoundForm>; entry: TextEnt
 /** The log form; closing it by its icon keeps every entry for the next opening. */
 export function LogSheet({ visible, onClose, control, rooms, finders, busy, onSubmit }: Props) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="found-sheet">
-      <SheetTitle title="Log Found Item" onClose={onClose} testID="found-sheet" />
+    <SheetForm
+      visible={visible}
+      title="Log Found Item"
+      onClose={onClose}
+      closeIcon
+      submit={{ title: 'Log Item', onPress: onSubmit, busy, testID: 'found-submit' }}
+      testID="found-sheet"
+    >
       <Entry control={control} entry={TEXTS.name} />
       <Entry control={control} entry={TEXTS.description} />
       <SelectField control={control} name="room" label="Found in Room" options={rooms} testID="found-form-room" />
       <SelectField control={control} name="finder" label="Found by" options={finders} testID="found-form-finder" />
       <Entry control={control} entry={TEXTS.date} />
-      <GradientButton title="Log Item" loading={busy} disabled={busy} onPress={onSubmit} testID="found-submit" />
-    </BottomSheet>
+    </SheetForm>
   );
 }

@@ -1,11 +1,9 @@
 import type { UseFormReturn } from 'react-hook-form';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 
 import type { Choice } from '../records.model';
-import { SheetTitle } from '../SheetTitle';
 import { BlockFields } from './BlockFields';
 import { costFieldText, PRIORITY_CHOICES, type ReportForm } from './maintenance.model';
 
@@ -27,8 +25,14 @@ export function ReportSheet({ visible, onClose, form, units, assignees, busy, on
     setValue('blockEnd', dates.blockEnd);
   };
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="report-sheet">
-      <SheetTitle title="Report Maintenance Issue" onClose={onClose} testID="report-sheet" />
+    <SheetForm
+      visible={visible}
+      title="Report Maintenance Issue"
+      onClose={onClose}
+      closeIcon
+      submit={{ title: 'Create Ticket', onPress: onSubmit, busy, testID: 'report-submit' }}
+      testID="report-sheet"
+    >
       <SelectField control={control} name="unit" label="Room *" options={units} testID="report-unit" />
       <TextField
         control={control}
@@ -57,7 +61,6 @@ export function ReportSheet({ visible, onClose, form, units, assignees, busy, on
         testID="report-cost"
       />
       <BlockFields control={control} setDates={setDates} />
-      <GradientButton title="Create Ticket" loading={busy} disabled={busy} onPress={onSubmit} testID="report-submit" />
-    </BottomSheet>
+    </SheetForm>
   );
 }
