@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import type { PosMenuCategory } from '@/api/records/pos';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 
 import { SOURCING_OPTIONS } from '../checkout/checkout.model';
 import type { ItemForm } from './menu.model';
@@ -35,10 +34,16 @@ export function ItemSheet({ form, menu, busy, onSave, onClose }: ItemSheetProps)
   const categories = menu.map((c) => ({ label: c.name, value: c.id }));
 
   return (
-    <BottomSheet
+    <SheetForm
       visible={form !== null}
       onClose={onClose}
       title={editing ? 'Edit item' : 'Add an item'}
+      submit={{
+        title: editing ? 'Save changes' : 'Add item',
+        onPress: () => onSave(getValues()),
+        busy,
+        testID: 'item-save',
+      }}
       testID="item-sheet"
     >
       <SelectField
@@ -77,12 +82,6 @@ export function ItemSheet({ form, menu, busy, onSave, onClose }: ItemSheetProps)
           <MoneyField control={control} name="vendorCost" label="Vendor cost (₹)" placeholder="0" testID="item-cost" />
         </>
       ) : null}
-      <GradientButton
-        title={editing ? 'Save changes' : 'Add item'}
-        onPress={() => onSave(getValues())}
-        disabled={busy}
-        testID="item-save"
-      />
-    </BottomSheet>
+    </SheetForm>
   );
 }
