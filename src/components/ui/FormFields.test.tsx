@@ -4,7 +4,7 @@ import {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useForm,type UseFormReturn } from 'react-hook-form';
+import { type Control, useForm, type UseFormReturn } from 'react-hook-form';
 
 import { renderWithProviders } from '@/test-utils/render';
 import { MONEY_TOO_LARGE } from '@/utils/formatters';
@@ -29,6 +29,7 @@ const ROOMS = [
 
 type Extra = {
   onPickRoom?: (room: string) => void;
+  onTextName?: (text: string) => void;
   amountRules?: Parameters<typeof MoneyField<Values, 'amount'>>[0]['rules'];
 };
 
@@ -41,7 +42,13 @@ function renderForm(extra: Extra = {}) {
     const { control } = form;
     return (
       <>
-        <TextField control={control} name="name" label="Name" rules={{ required: 'Name is required.' }} />
+        <TextField
+          control={control}
+          name="name"
+          label="Name"
+          rules={{ required: 'Name is required.' }}
+          onText={extra.onTextName}
+        />
         <MoneyField control={control} name="amount" label="Amount" rules={extra.amountRules} testID="amount" />
         <SelectField control={control} name="room" label="Room" options={ROOMS} onPick={extra.onPickRoom} />
         <DateField control={control} name="day" label="Day" />
@@ -132,6 +139,30 @@ describe('bound fields', () => {
     fireEvent.press(screen.getByTestId('field-room-option-0'));
     expect(onPickRoom).toHaveBeenCalledWith('101');
     expect(form().getValues('room')).toBe('');
+  });
+
+  it('hand a change to onText in place of keeping it', () => {
+    const onTextName = jest.fn();
+    const { form } = renderForm({ onTextName });
+    fireEvent.changeText(screen.getByTestId('field-name'), 'Ravi');
+    expect(onTextName).toHaveBeenCalledWith('Ravi');
+    expect(form().getValues('name')).toBe('Asha');
+  });
+
+  it('take only the names whose value the field can hold', () => {
+    function Misbound({ control }: { control: Control<Values> }) {
+      return (
+        <>
+          {/* @ts-expect-error a yes-or-no value is no text */}
+          <TextField control={control} name="vip" label="VIP" />
+          {/* @ts-expect-error a text is no yes-or-no value */}
+          <SwitchField control={control} name="name" icon="star" title="Name" testID="name-row" />
+          {/* @ts-expect-error a yes-or-no value is no day */}
+          <DateField control={control} name="block" label="Block" />
+        </>
+      );
+    }
+    expect(Misbound).toBeInstanceOf(Function);
   });
 
   it('show a rule’s message under the field, and drop it once the rule holds', async () => {
