@@ -38,7 +38,7 @@ type Rules<T extends FieldValues, N extends Path<T>> = Bound<T, N>['rules'];
 export const MONEY_UNREADABLE = 'Enter a valid amount.';
 
 /** Why a typed amount cannot be read, or null when it reads (an empty text is left to `required`). */
-export function amountProblem(text: unknown): string | null {
+function amountProblem(text: unknown): string | null {
   const typed = typeof text === 'string' ? text : '';
   if (typed.trim() === '' || parseMoneyInput(typed) !== null) return null;
   return moneyInputTooLarge(typed) ? MONEY_TOO_LARGE : MONEY_UNREADABLE;

@@ -11,16 +11,7 @@ export { EmptyState } from './EmptyState';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FAB } from './FAB';
 export { FilterPills } from './FilterPills';
-export {
-  amountProblem,
-  CheckField,
-  DateField,
-  FieldPair,
-  MoneyField,
-  SelectField,
-  SwitchField,
-  TextField,
-} from './FormFields';
+export { CheckField, DateField, FieldPair, MoneyField, SelectField, SwitchField, TextField } from './FormFields';
 export { FormInput } from './FormInput';
 export { FormSelect } from './FormSelect';
 export { GradientButton } from './GradientButton';
