@@ -7,7 +7,6 @@ import type { StaffMember } from '@/api/records/hr';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
-import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
@@ -122,49 +121,7 @@ export const rowLayout = StyleSheet.create({
   grow: { flex: 1 },
   end: { alignItems: 'flex-end', gap: Spacing[1] },
   buttons: { flexDirection: 'row', gap: Spacing[3] },
-  dimmed: { opacity: 0.5 },
 });
-
-/** Cancel and the sheet's own action, side by side; the action shows `busyTitle` while it runs. */
-export function SheetButtons({
-  title,
-  busyTitle,
-  busy,
-  disabled,
-  onCancel,
-  onConfirm,
-  testID,
-}: {
-  title: string;
-  busyTitle?: string;
-  busy: boolean;
-  /** Given only where the action waits for a choice: then it is dimmed while it cannot be pressed. */
-  disabled?: boolean;
-  onCancel: () => void;
-  onConfirm: () => Promise<void>;
-  testID: { cancel: string; confirm: string };
-}) {
-  const blocked = disabled === true || busy;
-  return (
-    <View style={rowLayout.buttons}>
-      <GradientButton
-        title="Cancel"
-        variant="secondary"
-        onPress={onCancel}
-        style={rowLayout.grow}
-        testID={testID.cancel}
-      />
-      <GradientButton
-        title={busy && busyTitle ? busyTitle : title}
-        loading={busy && !busyTitle}
-        disabled={blocked}
-        onPress={onConfirm}
-        style={[rowLayout.grow, disabled !== undefined && blocked && rowLayout.dimmed]}
-        testID={testID.confirm}
-      />
-    </View>
-  );
-}
 
 /** A ledger line: who, what for and when on the left; the amount and its state on the right. */
 export function AmountRow({

@@ -84,6 +84,7 @@ export function BulkUpdateScreen() {
           <Screen testID="bulk-plans" status={plansStatus} />
         ) : (
           <BulkPrices
+            control={form.control}
             entries={entries}
             onEntry={setEntry}
             rows={rows}

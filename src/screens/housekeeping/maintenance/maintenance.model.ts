@@ -10,7 +10,7 @@ import {
   toLocalISODate,
 } from '@/utils/formatters';
 
-import { type Choice, memberIdOrNull } from '../records.model';
+import { memberIdOrNull } from '../records.model';
 
 type Look = { label: string; tone: SolidToken };
 
@@ -21,7 +21,9 @@ export const PRIORITY_LOOK: Record<MaintenancePriority, Look> = {
   urgent: { label: 'Urgent', tone: 'error' },
 };
 
-export const PRIORITY_CHOICES: Choice[] = (Object.keys(PRIORITY_LOOK) as MaintenancePriority[]).map((value) => ({
+export const PRIORITY_CHOICES: { label: string; value: MaintenancePriority }[] = (
+  Object.keys(PRIORITY_LOOK) as MaintenancePriority[]
+).map((value) => ({
   label: PRIORITY_LOOK[value].label,
   value,
 }));

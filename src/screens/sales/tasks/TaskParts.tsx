@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SalesChoice, SalesId } from '@/api/records/salesAccounts';
 import type { SalesTask } from '@/api/records/salesWork';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Card } from '@/components/ui/Card';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { toLocalISODate } from '@/utils/formatters';
@@ -81,10 +81,17 @@ const options = (first: string, list: readonly (Choice | SalesChoice)[]) => [
 export function TaskSheet({ form, saving, accounts, owners, onChange, onSave, onClose }: SheetProps) {
   const editing = form !== null && form.id !== '';
   return (
-    <BottomSheet
+    <SheetForm
       visible={form !== null}
       onClose={onClose}
       title={editing ? 'Edit task' : 'New task'}
+      submit={{
+        title: editing ? 'Save changes' : 'Create task',
+        busyTitle: 'Saving…',
+        onPress: onSave,
+        busy: saving,
+        testID: 'task-save',
+      }}
       testID="task-sheet"
     >
       {form ? (
@@ -140,15 +147,9 @@ export function TaskSheet({ form, saving, accounts, owners, onChange, onSave, on
               testID="task-status"
             />
           ) : null}
-          <GradientButton
-            title={saving ? 'Saving…' : editing ? 'Save changes' : 'Create task'}
-            onPress={onSave}
-            disabled={saving}
-            testID="task-save"
-          />
         </>
       ) : null}
-    </BottomSheet>
+    </SheetForm>
   );
 }
 
