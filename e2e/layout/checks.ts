@@ -1,13 +1,22 @@
 // What the layout sweep looks for on a drawn screen, measured in the page: what runs past the
-// viewport, controls cut by the screen's edge or by their own clipping box, words broken one letter
-// per line, and texts that leak a program's values. Only what is shown counts: a stack keeps the
+// viewport, controls cut by the screen's edge or by their own clipping box, rows of pills that touch
+// the screen's edge, sideways rows grown past what they hold, one-word labels cut short, words broken
+// one letter per line, and texts that leak a program's values. Only what is shown counts: a stack keeps the
 // screens it covers in the page, hidden, and sheets wait out of sight until opened.
 import type { Page } from '@playwright/test';
 
 type RawTextPattern = { name: string; source: string; inFields?: boolean };
 
 export type LayoutFault = {
-  kind: 'too wide' | 'control cut' | 'letters per line' | 'raw text' | 'not loaded';
+  kind:
+    | 'too wide'
+    | 'control cut'
+    | 'pills at the edge'
+    | 'row grows'
+    | 'label cut'
+    | 'letters per line'
+    | 'raw text'
+    | 'not loaded';
   /** The nearest testID at or above the element, or '' when there is none. */
   testID: string;
   text: string;
@@ -28,11 +37,13 @@ export const RAW_TEXT_PATTERNS: readonly RawTextPattern[] = [
   { name: 'an ISO date', source: '\\b\\d{4}-\\d{2}-\\d{2}\\b(?![T ]\\d)', inFields: false },
 ];
 
-/** Runs in the page: every fault on what is drawn now. Kept self-contained for page.evaluate. */
-function measure(patterns: readonly RawTextPattern[]): LayoutFault[] {
+/**
+ * Runs in the page: what every measure below shares, over what is drawn now. The measures run in the
+ * page as text (see `layoutFaults`), so each is self-contained but for this kit, passed in.
+ */
+function pageKit() {
   const SLACK = 1;
   const vw = document.documentElement.clientWidth;
-  const faults: LayoutFault[] = [];
   const root = document.getElementById('root') ?? document.body;
 
   const round = (r: DOMRect) => ({
@@ -73,6 +84,22 @@ function measure(patterns: readonly RawTextPattern[]): LayoutFault[] {
   };
 
   const all = Array.from(root.querySelectorAll('*')).filter(shown);
+  // A control must be whole: inside the viewport unless a sideways row can bring it in, and inside
+  // the box that clips it.
+  const controls = all.filter((el) =>
+    el.matches(
+      'button, input, textarea, select, a[href], [role="button"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="link"], [tabindex="0"]',
+    ),
+  );
+  return { SLACK, vw, root, all, controls, round, testIDOf, textOf, drawn, shown, clips, sidewaysScroller };
+}
+
+type PageKit = ReturnType<typeof pageKit>;
+
+/** What runs past the viewport, and controls cut by its edge or by the box that clips them. */
+function overflowFaults(k: PageKit): LayoutFault[] {
+  const { SLACK, vw, all, controls, round, testIDOf, textOf, clips, sidewaysScroller } = k;
+  const faults: LayoutFault[] = [];
   const tooWide = new Set<Element>();
 
   // Wider than the phone, outside any row that scrolls sideways; only the outermost is named.
@@ -94,13 +121,6 @@ function measure(patterns: readonly RawTextPattern[]): LayoutFault[] {
     });
   }
 
-  // A control must be whole: inside the viewport unless a sideways row can bring it in, and inside
-  // the box that clips it.
-  const controls = all.filter((el) =>
-    el.matches(
-      'button, input, textarea, select, a[href], [role="button"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="link"], [tabindex="0"]',
-    ),
-  );
   for (const el of controls) {
     const r = el.getBoundingClientRect();
     const scroller = sidewaysScroller(el);
@@ -136,6 +156,90 @@ function measure(patterns: readonly RawTextPattern[]): LayoutFault[] {
     });
   }
 
+  return faults;
+}
+
+/** Sideways rows: pills that touch the screen's edge, and rows that grow past what they hold. */
+function rowFaults(k: PageKit): LayoutFault[] {
+  const { all, controls, round, testIDOf, textOf, shown } = k;
+  /** The least room between a row's first pill and the screen's edge. */
+  const EDGE_ROOM = 4;
+  /** How much taller than twice its content a sideways row may be (its padding and the pills' hit area). */
+  const GROWN_ROOM = 48;
+  const faults: LayoutFault[] = [];
+  // Sideways rows of pills or tabs: the first one, with the row scrolled to its start, keeps a side
+  // inset instead of touching the screen's edge.
+  const sideways = (el: Element): boolean => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
+  const rows = new Set<Element>();
+  for (const el of controls.filter((c) => c.matches('[role="radio"], [role="tab"]'))) {
+    // The row's box, whether or not its pills run past it today.
+    let row: Element | null = el.parentElement;
+    while (row && row !== document.body && !sideways(row)) row = row.parentElement;
+    if (row && row !== document.body) rows.add(row);
+  }
+  for (const row of rows) {
+    if (row.scrollLeft > 0) continue;
+    const first = Array.from(row.querySelectorAll('[role="radio"], [role="tab"]')).find(shown);
+    if (!first) continue;
+    const r = first.getBoundingClientRect();
+    if (r.left >= EDGE_ROOM) continue;
+    faults.push({
+      kind: 'pills at the edge',
+      testID: testIDOf(row),
+      text: textOf(first),
+      box: round(r),
+      detail: `the row's first choice starts at x = ${Math.round(r.left)}, with no side inset`,
+    });
+  }
+
+  // A sideways row placed in a column keeps the height of what it holds instead of growing into the
+  // free height (its tiles stretched with it).
+  for (const el of all) {
+    const style = getComputedStyle(el);
+    if (!(style.overflowX === 'auto' || style.overflowX === 'scroll')) continue;
+    if (style.overflowY === 'auto' || style.overflowY === 'scroll') continue;
+    const leaves = Array.from(el.querySelectorAll('*')).filter((e) => e.children.length === 0 && shown(e));
+    if (leaves.length === 0) continue;
+    const top = Math.min(...leaves.map((e) => e.getBoundingClientRect().top));
+    const bottom = Math.max(...leaves.map((e) => e.getBoundingClientRect().bottom));
+    const r = el.getBoundingClientRect();
+    if (r.height <= (bottom - top) * 2 + GROWN_ROOM) continue;
+    faults.push({
+      kind: 'row grows',
+      testID: testIDOf(el),
+      text: textOf(el),
+      box: round(r),
+      detail: `a sideways row ${Math.round(r.height)} px tall around ${Math.round(bottom - top)} px of content`,
+    });
+  }
+
+  return faults;
+}
+
+/** Texts that do not fit: a one-word label cut short, words broken one letter per line. */
+function textFaults(k: PageKit): LayoutFault[] {
+  const { SLACK, root, all, round, testIDOf, drawn } = k;
+  const faults: LayoutFault[] = [];
+  // A one-word label in capitals cut short with an ellipsis: the box meant for it is too narrow. Names,
+  // addresses and links are cut on purpose where they run long, and a figure shrinks to fit on the
+  // phone, which the browser does not do.
+  for (const el of all) {
+    if (el.children.length > 0) continue;
+    const style = getComputedStyle(el);
+    if (style.textOverflow !== 'ellipsis') continue;
+    // As drawn: a label set in capitals by its style reads in capitals here.
+    const text = ((el as HTMLElement).innerText ?? '').trim();
+    if (!/^[\p{Lu}][\p{Lu}&-]+$/u.test(text)) continue;
+    if (el.scrollWidth <= el.clientWidth + SLACK && el.scrollHeight <= el.clientHeight + SLACK) continue;
+    faults.push({
+      kind: 'label cut',
+      testID: testIDOf(el),
+      text,
+      box: round(el.getBoundingClientRect()),
+      detail: `needs ${el.scrollWidth} px, has ${el.clientWidth} px`,
+    });
+  }
+
   // Words broken one letter per line: a text of three or more lines, none wider than a few letters.
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -145,12 +249,14 @@ function measure(patterns: readonly RawTextPattern[]): LayoutFault[] {
     if (!parent || !drawn(parent)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    const lines = Array.from(range.getClientRects()).filter((l) => l.width > 0);
+    // A line may come back as several boxes (a word and the blank after it): one line per top.
+    const boxes = Array.from(range.getClientRects()).filter((l) => l.width > 0);
+    const lines = new Set(boxes.map((l) => Math.round(l.top))).size;
     const words = text.split(/\s+/).length;
     // More lines than words: the words themselves are broken, in a column a few letters wide.
-    if (lines.length < 3 || lines.length <= words) continue;
+    if (lines < 3 || lines <= words) continue;
     const fontSize = parseFloat(getComputedStyle(parent).fontSize) || 14;
-    const widest = Math.max(...lines.map((l) => l.width));
+    const widest = Math.max(...boxes.map((l) => l.width));
     if (widest > fontSize * 4) continue;
     const box = range.getBoundingClientRect();
     faults.push({
@@ -158,10 +264,17 @@ function measure(patterns: readonly RawTextPattern[]): LayoutFault[] {
       testID: testIDOf(parent),
       text: text.length > 40 ? `${text.slice(0, 39)}…` : text,
       box: round(box),
-      detail: `${lines.length} lines, none wider than ${Math.round(widest)} px`,
+      detail: `${lines} lines, none wider than ${Math.round(widest)} px`,
     });
   }
 
+  return faults;
+}
+
+/** Values that leak into the text or the fields, and a screen measured in its failed state. */
+function rawFaults(k: PageKit, patterns: readonly RawTextPattern[]): LayoutFault[] {
+  const { root, all, round, testIDOf, textOf } = k;
+  const faults: LayoutFault[] = [];
   // Values that leak, in the drawn text (named by the innermost element holding the line) and in
   // the fields' values.
   const leaves = all.filter((el) => el.children.length === 0 || el.childNodes.length > el.children.length);
@@ -202,8 +315,18 @@ function measure(patterns: readonly RawTextPattern[]): LayoutFault[] {
   return faults;
 }
 
-export function layoutFaults(page: Page): Promise<LayoutFault[]> {
-  return page.evaluate(measure, RAW_TEXT_PATTERNS);
+/** Every fault on what the page draws now. */
+export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  const script = `(() => {
+    const k = (${pageKit.toString()})();
+    return [
+      ...(${overflowFaults.toString()})(k),
+      ...(${rowFaults.toString()})(k),
+      ...(${textFaults.toString()})(k),
+      ...(${rawFaults.toString()})(k, ${JSON.stringify(RAW_TEXT_PATTERNS)}),
+    ];
+  })()`;
+  return (await page.evaluate(script)) as LayoutFault[];
 }
 
 export function describeFault(f: LayoutFault): string {

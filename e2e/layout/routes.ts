@@ -1,28 +1,42 @@
-// The routes the layout sweep opens, in groups, with who may open each: the same access rules the app
-// offers its tiles and tabs by, and record ids the fake service is seeded with.
+// The routes the layout sweep opens, in groups, with who may open each (the roles and modules the app
+// offers its tiles and tabs to, written out here as the demo users hold them), and record ids the
+// fake service is seeded with.
 import { seedGuests } from '../../fake-server/areas/crm';
 import { seedStock } from '../../fake-server/areas/inventory';
 import { seedPos } from '../../fake-server/areas/pos';
 import { seedSalesBook } from '../../fake-server/areas/salesAccounts';
 import { SMALL_PROPERTY_ID } from '../../fake-server/seed';
 import { seedBookings } from '../../fake-server/seedBookings';
-import { canSee, SCREEN_ACCESS } from '../../src/utils/access';
 import type { DemoUserKey } from '../helpers/app';
 
-/** The part of a signed-in user the access rules read, as the fake service seeds each demo user. */
-export type SweepUser = { role: string; modules?: readonly string[] };
+/** A demo user as the access rules see them: the role, and the modules it opens. */
+export type SweepUser = { role: string; modules: readonly string[] };
 
 export type Shell = 'hotel' | 'sales' | 'company';
 
+const ALL_MODULES = [
+  'crm',
+  'expenses',
+  'front_desk',
+  'housekeeping',
+  'hr',
+  'inventory',
+  'petty_cash',
+  'pos',
+  'reports',
+];
+/** A staff role without a list of its own. */
+const STAFF_MODULES = ['front_desk', 'housekeeping', 'pos', 'inventory'];
+
 export const SWEEP_USERS: Readonly<Record<DemoUserKey, { user: SweepUser; shells: readonly Shell[] }>> = {
-  staff: { user: { role: 'staff' }, shells: ['hotel'] },
-  manager: { user: { role: 'manager' }, shells: ['hotel'] },
-  owner: { user: { role: 'owner' }, shells: ['hotel'] },
+  staff: { user: { role: 'staff', modules: STAFF_MODULES }, shells: ['hotel'] },
+  manager: { user: { role: 'manager', modules: ALL_MODULES }, shells: ['hotel'] },
+  owner: { user: { role: 'owner', modules: ALL_MODULES }, shells: ['hotel'] },
   twoFactor: { user: { role: 'manager', modules: ['front_desk', 'housekeeping', 'reports'] }, shells: ['hotel'] },
-  sales: { user: { role: 'staff' }, shells: ['sales'] },
-  collector: { user: { role: 'staff' }, shells: ['sales'] },
-  company: { user: { role: 'superadmin' }, shells: ['company', 'sales'] },
-  hq: { user: { role: 'admin' }, shells: ['company'] },
+  sales: { user: { role: 'staff', modules: STAFF_MODULES }, shells: ['sales'] },
+  collector: { user: { role: 'staff', modules: STAFF_MODULES }, shells: ['sales'] },
+  company: { user: { role: 'superadmin', modules: ALL_MODULES }, shells: ['company', 'sales'] },
+  hq: { user: { role: 'admin', modules: ALL_MODULES }, shells: ['company'] },
 };
 
 type Rule = { roles?: readonly string[]; module?: string };
@@ -51,8 +65,26 @@ const MENU_ITEM = 1;
 const q = (path: string, params: Record<string, string | number>) =>
   `${path}?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}`;
 
-const bookingsRule = SCREEN_ACCESS.bookings;
-const calendarRule = SCREEN_ACCESS.calendar;
+/** The HR screens the HR home offers only to an admin role. */
+const HR_ADMIN: Rule = { module: 'hr', roles: ADMINS };
+
+/** An address no route serves: the app's own not-found screen, in every shell. */
+export const UNKNOWN_ADDRESS = '/no/such/page';
+
+const bookingsRule: Rule = { roles: MONEY };
+const calendarRule: Rule = { roles: MANAGERS };
+const SCREEN_ACCESS = {
+  pos: { module: 'pos' },
+  housekeeping: { module: 'housekeeping' },
+  frontDesk: { module: 'front_desk' },
+} as const satisfies Record<string, Rule>;
+
+/** Whether a rule admits the user: one of its roles, when it names any, and its module, when it names one. */
+function may(user: SweepUser, rule: Rule | undefined): boolean {
+  if (!rule) return true;
+  if (rule.roles && !rule.roles.includes(user.role)) return false;
+  return !rule.module || user.modules.includes(rule.module);
+}
 
 export const ROUTE_GROUPS: readonly RouteGroup[] = [
   {
@@ -153,15 +185,15 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
     shell: 'hotel',
     routes: [
       { path: '/hr', rule: { module: 'hr' } },
-      { path: '/hr/staff-form', rule: { module: 'hr' } },
-      { path: q('/hr/staff-form', { id: STAFF_MEMBER }), rule: { module: 'hr' } },
+      { path: '/hr/staff-form', rule: HR_ADMIN },
+      { path: q('/hr/staff-form', { id: STAFF_MEMBER }), rule: HR_ADMIN },
       { path: '/hr/attendance', rule: { module: 'hr' } },
       { path: '/hr/attendance-log', rule: { module: 'hr' } },
-      { path: '/hr/shifts', rule: { module: 'hr' } },
-      { path: '/hr/advances', rule: { module: 'hr' } },
-      { path: '/hr/payroll', rule: { module: 'hr' } },
-      { path: q('/hr/payslips', { id: PAYROLL_RUN }), rule: { module: 'hr' } },
-      { path: '/hr/reimbursements', rule: { module: 'hr' } },
+      { path: '/hr/shifts', rule: HR_ADMIN },
+      { path: '/hr/advances', rule: HR_ADMIN },
+      { path: '/hr/payroll', rule: HR_ADMIN },
+      { path: q('/hr/payslips', { id: PAYROLL_RUN }), rule: HR_ADMIN },
+      { path: '/hr/reimbursements', rule: HR_ADMIN },
     ],
   },
   {
@@ -182,6 +214,7 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
       { path: '/settings/change-password' },
       { path: '/notifications' },
       { path: '/ai-assistant' },
+      { path: UNKNOWN_ADDRESS },
     ],
   },
   {
@@ -207,12 +240,19 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
       { path: '/(sales)/reports' },
       { path: '/settings' },
       { path: '/notifications' },
+      { path: UNKNOWN_ADDRESS },
     ],
   },
   {
     name: 'company console',
     shell: 'company',
-    routes: [{ path: '/dashboard' }, { path: '/billing' }, { path: '/payouts' }, { path: '/requests' }],
+    routes: [
+      { path: '/dashboard' },
+      { path: '/billing' },
+      { path: '/payouts' },
+      { path: '/requests' },
+      { path: UNKNOWN_ADDRESS },
+    ],
   },
 ];
 
@@ -220,5 +260,5 @@ export const ROUTE_GROUPS: readonly RouteGroup[] = [
 export function routesFor(who: DemoUserKey, group: RouteGroup): string[] {
   const { user, shells } = SWEEP_USERS[who];
   if (!shells.includes(group.shell)) return [];
-  return group.routes.filter((r) => canSee(user, r.rule)).map((r) => r.path);
+  return group.routes.filter((r) => may(user, r.rule)).map((r) => r.path);
 }
