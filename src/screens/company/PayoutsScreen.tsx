@@ -127,7 +127,9 @@ export function PayoutsScreen() {
         >
           {open ? (
             <>
-              <Text variant="label">{payoutSheetLine(open)}</Text>
+              <Text variant="label" style={styles.sheetLine}>
+                {payoutSheetLine(open)}
+              </Text>
               <FormInput
                 label="UPI / bank reference *"
                 placeholder="e.g. UPI ref 4271…"
@@ -188,6 +190,8 @@ export function PayoutsScreen() {
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
+    // The payout's line stands apart from the first field's label under it.
+    sheetLine: { marginBottom: Spacing[4] },
     top: { paddingHorizontal: Spacing[4], gap: Spacing[2], paddingBottom: Spacing[2] },
     item: { marginBottom: Spacing[3] },
     row: { flexDirection: 'row', gap: Spacing[3] },

@@ -97,6 +97,7 @@ export function BoardTop(props: BoardTopProps) {
         activeValue={tab}
         onSelect={onTab}
         accessibilityGroupLabel="Board tabs"
+        inset
         testID="front-desk-tabs"
       />
       {props.subFilters.length > 0 ? (
@@ -105,6 +106,7 @@ export function BoardTop(props: BoardTopProps) {
           activeValue={props.subFilter}
           onSelect={props.onSubFilter}
           accessibilityGroupLabel="Show"
+          inset
           testID="front-desk-subfilters"
         />
       ) : null}
@@ -114,6 +116,7 @@ export function BoardTop(props: BoardTopProps) {
           activeValue={props.floor}
           onSelect={props.onFloor}
           accessibilityGroupLabel="Filter by floor"
+          inset
           testID="front-desk-floors"
         />
       ) : null}
@@ -123,8 +126,9 @@ export function BoardTop(props: BoardTopProps) {
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
-    top: { gap: Spacing[2], paddingHorizontal: Spacing[4], paddingBottom: Spacing[2] },
-    boxes: { flexDirection: 'row', gap: Spacing[2] },
+    // The pill rows run edge to edge with their own inset; the count boxes keep the screen's padding.
+    top: { gap: Spacing[2], paddingBottom: Spacing[2] },
+    boxes: { flexDirection: 'row', gap: Spacing[2], paddingHorizontal: Spacing[4] },
     box: {
       flex: 1,
       alignItems: 'center',

@@ -109,11 +109,12 @@ function makeStyles(colors: ThemePalette) {
       paddingVertical: Spacing[3.5],
     },
     figureWrap: { flexDirection: 'row' },
-    // The revenue figure is the widest text of the strip.
-    wide: { flex: 1.6 },
+    // The revenue figure is the widest text of the strip (it shrinks to fit); the others keep room for
+    // their labels in capitals ("OCCUPANCY") on the narrowest phone.
+    wide: { flex: 1.4 },
     narrow: { flex: 1 },
     separator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: Spacing[1] },
-    figure: { flex: 1, paddingHorizontal: Spacing[3], gap: Spacing[0.5] },
+    figure: { flex: 1, paddingHorizontal: Spacing[2], gap: Spacing[0.5] },
     figureLabel: { letterSpacing: 0.6 },
     tilesRow: { gap: Spacing[2.5] },
     tile: {

@@ -177,10 +177,14 @@ function makeStyles(c: ThemePalette) {
     segment: { flex: 1, alignItems: 'center', paddingVertical: Spacing[2], borderRadius: Radius.sm },
     segmentActive: { backgroundColor: c.bgCard, ...Elevation.level1 },
     stats: { flexDirection: 'row', gap: Spacing[2], marginBottom: Spacing[2] },
+    // Each box as wide as its label, the rest of the row shared out, so that the longest label
+    // ("MAINTENANCE") stays whole on the narrowest phone.
     stat: {
-      flex: 1,
+      flexGrow: 1,
+      flexBasis: 'auto',
       alignItems: 'center',
       paddingVertical: Spacing[2],
+      paddingHorizontal: Spacing[1],
     },
     statActive: { borderColor: c.primary, backgroundColor: tint(c.primary, 'subtle') },
     bar: {

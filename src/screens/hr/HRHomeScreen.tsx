@@ -108,6 +108,7 @@ function Tiles({ admin }: { admin: boolean }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.tileRow}
       contentContainerStyle={styles.tiles}
       testID="hr-tiles"
     >
@@ -173,6 +174,8 @@ function StaffRow({ member, admin, onDelete }: { member: StaffMember; admin: boo
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: Spacing[4], paddingBottom: Spacing[2] },
+  // A sideways row in the screen's column keeps its own height instead of growing into the free space.
+  tileRow: { flexGrow: 0, flexShrink: 0 },
   tiles: { gap: Spacing[3], paddingHorizontal: Spacing[4], paddingVertical: Spacing[3] },
   grow: { flex: 1 },
 });

@@ -36,7 +36,7 @@ export function PaymentSheet({ draft, saving, onChange, onSave, onClose }: Props
     >
       {draft && invoice ? (
         <>
-          <Text variant="label" testID="billing-payment-line">
+          <Text variant="label" style={styles.line} testID="billing-payment-line">
             {`${invoice.organizationName || 'Customer'} · ${formatCurrencyCompact(outstandingOf(invoice))} outstanding`}
           </Text>
           {draft.notice ? (
@@ -77,4 +77,8 @@ export function PaymentSheet({ draft, saving, onChange, onSave, onClose }: Props
   );
 }
 
-const styles = StyleSheet.create({ notice: { marginVertical: Spacing[2] } });
+const styles = StyleSheet.create({
+  // The invoice's line stands apart from the first field's label under it.
+  line: { marginBottom: Spacing[4] },
+  notice: { marginVertical: Spacing[2] },
+});

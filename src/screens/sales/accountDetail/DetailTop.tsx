@@ -74,6 +74,7 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
               <GradientButton
                 title="Call"
                 size="sm"
+                style={styles.button}
                 variant="secondary"
                 leftIcon="call-outline"
                 onPress={() => openDialler(number)}
@@ -82,6 +83,7 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
               <GradientButton
                 title="WhatsApp"
                 size="sm"
+                style={styles.button}
                 variant="secondary"
                 leftIcon="logo-whatsapp"
                 onPress={() => openChat(number)}
@@ -93,10 +95,11 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
             title="Deal"
             size="sm"
             variant="secondary"
+            style={styles.button}
             onPress={() => newDeal(id)}
             testID="account-deal"
           />
-          <GradientButton title="Log" size="sm" onPress={onLog} testID="account-log" />
+          <GradientButton title="Log" size="sm" style={styles.button} onPress={onLog} testID="account-log" />
         </View>
       </Card>
       <MoneySection money={money} />
@@ -182,7 +185,9 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     top: { gap: Spacing[3], paddingTop: Spacing[2] },
+    // Two buttons a row sharing its width, so that no button is left alone on a row of its own.
     buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing[2] },
+    button: { flexGrow: 1, flexBasis: '40%' },
     heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: Spacing[2] },
     row: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2], padding: Spacing[3] },
     grow: { flex: 1, minWidth: 0 },
