@@ -11,6 +11,8 @@ import {
   formatDateTime,
   formatMoney,
   formatNumber,
+  formatRupees,
+  formatRupeesPrecise,
   formatTimeAgo,
   formatWhen,
   getGreeting,
@@ -104,6 +106,16 @@ describe('rupee and number forms', () => {
     ['formatNumber', formatNumber, 1.2, '1.2'],
     ['formatNumber', formatNumber, 0.0005, '0.001'],
     ['formatNumber', formatNumber, undefined, '0'],
+    ['formatRupees', formatRupees, 3200, '₹3,200'],
+    ['formatRupees', formatRupees, '650.5', '₹650.50'],
+    ['formatRupees', formatRupees, '750.00', '₹750'],
+    ['formatRupees', formatRupees, -5200, '₹-5,200'],
+    ['formatRupees', formatRupees, 'abc', '₹0'],
+    ['formatRupeesPrecise', formatRupeesPrecise, 0, '₹0'],
+    ['formatRupeesPrecise', formatRupeesPrecise, 2500, '₹2,500'],
+    ['formatRupeesPrecise', formatRupeesPrecise, 125000.5, '₹1,25,000.5'],
+    ['formatRupeesPrecise', formatRupeesPrecise, 1234.5678, '₹1,234.568'],
+    ['formatRupeesPrecise', formatRupeesPrecise, 150000, '₹1,50,000'],
   ])('%s(%p) gives %p', (_name, fn, value, expected) => {
     expect(fn(value)).toBe(expected);
   });

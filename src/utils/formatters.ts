@@ -141,7 +141,7 @@ const CRORE = 10_000_000;
 const LAKH = 100_000;
 
 /**
- * The console's short rupee form: crores and lakhs with two decimals ("₹2.50L", "₹12.35Cr"), smaller
+ * The app's one compact rupee form (the console's dashboard and billing): crores and lakhs with two decimals ("₹2.50L", "₹12.35Cr"), smaller
  * amounts in whole rupees with Indian grouping. The thresholds look at the unrounded amount, so
  * 99,999.6 is written "₹1,00,000" and 9,999,999 "₹100.00L".
  */
@@ -151,6 +151,59 @@ export function formatCurrencyCompact(amount: unknown): string {
   if (abs >= CRORE) return `₹${formatNumberText(n / CRORE, { grouping: 'none', maxDecimals: 2, minDecimals: 2 })}Cr`;
   if (abs >= LAKH) return `₹${formatNumberText(n / LAKH, { grouping: 'none', maxDecimals: 2, minDecimals: 2 })}L`;
   return formatCurrency(n);
+}
+
+/**
+ * Rupees that keep their paise: a whole amount as `formatCurrency` ("₹3,200"), any other with
+ * exactly two decimals ("₹650.50"). For amounts typed into a form or recorded to the paisa.
+ */
+export function formatRupees(amount: unknown): string {
+  const n = toAmount(amount);
+  return Number.isInteger(n) ? formatCurrency(n) : formatCurrencyDecimal(n);
+}
+
+/** Rupees, Indian grouping, up to three decimals ("₹1,25,000", "₹2,499.5"): booking-creation prices and stay quotes. */
+export function formatRupeesPrecise(amount: unknown): string {
+  return `₹${formatNumberText(toAmount(amount), { grouping: 'indian', maxDecimals: 3 })}`;
+}
+
+const THOUSAND = 1_000;
+
+function finiteOf(value: unknown): number {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The reports' short form, a distinct form of its own (the charts and lists of the reports screen):
+ * one decimal of crores, lakhs or thousands, whole rupees below that, no grouping. The unit is
+ * chosen on the unrounded amount, so 99,999 reads "₹100.0K", not "₹1.0L".
+ */
+export function formatReportRupees(amount: unknown): string {
+  const v = finiteOf(amount);
+  const abs = Math.abs(v);
+  if (abs >= CRORE) return `₹${(v / CRORE).toFixed(1)}Cr`;
+  if (abs >= LAKH) return `₹${(v / LAKH).toFixed(1)}L`;
+  if (abs >= THOUSAND) return `₹${(v / THOUSAND).toFixed(1)}K`;
+  const whole = Math.round(v);
+  return `₹${whole === 0 ? 0 : whole}`;
+}
+
+/**
+ * The console trend chart's axis labels, a distinct form of their own: lakhs with one decimal,
+ * whole thousands with "k", whole rupees; no crores. Halves away from zero, so a loss reads as large
+ * as the same gain.
+ */
+export function formatAxisRupees(value: unknown): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  if (!Number.isFinite(n)) return '₹0';
+  const abs = Math.abs(n);
+  const sign = n < 0 ? '-' : '';
+  if (abs >= LAKH) return `₹${sign}${(Math.round(abs / 10_000) / 10).toFixed(1)}L`;
+  if (abs >= THOUSAND) return `₹${sign}${Math.round(abs / THOUSAND)}k`;
+  const whole = Math.round(abs);
+  return `₹${whole === 0 ? '' : sign}${whole}`;
 }
 
 /** Indian grouping, up to three decimals. */

@@ -7,6 +7,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { formatRupees } from '@/utils/formatters';
 
 import { sheetBalance, sheetRoomName, sheetStatusColor } from './bookingSheet.model';
 
@@ -27,7 +28,7 @@ export function CalendarBookingSheet({ booking, onClose, onOpen }: CalendarBooki
         ['Room', sheetRoomName(booking), undefined],
         ['Source', bookingSourceLabel(booking), undefined],
         ['Status', booking.status, sheetStatusColor(booking.status) ?? colors.textPrimary],
-        ['Balance', `₹${balance.toLocaleString()}`, balance > 0 ? colors.error : colors.success],
+        ['Balance', formatRupees(balance), balance > 0 ? colors.error : colors.success],
       ]
     : [];
   return (

@@ -61,7 +61,7 @@ describe('the guest list', () => {
     await open();
     expect(reads()[0]?.url).toBe('/api/mobile/crm');
     expect(screen.getByTestId('guest-row-1-stays')).toHaveTextContent('3 stays');
-    expect(screen.getByTestId('guest-row-1-spent')).toHaveTextContent('₹750.00');
+    expect(screen.getByTestId('guest-row-1-spent')).toHaveTextContent('₹750');
     expect(screen.getByTestId('guest-row-1-vip')).toBeTruthy();
     expect(screen.getByTestId('guest-row-2-name')).toHaveTextContent('Ravi Kumar');
     expect(screen.getByTestId('guest-row-2-stays')).toHaveTextContent('1 stays');

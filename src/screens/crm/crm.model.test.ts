@@ -50,8 +50,8 @@ describe('what a row and the profile show', () => {
   });
 
   it.each<[Record<string, unknown>, string, number]>([
-    [{ total_spent: '750.00' }, '₹750.00', 750],
-    [{ total_spent: 123456.5 }, '₹123456.5', 123456.5],
+    [{ total_spent: '750.00' }, '₹750', 750],
+    [{ total_spent: 123456.5 }, '₹1,23,456.50', 123456.5],
     [{}, '₹0', 0],
     [{ total_spent: 0, lifetime_value: 950 }, '₹0', 950],
     [{ total_spent: '', lifetime_value: '950' }, '₹0', 950],

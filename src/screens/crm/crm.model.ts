@@ -2,7 +2,7 @@
 // file (the counts and totals fall back between their two names), the add/edit form and the body
 // it sends. Pure.
 import { guestDisplayName, guestEmail, guestPhone, type GuestProfile, type GuestStay } from '@/api/records/guests';
-import { capitalize } from '@/utils/formatters';
+import { capitalize, formatRupees } from '@/utils/formatters';
 
 export type GuestSearchEntry = { guest: GuestProfile; name: string; phone: string; email: string };
 
@@ -30,9 +30,9 @@ export function stayCountLabel(guest: Pick<GuestProfile, 'bookings_count' | 'tot
   return `${guest.bookings_count || guest.total_stays || 1} stays`;
 }
 
-/** "₹" and the total as the server wrote it, unrounded; ₹0 when it is 0 or missing. */
-export function spentLabel(guest: Pick<GuestProfile, 'total_spent' | 'total_spent_text'>): string {
-  return guest.total_spent ? `₹${guest.total_spent_text}` : '₹0';
+/** The total spent in rupees, paise kept ("₹650.50"); ₹0 when it is 0 or missing. */
+export function spentLabel(guest: Pick<GuestProfile, 'total_spent'>): string {
+  return formatRupees(guest.total_spent);
 }
 
 export type GuestForm = {

@@ -13,10 +13,10 @@ import {
   extraNights,
   floorAfterLoad,
   floorPills,
-  formatQuoted,
   groupBookings,
   inHouseList,
   isOverdue,
+  newCheckOutText,
   readCharge,
   readFee,
   resolveBody,
@@ -284,12 +284,11 @@ describe('action inputs', () => {
   });
 
   it.each([
-    [0, '0'],
-    [2500, '2,500'],
-    [125000.5, '1,25,000.5'],
-    [1234.5678, '1,234.568'],
-  ])('a quote of %p reads %p', (quoted, text) => {
-    expect(formatQuoted(quoted)).toBe(text);
+    ['2026-12-20', '20 Dec 2026'],
+    ['', ''],
+    [undefined, ''],
+  ])('a new check-out of %p reads %p', (date, text) => {
+    expect(newCheckOutText(date)).toBe(text);
   });
 });
 

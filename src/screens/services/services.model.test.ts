@@ -108,8 +108,8 @@ describe('how a service is drawn', () => {
       '2026-03-15 00:00:00 · morning',
     );
     expect(whenLine(svc({ service_date: '2026-03-15' }))).toBe('2026-03-15');
-    expect(amountText(1234567.891, 'en-US')).toBe('₹1,234,567.891');
-    expect(amountText(1234567, 'en-IN')).toBe('₹12,34,567');
+    expect(amountText(1234567.891)).toBe('₹12,34,567.89');
+    expect(amountText(150000)).toBe('₹1,50,000');
     expect(amountText(0)).toBeNull();
   });
 

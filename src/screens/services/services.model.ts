@@ -3,6 +3,7 @@
 // head-counts for the kitchen. Pure: read by the screen and by the tests in Node.
 import type { GuestService } from '@/api/records/services';
 import { SERVICE_STATUS_COLORS, SERVICE_TYPE_COLORS } from '@/theme/fixedColors';
+import { formatRupees } from '@/utils/formatters';
 
 export type ServiceFilter = 'all' | 'today' | 'transport' | 'activities' | 'meal_schedule';
 
@@ -130,9 +131,9 @@ export function guestsLine(service: Pick<GuestService, 'guest_count'>): string |
   return service.guest_count !== null && service.guest_count > 1 ? `👥 ${service.guest_count} guests` : null;
 }
 
-/** Rupees in the device's own number format (its grouping, at most three decimals); null when not charged. */
-export function amountText(amount: number, locale?: string): string | null {
-  return amount > 0 ? `₹${amount.toLocaleString(locale)}` : null;
+/** Rupees with Indian grouping, paise kept, whatever the device's locale; null when not charged. */
+export function amountText(amount: number): string | null {
+  return amount > 0 ? formatRupees(amount) : null;
 }
 
 /** What a delete confirmation names: the service's name, else its kind's label, and its date. */
