@@ -3,12 +3,14 @@
 import {
   calcNights,
   capitalize,
+  countOf,
   formatCurrency,
   formatCurrencyDecimal,
   formatDate,
   formatDateRange,
   formatDateShort,
   formatDateTime,
+  formatDay,
   formatMoney,
   formatNumber,
   formatRupees,
@@ -17,6 +19,7 @@ import {
   formatWhen,
   getGreeting,
   getInitials,
+  humanize,
   isCloseDatePassed,
   isDatelessMidnight,
   isPastDue,
@@ -272,6 +275,23 @@ describe('formatDateTime', () => {
   ])('%j → %s', (value, text) => expect(formatDateTime(value)).toBe(text));
 });
 
+describe('formatDay', () => {
+  it.each<[unknown, string]>([
+    ['2026-12-20', '20 Dec 2026'],
+    ['2026-12-29 00:00:00', '29 Dec 2026'],
+    ['2026-12-29T00:00:00', '29 Dec 2026'],
+    ['2026-12-29 14:30:00', '29 Dec 2026, 2:30 pm'],
+    [new Date(2026, 2, 5), '05 Mar 2026'],
+    ['', ''],
+    [null, ''],
+    ['  ', ''],
+    ['next week', 'next week'],
+    [42, '—'],
+  ])('%p reads %p', (value, text) => {
+    expect(formatDay(value)).toBe(text);
+  });
+});
+
 describe('formatWhen', () => {
   const now = new Date(2026, 2, 5, 15, 0);
 
@@ -430,5 +450,33 @@ describe('small texts', () => {
     ['ABC', 'ABC'],
   ])('capitalize(%p) is %p', (text, expected) => {
     expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe('wire words and counts', () => {
+  it.each<[unknown, string]>([
+    ['phone_call', 'Phone call'],
+    ['yoga_session', 'Yoga session'],
+    ['CASH', 'Cash'],
+    ['VENDOR', 'Vendor'],
+    ['bank_transfer', 'Bank transfer'],
+    ['  in__progress ', 'In progress'],
+    ['', ''],
+    [null, ''],
+    [3, ''],
+  ])('humanize(%p) is %p', (value, text) => {
+    expect(humanize(value)).toBe(text);
+  });
+
+  it.each<[number | string, string, string | undefined, string]>([
+    [1, 'stay', undefined, '1 stay'],
+    [3, 'stay', undefined, '3 stays'],
+    [0, 'guest', undefined, '0 guests'],
+    [1, 'person', 'people', '1 person'],
+    [2, 'person', 'people', '2 people'],
+    ['1', 'deal', undefined, '1 deal'],
+    ['12', 'deal', undefined, '12 deals'],
+  ])('countOf(%p, %p)', (count, one, many, text) => {
+    expect(countOf(count, one, many)).toBe(text);
   });
 });

@@ -365,6 +365,18 @@ export function formatDateTime(value: unknown): string {
   return parsed.dateOnly ? day : `${day}, ${timeOfDay(parsed.date)}`;
 }
 
+/**
+ * A day as the server sent it, for display: "05 Mar 2026", with ", 2:30 pm" only when it carries a
+ * time other than midnight (a date stored as "2026-12-29 00:00:00" is a day). Empty for no value; a
+ * text that is not a date stays as it came.
+ */
+export function formatDay(value: unknown): string {
+  if (isBlank(value)) return '';
+  const parsed = read(value);
+  if (!parsed) return typeof value === 'string' ? value.trim() : DASH;
+  return parsed.dateOnly || isDatelessMidnight(parsed.date) ? formatDate(parsed.date) : formatDateTime(parsed.date);
+}
+
 /** 05 Mar; "—" when empty or unreadable. */
 export function formatDateShort(value: unknown): string {
   const parsed = read(value);
@@ -479,6 +491,25 @@ export function getGreeting(): string {
   if (hour < 12) return 'Good morning';
   if (hour < 17) return 'Good afternoon';
   return 'Good evening';
+}
+
+/**
+ * A server's code word for people, where no label table of its own names it: underscores become
+ * blanks and only the first letter is a capital ("phone_call" → "Phone call", "CASH" → "Cash").
+ * Empty for no value.
+ */
+export function humanize(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const words = value
+    .trim()
+    .replace(/[_\s]+/g, ' ')
+    .toLowerCase();
+  return capitalize(words);
+}
+
+/** A count (or a count as the server wrote it) with its noun, singular for exactly one: "1 stay", "3 stays", "0 guests". */
+export function countOf(count: number | string, singular: string, plural = `${singular}s`): string {
+  return `${count} ${Number(count) === 1 ? singular : plural}`;
 }
 
 /** First letters of the first words, upper-cased, at most two; "?" for no name. */

@@ -2,6 +2,7 @@
 // missing, of the wrong type, or amounts written as decimal text.
 import { isRecord, toAmount } from '@/api/records';
 import type { ThemePalette } from '@/theme';
+import { formatDay } from '@/utils/formatters';
 
 import { text } from './roomTile.model';
 
@@ -46,7 +47,7 @@ export function seasonView(value: unknown): SeasonView | null {
     name: text(value.name),
     color,
     multiplier: `×${text(value.multiplier)}`,
-    period: `${text(value.start_date)} — ${text(value.end_date)} · ${text(value.city)}`,
+    period: `${formatDay(text(value.start_date))} — ${formatDay(text(value.end_date))} · ${text(value.city)}`,
   };
 }
 

@@ -85,7 +85,7 @@ export function lapsedLine(entry: { plan: string; days_ago: number | null }): st
 export function renewalView(entry: Renewal): { overdue: boolean; line: string } {
   const days = entry.days_remaining;
   const overdue = (days ?? 0) < 0;
-  const when = days === null ? '' : overdue ? `${Math.abs(days)}d overdue` : `in ${days}d`;
+  const when = days === null ? '' : overdue ? `${Math.abs(days)}d overdue` : days === 0 ? 'due today' : `in ${days}d`;
   const line = [entry.plan, entry.is_trial ? 'Trial' : '', when].filter((part) => part !== '').join(' · ');
   return { overdue, line };
 }
