@@ -7,7 +7,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
-import { formatRupees } from '@/utils/formatters';
+import { formatDay, formatRupees } from '@/utils/formatters';
 
 import { sheetBalance, sheetRoomName, sheetStatusColor } from './bookingSheet.model';
 
@@ -53,7 +53,7 @@ export function CalendarBookingSheet({ booking, onClose, onOpen }: CalendarBooki
                 <Text variant="title" numberOfLines={1} testID="calendar-sheet-guest">
                   {booking.guest_name}
                 </Text>
-                <Text variant="caption">{`${booking.check_in} → ${booking.check_out}`}</Text>
+                <Text variant="caption">{`${formatDay(booking.check_in)} → ${formatDay(booking.check_out)}`}</Text>
               </View>
               <IconButton icon="close" label="Close" onPress={onClose} testID="calendar-sheet-close" />
             </View>

@@ -1,7 +1,7 @@
 // The bulk price and restriction update: the date range, the weekend rule, the price rows and the
 // bodies the wizard sends.
 import type { RatePlanList } from '@/api/records/rates';
-import { formatRupees, moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
+import { formatDay, formatRupees, moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
 
 import { addDays, localDay } from '../calendarDays';
 
@@ -185,6 +185,11 @@ export function doneMessage(mode: BulkMode, applied: number): string {
 export function appliesTo(mode: BulkMode, priced: number): string {
   if (mode === 'all') return 'Every room';
   return priced === 0 ? 'No room priced yet' : `${priced} ${roomsWord(priced)}`;
+}
+
+/** The summary's range: "20 Dec 2026 → 27 Dec 2026". */
+export function rangeText(range: { start: string; end: string }): string {
+  return `${formatDay(range.start)} → ${formatDay(range.end)}`;
 }
 
 /** A typed price in the summary: in the app's rupee form when it reads as an amount, else as typed. */

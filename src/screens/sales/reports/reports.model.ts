@@ -2,7 +2,7 @@
 // React. Counts and percentages are shown as the server sent them.
 import type { SalesReport } from '@/api/records/salesWork';
 import { endOfMonth, startOfMonth, subMonths } from '@/utils/dates';
-import { countOf, formatCurrency, toLocalISODate } from '@/utils/formatters';
+import { countOf, formatCurrency, formatDay, toLocalISODate } from '@/utils/formatters';
 
 export type ReportPeriod = 'this_month' | 'last_month' | 'quarter';
 
@@ -140,7 +140,7 @@ const STAGE_TEXT: Record<string, string> = {
 export function wonDealRows(report: SalesReport): ReportRow[] {
   return report.wonToCash.deals.map((d, i) => {
     const sub =
-      [d.account, d.owner || 'Unassigned', `won ${d.won_at}`].filter(Boolean).join(' · ') +
+      [d.account, d.owner || 'Unassigned', `won ${formatDay(d.won_at)}`].filter(Boolean).join(' · ') +
       (d.outstanding > 0 ? ` · ${formatCurrency(d.outstanding)} owed` : '');
     return d.collected > 0
       ? {
