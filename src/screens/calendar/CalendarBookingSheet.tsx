@@ -8,6 +8,7 @@ import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { formatDay, formatRupees } from '@/utils/formatters';
+import { bookingStatusWords } from '@/utils/status';
 
 import { sheetBalance, sheetRoomName, sheetStatusColor } from './bookingSheet.model';
 
@@ -27,7 +28,7 @@ export function CalendarBookingSheet({ booking, onClose, onOpen }: CalendarBooki
     ? [
         ['Room', sheetRoomName(booking), undefined],
         ['Source', bookingSourceLabel(booking), undefined],
-        ['Status', booking.status, sheetStatusColor(booking.status) ?? colors.textPrimary],
+        ['Status', bookingStatusWords(booking.status), sheetStatusColor(booking.status) ?? colors.textPrimary],
         ['Balance', formatRupees(balance), balance > 0 ? colors.error : colors.success],
       ]
     : [];

@@ -11,7 +11,7 @@ import type { PhotoSource } from '@/lib/platform/photoSource';
 import { Radius, Spacing } from '@/theme';
 import { ID_TYPES } from '@/utils/status';
 
-import type { GuestForm } from './checkin.model';
+import { type GuestForm, unitOptionLabel } from './checkin.model';
 
 type FieldProps = Omit<FormInputProps, 'value' | 'onChangeText'> & {
   control: Control<GuestForm>;
@@ -39,7 +39,7 @@ export function UnitField({
       label="Assign Room *"
       icon="key"
       value={field.value}
-      options={units.map((u) => ({ label: `Room ${u.room_number}`, value: u.id }))}
+      options={units.map((u) => ({ label: unitOptionLabel(u), value: u.id }))}
       onSelect={field.onChange}
       testID="checkin-room_number_id"
     />
