@@ -460,6 +460,7 @@ describe('wire words and counts', () => {
     ['CASH', 'Cash'],
     ['VENDOR', 'Vendor'],
     ['bank_transfer', 'Bank transfer'],
+    ['payroll.generated', 'Payroll generated'],
     ['  in__progress ', 'In progress'],
     ['', ''],
     [null, ''],

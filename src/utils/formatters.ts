@@ -494,15 +494,17 @@ export function getGreeting(): string {
 }
 
 /**
- * A server's code word for people, where no label table of its own names it: underscores become
- * blanks and only the first letter is a capital ("phone_call" → "Phone call", "CASH" → "Cash").
+ * A server's code word for people, where no label table of its own names it: underscores and the
+ * dots of a dotted code become blanks and only the first letter is a capital ("phone_call" →
+ * "Phone call", "CASH" → "Cash", "payroll.generated" → "Payroll generated").
  * Empty for no value.
  */
 export function humanize(value: unknown): string {
   if (typeof value !== 'string') return '';
   const words = value
     .trim()
-    .replace(/[_\s]+/g, ' ')
+    .replace(/[_.\s]+/g, ' ')
+    .trim()
     .toLowerCase();
   return capitalize(words);
 }
