@@ -26,6 +26,7 @@ import {
   moneyInputTooLarge,
   parseDateValue,
   parseMoneyInput,
+  readableName,
   safeToISO,
   todayISO,
   toLocalISODate,
@@ -467,6 +468,16 @@ describe('wire words and counts', () => {
     [3, ''],
   ])('humanize(%p) is %p', (value, text) => {
     expect(humanize(value)).toBe(text);
+  });
+
+  it.each([
+    ['yoga_session', 'Yoga session'],
+    ['Yoga Session', 'Yoga Session'],
+    ['Airport pickup', 'Airport pickup'],
+    ['spa', 'spa'],
+    ['PHONE_CALL', 'PHONE_CALL'],
+  ])('readableName(%p) is %p', (value, text) => {
+    expect(readableName(value)).toBe(text);
   });
 
   it.each<[number | string, string, string | undefined, string]>([

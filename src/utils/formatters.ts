@@ -509,6 +509,15 @@ export function humanize(value: unknown): string {
   return capitalize(words);
 }
 
+/**
+ * A name as the server gives it, unless it is a code word standing in for one (lower-case words
+ * joined by underscores, "yoga_session"), which reads in words ("Yoga session").
+ */
+export function readableName(value: string): string {
+  const text = value.trim();
+  return /^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/.test(text) ? humanize(text) : text;
+}
+
 /** A count (or a count as the server wrote it) with its noun, singular for exactly one: "1 stay", "3 stays", "0 guests". */
 export function countOf(count: number | string, singular: string, plural = `${singular}s`): string {
   return `${count} ${Number(count) === 1 ? singular : plural}`;
