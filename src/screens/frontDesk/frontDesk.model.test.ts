@@ -154,7 +154,7 @@ describe('groupBookings', () => {
 
   it('falls back to the room amount and balance, and folds a reservation of one row', () => {
     const [fold] = groupBookings(rowsOf([{ id: 1, group_id: 'G', amount: '450.50', balance_due: 20 }]));
-    expect([fold?.group_amount, fold?.group_balance, fold && roomBadge(fold)]).toEqual([450.5, 20, '1 rooms']);
+    expect([fold?.group_amount, fold?.group_balance, fold && roomBadge(fold)]).toEqual([450.5, 20, '1 room']);
   });
 
   it.each([

@@ -4,7 +4,7 @@
 import { toAmount } from '@/api/records/common';
 import type { BoardRow, FrontDeskBoard } from '@/api/records/frontDesk';
 import type { RoomType } from '@/api/records/rooms';
-import { formatDate, MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
+import { countOf, formatDate, MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
 
 export type BoardTab = 'arrivals' | 'inhouse' | 'departures' | 'unresolved' | (string & {});
 export type SubFilter = 'all' | 'pending' | 'in_house' | 'completed';
@@ -178,7 +178,7 @@ export function unitLabel(row: BoardRow): string {
 }
 
 export function roomBadge(card: BoardCard): string {
-  if (card.is_group) return `${card.rooms.length} rooms`;
+  if (card.is_group) return countOf(card.rooms.length, 'room');
   return unitLabel(card) || card.room_number_id || 'No Room';
 }
 
