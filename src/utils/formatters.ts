@@ -141,8 +141,10 @@ const CRORE = 10_000_000;
 const LAKH = 100_000;
 
 /**
- * The app's one compact rupee form (the console's dashboard and billing): crores and lakhs with two decimals ("₹2.50L", "₹12.35Cr"), smaller
- * amounts in whole rupees with Indian grouping. The thresholds look at the unrounded amount, so
+ * The app's one compact rupee form (the console's dashboard and billing): crores and lakhs with two
+ * decimals ("₹2.50L", "₹12.35Cr"), smaller amounts in whole rupees with Indian grouping. The reports
+ * and the console's chart axis keep short forms of their own (`formatReportRupees`,
+ * `formatAxisRupees`). The thresholds look at the unrounded amount, so
  * 99,999.6 is written "₹1,00,000" and 9,999,999 "₹100.00L".
  */
 export function formatCurrencyCompact(amount: unknown): string {
