@@ -69,7 +69,7 @@ test.describe('petty cash ledger', () => {
     await visibleByTestId(page, 'petty-cash-row-503-approve').click();
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Mark as approved?');
     await dialogButton(page, 'Confirm');
-    await expect(visibleByTestId(page, 'petty-cash-row-503-status')).toHaveText('approved');
+    await expect(visibleByTestId(page, 'petty-cash-row-503-status')).toHaveText('Approved');
     await expect(visibleByTestId(page, 'petty-cash-row-503-approve')).toHaveCount(0);
     await expect(visibleByTestId(page, 'petty-cash-pending-text')).toHaveText(
       '1 request awaiting approval · ₹3,000 to spend',
@@ -79,7 +79,7 @@ test.describe('petty cash ledger', () => {
     await visibleByTestId(page, 'petty-cash-row-504-reject').click();
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Mark as rejected?');
     await dialogButton(page, 'Confirm');
-    await expect(visibleByTestId(page, 'petty-cash-row-504-status')).toHaveText('rejected');
+    await expect(visibleByTestId(page, 'petty-cash-row-504-status')).toHaveText('Rejected');
     await expect(visibleByTestId(page, 'petty-cash-pending')).toHaveCount(0);
     const sent = (await fake.requests(`${LEDGER}/status`)).map((r) => r.body);
     assert.deepEqual(sent, [

@@ -84,7 +84,7 @@ test.describe('users and activity', () => {
     assert.equal(await visibleByTestId(page, 'audit-entry-901-date').innerText(), '27 Dec 2026');
     assert.match(
       await visibleByTestId(page, 'audit-entry-901-text').innerText(),
-      /^payroll\.generated Payroll for Ramesh Kumar/,
+      /^Payroll generated Payroll for Ramesh Kumar/,
     );
   });
 });

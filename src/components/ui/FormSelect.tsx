@@ -106,7 +106,7 @@ export function FormSelect<V extends SelectValue = SelectValue>({
       <OptionSheet
         visible={open}
         onClose={() => setOpen(false)}
-        title={`Select ${label}`}
+        title={`Select ${label.replace(/\s*\*\s*$/, '')}`}
         options={list}
         value={value}
         onSelect={(_value, option) => pick(option as SelectOption<V>)}

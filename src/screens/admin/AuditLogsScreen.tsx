@@ -12,7 +12,7 @@ import { useAuditLogsQuery } from '@/data/auditLogs';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { usePropertyStore } from '@/store/properties';
 import { Radius, Spacing } from '@/theme';
-import { formatDate } from '@/utils/formatters';
+import { formatDate, humanize } from '@/utils/formatters';
 
 export function AuditLogsScreen() {
   const propertyId = usePropertyStore((s) => s.activePropertyId);
@@ -82,7 +82,7 @@ function Entry({ entry }: { entry: AuditLogEntry }) {
       </View>
       <Text variant="body" testID={`${testID}-text`}>
         <Text weight="bold" tone="primary">
-          {entry.action}
+          {humanize(entry.action)}
         </Text>
         {` ${entry.description}`}
       </Text>

@@ -4,8 +4,9 @@ import { FormInput } from '@/components/ui/FormInput';
 import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { Spacing, useThemeColors } from '@/theme';
+import { formatRupeesPrecise } from '@/utils/formatters';
 
-import { formatQuoted } from './frontDesk.model';
+import { newCheckOutText } from './frontDesk.model';
 import type { BoardActions } from './useBoardActions';
 
 type SheetProps = { actions: BoardActions };
@@ -63,10 +64,10 @@ function QuoteLines({ actions }: SheetProps) {
   return (
     <View>
       <Text variant="body" weight="bold" testID="extend-stay-quote">
-        {`Quoted at property rates: ₹${formatQuoted(quote.quoted)}${across}`}
+        {`Quoted at property rates: ${formatRupeesPrecise(quote.quoted)}${across}`}
       </Text>
       <Text variant="caption" testID="extend-stay-new-checkout">
-        {`New check-out: ${quote.rooms[0]?.new_check_out ?? ''}. Existing nights are not re-priced.`}
+        {`New check-out: ${newCheckOutText(quote.rooms[0]?.new_check_out)}. Existing nights are not re-priced.`}
       </Text>
     </View>
   );

@@ -8,7 +8,7 @@ import { IconButton } from '@/components/ui/IconButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
-import { formatCurrency, formatDateShort } from '@/utils/formatters';
+import { formatCurrency, formatDateShort, humanize } from '@/utils/formatters';
 
 import { amountLook, isPending, rowTitle, statusTone } from './pettyCash.model';
 import type { LedgerActions } from './useLedgerActions';
@@ -33,7 +33,7 @@ export const LedgerRow = memo(function LedgerRow({ entry, onOpen, actions }: Led
       onPress={() => onOpen(entry)}
       onLongPress={() => actions.remove(entry)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${amount}, ${entry.status}`}
+      accessibilityLabel={`${title}, ${amount}, ${humanize(entry.status)}`}
       style={styles.row}
       testID={testID}
     >
@@ -45,7 +45,11 @@ export const LedgerRow = memo(function LedgerRow({ entry, onOpen, actions }: Led
           {`${formatDateShort(entry.transaction_date)} · ${entry.property?.name || 'No property'}`}
         </Text>
         <View style={styles.badge}>
-          <StatusBadge label={entry.status} color={colors[statusTone(entry.status)]} testID={`${testID}-status`} />
+          <StatusBadge
+            label={humanize(entry.status)}
+            color={colors[statusTone(entry.status)]}
+            testID={`${testID}-status`}
+          />
         </View>
       </View>
       <View style={styles.side}>

@@ -7,7 +7,7 @@ import { MoneyField, TextField } from '@/components/ui/FormFields';
 import { FormInput } from '@/components/ui/FormInput';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
-import { formatNumber } from '@/utils/formatters';
+import { formatRupees } from '@/utils/formatters';
 
 import { Summary } from './BulkSteps';
 import {
@@ -84,7 +84,7 @@ export function BulkPrices({ control, entries, onEntry, rows, onRow, mixed, rang
                 {row.label}
               </Text>
               {row.base_price !== '' && Number(row.base_price) !== 0 ? (
-                <Text variant="caption">{`Base ₹${formatNumber(row.base_price)}`}</Text>
+                <Text variant="caption">{`Base ${formatRupees(row.base_price)}`}</Text>
               ) : null}
               <View style={styles.pair}>
                 <PriceField

@@ -10,7 +10,7 @@ import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/th
 import { toLocalISODate } from '@/utils/formatters';
 
 import { localDay } from '../calendarDays';
-import type { BulkMode, DateRange, RangePreset } from './bulkUpdate.model';
+import { type BulkMode, type DateRange, type RangePreset, rangeText } from './bulkUpdate.model';
 
 const STEPS = ['When', 'Rooms', 'Prices'] as const;
 
@@ -90,7 +90,7 @@ export function StepWhen({ preset, onPreset, custom, onCustom, range }: StepWhen
           </View>
         </View>
       ) : null}
-      <Summary lines={[['RANGE', `${range.start} → ${range.end}`]]} />
+      <Summary lines={[['RANGE', rangeText(range)]]} />
     </View>
   );
 }

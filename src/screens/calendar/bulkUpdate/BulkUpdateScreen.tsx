@@ -23,6 +23,7 @@ import {
   planBulkRun,
   presetRange,
   type RangePreset,
+  rangeText,
 } from './bulkUpdate.model';
 import { useBulkRun } from './useBulkRun';
 import { useRatePlanRows } from './useRatePlans';
@@ -90,7 +91,7 @@ export function BulkUpdateScreen() {
             rows={rows}
             onRow={editRow}
             mixed={mixed}
-            rangeText={`${range.start} → ${range.end}`}
+            rangeText={rangeText(range)}
           />
         )}
       </ScrollView>

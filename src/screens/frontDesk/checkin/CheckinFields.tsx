@@ -11,7 +11,7 @@ import type { PhotoSource } from '@/lib/platform/photoSource';
 import { Radius, Spacing } from '@/theme';
 import { ID_TYPES } from '@/utils/status';
 
-import type { GuestForm } from './checkin.model';
+import { type GuestForm, unitOptionLabel } from './checkin.model';
 
 type FieldProps = Omit<FormInputProps, 'value' | 'onChangeText'> & {
   control: Control<GuestForm>;
@@ -36,7 +36,7 @@ export function UnitField({
       name="room_number_id"
       label="Assign Room *"
       icon="key"
-      options={units.map((u) => ({ label: `Room ${u.room_number}`, value: u.id }))}
+      options={units.map((u) => ({ label: unitOptionLabel(u), value: u.id }))}
       testID="checkin-room_number_id"
     />
   );

@@ -10,7 +10,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
-import { formatMoney } from '@/utils/formatters';
+import { formatDay, formatMoney } from '@/utils/formatters';
 import { PAYMENT_METHODS } from '@/utils/status';
 
 import { roomAssigned } from './checkout.model';
@@ -32,8 +32,8 @@ export function StaySummary({ booking }: { booking: Booking }) {
     <Card testID="checkout-summary">
       <Text variant="title">Stay Summary</Text>
       <Row label="Room Assigned" value={roomAssigned(booking)} testID="checkout-room" />
-      <Row label="Check In" value={booking.check_in} />
-      <Row label="Check Out" value={booking.check_out} />
+      <Row label="Check In" value={formatDay(booking.check_in)} />
+      <Row label="Check Out" value={formatDay(booking.check_out)} />
       <Row label="Nights" value={booking.nights === undefined ? '' : String(booking.nights)} />
     </Card>
   );

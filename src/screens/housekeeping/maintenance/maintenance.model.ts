@@ -4,6 +4,7 @@ import { type MaintenancePriority, type MaintenanceState, type MaintenanceTicket
 import type { SolidToken } from '@/theme';
 import {
   formatDateShort,
+  formatRupees,
   MONEY_TOO_LARGE,
   moneyInputTooLarge,
   parseMoneyInput,
@@ -52,7 +53,7 @@ export function stepQuestion(next: MaintenanceState): string {
 
 /** The line under the issue after the priority: the day it was opened and any cost as it came. */
 export function ticketMeta(ticket: MaintenanceTicket): string {
-  const cost = ticket.cost_text === null ? '' : ` · ₹${ticket.cost_text}`;
+  const cost = ticket.cost_text === null ? '' : ` · ${formatRupees(ticket.cost_text)}`;
   return ` · ${formatDateShort(ticket.created_at)}${cost}`;
 }
 

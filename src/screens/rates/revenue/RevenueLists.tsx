@@ -8,7 +8,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
-import { formatMoney } from '@/utils/formatters';
+import { formatDay, formatMoney } from '@/utils/formatters';
 
 import { multiplierPill } from './revenue.model';
 
@@ -89,7 +89,7 @@ export function SeasonList({ seasons, loading, onOpen, onDelete }: ListProps<Sea
           <RecordCard
             key={s.id || i}
             title={s.name}
-            line={`${s.start_date.slice(0, 10)} → ${s.end_date.slice(0, 10)}`}
+            line={`${formatDay(s.start_date.slice(0, 10))} → ${formatDay(s.end_date.slice(0, 10))}`}
             right={multiplierPill(s.price_multiplier)}
             pill
             onPress={() => onOpen(s)}
