@@ -18,7 +18,6 @@ import {
 } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
 import { describeFault, layoutFaults } from './layout/checks';
-import { isPendingFormat } from './layout/formatsPending';
 import { ROUTE_GROUPS, routesFor, UNKNOWN_ADDRESS } from './layout/routes';
 
 /** Route files the sweep does not open: the sign-in screen, which every test passes through. */
@@ -69,11 +68,7 @@ async function sweepRoute(page: Page, path: string, testInfo: TestInfo, consoleE
       await page.emulateMedia({ colorScheme: theme });
       await page.waitForTimeout(REDRAW_MS);
       const where = `${path} at ${width} px, ${theme}`;
-      const all = await layoutFaults(page);
-      // Known format faults mended on another branch are noted, not failed on (see formatsPending.ts).
-      for (const f of all.filter((f) => isPendingFormat(path, f)))
-        testInfo.annotations.push({ type: 'expected format fault', description: `${where}: ${describeFault(f)}` });
-      const faults = all.filter((f) => !isPendingFormat(path, f)).map((f) => `${where}: ${describeFault(f)}`);
+      const faults = (await layoutFaults(page)).map((f) => `${where}: ${describeFault(f)}`);
       if (faults.length > 0) {
         found.push(...faults);
         await testInfo.attach(`${path} ${width} ${theme}`.replace(/[^\w.-]+/g, '_'), {
