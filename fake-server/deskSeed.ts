@@ -3,6 +3,7 @@
 // reservation of two rooms, guests without a unit, a restricted and a do-not-rent guest), a guest
 // already checked out today and stays the desk must resolve. Dates hang off the real today, as the
 // room tiles do.
+import { demoNow } from './clock';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from './seed';
 import type { FakeRoomTile } from './types';
 
@@ -177,10 +178,7 @@ function largeExtras(tiles: FakeRoomTile[], now: Date): FakeDeskStay[] {
   }));
 }
 
-export function seedDesk(
-  rooms: Record<string, FakeRoomTile[]>,
-  now: Date = new Date(),
-): Record<string, FakeDeskStay[]> {
+export function seedDesk(rooms: Record<string, FakeRoomTile[]>, now: Date = demoNow()): Record<string, FakeDeskStay[]> {
   const small = rooms[SMALL_PROPERTY_ID] ?? [];
   const large = rooms[LARGE_PROPERTY_ID] ?? [];
   return {

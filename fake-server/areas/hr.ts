@@ -2,6 +2,7 @@
 // advances, reimbursement claims, payroll runs that settle both, payslips and their PDFs. Records
 // mix the forms the service sends: numeric ids, amounts as decimal text, `is_active` as true, 1, 0
 // or missing, shift times with seconds.
+import { demoNow } from '../clock';
 import { type Area, failure, field, type Handler, invalid, notFound, ok, pdf, textField } from '../http';
 import { propertiesOf } from '../lookups';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
@@ -40,7 +41,7 @@ function member(id: number, property: string, name: string, extra: Row): Row {
   };
 }
 
-export function seedHr(now: Date = new Date()): HrRecords {
+export function seedHr(now: Date = demoNow()): HrRecords {
   const small = SMALL_PROPERTY_ID;
   const staff: Row[] = [
     member(11, small, 'Sunita Devi', {

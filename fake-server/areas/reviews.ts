@@ -2,6 +2,7 @@
 // and one the app does not know, ratings sent as numbers or digits, replies and verified reviews.
 // The list reply carries the averages of what it lists. A switch makes replies fail with a 5xx
 // while status changes still go through.
+import { demoNow } from '../clock';
 import { type ApiRequest, type Area, created, failure, field, type Handler, invalid, notFound, ok } from '../http';
 import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 import type { FakeState } from '../state';
@@ -255,7 +256,7 @@ const update: Handler = (req) => {
   if (status !== undefined) next.status = status;
   if (response !== undefined) {
     next.response = response === '' ? null : response;
-    next.responded_at = response ? new Date().toISOString() : null;
+    next.responded_at = response ? demoNow().toISOString() : null;
     next.responded_by = response ? req.user.name : null;
   }
   found.list[found.index] = next;

@@ -1,6 +1,7 @@
 // The sales workspace's hotel accounts, contacts, activities, visit photos, the deals board, deal
 // saves and quotes. Ids mix numbers and texts as the service's replies do.
 import { type ApiReply, type Area, field, type Handler, invalid, notFound, ok, textField } from '../http';
+import { dayFromToday } from '../seed';
 import type { FakeState } from '../state';
 import { fillWork } from './salesWork';
 
@@ -57,12 +58,19 @@ function seedAccounts(): Row[] {
           id: 501,
           type: 'site_visit',
           outcome: 'interested',
-          happened_at: '2025-12-28 12:00:00',
+          happened_at: `${dayFromToday(-5)} 12:00:00`,
           notes: 'Walked the property with the GM.',
           next_action: 'Send the revised quote',
-          next_action_at: '2026-01-02 16:00:00',
+          next_action_at: `${dayFromToday(0)} 16:00:00`,
         },
-        { id: 502, type: 'call', outcome: null, happened_at: '', scheduled_at: '2026-01-03 11:00:00', notes: null },
+        {
+          id: 502,
+          type: 'call',
+          outcome: null,
+          happened_at: '',
+          scheduled_at: `${dayFromToday(1)} 11:00:00`,
+          notes: null,
+        },
       ],
       money: {
         linked: true,
@@ -74,9 +82,9 @@ function seedAccounts(): Row[] {
           monthly: 10000,
           rooms: 32,
           properties_allowed: 1,
-          handed_over_at: '2025-11-01 10:00:00',
-          renews_at: '2026-11-01',
-          property_request: '2025-12-20',
+          handed_over_at: `${dayFromToday(-62)} 10:00:00`,
+          renews_at: dayFromToday(303),
+          property_request: dayFromToday(-13),
         },
         invoiced: '145000.00',
         collected: 120000,
@@ -133,7 +141,7 @@ function seedDeals(): Row[] {
       agreed_value: null,
       monthly_value: '10000.00',
       onboarding_fee: 25000,
-      expected_close_date: '2025-11-01',
+      expected_close_date: dayFromToday(-62),
       owner: { name: 'Rohan Iyer' },
     },
     {
@@ -149,7 +157,7 @@ function seedDeals(): Row[] {
       agreed_value: 0,
       monthly_value: '12000.00',
       onboarding_fee: null,
-      expected_close_date: '2026-01-01',
+      expected_close_date: dayFromToday(-1),
       owner: { name: 'Rohan Iyer' },
     },
     {
@@ -343,14 +351,14 @@ const assignments: Handler = ({ state, params }) => {
       from_user: null,
       from_user_id: null,
       to_user: { name: 'Sneha Pillai' },
-      assigned_at: '2025-06-01 10:00:00',
+      assigned_at: `${dayFromToday(-215)} 10:00:00`,
     },
     {
       id: 2,
       from_user: null,
       from_user_id: 8,
       to_user: { name: 'Rohan Iyer' },
-      assigned_at: '2025-09-15 17:30:00',
+      assigned_at: `${dayFromToday(-109)} 17:30:00`,
       assigned_by: { name: 'Meera Kapoor' },
       reason: 'Territory change',
     },
@@ -512,7 +520,7 @@ export function fillSales(state: FakeState, body: unknown): ApiReply {
     value: '4000.00',
     agreed_value: i % 4 === 0 ? '3500.00' : null,
     monthly_value: '4000.00',
-    expected_close_date: '2026-06-30',
+    expected_close_date: dayFromToday(179),
     owner: { name: 'Rohan Iyer' },
   }));
   return ok({ accounts, deals });

@@ -1,6 +1,8 @@
 // The sales workspace's quick log, tasks, field attendance and reports. Moments the server stamps
 // are written as local wall-clock text ("YYYY-MM-DD HH:MM:SS"), as the service does.
+import { demoNow } from '../clock';
 import { type ApiReply, type Area, failure, field, type Handler, invalid, notFound, ok, textField } from '../http';
+import { dayFromToday } from '../seed';
 import type { FakeState } from '../state';
 
 type Row = Record<string, unknown>;
@@ -54,7 +56,7 @@ function monthDays(now: Date): Row[] {
   return days.filter((d) => String(d.work_date) <= localDate(now));
 }
 
-export function seedSalesWork(now = new Date()): SalesWork {
+export function seedSalesWork(now = demoNow()): SalesWork {
   const today = localDate(now);
   return {
     tasks: [
@@ -72,7 +74,7 @@ export function seedSalesWork(now = new Date()): SalesWork {
       {
         id: 822,
         title: 'Chase the signed proposal',
-        due_at: '2026-01-01',
+        due_at: dayFromToday(-1),
         priority: 'urgent',
         status: 'open',
         account_id: 302,
@@ -160,7 +162,7 @@ const quickLog: Handler = ({ state, body }) => {
       created = true;
     }
   }
-  const activity = { id: book.nextId++, account_id: account.id, happened_at: stamp(new Date()), ...(body as Row) };
+  const activity = { id: book.nextId++, account_id: account.id, happened_at: stamp(demoNow()), ...(body as Row) };
   (account.activities as Row[]).unshift(activity);
   work(state).loggedToday += 1;
   return ok({
@@ -194,7 +196,7 @@ const saveTask: Handler = ({ state, body }) => {
     const task = work(state).tasks.find((t) => same(t.id, id));
     if (!task) return notFound();
     Object.assign(task, body as Row);
-    if (task.status === 'done' && !task.completed_at) task.completed_at = stamp(new Date());
+    if (task.status === 'done' && !task.completed_at) task.completed_at = stamp(demoNow());
     return ok(task);
   }
   const assigned = field(body, 'assigned_to');
@@ -212,7 +214,7 @@ const saveTask: Handler = ({ state, body }) => {
 // Attendance
 
 function todayRow(state: FakeState): Row | undefined {
-  return work(state).days.find((d) => d.work_date === localDate(new Date()));
+  return work(state).days.find((d) => d.work_date === localDate(demoNow()));
 }
 
 const attendance: Handler = ({ state, user }) =>
@@ -226,7 +228,7 @@ const attendance: Handler = ({ state, user }) =>
 const checkIn: Handler = ({ state, body }) => {
   if (textField(body, 'source') !== 'mobile') return invalid({ source: ['Punch from the phone.'] });
   if (todayRow(state)) return invalid({ check_in_at: ['You have already checked in today.'] });
-  const now = new Date();
+  const now = demoNow();
   const row = {
     id: work(state).nextId++,
     work_date: localDate(now),
@@ -244,7 +246,7 @@ const checkOut: Handler = ({ state, body }) => {
   if (textField(body, 'source') !== 'mobile') return invalid({ source: ['Punch from the phone.'] });
   const row = todayRow(state);
   if (!row || !row.check_in_at) return invalid({ check_out_at: ['Check in first.'] });
-  const now = new Date();
+  const now = demoNow();
   row.check_out_at = stamp(now);
   const started = new Date(String(row.check_in_at).replace(' ', 'T')).getTime();
   row.worked_minutes = Math.max(0, Math.round((now.getTime() - started) / 60000));
@@ -257,7 +259,7 @@ const regularize: Handler = ({ state, body }) => {
   const errors: Record<string, string[]> = {};
   if (reason === '') errors.reason = ['Say what happened.'];
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) errors.work_date = ['Pick the day.'];
-  else if (day > localDate(new Date())) errors.work_date = ['A day in the future cannot be regularised.'];
+  else if (day > localDate(demoNow())) errors.work_date = ['A day in the future cannot be regularised.'];
   if (Object.keys(errors).length > 0) return invalid(errors);
   const row = work(state).days.find((d) => d.work_date === day);
   const request = { regularization_status: 'pending', regularization_reason: reason };
@@ -370,10 +372,10 @@ export function fillWork(state: FakeState, counts: { tasks?: number; reportRows?
     work(state).tasks = Array.from({ length: counts.tasks }, (_, i) => ({
       id: 40_000 + i,
       title: `Task ${i + 1}`,
-      due_at: '2026-06-30 15:00:00',
+      due_at: `${dayFromToday(179)} 15:00:00`,
       priority: ['low', 'normal', 'high', 'urgent'][i % 4],
       status: i % 2 === 0 ? 'open' : 'done',
-      completed_at: i % 2 === 0 ? null : '2026-06-01 10:00:00',
+      completed_at: i % 2 === 0 ? null : `${dayFromToday(150)} 10:00:00`,
       account: { name: `Hotel ${i % 50}` },
       owner: 'mine',
     }));
