@@ -246,7 +246,7 @@ export function benchReservation(state: FakeState, body: unknown): ApiReply {
     id: `bench-${state.nextRecordSeq++}`,
     property_id: propertyId,
     booking_ref: `BENCH-${i + 1}`,
-    guest_name: 'Bench Guest',
+    guest_name: 'Sunita Kulkarni',
     status: 'confirmed',
     check_in: seedDay(0),
     check_out: seedDay(3),

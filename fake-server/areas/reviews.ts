@@ -4,6 +4,7 @@
 // while status changes still go through.
 import { demoNow } from '../clock';
 import { type ApiRequest, type Area, created, failure, field, type Handler, invalid, notFound, ok } from '../http';
+import { personName } from '../names';
 import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 import type { FakeState } from '../state';
 
@@ -128,6 +129,17 @@ export function seedReviews(): ReviewRecords {
   };
 }
 
+const TITLES = ['Lovely stay', 'Clean rooms, warm staff', 'Good value', 'Noisy at night', 'Would come back'];
+const COMMENTS = [
+  'The room was spotless and the breakfast had good poha and chai.',
+  'Check-in took a while, but the staff were kind and the view was worth it.',
+  'Close to the old city; parking was tight.',
+  'Hot water came and went on the second day.',
+  'Quiet, clean and the owner helped us plan the day trips.',
+  'The AC was noisy and the Wi-Fi weak in the back rooms.',
+  'Great thali at the restaurant downstairs.',
+];
+
 /** `count` generated reviews for a property, in every state, source and rating (the bench). */
 export function fillReviews(state: FakeState, body: unknown): ReturnType<typeof ok> {
   const pid = String(field(body, 'property_id') ?? '');
@@ -137,11 +149,11 @@ export function fillReviews(state: FakeState, body: unknown): ReturnType<typeof 
     return invalid({ count: ['count must be a whole number from 0 to 20000'] });
   state.reviews.byProperty[pid] = Array.from({ length: count }, (_, n) =>
     review(10_000 + n, pid, {
-      guest_name: `Guest ${n}`,
+      guest_name: personName(n),
       overall_rating: 1 + (n % 5),
       room_rating: n % 3 === 0 ? null : 1 + ((n + 1) % 5),
-      title: n % 2 === 0 ? `Stay number ${n}` : null,
-      comment: `Comment of guest ${n} about the stay.`,
+      title: n % 2 === 0 ? (TITLES[n % TITLES.length] ?? null) : null,
+      comment: COMMENTS[n % COMMENTS.length] ?? '',
       source: SOURCES[n % SOURCES.length],
       status: STATUSES[n % STATUSES.length],
       is_verified: n % 4 === 0,

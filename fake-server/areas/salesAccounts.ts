@@ -1,6 +1,7 @@
 // The sales workspace's hotel accounts, contacts, activities, visit photos, the deals board, deal
 // saves and quotes. Ids mix numbers and texts as the service's replies do.
 import { type ApiReply, type Area, field, type Handler, invalid, notFound, ok, textField } from '../http';
+import { dealTitle, hotelName, personName } from '../names';
 import { dayFromToday } from '../seed';
 import type { FakeState } from '../state';
 import { fillWork } from './salesWork';
@@ -83,7 +84,7 @@ function seedAccounts(): Row[] {
           rooms: 32,
           properties_allowed: 1,
           handed_over_at: `${dayFromToday(-62)} 10:00:00`,
-          renews_at: dayFromToday(303),
+          renews_at: dayFromToday(231),
           property_request: dayFromToday(-13),
         },
         invoiced: '145000.00',
@@ -499,18 +500,18 @@ export function fillSales(state: FakeState, body: unknown): ApiReply {
   const statuses = ['prospect', 'contacted', 'qualified', 'negotiation', 'customer', 'lost', 'dormant'];
   book(state).accounts = Array.from({ length: accounts as number }, (_, i) => ({
     id: 10_000 + i,
-    name: `Hotel ${String(i + 1).padStart(5, '0')}`,
+    name: hotelName(i),
     city: cities[i % cities.length],
     phone: `+91 98${String(i).padStart(8, '0')}`,
     status: statuses[i % statuses.length],
     estimated_rooms: 8 + (i % 90),
-    contacts: i % 3 === 0 ? [] : [{ id: 20_000 + i, name: `Contact ${i}`, phone: '+91 90000 00000' }],
+    contacts: i % 3 === 0 ? [] : [{ id: 20_000 + i, name: personName(i), phone: '+91 90000 00000' }],
     activities: [],
     money: null,
   }));
   book(state).deals = Array.from({ length: deals as number }, (_, i) => ({
     id: 30_000 + i,
-    title: `Deal ${i + 1}`,
+    title: dealTitle(hotelName(i % Math.max(1, accounts as number)), i, 20 + (i % 50)),
     account_id: 10_000 + (i % Math.max(1, accounts as number)),
     stage_id: 2,
     status: 'open',

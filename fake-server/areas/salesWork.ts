@@ -2,6 +2,7 @@
 // are written as local wall-clock text ("YYYY-MM-DD HH:MM:SS"), as the service does.
 import { demoNow } from '../clock';
 import { type ApiReply, type Area, failure, field, type Handler, invalid, notFound, ok, textField } from '../http';
+import { dealTitle, hotelName, personName } from '../names';
 import { dayFromToday } from '../seed';
 import type { FakeState } from '../state';
 
@@ -299,7 +300,7 @@ export function fullReport(rows = 3): Row {
     ],
     leaderboard: Array.from({ length: rows }, (_, i) => ({
       user_id: i + 1,
-      name: `Rep ${i + 1}`,
+      name: personName(i + 3),
       activities: 20 - i,
       new_accounts: 3,
       deals_won: 2,
@@ -314,7 +315,7 @@ export function fullReport(rows = 3): Row {
       },
       by_rep: Array.from({ length: rows }, (_, i) => ({
         user_id: i + 1,
-        name: `Rep ${i + 1}`,
+        name: personName(i + 3),
         won: 2,
         handed_over: 1,
         not_started: i % 2,
@@ -325,8 +326,8 @@ export function fullReport(rows = 3): Row {
       })),
       deals: Array.from({ length: rows }, (_, i) => ({
         id: i + 1,
-        title: `Deal ${i + 1}`,
-        account: `Hotel ${i + 1}`,
+        title: dealTitle(hotelName(i), i, 20 + (i % 50)),
+        account: hotelName(i),
         owner: i % 2 ? '' : 'Rohan Iyer',
         won_at: '12 Dec',
         outstanding: i % 2 ? 2000 : 0,
@@ -366,17 +367,26 @@ const reports: Handler = ({ state, query }) => {
   return ok(fullReport());
 };
 
+const TASK_TITLES = [
+  'Call back about the revised quote',
+  'Share the onboarding checklist',
+  'Visit the property with the demo',
+  'Collect the signed agreement',
+  'Send the channel manager set-up steps',
+  'Follow up on the first payment',
+];
+
 /** Generated tasks for the bench: even ones open, odd ones done, all the user's own. */
 export function fillWork(state: FakeState, counts: { tasks?: number; reportRows?: number }): void {
   if (counts.tasks !== undefined) {
     work(state).tasks = Array.from({ length: counts.tasks }, (_, i) => ({
       id: 40_000 + i,
-      title: `Task ${i + 1}`,
+      title: TASK_TITLES[i % TASK_TITLES.length] ?? '',
       due_at: `${dayFromToday(179)} 15:00:00`,
       priority: ['low', 'normal', 'high', 'urgent'][i % 4],
       status: i % 2 === 0 ? 'open' : 'done',
       completed_at: i % 2 === 0 ? null : `${dayFromToday(150)} 10:00:00`,
-      account: { name: `Hotel ${i % 50}` },
+      account: { name: hotelName(i % 50) },
       owner: 'mine',
     }));
   }
