@@ -108,7 +108,8 @@ test.describe('calendar', () => {
     await openCalendar(page, 1280, new Date(`${now.getFullYear()}-${month}-10T12:00:00+05:30`));
     await click(page, 'calendar-segment-tape');
     await waitForTestId(page, 'tape-chart');
-    assert.equal(await visibleByTestId(page, 'tape-unassigned').innerText(), '1 UA');
+    // A coming stay without a room and the front desk's three: two arrivals and a guest to resolve.
+    assert.equal(await visibleByTestId(page, 'tape-unassigned').innerText(), '4 UA');
     await waitForTestId(page, 'tape-needs-room');
     await click(page, 'tape-forward');
     await click(page, 'tape-forward');
@@ -170,14 +171,14 @@ test.describe('block dates', () => {
     await openBlockDates(page);
     await pick(page, key(0));
     await click(page, 'block-open-sheet');
-    // The Heritage Room type, whose one unit has no stays.
-    await click(page, 'block-scope-type:16');
+    // The Sunrise Room type, whose one unit its guest left this morning; it is next booked in six days.
+    await click(page, 'block-scope-type:14');
     await click(page, 'block-confirm');
     await byTestId(page, 'block-selection-bar').waitFor({ state: 'hidden' });
     const [typed] = await fake.requests('/api/mobile/calendar-block');
     assert.ok(typed);
     assert.equal((typed.body as Record<string, unknown>).start_date, key(0));
-    assert.equal((typed.body as Record<string, unknown>).room_id, '16');
+    assert.equal((typed.body as Record<string, unknown>).room_id, '14');
 
     await waitForTestId(page, `block-mark-blocked-${key(0)}`);
     await click(page, `block-day-${key(0)}`);

@@ -156,6 +156,8 @@ const checkOut: Handler = ({ body, state, user }) => {
   const taken = paymentsOf(body);
   if (!Array.isArray(taken)) return taken;
   stay.status = 'completed';
+  // A guest leaving before the booked day leaves today: the day's departures count them.
+  if (stay.check_out > today()) stay.check_out = today();
   // The payments and the check-out are one write: both take effect, or neither.
   const method = field(body, 'payment_method');
   const note = field(body, 'payment_note');
