@@ -41,6 +41,11 @@ function member(id: number, property: string, name: string, extra: Row): Row {
   };
 }
 
+/** A local date as "YYYY-MM-DD". */
+function plainDay(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 export function seedHr(now: Date = demoNow()): HrRecords {
   const small = SMALL_PROPERTY_ID;
   const staff: Row[] = [
@@ -82,6 +87,9 @@ export function seedHr(now: Date = demoNow()): HrRecords {
     }),
   ];
   const yesterday = dayFromToday(-1, now);
+  // The closed payroll is of the month before last; `day` 0 of the month after is its last day.
+  const inPaidMonth = (day: number, after = 0) =>
+    plainDay(new Date(now.getFullYear(), now.getMonth() - 2 + after, day));
   const twoDaysAgo = dayFromToday(-2, now);
   const older = dayFromToday(-20, now);
   return {
@@ -101,7 +109,15 @@ export function seedHr(now: Date = demoNow()): HrRecords {
     },
     advances: [
       { id: 41, staff_id: 11, date: dayFromToday(-5, now), amount: '1500.00', reason: 'Medical', status: 'pending' },
-      { id: 42, staff_id: 12, date: '2026-10-20', amount: '1000.00', reason: null, status: 'deducted', payroll_id: 61 },
+      {
+        id: 42,
+        staff_id: 12,
+        date: inPaidMonth(20),
+        amount: '1000.00',
+        reason: null,
+        status: 'deducted',
+        payroll_id: 61,
+      },
     ],
     reimbursements: [
       {
@@ -112,14 +128,22 @@ export function seedHr(now: Date = demoNow()): HrRecords {
         reason: 'Taxi to the market',
         status: 'pending',
       },
-      { id: 52, staff_id: 12, date: '2026-10-25', amount: '300.00', reason: '', status: 'reimbursed', payroll_id: 61 },
+      {
+        id: 52,
+        staff_id: 12,
+        date: inPaidMonth(25),
+        amount: '300.00',
+        reason: '',
+        status: 'reimbursed',
+        payroll_id: 61,
+      },
     ],
     payroll: [
       {
         id: 61,
         staff_id: 12,
-        start_date: '2026-10-01',
-        end_date: '2026-10-31',
+        start_date: inPaidMonth(1),
+        end_date: inPaidMonth(0, 1),
         base_amount: '18000.50',
         bonus: '0.00',
         deductions: '1000.00',
