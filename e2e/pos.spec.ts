@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { demoNow } from '../fake-server/clock';
 import { openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
 import { tap as click } from './helpers/ui';
@@ -219,7 +218,7 @@ test.describe('POS tab and checkout', () => {
     await openTab(page);
     await fillAndReview(page);
     const day = await page.evaluate(() => {
-      const now = demoNow();
+      const now = new Date();
       const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 4);
       const iso = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       return { iso, otherMonth: d.getMonth() !== now.getMonth() };
