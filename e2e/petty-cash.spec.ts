@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { demoNow } from '../fake-server/clock';
 import { signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
 import { answer as dialogButton } from './helpers/ui';
@@ -18,13 +19,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** The page's calendar: India's wall clock, read through UTC fields. */
 function indiaToday(): Date {
-  const shifted = new Date(Date.now() + 330 * 60_000);
+  const shifted = new Date(demoNow().getTime() + 330 * 60_000);
   return new Date(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
 }
 
 async function openLedger(page: Page): Promise<void> {
   // Pinned where the test starts and running from there: springs and timers move as they would.
-  await page.clock.install({ time: new Date() });
+  await page.clock.install({ time: demoNow() });
   await signInAs(page, 'manager');
   await page.goto('/petty-cash');
   await waitForTestId(page, 'petty-cash-row-503');

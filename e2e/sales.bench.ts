@@ -9,6 +9,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
+import { hotelName } from '../fake-server/names';
 import { readPipeline, readSalesAccount } from '../src/api/records/salesAccounts';
 import { suggestionsFor } from '../src/screens/sales/log/rapidLog.model';
 import { pipelineTotals } from '../src/screens/sales/pipeline/pipeline.model';
@@ -91,10 +92,11 @@ const accounts = (n: number): Case => ({
   path: '/accounts',
   arrange: (fake) => fake.fillSales({ accounts: n }),
   drawn: byTestId('sales-account-10000'),
-  // "Hotel 00007" and its like, not "Hotel 00001": the server's search answers, the list redraws.
+  // The seventh hotel's whole name, which no other name holds: the server's search answers, the
+  // list redraws.
   step: {
     testID: 'sales-accounts-search',
-    type: '7',
+    type: hotelName(6),
     until: { shown: [byTestId('sales-account-10006')], gone: [byTestId('sales-account-10000')] },
   },
   list: byTestId('sales-accounts-list'),
@@ -137,10 +139,10 @@ const rapidLog = (n: number): Case => ({
   path: '/log',
   arrange: (fake) => fake.fillSales({ accounts: n }),
   drawn: byTestId('log-hotel'),
-  // "Hotel 0004" suggests five; one more digit leaves one.
+  // The first word suggests many; the whole name leaves one.
   step: {
     testID: 'log-hotel',
-    type: 'Hotel 00042',
+    type: hotelName(41),
     until: { shown: [byTestId('log-suggestion-0')], gone: [byTestId('log-suggestion-1')] },
   },
 });
@@ -190,9 +192,7 @@ function nodeFigures(): void {
   const big = board(1000);
   const small = board(10);
   const hotels = (n: number) =>
-    Array.from({ length: n }, (_, i) =>
-      readSalesAccount({ id: i, name: `Hotel ${String(i).padStart(5, '0')}`, city: 'Pune' }),
-    );
+    Array.from({ length: n }, (_, i) => readSalesAccount({ id: i, name: hotelName(i), city: 'Pune' }));
   const many = hotels(5000);
   const few = hotels(100);
   const one = (value: number) => [value];
@@ -209,8 +209,8 @@ function nodeFigures(): void {
       {
         figure: 'suggestions, 5,000 accounts beside 100 (median of 200)',
         unit: 'ms',
-        a: one(nodeMedian(200, () => suggestionsFor(many, 'hotel 0004'))),
-        b: one(nodeMedian(200, () => suggestionsFor(few, 'hotel 0004'))),
+        a: one(nodeMedian(200, () => suggestionsFor(many, 'kesar'))),
+        b: one(nodeMedian(200, () => suggestionsFor(few, 'kesar'))),
       },
       {
         // Five early matches end the walk; a text that matches nothing reads every account.
