@@ -56,17 +56,20 @@ export function answerRequests(handler: FakeHandler): FakeRequest[] {
   return seen;
 }
 
+// Taken when this module loads, before a case may turn fake timers on.
+const realImmediate = setImmediate;
+
 /**
  * Lets the replies already given reach the screens, inside `act`, for a case that ends once a screen
  * is drawn while the screen's own reads are still answering. Under fake timers (the router's test
- * render turns them on) the turns due now are run by hand.
+ * render turns them on) the turns due now are run by hand as well.
  */
 export async function repliesLanded(): Promise<void> {
   const fake = 'clock' in setTimeout;
   for (let turn = 0; turn < 5; turn += 1) {
     await act(async () => {
       if (fake) jest.advanceTimersByTime(0);
-      else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      await new Promise<void>((resolve) => realImmediate(resolve));
     });
   }
 }
