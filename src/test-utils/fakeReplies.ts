@@ -66,10 +66,11 @@ const realImmediate = setImmediate;
  */
 export async function repliesLanded(): Promise<void> {
   const fake = 'clock' in setTimeout;
-  for (let turn = 0; turn < 5; turn += 1) {
-    await act(async () => {
+  // One scope for all the turns: what a reply sets off between two scopes would fall outside both.
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) {
       if (fake) jest.advanceTimersByTime(0);
       await new Promise<void>((resolve) => realImmediate(resolve));
-    });
-  }
+    }
+  });
 }
