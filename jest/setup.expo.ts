@@ -43,3 +43,29 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+// The cache folder's location comes from a native module that has no Jest form; a fixed one lets
+// start-up and sign-out clear earlier shares as on a device (the file calls are the package's own
+// inert stand-ins).
+jest.mock('expo-file-system/legacy', () => ({
+  ...jest.requireActual('expo-file-system/legacy'),
+  cacheDirectory: 'file:///data/cache/',
+}));
+// React runs the rendering it could not finish at once as tasks of its scheduler, on `setImmediate`.
+// Rendering started while the testing library waits (React's test mode is off then) can go on after
+// the wait has ended, when each state change it makes (a list's layout pass, say) would be reported
+// as an update outside `act(...)`. Those scheduler tasks run inside `act` when test mode is on. The
+// scheduler takes `setImmediate` when it loads, so this comes before anything loads React.
+{
+  const plainImmediate = global.setImmediate;
+  const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  global.setImmediate = Object.assign(
+    (callback: (...args: unknown[]) => void, ...args: unknown[]) =>
+      plainImmediate(() => {
+        if (callback.name === 'performWorkUntilDeadline' && actEnvironment()) {
+          const { act } = jest.requireActual<typeof import('react')>('react');
+          act(() => callback(...args));
+        } else callback(...args);
+      }),
+    { __promisify__: plainImmediate.__promisify__ },
+  ) as typeof setImmediate;
+}

@@ -142,7 +142,8 @@ describe('useScreenRead options', () => {
   afterEach(() => {
     mockToast.mockClear();
     onlineManager.setOnline(true);
-    usePropertyStore.setState({ activePropertyId: null });
+    // The hook of the case is still drawn here: leaving the property is a change it sees.
+    act(() => usePropertyStore.setState({ activePropertyId: null }));
   });
 
   it.each<[string, Partial<ScreenReadOptions<string[]>>, { data: string[]; answered: boolean; toast: boolean }]>([

@@ -1,5 +1,6 @@
 // Screen tests of the shell answer the HTTP client through its adapter, so the real client, its
 // bearer token and its reply rules all run. Only test files import this.
+import { act } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { client } from '@/api/client';
@@ -53,4 +54,23 @@ export function answerRequests(handler: FakeHandler): FakeRequest[] {
     return response;
   };
   return seen;
+}
+
+// Taken when this module loads, before a case may turn fake timers on.
+const realImmediate = setImmediate;
+
+/**
+ * Lets the replies already given reach the screens, inside `act`, for a case that ends once a screen
+ * is drawn while the screen's own reads are still answering. Under fake timers (the router's test
+ * render turns them on) the turns due now are run by hand as well.
+ */
+export async function repliesLanded(): Promise<void> {
+  const fake = 'clock' in setTimeout;
+  // One scope for all the turns: what a reply sets off between two scopes would fall outside both.
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) {
+      if (fake) jest.advanceTimersByTime(0);
+      await new Promise<void>((resolve) => realImmediate(resolve));
+    }
+  });
 }

@@ -217,9 +217,11 @@ describe('petty cash form', () => {
     alerts.restore();
   });
 
-  it('refuses an amount of more than 12 digits before the point and sends nothing', () => {
+  it('refuses an amount of more than 12 digits before the point and sends nothing', async () => {
     const alerts = captureSystemAlerts();
     renderWithProviders(<CreatePettyCashScreen />);
+    // The form's opening read answers before anything is typed, as on a device.
+    await act(async () => {});
     fireEvent.changeText(screen.getByTestId('petty-cash-name'), 'Milk');
     fireEvent.changeText(screen.getByTestId('petty-cash-amount'), '1234567890123');
     fireEvent.changeText(screen.getByTestId('petty-cash-purpose'), 'Kitchen');
@@ -229,9 +231,11 @@ describe('petty cash form', () => {
     alerts.restore();
   });
 
-  it('asks for the required fields before sending anything', () => {
+  it('asks for the required fields before sending anything', async () => {
     const alerts = captureSystemAlerts();
     renderWithProviders(<CreatePettyCashScreen />);
+    // The form's opening read answers before anything is typed, as on a device.
+    await act(async () => {});
     fireEvent.changeText(screen.getByTestId('petty-cash-name'), 'Milk');
     fireEvent.press(screen.getByTestId('petty-cash-form-save'));
     expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Name, Amount, and Purpose are required' });

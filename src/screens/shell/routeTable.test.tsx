@@ -9,6 +9,7 @@ import { MORE_MODULE_TILES } from '@/screens/more/more.model';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
+import { answerRequests, repliesLanded } from '@/test-utils/fakeReplies';
 import { DEEP_LINKS } from '@/utils/deepLinks';
 import { COMPANY_LANDING, SALES_LANDING } from '@/utils/landing';
 import { appPath } from '@/utils/paths';
@@ -130,6 +131,8 @@ const OWNER = { id: 1, name: 'Meera', email: 'meera@q.in', role: 'owner' };
 
 describe('paths resolve', () => {
   beforeEach(() => {
+    // Every read finds nothing: which screen a path opens is the question here, not what it shows.
+    answerRequests(() => ({ status: 200, body: { data: [] } }));
     useAuthStore.setState({ token: 'tok-1', user: OWNER, isLoaded: true });
     usePropertyStore.setState({ properties: [{ id: '1', name: 'Sea View' }], activePropertyId: '1', isLoaded: true });
     useThemeStore.setState({ isLoaded: true });
@@ -150,5 +153,7 @@ describe('paths resolve', () => {
     renderRouter('routes', { initialUrl: path });
     expect((await screen.findAllByTestId(/-screen$/)).length).toBeGreaterThan(0);
     expect(screen.queryByText('Unmatched Route')).toBeNull();
+    // The screen's reads answer after it is drawn.
+    await repliesLanded();
   });
 });

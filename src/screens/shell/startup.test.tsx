@@ -5,7 +5,7 @@ import { __resetToastBus } from '@/lib/toast';
 import { setAuth, useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
-import { answerRequests, type FakeReply } from '@/test-utils/fakeReplies';
+import { answerRequests, type FakeReply, repliesLanded } from '@/test-utils/fakeReplies';
 
 import { __resetRootLayoutForTests } from './RootLayout';
 
@@ -77,6 +77,7 @@ describe('start-up', () => {
     expect(await screen.findByTestId('company-dashboard-screen')).toBeTruthy();
     expect(router.getPathname()).toBe('/dashboard');
     expect(meCalls(requests)).toEqual([expect.objectContaining({ authorization: 'Bearer tok-1' })]);
+    await repliesLanded();
   });
 
   it.each([
@@ -98,6 +99,8 @@ describe('start-up', () => {
     answerRequests(() => ({ status: 200, body: { data: properties } }));
     renderRouter('routes', { initialUrl: '/' });
     expect(await screen.findByTestId(landing)).toBeTruthy();
+    // The shell's own reads answer after it is drawn.
+    await repliesLanded();
   });
 
   it('a token the server no longer accepts ends the session: the toast, then the sign-in screen; no second check', async () => {
