@@ -14,8 +14,8 @@ import {
   runAppBench,
   RUNS,
   scrollFrames,
+  scrollRows,
   signIn,
-  SLOW_CPU_RATE,
   timeTap,
   visibleField,
   WAIT_MS,
@@ -165,58 +165,51 @@ async function stepRun(browser: Browser, baseUrl: string, plans: number, cpuRate
   return run ?? { drawn: null, typed: null };
 }
 
-runAppBench('rates', async (bench) => {
+runAppBench('rates', async (bench, cpuRate) => {
   const [many, few] = TYPE_COUNTS;
-  for (const cpuRate of [1, SLOW_CPU_RATE]) {
-    const speed = cpuRate === 1 ? 'full speed' : `CPU slowed ${cpuRate}×`;
-    for (const view of ['price', 'inventory'] as const) {
-      const runs = await alternate(
-        RUNS,
-        () => gridRun(bench.browser, bench.app.url, view, many, cpuRate),
-        () => gridRun(bench.browser, bench.app.url, view, few, cpuRate),
-      );
-      printComparison(
-        `${view === 'price' ? 'Price matrix' : 'Inventory grid'}, 31 days, ${speed}`,
-        [`${many} room types`, `${few} room types`],
-        [
-          {
-            figure: `${view === 'price' ? 'Price' : 'Inventory'} tapped → cells drawn`,
-            unit: 'ms',
-            a: runs.a.map((r) => r.drawn),
-            b: runs.b.map((r) => r.drawn),
-          },
-          {
-            figure: `sideways scroll: frames dropped of ${SIDEWAYS.frames}`,
-            unit: 'count',
-            a: runs.a.map((r) => r.sideways?.dropped),
-            b: runs.b.map((r) => r.sideways?.dropped),
-          },
-        ],
-      );
-    }
-    const [manyPlans, fewPlans] = PLAN_COUNTS;
-    const steps = await alternate(
+  const speed = cpuRate === 1 ? 'full speed' : `CPU slowed ${cpuRate}×`;
+  for (const view of ['price', 'inventory'] as const) {
+    const runs = await alternate(
       RUNS,
-      () => stepRun(bench.browser, bench.app.url, manyPlans, cpuRate),
-      () => stepRun(bench.browser, bench.app.url, fewPlans, cpuRate),
+      () => gridRun(bench.browser, bench.app.url, view, many, cpuRate),
+      () => gridRun(bench.browser, bench.app.url, view, few, cpuRate),
     );
     printComparison(
-      `Bulk update, prices per room, ${speed}`,
-      [`${manyPlans} plans`, `${fewPlans} plans`],
+      `${view === 'price' ? 'Price matrix' : 'Inventory grid'}, 31 days, ${speed}`,
+      [`${many} room types`, `${few} room types`],
       [
         {
-          figure: 'Next → price rows drawn',
+          figure: `${view === 'price' ? 'Price' : 'Inventory'} tapped → cells drawn`,
           unit: 'ms',
-          a: steps.a.map((r) => r.drawn),
-          b: steps.b.map((r) => r.drawn),
+          a: runs.a.map((r) => r.drawn),
+          b: runs.b.map((r) => r.drawn),
         },
-        {
-          figure: 'a keystroke → summary redrawn',
-          unit: 'ms',
-          a: steps.a.map((r) => r.typed),
-          b: steps.b.map((r) => r.typed),
-        },
+        ...scrollRows(SIDEWAYS.frames, runs, (r) => r.sideways, 'sideways scroll'),
       ],
     );
   }
+  const [manyPlans, fewPlans] = PLAN_COUNTS;
+  const steps = await alternate(
+    RUNS,
+    () => stepRun(bench.browser, bench.app.url, manyPlans, cpuRate),
+    () => stepRun(bench.browser, bench.app.url, fewPlans, cpuRate),
+  );
+  printComparison(
+    `Bulk update, prices per room, ${speed}`,
+    [`${manyPlans} plans`, `${fewPlans} plans`],
+    [
+      {
+        figure: 'Next → price rows drawn',
+        unit: 'ms',
+        a: steps.a.map((r) => r.drawn),
+        b: steps.b.map((r) => r.drawn),
+      },
+      {
+        figure: 'a keystroke → summary redrawn',
+        unit: 'ms',
+        a: steps.a.map((r) => r.typed),
+        b: steps.b.map((r) => r.typed),
+      },
+    ],
+  );
 });

@@ -10,6 +10,7 @@ import { barListItems } from '../src/screens/reports/charts.model';
 import {
   alternate,
   byTestId,
+  eachSpeed,
   forceReplies,
   inFreshPage,
   nodeMedian,
@@ -80,22 +81,26 @@ async function main(): Promise<void> {
   try {
     console.log(`bench (reports): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
     const { browser, app } = bench;
-    const full = everyTypeReport(24, 50);
-    const runs = await alternate(
-      RUNS,
-      () => caseRun(browser, app.url, full),
-      () => caseRun(browser, app.url, {}),
-    );
-    const rows: Row[] = [
-      { figure: 'first draw (Financial)', unit: 'ms', a: runs.a.map((r) => r.drawn), b: runs.b.map((r) => r.drawn) },
-      ...SWITCHES.map((type) => ({
-        figure: `switch to ${type}`,
-        unit: 'ms' as const,
-        a: runs.a.map((r) => r.switches[type] ?? null),
-        b: runs.b.map((r) => r.switches[type] ?? null),
-      })),
-    ];
-    printComparison('Reports', ['full report', 'empty reply'], rows);
+    await eachSpeed(async () => {
+      const full = everyTypeReport(24, 50);
+      // A full report of every type, only shorter: the same sections drawn, fewer months and bars.
+      const small = everyTypeReport(2, 3);
+      const runs = await alternate(
+        RUNS,
+        () => caseRun(browser, app.url, full),
+        () => caseRun(browser, app.url, small),
+      );
+      const rows: Row[] = [
+        { figure: 'first draw (Financial)', unit: 'ms', a: runs.a.map((r) => r.drawn), b: runs.b.map((r) => r.drawn) },
+        ...SWITCHES.map((type) => ({
+          figure: `switch to ${type}`,
+          unit: 'ms' as const,
+          a: runs.a.map((r) => r.switches[type] ?? null),
+          b: runs.b.map((r) => r.switches[type] ?? null),
+        })),
+      ];
+      printComparison('Reports', ['full report (24 months, 50 bars)', 'small full report (2 months, 3 bars)'], rows);
+    });
     await fakeControl(app.url).reset();
   } finally {
     await bench.close();

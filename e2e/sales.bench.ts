@@ -15,6 +15,7 @@ import { pipelineTotals } from '../src/screens/sales/pipeline/pipeline.model';
 import {
   alternate,
   byTestId,
+  eachSpeed,
   figureRow,
   type Frames,
   inFreshPage,
@@ -229,44 +230,53 @@ async function main(): Promise<void> {
   try {
     console.log(`bench (sales): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
     const { browser, app } = bench;
-    await compare(
-      browser,
-      app.url,
-      'Sales accounts',
-      ['5,000 accounts', '100 accounts'],
-      accounts(5000),
-      accounts(100),
-      'search keystroke → list',
-    );
-    await compare(
-      browser,
-      app.url,
-      'Pipeline column',
-      ['1,000 deals', '10 deals'],
-      pipeline(1000),
-      pipeline(10),
-      'stage switch',
-    );
-    await compare(browser, app.url, 'Account detail', ['300 activities', '3 activities'], detail(300), detail(3));
-    await compare(
-      browser,
-      app.url,
-      'Rapid log',
-      ['5,000 accounts', '100 accounts'],
-      rapidLog(5000),
-      rapidLog(100),
-      'typing → suggestion box',
-    );
-    await compare(
-      browser,
-      app.url,
-      'Sales tasks',
-      ['2,000 tasks', '20 tasks'],
-      tasks(2000),
-      tasks(20),
-      'Open → Completed',
-    );
-    await compare(browser, app.url, 'Sales reports', ['full report', 'empty reply'], reports(200), reports(0));
+    await eachSpeed(async () => {
+      await compare(
+        browser,
+        app.url,
+        'Sales accounts',
+        ['5,000 accounts', '100 accounts'],
+        accounts(5000),
+        accounts(100),
+        'search keystroke → list',
+      );
+      await compare(
+        browser,
+        app.url,
+        'Pipeline column',
+        ['1,000 deals', '10 deals'],
+        pipeline(1000),
+        pipeline(10),
+        'stage switch',
+      );
+      await compare(browser, app.url, 'Account detail', ['300 activities', '3 activities'], detail(300), detail(3));
+      await compare(
+        browser,
+        app.url,
+        'Rapid log',
+        ['5,000 accounts', '100 accounts'],
+        rapidLog(5000),
+        rapidLog(100),
+        'typing → suggestion box',
+      );
+      await compare(
+        browser,
+        app.url,
+        'Sales tasks',
+        ['2,000 tasks', '20 tasks'],
+        tasks(2000),
+        tasks(20),
+        'Open → Completed',
+      );
+      await compare(
+        browser,
+        app.url,
+        'Sales reports',
+        ['200 leaderboard rows', '5 leaderboard rows'],
+        reports(200),
+        reports(5),
+      );
+    });
     await fakeControl(app.url).reset();
   } finally {
     await bench.close();

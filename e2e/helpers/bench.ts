@@ -24,6 +24,34 @@ export const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10) || 10);
 export const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 15_000);
 /** The slowed-down run: Chromium's own CPU throttling, roughly a mid-range phone. */
 export const SLOW_CPU_RATE = 4;
+/** Every bench runs at both: full speed, then with the CPU slowed down. */
+export const CPU_RATES = [1, SLOW_CPU_RATE] as const;
+
+/** The CPU rate of the pass `runAppBench` (or `eachSpeed`) is in; runs without their own rate use it. */
+let passRate = 1;
+
+/** "full speed" or "CPU slowed 4×". */
+export function speedName(cpuRate: number): string {
+  return cpuRate === 1 ? 'full speed' : `CPU slowed ${cpuRate}×`;
+}
+
+/** Runs `body` once per CPU rate, each pass's runs and titles taking that rate. */
+export async function eachSpeed(body: (cpuRate: number) => Promise<void>): Promise<void> {
+  for (const cpuRate of CPU_RATES) {
+    passRate = cpuRate;
+    try {
+      await body(cpuRate);
+    } finally {
+      passRate = 1;
+    }
+  }
+}
+
+/**
+ * A fault of the bench itself (a scroll that cannot move, a comparison that measures nothing): it
+ * ends the whole bench, never a run counted as missing.
+ */
+export class BenchFault extends Error {}
 export const VIEWPORT = { width: 412, height: 915 };
 
 declare global {
@@ -79,7 +107,7 @@ export async function startBench(options: { appDir: string; otherDirs?: string[]
 }
 
 export interface RunOptions {
-  /** Chromium's CPU throttling factor; 1 runs at full speed. */
+  /** Chromium's CPU throttling factor; 1 runs at full speed. Unset: the current pass's rate. */
   cpuRate?: number;
   /** Scripts to run in the page before any of its own (e.g. a saved setting). */
   initScripts?: string[];
@@ -111,12 +139,14 @@ export async function inFreshPage<T>(
     await context.addInitScript(KEEP_NAMES_SHIM);
     for (const script of options.initScripts ?? []) await context.addInitScript(script);
     const page = await context.newPage();
-    if ((options.cpuRate ?? 1) !== 1) {
+    const rate = options.cpuRate ?? passRate;
+    if (rate !== 1) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate ?? 1 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     return await body(page, context);
   } catch (error) {
+    if (error instanceof BenchFault) throw error;
     console.log(`bench: run failed: ${failure(error)}`);
     return null;
   } finally {
@@ -333,16 +363,19 @@ export function traffic(page: Page, untilMs: number, fromMs = 0): Promise<Traffi
 
 /**
  * Scrolls the first visible element matching `selector` (or the first of its descendants that can
- * scroll) `stepPx` a frame, back and forth, for `frames` frames, and judges the frame gaps.
+ * scroll along `axis`) `stepPx` a frame, back and forth, for `frames` frames, and judges the frame
+ * gaps. A scroller that cannot move along `axis` is a fault of the bench (the comparison would set a
+ * scroll against none), so it throws a `BenchFault`; a selector that matches nothing visible is a
+ * run that did not get there (null).
  */
 export async function scrollFrames(
   page: Page,
   selector: string,
   options: { frames: number; stepPx: number; axis: 'x' | 'y' },
 ): Promise<Frames | null> {
-  const gaps = await page.evaluate(
+  const result = await page.evaluate(
     ({ selector: sel, frames, step, axis }) =>
-      new Promise<number[] | null>((resolve) => {
+      new Promise<{ gaps: number[]; moved: number } | { fault: string } | null>((resolve) => {
         const row = Array.from(document.querySelectorAll<HTMLElement>(sel)).find(
           (el) => el.getBoundingClientRect().width > 0,
         );
@@ -350,23 +383,28 @@ export async function scrollFrames(
           resolve(null);
           return;
         }
-        const canScroll = (el: HTMLElement) =>
-          axis === 'x' ? el.scrollWidth > el.clientWidth + 1 : el.scrollHeight > el.clientHeight + 1;
-        const scroller = [row, ...Array.from(row.querySelectorAll<HTMLElement>('*'))].find(canScroll) ?? row;
-        const range =
-          axis === 'x'
-            ? Math.max(0, scroller.scrollWidth - scroller.clientWidth)
-            : Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+        const rangeOf = (el: HTMLElement) =>
+          axis === 'x' ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
+        const scroller = [row, ...Array.from(row.querySelectorAll<HTMLElement>('*'))].find((el) => rangeOf(el) > 1);
+        if (!scroller) {
+          resolve({ fault: `nothing in ${sel} can scroll along ${axis}` });
+          return;
+        }
+        const range = rangeOf(scroller);
+        const position = () => (axis === 'x' ? scroller.scrollLeft : scroller.scrollTop);
+        const start = position();
         let direction = 1;
-        let at = 0;
+        let at = start;
         let last = 0;
         let count = 0;
+        let moved = 0;
         const out: number[] = [];
         const frame = (now: number) => {
           if (last !== 0) out.push(now - last);
           last = now;
+          moved = Math.max(moved, Math.abs(position() - start));
           if (count >= frames) {
-            resolve(out);
+            resolve({ gaps: out, moved });
             return;
           }
           count += 1;
@@ -383,7 +421,10 @@ export async function scrollFrames(
       }),
     { selector, frames: options.frames, step: options.stepPx, axis: options.axis },
   );
-  return gaps ? judgeFrames(gaps) : null;
+  if (result === null) return null;
+  if ('fault' in result) throw new BenchFault(`scroll: ${result.fault}`);
+  if (result.moved < 1) throw new BenchFault(`scroll: ${selector} did not move along ${options.axis}`);
+  return judgeFrames(result.gaps);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -423,8 +464,12 @@ export function nodeMedian(calls: number, run: () => unknown): number {
   return times[Math.floor(times.length / 2)] ?? 0;
 }
 
-/** Prints the figures of A beside those of B with the ratio of their medians. */
+/**
+ * Prints the figures of A beside those of B with the ratio of their medians. The title says the
+ * speed of the current pass unless it names one itself.
+ */
 export function printComparison(title: string, labels: [string, string], rows: Row[], notes: string[] = []): void {
+  if (!/full speed|CPU slowed/.test(title)) title = `${title}, ${speedName(passRate)}`;
   const head = ['figure', labels[0], labels[1], 'ratio'];
   const table = rows.map((row) => {
     const a = spread(row.a);
@@ -447,25 +492,27 @@ export function printComparison(title: string, labels: [string, string], rows: R
   for (const note of notes) console.log(`  ${note}`);
 }
 
-/** Runs a bench file's main, ending the process with 1 on a failure to measure at all. */
+/** Runs a bench file's main, ending the process with 1 on a failure to measure at all or a bench fault. */
 export function runBench(name: string, main: () => Promise<void>): void {
   main().catch((error: unknown) => {
-    console.log(`bench (${name}): ${error instanceof Error ? error.message : String(error)}`);
+    const fault = error instanceof BenchFault ? 'BENCH FAULT: ' : '';
+    console.log(`bench (${name}): ${fault}${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   });
 }
 
 /**
  * A bench over the app build alone: starts the servers and the browser, says which Chromium runs
- * and how many runs a side, runs `body`, then leaves the fake service without forced replies and
+ * and how many runs a side, runs `body` once at full speed and once with the CPU slowed down (its
+ * runs and titles take the pass's rate), then leaves the fake service without forced replies and
  * closes everything, on a failure too.
  */
-export function runAppBench(name: string, body: (bench: BenchServers) => Promise<void>): void {
+export function runAppBench(name: string, body: (bench: BenchServers, cpuRate: number) => Promise<void>): void {
   runBench(name, async () => {
     const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
     try {
       console.log(`bench (${name}): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
-      await body(bench);
+      await eachSpeed((cpuRate) => body(bench, cpuRate));
       await fakeControl(bench.app.url).clearModes();
     } finally {
       await bench.close();
