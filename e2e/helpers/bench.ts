@@ -336,6 +336,8 @@ export interface Traffic {
   requests: number;
   /** Bytes on the wire (headers and encoded bodies), as the page's resource timing reports them. */
   bytes: number;
+  /** Of those, the JavaScript's: the bundle the page loaded (not every file the export holds). */
+  scriptBytes: number;
 }
 
 /** When the last timed step was done, in page time (for `traffic`). */
@@ -355,7 +357,9 @@ export function traffic(page: Page, untilMs: number, fromMs = 0): Promise<Traffi
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
       const within = entries.filter((e) => e.startTime >= from && e.startTime <= until);
-      return { requests: within.length, bytes: within.reduce((sum, e) => sum + (e.transferSize || 0), 0) };
+      const sum = (list: PerformanceResourceTiming[]) => list.reduce((total, e) => total + (e.transferSize || 0), 0);
+      const scripts = within.filter((e) => /\.js(\?|$)/.test(new URL(e.name).pathname));
+      return { requests: within.length, bytes: sum(within), scriptBytes: sum(scripts) };
     },
     { from: fromMs, until: untilMs },
   );
