@@ -29,6 +29,7 @@ export const CPU_RATES = [1, SLOW_CPU_RATE] as const;
 
 /** The CPU rate of the pass `runAppBench` (or `eachSpeed`) is in; runs without their own rate use it. */
 let passRate = 1;
+let inPass = false;
 
 /** "full speed" or "CPU slowed 4×". */
 export function speedName(cpuRate: number): string {
@@ -39,10 +40,12 @@ export function speedName(cpuRate: number): string {
 export async function eachSpeed(body: (cpuRate: number) => Promise<void>): Promise<void> {
   for (const cpuRate of CPU_RATES) {
     passRate = cpuRate;
+    inPass = true;
     try {
       await body(cpuRate);
     } finally {
       passRate = 1;
+      inPass = false;
     }
   }
 }
@@ -469,11 +472,11 @@ export function nodeMedian(calls: number, run: () => unknown): number {
 }
 
 /**
- * Prints the figures of A beside those of B with the ratio of their medians. The title says the
- * speed of the current pass unless it names one itself.
+ * Prints the figures of A beside those of B with the ratio of their medians. Within a pass of
+ * `eachSpeed` the title says the pass's speed unless it names one itself.
  */
 export function printComparison(title: string, labels: [string, string], rows: Row[], notes: string[] = []): void {
-  if (!/full speed|CPU slowed/.test(title)) title = `${title}, ${speedName(passRate)}`;
+  if (inPass && !/full speed|CPU slowed/.test(title)) title = `${title}, ${speedName(passRate)}`;
   const head = ['figure', labels[0], labels[1], 'ratio'];
   const table = rows.map((row) => {
     const a = spread(row.a);
