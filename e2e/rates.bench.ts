@@ -16,6 +16,7 @@ import {
   scrollFrames,
   scrollRows,
   signIn,
+  timeKey,
   timeTap,
   visibleField,
   WAIT_MS,
@@ -155,11 +156,12 @@ async function stepRun(browser: Browser, baseUrl: string, plans: number, cpuRate
     await page.getByText(`each of your ${plans} rooms`, { exact: false }).waitFor({ timeout: WAIT_MS });
     const drawn = await timeTap(page, 'bulk-next', { shown: [byTestId(`bulk-row-${plans - 1}`)] });
     if (drawn === null) return { drawn, typed: null };
-    // One keystroke in the first row, until the summary lists it.
-    const start = await page.evaluate(() => performance.now());
-    await field('bulk-row-0-price').pressSequentially('9', { timeout: WAIT_MS });
-    await page.getByText('Plan 1 — Room type 1: ₹9', { exact: false }).first().waitFor({ timeout: WAIT_MS });
-    const typed = (await page.evaluate(() => performance.now())) - start;
+    // One keystroke in the first row, timed by the page from the key to the frame whose summary
+    // lists the typed price.
+    const typed = await timeKey(page, 'bulk-row-0-price', '9', {
+      shown: [byTestId('bulk-summary')],
+      allHold: { selector: byTestId('bulk-summary-0'), text: '₹9' },
+    });
     return { drawn, typed };
   });
   return run ?? { drawn: null, typed: null };

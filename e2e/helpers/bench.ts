@@ -236,6 +236,11 @@ export interface Shown {
    * in view must hold `text`: a list filtered down to what was typed.
    */
   allHold?: { selector: string; text: string; ignoreCase?: boolean };
+  /**
+   * A field (the element, or the input inside it) whose value holds `text`: the frame in which a key
+   * has been drawn, for a field whose answer waits for a pause and the server (timed apart from it).
+   */
+  valueHolds?: { selector: string; text: string };
 }
 
 export const byTestId = (testID: string) => `[data-testid=${JSON.stringify(testID)}]`;
@@ -249,7 +254,7 @@ type StartOn = 'pointerdown' | 'keydown' | null;
  */
 function frameWatcher(until: Shown, startOn: StartOn): string {
   return `(() => {
-    const until = ${JSON.stringify({ shown: until.shown, gone: until.gone ?? [], allHold: until.allHold ?? null })};
+    const until = ${JSON.stringify({ shown: until.shown, gone: until.gone ?? [], allHold: until.allHold ?? null, valueHolds: until.valueHolds ?? null })};
     const visible = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
     const any = (selector) => Array.from(document.querySelectorAll(selector)).some(visible);
     const allHold = (lines) => {
@@ -258,11 +263,18 @@ function frameWatcher(until: Shown, startOn: StartOn): string {
       const inView = Array.from(document.querySelectorAll(lines.selector)).filter((el) => el.getBoundingClientRect().height > 0);
       return inView.length > 0 && inView.every((el) => fold(el.textContent ?? '').includes(fold(lines.text)));
     };
+    const valueHolds = (field) => {
+      if (!field) return true;
+      return Array.from(document.querySelectorAll(field.selector)).some((el) => {
+        const input = el.matches('input, textarea') ? el : el.querySelector('input, textarea');
+        return visible(el) && input !== null && input.value.includes(field.text);
+      });
+    };
     window.__benchDoneAt = undefined;
     ${startOn ? `window.__benchPressAt = undefined;\n    document.addEventListener(${JSON.stringify(startOn)}, () => { window.__benchPressAt ??= performance.now(); }, { capture: true, once: true });` : ''}
     const tick = () => {
       const started = ${startOn ? 'window.__benchPressAt !== undefined' : 'true'};
-      if (started && document.body && until.shown.every(any) && !until.gone.some(any) && allHold(until.allHold)) {
+      if (started && document.body && until.shown.every(any) && !until.gone.some(any) && allHold(until.allHold) && valueHolds(until.valueHolds)) {
         window.__benchDoneAt = performance.now();
         return;
       }
