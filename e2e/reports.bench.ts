@@ -1,7 +1,8 @@
 // The reports screen's half of `npm run bench`: every report type full (24-month trends, 50-bar
-// lists) beside an empty reply, as the first draw and as the switch into each type from the one
-// before it; and the bar list's filter-and-sort in Node, 5,000 items beside 50. Both sides answer
-// through the same forced reply, differing only in its size. Nothing passes or fails on a timing.
+// lists) beside the same report small (2 months, 3 bars), as the More tile's press to the first type
+// drawn and as the switch into each type from the one before it; and the bar list's filter-and-sort
+// in Node, 5,000 items beside 50. Both sides answer through the same forced reply, differing only in
+// its size. Nothing passes or fails on a timing.
 import type { Browser } from 'playwright-core';
 
 import { everyTypeReport, REPORT_ACTIONS } from '../fake-server/areas/reports';
@@ -13,6 +14,7 @@ import {
   eachSpeed,
   forceReplies,
   inFreshPage,
+  MORE_TAB,
   nodeMedian,
   printComparison,
   type Row,
@@ -21,7 +23,7 @@ import {
   savedSessionScript,
   type Shown,
   startBench,
-  timeLoad,
+  timeOpen,
   timeTap,
 } from './helpers/bench';
 
@@ -43,7 +45,13 @@ async function caseRun(browser: Browser, baseUrl: string, report: Record<string,
   const initScripts = [await savedSessionScript(baseUrl, 'manager')];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, switches: {} };
-    out.drawn = await timeLoad(page, `${baseUrl}/reports`, drawnFor(REPORT_ACTIONS[0]));
+    out.drawn = await timeOpen(
+      page,
+      `${baseUrl}${MORE_TAB.path}`,
+      MORE_TAB.ready,
+      'more-tile-reports',
+      drawnFor(REPORT_ACTIONS[0]),
+    );
     if (out.drawn === null) return out;
     for (const type of SWITCHES) out.switches[type] = await timeTap(page, `reports-type-${type}`, drawnFor(type));
     return out;
@@ -91,7 +99,12 @@ async function main(): Promise<void> {
         () => caseRun(browser, app.url, small),
       );
       const rows: Row[] = [
-        { figure: 'first draw (Financial)', unit: 'ms', a: runs.a.map((r) => r.drawn), b: runs.b.map((r) => r.drawn) },
+        {
+          figure: 'tile press → Financial drawn',
+          unit: 'ms',
+          a: runs.a.map((r) => r.drawn),
+          b: runs.b.map((r) => r.drawn),
+        },
         ...SWITCHES.map((type) => ({
           figure: `switch to ${type}`,
           unit: 'ms' as const,

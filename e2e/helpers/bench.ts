@@ -314,6 +314,26 @@ export async function timeTap(page: Page, tapTestId: string, until: Shown): Prom
 }
 
 /**
+ * A screen's first draw as the user opens it: the screen at `url` is loaded untimed until `readyId`
+ * shows (the app's start stays out of the figure), then the press on `pressId` is timed to the first
+ * frame in which `until` holds.
+ */
+export async function timeOpen(
+  page: Page,
+  url: string,
+  readyId: string,
+  pressId: string,
+  until: Shown,
+): Promise<number | null> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await visibleField(page, readyId).waitFor({ timeout: WAIT_MS });
+  return timeTap(page, pressId, until);
+}
+
+/** The More tab, where the tiles of the screens that are not tabs are. */
+export const MORE_TAB = { path: '/more', ready: 'more-screen' } as const;
+
+/**
  * Milliseconds from the first key press of `text`, typed into the field `testID`, to the first
  * frame in which `until` holds. The caret goes to the end of what the field holds first, so the
  * text is added after it; that focusing is not timed.
