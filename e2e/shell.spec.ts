@@ -34,8 +34,7 @@ test.describe('shell', () => {
   }) => {
     await openApp(page, '/');
     await waitForTestId(page, 'login-screen');
-    // The root path draws the sign-in screen itself: no hop to /login.
-    assert.equal(new URL(page.url()).pathname, '/');
+    assert.match(page.url(), /\/login$/);
     assert.deepEqual(await fake.requests('/api/mobile/me'), []);
     assert.deepEqual(pageErrors, []);
   });
