@@ -84,8 +84,10 @@ describe('OptionSheet', () => {
 
     it.each(['sheet', 'dialog'] as const)(
       'as a %s, draws only the rows in view and hands back a pick',
-      (presentation) => {
+      async (presentation) => {
         const { onSelect } = open({ presentation, options: ROOMS, value: 2 });
+        // The list lays out its window in the frames after the first draw.
+        await waitFor(() => expect(screen.getByTestId('pick-option-1')).toBeTruthy());
         const drawn = screen.getAllByRole('radio');
         expect(drawn.length).toBeGreaterThan(0);
         expect(drawn.length).toBeLessThan(ROOMS.length);
