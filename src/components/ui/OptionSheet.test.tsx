@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
 import { Themes } from '@/theme';
@@ -74,5 +74,27 @@ describe('OptionSheet', () => {
     );
     expect(screen.getByText('Light')).toHaveStyle({ color: Themes[mode].primary });
     expect(screen.getByText('Five')).toHaveStyle({ color: Themes[mode].textPrimary });
+  });
+
+  describe('a long list', () => {
+    const ROOMS: PickOption<number>[] = Array.from({ length: 300 }, (_, i) => ({
+      label: `Room ${i + 1}`,
+      value: i + 1,
+    }));
+
+    it.each(['sheet', 'dialog'] as const)(
+      'as a %s, draws only the rows in view and hands back a pick',
+      async (presentation) => {
+        const { onSelect } = open({ presentation, options: ROOMS, value: 2 });
+        // The list lays out its window in the frames after the first draw.
+        await waitFor(() => expect(screen.getByTestId('pick-option-1')).toBeTruthy());
+        const drawn = screen.getAllByRole('radio');
+        expect(drawn.length).toBeGreaterThan(0);
+        expect(drawn.length).toBeLessThan(ROOMS.length);
+        expect(screen.getByTestId('pick-option-1').props.accessibilityState.checked).toBe(true);
+        fireEvent.press(screen.getByTestId('pick-option-0'));
+        expect(onSelect).toHaveBeenCalledWith(1, ROOMS[0]);
+      },
+    );
   });
 });

@@ -1,4 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -47,43 +49,111 @@ function labelText(option: PickOption): string {
   return typeof label === 'string' ? label : label == null ? '' : String(label);
 }
 
-function OptionRows<V extends PickValue>({
-  options,
-  value,
-  onSelect,
-  testID,
-  optionTestID,
-}: Pick<OptionSheetProps<V>, 'options' | 'value' | 'onSelect' | 'testID' | 'optionTestID'>) {
+type RowProps = {
+  option: PickOption;
+  index: number;
+  chosen: boolean;
+  testID: string;
+  onPick: (option: PickOption) => void;
+};
+
+const OptionRow = memo(function OptionRow({ option, index, chosen, testID, onPick }: RowProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
-  return options.map((option, index) => {
-    const chosen = option.value === value;
-    const text = labelText(option);
-    return (
-      <Pressable
-        key={`${index}:${String(option.value)}`}
-        onPress={() => onSelect(option.value, option)}
-        accessibilityRole="radio"
-        accessibilityLabel={text}
-        accessibilityState={{ checked: chosen }}
-        style={[styles.row, index > 0 && styles.rowDivider]}
-        testID={optionTestID ? optionTestID(option, index) : `${testID}-option-${index}`}
+  const text = labelText(option);
+  return (
+    <Pressable
+      onPress={() => onPick(option)}
+      accessibilityRole="radio"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: chosen }}
+      style={[styles.row, index > 0 && styles.rowDivider]}
+      testID={testID}
+    >
+      {option.icon ? (
+        <Ionicons name={option.icon as IconName} size={20} color={chosen ? colors.primary : colors.textSecondary} />
+      ) : null}
+      <Text
+        weight={chosen ? 'medium' : 'regular'}
+        tone={chosen ? 'primary' : 'textPrimary'}
+        style={[styles.rowText, chosen && styles.rowTextChosen]}
       >
-        {option.icon ? (
-          <Ionicons name={option.icon as IconName} size={20} color={chosen ? colors.primary : colors.textSecondary} />
-        ) : null}
-        <Text
-          weight={chosen ? 'medium' : 'regular'}
-          tone={chosen ? 'primary' : 'textPrimary'}
-          style={[styles.rowText, chosen && styles.rowTextChosen]}
-        >
-          {text}
-        </Text>
-        {chosen ? <Ionicons name="checkmark-circle" size={22} color={colors.primary} /> : null}
-      </Pressable>
-    );
+        {text}
+      </Text>
+      {chosen ? <Ionicons name="checkmark-circle" size={22} color={colors.primary} /> : null}
+    </Pressable>
+  );
+});
+
+type RowsProps<V extends PickValue> = Pick<
+  OptionSheetProps<V>,
+  'options' | 'value' | 'onSelect' | 'testID' | 'optionTestID'
+> & {
+  /** The height a long list scrolls in; a short one takes the height of its rows. */
+  listHeight: number;
+};
+
+/**
+ * The rows of the sheet. Up to a few dozen are drawn as they are; a longer list (a property's
+ * hundreds of rooms) is virtualised, so opening the sheet draws only the rows in view.
+ */
+function OptionRows<V extends PickValue>({ options, value, onSelect, testID, optionTestID, listHeight }: RowsProps<V>) {
+  // The rows keep one press handler however often the caller hands a new `onSelect`.
+  const latest = useRef(onSelect);
+  useLayoutEffect(() => {
+    latest.current = onSelect;
   });
+  const onPick = useCallback((option: PickOption) => {
+    latest.current(option.value as V, option as PickOption<V>);
+  }, []);
+  const rowID = useCallback(
+    (option: PickOption<V>, index: number) =>
+      optionTestID ? optionTestID(option, index) : `${testID}-option-${index}`,
+    [optionTestID, testID],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: PickOption<V>; index: number }) => (
+      <OptionRow
+        option={item}
+        index={index}
+        chosen={item.value === value}
+        testID={rowID(item, index)}
+        onPick={onPick}
+      />
+    ),
+    [value, rowID, onPick],
+  );
+
+  if (options.length <= LONG_LIST) {
+    return options.map((option, index) => (
+      <OptionRow
+        key={`${index}:${String(option.value)}`}
+        option={option}
+        index={index}
+        chosen={option.value === value}
+        testID={rowID(option, index)}
+        onPick={onPick}
+      />
+    ));
+  }
+  return (
+    <View style={{ height: listHeight }} testID={`${testID}-rows`}>
+      <FlashList
+        data={options}
+        renderItem={renderItem}
+        keyExtractor={optionKey}
+        extraData={value}
+        nestedScrollEnabled
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
 }
+
+/** Above this many options the sheet draws only the rows in view. */
+const LONG_LIST = 40;
+
+const optionKey = (option: PickOption, index: number) => `${index}:${String(option.value)}`;
 
 /** The one picker of the kit: form selects, the property picker and the settings pickers draw it. */
 export function OptionSheet<V extends PickValue = PickValue>(props: OptionSheetProps<V>) {
@@ -96,7 +166,7 @@ export function OptionSheet<V extends PickValue = PickValue>(props: OptionSheetP
   if (presentation === 'sheet') {
     return (
       <BottomSheet visible={visible} onClose={onClose} title={title} testID={testID}>
-        <OptionRows {...props} options={options} />
+        <OptionRows {...props} options={options} listHeight={height * 0.6} />
       </BottomSheet>
     );
   }
@@ -134,7 +204,7 @@ export function OptionSheet<V extends PickValue = PickValue>(props: OptionSheetP
           </View>
           {/* A list taller than the screen scrolls inside the panel. */}
           <ScrollView style={{ maxHeight: height * 0.7 }} bounces={false} testID={`${testID}-list`}>
-            <OptionRows {...props} options={options} />
+            <OptionRows {...props} options={options} listHeight={height * 0.7} />
           </ScrollView>
         </Pressable>
       </Pressable>

@@ -28,9 +28,9 @@ describe('SearchBar', () => {
         onClear={() => calls.push('clear')}
       />,
     );
+    expect(screen.getByTestId('guests-search-clear').props.hitSlop).toEqual(ICON_TARGET_SLOP);
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(calls).toEqual(['change:', 'clear']);
-    expect(screen.getByTestId('guests-search-clear').props.hitSlop).toEqual(ICON_TARGET_SLOP);
   });
 
   it.each([
@@ -42,5 +42,18 @@ describe('SearchBar', () => {
       <SearchBar value="" onChangeText={jest.fn()} placeholder={placeholder} accessibilityLabel="Find" />,
     );
     expect(screen.getByLabelText('Find').props.placeholder).toBe(shown);
+  });
+
+  it('shows each key at once from its own text and takes over a text the caller sets', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = renderWithProviders(<SearchBar value="" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByTestId('search-bar'), 'as');
+    expect(screen.getByTestId('search-bar').props.value).toBe('as');
+    expect(screen.getByLabelText('Clear search')).toBeTruthy();
+    rerender(<SearchBar value="as" onChangeText={onChangeText} />);
+    expect(screen.getByTestId('search-bar').props.value).toBe('as');
+    rerender(<SearchBar value="" onChangeText={onChangeText} />);
+    expect(screen.getByTestId('search-bar').props.value).toBe('');
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
   });
 });

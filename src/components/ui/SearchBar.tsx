@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Ref } from 'react';
+import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
@@ -30,11 +30,24 @@ export function SearchBar({
 }: SearchBarProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
-  // The caller owns the text; a value that is not a text (a slip upstream) reads as empty.
-  const text = typeof value === 'string' ? value : '';
+  // The field keeps its own text, so a key shows at once however late the caller draws from it; a
+  // new value from the caller (its echo of the text, or a reset) is taken over. A value that is not a text (a slip upstream)
+  // reads as empty.
+  const given = typeof value === 'string' ? value : '';
+  const [text, setText] = useState(given);
+  const [taken, setTaken] = useState(given);
+  if (given !== taken) {
+    setTaken(given);
+    setText(given);
+  }
+
+  const change = (next: string) => {
+    setText(next);
+    onChangeText(next);
+  };
 
   const clear = () => {
-    onChangeText('');
+    change('');
     onClear?.();
   };
 
@@ -51,7 +64,7 @@ export function SearchBar({
       <TextInput
         ref={ref}
         value={text}
-        onChangeText={onChangeText}
+        onChangeText={change}
         placeholder={placeholder === undefined ? 'Search...' : placeholder}
         placeholderTextColor={colors.textMuted}
         returnKeyType="search"

@@ -1,6 +1,6 @@
 // What the user has chosen on the bookings list. It lives as long as the tab does and is not reset
 // when the active property changes; only the dashboard's `filter` link sets the status from outside.
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 
 import { useDebounce } from '@/lib/useDebounce';
 import { useRouteParam } from '@/lib/useRouteParam';
@@ -13,7 +13,8 @@ const SEARCH_WAIT_MS = 300;
 export function useListState() {
   const filter = useRouteParam('filter');
   const [search, setSearch] = useState('');
-  const debouncedSearch = useDebounce(search, SEARCH_WAIT_MS);
+  // The list follows the settled text once the field has drawn.
+  const debouncedSearch = useDeferredValue(useDebounce(search, SEARCH_WAIT_MS));
   const [status, setStatus] = useState(INITIAL_QUERY.status);
   const [window, setWindow] = useState<DateWindow>(INITIAL_QUERY.window);
   const [source, setSource] = useState(INITIAL_QUERY.source);

@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GuestProfile } from '@/api/records/guests';
@@ -53,13 +53,15 @@ export function CRMScreen() {
   const { sheet, openWith, close } = useGuestSheet();
 
   const index = useMemo(() => guestSearchIndex(guests.data ?? NO_GUESTS), [guests.data]);
-  const visible = useMemo(() => filterGuests(index, search), [index, search]);
+  // A key redraws the field first; the list follows with the text it has caught up to.
+  const query = useDeferredValue(search);
+  const visible = useMemo(() => filterGuests(index, query), [index, query]);
 
   // A new search starts at the top of the list.
   const listRef = useRef<FlashListRef<GuestProfile>>(null);
   useEffect(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [search]);
+  }, [query]);
 
   const onOpen = useCallback((guest: GuestProfile) => router.push(paths.guest(guest.id)), []);
   const onEdit = useCallback((guest: GuestProfile) => openWith(formFromGuest(guest)), [openWith]);

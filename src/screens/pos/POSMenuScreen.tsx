@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/ui/AppHeader';
@@ -72,7 +72,9 @@ export function POSMenuScreen() {
   const [search, setSearch] = useState('');
   const sheet = useQuantitySheet();
 
-  const shown = useMemo(() => shownItems(items, pill, search), [items, pill, search]);
+  // A key redraws the field first; the grid follows with the text it has caught up to.
+  const query = useDeferredValue(search);
+  const shown = useMemo(() => shownItems(items, pill, query), [items, pill, query]);
   const figures = useMemo(() => cartFigures(items, cart), [items, cart]);
 
   const onAdd = useCallback((id: string) => updateCart((c) => addOne(c, id)), [updateCart]);
@@ -119,7 +121,7 @@ export function POSMenuScreen() {
     </>
   );
 
-  const status = gridStatus(menu, shown.length, search);
+  const status = gridStatus(menu, shown.length, query);
 
   return (
     <Screen

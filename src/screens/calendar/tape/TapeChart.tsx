@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { type RefObject, useState } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { type RefObject, useCallback, useMemo } from 'react';
+import { Animated, View } from 'react-native';
 
 import type { Booking } from '@/api/records/booking';
 import { FilterPills } from '@/components/ui/FilterPills';
@@ -8,8 +7,10 @@ import { useThemeStyles } from '@/theme';
 
 import { addDays } from '../calendarDays';
 import type { Holiday, OffDayRun } from '../holidays.model';
-import { rangeLabel, TAPE, TAPE_DAY_COUNTS, type TapeDayCount, todayIndex } from './tape.model';
+import { markedDays, rangeLabel, TAPE, TAPE_DAY_COUNTS, type TapeDayCount, todayIndex } from './tape.model';
 import { makeStyles } from './tape.styles';
+import { TapeGrid } from './TapeGrid';
+import type { HeldLeft } from './TapeGrid.types';
 import { HeaderCell, type Row, TapeRow } from './TapeRow';
 import { TapeLegend, TapeToolbar } from './TapeToolbar';
 import { useTapeRows } from './useTapeRows';
@@ -32,13 +33,14 @@ export type TapeChartProps = {
 };
 
 const RANGE_OPTIONS = TAPE_DAY_COUNTS.map((n) => ({ label: `${n} days`, value: n }));
+// One list for every row without bookings, so such a row keeps its props from draw to draw.
+const NO_BOOKINGS: readonly Booking[] = [];
 
 export function TapeChart(props: TapeChartProps) {
   const { windowStart, dayCount, bookings, units, holidays, runs, cellWidth: w, loading, onSelectBooking } = props;
   const styles = useThemeStyles(makeStyles);
-  const [scrollX] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(0);
   const { days, rows, byUnit, facts, waiting } = useTapeRows(windowStart, dayCount, bookings, units, holidays, runs);
+  const bands = useMemo(() => markedDays(facts, 'tapeBody'), [facts]);
   const todayAt = todayIndex(windowStart, dayCount, new Date());
   const { scrollRef, onContentSize, onToday } = useTapeScroll(
     todayAt,
@@ -48,22 +50,37 @@ export function TapeChart(props: TapeChartProps) {
     props.autoScrolledRef,
     props.onWindowStart,
   );
+  const width = TAPE.leftColumn + dayCount * w;
 
-  const dayWidth = dayCount * w;
-  const sticky = { transform: [{ translateX: scrollX }] };
+  const renderRow = useCallback(
+    (row: Row, held: HeldLeft) => (
+      <TapeRow
+        row={row}
+        bookings={
+          row.kind === 'group' ? NO_BOOKINGS : (byUnit.get(row.kind === 'needs' ? '' : row.unit.id) ?? NO_BOOKINGS)
+        }
+        bands={bands}
+        windowStart={windowStart}
+        dayCount={dayCount}
+        w={w}
+        todayAt={todayAt}
+        held={held}
+        onSelectBooking={onSelectBooking}
+      />
+    ),
+    [byUnit, bands, windowStart, dayCount, w, todayAt, onSelectBooking],
+  );
 
-  const renderRow = ({ item }: { item: Row }) => (
-    <TapeRow
-      row={item}
-      bookings={item.kind === 'group' ? [] : (byUnit.get(item.kind === 'needs' ? '' : item.unit.id) ?? [])}
-      facts={facts}
-      windowStart={windowStart}
-      dayCount={dayCount}
-      w={w}
-      todayAt={todayAt}
-      sticky={sticky}
-      onSelectBooking={onSelectBooking}
-    />
+  const renderHeader = useCallback(
+    (held: HeldLeft) => (
+      <View style={[styles.headerRow, { width }]}>
+        <Animated.View {...held.cell} style={[styles.left, styles.headerLeft, held.style]} />
+        {facts.map((f, i) => (
+          <HeaderCell key={f.key} facts={f} date={days[i] ?? windowStart} width={w} />
+        ))}
+      </View>
+    ),
+    [styles, width, facts, days, windowStart, w],
   );
 
   return (
@@ -84,37 +101,14 @@ export function TapeChart(props: TapeChartProps) {
         testID="tape-range-pills"
       />
       <TapeLegend />
-      <Animated.ScrollView
-        ref={scrollRef}
-        horizontal
-        style={styles.grow}
-        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-        onContentSizeChange={onContentSize}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: Platform.OS !== 'web',
-        })}
-        testID="tape-scroll"
-      >
-        <View style={[{ width: TAPE.leftColumn + dayWidth }, height > 0 ? { height } : styles.grow]}>
-          <View style={[styles.headerRow, { width: TAPE.leftColumn + dayWidth }]}>
-            <View style={[styles.days, { left: TAPE.leftColumn, width: dayWidth }]}>
-              {facts.map((f, i) => (
-                <HeaderCell key={f.key} facts={f} date={days[i] ?? windowStart} index={i} width={w} />
-              ))}
-            </View>
-            <Animated.View style={[styles.left, styles.headerLeft, sticky]} />
-          </View>
-          <FlashList
-            testID="tape-rows"
-            data={rows}
-            renderItem={renderRow}
-            keyExtractor={(r) => r.key}
-            getItemType={(r) => r.kind}
-            extraData={{ facts, byUnit, todayAt }}
-          />
-        </View>
-      </Animated.ScrollView>
+      <TapeGrid
+        width={width}
+        rows={rows}
+        renderRow={renderRow}
+        renderHeader={renderHeader}
+        scroller={scrollRef}
+        onContentWidth={onContentSize}
+      />
     </View>
   );
 }

@@ -1,4 +1,8 @@
+// One row of the tape: its label cell first, held at the left edge while the days scroll under it,
+// then the day area with a band for each marked day, the today line and the bars. A row draws again
+// only when its own bookings, the days or the window change.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import type { Booking } from '@/api/records/booking';
@@ -9,8 +13,9 @@ import { SHORT_WEEKDAYS } from '@/utils/dates';
 import { getBookingTimeline } from '@/utils/status';
 
 import { type DayFacts, dayMark, markText, markTint } from '../holidays.model';
-import { barSourceCode, needsDirtyDot, pillBox, TAPE, type TapeUnit, todayLineLeft } from './tape.model';
+import { barSourceCode, type MarkedDay, needsDirtyDot, pillBox, type TapeUnit, todayLineLeft } from './tape.model';
 import { bandStyle, makeStyles } from './tape.styles';
+import type { HeldLeft } from './TapeGrid.types';
 
 export type Row =
   | { kind: 'group'; key: string; name: string; alert: boolean }
@@ -20,34 +25,33 @@ export type Row =
 export type TapeRowProps = {
   row: Row;
   bookings: readonly Booking[];
-  facts: readonly DayFacts[];
+  /** The window's marked days, the same list for every row. */
+  bands: readonly MarkedDay[];
   windowStart: Date;
   dayCount: number;
   w: number;
   todayAt: number | null;
-  sticky: { transform: { translateX: Animated.Value }[] };
+  held: HeldLeft;
   onSelectBooking: (booking: Booking) => void;
 };
 
-/** One row: the day area first, then the label column drawn over it where it stays while the days scroll. */
-export function TapeRow({
+export const TapeRow = memo(function TapeRow({
   row,
   bookings,
-  facts,
+  bands,
   windowStart,
   dayCount,
   w,
   todayAt,
-  sticky,
+  held,
   onSelectBooking,
 }: TapeRowProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
-  const dayWidth = dayCount * w;
   if (row.kind === 'group') {
     return (
-      <View style={[styles.groupRow, { width: TAPE.leftColumn + dayWidth }]}>
-        <Animated.View style={[styles.left, styles.groupLeft, sticky]}>
+      <View style={styles.groupRow}>
+        <Animated.View {...held.cell} style={[styles.left, styles.groupLeft, held.style]}>
           <Text variant="overline" numberOfLines={1} style={row.alert ? { color: colors.error } : undefined}>
             {row.name.toUpperCase()}
           </Text>
@@ -57,22 +61,8 @@ export function TapeRow({
   }
   const needs = row.kind === 'needs';
   return (
-    <View
-      style={[styles.unitRow, { width: TAPE.leftColumn + dayWidth }]}
-      testID={needs ? 'tape-needs-room' : `tape-unit-${row.unit.id}`}
-    >
-      <View
-        style={[styles.days, { left: TAPE.leftColumn, width: dayWidth }, needs && { backgroundColor: colors.bgInput }]}
-      >
-        {facts.map((f, i) => (
-          <DayCellBand key={f.key} facts={f} body index={i} width={w} />
-        ))}
-        {todayAt !== null ? <View style={[styles.todayLine, { left: todayLineLeft(todayAt, w) }]} /> : null}
-        {bookings.map((b) => (
-          <Bar key={b.id} booking={b} windowStart={windowStart} count={dayCount} w={w} onPress={onSelectBooking} />
-        ))}
-      </View>
-      <Animated.View style={[styles.left, styles.unitLeft, sticky, needs && { backgroundColor: colors.bgInput }]}>
+    <View style={styles.unitRow} testID={needs ? 'tape-needs-room' : `tape-unit-${row.unit.id}`}>
+      <Animated.View {...held.cell} style={[styles.left, styles.unitLeft, needs && styles.needsFill, held.style]}>
         {needs ? (
           <Text variant="label" style={{ color: colors.error }}>
             Needs Room
@@ -86,26 +76,29 @@ export function TapeRow({
           </>
         )}
       </Animated.View>
+      <View style={[styles.days, { width: dayCount * w }, needs && styles.needsFill]}>
+        {bands.map((b) => (
+          <View
+            key={b.key}
+            style={[bandStyle.band, { left: b.index * w, width: w, backgroundColor: markTint(b.kind, colors.primary) }]}
+          />
+        ))}
+        {todayAt !== null ? <View style={[styles.todayLine, { left: todayLineLeft(todayAt, w) }]} /> : null}
+        {bookings.map((b) => (
+          <Bar key={b.id} booking={b} windowStart={windowStart} count={dayCount} w={w} onPress={onSelectBooking} />
+        ))}
+      </View>
     </View>
   );
-}
+});
 
-function DayCellBand({ facts, body, index, width }: { facts: DayFacts; body: boolean; index: number; width: number }) {
-  const colors = useThemeColors();
-  const mark = dayMark(facts, body ? 'tapeBody' : 'tapeHeader');
-  const tintColor = markTint(mark.tint, colors.primary);
-  return <View style={[bandStyle.band, { left: index * width, width, backgroundColor: tintColor ?? 'transparent' }]} />;
-}
-
-export function HeaderCell({
+export const HeaderCell = memo(function HeaderCell({
   facts,
   date,
-  index,
   width,
 }: {
   facts: DayFacts;
   date: Date;
-  index: number;
   width: number;
 }) {
   const colors = useThemeColors();
@@ -113,11 +106,7 @@ export function HeaderCell({
   const color = markText(mark.text, colors.primary) ?? colors.textPrimary;
   return (
     <View
-      style={[
-        bandStyle.band,
-        bandStyle.header,
-        { left: index * width, width, backgroundColor: markTint(mark.tint, colors.primary) ?? 'transparent' },
-      ]}
+      style={[bandStyle.header, { width, backgroundColor: markTint(mark.tint, colors.primary) ?? 'transparent' }]}
       testID={`tape-day-${facts.key}`}
     >
       <Text variant="label" style={{ color }} weight={mark.text === 'holiday' ? 'bold' : 'medium'}>
@@ -128,18 +117,19 @@ export function HeaderCell({
       </Text>
     </View>
   );
-}
+});
 
 type BarProps = { booking: Booking; windowStart: Date; count: number; w: number; onPress: (b: Booking) => void };
 
-function Bar({ booking, windowStart, count, w, onPress }: BarProps) {
+const Bar = memo(function Bar({ booking, windowStart, count, w, onPress }: BarProps) {
   const colors = useThemeColors();
+  const press = useCallback(() => onPress(booking), [onPress, booking]);
   const box = pillBox(booking, windowStart, count, w);
   if (!box) return null;
   const fill = getBookingTimeline(booking).color;
   return (
     <Pressable
-      onPress={() => onPress(booking)}
+      onPress={press}
       style={[bandStyle.bar, { left: box.left, width: box.width, backgroundColor: fill }]}
       accessibilityRole="button"
       accessibilityLabel={booking.guest_name}
@@ -159,4 +149,4 @@ function Bar({ booking, windowStart, count, w, onPress }: BarProps) {
       ) : null}
     </Pressable>
   );
-}
+});

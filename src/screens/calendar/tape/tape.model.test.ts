@@ -4,6 +4,7 @@ import {
   autoScrollX,
   barSourceCode,
   groupUnits,
+  markedDays,
   mergeBookings,
   pillBox,
   rangeLabel,
@@ -97,6 +98,39 @@ describe('the window', () => {
     expect(tapeWindowStart(today, count)).toEqual(new Date(2026, 11, from));
     expect(todayIndex(tapeWindowStart(today, count), count, today)).not.toBeNull();
     expect(todayButtonScrollX(today, count, 74)).toBe(x);
+  });
+});
+
+describe('the bands of a row', () => {
+  const day = (key: string, kinds: Partial<Record<'weekend' | 'today' | 'holiday' | 'longWeekend', boolean>>) => ({
+    key,
+    weekend: false,
+    today: false,
+    holiday: false,
+    longWeekend: false,
+    ...kinds,
+  });
+
+  it('gives a band only to marked days, each with the kind that wins there', () => {
+    const facts = [
+      day('2026-12-01', {}),
+      day('2026-12-04', { longWeekend: true }),
+      day('2026-12-05', { weekend: true, longWeekend: true }),
+      day('2026-12-06', { weekend: true, holiday: true }),
+      day('2026-12-07', {}),
+      day('2026-12-08', { today: true }),
+      day('2026-12-09', {}),
+    ];
+    expect(markedDays(facts, 'tapeBody')).toEqual([
+      { index: 1, key: '2026-12-04', kind: 'longWeekend' },
+      { index: 2, key: '2026-12-05', kind: 'longWeekend' },
+      { index: 3, key: '2026-12-06', kind: 'holiday' },
+      { index: 5, key: '2026-12-08', kind: 'today' },
+    ]);
+  });
+
+  it('gives a window of plain days no band at all', () => {
+    expect(markedDays([day('2026-12-01', {}), day('2026-12-02', {})], 'tapeBody')).toEqual([]);
   });
 });
 

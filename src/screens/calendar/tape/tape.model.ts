@@ -5,6 +5,7 @@ import { resolveSourceCode } from '@/components/calendar/sourceCodes';
 import { SHORT_MONTHS } from '@/utils/dates';
 
 import { addDays, dayOrdinal, localDay } from '../calendarDays';
+import { type DayFacts, type DayKind, dayMark, type MarkPlace } from '../holidays.model';
 
 export const TAPE_DAY_COUNTS = [7, 14, 30] as const;
 export type TapeDayCount = (typeof TAPE_DAY_COUNTS)[number];
@@ -75,6 +76,19 @@ export function rangeLabel(days: readonly Date[]): string {
     return `${first.getDate()}–${last.getDate()} ${month(last)}`;
   }
   return `${first.getDate()} ${month(first)} – ${last.getDate()} ${month(last)}`;
+}
+
+export type MarkedDay = { index: number; key: string; kind: DayKind };
+
+/**
+ * The columns a place tints, with the kind that wins there; a plain day gets nothing, so a row draws
+ * a band only where a day is marked.
+ */
+export function markedDays(facts: readonly DayFacts[], place: MarkPlace): MarkedDay[] {
+  return facts.flatMap((f, index) => {
+    const kind = dayMark(f, place).tint;
+    return kind ? [{ index, key: f.key, kind }] : [];
+  });
 }
 
 /** The column of today in the window, or null when today is outside it. */

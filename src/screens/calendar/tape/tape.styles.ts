@@ -7,7 +7,7 @@ import { TAPE } from './tape.model';
 
 export const bandStyle = StyleSheet.create({
   band: { position: 'absolute', top: 0, bottom: 0 },
-  header: { alignItems: 'center', justifyContent: 'center' },
+  header: { height: TAPE.headerRow, alignItems: 'center', justifyContent: 'center' },
   bar: {
     position: 'absolute',
     top: TAPE.barTop,
@@ -32,12 +32,28 @@ export function makeStyles(c: ThemePalette) {
     legend: { flexDirection: 'row', gap: Spacing[4], paddingHorizontal: Spacing[4] },
     legendItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1] },
     legendDot: { width: 8, height: 8, borderRadius: 4 },
-    headerRow: { height: TAPE.headerRow, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.border },
-    groupRow: { height: TAPE.groupRow, backgroundColor: c.bg },
-    unitRow: { height: TAPE.unitRow, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.borderLight },
-    days: { position: 'absolute', top: 0, bottom: 0 },
+    // Every row starts with room for its label cell, which is held over that room.
+    headerRow: {
+      flexDirection: 'row',
+      height: TAPE.headerRow,
+      paddingLeft: TAPE.leftColumn,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.border,
+      backgroundColor: c.bg,
+    },
+    groupRow: { flexDirection: 'row', height: TAPE.groupRow, paddingLeft: TAPE.leftColumn, backgroundColor: c.bg },
+    unitRow: {
+      flexDirection: 'row',
+      height: TAPE.unitRow,
+      paddingLeft: TAPE.leftColumn,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.borderLight,
+    },
+    days: { alignSelf: 'stretch' },
+    needsFill: { backgroundColor: c.bgInput },
     left: {
       position: 'absolute',
+      zIndex: 1,
       left: 0,
       top: 0,
       bottom: 0,

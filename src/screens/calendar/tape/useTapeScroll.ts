@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import type { ScrollView } from 'react-native';
 
 import { autoScrollX, tapeWindowStart, todayButtonScrollX } from './tape.model';
+import type { TapeScroller } from './TapeGrid.types';
 
 // The wait lets the chart lay out its columns before the first scroll.
 const AUTO_SCROLL_DELAY_MS = 150;
@@ -20,11 +20,8 @@ export function useTapeScroll(
   autoScrolledRef: RefObject<boolean>,
   onWindowStart: (start: Date) => void,
 ) {
-  const scrollRef = useRef<ScrollView>(null);
-  const scrollTo = useCallback(
-    (x: number, animated: boolean) => scrollRef.current?.scrollTo({ x, y: 0, animated }),
-    [],
-  );
+  const scrollRef = useRef<TapeScroller>(null);
+  const scrollTo = useCallback((x: number, animated: boolean) => scrollRef.current?.scrollToX(x, animated), []);
 
   useEffect(() => {
     if (loading || autoScrolledRef.current || todayAt === null) return;
