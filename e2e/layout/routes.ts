@@ -1,11 +1,12 @@
 // The routes the layout sweep opens, in groups, with who may open each (the roles and modules the app
-// offers its tiles and tabs to, written out here as the demo users hold them), and record ids the
+// offers its tiles and tabs to, as the service grants them to the demo users), and record ids the
 // fake service is seeded with.
+import { grantedModules } from '../../fake-server/access';
 import { seedGuests } from '../../fake-server/areas/crm';
 import { seedStock } from '../../fake-server/areas/inventory';
 import { seedPos } from '../../fake-server/areas/pos';
 import { seedSalesBook } from '../../fake-server/areas/salesAccounts';
-import { SMALL_PROPERTY_ID } from '../../fake-server/seed';
+import { DEMO_USERS, seedUsers, SMALL_PROPERTY_ID } from '../../fake-server/seed';
 import { seedBookings } from '../../fake-server/seedBookings';
 import type { DemoUserKey } from '../helpers/app';
 
@@ -14,29 +15,22 @@ export type SweepUser = { role: string; modules: readonly string[] };
 
 export type Shell = 'hotel' | 'sales' | 'company';
 
-const ALL_MODULES = [
-  'crm',
-  'expenses',
-  'front_desk',
-  'housekeeping',
-  'hr',
-  'inventory',
-  'petty_cash',
-  'pos',
-  'reports',
-];
-/** A staff role without a list of its own. */
-const STAFF_MODULES = ['front_desk', 'housekeeping', 'pos', 'inventory'];
+/** A demo user as the service grants them: the seeded role, and the modules the service opens to it. */
+function seeded(who: DemoUserKey): SweepUser {
+  const user = seedUsers().find((u) => u.email === DEMO_USERS[who].email);
+  if (!user) throw new Error(`no seeded user for ${who}`);
+  return { role: user.role, modules: grantedModules(user) };
+}
 
 export const SWEEP_USERS: Readonly<Record<DemoUserKey, { user: SweepUser; shells: readonly Shell[] }>> = {
-  staff: { user: { role: 'staff', modules: STAFF_MODULES }, shells: ['hotel'] },
-  manager: { user: { role: 'manager', modules: ALL_MODULES }, shells: ['hotel'] },
-  owner: { user: { role: 'owner', modules: ALL_MODULES }, shells: ['hotel'] },
-  twoFactor: { user: { role: 'manager', modules: ['front_desk', 'housekeeping', 'reports'] }, shells: ['hotel'] },
-  sales: { user: { role: 'staff', modules: STAFF_MODULES }, shells: ['sales'] },
-  collector: { user: { role: 'staff', modules: STAFF_MODULES }, shells: ['sales'] },
-  company: { user: { role: 'superadmin', modules: ALL_MODULES }, shells: ['company', 'sales'] },
-  hq: { user: { role: 'admin', modules: ALL_MODULES }, shells: ['company'] },
+  staff: { user: seeded('staff'), shells: ['hotel'] },
+  manager: { user: seeded('manager'), shells: ['hotel'] },
+  owner: { user: seeded('owner'), shells: ['hotel'] },
+  twoFactor: { user: seeded('twoFactor'), shells: ['hotel'] },
+  sales: { user: seeded('sales'), shells: ['sales'] },
+  collector: { user: seeded('collector'), shells: ['sales'] },
+  company: { user: seeded('company'), shells: ['company', 'sales'] },
+  hq: { user: seeded('hq'), shells: ['company'] },
 };
 
 type Rule = { roles?: readonly string[]; module?: string };
