@@ -125,7 +125,7 @@ test.describe('maintenance tickets', () => {
     await visibleByTestId(page, 'report-block').click();
     await visibleByTestId(page, 'report-submit').click();
     await waitForTestId(page, 'ticket-900');
-    await expect(visibleByTestId(page, 'ticket-900-meta')).toHaveText(/^High · .* · ₹1250\.5$/);
+    await expect(visibleByTestId(page, 'ticket-900-meta')).toHaveText(/^High · .* · ₹1,250\.50$/);
     await expect(byTestId(page, 'dialog')).toHaveCount(0);
     const [block] = await writes(fake, '/api/mobile/calendar-block');
     assert.deepEqual(
