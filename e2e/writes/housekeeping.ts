@@ -129,7 +129,9 @@ const stockAdjustment: WriteCase = {
   },
 };
 
+/** What the new task's notes hold on the wire, and how its card shows them. */
 const TASK_NOTES = '[MAINTENANCE] Shower head loose';
+const TASK_NOTES_SHOWN = 'Maintenance · Shower head loose';
 
 const newTask: WriteCase = {
   name: 'housekeeping task',
@@ -152,7 +154,7 @@ const newTask: WriteCase = {
   done: async ({ page }) => {
     await expect(shown(page, 'dialog-message')).toHaveText('Task created successfully!');
     await answer(page, 'OK');
-    await expect(shown(page, 'task-400-notes')).toHaveText(TASK_NOTES);
+    await expect(shown(page, 'task-400-notes')).toHaveText(TASK_NOTES_SHOWN);
   },
   kept: async ({ page }) => {
     await expect(shown(page, 'new-task-type-value')).toHaveText('Maintenance');
