@@ -15,6 +15,19 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/**
+ * The faces the app draws (src/theme/fonts.ts), embedded in the Android build by the `expo-font`
+ * plugin: each file's name is the family name Android registers it under, the name styles use, so
+ * the first screen draws in them without loading anything.
+ */
+export const EMBEDDED_FONT_FILES = [
+  'node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
+  'node_modules/@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf',
+  'node_modules/@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf',
+  'node_modules/@expo-google-fonts/outfit/600SemiBold/Outfit_600SemiBold.ttf',
+  'node_modules/@expo-google-fonts/outfit/700Bold/Outfit_700Bold.ttf',
+];
+
 function setting(env: BuildEnv, name: string): string | undefined {
   const value = (env[name] ?? '').trim();
   return value === '' ? undefined : value;
@@ -42,7 +55,7 @@ export function appConfig(env: BuildEnv): ExpoConfig {
     // The route sitemap is a development aid; a release build does not answer its address.
     ['expo-router', { root: './routes', sitemap: !releaseBuild }],
     'expo-secure-store',
-    'expo-font',
+    ['expo-font', { fonts: EMBEDDED_FONT_FILES }],
     [
       'expo-splash-screen',
       {

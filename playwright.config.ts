@@ -5,12 +5,15 @@ import os from 'node:os';
 import { defineConfig, type LaunchOptions } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './e2e/helpers/browser';
-import { SERVICE_ZONE } from './scripts/zone';
+import { onTestDay, SERVICE_ZONE } from './scripts/zone';
 
 // The whole run keeps India's calendar: the fake service (started in this process), the helpers in
 // every worker (which inherit this environment) and, below, every page. Set here too so that a run
 // started without scripts/e2e.js agrees.
 process.env.TZ = SERVICE_ZONE;
+// And one demo day: the fake service seeds around it and every page's clock stands on it
+// (e2e/helpers/fixtures.ts).
+process.env.FAKE_DEMO_DAY = onTestDay().FAKE_DEMO_DAY;
 
 const port = Number(process.env.FAKE_PORT ?? 8787);
 const ci = Boolean(process.env.CI);

@@ -11,6 +11,7 @@ import { LARGE_PROPERTY_ID } from '../fake-server/seed';
 import {
   alternate,
   byTestId,
+  eachSpeed,
   inFreshPage,
   printComparison,
   runBench,
@@ -47,28 +48,30 @@ async function main(): Promise<void> {
     await fake.reset();
     const large = await fake.benchReservation({ property_id: LARGE_PROPERTY_ID, ...LARGE });
     const small = await fake.benchReservation({ property_id: LARGE_PROPERTY_ID, ...SMALL });
-    const runs = await alternate(
-      RUNS,
-      () => detailRun(bench.browser, bench.app.url, large.id),
-      () => detailRun(bench.browser, bench.app.url, small.id),
-    );
-    printComparison(
-      'booking detail in Chromium',
-      ['50 rooms', '1 room'],
-      [
-        { figure: 'link → detail drawn', unit: 'ms', a: runs.a.map((r) => r?.open), b: runs.b.map((r) => r?.open) },
-        {
-          figure: '"View changes" → history drawn',
-          unit: 'ms',
-          a: runs.a.map((r) => r?.history),
-          b: runs.b.map((r) => r?.history),
-        },
-      ],
-      [
-        `A: ${LARGE.rooms} rooms, ${LARGE.payments} payments, ${LARGE.history} history entries; B: one room, no payment, one entry.`,
-        `${RUNS} runs of each, alternated; each run signs in on a fresh page, then opens the booking by its link.`,
-      ],
-    );
+    await eachSpeed(async () => {
+      const runs = await alternate(
+        RUNS,
+        () => detailRun(bench.browser, bench.app.url, large.id),
+        () => detailRun(bench.browser, bench.app.url, small.id),
+      );
+      printComparison(
+        'booking detail in Chromium',
+        ['50 rooms', '1 room'],
+        [
+          { figure: 'link → detail drawn', unit: 'ms', a: runs.a.map((r) => r?.open), b: runs.b.map((r) => r?.open) },
+          {
+            figure: '"View changes" → history drawn',
+            unit: 'ms',
+            a: runs.a.map((r) => r?.history),
+            b: runs.b.map((r) => r?.history),
+          },
+        ],
+        [
+          `A: ${LARGE.rooms} rooms, ${LARGE.payments} payments, ${LARGE.history} history entries; B: one room, no payment, one entry.`,
+          `${RUNS} runs of each, alternated; each run signs in on a fresh page, then opens the booking by its link.`,
+        ],
+      );
+    });
   } finally {
     await bench.close();
   }

@@ -16,7 +16,6 @@ import {
   printComparison,
   runAppBench,
   RUNS,
-  SLOW_CPU_RATE,
   timeTap,
   WAIT_MS,
 } from './helpers/bench';
@@ -105,54 +104,52 @@ async function sheetRun(browser: Browser, baseUrl: string, rooms: number, cpuRat
   return run ?? { ...EMPTY };
 }
 
-runAppBench('booking forms', async (bench) => {
+runAppBench('booking forms', async (bench, cpuRate) => {
   const [large, small] = ROOM_COUNTS;
   const labels: [string, string] = [`${large} rooms`, `${small} rooms`];
-  for (const cpuRate of [1, SLOW_CPU_RATE]) {
-    const speed = cpuRate === 1 ? 'full speed' : `CPU slowed ${cpuRate}×`;
-    const form = await alternate(
-      RUNS,
-      () => formRun(bench.browser, bench.app.url, large, cpuRate),
-      () => formRun(bench.browser, bench.app.url, small, cpuRate),
-    );
-    printComparison(`Booking form, ${speed}`, labels, [
-      {
-        figure: 'New Booking tapped → rooms drawn',
-        unit: 'ms',
-        a: form.a.map((r) => r.opened),
-        b: form.b.map((r) => r.opened),
-      },
-      {
-        figure: 'room tapped → picker redrawn',
-        unit: 'ms',
-        a: form.a.map((r) => r.picked),
-        b: form.b.map((r) => r.picked),
-      },
-      {
-        figure: 'rate previews asked by the tap',
-        unit: 'count',
-        a: form.a.map((r) => r.previews),
-        b: form.b.map((r) => r.previews),
-      },
-    ]);
-    const sheet = await alternate(
-      RUNS,
-      () => sheetRun(bench.browser, bench.app.url, large, cpuRate),
-      () => sheetRun(bench.browser, bench.app.url, small, cpuRate),
-    );
-    printComparison(`Quick booking sheet, ${speed}`, labels, [
-      {
-        figure: 'New Booking tapped → rooms drawn',
-        unit: 'ms',
-        a: sheet.a.map((r) => r.opened),
-        b: sheet.b.map((r) => r.opened),
-      },
-      {
-        figure: 'room tapped → chips redrawn',
-        unit: 'ms',
-        a: sheet.a.map((r) => r.picked),
-        b: sheet.b.map((r) => r.picked),
-      },
-    ]);
-  }
+  const speed = cpuRate === 1 ? 'full speed' : `CPU slowed ${cpuRate}×`;
+  const form = await alternate(
+    RUNS,
+    () => formRun(bench.browser, bench.app.url, large, cpuRate),
+    () => formRun(bench.browser, bench.app.url, small, cpuRate),
+  );
+  printComparison(`Booking form, ${speed}`, labels, [
+    {
+      figure: 'New Booking tapped → rooms drawn',
+      unit: 'ms',
+      a: form.a.map((r) => r.opened),
+      b: form.b.map((r) => r.opened),
+    },
+    {
+      figure: 'room tapped → picker redrawn',
+      unit: 'ms',
+      a: form.a.map((r) => r.picked),
+      b: form.b.map((r) => r.picked),
+    },
+    {
+      figure: 'rate previews asked by the tap',
+      unit: 'count',
+      a: form.a.map((r) => r.previews),
+      b: form.b.map((r) => r.previews),
+    },
+  ]);
+  const sheet = await alternate(
+    RUNS,
+    () => sheetRun(bench.browser, bench.app.url, large, cpuRate),
+    () => sheetRun(bench.browser, bench.app.url, small, cpuRate),
+  );
+  printComparison(`Quick booking sheet, ${speed}`, labels, [
+    {
+      figure: 'New Booking tapped → rooms drawn',
+      unit: 'ms',
+      a: sheet.a.map((r) => r.opened),
+      b: sheet.b.map((r) => r.opened),
+    },
+    {
+      figure: 'room tapped → chips redrawn',
+      unit: 'ms',
+      a: sheet.a.map((r) => r.picked),
+      b: sheet.b.map((r) => r.picked),
+    },
+  ]);
 });

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { demoNow } from '../fake-server/clock';
 import { byTestId, DEMO_USERS, openApp, signInAs, waitForTestId } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
 import { answer, dialog, shown, tap } from './helpers/ui';
@@ -14,7 +15,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 /** A day of the page's calendar (Asia/Kolkata), `offset` days from today, as "YYYY-MM-DD". */
 function kolkataDay(offset = 0): string {
-  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
+  const today = demoNow().toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
   const [y, m, d] = today.split('-').map(Number) as [number, number, number];
   return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);
 }

@@ -1,23 +1,30 @@
-// The bookings list half of `npm run bench`, at 500 and at 5,000 bookings of one property:
+// The bookings list half of `npm run bench`, at 50 and at 5,000 bookings of one property:
 // - in Node, the median time of one call of the visible-list rule for each filter, the search and each
 //   sort (and a filter with the default sort), on the records the screen reads;
-// - in headless Chromium, one run each of the tab's first draw, a status pill's tap to the redrawn
-//   list, and the dropped frames of a fling down the list (frames judged against a fixed 16.7 ms).
-// Each figure is printed with its 5,000 : 500 ratio. Nothing passes or fails on a timing.
+// - in headless Chromium, runs of the two sizes alternated, at full speed and with the CPU slowed
+//   down: the tab's first draw, a status pill's tap to the redrawn list, and the frames of a fling
+//   down the list (judged against a fixed 16.7 ms).
+// Each figure is printed with its 5,000 : 50 ratio. Nothing passes or fails on a timing.
 import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
 import { LARGE_PROPERTY_ID } from '../fake-server/seed';
 import { BOOKINGS_TODAY, generatedBookings } from '../fake-server/seedBookings';
 import {
+  alternate,
   byTestId,
+  eachSpeed,
+  figureRow,
   type Frames,
   inFreshPage,
   printComparison,
   type Row,
   runBench,
+  RUNS,
   savedPropertyScript,
   scrollFrames,
+  scrollNote,
+  scrollRows,
   signInUntil,
   startBench,
   timeTap,
@@ -40,8 +47,8 @@ const model =
 const records = require('../src/api/records/booking') as typeof import('../src/api/records/booking');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// 5,000 first: the comparison prints the larger side as A, so each ratio reads 5,000 : 500.
-const SIZES = [5000, 500] as const;
+// 5,000 first: the comparison prints the larger side as A, so each ratio reads 5,000 : 50.
+const SIZES = [5000, 50] as const;
 const CALLS = 60;
 const FLING = { frames: 180, stepPx: 120, axis: 'y' as const };
 const WHO = 'manager';
@@ -137,11 +144,13 @@ async function timeUntil(page: Page, testID: string, check: string): Promise<num
 
 type Run = { firstDraw: number | null; pill: number | null; fling: Frames | null };
 
-async function tabRun(browser: Browser, base: string, size: number): Promise<Run | null> {
+const NO_RUN: Run = { firstDraw: null, pill: null, fling: null };
+
+async function tabRun(browser: Browser, base: string, size: number): Promise<Run> {
   await fakeControl(base).fillBookings(LARGE_PROPERTY_ID, size);
-  return inFreshPage(browser, { initScripts: [savedPropertyScript(LARGE_PROPERTY_ID)] }, async (page) => {
+  const out = await inFreshPage(browser, { initScripts: [savedPropertyScript(LARGE_PROPERTY_ID)] }, async (page) => {
     await signInUntil(page, base, WHO, 'tab-bookings');
-    const run: Run = { firstDraw: null, pill: null, fling: null };
+    const run: Run = { ...NO_RUN };
     run.firstDraw = await timeTap(page, 'tab-bookings', { shown: ['[data-testid^="booking-row-"]'] });
     if (run.firstDraw === null) return run;
     run.pill = await timeUntil(page, 'bookings-status-confirmed', ALL_CONFIRMED);
@@ -149,31 +158,35 @@ async function tabRun(browser: Browser, base: string, size: number): Promise<Run
     run.fling = await scrollFrames(page, byTestId('bookings-list'), FLING);
     return run;
   });
+  return out ?? NO_RUN;
 }
 
 async function main(): Promise<void> {
-  const labels: [string, string] = ['5,000', '500'];
+  const labels: [string, string] = ['5,000', '50'];
   printComparison('bookings list rule in Node (median of one call)', labels, nodeRows(), [
     `${CALLS} calls of each; the aim is filter plus sort under 4 ms at 5,000 (last row).`,
   ]);
 
   const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
   try {
-    const [large, small] = [
-      await tabRun(bench.browser, bench.app.url, SIZES[0]),
-      await tabRun(bench.browser, bench.app.url, SIZES[1]),
-    ];
-    printComparison(
-      'bookings tab in Chromium (one run each)',
-      labels,
-      [
-        { figure: 'tab press → first rows drawn', unit: 'ms', a: [large?.firstDraw], b: [small?.firstDraw] },
-        { figure: '"Confirmed" pill → list drawn again', unit: 'ms', a: [large?.pill], b: [small?.pill] },
-        { figure: 'fling: dropped frames', unit: 'count', a: [large?.fling?.dropped], b: [small?.fling?.dropped] },
-        { figure: 'fling: longest frame', unit: 'ms', a: [large?.fling?.worstMs], b: [small?.fling?.worstMs] },
-      ],
-      [`fling: ${FLING.frames} frames of ${FLING.stepPx} px down and back; frames judged against a fixed 16.7 ms.`],
-    );
+    console.log(`bench (bookings): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
+    await eachSpeed(async () => {
+      const runs = await alternate(
+        RUNS,
+        () => tabRun(bench.browser, bench.app.url, SIZES[0]),
+        () => tabRun(bench.browser, bench.app.url, SIZES[1]),
+      );
+      printComparison(
+        'bookings tab in Chromium',
+        labels,
+        [
+          figureRow('tab press → first rows drawn', 'ms', runs, (r) => r.firstDraw),
+          figureRow('"Confirmed" pill → list drawn again', 'ms', runs, (r) => r.pill),
+          ...scrollRows(FLING.frames, runs, (r) => r.fling, 'fling'),
+        ],
+        [scrollNote(FLING, 'fling')],
+      );
+    });
   } finally {
     await bench.close();
   }

@@ -1,5 +1,5 @@
 // The calendar figures of `npm run bench`: the tape chart of the 300-room property at the 30-day
-// window beside the same chart holding 8 rooms (switching to Tape until its bars are drawn, then
+// window beside the same chart holding 40 rooms (switching to Tape until its bars are drawn, then
 // scrolling it sideways and down), and the month view's day map placed in Node for 5,000 bookings
 // beside 500. Runs alternate; nothing passes or fails on a timing.
 import { performance } from 'node:perf_hooks';
@@ -13,7 +13,6 @@ import { buildDayMap } from '../src/screens/calendar/month/month.model';
 import {
   alternate,
   byTestId,
-  figureRow,
   forceReplies,
   type Frames,
   inFreshPage,
@@ -21,6 +20,7 @@ import {
   runBench,
   RUNS,
   scrollFrames,
+  scrollRows,
   signIn,
   SLOW_CPU_RATE,
   startBench,
@@ -30,7 +30,8 @@ import {
 } from './helpers/bench';
 
 const WHO = 'manager';
-const ROOM_COUNTS = [300, 8] as const;
+// The small twin has rooms enough to scroll downward too, so both sides make the same gestures.
+const ROOM_COUNTS = [300, 40] as const;
 const BOOKING_COUNTS = [5000, 500] as const;
 const SIDEWAYS = { frames: 120, stepPx: 60, axis: 'x' as const };
 const DOWN = { frames: 120, stepPx: 80, axis: 'y' as const };
@@ -141,9 +142,8 @@ async function main(): Promise<void> {
             a: runs.a.map((r) => r.drawn),
             b: runs.b.map((r) => r.drawn),
           },
-          figureRow(`sideways scroll: frames dropped of ${SIDEWAYS.frames}`, 'count', runs, (r) => r.sideways?.dropped),
-          figureRow(`downward scroll: frames dropped of ${DOWN.frames}`, 'count', runs, (r) => r.down?.dropped),
-          figureRow('downward scroll: longest frame', 'ms', runs, (r) => r.down?.worstMs),
+          ...scrollRows(SIDEWAYS.frames, runs, (r) => r.sideways, 'sideways scroll'),
+          ...scrollRows(DOWN.frames, runs, (r) => r.down, 'downward scroll'),
         ],
       );
     }

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { demoNow } from '../fake-server/clock';
 import { dayFromToday } from '../fake-server/seed';
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
@@ -26,7 +27,7 @@ const MONTHS = [
   'December',
 ];
 
-async function openCalendar(page: Page, width = 1280, at = new Date()): Promise<void> {
+async function openCalendar(page: Page, width = 1280, at = demoNow()): Promise<void> {
   await page.setViewportSize({ width, height: 900 });
   await page.clock.setFixedTime(at);
   await openApp(page, '/');
@@ -46,7 +47,7 @@ async function openBlockDates(page: Page): Promise<void> {
 test.describe('calendar', () => {
   test('moves through months across a year and filters by floor', async ({ page, fake }) => {
     await openCalendar(page);
-    const now = new Date();
+    const now = demoNow();
     const label = visibleByTestId(page, 'calendar-month-label');
     assert.equal(await label.innerText(), `${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
     for (let i = 0; i <= now.getMonth(); i += 1) await click(page, 'calendar-month-back');
@@ -80,7 +81,7 @@ test.describe('calendar', () => {
   });
 
   test('warns of a long weekend of the shown month', async ({ page, fake }) => {
-    const now = new Date();
+    const now = demoNow();
     const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
     let friday = 1;
     while (new Date(now.getFullYear(), now.getMonth(), friday).getDay() !== 5) friday += 1;
@@ -102,12 +103,13 @@ test.describe('calendar', () => {
     page,
   }) => {
     // On the 10th the tape opens on its window from the 1st.
-    const now = new Date();
+    const now = demoNow();
     const month = String(now.getMonth() + 1).padStart(2, '0');
     await openCalendar(page, 1280, new Date(`${now.getFullYear()}-${month}-10T12:00:00+05:30`));
     await click(page, 'calendar-segment-tape');
     await waitForTestId(page, 'tape-chart');
-    assert.equal(await visibleByTestId(page, 'tape-unassigned').innerText(), '1 UA');
+    // A coming stay without a room and the front desk's three: two arrivals and a guest to resolve.
+    assert.equal(await visibleByTestId(page, 'tape-unassigned').innerText(), '4 UA');
     await waitForTestId(page, 'tape-needs-room');
     await click(page, 'tape-forward');
     await click(page, 'tape-forward');
@@ -123,7 +125,7 @@ test.describe('calendar', () => {
   test('the tape opens with the column before today at its left edge, and Today brings it back', async ({ page }) => {
     // The 10th of this month at noon in Kolkata: the 14-day window from the 1st holds today as its
     // tenth column, and a window 420 wide leaves the day area room to scroll that far.
-    const now = new Date();
+    const now = demoNow();
     const month = String(now.getMonth() + 1).padStart(2, '0');
     await openCalendar(page, 420, new Date(`${now.getFullYear()}-${month}-10T12:00:00+05:30`));
     await click(page, 'calendar-segment-tape');
@@ -156,7 +158,7 @@ test.describe('block dates', () => {
 
   async function pick(page: Page, ...days: string[]) {
     for (const d of days) {
-      const now = new Date();
+      const now = demoNow();
       const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
       if (!d.startsWith(month)) {
         await click(page, 'block-month-forward');
@@ -169,14 +171,14 @@ test.describe('block dates', () => {
     await openBlockDates(page);
     await pick(page, key(0));
     await click(page, 'block-open-sheet');
-    // The Heritage Room type, whose one unit has no stays.
-    await click(page, 'block-scope-type:16');
+    // The Sunrise Room type, whose one unit its guest left this morning; it is next booked in six days.
+    await click(page, 'block-scope-type:14');
     await click(page, 'block-confirm');
     await byTestId(page, 'block-selection-bar').waitFor({ state: 'hidden' });
     const [typed] = await fake.requests('/api/mobile/calendar-block');
     assert.ok(typed);
     assert.equal((typed.body as Record<string, unknown>).start_date, key(0));
-    assert.equal((typed.body as Record<string, unknown>).room_id, '16');
+    assert.equal((typed.body as Record<string, unknown>).room_id, '14');
 
     await waitForTestId(page, `block-mark-blocked-${key(0)}`);
     await click(page, `block-day-${key(0)}`);

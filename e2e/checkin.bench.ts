@@ -16,7 +16,6 @@ import {
   RUNS,
   savedPropertyScript,
   signIn,
-  SLOW_CPU_RATE,
   timeTap,
   visibleField,
   WAIT_MS,
@@ -65,31 +64,29 @@ async function run(browser: Browser, base: string, units: number, cpuRate: numbe
   return out ?? { form: null, choice: null };
 }
 
-runAppBench('check-in', async (bench) => {
+runAppBench('check-in', async (bench, cpuRate) => {
   const [many, few] = UNIT_COUNTS;
-  for (const cpuRate of [1, SLOW_CPU_RATE]) {
-    const runs = await alternate(
-      RUNS,
-      () => run(bench.browser, bench.app.url, many, cpuRate),
-      () => run(bench.browser, bench.app.url, few, cpuRate),
-    );
-    printComparison(
-      cpuRate === 1 ? 'Check-in form, full speed' : `Check-in form, CPU slowed ${cpuRate}×`,
-      [`${many} free units`, `${few} free units`],
-      [
-        {
-          figure: 'arrival tapped → form drawn',
-          unit: 'ms',
-          a: runs.a.map((r) => r.form),
-          b: runs.b.map((r) => r.form),
-        },
-        {
-          figure: 'unit field tapped → its list open',
-          unit: 'ms',
-          a: runs.a.map((r) => r.choice),
-          b: runs.b.map((r) => r.choice),
-        },
-      ],
-    );
-  }
+  const runs = await alternate(
+    RUNS,
+    () => run(bench.browser, bench.app.url, many, cpuRate),
+    () => run(bench.browser, bench.app.url, few, cpuRate),
+  );
+  printComparison(
+    cpuRate === 1 ? 'Check-in form, full speed' : `Check-in form, CPU slowed ${cpuRate}×`,
+    [`${many} free units`, `${few} free units`],
+    [
+      {
+        figure: 'arrival tapped → form drawn',
+        unit: 'ms',
+        a: runs.a.map((r) => r.form),
+        b: runs.b.map((r) => r.form),
+      },
+      {
+        figure: 'unit field tapped → its list open',
+        unit: 'ms',
+        a: runs.a.map((r) => r.choice),
+        b: runs.b.map((r) => r.choice),
+      },
+    ],
+  );
 });

@@ -51,7 +51,9 @@ test.describe('company console', () => {
     ])
       await waitForTestId(page, `company-attention-${key}`);
     assert.equal(await byTestId(page, 'company-attention-lapsed-mark').count(), 0);
-    await waitForTestId(page, 'company-dashboard-trend-empty');
+    // Twelve months of revenue beside the MRR figure, not the line saying there is none.
+    await waitForTestId(page, 'company-dashboard-trend');
+    assert.equal(await byTestId(page, 'company-dashboard-trend-empty').count(), 0);
   });
 
   test('a user with the sales workspace also gets Sales, and the bars replace without history', async ({ page }) => {

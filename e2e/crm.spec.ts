@@ -20,7 +20,7 @@ test.describe('guest CRM', () => {
     await openGuests(page);
     await waitForTestId(page, 'guest-row-1');
     await expect(visibleByTestId(page, 'guest-row-2-stays')).toHaveText('2 stays');
-    await expect(visibleByTestId(page, 'guest-row-3-stays')).toHaveText('1 stays');
+    await expect(visibleByTestId(page, 'guest-row-3-stays')).toHaveText('1 stay');
     await visibleByTestId(page, 'crm-search').fill('10002');
     await expect(byTestId(page, 'guest-row-1')).toHaveCount(0);
     await waitForTestId(page, 'guest-row-2');

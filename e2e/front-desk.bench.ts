@@ -27,6 +27,7 @@ import {
   RUNS,
   savedPropertyScript,
   scrollFrames,
+  scrollRows,
   signIn,
   SLOW_CPU_RATE,
   startBench,
@@ -154,18 +155,14 @@ async function main(): Promise<void> {
         a: runs.a.map((r) => r[key]),
         b: runs.b.map((r) => r[key]),
       });
-      const dropped = (key: 'scroll' | 'gridScroll') => ({
-        a: runs.a.map((r) => r[key]?.dropped),
-        b: runs.b.map((r) => r[key]?.dropped),
-      });
       printComparison(cpuRate === 1 ? 'Front office, full speed' : `Front office, CPU slowed ${cpuRate}×`, labels, [
         { figure: 'Front Desk tapped → first cards', unit: 'ms', ...pick('board') },
         { figure: 'In-House tapped → its cards', unit: 'ms', ...pick('tab') },
-        { figure: `In-House scroll: frames dropped of ${DOWN.frames}`, unit: 'count', ...dropped('scroll') },
+        ...scrollRows(DOWN.frames, runs, (r) => r.scroll, 'In-House scroll'),
         { figure: 'Change tapped → Assign Room units', unit: 'ms', ...pick('assign') },
         { figure: 'Rooms tab tapped → first tiles', unit: 'ms', ...pick('grid') },
         { figure: 'Occupied filter tapped → drawn', unit: 'ms', ...pick('filter') },
-        { figure: `room grid scroll: frames dropped of ${DOWN.frames}`, unit: 'count', ...dropped('gridScroll') },
+        ...scrollRows(DOWN.frames, runs, (r) => r.gridScroll, 'room grid scroll'),
       ]);
     }
   } finally {

@@ -26,7 +26,8 @@ test.describe('front desk', () => {
     await signInAs(page, 'manager');
     await tap(page, 'dashboard-tile-in_house');
     await shown(page, 'board-card-fd-101-1').waitFor({ state: 'visible' });
-    await expect(shown(page, 'front-desk-count-inhouse-count')).toHaveText('3');
+    // Every guest in the house, the one past the check-out too: the dashboard's in-house count.
+    await expect(shown(page, 'front-desk-count-inhouse-count')).toHaveText('4');
 
     await tap(page, 'front-desk-count-arrivals');
     await expect(shown(page, 'front-desk-count-arrivals')).toHaveAttribute('aria-selected', 'true');

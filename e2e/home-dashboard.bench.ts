@@ -20,7 +20,7 @@ import {
   runAppBench,
   RUNS,
   scrollFrames,
-  SLOW_CPU_RATE,
+  scrollRows,
   tapTime,
   timeTap,
   traffic,
@@ -87,32 +87,28 @@ async function dashRun(browser: Browser, baseUrl: string, rooms: number, cpuRate
   return run ?? { drawn: null, requests: null, bytes: null, frames: null };
 }
 
-runAppBench('dashboard', async (bench) => {
+runAppBench('dashboard', async (bench, cpuRate) => {
   const [large, small] = ROOM_COUNTS;
-  for (const cpuRate of [1, SLOW_CPU_RATE]) {
-    const runs = await alternate(
-      RUNS,
-      () => dashRun(bench.browser, bench.app.url, large, cpuRate),
-      () => dashRun(bench.browser, bench.app.url, small, cpuRate),
-    );
-    printComparison(
-      cpuRate === 1 ? 'Dashboard, full speed' : `Dashboard, CPU slowed ${cpuRate}×`,
-      [`${large} rooms`, `${small} rooms`],
-      [
-        figureRow('sign-in → dashboard drawn', 'ms', runs, (r) => r.drawn),
-        figureRow('requests on the way', 'count', runs, (r) => r.requests),
-        figureRow('bytes on the way', 'KiB', runs, (r) => r.bytes),
-        figureRow(`room row scroll: frames dropped of ${SCROLL.frames}`, 'count', runs, (r) => r.frames?.dropped),
-        figureRow('room row scroll: frames over 16.7 ms', 'count', runs, (r) => r.frames?.slow),
-        figureRow('room row scroll: longest frame', 'ms', runs, (r) => r.frames?.worstMs),
-      ],
-      cpuRate === 1
-        ? []
-        : [
-            `medians with quartiles in brackets, [reached/runs] where some runs did not get there; sign-in as ${USER.email};`,
-            'drawn = the figures and a room tile shown; on the way = from the press on "Sign in" to drawn;',
-            `scroll = ${SCROLL.stepPx} px a frame, back and forth; frames are judged against a fixed 16.7 ms, a 50 ms gap dropping 2.`,
-          ],
-    );
-  }
+  const runs = await alternate(
+    RUNS,
+    () => dashRun(bench.browser, bench.app.url, large, cpuRate),
+    () => dashRun(bench.browser, bench.app.url, small, cpuRate),
+  );
+  printComparison(
+    cpuRate === 1 ? 'Dashboard, full speed' : `Dashboard, CPU slowed ${cpuRate}×`,
+    [`${large} rooms`, `${small} rooms`],
+    [
+      figureRow('sign-in → dashboard drawn', 'ms', runs, (r) => r.drawn),
+      figureRow('requests on the way', 'count', runs, (r) => r.requests),
+      figureRow('bytes on the way', 'KiB', runs, (r) => r.bytes),
+      ...scrollRows(SCROLL.frames, runs, (r) => r.frames, 'room row scroll'),
+    ],
+    cpuRate === 1
+      ? []
+      : [
+          `medians with quartiles in brackets, [reached/runs] where some runs did not get there; sign-in as ${USER.email};`,
+          'drawn = the figures and a room tile shown; on the way = from the press on "Sign in" to drawn;',
+          `scroll = ${SCROLL.stepPx} px a frame, back and forth; frames are judged against a fixed 16.7 ms, a 24 ms gap dropping 1 and a 50 ms gap 2.`,
+        ],
+  );
 });

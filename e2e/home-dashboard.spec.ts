@@ -31,11 +31,11 @@ test.describe('hotel dashboard', () => {
     await waitShown(page, 'dashboard-figures');
     // The service tells staff that revenue is not theirs to see.
     assert.equal(await visible(page, 'dashboard-figure-revenue'), false);
-    assert.equal(await textOf(page, 'dashboard-figure-occupancy-value'), '62.5%');
+    assert.equal(await textOf(page, 'dashboard-figure-occupancy-value'), '50%');
     assert.equal(await textOf(page, 'dashboard-figure-bookings-value'), '41');
-    assert.equal(await textOf(page, 'dashboard-tile-arrivals-value'), '2');
-    // 0 departures is shown as 0, not replaced by the other count.
-    assert.equal(await textOf(page, 'dashboard-tile-departures-value'), '0');
+    // The front desk's day: five arrivals, two departures (not the 5 of the older member).
+    assert.equal(await textOf(page, 'dashboard-tile-arrivals-value'), '5');
+    assert.equal(await textOf(page, 'dashboard-tile-departures-value'), '2');
     assert.equal(await textOf(page, 'dashboard-rooms-count'), '4 of 8 occupied');
     assert.match(await textOf(page, 'room-tile-3-front'), /103\s+Overdue/i);
     assert.match(await textOf(page, 'room-tile-4-front'), /Checked out/i);

@@ -108,9 +108,10 @@ test.describe('lost and found', () => {
   });
 });
 
+/** A ticket for room 104, whose guest left this morning: a room a block may close today. */
 async function fillReport(page: Page, issue: string): Promise<void> {
   await visibleByTestId(page, 'maintenance-fab').click();
-  await pickOption(page, 'report-unit', /^107 /);
+  await pickOption(page, 'report-unit', /^104 /);
   await (await waitForTestId(page, 'report-issue')).fill(issue);
   await pickOption(page, 'report-priority', /^High$/);
   await visibleByTestId(page, 'report-cost').fill('₹1,250.50');
@@ -131,7 +132,7 @@ test.describe('maintenance tickets', () => {
       { ...(block?.body as object), start_date: undefined, end_date: undefined },
       {
         property_id: '101',
-        room_number_id: 7,
+        room_number_id: 4,
         start_date: undefined,
         end_date: undefined,
         reason: 'maintenance',
@@ -155,10 +156,10 @@ test.describe('maintenance tickets', () => {
     await expect.poll(async () => (await writes(fake, '/api/mobile/calendar-block')).length).toBe(2);
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText(REFUSED);
     await dialogButton(page, 'Not now');
-    await expect(visibleByTestId(page, 'unsent-block-7')).toContainText(REFUSED);
+    await expect(visibleByTestId(page, 'unsent-block-4')).toContainText(REFUSED);
 
-    await visibleByTestId(page, 'unsent-block-7-retry').click();
-    await expect(byTestId(page, 'unsent-block-7')).toHaveCount(0);
+    await visibleByTestId(page, 'unsent-block-4-retry').click();
+    await expect(byTestId(page, 'unsent-block-4')).toHaveCount(0);
     assert.equal((await writes(fake, '/api/mobile/calendar-block')).length, 3);
     assert.equal((await writes(fake, '/api/mobile/housekeeping/maintenance')).length, 1);
   });
@@ -196,7 +197,7 @@ test.describe('maintenance tickets', () => {
     );
     await dialogButton(page, 'OK');
     await context.setOffline(false);
-    await expect(visibleByTestId(page, 'report-unit-value')).toHaveText(/^107 /);
+    await expect(visibleByTestId(page, 'report-unit-value')).toHaveText(/^104 /);
     await expect(visibleByTestId(page, 'report-issue')).toHaveValue('Door sticks');
     await expect(visibleByTestId(page, 'report-priority-value')).toHaveText('High');
     await expect(visibleByTestId(page, 'report-assignee-value')).toHaveText('Sunita Devi');

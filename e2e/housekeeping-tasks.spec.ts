@@ -103,7 +103,7 @@ test.describe('task creation', () => {
     await shown(page, 'new-task-submit').click();
     expect(await dialog(page)).toEqual({ title: 'Success', message: 'Task created successfully!' });
     await answer(page, 'OK');
-    await expect(shown(page, 'task-400-notes')).toHaveText('[MAINTENANCE] Shower head loose');
+    await expect(shown(page, 'task-400-notes')).toHaveText('Maintenance · Shower head loose');
     await expect(shown(page, 'task-400-room')).toHaveText(room);
     const posted = (await fake.requests('/api/mobile/housekeeping')).filter((r) => r.method === 'POST');
     assert.equal(posted.length, 1);

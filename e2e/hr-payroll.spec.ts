@@ -1,6 +1,7 @@
 // Payroll, payslips, advances and claims in the browser, as the owner of the small property.
 import assert from 'node:assert/strict';
 
+import { demoNow } from '../fake-server/clock';
 import { byTestId, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
 import { openAs, openPath } from './helpers/hr';
@@ -50,8 +51,11 @@ test.describe('payroll and payslips', () => {
     await (await waitForTestId(page, 'payroll-61-payslip')).click();
     await waitForTestId(page, 'payslip-body');
     assert.equal(await visibleByTestId(page, 'payslip-net-value').innerText(), '₹17,301');
-    assert.match(await visibleByTestId(page, 'payslip-advances').innerText(), /Oct · Advance/);
-    assert.match(await visibleByTestId(page, 'payslip-reimbursements').innerText(), /Oct · Claim/);
+    // The payroll closed is the month before last's.
+    const now = demoNow();
+    const paid = new Date(now.getFullYear(), now.getMonth() - 2, 1).toLocaleDateString('en-GB', { month: 'short' });
+    assert.match(await visibleByTestId(page, 'payslip-advances').innerText(), new RegExp(`${paid} · Advance`));
+    assert.match(await visibleByTestId(page, 'payslip-reimbursements').innerText(), new RegExp(`${paid} · Claim`));
     await visibleByTestId(page, 'payslip-backdrop').click({ force: true, position: { x: 5, y: 5 } });
     await waitForTestId(page, 'payslip-body');
 

@@ -30,7 +30,7 @@ test.describe('stock list', () => {
   test('warns of low stock, adds an item and edits it without sending its quantity', async ({ page, fake }) => {
     await openStock(page);
     await expect(visibleByTestId(page, 'low-stock-banner-text')).toHaveText(
-      '2 item(s) are running below minimum levels.',
+      '2 items are running below minimum levels.',
     );
     await expect(visibleByTestId(page, 'stock-card-4-stock')).toHaveText('12.5 L');
     await expect(visibleByTestId(page, 'stock-card-5-category')).toHaveText('General');
@@ -45,7 +45,7 @@ test.describe('stock list', () => {
     await expect(visibleByTestId(page, 'stock-card-100-stock')).toHaveText('3 pcs');
     await expect(byTestId(page, 'item-save')).toHaveCount(0);
     await expect(visibleByTestId(page, 'low-stock-banner-text')).toHaveText(
-      '3 item(s) are running below minimum levels.',
+      '3 items are running below minimum levels.',
     );
 
     await visibleByTestId(page, 'stock-card-100-edit').click();
@@ -53,7 +53,7 @@ test.describe('stock list', () => {
     await visibleByTestId(page, 'item-min_stock_level').fill('1');
     await visibleByTestId(page, 'item-save').click();
     await expect(visibleByTestId(page, 'low-stock-banner-text')).toHaveText(
-      '2 item(s) are running below minimum levels.',
+      '2 items are running below minimum levels.',
     );
     assert.deepEqual(
       (await writes(fake)).map((r) => [r.method, r.path, r.body]),

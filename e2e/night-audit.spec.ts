@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { dayFromToday, SMALL_PROPERTY_ID } from '../fake-server/seed';
 import { openApp, signInAs } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
-import { answer, shown } from './helpers/ui';
+import { answer, dayText, shown } from './helpers/ui';
 
 test.describe('night audit', () => {
   test('a day is closed, then reopened, each after its question', async ({ page, fake, pageErrors }) => {
@@ -12,7 +12,7 @@ test.describe('night audit', () => {
     await shown(page, 'tab-more').click();
     await shown(page, 'more-tile-night-audit').click();
     await expect(shown(page, 'night-audit-status')).toHaveText(/Open$/);
-    await expect(shown(page, 'night-audit-last-closed')).toHaveText(`Last closed: ${dayFromToday(-1)}`);
+    await expect(shown(page, 'night-audit-last-closed')).toHaveText(`Last closed: ${dayText(dayFromToday(-1))}`);
 
     await shown(page, 'night-audit-run').click();
     await expect(shown(page, 'dialog-title')).toHaveText('Run night audit');

@@ -1,4 +1,5 @@
-// The petty-cash part of `npm run bench`: the ledger with 5,000 entries beside 50 (first draw, a
+// The petty-cash part of `npm run bench`: the ledger with 5,000 entries beside 50 (the More tile's
+// press to the first rows, a
 // period pill to its reloaded list, a scroll's dropped frames). The ledger reply of either size is
 // forced on the fake service for every period, so only the size differs. Nothing passes or fails on
 // a timing.
@@ -9,14 +10,17 @@ import { DEMO_USERS } from '../fake-server/seed';
 import {
   alternate,
   byTestId,
+  figureRow,
   type Frames,
   inFreshPage,
+  MORE_TAB,
   printComparison,
   type Row,
   runAppBench,
   RUNS,
   scrollFrames,
-  timeLoad,
+  scrollRows,
+  timeOpen,
   timeTap,
 } from './helpers/bench';
 
@@ -66,7 +70,9 @@ async function run(browser: Browser, baseUrl: string, n: number): Promise<Figure
   const initScripts = [await sessionScript(baseUrl)];
   const figures = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, pill: null, frames: null };
-    out.drawn = await timeLoad(page, `${baseUrl}/petty-cash`, { shown: [FIRST_ROW] });
+    out.drawn = await timeOpen(page, `${baseUrl}${MORE_TAB.path}`, MORE_TAB.ready, 'more-tile-petty-cash', {
+      shown: [FIRST_ROW],
+    });
     if (out.drawn === null) return out;
     out.pill = await timeTap(page, 'petty-cash-period-pills-custom', {
       shown: [CUSTOM_FIELDS, FIRST_ROW],
@@ -85,18 +91,10 @@ runAppBench('petty-cash', async (bench) => {
     () => run(browser, app.url, 5000),
     () => run(browser, app.url, 50),
   );
-  const pick = (side: Figures[], key: 'drawn' | 'pill') => side.map((r) => r[key]);
-  const frames = (side: Figures[], key: keyof Frames) => side.map((r) => r.frames?.[key]);
   const rows: Row[] = [
-    { figure: 'first draw', unit: 'ms', a: pick(runs.a, 'drawn'), b: pick(runs.b, 'drawn') },
-    { figure: 'period pill (Custom) to its list', unit: 'ms', a: pick(runs.a, 'pill'), b: pick(runs.b, 'pill') },
-    {
-      figure: `scroll: frames dropped of ${SCROLL.frames}`,
-      unit: 'count',
-      a: frames(runs.a, 'dropped'),
-      b: frames(runs.b, 'dropped'),
-    },
-    { figure: 'scroll: longest frame', unit: 'ms', a: frames(runs.a, 'worstMs'), b: frames(runs.b, 'worstMs') },
+    figureRow('tile press → first rows drawn', 'ms', runs, (r) => r.drawn),
+    figureRow('period pill (Custom) to its list', 'ms', runs, (r) => r.pill),
+    ...scrollRows(SCROLL.frames, runs, (r) => r.frames),
   ];
   printComparison('Petty cash ledger', ['5,000 entries', '50 entries'], rows);
 });

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { demoNow } from '../fake-server/clock';
 import { signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
 import { answer as dialogButton } from './helpers/ui';
@@ -18,13 +19,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** The page's calendar: India's wall clock, read through UTC fields. */
 function indiaToday(): Date {
-  const shifted = new Date(Date.now() + 330 * 60_000);
+  const shifted = new Date(demoNow().getTime() + 330 * 60_000);
   return new Date(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
 }
 
 async function openLedger(page: Page): Promise<void> {
   // Pinned where the test starts and running from there: springs and timers move as they would.
-  await page.clock.install({ time: new Date() });
+  await page.clock.install({ time: demoNow() });
   await signInAs(page, 'manager');
   await page.goto('/petty-cash');
   await waitForTestId(page, 'petty-cash-row-503');
@@ -69,7 +70,7 @@ test.describe('petty cash ledger', () => {
     await visibleByTestId(page, 'petty-cash-row-503-approve').click();
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Mark as approved?');
     await dialogButton(page, 'Confirm');
-    await expect(visibleByTestId(page, 'petty-cash-row-503-status')).toHaveText('approved');
+    await expect(visibleByTestId(page, 'petty-cash-row-503-status')).toHaveText('Approved');
     await expect(visibleByTestId(page, 'petty-cash-row-503-approve')).toHaveCount(0);
     await expect(visibleByTestId(page, 'petty-cash-pending-text')).toHaveText(
       '1 request awaiting approval · ₹3,000 to spend',
@@ -79,7 +80,7 @@ test.describe('petty cash ledger', () => {
     await visibleByTestId(page, 'petty-cash-row-504-reject').click();
     await expect(visibleByTestId(page, 'dialog-message')).toHaveText('Mark as rejected?');
     await dialogButton(page, 'Confirm');
-    await expect(visibleByTestId(page, 'petty-cash-row-504-status')).toHaveText('rejected');
+    await expect(visibleByTestId(page, 'petty-cash-row-504-status')).toHaveText('Rejected');
     await expect(visibleByTestId(page, 'petty-cash-pending')).toHaveCount(0);
     const sent = (await fake.requests(`${LEDGER}/status`)).map((r) => r.body);
     assert.deepEqual(sent, [

@@ -1,4 +1,5 @@
-// The point of sale's half of `npm run bench`, in headless Chromium, one run of each side:
+// The point of sale's half of `npm run bench`, in headless Chromium, the two sides' runs alternated,
+// at full speed and with the CPU slowed down:
 // - the POS tab with a 500-item menu beside a 20-item one: first draw, a search keystroke to the
 //   filtered grid, a pill switch to the redrawn grid, and the dropped frames of a scroll down the grid;
 // - checkout's first draw (from the page load) with 50 lines beside 3;
@@ -9,13 +10,19 @@ import type { Browser, Page } from 'playwright-core';
 import { fakeControl } from '../fake-server/client';
 import { LARGE_PROPERTY_ID } from '../fake-server/seed';
 import {
+  alternate,
   byTestId,
+  eachSpeed,
+  figureRow,
   type Frames,
   inFreshPage,
   printComparison,
   runBench,
+  RUNS,
   savedPropertyScript,
   scrollFrames,
+  scrollNote,
+  scrollRows,
   signInUntil,
   startBench,
   timeLoad,
@@ -126,58 +133,52 @@ async function main(): Promise<void> {
   const { browser } = bench;
   const base = bench.app.url;
   try {
-    const [bigTab, smallTab] = [await tabRun(browser, base, 500), await tabRun(browser, base, 20)];
-    printComparison(
-      'POS tab in Chromium (one run each)',
-      ['500 items', '20 items'],
-      [
-        { figure: 'tab press → first cards drawn', unit: 'ms', a: [bigTab?.firstDraw], b: [smallTab?.firstDraw] },
-        { figure: 'search keystroke → filtered grid', unit: 'ms', a: [bigTab?.search], b: [smallTab?.search] },
-        { figure: 'pill → grid drawn again', unit: 'ms', a: [bigTab?.pill], b: [smallTab?.pill] },
-        {
-          figure: 'scroll: dropped frames',
-          unit: 'count',
-          a: [bigTab?.scroll?.dropped],
-          b: [smallTab?.scroll?.dropped],
-        },
-        { figure: 'scroll: longest frame', unit: 'ms', a: [bigTab?.scroll?.worstMs], b: [smallTab?.scroll?.worstMs] },
-      ],
-    );
+    console.log(`bench (pos): Chromium ${browser.version()}, ${RUNS} runs a side, alternated`);
+    await eachSpeed(async () => {
+      const tabs = await alternate(
+        RUNS,
+        () => tabRun(browser, base, 500),
+        () => tabRun(browser, base, 20),
+      );
+      printComparison(
+        'POS tab in Chromium',
+        ['500 items', '20 items'],
+        [
+          figureRow('tab press → first cards drawn', 'ms', tabs, (r) => r?.firstDraw),
+          figureRow('search keystroke → filtered grid', 'ms', tabs, (r) => r?.search),
+          figureRow('pill → grid drawn again', 'ms', tabs, (r) => r?.pill),
+          ...scrollRows(SCROLL.frames, tabs, (r) => r?.scroll),
+        ],
+        [scrollNote(SCROLL)],
+      );
 
-    const [bigCheckout, smallCheckout] = [await checkoutRun(browser, base, 50), await checkoutRun(browser, base, 3)];
-    printComparison(
-      'POS checkout in Chromium (one run each)',
-      ['50 lines', '3 lines'],
-      [{ figure: 'page load → last line drawn', unit: 'ms', a: [bigCheckout], b: [smallCheckout] }],
-      ['the load includes the app start-up and the menu and stays reads.'],
-    );
+      const checkouts = await alternate(
+        RUNS,
+        () => checkoutRun(browser, base, 50),
+        () => checkoutRun(browser, base, 3),
+      );
+      printComparison(
+        'POS checkout in Chromium',
+        ['50 lines', '3 lines'],
+        [figureRow('page load → last line drawn', 'ms', checkouts, (r) => r)],
+        ['the load includes the app start-up and the menu and stays reads.'],
+      );
 
-    const [bigOrders, smallOrders] = [await ordersRun(browser, base, 1000), await ordersRun(browser, base, 20)];
-    printComparison(
-      'POS order history in Chromium (one run each)',
-      ['1,000 orders', '20 orders'],
-      [
-        {
-          figure: 'clock press → first orders drawn',
-          unit: 'ms',
-          a: [bigOrders?.firstDraw],
-          b: [smallOrders?.firstDraw],
-        },
-        {
-          figure: 'scroll: dropped frames',
-          unit: 'count',
-          a: [bigOrders?.scroll?.dropped],
-          b: [smallOrders?.scroll?.dropped],
-        },
-        {
-          figure: 'scroll: longest frame',
-          unit: 'ms',
-          a: [bigOrders?.scroll?.worstMs],
-          b: [smallOrders?.scroll?.worstMs],
-        },
-      ],
-      [`scroll: ${SCROLL.frames} frames of ${SCROLL.stepPx} px down and back; frames judged against a fixed 16.7 ms.`],
-    );
+      const orders = await alternate(
+        RUNS,
+        () => ordersRun(browser, base, 1000),
+        () => ordersRun(browser, base, 20),
+      );
+      printComparison(
+        'POS order history in Chromium',
+        ['1,000 orders', '20 orders'],
+        [
+          figureRow('clock press → first orders drawn', 'ms', orders, (r) => r?.firstDraw),
+          ...scrollRows(SCROLL.frames, orders, (r) => r?.scroll),
+        ],
+        [scrollNote(SCROLL)],
+      );
+    });
   } finally {
     await bench.close();
   }

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, type FakeControl, test } from './helpers/fixtures';
-import { tap as click } from './helpers/ui';
+import { dayText, tap as click } from './helpers/ui';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -228,7 +228,7 @@ test.describe('POS tab and checkout', () => {
     if (day.otherMonth) await click(page, 'checkout-date-prev');
     await click(page, `checkout-date-day-${day.iso}`);
     await expect(visibleByTestId(page, 'checkout-date-note')).toHaveText(
-      `Dated ${day.iso}. The rooms listed are the stays that covered that date.`,
+      `Dated ${dayText(day.iso)}. The rooms listed are the stays that covered that date.`,
     );
     await expect
       .poll(async () =>

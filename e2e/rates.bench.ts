@@ -14,8 +14,9 @@ import {
   runAppBench,
   RUNS,
   scrollFrames,
+  scrollRows,
   signIn,
-  SLOW_CPU_RATE,
+  timeKey,
   timeTap,
   visibleField,
   WAIT_MS,
@@ -155,68 +156,62 @@ async function stepRun(browser: Browser, baseUrl: string, plans: number, cpuRate
     await page.getByText(`each of your ${plans} rooms`, { exact: false }).waitFor({ timeout: WAIT_MS });
     const drawn = await timeTap(page, 'bulk-next', { shown: [byTestId(`bulk-row-${plans - 1}`)] });
     if (drawn === null) return { drawn, typed: null };
-    // One keystroke in the first row, until the summary lists it.
-    const start = await page.evaluate(() => performance.now());
-    await field('bulk-row-0-price').pressSequentially('9', { timeout: WAIT_MS });
-    await page.getByText('Plan 1 — Room type 1: ₹9', { exact: false }).first().waitFor({ timeout: WAIT_MS });
-    const typed = (await page.evaluate(() => performance.now())) - start;
+    // One keystroke in the first row, timed by the page from the key to the frame whose summary
+    // lists the typed price.
+    const typed = await timeKey(page, 'bulk-row-0-price', '9', {
+      shown: [byTestId('bulk-summary')],
+      allHold: { selector: byTestId('bulk-summary-0'), text: '₹9' },
+    });
     return { drawn, typed };
   });
   return run ?? { drawn: null, typed: null };
 }
 
-runAppBench('rates', async (bench) => {
+runAppBench('rates', async (bench, cpuRate) => {
   const [many, few] = TYPE_COUNTS;
-  for (const cpuRate of [1, SLOW_CPU_RATE]) {
-    const speed = cpuRate === 1 ? 'full speed' : `CPU slowed ${cpuRate}×`;
-    for (const view of ['price', 'inventory'] as const) {
-      const runs = await alternate(
-        RUNS,
-        () => gridRun(bench.browser, bench.app.url, view, many, cpuRate),
-        () => gridRun(bench.browser, bench.app.url, view, few, cpuRate),
-      );
-      printComparison(
-        `${view === 'price' ? 'Price matrix' : 'Inventory grid'}, 31 days, ${speed}`,
-        [`${many} room types`, `${few} room types`],
-        [
-          {
-            figure: `${view === 'price' ? 'Price' : 'Inventory'} tapped → cells drawn`,
-            unit: 'ms',
-            a: runs.a.map((r) => r.drawn),
-            b: runs.b.map((r) => r.drawn),
-          },
-          {
-            figure: `sideways scroll: frames dropped of ${SIDEWAYS.frames}`,
-            unit: 'count',
-            a: runs.a.map((r) => r.sideways?.dropped),
-            b: runs.b.map((r) => r.sideways?.dropped),
-          },
-        ],
-      );
-    }
-    const [manyPlans, fewPlans] = PLAN_COUNTS;
-    const steps = await alternate(
+  const speed = cpuRate === 1 ? 'full speed' : `CPU slowed ${cpuRate}×`;
+  for (const view of ['price', 'inventory'] as const) {
+    const runs = await alternate(
       RUNS,
-      () => stepRun(bench.browser, bench.app.url, manyPlans, cpuRate),
-      () => stepRun(bench.browser, bench.app.url, fewPlans, cpuRate),
+      () => gridRun(bench.browser, bench.app.url, view, many, cpuRate),
+      () => gridRun(bench.browser, bench.app.url, view, few, cpuRate),
     );
     printComparison(
-      `Bulk update, prices per room, ${speed}`,
-      [`${manyPlans} plans`, `${fewPlans} plans`],
+      `${view === 'price' ? 'Price matrix' : 'Inventory grid'}, 31 days, ${speed}`,
+      [`${many} room types`, `${few} room types`],
       [
         {
-          figure: 'Next → price rows drawn',
+          figure: `${view === 'price' ? 'Price' : 'Inventory'} tapped → cells drawn`,
           unit: 'ms',
-          a: steps.a.map((r) => r.drawn),
-          b: steps.b.map((r) => r.drawn),
+          a: runs.a.map((r) => r.drawn),
+          b: runs.b.map((r) => r.drawn),
         },
-        {
-          figure: 'a keystroke → summary redrawn',
-          unit: 'ms',
-          a: steps.a.map((r) => r.typed),
-          b: steps.b.map((r) => r.typed),
-        },
+        ...scrollRows(SIDEWAYS.frames, runs, (r) => r.sideways, 'sideways scroll'),
       ],
     );
   }
+  const [manyPlans, fewPlans] = PLAN_COUNTS;
+  const steps = await alternate(
+    RUNS,
+    () => stepRun(bench.browser, bench.app.url, manyPlans, cpuRate),
+    () => stepRun(bench.browser, bench.app.url, fewPlans, cpuRate),
+  );
+  printComparison(
+    `Bulk update, prices per room, ${speed}`,
+    [`${manyPlans} plans`, `${fewPlans} plans`],
+    [
+      {
+        figure: 'Next → price rows drawn',
+        unit: 'ms',
+        a: steps.a.map((r) => r.drawn),
+        b: steps.b.map((r) => r.drawn),
+      },
+      {
+        figure: 'a keystroke → summary redrawn',
+        unit: 'ms',
+        a: steps.a.map((r) => r.typed),
+        b: steps.b.map((r) => r.typed),
+      },
+    ],
+  );
 });

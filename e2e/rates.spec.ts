@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { demoNow } from '../fake-server/clock';
 import { dayFromToday } from '../fake-server/seed';
 import { byTestId, openApp, signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { expect, test } from './helpers/fixtures';
@@ -13,7 +14,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 async function signIn(page: Page, path = '/'): Promise<void> {
   await page.setViewportSize({ width: 1024, height: 900 });
-  await page.clock.setFixedTime(new Date());
+  await page.clock.setFixedTime(demoNow());
   await openApp(page, '/');
   await signInAs(page, 'owner');
   if (path !== '/') await openApp(page, path);

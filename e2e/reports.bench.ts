@@ -1,7 +1,8 @@
 // The reports screen's half of `npm run bench`: every report type full (24-month trends, 50-bar
-// lists) beside an empty reply, as the first draw and as the switch into each type from the one
-// before it; and the bar list's filter-and-sort in Node, 5,000 items beside 50. Both sides answer
-// through the same forced reply, differing only in its size. Nothing passes or fails on a timing.
+// lists) beside the same report small (2 months, 3 bars), as the More tile's press to the first type
+// drawn and as the switch into each type from the one before it; and the bar list's filter-and-sort
+// in Node, 5,000 items beside 50. Both sides answer through the same forced reply, differing only in
+// its size. Nothing passes or fails on a timing.
 import type { Browser } from 'playwright-core';
 
 import { everyTypeReport, REPORT_ACTIONS } from '../fake-server/areas/reports';
@@ -10,8 +11,10 @@ import { barListItems } from '../src/screens/reports/charts.model';
 import {
   alternate,
   byTestId,
+  eachSpeed,
   forceReplies,
   inFreshPage,
+  MORE_TAB,
   nodeMedian,
   printComparison,
   type Row,
@@ -20,7 +23,7 @@ import {
   savedSessionScript,
   type Shown,
   startBench,
-  timeLoad,
+  timeOpen,
   timeTap,
 } from './helpers/bench';
 
@@ -42,7 +45,13 @@ async function caseRun(browser: Browser, baseUrl: string, report: Record<string,
   const initScripts = [await savedSessionScript(baseUrl, 'manager')];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, switches: {} };
-    out.drawn = await timeLoad(page, `${baseUrl}/reports`, drawnFor(REPORT_ACTIONS[0]));
+    out.drawn = await timeOpen(
+      page,
+      `${baseUrl}${MORE_TAB.path}`,
+      MORE_TAB.ready,
+      'more-tile-reports',
+      drawnFor(REPORT_ACTIONS[0]),
+    );
     if (out.drawn === null) return out;
     for (const type of SWITCHES) out.switches[type] = await timeTap(page, `reports-type-${type}`, drawnFor(type));
     return out;
@@ -80,22 +89,31 @@ async function main(): Promise<void> {
   try {
     console.log(`bench (reports): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
     const { browser, app } = bench;
-    const full = everyTypeReport(24, 50);
-    const runs = await alternate(
-      RUNS,
-      () => caseRun(browser, app.url, full),
-      () => caseRun(browser, app.url, {}),
-    );
-    const rows: Row[] = [
-      { figure: 'first draw (Financial)', unit: 'ms', a: runs.a.map((r) => r.drawn), b: runs.b.map((r) => r.drawn) },
-      ...SWITCHES.map((type) => ({
-        figure: `switch to ${type}`,
-        unit: 'ms' as const,
-        a: runs.a.map((r) => r.switches[type] ?? null),
-        b: runs.b.map((r) => r.switches[type] ?? null),
-      })),
-    ];
-    printComparison('Reports', ['full report', 'empty reply'], rows);
+    await eachSpeed(async () => {
+      const full = everyTypeReport(24, 50);
+      // A full report of every type, only shorter: the same sections drawn, fewer months and bars.
+      const small = everyTypeReport(2, 3);
+      const runs = await alternate(
+        RUNS,
+        () => caseRun(browser, app.url, full),
+        () => caseRun(browser, app.url, small),
+      );
+      const rows: Row[] = [
+        {
+          figure: 'tile press → Financial drawn',
+          unit: 'ms',
+          a: runs.a.map((r) => r.drawn),
+          b: runs.b.map((r) => r.drawn),
+        },
+        ...SWITCHES.map((type) => ({
+          figure: `switch to ${type}`,
+          unit: 'ms' as const,
+          a: runs.a.map((r) => r.switches[type] ?? null),
+          b: runs.b.map((r) => r.switches[type] ?? null),
+        })),
+      ];
+      printComparison('Reports', ['full report (24 months, 50 bars)', 'small full report (2 months, 3 bars)'], rows);
+    });
     await fakeControl(app.url).reset();
   } finally {
     await bench.close();

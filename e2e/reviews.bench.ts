@@ -1,8 +1,8 @@
 // The guest reviews figures of `npm run bench`: 2,000 reviews beside 20, differing in number only
-// (the fake service generates both and filters them itself): the first draw of the list, a status
-// pill's tap to the filtered cards, and a search keystroke to the server's answer drawn (the 350 ms
-// pause before the search is sent is part of both sides). Runs alternate; nothing passes or fails
-// on a timing.
+// (the fake service generates both and filters them itself): the More tile's press to the list, a status
+// pill's tap to the filtered cards, and a search keystroke timed on the key: from the key to the
+// frame that draws it (the screen's own work; the 350 ms pause before the search is sent and the
+// server's search are not the key's). Runs alternate; nothing passes or fails on a timing.
 import type { Browser } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
@@ -12,12 +12,13 @@ import {
   byTestId,
   figureRow,
   inFreshPage,
+  MORE_TAB,
   printComparison,
   runAppBench,
   RUNS,
   savedSessionScript,
   timeKey,
-  timeLoad,
+  timeOpen,
   timeTap,
 } from './helpers/bench';
 
@@ -34,11 +35,16 @@ async function run(browser: Browser, baseUrl: string, count: number): Promise<Fi
   const initScripts = [await savedSessionScript(baseUrl, 'manager')];
   const figures = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { ...NONE };
-    out.drawn = await timeLoad(page, `${baseUrl}/reviews`, { shown: [card(0)] });
+    out.drawn = await timeOpen(page, `${baseUrl}${MORE_TAB.path}`, MORE_TAB.ready, 'more-tile-guest-reviews', {
+      shown: [card(0)],
+    });
     if (out.drawn === null) return out;
     out.pill = await timeTap(page, 'reviews-status-rejected', { shown: [card(2)], gone: [card(0)] });
     await page.locator(byTestId('reviews-status-all')).filter({ visible: true }).first().click();
-    out.search = await timeKey(page, 'reviews-search', '7', { shown: [card(7)], gone: [card(0)] });
+    out.search = await timeKey(page, 'reviews-search', '7', {
+      shown: [],
+      valueHolds: { selector: byTestId('reviews-search'), text: '7' },
+    });
     return out;
   });
   return figures ?? NONE;
@@ -55,9 +61,9 @@ runAppBench('reviews', async (bench) => {
     'Guest reviews',
     ['2,000 reviews', '20 reviews'],
     [
-      figureRow('first draw', 'ms', runs, (r) => r.drawn),
+      figureRow('tile press → first cards drawn', 'ms', runs, (r) => r.drawn),
       figureRow('status pill', 'ms', runs, (r) => r.pill),
-      figureRow('search keystroke', 'ms', runs, (r) => r.search),
+      figureRow('search keystroke → drawn (pause and server excluded)', 'ms', runs, (r) => r.search),
     ],
   );
   await fakeControl(app.url).reset();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { demoNow } from '../fake-server/clock';
 import { signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
 import { toast } from './helpers/ui';
@@ -9,7 +10,7 @@ import { toast } from './helpers/ui';
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 async function openAttendance(page: Page, who: 'sales' | 'company' = 'sales'): Promise<void> {
-  await page.clock.setFixedTime(new Date());
+  await page.clock.setFixedTime(demoNow());
   await signInAs(page, who);
   if (who === 'company') await visibleByTestId(page, 'company-nav-sales').click();
   await visibleByTestId(page, 'today-attendance').click();
@@ -18,7 +19,7 @@ async function openAttendance(page: Page, who: 'sales' | 'company' = 'sales'): P
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
-  const d = new Date(Date.now() + 330 * 60_000);
+  const d = new Date(demoNow().getTime() + 330 * 60_000);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 };
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { demoNow } from '../fake-server/clock';
 import { signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
 import { toast } from './helpers/ui';
@@ -11,7 +12,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 const QUICK = '/api/mobile/sales/activities/quick';
 
-async function openLog(page: Page, at = new Date()): Promise<void> {
+async function openLog(page: Page, at = demoNow()): Promise<void> {
   await page.clock.setFixedTime(at);
   await signInAs(page, 'sales');
   await visibleByTestId(page, 'sales-nav-log').click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
+import { demoNow } from '../fake-server/clock';
 import { signInAs, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
 import { toast } from './helpers/ui';
@@ -9,7 +10,7 @@ import { toast } from './helpers/ui';
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 async function openTasks(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date());
+  await page.clock.setFixedTime(demoNow());
   await signInAs(page, 'sales');
   await visibleByTestId(page, 'sales-nav-tasks').click();
   await waitForTestId(page, 'task-821');
@@ -17,7 +18,7 @@ async function openTasks(page: Page): Promise<void> {
 
 test.describe('sales tasks', () => {
   test("Today's task link opens its sheet once", async ({ page, fake }) => {
-    await page.clock.setFixedTime(new Date());
+    await page.clock.setFixedTime(demoNow());
     await signInAs(page, 'sales');
     await visibleByTestId(page, 'today-task-821-0').click();
     assert.equal(await (await waitForTestId(page, 'task-title')).inputValue(), 'Share the onboarding checklist');

@@ -9,12 +9,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
+import { hotelName } from '../fake-server/names';
 import { readPipeline, readSalesAccount } from '../src/api/records/salesAccounts';
 import { suggestionsFor } from '../src/screens/sales/log/rapidLog.model';
 import { pipelineTotals } from '../src/screens/sales/pipeline/pipeline.model';
 import {
   alternate,
   byTestId,
+  eachSpeed,
   figureRow,
   type Frames,
   inFreshPage,
@@ -28,6 +30,7 @@ import {
   scrollRows,
   type Shown,
   startBench,
+  timeKey,
   timeLoad,
   timeTap,
 } from './helpers/bench';
@@ -41,24 +44,15 @@ type Case = {
   /** Sets the fake service up for this side. */
   arrange: (fake: ReturnType<typeof fakeControl>) => Promise<unknown>;
   drawn: string;
-  /** A press (and optional typing) and what must then show, timed from the press. */
+  /** A press and what must then show, timed from the press; with `type`, keys timed from the first key. */
   step?: { testID: string; type?: string; until: Shown };
   list?: string;
 };
 
 async function step(page: Page, s: NonNullable<Case['step']>): Promise<number | null> {
-  const timed = timeTap(page, s.testID, s.until);
-  if (s.type) {
-    // The press focuses the field; the typing follows it, inside the timed step.
-    await page.waitForFunction(
-      (id) =>
-        document.activeElement?.closest(`[data-testid="${id}"]`) != null ||
-        document.activeElement?.getAttribute('data-testid') === id,
-      s.testID,
-    );
-    await page.keyboard.type(s.type);
-  }
-  return timed;
+  // Focusing the field is not the keystroke's work: typing is timed from the first key.
+  if (s.type) return timeKey(page, s.testID, s.type, s.until);
+  return timeTap(page, s.testID, s.until);
 }
 
 async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figures> {
@@ -91,11 +85,12 @@ const accounts = (n: number): Case => ({
   path: '/accounts',
   arrange: (fake) => fake.fillSales({ accounts: n }),
   drawn: byTestId('sales-account-10000'),
-  // "Hotel 00007" and its like, not "Hotel 00001": the server's search answers, the list redraws.
+  // The key drawn in the field: the screen's own work for it. The search it sends waits for a pause
+  // and the server, neither of them the key's.
   step: {
     testID: 'sales-accounts-search',
     type: '7',
-    until: { shown: [byTestId('sales-account-10006')], gone: [byTestId('sales-account-10000')] },
+    until: { shown: [], valueHolds: { selector: byTestId('sales-accounts-search'), text: '7' } },
   },
   list: byTestId('sales-accounts-list'),
 });
@@ -137,10 +132,10 @@ const rapidLog = (n: number): Case => ({
   path: '/log',
   arrange: (fake) => fake.fillSales({ accounts: n }),
   drawn: byTestId('log-hotel'),
-  // "Hotel 0004" suggests five; one more digit leaves one.
+  // The first word suggests many; the whole name leaves one.
   step: {
     testID: 'log-hotel',
-    type: 'Hotel 00042',
+    type: hotelName(41),
     until: { shown: [byTestId('log-suggestion-0')], gone: [byTestId('log-suggestion-1')] },
   },
 });
@@ -190,9 +185,7 @@ function nodeFigures(): void {
   const big = board(1000);
   const small = board(10);
   const hotels = (n: number) =>
-    Array.from({ length: n }, (_, i) =>
-      readSalesAccount({ id: i, name: `Hotel ${String(i).padStart(5, '0')}`, city: 'Pune' }),
-    );
+    Array.from({ length: n }, (_, i) => readSalesAccount({ id: i, name: hotelName(i), city: 'Pune' }));
   const many = hotels(5000);
   const few = hotels(100);
   const one = (value: number) => [value];
@@ -209,8 +202,8 @@ function nodeFigures(): void {
       {
         figure: 'suggestions, 5,000 accounts beside 100 (median of 200)',
         unit: 'ms',
-        a: one(nodeMedian(200, () => suggestionsFor(many, 'hotel 0004'))),
-        b: one(nodeMedian(200, () => suggestionsFor(few, 'hotel 0004'))),
+        a: one(nodeMedian(200, () => suggestionsFor(many, 'kesar'))),
+        b: one(nodeMedian(200, () => suggestionsFor(few, 'kesar'))),
       },
       {
         // Five early matches end the walk; a text that matches nothing reads every account.
@@ -229,44 +222,53 @@ async function main(): Promise<void> {
   try {
     console.log(`bench (sales): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
     const { browser, app } = bench;
-    await compare(
-      browser,
-      app.url,
-      'Sales accounts',
-      ['5,000 accounts', '100 accounts'],
-      accounts(5000),
-      accounts(100),
-      'search keystroke → list',
-    );
-    await compare(
-      browser,
-      app.url,
-      'Pipeline column',
-      ['1,000 deals', '10 deals'],
-      pipeline(1000),
-      pipeline(10),
-      'stage switch',
-    );
-    await compare(browser, app.url, 'Account detail', ['300 activities', '3 activities'], detail(300), detail(3));
-    await compare(
-      browser,
-      app.url,
-      'Rapid log',
-      ['5,000 accounts', '100 accounts'],
-      rapidLog(5000),
-      rapidLog(100),
-      'typing → suggestion box',
-    );
-    await compare(
-      browser,
-      app.url,
-      'Sales tasks',
-      ['2,000 tasks', '20 tasks'],
-      tasks(2000),
-      tasks(20),
-      'Open → Completed',
-    );
-    await compare(browser, app.url, 'Sales reports', ['full report', 'empty reply'], reports(200), reports(0));
+    await eachSpeed(async () => {
+      await compare(
+        browser,
+        app.url,
+        'Sales accounts',
+        ['5,000 accounts', '100 accounts'],
+        accounts(5000),
+        accounts(100),
+        'search keystroke → drawn (pause and server excluded)',
+      );
+      await compare(
+        browser,
+        app.url,
+        'Pipeline column',
+        ['1,000 deals', '10 deals'],
+        pipeline(1000),
+        pipeline(10),
+        'stage switch',
+      );
+      await compare(browser, app.url, 'Account detail', ['300 activities', '3 activities'], detail(300), detail(3));
+      await compare(
+        browser,
+        app.url,
+        'Rapid log',
+        ['5,000 accounts', '100 accounts'],
+        rapidLog(5000),
+        rapidLog(100),
+        'typing → suggestion box',
+      );
+      await compare(
+        browser,
+        app.url,
+        'Sales tasks',
+        ['2,000 tasks', '20 tasks'],
+        tasks(2000),
+        tasks(20),
+        'Open → Completed',
+      );
+      await compare(
+        browser,
+        app.url,
+        'Sales reports',
+        ['200 leaderboard rows', '5 leaderboard rows'],
+        reports(200),
+        reports(5),
+      );
+    });
     await fakeControl(app.url).reset();
   } finally {
     await bench.close();

@@ -41,22 +41,26 @@ interface StartRun {
   cold: number | null;
   requests: number | null;
   bytes: number | null;
+  scriptBytes: number | null;
   signIn: number | null;
 }
 
+const NO_RUN: StartRun = { cold: null, requests: null, bytes: null, scriptBytes: null, signIn: null };
+
 async function startRun(browser: Browser, target: Target, cpuRate: number): Promise<StartRun> {
   const run = await inFreshPage(browser, { cpuRate }, async (page) => {
-    const out: StartRun = { cold: null, requests: null, bytes: null, signIn: null };
+    const out: StartRun = { ...NO_RUN };
     out.cold = await timeLoad(page, target.url, { shown: [target.ready] });
     if (out.cold === null) return out;
     const sent = await traffic(page, out.cold);
     out.requests = sent.requests;
     out.bytes = sent.bytes;
+    out.scriptBytes = sent.scriptBytes;
     await target.prepare(page);
     out.signIn = await timeTap(page, target.submitId, { shown: [target.landing], gone: [target.ready] });
     return out;
   });
-  return run ?? { cold: null, requests: null, bytes: null, signIn: null };
+  return run ?? NO_RUN;
 }
 
 function jsFiles(dir: string): string[] {
@@ -130,6 +134,7 @@ async function main(): Promise<void> {
           figureRow('cold start → first screen', 'ms', runs, (r) => r.cold),
           figureRow('requests before it', 'count', runs, (r) => r.requests),
           figureRow('bytes before it', 'KiB', runs, (r) => r.bytes),
+          figureRow('of which JavaScript', 'KiB', runs, (r) => r.scriptBytes),
           figureRow('sign-in → landing screen', 'ms', runs, (r) => r.signIn),
         ],
       );
@@ -140,13 +145,14 @@ async function main(): Promise<void> {
       'Bundle',
       ['app', 'bare expo-router page'],
       [
-        { figure: 'JS bundle', unit: 'KiB', a: [appSize.raw], b: [bareSize.raw] },
-        { figure: 'JS bundle, gzip', unit: 'KiB', a: [appSize.gzip], b: [bareSize.gzip] },
+        { figure: 'JS the export holds (every file)', unit: 'KiB', a: [appSize.raw], b: [bareSize.raw] },
+        { figure: 'JS the export holds, gzip', unit: 'KiB', a: [appSize.gzip], b: [bareSize.gzip] },
       ],
       [
         `medians with quartiles in brackets, [reached/runs] where some runs did not get there; sign-in as ${USER.email};`,
         `first screen = the sign-in screen shown; landing = any of ${LANDING_IDS.join(', ')} shown and the sign-in screen gone;`,
-        'bytes = headers and encoded bodies on the wire, from a fresh context.',
+        'bytes = headers and encoded bodies on the wire, from a fresh context, of the requests started before the first screen;',
+        '"of which JavaScript" is the part of the bundle the page loaded before it (the figure to hold beside the bare page).',
         `Android bundle (Hermes bytecode, the whole app): ${androidBundleKiB()}.`,
       ],
     );

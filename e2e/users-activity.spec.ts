@@ -1,6 +1,7 @@
 // Users & Roles and the activity feed in the browser, as the owner of both seeded properties.
 import assert from 'node:assert/strict';
 
+import { dayFromToday } from '../fake-server/seed';
 import { DEMO_USERS, visibleByTestId, waitForTestId } from './helpers/app';
 import { test } from './helpers/fixtures';
 import { openAs } from './helpers/hr';
@@ -81,10 +82,17 @@ test.describe('users and activity', () => {
     assert.equal(await (await waitForTestId(page, 'audit-entry-903-user')).innerText(), 'System');
     assert.equal(await visibleByTestId(page, 'audit-entry-904-user').innerText(), 'System');
     assert.equal(await visibleByTestId(page, 'audit-entry-904-date').innerText(), '—');
-    assert.equal(await visibleByTestId(page, 'audit-entry-901-date').innerText(), '27 Dec 2026');
+    // Recorded yesterday evening, 16:40 UTC, which is still yesterday in India.
+    const yesterday = new Date(`${dayFromToday(-1)}T12:00:00+05:30`).toLocaleDateString('en-GB', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      timeZone: 'Asia/Kolkata',
+    });
+    assert.equal(await visibleByTestId(page, 'audit-entry-901-date').innerText(), yesterday);
     assert.match(
       await visibleByTestId(page, 'audit-entry-901-text').innerText(),
-      /^payroll\.generated Payroll for Ramesh Kumar/,
+      /^Payroll generated Payroll for Ramesh Kumar/,
     );
   });
 });

@@ -1,5 +1,7 @@
-// The calendar's seeded records: each property's room units with their floors, stays around today
-// (some without a room yet, one in the next month) and a maintenance block.
+// The calendar's seeded records: each property's room units with their floors, the stays booked
+// after the demo day (some without a room yet, one in the next month) and a maintenance block. The
+// stays of the demo day itself, and the ones before it, are the front desk's (dayFigures.ts).
+import { demoNow } from './clock';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from './seed';
 import type { FakeRoomTile } from './types';
 
@@ -18,7 +20,8 @@ export interface FakeRoomType {
 }
 
 export interface FakeStay {
-  id: number;
+  /** A number for the calendar's own stays, the stay's text id for the front desk's. */
+  id: number | string;
   guest_name: string;
   status: string;
   check_in: string;
@@ -84,31 +87,6 @@ function smallStays(now: Date): FakeStay[] {
   const day = (offset: number) => dayFromToday(offset, now);
   return [
     {
-      id: 501,
-      guest_name: 'Aarav Gupta',
-      status: 'in_house',
-      check_in: day(-1),
-      check_out: day(2),
-      room_number_id: 1,
-      group_id: null,
-      channel_name: 'booking_com',
-      channel_display: 'Booking.com',
-      source_code: 'B',
-      balance_amount: 1500,
-    },
-    {
-      id: 502,
-      guest_name: 'Diya Nair',
-      status: 'in_house',
-      check_in: day(-2),
-      check_out: day(0),
-      room_number_id: 2,
-      group_id: null,
-      channel_name: 'MakeMyTrip',
-      balance_amount: 0,
-      balance_due: 500,
-    },
-    {
       id: 503,
       guest_name: 'Kabir Chopra',
       status: 'confirmed',
@@ -117,6 +95,7 @@ function smallStays(now: Date): FakeStay[] {
       room_number_id: null,
       group_id: null,
       channel_name: 'Walk-in',
+      source_code: 'W',
     },
     {
       id: 504,
@@ -173,24 +152,29 @@ function smallStays(now: Date): FakeStay[] {
 
 const GUESTS = ['Aditya Menon', 'Kiara Reddy', 'Ishaan Bose', 'Ananya Nair', 'Kabir Gupta', 'Diya Joshi'];
 
-/** About two stays per unit over the month around today, so the tape of 300 units is full. */
+/**
+ * The coming stays of the 300 units, at most one each in the second week from the demo day, so that
+ * the tape has bookings after the front desk's stays of today.
+ */
 function largeStays(units: FakeUnit[], now: Date): FakeStay[] {
   return units.flatMap((unit, i) => {
     const first = (i % 9) - 6;
-    return [0, 1].map((k) => ({
+    const stays = [0, 1].map((k) => ({
       id: 10_000 + i * 2 + k,
       guest_name: GUESTS[(i + k) % GUESTS.length] ?? 'Guest',
-      status: k === 0 && first < 0 ? 'in_house' : 'confirmed',
+      status: 'confirmed',
       check_in: dayFromToday(first + k * 9, now),
       check_out: dayFromToday(first + k * 9 + 2 + (i % 4), now),
       room_number_id: unit.id,
       group_id: null,
       channel_name: ['booking_com', 'MakeMyTrip', 'Direct', 'Goibibo'][i % 4] ?? 'Direct',
     }));
+    // After the front desk's stays of the unit, which end by the fourth day.
+    return stays.filter((s) => s.check_in > dayFromToday(4, now));
   });
 }
 
-export function seedCalendar(rooms: Record<string, FakeRoomTile[]>, now: Date = new Date()): FakeCalendar {
+export function seedCalendar(rooms: Record<string, FakeRoomTile[]>, now: Date = demoNow()): FakeCalendar {
   // The small property's rooms are on two floors, the large one's floor is its number's first digit.
   const small = typesAndUnits(rooms[SMALL_PROPERTY_ID] ?? [], (_t, i) => (i < 4 ? '1' : '2'), 11);
   const large = typesAndUnits(rooms[LARGE_PROPERTY_ID] ?? [], (t) => t.room_number.slice(0, 1), 51);

@@ -3,6 +3,8 @@
 // reservation of two rooms, guests without a unit, a restricted and a do-not-rent guest), a guest
 // already checked out today and stays the desk must resolve. Dates hang off the real today, as the
 // room tiles do.
+import { demoNow } from './clock';
+import { personName } from './names';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from './seed';
 import type { FakeRoomTile } from './types';
 
@@ -166,7 +168,7 @@ function largeExtras(tiles: FakeRoomTile[], now: Date): FakeDeskStay[] {
     id: `fd-205-a${i + 1}`,
     property_id: LARGE_PROPERTY_ID,
     group_id: i >= 30 ? `grp-fd-2${Math.floor((i - 30) / 2)}` : null,
-    guest_name: `Arrival Guest ${i + 1}`,
+    guest_name: personName(i + 100),
     status: 'confirmed',
     check_in: dayFromToday(0, now),
     check_out: dayFromToday(1 + (i % 3), now),
@@ -177,10 +179,7 @@ function largeExtras(tiles: FakeRoomTile[], now: Date): FakeDeskStay[] {
   }));
 }
 
-export function seedDesk(
-  rooms: Record<string, FakeRoomTile[]>,
-  now: Date = new Date(),
-): Record<string, FakeDeskStay[]> {
+export function seedDesk(rooms: Record<string, FakeRoomTile[]>, now: Date = demoNow()): Record<string, FakeDeskStay[]> {
   const small = rooms[SMALL_PROPERTY_ID] ?? [];
   const large = rooms[LARGE_PROPERTY_ID] ?? [];
   return {

@@ -1,6 +1,7 @@
 // Rate plans, date overrides, seasons, meal plans and coupons of the fake service, built on the
 // calendar's room types so the price matrix and the bulk update name the same rooms.
 import type { FakeCalendar } from './calendarSeed';
+import { dayFromToday } from './seed';
 
 export interface FakeRatePlan {
   id: number;
@@ -95,6 +96,9 @@ export function seedRates(calendar: FakeCalendar): FakeRates {
   }
   const [small] = Object.keys(calendar.roomTypes);
   const pid = small ?? '';
+  // The festival week of the demo day's year, or of the next one once it has begun.
+  const today = dayFromToday(0);
+  const diwali = Number(today.slice(0, 4)) + (today.slice(5) > '11-05' ? 1 : 0);
   return {
     plans,
     settings: {},
@@ -105,8 +109,8 @@ export function seedRates(calendar: FakeCalendar): FakeRates {
         id: 1,
         property_id: pid,
         name: 'Diwali peak',
-        start_date: '2026-11-05T00:00:00.000000Z',
-        end_date: '2026-11-12T00:00:00.000000Z',
+        start_date: `${diwali}-11-05T00:00:00.000000Z`,
+        end_date: `${diwali}-11-12T00:00:00.000000Z`,
         price_multiplier: 1.5,
       },
     ],

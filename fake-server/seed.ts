@@ -1,3 +1,4 @@
+import { demoNow } from './clock';
 import type { FakeNotification, FakeProperty, FakeRoomTile, FakeUser } from './types';
 
 /** The demo sign-ins, printed by `npm run demo` and used by the browser tests. */
@@ -153,11 +154,11 @@ export function seedUsers(): FakeUser[] {
   ];
 }
 
-/** A calendar day relative to today, as the service writes dates ("YYYY-MM-DD", local). */
 /** A device identifier of the app's form, for tests that sign in without the app. */
 export const TEST_DEVICE_ID = 'mj2k3l4m-0a1b2c3d-4e5f6a7b';
 
-export function dayFromToday(offset: number, now: Date = new Date()): string {
+/** A calendar day relative to the demo day, as the service writes dates ("YYYY-MM-DD", local). */
+export function dayFromToday(offset: number, now: Date = demoNow()): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   const mm = String(d.getMonth() + 1).padStart(2, '0');
   const dd = String(d.getDate()).padStart(2, '0');
@@ -316,7 +317,7 @@ function largeRooms(now: Date): FakeRoomTile[] {
   return rooms;
 }
 
-export function seedRooms(now: Date = new Date()): Record<string, FakeRoomTile[]> {
+export function seedRooms(now: Date = demoNow()): Record<string, FakeRoomTile[]> {
   return { [SMALL_PROPERTY_ID]: smallRooms(now), [LARGE_PROPERTY_ID]: largeRooms(now) };
 }
 
@@ -330,23 +331,21 @@ function monthsBack(count: number, now: Date): string[] {
 }
 
 /**
- * The summary members that do not depend on the user. The small property sends everything (amounts
- * partly as decimal text, one month split over two points); the large one leaves several members out.
+ * The summary members that depend neither on the user nor on the day's stays (the dashboard counts
+ * those from the front desk's). The small property sends everything (amounts partly as decimal text,
+ * one month split over two points); the large one leaves several members out.
  */
-export function seedDashboardExtras(now: Date = new Date()): Record<string, Record<string, unknown>> {
+export function seedDashboardExtras(now: Date = demoNow()): Record<string, Record<string, unknown>> {
   const months = monthsBack(6, now);
   return {
     [SMALL_PROPERTY_ID]: {
       new_bookings_today: 3,
-      in_house: 4,
-      arrivals_today: 2,
-      departures_today: 0,
+      // Under its older name; the dashboard reads departures_today, which the reply also sends.
       today_check_outs: 5,
       cancellations_today: 1,
       on_hold: 2,
       no_shows_today: 0,
       monthly_revenue: '184500.50',
-      occupancy_rate: 62.5,
       total_bookings: 41,
       notices: [
         {
@@ -403,14 +402,10 @@ export function seedDashboardExtras(now: Date = new Date()): Record<string, Reco
     },
     [LARGE_PROPERTY_ID]: {
       new_bookings_today: 27,
-      in_house: 200,
-      today_check_ins: 34,
-      departures_today: 29,
       cancellations_today: 4,
       on_hold: 6,
       no_shows_today: 2,
       monthly_revenue: 4825000,
-      occupancy_rate: 66.7,
       total_bookings: 912,
       notices: [],
       revenue_trend: months.map((month, k) => ({ month, revenue: 3900000 + k * 150000 })),
@@ -418,7 +413,7 @@ export function seedDashboardExtras(now: Date = new Date()): Record<string, Reco
   };
 }
 
-export function seedNotifications(now: Date = new Date()): FakeNotification[] {
+export function seedNotifications(now: Date = demoNow()): FakeNotification[] {
   const at = (hoursAgo: number) => new Date(now.getTime() - hoursAgo * 3600_000).toISOString();
   const forUser = (userId: number, firstId: number): FakeNotification[] => [
     {

@@ -1,6 +1,7 @@
-// Seeded bookings and spreadsheet links of the two properties. The dates hang off one fixed day,
+// Seeded bookings and spreadsheet links of the two properties. The dates hang off the demo day,
 // BOOKINGS_TODAY, so that a browser test whose page clock stands on that day sees every arrival
 // window, timeline colour and sort the same way on every run.
+import { demoDay } from './clock';
 import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from './seed';
 
 /** A booking row as the list reply carries it; members vary on purpose (see `seedBookings`). */
@@ -13,8 +14,8 @@ export interface FakeSheet {
   auto_sync: boolean;
 }
 
-/** The day the seeded dates are written around (a Sunday; March has 31 days). */
-export const BOOKINGS_TODAY = '2026-03-15';
+/** The day the seeded dates are written around: the demo day (clock.ts) when the service starts. */
+export const BOOKINGS_TODAY = demoDay();
 
 /** BOOKINGS_TODAY moved by `offset` days, as "YYYY-MM-DD" (calendar arithmetic in UTC, no zone involved). */
 export function seedDay(offset: number): string {

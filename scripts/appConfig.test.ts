@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appConfig } from '../app.config';
+import { appConfig, EMBEDDED_FONT_FILES } from '../app.config';
+import { APP_FONT_FACES } from '../src/theme/fonts';
 
 type Profile = { env?: Record<string, string> };
 const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8')) as {
@@ -92,5 +93,20 @@ describe('release builds', () => {
     const images = [...text.matchAll(/"(\.\/assets\/[^"]+)"/g)].map(([, file]) => file ?? '');
     expect(images.length).toBeGreaterThan(0);
     for (const image of images) expect(fs.existsSync(path.join(__dirname, '..', image))).toBe(true);
+  });
+});
+
+describe('faces embedded in the Android build', () => {
+  const fontPlugin = (appConfig({}).plugins ?? []).find((p) => Array.isArray(p) && p[0] === 'expo-font') as
+    [string, { fonts?: string[] }] | undefined;
+
+  it('embeds every face the app draws, each file named as the styles name it', () => {
+    const files = fontPlugin?.[1].fonts ?? [];
+    expect(files).toEqual(EMBEDDED_FONT_FILES);
+    expect(files.map((file) => path.basename(file, '.ttf')).sort()).toEqual([...APP_FONT_FACES].sort());
+  });
+
+  it.each(EMBEDDED_FONT_FILES)('%s is there to embed', (file) => {
+    expect(fs.existsSync(path.join(__dirname, '..', file))).toBe(true);
   });
 });

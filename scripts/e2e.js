@@ -7,7 +7,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { inServiceZone } = require('./zone');
+const { onTestDay } = require('./zone');
 
 const root = path.resolve(__dirname, '..');
 const port = process.env.FAKE_PORT || '8787';
@@ -52,7 +52,7 @@ if (process.env.E2E_GREP) args.push('--grep', process.env.E2E_GREP);
 const result = spawnSync(path.join(root, 'node_modules', '.bin', 'playwright'), args, {
   cwd: root,
   stdio: 'inherit',
-  env: inServiceZone({ ...process.env, FAKE_PORT: port, E2E_WEB_DIR: webDir }),
+  env: onTestDay({ ...process.env, FAKE_PORT: port, E2E_WEB_DIR: webDir }),
 });
 if (result.status === null) {
   console.log(`e2e: playwright did not finish (${result.error?.message ?? result.signal})`);

@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { bundleProblems } = require('./bundleCheck');
+const { preloadFonts } = require('./webFonts');
 
 const outDir = process.env.WEB_BUILD_DIR || 'dist';
 const apiUrl = (process.env.EXPO_PUBLIC_API_URL || '').trim() || `http://localhost:${process.env.FAKE_PORT || 8787}`;
@@ -21,6 +22,8 @@ if (result.status === 0) {
     for (const problem of problems) console.log(`export-web: ${problem}`);
     process.exit(1);
   }
+  const preloaded = preloadFonts(outDir);
+  console.log(`export-web: ${preloaded.length} text faces preloaded with the page`);
   // Read by the browser-test and benchmark runners to tell which address the bundle was built for.
   fs.writeFileSync(
     path.join(outDir, 'build-info.json'),

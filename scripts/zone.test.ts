@@ -33,7 +33,8 @@ function fakeToday(env: NodeJS.ProcessEnv): string {
 describe('the run zone', () => {
   it("keeps India's day for the fake service while the machine is on another day", () => {
     const now = new Date();
-    const machine = { ...process.env, TZ: zoneOnAnotherDay(now) };
+    // Today, not the tests' fixed day: the demo follows the calendar.
+    const machine = { ...process.env, TZ: zoneOnAnotherDay(now), FAKE_DEMO_DAY: '' };
     // Without the run zone the service would seed the machine's day: the fault this guards.
     expect(fakeToday(machine)).not.toBe(dayIn(SERVICE_ZONE, now));
     expect(fakeToday(inServiceZone(machine))).toBe(dayIn(SERVICE_ZONE, now));

@@ -24,6 +24,37 @@ export const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 10) || 10);
 export const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 15_000);
 /** The slowed-down run: Chromium's own CPU throttling, roughly a mid-range phone. */
 export const SLOW_CPU_RATE = 4;
+/** Every bench runs at both: full speed, then with the CPU slowed down. */
+export const CPU_RATES = [1, SLOW_CPU_RATE] as const;
+
+/** The CPU rate of the pass `runAppBench` (or `eachSpeed`) is in; runs without their own rate use it. */
+let passRate = 1;
+let inPass = false;
+
+/** "full speed" or "CPU slowed 4×". */
+export function speedName(cpuRate: number): string {
+  return cpuRate === 1 ? 'full speed' : `CPU slowed ${cpuRate}×`;
+}
+
+/** Runs `body` once per CPU rate, each pass's runs and titles taking that rate. */
+export async function eachSpeed(body: (cpuRate: number) => Promise<void>): Promise<void> {
+  for (const cpuRate of CPU_RATES) {
+    passRate = cpuRate;
+    inPass = true;
+    try {
+      await body(cpuRate);
+    } finally {
+      passRate = 1;
+      inPass = false;
+    }
+  }
+}
+
+/**
+ * A fault of the bench itself (a scroll that cannot move, a comparison that measures nothing): it
+ * ends the whole bench, never a run counted as missing.
+ */
+export class BenchFault extends Error {}
 export const VIEWPORT = { width: 412, height: 915 };
 
 declare global {
@@ -79,7 +110,7 @@ export async function startBench(options: { appDir: string; otherDirs?: string[]
 }
 
 export interface RunOptions {
-  /** Chromium's CPU throttling factor; 1 runs at full speed. */
+  /** Chromium's CPU throttling factor; 1 runs at full speed. Unset: the current pass's rate. */
   cpuRate?: number;
   /** Scripts to run in the page before any of its own (e.g. a saved setting). */
   initScripts?: string[];
@@ -111,12 +142,14 @@ export async function inFreshPage<T>(
     await context.addInitScript(KEEP_NAMES_SHIM);
     for (const script of options.initScripts ?? []) await context.addInitScript(script);
     const page = await context.newPage();
-    if ((options.cpuRate ?? 1) !== 1) {
+    const rate = options.cpuRate ?? passRate;
+    if (rate !== 1) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate ?? 1 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     return await body(page, context);
   } catch (error) {
+    if (error instanceof BenchFault) throw error;
     console.log(`bench: run failed: ${failure(error)}`);
     return null;
   } finally {
@@ -203,6 +236,11 @@ export interface Shown {
    * in view must hold `text`: a list filtered down to what was typed.
    */
   allHold?: { selector: string; text: string; ignoreCase?: boolean };
+  /**
+   * A field (the element, or the input inside it) whose value holds `text`: the frame in which a key
+   * has been drawn, for a field whose answer waits for a pause and the server (timed apart from it).
+   */
+  valueHolds?: { selector: string; text: string };
 }
 
 export const byTestId = (testID: string) => `[data-testid=${JSON.stringify(testID)}]`;
@@ -216,7 +254,7 @@ type StartOn = 'pointerdown' | 'keydown' | null;
  */
 function frameWatcher(until: Shown, startOn: StartOn): string {
   return `(() => {
-    const until = ${JSON.stringify({ shown: until.shown, gone: until.gone ?? [], allHold: until.allHold ?? null })};
+    const until = ${JSON.stringify({ shown: until.shown, gone: until.gone ?? [], allHold: until.allHold ?? null, valueHolds: until.valueHolds ?? null })};
     const visible = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
     const any = (selector) => Array.from(document.querySelectorAll(selector)).some(visible);
     const allHold = (lines) => {
@@ -225,11 +263,18 @@ function frameWatcher(until: Shown, startOn: StartOn): string {
       const inView = Array.from(document.querySelectorAll(lines.selector)).filter((el) => el.getBoundingClientRect().height > 0);
       return inView.length > 0 && inView.every((el) => fold(el.textContent ?? '').includes(fold(lines.text)));
     };
+    const valueHolds = (field) => {
+      if (!field) return true;
+      return Array.from(document.querySelectorAll(field.selector)).some((el) => {
+        const input = el.matches('input, textarea') ? el : el.querySelector('input, textarea');
+        return visible(el) && input !== null && input.value.includes(field.text);
+      });
+    };
     window.__benchDoneAt = undefined;
     ${startOn ? `window.__benchPressAt = undefined;\n    document.addEventListener(${JSON.stringify(startOn)}, () => { window.__benchPressAt ??= performance.now(); }, { capture: true, once: true });` : ''}
     const tick = () => {
       const started = ${startOn ? 'window.__benchPressAt !== undefined' : 'true'};
-      if (started && document.body && until.shown.every(any) && !until.gone.some(any) && allHold(until.allHold)) {
+      if (started && document.body && until.shown.every(any) && !until.gone.some(any) && allHold(until.allHold) && valueHolds(until.valueHolds)) {
         window.__benchDoneAt = performance.now();
         return;
       }
@@ -269,6 +314,26 @@ export async function timeTap(page: Page, tapTestId: string, until: Shown): Prom
 }
 
 /**
+ * A screen's first draw as the user opens it: the screen at `url` is loaded untimed until `readyId`
+ * shows (the app's start stays out of the figure), then the press on `pressId` is timed to the first
+ * frame in which `until` holds.
+ */
+export async function timeOpen(
+  page: Page,
+  url: string,
+  readyId: string,
+  pressId: string,
+  until: Shown,
+): Promise<number | null> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await visibleField(page, readyId).waitFor({ timeout: WAIT_MS });
+  return timeTap(page, pressId, until);
+}
+
+/** The More tab, where the tiles of the screens that are not tabs are. */
+export const MORE_TAB = { path: '/more', ready: 'more-screen' } as const;
+
+/**
  * Milliseconds from the first key press of `text`, typed into the field `testID`, to the first
  * frame in which `until` holds. The caret goes to the end of what the field holds first, so the
  * text is added after it; that focusing is not timed.
@@ -306,6 +371,8 @@ export interface Traffic {
   requests: number;
   /** Bytes on the wire (headers and encoded bodies), as the page's resource timing reports them. */
   bytes: number;
+  /** Of those, the JavaScript's: the bundle the page loaded (not every file the export holds). */
+  scriptBytes: number;
 }
 
 /** When the last timed step was done, in page time (for `traffic`). */
@@ -325,7 +392,9 @@ export function traffic(page: Page, untilMs: number, fromMs = 0): Promise<Traffi
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
       const within = entries.filter((e) => e.startTime >= from && e.startTime <= until);
-      return { requests: within.length, bytes: within.reduce((sum, e) => sum + (e.transferSize || 0), 0) };
+      const sum = (list: PerformanceResourceTiming[]) => list.reduce((total, e) => total + (e.transferSize || 0), 0);
+      const scripts = within.filter((e) => /\.js(\?|$)/.test(new URL(e.name).pathname));
+      return { requests: within.length, bytes: sum(within), scriptBytes: sum(scripts) };
     },
     { from: fromMs, until: untilMs },
   );
@@ -333,16 +402,19 @@ export function traffic(page: Page, untilMs: number, fromMs = 0): Promise<Traffi
 
 /**
  * Scrolls the first visible element matching `selector` (or the first of its descendants that can
- * scroll) `stepPx` a frame, back and forth, for `frames` frames, and judges the frame gaps.
+ * scroll along `axis`) `stepPx` a frame, back and forth, for `frames` frames, and judges the frame
+ * gaps. A scroller that cannot move along `axis` is a fault of the bench (the comparison would set a
+ * scroll against none), so it throws a `BenchFault`; a selector that matches nothing visible is a
+ * run that did not get there (null).
  */
 export async function scrollFrames(
   page: Page,
   selector: string,
   options: { frames: number; stepPx: number; axis: 'x' | 'y' },
 ): Promise<Frames | null> {
-  const gaps = await page.evaluate(
+  const result = await page.evaluate(
     ({ selector: sel, frames, step, axis }) =>
-      new Promise<number[] | null>((resolve) => {
+      new Promise<{ gaps: number[]; moved: number } | { fault: string } | null>((resolve) => {
         const row = Array.from(document.querySelectorAll<HTMLElement>(sel)).find(
           (el) => el.getBoundingClientRect().width > 0,
         );
@@ -350,23 +422,28 @@ export async function scrollFrames(
           resolve(null);
           return;
         }
-        const canScroll = (el: HTMLElement) =>
-          axis === 'x' ? el.scrollWidth > el.clientWidth + 1 : el.scrollHeight > el.clientHeight + 1;
-        const scroller = [row, ...Array.from(row.querySelectorAll<HTMLElement>('*'))].find(canScroll) ?? row;
-        const range =
-          axis === 'x'
-            ? Math.max(0, scroller.scrollWidth - scroller.clientWidth)
-            : Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+        const rangeOf = (el: HTMLElement) =>
+          axis === 'x' ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
+        const scroller = [row, ...Array.from(row.querySelectorAll<HTMLElement>('*'))].find((el) => rangeOf(el) > 1);
+        if (!scroller) {
+          resolve({ fault: `nothing in ${sel} can scroll along ${axis}` });
+          return;
+        }
+        const range = rangeOf(scroller);
+        const position = () => (axis === 'x' ? scroller.scrollLeft : scroller.scrollTop);
+        const start = position();
         let direction = 1;
-        let at = 0;
+        let at = start;
         let last = 0;
         let count = 0;
+        let moved = 0;
         const out: number[] = [];
         const frame = (now: number) => {
           if (last !== 0) out.push(now - last);
           last = now;
+          moved = Math.max(moved, Math.abs(position() - start));
           if (count >= frames) {
-            resolve(out);
+            resolve({ gaps: out, moved });
             return;
           }
           count += 1;
@@ -383,7 +460,10 @@ export async function scrollFrames(
       }),
     { selector, frames: options.frames, step: options.stepPx, axis: options.axis },
   );
-  return gaps ? judgeFrames(gaps) : null;
+  if (result === null) return null;
+  if ('fault' in result) throw new BenchFault(`scroll: ${result.fault}`);
+  if (result.moved < 1) throw new BenchFault(`scroll: ${selector} did not move along ${options.axis}`);
+  return judgeFrames(result.gaps);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -423,8 +503,12 @@ export function nodeMedian(calls: number, run: () => unknown): number {
   return times[Math.floor(times.length / 2)] ?? 0;
 }
 
-/** Prints the figures of A beside those of B with the ratio of their medians. */
+/**
+ * Prints the figures of A beside those of B with the ratio of their medians. Within a pass of
+ * `eachSpeed` the title says the pass's speed unless it names one itself.
+ */
 export function printComparison(title: string, labels: [string, string], rows: Row[], notes: string[] = []): void {
+  if (inPass && !/full speed|CPU slowed/.test(title)) title = `${title}, ${speedName(passRate)}`;
   const head = ['figure', labels[0], labels[1], 'ratio'];
   const table = rows.map((row) => {
     const a = spread(row.a);
@@ -447,25 +531,27 @@ export function printComparison(title: string, labels: [string, string], rows: R
   for (const note of notes) console.log(`  ${note}`);
 }
 
-/** Runs a bench file's main, ending the process with 1 on a failure to measure at all. */
+/** Runs a bench file's main, ending the process with 1 on a failure to measure at all or a bench fault. */
 export function runBench(name: string, main: () => Promise<void>): void {
   main().catch((error: unknown) => {
-    console.log(`bench (${name}): ${error instanceof Error ? error.message : String(error)}`);
+    const fault = error instanceof BenchFault ? 'BENCH FAULT: ' : '';
+    console.log(`bench (${name}): ${fault}${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   });
 }
 
 /**
  * A bench over the app build alone: starts the servers and the browser, says which Chromium runs
- * and how many runs a side, runs `body`, then leaves the fake service without forced replies and
+ * and how many runs a side, runs `body` once at full speed and once with the CPU slowed down (its
+ * runs and titles take the pass's rate), then leaves the fake service without forced replies and
  * closes everything, on a failure too.
  */
-export function runAppBench(name: string, body: (bench: BenchServers) => Promise<void>): void {
+export function runAppBench(name: string, body: (bench: BenchServers, cpuRate: number) => Promise<void>): void {
   runBench(name, async () => {
     const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
     try {
       console.log(`bench (${name}): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
-      await body(bench);
+      await eachSpeed((cpuRate) => body(bench, cpuRate));
       await fakeControl(bench.app.url).clearModes();
     } finally {
       await bench.close();

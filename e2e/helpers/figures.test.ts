@@ -7,9 +7,12 @@ describe('frames judged against a fixed 16.7 ms', () => {
     ['a smooth scroll with the clock jittering around 16.7 ms', [16.2, 17.1, 16.6, 17.4, 16.0, 16.9], 0, 0],
     // A run that is slow throughout is slow: its typical frame is no excuse.
     ['a scroll at 30 frames a second throughout', times(180, 33.4), 180, 180],
+    // Each 24 ms frame ran past the next frame time: one missed, one over budget, every time.
+    ['a steady 24 ms frame', times(120, 24), 120, 120],
     ['one 50 ms stall in a smooth scroll', [...times(10, 16.7), 50, ...times(10, 16.7)], 2, 1],
-  ])('%s', (_case, gaps, dropped, slow) => {
-    expect(judgeFrames(gaps)).toMatchObject({ dropped, slow, frames: gaps.length });
+    ['a frame one clock tick late, then two frames in one gap', [18.5, 34.2], 2, 2],
+  ])('%s', (_case, gaps, dropped, over) => {
+    expect(judgeFrames(gaps)).toMatchObject({ dropped, over, frames: gaps.length });
   });
 });
 
@@ -40,16 +43,17 @@ describe('scroll rows of a comparison', () => {
   const smooth = judgeFrames(times(10, 16.7));
   const stalled = judgeFrames([...times(9, 16.7), 50]);
 
-  it('names both rows after the scroll and its frame count', () => {
+  it('names the rows after the scroll and its frame count', () => {
     const rows = scrollRows(10, { a: [stalled], b: [smooth] }, (f) => f, 'room row scroll');
-    expect(rows.map((r) => [r.figure, r.unit])).toEqual([
-      ['room row scroll: frames dropped of 10', 'count'],
-      ['room row scroll: longest frame', 'ms'],
+    expect(rows.map((r) => [r.figure, r.unit, r.a[0], r.b[0]])).toEqual([
+      ['room row scroll: frames dropped of 10', 'count', 2, 0],
+      ['room row scroll: frames over 16.7 ms', 'count', 1, 0],
+      ['room row scroll: longest frame', 'ms', 50, 16.7],
     ]);
   });
 
   it('leaves a run whose scroll was not measured out of the figures, never counted as a smooth one', () => {
-    const [dropped, longest] = scrollRows(10, { a: [stalled, null], b: [smooth, undefined] }, (f) => f);
+    const [dropped, , longest] = scrollRows(10, { a: [stalled, null], b: [smooth, undefined] }, (f) => f);
     expect(describeSpread(spread(dropped?.a ?? []), 'count')).toBe('2 [1/2]');
     expect(ratioOf(spread(dropped?.a ?? [])?.median, spread(dropped?.b ?? [])?.median, 'count')).toBe('+2');
     expect(describeSpread(spread(longest?.a ?? []), 'ms')).toBe('50 ms [1/2]');

@@ -3,25 +3,38 @@
 /** One frame at 60 Hz: every frame is judged against this, however slow the run as a whole. */
 export const FRAME_MS = 1000 / 60;
 
+/**
+ * The frame clock's own jitter: a gap this little over a whole number of frames is still that number
+ * of frames (16.9 ms is one frame, 34 ms two). Anything later missed the next frame.
+ */
+export const CLOCK_SLACK_MS = 1;
+
 export interface Frames {
-  /** Frames missed against the fixed 16.7 ms: a 50 ms gap between two frames missed 2. */
+  /**
+   * Frames missed against the fixed 16.7 ms: a gap that ran past the next frame missed it, so a
+   * 24 ms gap missed 1 and a 50 ms gap missed 2.
+   */
   dropped: number;
-  /** Frame gaps more than a fifth over 16.7 ms. */
-  slow: number;
+  /** Frame gaps over 16.7 ms (past the clock's jitter): a steady 24 ms frame is over budget every time. */
+  over: number;
   worstMs: number;
   frames: number;
+}
+
+/** Frames a gap missed: every frame time it ran past, beyond the first. */
+export function missedFrames(gap: number): number {
+  return Math.max(0, Math.ceil((gap - CLOCK_SLACK_MS) / FRAME_MS) - 1);
 }
 
 /** Judges frame gaps against the fixed frame time, never against the run's own typical frame. */
 export function judgeFrames(gaps: number[]): Frames {
   let dropped = 0;
-  let slow = 0;
+  let over = 0;
   for (const gap of gaps) {
-    // Rounded, so that the frame clock's own jitter around 16.7 ms never counts as a missed frame.
-    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
-    if (gap > FRAME_MS * 1.2) slow += 1;
+    dropped += missedFrames(gap);
+    if (gap > FRAME_MS + CLOCK_SLACK_MS) over += 1;
   }
-  return { dropped, slow, worstMs: gaps.length > 0 ? Math.max(...gaps) : 0, frames: gaps.length };
+  return { dropped, over, worstMs: gaps.length > 0 ? Math.max(...gaps) : 0, frames: gaps.length };
 }
 
 export interface Spread {
@@ -104,8 +117,8 @@ export function figureRow<T>(
 }
 
 /**
- * The two rows of a scroll judged by `scrollFrames` on each side: "<label>: frames dropped of N" and
- * "<label>: longest frame".
+ * The three rows of a scroll judged by `scrollFrames` on each side: "<label>: frames dropped of N",
+ * "<label>: frames over 16.7 ms" and "<label>: longest frame".
  */
 export function scrollRows<T>(
   frames: number,
@@ -115,6 +128,7 @@ export function scrollRows<T>(
 ): Row[] {
   return [
     figureRow(`${label}: frames dropped of ${frames}`, 'count', runs, (r) => read(r)?.dropped),
+    figureRow(`${label}: frames over 16.7 ms`, 'count', runs, (r) => read(r)?.over),
     figureRow(`${label}: longest frame`, 'ms', runs, (r) => read(r)?.worstMs),
   ];
 }

@@ -1,9 +1,11 @@
 // The `test` of the browser flows: Playwright's own, with the fake service's control interface reset
-// for every test, the page's uncaught errors, and each worker on a fake state of its own, so that
-// flows running side by side never see each other's sessions, error modes or request logs.
+// for every test, the page's uncaught errors, each worker on a fake state of its own, so that
+// flows running side by side never see each other's sessions, error modes or request logs, and the
+// page's clock on the fake service's demo day.
 import { test as base } from '@playwright/test';
 
 import { fakeControl, STATE_HEADER } from '../../fake-server/client';
+import { demoNow } from '../../fake-server/clock';
 
 export { expect } from '@playwright/test';
 
@@ -37,6 +39,12 @@ export const test = base.extend<Fixtures>({
     // Reset before every test, also the ones that never look at the fake.
     { auto: true },
   ],
+  // The page's today is the day the fake service seeded its records around; the clock runs on from
+  // the present time of day there. A flow may still set a moment of its own.
+  page: async ({ page }, provide) => {
+    await page.clock.setSystemTime(demoNow());
+    await provide(page);
+  },
   pageErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

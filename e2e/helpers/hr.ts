@@ -2,6 +2,7 @@
 // day in the kit's calendar sheet.
 import type { Page } from '@playwright/test';
 
+import { demoNow } from '../../fake-server/clock';
 import { type DemoUserKey, openApp, signInAs, visibleByTestId, waitForTestId } from './app';
 
 /**
@@ -10,7 +11,7 @@ import { type DemoUserKey, openApp, signInAs, visibleByTestId, waitForTestId } f
  * never grow in).
  */
 export async function openAs(page: Page, who: DemoUserKey, path: string, screenId: string): Promise<void> {
-  await page.clock.setSystemTime(new Date());
+  await page.clock.setSystemTime(demoNow());
   await openApp(page, '/');
   await signInAs(page, who);
   await openPath(page, path, screenId);

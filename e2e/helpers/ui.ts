@@ -92,3 +92,11 @@ export async function catchOpenedLinks(page: Page): Promise<void> {
 export function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as OpenedLinks).__opened);
 }
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A "YYYY-MM-DD" day as the app writes it: "05 Mar 2026". */
+export function dayText(iso: string): string {
+  const [year = '', month = '', day = ''] = iso.slice(0, 10).split('-');
+  return `${day} ${SHORT_MONTHS[Number(month) - 1] ?? ''} ${year}`;
+}

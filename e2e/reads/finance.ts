@@ -5,9 +5,8 @@ import type { ReadCase } from './types';
 
 export const FINANCE_READS: ReadCase[] = [
   { name: 'dashboard', user: 'manager', path: '/', loaded: 'dashboard-figures' },
-  // The seeded expenses lie in the seed's month, so this month's list, as read on the real clock, is
-  // empty: its empty state is drawn only once the service answered.
-  { name: 'expenses', user: 'manager', path: '/expenses', loaded: 'expenses-empty' },
+  // This month's list holds the seeded laundry bill, drawn only once the service answered.
+  { name: 'expenses', user: 'manager', path: '/expenses', loaded: 'expense-row-501' },
   { name: 'petty cash', user: 'manager', path: '/petty-cash', loaded: 'petty-cash-row-503' },
   { name: 'reports', user: 'manager', path: '/reports', loaded: 'reports-kpis' },
   { name: 'food and kitchen', user: 'manager', path: '/food-kitchen', loaded: 'kitchen-net_profit-value' },

@@ -42,7 +42,8 @@ const maintenanceTicket: WriteCase = {
   prepare: async ({ page }) => {
     await signedInAt(page, 'manager', '/housekeeping/maintenance', 'ticket-601');
     await shown(page, 'maintenance-fab').click();
-    await pickOption(page, 'report-unit', /^107 /);
+    // Room 104, whose guest left this morning: a block may close it today.
+    await pickOption(page, 'report-unit', /^104 /);
     await (await waitForTestId(page, 'report-issue')).fill(ISSUE);
     await shown(page, 'report-cost').fill('1250.50');
     await shown(page, 'report-block').click();
@@ -53,7 +54,7 @@ const maintenanceTicket: WriteCase = {
     await expect(shown(page, 'ticket-900-issue')).toHaveText(ISSUE);
   },
   kept: async ({ page }) => {
-    await expect(shown(page, 'report-unit-value')).toHaveText(/^107 /);
+    await expect(shown(page, 'report-unit-value')).toHaveText(/^104 /);
     await expect(shown(page, 'report-issue')).toHaveValue(ISSUE);
     await expect(shown(page, 'report-cost')).toHaveValue('1250.50');
     await expect(shown(page, 'report-block-start')).toBeVisible();

@@ -10,7 +10,7 @@ import { listOf, type WriteCase } from './types';
 const SMALL = '101';
 const today = dayFromToday(0);
 
-const BLOCK_NOTE = 'Repainting the heritage room';
+const BLOCK_NOTE = 'Repainting the sunrise room';
 
 const block: WriteCase = {
   name: 'calendar block',
@@ -20,8 +20,8 @@ const block: WriteCase = {
     await signedInAt(ctx.page, 'manager', '/calendar/block-dates');
     await shown(ctx.page, `block-day-${today}`).click();
     await shown(ctx.page, 'block-open-sheet').click();
-    // The Heritage Room type, whose one unit has no stays.
-    await shown(ctx.page, 'block-scope-type:16').click();
+    // The Sunrise Room type, whose one unit its guest left this morning.
+    await shown(ctx.page, 'block-scope-type:14').click();
     await shown(ctx.page, 'block-notes').fill(BLOCK_NOTE);
   },
   send: 'block-confirm',
@@ -31,7 +31,7 @@ const block: WriteCase = {
   },
   kept: async ({ page }) => {
     await expect(shown(page, 'block-notes')).toHaveValue(BLOCK_NOTE);
-    await expect(shown(page, 'block-scope-type:16')).toBeVisible();
+    await expect(shown(page, 'block-scope-type:14')).toBeVisible();
   },
   count: async ({ api }) => {
     const reply = await api('GET', `/api/mobile/calendar?property_id=${SMALL}&start_date=${today}&end_date=${today}`);

@@ -1,6 +1,6 @@
 // The activity feed of a property, newest first as the service keeps it; some entries name no user.
 import { type Area, type Handler, ok } from '../http';
-import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
+import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 
 export function seedAuditLogs(): Record<string, Record<string, unknown>[]> {
   return {
@@ -8,21 +8,21 @@ export function seedAuditLogs(): Record<string, Record<string, unknown>[]> {
       {
         id: 901,
         user: { name: 'Kavita Rao' },
-        created_at: '2026-12-27T16:40:00Z',
+        created_at: `${dayFromToday(-1)}T16:40:00Z`,
         action: 'payroll.generated',
         description: 'Payroll for Ramesh Kumar, October.',
       },
       {
         id: 902,
         user: { name: 'Arjun Mehta' },
-        created_at: '2026-12-27 09:15:00',
+        created_at: `${dayFromToday(-1)} 09:15:00`,
         action: 'attendance.saved',
         description: 'Daily roster of 27 Dec.',
       },
       {
         id: 903,
         user: null,
-        created_at: '2026-12-26T23:00:00Z',
+        created_at: `${dayFromToday(-2)}T23:00:00Z`,
         action: 'night_audit',
         description: 'Business day closed.',
       },
@@ -38,7 +38,7 @@ export function seedAuditLogs(): Record<string, Record<string, unknown>[]> {
       {
         id: 951,
         user: { name: 'Arjun Mehta' },
-        created_at: '2026-12-20T10:00:00Z',
+        created_at: `${dayFromToday(-8)}T10:00:00Z`,
         action: 'staff.created',
         description: 'Lakshmi Iyer joined Housekeeping.',
       },

@@ -4,6 +4,7 @@
 // override sends a reason; a completed booking is changed only by a manager or above.
 import { randomUUID } from 'node:crypto';
 
+import { demoNow } from '../clock';
 import { type ApiReply, type Area, created, failure, field, type Handler, invalid, ok } from '../http';
 import type { FakeBooking } from '../seedBookings';
 import type { FakeState } from '../state';
@@ -110,7 +111,7 @@ const create: Handler = ({ body, state, user }) => {
     check_out: text(body, 'check_out'),
     amount: Number(amount) / units.length,
     currency: 'INR',
-    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    created_at: demoNow().toISOString().slice(0, 19).replace('T', ' '),
     channel_name: text(body, 'channel_name') || 'direct',
     ota_name: text(body, 'channel_name') || 'direct',
     channel_managed: false,

@@ -3,8 +3,9 @@
 // the front desk, and its documents. A guest on the restricted list is refused a new room until the
 // write is repeated with an override reason; a booking the channel manager holds is cancelled or
 // deleted here only by a manager who gives a reason.
+import { demoNow } from '../clock';
 import { type ApiReply, type Area, failure, field, type Handler, invalid, notFound, ok, pdf, textField } from '../http';
-import type { FakeBooking } from '../seedBookings';
+import { type FakeBooking, seedDay } from '../seedBookings';
 import type { FakeState } from '../state';
 import type { FakeUser } from '../types';
 import { channelRefusal, detailShape, findBooking, heldByChannel, num, reservationOf, unitIdOf } from './bookings';
@@ -176,7 +177,7 @@ const recordPayment: Handler = ({ body, state, user }) => {
   const payment = {
     id: state.nextRecordSeq++,
     payment_method: method,
-    payment_date: textField(body, 'payment_date') || new Date().toISOString().slice(0, 10),
+    payment_date: textField(body, 'payment_date') || demoNow().toISOString().slice(0, 10),
     amount,
     type: textField(body, 'type'),
   };
@@ -240,15 +241,15 @@ export function benchReservation(state: FakeState, body: unknown): ApiReply {
   }
   if ((rooms ?? 0) > units.length) return invalid({ rooms: [`the property has ${units.length} units`] });
   const group = `grp-${state.nextGroupSeq++}`;
-  const at = '2026-03-10 09:00:00';
+  const at = `${seedDay(-5)} 09:00:00`;
   const made: FakeBooking[] = units.slice(0, rooms).map((unit, i) => ({
     id: `bench-${state.nextRecordSeq++}`,
     property_id: propertyId,
     booking_ref: `BENCH-${i + 1}`,
-    guest_name: 'Bench Guest',
+    guest_name: 'Sunita Kulkarni',
     status: 'confirmed',
-    check_in: '2026-03-15',
-    check_out: '2026-03-18',
+    check_in: seedDay(0),
+    check_out: seedDay(3),
     amount: 4000,
     currency: 'INR',
     created_at: at,
@@ -266,7 +267,7 @@ export function benchReservation(state: FakeState, body: unknown): ApiReply {
   first.payments = Array.from({ length: payments ?? 0 }, (_, i) => ({
     id: state.nextRecordSeq++,
     payment_method: ['cash', 'card', 'upi', 'bank_transfer'][i % 4],
-    payment_date: '2026-03-15',
+    payment_date: seedDay(0),
     amount: 10 + (i % 7),
   }));
   first.history = Array.from({ length: history ?? 0 }, (_, i) => ({

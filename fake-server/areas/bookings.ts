@@ -1,7 +1,7 @@
 // The bookings list and its bulk writes. The service refuses a cancel or delete that touches a
 // booking the channel manager holds, with a channel refusal naming the agency.
 import { type ApiReply, type Area, failure, field, type Handler, invalid, notFound, ok } from '../http';
-import { type FakeBooking, generatedBookings } from '../seedBookings';
+import { type FakeBooking, generatedBookings, seedDay } from '../seedBookings';
 import type { FakeState } from '../state';
 import type { FakeUser } from '../types';
 
@@ -185,7 +185,7 @@ const detail: Handler = ({ params, state, user }) => {
  */
 function historyOf(booking: FakeBooking): unknown[] {
   if (Array.isArray(booking.history)) return booking.history;
-  const at = String(booking.created_at ?? '2026-03-01 09:00:00');
+  const at = String(booking.created_at ?? `${seedDay(-14)} 09:00:00`);
   return [
     {
       id: `${booking.id}-h1`,

@@ -22,11 +22,16 @@ describe('the month reply', () => {
     const data = reply.body.data;
     expect(data.available_floors).toEqual(['1', '2']);
     expect(data.room_numbers[0]).toMatchObject({ id: 1, room_number: '101', room: { name: 'Lake Suite' } });
-    expect(data.room_bookings.find((b: { id: number }) => b.id === 501)).toMatchObject({
-      room_number_id: 1,
-      room_type_name: 'Lake Suite',
-      source_code: 'B',
+    const stay = (id: number | string) => data.room_bookings.find((b: { id: number | string }) => b.id === id);
+    // The front desk's guest in the Garden Room, who still owes part of the stay, and a coming
+    // stay of the calendar's own.
+    expect(stay('fd-101-2')).toMatchObject({
+      guest_name: 'Diya Nair',
+      room_number_id: 2,
+      room_type_name: 'Garden Room',
+      balance_due: 3125,
     });
+    expect(stay(503)).toMatchObject({ guest_name: 'Kabir Chopra', room_number_id: null, source_code: 'W' });
     expect(data.blocks.some((b: { reason: string }) => b.reason === 'booking')).toBe(true);
     expect(data.rooms.length).toBeGreaterThan(0);
   });

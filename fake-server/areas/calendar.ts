@@ -1,4 +1,5 @@
 import { type FakeBlock, type FakeCalendar, type FakeStay, holidaysOf } from '../calendarSeed';
+import { calendarStays } from '../dayFigures';
 import { type ApiRequest, type Area, created, failure, field, type Handler, invalid, notFound, ok } from '../http';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -48,7 +49,7 @@ const month: Handler = (req) => {
   const allUnits = cal.units[pid] ?? [];
   const units = floor === '' ? allUnits : allUnits.filter((u) => u.floor === floor);
   const unitIds = new Set(units.map((u) => u.id));
-  const stays = (cal.stays[pid] ?? []).filter(
+  const stays = calendarStays(state, pid).filter(
     (s) =>
       s.check_in <= end &&
       s.check_out >= start &&
@@ -125,7 +126,7 @@ const createBlock: Handler = (req) => {
   if (!Array.isArray(scope)) return invalid({ room_number_ids: [scope.error] });
   const closed = new Set(scope);
   // A night is booked from the check-in up to the day before the check-out.
-  const clash = (cal.stays[pid] ?? []).some(
+  const clash = calendarStays(state, pid).some(
     (s) =>
       OPEN(s) && s.room_number_id !== null && closed.has(s.room_number_id) && s.check_in <= end && s.check_out > start,
   );

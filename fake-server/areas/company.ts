@@ -1,6 +1,8 @@
 // The company console: dashboard, customer billing, referral payouts and property requests. Amounts
 // come as decimal text as the service writes them; a payment stores the body's cumulative figure.
+import { demoNow } from '../clock';
 import { type Area, failure, field, type Handler, invalid, notFound, ok, textField } from '../http';
+import { dayFromToday } from '../seed';
 import type { FakeUser } from '../types';
 
 export interface CompanyRecords {
@@ -16,7 +18,7 @@ export function seedCompany(): CompanyRecords {
         id: 501,
         invoice_number: 'QL-2026-501',
         organization: { name: 'Lakeview Resorts' },
-        invoice_date: '2026-12-01',
+        invoice_date: dayFromToday(-27),
         total: '18000.00',
         amount_paid: '0.00',
         status: 'issued',
@@ -25,7 +27,7 @@ export function seedCompany(): CompanyRecords {
         id: 502,
         invoice_number: 'QL-2026-502',
         organization: { name: 'Palace Heritage' },
-        invoice_date: '2026-11-20',
+        invoice_date: dayFromToday(-38),
         total: '9000.00',
         amount_paid: '4000.00',
         status: 'partial',
@@ -34,7 +36,7 @@ export function seedCompany(): CompanyRecords {
         id: 503,
         invoice_number: 'QL-2026-503',
         organization: { name: 'Hill Stay Homes' },
-        invoice_date: '2026-11-02',
+        invoice_date: dayFromToday(-56),
         total: '6500.50',
         amount_paid: '6500.50',
         status: 'paid',
@@ -43,7 +45,7 @@ export function seedCompany(): CompanyRecords {
         id: 504,
         invoice_number: 'QL-2026-504',
         organization: { name: 'Coastline Hostels' },
-        invoice_date: '2026-10-15',
+        invoice_date: dayFromToday(-74),
         total: '3000.00',
         amount_paid: '0.00',
         status: 'cancelled',
@@ -52,7 +54,7 @@ export function seedCompany(): CompanyRecords {
         id: 505,
         invoice_number: 'QL-2026-505',
         organization: null,
-        invoice_date: '2026-12-10T10:30:00Z',
+        invoice_date: `${dayFromToday(-18)}T10:30:00Z`,
         total: '1000.50',
         amount_paid: '0.20',
         status: 'partial',
@@ -82,7 +84,7 @@ export function seedCompany(): CompanyRecords {
         customer: 'Hill Stay',
         amount: '900.00',
         status: 'paid',
-        paid_on: '2026-11-30',
+        paid_on: dayFromToday(-28),
         paid_reference: 'UPI 88112',
       },
       {
@@ -104,7 +106,7 @@ export function seedCompany(): CompanyRecords {
         allowed: 2,
         used: 2,
         requester: { name: 'Kiran Rao' },
-        requested_on: '2026-12-20',
+        requested_on: dayFromToday(-8),
       },
       {
         id: 92,
@@ -131,12 +133,33 @@ function guard(handler: Handler, allow: (user: FakeUser) => boolean = runsTheCom
 
 const money = (value: number) => value.toFixed(2);
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MRR = 245_000;
+
+/** The twelve months up to the demo day's: recurring revenue growing to today's MRR, and what came in. */
+function trendOf(now: Date) {
+  const months = Array.from({ length: 12 }, (_, i) => new Date(now.getFullYear(), now.getMonth() - 11 + i, 1));
+  const mrr = months.map((_, i) => MRR - (11 - i) * 9_500);
+  return {
+    mrr: mrr.map(money),
+    // The current month is still being collected.
+    collected: mrr.map((value, i) => (i === 11 ? Math.round(value * 0.4) : Math.round(value * 0.9))),
+    labels: months.map((d) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`),
+  };
+}
+
+/** India's financial year, April to March, as "2025-26". */
+function financialYearOf(now: Date): string {
+  const first = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
+  return `${first}-${String(first + 1).slice(2)}`;
+}
+
 const dashboard: Handler = ({ state }) => {
   const unpaid = state.company.invoices.filter(
     (i) => i.status !== 'cancelled' && Number(i.total) - Number(i.amount_paid) > 0.009,
   );
   return ok({
-    recurring: { mrr: '245000.00', arr: '2940000.00', paying_customers: 14, trials: 3, internal_orgs: 0 },
+    recurring: { mrr: money(MRR), arr: '2940000.00', paying_customers: 14, trials: 3, internal_orgs: 0 },
     attention: [
       {
         key: 'unpaid',
@@ -179,25 +202,8 @@ const dashboard: Handler = ({ state }) => {
         url: 'https://elsewhere.example/onboarding',
       },
     ],
-    trend: {
-      mrr: Array(12).fill('0.00'),
-      collected: Array(12).fill(0),
-      labels: [
-        'Jan 2026',
-        'Feb 2026',
-        'Mar 2026',
-        'Apr 2026',
-        'May 2026',
-        'Jun 2026',
-        'Jul 2026',
-        'Aug 2026',
-        'Sep 2026',
-        'Oct 2026',
-        'Nov 2026',
-        'Dec 2026',
-      ],
-    },
-    financial_year: '2026-27',
+    trend: trendOf(demoNow()),
+    financial_year: financialYearOf(demoNow()),
     collections: {
       year_invoiced: '37500.50',
       year_collected: '10500.70',

@@ -1,6 +1,7 @@
 // The guest CRM: guest files per property, one POST that adds a guest or (with an `id`) edits one,
 // and the notes logged on a file. Some files carry only the booking-field names (`guest_name`…),
 // stays under `bookings` or the older `history`, and counts of 0 or none at all.
+import { demoNow } from '../clock';
 import { type ApiRequest, type Area, created, field, type Handler, invalid, notFound, ok } from '../http';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 
@@ -16,7 +17,7 @@ export interface GuestRecords {
 /** Members only the file's own reply carries, not the list. */
 const DETAIL_ONLY = ['bookings', 'history', 'communications', 'lifetime_value'];
 
-export function seedGuests(now: Date = new Date()): GuestRecords {
+export function seedGuests(now: Date = demoNow()): GuestRecords {
   const small = SMALL_PROPERTY_ID;
   const stamp = (offset: number) => `${dayFromToday(offset, now)} 10:30:00`;
   return {
@@ -166,7 +167,7 @@ const logNote: Handler = (req) => {
     id: state.guests.nextNoteId,
     type: typeof field(body, 'type') === 'string' ? field(body, 'type') : 'note',
     content,
-    created_at: new Date().toISOString(),
+    created_at: demoNow().toISOString(),
   };
   state.guests.nextNoteId += 1;
   const notes = Array.isArray(guest.communications) ? guest.communications : [];

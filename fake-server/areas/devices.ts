@@ -1,3 +1,4 @@
+import { demoNow } from '../clock';
 import { type Area, field, type Handler, invalid, ok, textField } from '../http';
 
 const register: Handler = ({ body, state, user }) => {
@@ -17,7 +18,7 @@ const register: Handler = ({ body, state, user }) => {
     platform,
     ...(typeof deviceId === 'string' ? { device_id: deviceId } : {}),
     ...(typeof deviceName === 'string' ? { device_name: deviceName } : {}),
-    registered_at: new Date().toISOString(),
+    registered_at: demoNow().toISOString(),
   });
   return ok({ registered: true });
 };

@@ -2,7 +2,7 @@
 // days (the petty-cash ledger exports from its own area). Every cell that a spreadsheet would read
 // as a formula is neutralised, so a guest named "=HYPERLINK(…)" opens as text.
 import { type ApiReply, type Area, failure, type Handler, invalid, notFound } from '../http';
-import { LARGE_PROPERTY_ID } from '../seed';
+import { dayFromToday, LARGE_PROPERTY_ID } from '../seed';
 import type { FakeBooking } from '../seedBookings';
 
 type Row = (string | number | null | undefined)[];
@@ -21,12 +21,12 @@ export function csv(header: string[], rows: Row[]): string {
 /** A property's expenses as the export sees them; fresh rows each call. */
 function expenseRows(propertyId: string): Row[] {
   if (propertyId === LARGE_PROPERTY_ID)
-    return [['2026-12-20', 'Repairs', 'Roof patch', 8_500, 'paid', 'bank_transfer']];
+    return [[dayFromToday(-8), 'Repairs', 'Roof patch', 8_500, 'paid', 'bank_transfer']];
   return [
-    ['2026-12-02', 'Laundry', 'Bedsheets, towels', 3_200, 'paid', 'cash'],
-    ['2026-12-05', 'Supplies', '=HYPERLINK("http://example.test","Invoice")', 1_150, 'pending', 'upi'],
-    ['2026-12-11', 'Electricity', '@SUM(A1:A9)', 18_400, 'paid', 'bank_transfer'],
-    ['2026-12-18', 'Repairs', '-2 bulbs returned', -120, 'paid', 'cash'],
+    [dayFromToday(-26), 'Laundry', 'Bedsheets, towels', 3_200, 'paid', 'cash'],
+    [dayFromToday(-23), 'Supplies', '=HYPERLINK("http://example.test","Invoice")', 1_150, 'pending', 'upi'],
+    [dayFromToday(-17), 'Electricity', '@SUM(A1:A9)', 18_400, 'paid', 'bank_transfer'],
+    [dayFromToday(-10), 'Repairs', '-2 bulbs returned', -120, 'paid', 'cash'],
   ];
 }
 

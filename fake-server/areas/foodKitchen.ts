@@ -1,6 +1,7 @@
 // Food and kitchen earnings: the summary figures with the latest grocery purchases, the ledger of
 // the outside food vendors, and grocery logging. The kitchen cost is the seeded base plus every
 // logged purchase, so a new grocery moves the figures. The small property runs at a loss.
+import { demoNow } from '../clock';
 import { type ApiRequest, type Area, created, failure, field, type Handler, invalid, ok } from '../http';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 
@@ -18,7 +19,7 @@ const RECENT = 5;
 const METHODS = ['cash', 'card', 'transfer'];
 const STATUSES = ['Paid', 'Pending'];
 
-export function seedKitchens(now: Date = new Date()): Record<string, FakeKitchen> {
+export function seedKitchens(now: Date = demoNow()): Record<string, FakeKitchen> {
   return {
     [SMALL_PROPERTY_ID]: {
       gross_revenue: 12000,

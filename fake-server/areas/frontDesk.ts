@@ -2,6 +2,7 @@
 // assignment and swap, late check-out, extra nights quoted then booked, resolving a stay). The
 // board's lists come from the property's stays, its units and floors from the rooms seed, so a
 // write shows on the board, the room list and the dashboard tiles alike.
+import { arrivesOn, leavesOn } from '../dayFigures';
 import type { FakeDeskStay } from '../deskSeed';
 import {
   type ApiReply,
@@ -75,14 +76,16 @@ const board: Handler = ({ query, state, user }) => {
     floor === '' || String(unitOf(state, pid, s.room_number_id)?.unit.floor ?? '') === floor;
   const stays = (state.desk[pid] ?? []).filter(onFloor);
   const pick = (test: (s: FakeDeskStay) => boolean) => stays.filter(test).map((s) => rowOf(state, s));
-  const checkins = pick((s) => s.check_in === day && ['pending', 'confirmed', 'in_house'].includes(s.status));
-  const checkouts = pick((s) => s.check_out === day && ['in_house', 'completed'].includes(s.status));
+  const checkins = pick((s) => arrivesOn(s, day));
+  const checkouts = pick((s) => leavesOn(s, day));
   const free = freeUnits(state, pid);
   const floors = [...new Set((state.calendar.units[pid] ?? []).map((u) => u.floor))].sort();
   return ok({
     checkins,
     checkouts,
-    inhouse: pick((s) => s.status === 'in_house' && s.check_in < day && s.check_out >= day),
+    // Every guest in the house who arrived before today, also one past the check-out (who is
+    // listed under unresolved as well): the in-house count agrees with the dashboard's.
+    inhouse: pick((s) => s.status === 'in_house' && s.check_in < day),
     unresolved: pick(
       (s) =>
         (['pending', 'confirmed'].includes(s.status) && s.check_in < day) ||
@@ -153,6 +156,8 @@ const checkOut: Handler = ({ body, state, user }) => {
   const taken = paymentsOf(body);
   if (!Array.isArray(taken)) return taken;
   stay.status = 'completed';
+  // A guest leaving before the booked day leaves today: the day's departures count them.
+  if (stay.check_out > today()) stay.check_out = today();
   // The payments and the check-out are one write: both take effect, or neither.
   const method = field(body, 'payment_method');
   const note = field(body, 'payment_note');

@@ -3,6 +3,7 @@
 // (the active Housekeeping staff, served with the other housekeeping records), photos sent as
 // multipart forms, and task creation. Photo files are small pictures served from the service's own
 // address, without a token, as an image tag asks for them.
+import { demoNow } from '../clock';
 import { type ApiRequest, type Area, created, field, type Handler, invalid, notFound, ok } from '../http';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 import type { FakeState } from '../state';
@@ -33,7 +34,7 @@ const PRIORITIES = ['low', 'normal', 'medium', 'high'];
 /** The other housekeeping paths, which are never a task id. */
 const NOT_TASK_IDS = new Set(['staff', 'cleanings', 'maintenance', 'lost-and-found', 'photo-files']);
 
-export function seedHousekeepingTasks(now: Date = new Date()): HousekeepingTasks {
+export function seedHousekeepingTasks(now: Date = demoNow()): HousekeepingTasks {
   const today = dayFromToday(0, now);
   return {
     nextTaskId: 400,

@@ -3,6 +3,7 @@
 // answers its lists inside `data` and its roster as a bare list; the large one answers its cleaning
 // log as a bare list and its roster inside `data`, as older accounts of the service do. Ticket costs
 // come as numbers and as decimal text.
+import { demoNow } from '../clock';
 import { type ApiRequest, type Area, created, failure, field, type Handler, invalid, notFound, ok } from '../http';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 
@@ -24,7 +25,7 @@ const NEXT_STATUS: Record<string, string> = { open: 'in_progress', in_progress: 
 
 const unit = (id: number, label: string) => ({ id, room_number: label });
 
-export function seedHousekeepingRecords(now: Date = new Date()): HousekeepingRecords {
+export function seedHousekeepingRecords(now: Date = demoNow()): HousekeepingRecords {
   const day = (offset: number) => dayFromToday(offset, now);
   const small = SMALL_PROPERTY_ID;
   const large = LARGE_PROPERTY_ID;
@@ -297,7 +298,7 @@ const createTicket: Handler = (req) => {
     status: 'open',
     assigned_to_id: assignee === null ? null : String(assignee),
     cost,
-    created_at: new Date().toISOString(),
+    created_at: demoNow().toISOString(),
   };
   state.housekeepingRecords.nextId += 1;
   (state.housekeepingRecords.maintenance[pid] ??= []).unshift(ticket);

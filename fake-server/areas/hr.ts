@@ -2,6 +2,7 @@
 // advances, reimbursement claims, payroll runs that settle both, payslips and their PDFs. Records
 // mix the forms the service sends: numeric ids, amounts as decimal text, `is_active` as true, 1, 0
 // or missing, shift times with seconds.
+import { demoNow } from '../clock';
 import { type Area, failure, field, type Handler, invalid, notFound, ok, pdf, textField } from '../http';
 import { propertiesOf } from '../lookups';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
@@ -40,7 +41,12 @@ function member(id: number, property: string, name: string, extra: Row): Row {
   };
 }
 
-export function seedHr(now: Date = new Date()): HrRecords {
+/** A local date as "YYYY-MM-DD". */
+function plainDay(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+export function seedHr(now: Date = demoNow()): HrRecords {
   const small = SMALL_PROPERTY_ID;
   const staff: Row[] = [
     member(11, small, 'Sunita Devi', {
@@ -81,6 +87,9 @@ export function seedHr(now: Date = new Date()): HrRecords {
     }),
   ];
   const yesterday = dayFromToday(-1, now);
+  // The closed payroll is of the month before last; `day` 0 of the month after is its last day.
+  const inPaidMonth = (day: number, after = 0) =>
+    plainDay(new Date(now.getFullYear(), now.getMonth() - 2 + after, day));
   const twoDaysAgo = dayFromToday(-2, now);
   const older = dayFromToday(-20, now);
   return {
@@ -100,7 +109,15 @@ export function seedHr(now: Date = new Date()): HrRecords {
     },
     advances: [
       { id: 41, staff_id: 11, date: dayFromToday(-5, now), amount: '1500.00', reason: 'Medical', status: 'pending' },
-      { id: 42, staff_id: 12, date: '2026-10-20', amount: '1000.00', reason: null, status: 'deducted', payroll_id: 61 },
+      {
+        id: 42,
+        staff_id: 12,
+        date: inPaidMonth(20),
+        amount: '1000.00',
+        reason: null,
+        status: 'deducted',
+        payroll_id: 61,
+      },
     ],
     reimbursements: [
       {
@@ -111,14 +128,22 @@ export function seedHr(now: Date = new Date()): HrRecords {
         reason: 'Taxi to the market',
         status: 'pending',
       },
-      { id: 52, staff_id: 12, date: '2026-10-25', amount: '300.00', reason: '', status: 'reimbursed', payroll_id: 61 },
+      {
+        id: 52,
+        staff_id: 12,
+        date: inPaidMonth(25),
+        amount: '300.00',
+        reason: '',
+        status: 'reimbursed',
+        payroll_id: 61,
+      },
     ],
     payroll: [
       {
         id: 61,
         staff_id: 12,
-        start_date: '2026-10-01',
-        end_date: '2026-10-31',
+        start_date: inPaidMonth(1),
+        end_date: inPaidMonth(0, 1),
         base_amount: '18000.50',
         bonus: '0.00',
         deductions: '1000.00',

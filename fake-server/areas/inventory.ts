@@ -2,6 +2,7 @@
 // reasons), the starter catalogue that skips what a property already tracks, adjustments that add,
 // remove or set the stock to a count, and the movement log, which outlives an item that stops being
 // tracked. Quantities arrive as numbers or decimal text, as the service sends them.
+import { demoNow } from '../clock';
 import { type ApiRequest, type Area, created, field, type Handler, invalid, notFound, ok } from '../http';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 
@@ -54,7 +55,7 @@ const STARTER: [string, string, string, number][] = [
   ['Tea Bags', 'Kitchen', 'box', 2],
 ];
 
-export function seedStock(now: Date = new Date()): StockRecords {
+export function seedStock(now: Date = demoNow()): StockRecords {
   const small = SMALL_PROPERTY_ID;
   const stamp = (offset: number, time: string) => `${dayFromToday(offset, now)} ${time}`;
   const item = (id: number, pid: string, rest: Record<string, unknown> & { name: string }): FakeStockItem => ({
@@ -154,7 +155,7 @@ function record(
   const entry: FakeMovement = {
     id: stock.nextMovementId,
     item_id: item.id,
-    created_at: new Date().toISOString(),
+    created_at: demoNow().toISOString(),
     user: { name: req.user.name },
     ...movement,
   };

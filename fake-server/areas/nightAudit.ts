@@ -1,5 +1,7 @@
 // The night audit: a business date's figures, computed from the front desk's stays and the room
-// units, closing a date (its figures frozen in a snapshot), reopening it, and the closed dates.
+// units by the rules the dashboard and the calendar count with (dayFigures.ts), closing a date (its figures frozen in a snapshot), reopening it, and the closed dates.
+import { demoNow } from '../clock';
+import { dayFigures, occupiesOn } from '../dayFigures';
 import { type ApiReply, type Area, failure, field, type Handler, invalid, ok } from '../http';
 import { dayFromToday, SMALL_PROPERTY_ID } from '../seed';
 import type { FakeState } from '../state';
@@ -15,7 +17,7 @@ export interface FakeAudit {
 }
 
 /** Two closed days behind today for the small property; none for the large one. */
-export function seedAudits(now: Date = new Date()): Record<string, FakeAudit[]> {
+export function seedAudits(now: Date = demoNow()): Record<string, FakeAudit[]> {
   return {
     [SMALL_PROPERTY_ID]: [
       {
@@ -47,11 +49,7 @@ function dateOf(value: unknown): string | ApiReply {
 function reportOf(state: FakeState, pid: string, date: string): Record<string, unknown> | null {
   if (date < dayFromToday(-60)) return null;
   const stays = state.desk[pid] ?? [];
-  const total = (state.calendar.units[pid] ?? []).length;
-  const staying = stays.filter(
-    (s) => ['in_house', 'completed'].includes(s.status) && s.check_in <= date && s.check_out > date,
-  );
-  const occupied = staying.length;
+  const { arrivals, departures, occupied, total } = dayFigures(state, pid, date);
   const room = occupied * 3200;
   const pos = 1850.5;
   const service = 600;
@@ -67,9 +65,9 @@ function reportOf(state: FakeState, pid: string, date: string): Record<string, u
       revpar: total === 0 ? 0 : String(Math.round(room / total)),
     },
     movement: {
-      arrivals: stays.filter((s) => s.check_in === date).length,
-      departures: stays.filter((s) => s.check_out === date).length,
-      stayovers: staying.filter((s) => s.check_in < date).length,
+      arrivals,
+      departures,
+      stayovers: stays.filter((s) => occupiesOn(s, date) && s.check_in < date).length,
     },
     revenue: {
       room,

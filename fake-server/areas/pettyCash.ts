@@ -5,6 +5,7 @@
 // property's entries and the general ones. Writes check what they are given as the service does
 // (422 with `errors`), and the CSV export neutralises cells a spreadsheet would read as a formula.
 import { missingModule } from '../access';
+import { demoNow } from '../clock';
 import { type ApiReply, type ApiRequest, type Area, created, failure, field, type Handler, invalid, ok } from '../http';
 import { propertyById } from '../lookups';
 import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
@@ -36,7 +37,7 @@ type Seed = [
   purpose: string,
 ];
 
-export function seedPettyCash(now: Date = new Date()): PettyCashRecords {
+export function seedPettyCash(now: Date = demoNow()): PettyCashRecords {
   const rows: Seed[] = [
     [501, SMALL_PROPERTY_ID, 'credit', '5000.00', 'approved', [0, 1], 'Monthly float', 'Float for the month'],
     [502, SMALL_PROPERTY_ID, 'debit', 450, 'approved', [0, 2], 'Milk', 'Milk and tea for the staff'],

@@ -1,6 +1,7 @@
 // The point of sale: each property's menu (hidden and vendor items, prices as numbers and as decimal
 // text), the stays an order can be charged to, orders stored once per request reference and
 // property, their detail, correction, void and bill.
+import { demoNow } from '../clock';
 import {
   type ApiReply,
   type ApiRequest,
@@ -414,7 +415,7 @@ const place: Handler = (req) => {
     property_id: pid,
     client_ref: clientRef,
     status,
-    created_at: new Date().toISOString(),
+    created_at: demoNow().toISOString(),
     order_date: orderDate,
     booking_id: bookingId,
     room_number_id: roomId,

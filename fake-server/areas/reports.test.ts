@@ -1,4 +1,4 @@
-import { SMALL_PROPERTY_ID } from '../seed';
+import { dayFromToday, SMALL_PROPERTY_ID } from '../seed';
 import { withFakeService } from '../testing';
 import { csvCell } from './exports';
 import { REPORT_ACTIONS } from './reports';
@@ -109,14 +109,14 @@ describe('exports', () => {
   it('neutralises cells a spreadsheet would run as formulas, and keeps a range', async () => {
     const res = await download('manager', 'expenses', {
       property_id: SMALL_PROPERTY_ID,
-      from: '2026-12-05',
-      to: '2026-12-18',
+      from: dayFromToday(-23),
+      to: dayFromToday(-10),
     });
     const lines = res.text.trim().split('\r\n').slice(1);
     expect(lines).toEqual([
-      `2026-12-05,Supplies,"'=HYPERLINK(""http://example.test"",""Invoice"")",1150,pending,upi`,
-      `2026-12-11,Electricity,'@SUM(A1:A9),18400,paid,bank_transfer`,
-      `2026-12-18,Repairs,'-2 bulbs returned,'-120,paid,cash`,
+      `${dayFromToday(-23)},Supplies,"'=HYPERLINK(""http://example.test"",""Invoice"")",1150,pending,upi`,
+      `${dayFromToday(-17)},Electricity,'@SUM(A1:A9),18400,paid,bank_transfer`,
+      `${dayFromToday(-10)},Repairs,'-2 bulbs returned,'-120,paid,cash`,
     ]);
   });
 

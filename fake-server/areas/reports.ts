@@ -2,8 +2,9 @@
 // of the user when none is named. The small property answers every member in full; the large one
 // answers each type at its edges (single entries, empty lists, zero amounts, amounts as text,
 // missing members), as a quiet property's reports come back.
+import { demoNow } from '../clock';
 import { type Area, failure, type Handler, invalid, ok } from '../http';
-import { LARGE_PROPERTY_ID } from '../seed';
+import { dayFromToday, LARGE_PROPERTY_ID } from '../seed';
 
 export const REPORT_ACTIONS = [
   'financial_summary',
@@ -22,9 +23,10 @@ export type ReportAction = (typeof REPORT_ACTIONS)[number];
 
 type Entry = Record<string, unknown>;
 
-/** "YYYY-MM" of the month `back` months before December 2026. */
+/** "YYYY-MM" of the month `back` months before the demo day's. */
 function monthBack(back: number): string {
-  const d = new Date(2026, 11 - back, 1);
+  const now = demoNow();
+  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 }
 
@@ -216,7 +218,7 @@ export function edgeReport(action: ReportAction): Entry {
       return {
         lead_time: [],
         stay_length: [{ bucket: '1 night', count: 1 }],
-        daily_pickup: [{ date: '2026-12-28', bookings: 1 }],
+        daily_pickup: [{ date: dayFromToday(0), bookings: 1 }],
       };
     case 'pos_performance':
       return { kpis: [], items: [] };

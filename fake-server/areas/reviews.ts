@@ -2,7 +2,9 @@
 // and one the app does not know, ratings sent as numbers or digits, replies and verified reviews.
 // The list reply carries the averages of what it lists. A switch makes replies fail with a 5xx
 // while status changes still go through.
+import { demoNow } from '../clock';
 import { type ApiRequest, type Area, created, failure, field, type Handler, invalid, notFound, ok } from '../http';
+import { personName } from '../names';
 import { LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 import type { FakeState } from '../state';
 
@@ -127,6 +129,17 @@ export function seedReviews(): ReviewRecords {
   };
 }
 
+const TITLES = ['Lovely stay', 'Clean rooms, warm staff', 'Good value', 'Noisy at night', 'Would come back'];
+const COMMENTS = [
+  'The room was spotless and the breakfast had good poha and chai.',
+  'Check-in took a while, but the staff were kind and the view was worth it.',
+  'Close to the old city; parking was tight.',
+  'Hot water came and went on the second day.',
+  'Quiet, clean and the owner helped us plan the day trips.',
+  'The AC was noisy and the Wi-Fi weak in the back rooms.',
+  'Great thali at the restaurant downstairs.',
+];
+
 /** `count` generated reviews for a property, in every state, source and rating (the bench). */
 export function fillReviews(state: FakeState, body: unknown): ReturnType<typeof ok> {
   const pid = String(field(body, 'property_id') ?? '');
@@ -136,11 +149,11 @@ export function fillReviews(state: FakeState, body: unknown): ReturnType<typeof 
     return invalid({ count: ['count must be a whole number from 0 to 20000'] });
   state.reviews.byProperty[pid] = Array.from({ length: count }, (_, n) =>
     review(10_000 + n, pid, {
-      guest_name: `Guest ${n}`,
+      guest_name: personName(n),
       overall_rating: 1 + (n % 5),
       room_rating: n % 3 === 0 ? null : 1 + ((n + 1) % 5),
-      title: n % 2 === 0 ? `Stay number ${n}` : null,
-      comment: `Comment of guest ${n} about the stay.`,
+      title: n % 2 === 0 ? (TITLES[n % TITLES.length] ?? null) : null,
+      comment: COMMENTS[n % COMMENTS.length] ?? '',
       source: SOURCES[n % SOURCES.length],
       status: STATUSES[n % STATUSES.length],
       is_verified: n % 4 === 0,
@@ -255,7 +268,7 @@ const update: Handler = (req) => {
   if (status !== undefined) next.status = status;
   if (response !== undefined) {
     next.response = response === '' ? null : response;
-    next.responded_at = response ? new Date().toISOString() : null;
+    next.responded_at = response ? demoNow().toISOString() : null;
     next.responded_by = response ? req.user.name : null;
   }
   found.list[found.index] = next;

@@ -1,5 +1,7 @@
 // The sales workspace's day: follow-ups, meetings, write-ups and tasks; clearing a follow-up.
+import { demoNow } from '../clock';
 import { type Area, field, type Handler, invalid, notFound, ok } from '../http';
+import { dayFromToday } from '../seed';
 import { type SalesBook, seedSalesBook } from './salesAccounts';
 import { type SalesWork, seedSalesWork } from './salesWork';
 
@@ -22,7 +24,7 @@ export function seedSales(): SalesRecords {
         account_id: 301,
         account: { id: 301, name: 'Lakeview Resorts', city: 'Udaipur', phone: '+91 98290-11111 (desk)' },
         next_action: 'Send the revised quote',
-        next_action_at: '2026-01-02 16:00:00',
+        next_action_at: `${dayFromToday(0)} 16:00:00`,
       },
       {
         id: 802,
@@ -30,7 +32,7 @@ export function seedSales(): SalesRecords {
         account_id: 302,
         account: { id: 302, name: 'Palace Heritage', city: 'Jaipur', phone: '' },
         next_action: '',
-        next_action_at: new Date().toISOString(),
+        next_action_at: demoNow().toISOString(),
       },
     ],
   };
@@ -42,7 +44,7 @@ const today: Handler = ({ state, user }) => {
   const overdue = of('overdue');
   const dueToday = of('due_today');
   return ok({
-    attendance: { check_in_at: '2026-01-02 09:05:00', check_out_at: null },
+    attendance: { check_in_at: `${dayFromToday(0)} 09:05:00`, check_out_at: null },
     counts: { overdue: overdue.length, due_today: dueToday.length, meetings: 1, awaiting_write_up: 1, tasks: 1 },
     sales: {
       weighted_value: '182500.00',
@@ -58,7 +60,7 @@ const today: Handler = ({ state, user }) => {
         id: 811,
         account_id: 303,
         account: { name: 'Hill Stay Homes' },
-        scheduled_at: '2026-01-02 15:30:00',
+        scheduled_at: `${dayFromToday(0)} 15:30:00`,
         contact: { name: 'Kiran Rao' },
       },
     ],
@@ -68,19 +70,21 @@ const today: Handler = ({ state, user }) => {
         account_id: 301,
         account: { name: 'Lakeview Resorts' },
         type: 'site_visit',
-        scheduled_at: '2026-01-01 11:00:00',
+        scheduled_at: `${dayFromToday(-1)} 11:00:00`,
       },
     ],
     tasks: [
       {
         id: 821,
         title: 'Share the onboarding checklist',
-        due_at: '2026-01-01',
+        due_at: dayFromToday(-1),
         account: { name: 'Palace Heritage' },
         assignee: { id: user.id, name: user.name },
       },
     ],
-    last_activity: { '301': { happened_at: '2025-12-28 12:00:00', type: 'call', outcome: 'no_answer', notes: '' } },
+    last_activity: {
+      '301': { happened_at: `${dayFromToday(-5)} 12:00:00`, type: 'call', outcome: 'no_answer', notes: '' },
+    },
   });
 };
 

@@ -1,6 +1,8 @@
 // The sales workspace's hotel accounts, contacts, activities, visit photos, the deals board, deal
 // saves and quotes. Ids mix numbers and texts as the service's replies do.
 import { type ApiReply, type Area, field, type Handler, invalid, notFound, ok, textField } from '../http';
+import { dealTitle, hotelName, personName } from '../names';
+import { dayFromToday } from '../seed';
 import type { FakeState } from '../state';
 import { fillWork } from './salesWork';
 
@@ -57,12 +59,19 @@ function seedAccounts(): Row[] {
           id: 501,
           type: 'site_visit',
           outcome: 'interested',
-          happened_at: '2025-12-28 12:00:00',
+          happened_at: `${dayFromToday(-5)} 12:00:00`,
           notes: 'Walked the property with the GM.',
           next_action: 'Send the revised quote',
-          next_action_at: '2026-01-02 16:00:00',
+          next_action_at: `${dayFromToday(0)} 16:00:00`,
         },
-        { id: 502, type: 'call', outcome: null, happened_at: '', scheduled_at: '2026-01-03 11:00:00', notes: null },
+        {
+          id: 502,
+          type: 'call',
+          outcome: null,
+          happened_at: '',
+          scheduled_at: `${dayFromToday(1)} 11:00:00`,
+          notes: null,
+        },
       ],
       money: {
         linked: true,
@@ -74,9 +83,9 @@ function seedAccounts(): Row[] {
           monthly: 10000,
           rooms: 32,
           properties_allowed: 1,
-          handed_over_at: '2025-11-01 10:00:00',
-          renews_at: '2026-11-01',
-          property_request: '2025-12-20',
+          handed_over_at: `${dayFromToday(-62)} 10:00:00`,
+          renews_at: dayFromToday(231),
+          property_request: dayFromToday(-13),
         },
         invoiced: '145000.00',
         collected: 120000,
@@ -133,7 +142,7 @@ function seedDeals(): Row[] {
       agreed_value: null,
       monthly_value: '10000.00',
       onboarding_fee: 25000,
-      expected_close_date: '2025-11-01',
+      expected_close_date: dayFromToday(-62),
       owner: { name: 'Rohan Iyer' },
     },
     {
@@ -149,7 +158,7 @@ function seedDeals(): Row[] {
       agreed_value: 0,
       monthly_value: '12000.00',
       onboarding_fee: null,
-      expected_close_date: '2026-01-01',
+      expected_close_date: dayFromToday(-1),
       owner: { name: 'Rohan Iyer' },
     },
     {
@@ -343,14 +352,14 @@ const assignments: Handler = ({ state, params }) => {
       from_user: null,
       from_user_id: null,
       to_user: { name: 'Sneha Pillai' },
-      assigned_at: '2025-06-01 10:00:00',
+      assigned_at: `${dayFromToday(-215)} 10:00:00`,
     },
     {
       id: 2,
       from_user: null,
       from_user_id: 8,
       to_user: { name: 'Rohan Iyer' },
-      assigned_at: '2025-09-15 17:30:00',
+      assigned_at: `${dayFromToday(-109)} 17:30:00`,
       assigned_by: { name: 'Meera Kapoor' },
       reason: 'Territory change',
     },
@@ -491,18 +500,18 @@ export function fillSales(state: FakeState, body: unknown): ApiReply {
   const statuses = ['prospect', 'contacted', 'qualified', 'negotiation', 'customer', 'lost', 'dormant'];
   book(state).accounts = Array.from({ length: accounts as number }, (_, i) => ({
     id: 10_000 + i,
-    name: `Hotel ${String(i + 1).padStart(5, '0')}`,
+    name: hotelName(i),
     city: cities[i % cities.length],
     phone: `+91 98${String(i).padStart(8, '0')}`,
     status: statuses[i % statuses.length],
     estimated_rooms: 8 + (i % 90),
-    contacts: i % 3 === 0 ? [] : [{ id: 20_000 + i, name: `Contact ${i}`, phone: '+91 90000 00000' }],
+    contacts: i % 3 === 0 ? [] : [{ id: 20_000 + i, name: personName(i), phone: '+91 90000 00000' }],
     activities: [],
     money: null,
   }));
   book(state).deals = Array.from({ length: deals as number }, (_, i) => ({
     id: 30_000 + i,
-    title: `Deal ${i + 1}`,
+    title: dealTitle(hotelName(i % Math.max(1, accounts as number)), i, 20 + (i % 50)),
     account_id: 10_000 + (i % Math.max(1, accounts as number)),
     stage_id: 2,
     status: 'open',
@@ -512,7 +521,7 @@ export function fillSales(state: FakeState, body: unknown): ApiReply {
     value: '4000.00',
     agreed_value: i % 4 === 0 ? '3500.00' : null,
     monthly_value: '4000.00',
-    expected_close_date: '2026-06-30',
+    expected_close_date: dayFromToday(179),
     owner: { name: 'Rohan Iyer' },
   }));
   return ok({ accounts, deals });

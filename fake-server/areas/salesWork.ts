@@ -1,6 +1,9 @@
 // The sales workspace's quick log, tasks, field attendance and reports. Moments the server stamps
 // are written as local wall-clock text ("YYYY-MM-DD HH:MM:SS"), as the service does.
+import { demoNow } from '../clock';
 import { type ApiReply, type Area, failure, field, type Handler, invalid, notFound, ok, textField } from '../http';
+import { dealTitle, hotelName, personName } from '../names';
+import { dayFromToday } from '../seed';
 import type { FakeState } from '../state';
 
 type Row = Record<string, unknown>;
@@ -54,7 +57,7 @@ function monthDays(now: Date): Row[] {
   return days.filter((d) => String(d.work_date) <= localDate(now));
 }
 
-export function seedSalesWork(now = new Date()): SalesWork {
+export function seedSalesWork(now = demoNow()): SalesWork {
   const today = localDate(now);
   return {
     tasks: [
@@ -72,7 +75,7 @@ export function seedSalesWork(now = new Date()): SalesWork {
       {
         id: 822,
         title: 'Chase the signed proposal',
-        due_at: '2026-01-01',
+        due_at: dayFromToday(-1),
         priority: 'urgent',
         status: 'open',
         account_id: 302,
@@ -160,7 +163,7 @@ const quickLog: Handler = ({ state, body }) => {
       created = true;
     }
   }
-  const activity = { id: book.nextId++, account_id: account.id, happened_at: stamp(new Date()), ...(body as Row) };
+  const activity = { id: book.nextId++, account_id: account.id, happened_at: stamp(demoNow()), ...(body as Row) };
   (account.activities as Row[]).unshift(activity);
   work(state).loggedToday += 1;
   return ok({
@@ -194,7 +197,7 @@ const saveTask: Handler = ({ state, body }) => {
     const task = work(state).tasks.find((t) => same(t.id, id));
     if (!task) return notFound();
     Object.assign(task, body as Row);
-    if (task.status === 'done' && !task.completed_at) task.completed_at = stamp(new Date());
+    if (task.status === 'done' && !task.completed_at) task.completed_at = stamp(demoNow());
     return ok(task);
   }
   const assigned = field(body, 'assigned_to');
@@ -212,7 +215,7 @@ const saveTask: Handler = ({ state, body }) => {
 // Attendance
 
 function todayRow(state: FakeState): Row | undefined {
-  return work(state).days.find((d) => d.work_date === localDate(new Date()));
+  return work(state).days.find((d) => d.work_date === localDate(demoNow()));
 }
 
 const attendance: Handler = ({ state, user }) =>
@@ -226,7 +229,7 @@ const attendance: Handler = ({ state, user }) =>
 const checkIn: Handler = ({ state, body }) => {
   if (textField(body, 'source') !== 'mobile') return invalid({ source: ['Punch from the phone.'] });
   if (todayRow(state)) return invalid({ check_in_at: ['You have already checked in today.'] });
-  const now = new Date();
+  const now = demoNow();
   const row = {
     id: work(state).nextId++,
     work_date: localDate(now),
@@ -244,7 +247,7 @@ const checkOut: Handler = ({ state, body }) => {
   if (textField(body, 'source') !== 'mobile') return invalid({ source: ['Punch from the phone.'] });
   const row = todayRow(state);
   if (!row || !row.check_in_at) return invalid({ check_out_at: ['Check in first.'] });
-  const now = new Date();
+  const now = demoNow();
   row.check_out_at = stamp(now);
   const started = new Date(String(row.check_in_at).replace(' ', 'T')).getTime();
   row.worked_minutes = Math.max(0, Math.round((now.getTime() - started) / 60000));
@@ -257,7 +260,7 @@ const regularize: Handler = ({ state, body }) => {
   const errors: Record<string, string[]> = {};
   if (reason === '') errors.reason = ['Say what happened.'];
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) errors.work_date = ['Pick the day.'];
-  else if (day > localDate(new Date())) errors.work_date = ['A day in the future cannot be regularised.'];
+  else if (day > localDate(demoNow())) errors.work_date = ['A day in the future cannot be regularised.'];
   if (Object.keys(errors).length > 0) return invalid(errors);
   const row = work(state).days.find((d) => d.work_date === day);
   const request = { regularization_status: 'pending', regularization_reason: reason };
@@ -297,7 +300,7 @@ export function fullReport(rows = 3): Row {
     ],
     leaderboard: Array.from({ length: rows }, (_, i) => ({
       user_id: i + 1,
-      name: `Rep ${i + 1}`,
+      name: personName(i + 3),
       activities: 20 - i,
       new_accounts: 3,
       deals_won: 2,
@@ -312,7 +315,7 @@ export function fullReport(rows = 3): Row {
       },
       by_rep: Array.from({ length: rows }, (_, i) => ({
         user_id: i + 1,
-        name: `Rep ${i + 1}`,
+        name: personName(i + 3),
         won: 2,
         handed_over: 1,
         not_started: i % 2,
@@ -323,8 +326,8 @@ export function fullReport(rows = 3): Row {
       })),
       deals: Array.from({ length: rows }, (_, i) => ({
         id: i + 1,
-        title: `Deal ${i + 1}`,
-        account: `Hotel ${i + 1}`,
+        title: dealTitle(hotelName(i), i, 20 + (i % 50)),
+        account: hotelName(i),
         owner: i % 2 ? '' : 'Rohan Iyer',
         won_at: '12 Dec',
         outstanding: i % 2 ? 2000 : 0,
@@ -364,17 +367,26 @@ const reports: Handler = ({ state, query }) => {
   return ok(fullReport());
 };
 
+const TASK_TITLES = [
+  'Call back about the revised quote',
+  'Share the onboarding checklist',
+  'Visit the property with the demo',
+  'Collect the signed agreement',
+  'Send the channel manager set-up steps',
+  'Follow up on the first payment',
+];
+
 /** Generated tasks for the bench: even ones open, odd ones done, all the user's own. */
 export function fillWork(state: FakeState, counts: { tasks?: number; reportRows?: number }): void {
   if (counts.tasks !== undefined) {
     work(state).tasks = Array.from({ length: counts.tasks }, (_, i) => ({
       id: 40_000 + i,
-      title: `Task ${i + 1}`,
-      due_at: '2026-06-30 15:00:00',
+      title: TASK_TITLES[i % TASK_TITLES.length] ?? '',
+      due_at: `${dayFromToday(179)} 15:00:00`,
       priority: ['low', 'normal', 'high', 'urgent'][i % 4],
       status: i % 2 === 0 ? 'open' : 'done',
-      completed_at: i % 2 === 0 ? null : '2026-06-01 10:00:00',
-      account: { name: `Hotel ${i % 50}` },
+      completed_at: i % 2 === 0 ? null : `${dayFromToday(150)} 10:00:00`,
+      account: { name: hotelName(i % 50) },
       owner: 'mine',
     }));
   }

@@ -1,6 +1,7 @@
 // Guest services: meals, transport and activities booked for a guest. The small property's list
 // reply is a list; the large property's is an object of records keyed by id, as older accounts of
 // the service answer. Each record also carries the `name` and `price` the booking form lists.
+import { demoNow } from '../clock';
 import { type ApiRequest, type Area, created, failure, field, type Handler, invalid, notFound, ok } from '../http';
 import { dayFromToday, LARGE_PROPERTY_ID, SMALL_PROPERTY_ID } from '../seed';
 
@@ -47,7 +48,7 @@ function service(id: number | string, pid: string, fields: Record<string, unknow
   return { id, property_id: pid, name, price: fields.amount ?? 0, ...fields };
 }
 
-export function seedServices(now: Date = new Date()): ServiceRecords {
+export function seedServices(now: Date = demoNow()): ServiceRecords {
   const today = dayFromToday(0, now);
   const small = SMALL_PROPERTY_ID;
   const large = LARGE_PROPERTY_ID;

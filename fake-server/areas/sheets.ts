@@ -1,5 +1,6 @@
 // The Google Sheet import of a property: its status, linking a sheet, "sync now", the hourly
 // background switch and unlinking. The service only records the address: it never fetches it here.
+import { demoNow } from '../clock';
 import { type ApiReply, type Area, failure, field, type Handler, invalid, ok } from '../http';
 import type { FakeSheet } from '../seedBookings';
 
@@ -25,7 +26,7 @@ const sync: Handler = ({ body, state, user }) => {
   if (!user.propertyIds.includes(propertyId)) return failure(403, 'You do not have access to this property.');
   const sheet = state.sheets[propertyId];
   if (!sheet?.is_connected) return invalid({ property_id: ['No Google Sheet is connected to this property.'] });
-  sheet.last_synced_at = stamp(new Date());
+  sheet.last_synced_at = stamp(demoNow());
   return ok({ imported: 0, updated: 0 }, { message: 'Sheet synced: no new bookings.' });
 };
 
@@ -51,7 +52,7 @@ const connect: Handler = ({ body, state, user }) => {
     is_connected: true,
     sheet_url: url,
     auto_sync: autoSync === undefined ? true : Boolean(autoSync),
-    last_synced_at: stamp(new Date()),
+    last_synced_at: stamp(demoNow()),
   };
   return ok({ imported: 0 }, { message: 'Sheet connected: no new bookings yet.' });
 };

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { APP_FONTS } from './fonts';
+import { APP_FONT_FACES } from './fonts';
 import { Typography } from './tokens';
 
 // Faces every phone has; nothing loads them.
@@ -37,6 +37,6 @@ function facesDrawn(): Set<string> {
 
 describe('start-up fonts', () => {
   it('loads exactly the faces the app draws', () => {
-    expect(Object.keys(APP_FONTS).sort()).toEqual([...facesDrawn()].sort());
+    expect([...APP_FONT_FACES].sort()).toEqual([...facesDrawn()].sort());
   });
 });

@@ -1,5 +1,6 @@
-export { APP_FONTS, type AppFontName } from './fonts';
+export { APP_FONT_FACES, type AppFontName } from './fonts';
 export { type IconName } from './icons';
+export { startLoadingFonts } from './loadFonts';
 export {
   type GradientPair,
   isThemeToken,

@@ -12,6 +12,12 @@ describe('tint', () => {
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
   });
 
+  it('every strength is two hex digits of its own, so a wash is always a drawable eight-digit colour', () => {
+    const alphas = Object.values(TintAlpha);
+    expect(alphas.filter((a) => !/^[0-9A-F]{2}$/.test(a))).toEqual([]);
+    expect(new Set(alphas).size).toBe(alphas.length);
+  });
+
   it.each(['transparent', 'rgba(0,0,0,0.4)', '#FFF', ''])('leaves %j as it is instead of breaking it', (color) => {
     expect(tint(color, 'soft')).toBe(color);
   });

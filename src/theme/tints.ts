@@ -22,10 +22,18 @@ export const TintAlpha = Object.freeze({
   badge: '20',
   /** Avatar discs. */
   medium: '22',
+  /** A blocked day on the block-dates month. */
+  blocked: '25',
+  /** A booked day on the block-dates month. */
+  booked: '30',
   /** The ring around an avatar. */
   ring: '40',
+  /** The days inside a range being picked. */
+  range: '50',
   /** Outlines drawn in a tone rather than the border colour. */
   edge: '55',
+  /** The legend's sample of a picked range, a step stronger than the days so the small dot reads. */
+  swatch: '80',
 } as const);
 
 export type TintStrength = keyof typeof TintAlpha;

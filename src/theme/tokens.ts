@@ -1,6 +1,7 @@
 // Fixed design tokens shared by every screen. Face names are exactly those the fonts are registered
-// under at start-up. Start-up loads only the faces some style names (src/theme/fonts.ts), so the
-// first style to use a face not drawn so far (`headingBlack` today) adds it there too.
+// under. The app ships only the faces some style names (src/theme/fonts.ts), so the first style to
+// use a face not drawn so far (`headingBlack` today) adds it there too, with its file for the web
+// (fontFiles.web.ts) and for the Android build (the `expo-font` plugin in app.config.ts).
 
 export const Typography = Object.freeze({
   fontFamily: Object.freeze({

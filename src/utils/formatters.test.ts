@@ -3,24 +3,30 @@
 import {
   calcNights,
   capitalize,
+  countOf,
   formatCurrency,
   formatCurrencyDecimal,
   formatDate,
   formatDateRange,
   formatDateShort,
   formatDateTime,
+  formatDay,
   formatMoney,
   formatNumber,
+  formatRupees,
+  formatRupeesPrecise,
   formatTimeAgo,
   formatWhen,
   getGreeting,
   getInitials,
+  humanize,
   isCloseDatePassed,
   isDatelessMidnight,
   isPastDue,
   moneyInputTooLarge,
   parseDateValue,
   parseMoneyInput,
+  readableName,
   safeToISO,
   todayISO,
   toLocalISODate,
@@ -104,6 +110,16 @@ describe('rupee and number forms', () => {
     ['formatNumber', formatNumber, 1.2, '1.2'],
     ['formatNumber', formatNumber, 0.0005, '0.001'],
     ['formatNumber', formatNumber, undefined, '0'],
+    ['formatRupees', formatRupees, 3200, '₹3,200'],
+    ['formatRupees', formatRupees, '650.5', '₹650.50'],
+    ['formatRupees', formatRupees, '750.00', '₹750'],
+    ['formatRupees', formatRupees, -5200, '₹-5,200'],
+    ['formatRupees', formatRupees, 'abc', '₹0'],
+    ['formatRupeesPrecise', formatRupeesPrecise, 0, '₹0'],
+    ['formatRupeesPrecise', formatRupeesPrecise, 2500, '₹2,500'],
+    ['formatRupeesPrecise', formatRupeesPrecise, 125000.5, '₹1,25,000.5'],
+    ['formatRupeesPrecise', formatRupeesPrecise, 1234.5678, '₹1,234.568'],
+    ['formatRupeesPrecise', formatRupeesPrecise, 150000, '₹1,50,000'],
   ])('%s(%p) gives %p', (_name, fn, value, expected) => {
     expect(fn(value)).toBe(expected);
   });
@@ -258,6 +274,23 @@ describe('formatDateTime', () => {
     ['not a date', '—'],
     [null, '—'],
   ])('%j → %s', (value, text) => expect(formatDateTime(value)).toBe(text));
+});
+
+describe('formatDay', () => {
+  it.each<[unknown, string]>([
+    ['2026-12-20', '20 Dec 2026'],
+    ['2026-12-29 00:00:00', '29 Dec 2026'],
+    ['2026-12-29T00:00:00', '29 Dec 2026'],
+    ['2026-12-29 14:30:00', '29 Dec 2026, 2:30 pm'],
+    [new Date(2026, 2, 5), '05 Mar 2026'],
+    ['', ''],
+    [null, ''],
+    ['  ', ''],
+    ['next week', 'next week'],
+    [42, '—'],
+  ])('%p reads %p', (value, text) => {
+    expect(formatDay(value)).toBe(text);
+  });
 });
 
 describe('formatWhen', () => {
@@ -418,5 +451,44 @@ describe('small texts', () => {
     ['ABC', 'ABC'],
   ])('capitalize(%p) is %p', (text, expected) => {
     expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe('wire words and counts', () => {
+  it.each<[unknown, string]>([
+    ['phone_call', 'Phone call'],
+    ['yoga_session', 'Yoga session'],
+    ['CASH', 'Cash'],
+    ['VENDOR', 'Vendor'],
+    ['bank_transfer', 'Bank transfer'],
+    ['payroll.generated', 'Payroll generated'],
+    ['  in__progress ', 'In progress'],
+    ['', ''],
+    [null, ''],
+    [3, ''],
+  ])('humanize(%p) is %p', (value, text) => {
+    expect(humanize(value)).toBe(text);
+  });
+
+  it.each([
+    ['yoga_session', 'Yoga session'],
+    ['Yoga Session', 'Yoga Session'],
+    ['Airport pickup', 'Airport pickup'],
+    ['spa', 'spa'],
+    ['PHONE_CALL', 'PHONE_CALL'],
+  ])('readableName(%p) is %p', (value, text) => {
+    expect(readableName(value)).toBe(text);
+  });
+
+  it.each<[number | string, string, string | undefined, string]>([
+    [1, 'stay', undefined, '1 stay'],
+    [3, 'stay', undefined, '3 stays'],
+    [0, 'guest', undefined, '0 guests'],
+    [1, 'person', 'people', '1 person'],
+    [2, 'person', 'people', '2 people'],
+    ['1', 'deal', undefined, '1 deal'],
+    ['12', 'deal', undefined, '12 deals'],
+  ])('countOf(%p, %p)', (count, one, many, text) => {
+    expect(countOf(count, one, many)).toBe(text);
   });
 });

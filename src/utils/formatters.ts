@@ -141,8 +141,10 @@ const CRORE = 10_000_000;
 const LAKH = 100_000;
 
 /**
- * The console's short rupee form: crores and lakhs with two decimals ("₹2.50L", "₹12.35Cr"), smaller
- * amounts in whole rupees with Indian grouping. The thresholds look at the unrounded amount, so
+ * The app's one compact rupee form (the console's dashboard and billing): crores and lakhs with two
+ * decimals ("₹2.50L", "₹12.35Cr"), smaller amounts in whole rupees with Indian grouping. The reports
+ * and the console's chart axis keep short forms of their own (`formatReportRupees`,
+ * `formatAxisRupees`). The thresholds look at the unrounded amount, so
  * 99,999.6 is written "₹1,00,000" and 9,999,999 "₹100.00L".
  */
 export function formatCurrencyCompact(amount: unknown): string {
@@ -151,6 +153,59 @@ export function formatCurrencyCompact(amount: unknown): string {
   if (abs >= CRORE) return `₹${formatNumberText(n / CRORE, { grouping: 'none', maxDecimals: 2, minDecimals: 2 })}Cr`;
   if (abs >= LAKH) return `₹${formatNumberText(n / LAKH, { grouping: 'none', maxDecimals: 2, minDecimals: 2 })}L`;
   return formatCurrency(n);
+}
+
+/**
+ * Rupees that keep their paise: a whole amount as `formatCurrency` ("₹3,200"), any other with
+ * exactly two decimals ("₹650.50"). For amounts typed into a form or recorded to the paisa.
+ */
+export function formatRupees(amount: unknown): string {
+  const n = toAmount(amount);
+  return Number.isInteger(n) ? formatCurrency(n) : formatCurrencyDecimal(n);
+}
+
+/** Rupees, Indian grouping, up to three decimals ("₹1,25,000", "₹2,499.5"): booking-creation prices and stay quotes. */
+export function formatRupeesPrecise(amount: unknown): string {
+  return `₹${formatNumberText(toAmount(amount), { grouping: 'indian', maxDecimals: 3 })}`;
+}
+
+const THOUSAND = 1_000;
+
+function finiteOf(value: unknown): number {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The reports' short form, a distinct form of its own (the charts and lists of the reports screen):
+ * one decimal of crores, lakhs or thousands, whole rupees below that, no grouping. The unit is
+ * chosen on the unrounded amount, so 99,999 reads "₹100.0K", not "₹1.0L".
+ */
+export function formatReportRupees(amount: unknown): string {
+  const v = finiteOf(amount);
+  const abs = Math.abs(v);
+  if (abs >= CRORE) return `₹${(v / CRORE).toFixed(1)}Cr`;
+  if (abs >= LAKH) return `₹${(v / LAKH).toFixed(1)}L`;
+  if (abs >= THOUSAND) return `₹${(v / THOUSAND).toFixed(1)}K`;
+  const whole = Math.round(v);
+  return `₹${whole === 0 ? 0 : whole}`;
+}
+
+/**
+ * The console trend chart's axis labels, a distinct form of their own: lakhs with one decimal,
+ * whole thousands with "k", whole rupees; no crores. Halves away from zero, so a loss reads as large
+ * as the same gain.
+ */
+export function formatAxisRupees(value: unknown): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  if (!Number.isFinite(n)) return '₹0';
+  const abs = Math.abs(n);
+  const sign = n < 0 ? '-' : '';
+  if (abs >= LAKH) return `₹${sign}${(Math.round(abs / 10_000) / 10).toFixed(1)}L`;
+  if (abs >= THOUSAND) return `₹${sign}${Math.round(abs / THOUSAND)}k`;
+  const whole = Math.round(abs);
+  return `₹${whole === 0 ? '' : sign}${whole}`;
 }
 
 /** Indian grouping, up to three decimals. */
@@ -312,6 +367,18 @@ export function formatDateTime(value: unknown): string {
   return parsed.dateOnly ? day : `${day}, ${timeOfDay(parsed.date)}`;
 }
 
+/**
+ * A day as the server sent it, for display: "05 Mar 2026", with ", 2:30 pm" only when it carries a
+ * time other than midnight (a date stored as "2026-12-29 00:00:00" is a day). Empty for no value; a
+ * text that is not a date stays as it came.
+ */
+export function formatDay(value: unknown): string {
+  if (isBlank(value)) return '';
+  const parsed = read(value);
+  if (!parsed) return typeof value === 'string' ? value.trim() : DASH;
+  return parsed.dateOnly || isDatelessMidnight(parsed.date) ? formatDate(parsed.date) : formatDateTime(parsed.date);
+}
+
 /** 05 Mar; "—" when empty or unreadable. */
 export function formatDateShort(value: unknown): string {
   const parsed = read(value);
@@ -426,6 +493,36 @@ export function getGreeting(): string {
   if (hour < 12) return 'Good morning';
   if (hour < 17) return 'Good afternoon';
   return 'Good evening';
+}
+
+/**
+ * A server's code word for people, where no label table of its own names it: underscores and the
+ * dots of a dotted code become blanks and only the first letter is a capital ("phone_call" →
+ * "Phone call", "CASH" → "Cash", "payroll.generated" → "Payroll generated").
+ * Empty for no value.
+ */
+export function humanize(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const words = value
+    .trim()
+    .replace(/[_.\s]+/g, ' ')
+    .trim()
+    .toLowerCase();
+  return capitalize(words);
+}
+
+/**
+ * A name as the server gives it, unless it is a code word standing in for one (lower-case words
+ * joined by underscores, "yoga_session"), which reads in words ("Yoga session").
+ */
+export function readableName(value: string): string {
+  const text = value.trim();
+  return /^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/.test(text) ? humanize(text) : text;
+}
+
+/** A count (or a count as the server wrote it) with its noun, singular for exactly one: "1 stay", "3 stays", "0 guests". */
+export function countOf(count: number | string, singular: string, plural = `${singular}s`): string {
+  return `${count} ${Number(count) === 1 ? singular : plural}`;
 }
 
 /** First letters of the first words, upper-cased, at most two; "?" for no name. */

@@ -6,7 +6,7 @@
 // theme change draws them again with the new colours.
 import type { IconName } from '@/theme/icons';
 import type { ThemePalette } from '@/theme/palettes';
-import { toLocalISODate } from '@/utils/formatters';
+import { humanize, toLocalISODate } from '@/utils/formatters';
 
 /**
  * The palette in force now. The resolver reads the theme store and the phone's colour scheme (React
@@ -102,6 +102,25 @@ function lookup<K extends string, E>(table: Record<K, E>, value: unknown, fallba
 
 export function getBookingStatus(status: unknown, palette: ThemePalette = currentPalette()): IconStatusEntry {
   return lookup(bookingStatusMap(palette), status, 'pending');
+}
+
+/**
+ * A booking state in words for a line of text: the table's label ("In House"), or for a state the
+ * table does not know the wire word made readable ("checked_out" → "Checked out"), never another
+ * state's label.
+ */
+export function bookingStatusWords(status: unknown): string {
+  const labels: Record<BookingStatusValue, string> = {
+    pending: 'Pending',
+    confirmed: 'Confirmed',
+    in_house: 'In House',
+    completed: 'Completed',
+    cancelled: 'Cancelled',
+    no_show: 'No Show',
+  };
+  return typeof status === 'string' && Object.hasOwn(labels, status)
+    ? labels[status as BookingStatusValue]
+    : humanize(status);
 }
 
 export function getRoomStatus(status: unknown, palette: ThemePalette = currentPalette()): IconStatusEntry {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { Radius, Spacing, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
@@ -24,7 +25,7 @@ export const AvailabilityCard = memo(function AvailabilityCard({
   const rows = availabilityRows(availability);
   if (rows.length === 0) return null;
   return (
-    <View style={styles.card} testID="dashboard-availability">
+    <Card variant="plain" style={styles.card} testID="dashboard-availability">
       <View style={styles.titleRow}>
         <Text style={styles.title}>Availability Today</Text>
         {onOpenCalendar ? (
@@ -63,7 +64,7 @@ export const AvailabilityCard = memo(function AvailabilityCard({
           </Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 });
 
@@ -71,7 +72,7 @@ export const ChannelSyncCard = memo(function ChannelSyncCard() {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   return (
-    <View style={[styles.card, styles.inline]} testID="dashboard-channel-sync">
+    <Card variant="plain" style={[styles.card, styles.inline]} testID="dashboard-channel-sync">
       <View style={styles.inlineLeft}>
         <View style={styles.syncBadge}>
           <Ionicons name="git-compare-outline" size={16} color={colors.primary} />
@@ -82,7 +83,7 @@ export const ChannelSyncCard = memo(function ChannelSyncCard() {
         <View style={[styles.onlineDot, { backgroundColor: colors.success }]} />
         <Text style={[styles.onlineText, { color: colors.success }]}>Online</Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -92,7 +93,7 @@ export const SeasonCard = memo(function SeasonCard({ season }: { season: unknown
   const view = seasonView(season);
   if (!view) return null;
   return (
-    <View style={[styles.card, styles.inlineStart]} testID="dashboard-season">
+    <Card variant="plain" style={[styles.card, styles.inlineStart]} testID="dashboard-season">
       <Text style={styles.emoji}>📅</Text>
       <View style={styles.column}>
         <Text style={styles.muted}>Current Season</Text>
@@ -108,7 +109,7 @@ export const SeasonCard = memo(function SeasonCard({ season }: { season: unknown
           {view.period}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -118,7 +119,7 @@ export const WeatherCard = memo(function WeatherCard({ weather }: { weather: unk
   const view = weatherView(weather);
   if (!view) return null;
   return (
-    <View style={[styles.card, styles.inlineStart]} testID="dashboard-weather">
+    <Card variant="plain" style={[styles.card, styles.inlineStart]} testID="dashboard-weather">
       <Ionicons name="partly-sunny" size={32} color={colors.tileAmber} />
       <View style={styles.column}>
         <Text style={styles.temp}>{view.temp}</Text>
@@ -134,19 +135,13 @@ export const WeatherCard = memo(function WeatherCard({ weather }: { weather: unk
           <Ionicons name="leaf-outline" size={12} color={colors.textMuted} /> {view.wind}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: colors.bgCard,
-      borderWidth: 1,
-      borderColor: colors.border,
-      borderRadius: Radius.lg,
-      padding: Spacing[3.5],
-    },
+    card: { padding: Spacing[3.5] },
     titleRow: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { Radius, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Card } from '@/components/ui/Card';
+import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
 import { channelColour, channelRows, trendColumns } from './charts.model';
@@ -18,7 +19,7 @@ export const RevenueTrendChart = memo(function RevenueTrendChart({ trend }: { tr
   return (
     <View testID="dashboard-revenue-trend">
       <Text style={styles.sectionTitle}>Revenue Trend</Text>
-      <View style={styles.card}>
+      <Card variant="plain" style={styles.card}>
         <Text style={styles.subtitle}>Last 6 months</Text>
         <View style={styles.chart} testID="dashboard-revenue-trend-chart">
           {columns.map((column, index) => (
@@ -35,7 +36,7 @@ export const RevenueTrendChart = memo(function RevenueTrendChart({ trend }: { tr
             </View>
           ))}
         </View>
-      </View>
+      </Card>
     </View>
   );
 });
@@ -54,7 +55,7 @@ export const ChannelRevenueChart = memo(function ChannelRevenueChart({
   return (
     <View testID="dashboard-channel-revenue">
       <Text style={styles.sectionTitle}>Revenue by Channel</Text>
-      <View style={[styles.card, styles.rows]}>
+      <Card variant="plain" style={[styles.card, styles.rows]}>
         {rows.map((row, index) => {
           const colour = channelColour(colors, row.colorToken);
           return (
@@ -78,7 +79,7 @@ export const ChannelRevenueChart = memo(function ChannelRevenueChart({
             </View>
           );
         })}
-      </View>
+      </Card>
     </View>
   );
 });
@@ -91,13 +92,7 @@ function makeStyles(colors: ThemePalette) {
       color: colors.textPrimary,
       marginBottom: Spacing[2.5],
     },
-    card: {
-      backgroundColor: colors.bgCard,
-      borderWidth: 1,
-      borderColor: colors.border,
-      borderRadius: Radius.lg,
-      padding: Spacing[3.5],
-    },
+    card: { padding: Spacing[3.5] },
     subtitle: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.regular, color: colors.textMuted },
     // Bars stand on one base line: the column's bottom. The tallest bar (100) with its two labels
     // and their gaps fills the chart's fixed height exactly.

@@ -100,7 +100,7 @@ describe('cards', () => {
       name: 'Peak',
       color: shown,
       multiplier: '×1.25',
-      period: '2026-12-01 — 2027-01-10 · Goa',
+      period: '01 Dec 2026 — 10 Jan 2027 · Goa',
     });
   });
 

@@ -2,6 +2,7 @@
 // missing, of the wrong type, or amounts written as decimal text.
 import { isRecord, toAmount } from '@/api/records';
 import type { ThemePalette } from '@/theme';
+import { formatDay } from '@/utils/formatters';
 
 import { text } from './roomTile.model';
 
@@ -46,7 +47,7 @@ export function seasonView(value: unknown): SeasonView | null {
     name: text(value.name),
     color,
     multiplier: `×${text(value.multiplier)}`,
-    period: `${text(value.start_date)} — ${text(value.end_date)} · ${text(value.city)}`,
+    period: `${formatDay(text(value.start_date))} — ${formatDay(text(value.end_date))} · ${text(value.city)}`,
   };
 }
 
@@ -70,7 +71,10 @@ export type TrendColumn = { month: string; label: string; value: number; valueLa
 export const TREND_BAR_MAX = 100;
 export const TREND_BAR_MIN = 4;
 
-/** 2K for 1500, 3K for 2500; values under 1000 as plain numbers (999.5). */
+/**
+ * The Home revenue chart's bar label, a short form of its own beside the app's compact rupee form
+ * (`formatCurrencyCompact`): 2K for 1500, 3K for 2500; values under 1000 as plain numbers (999.5).
+ */
 export function trendValueLabel(value: number): string {
   if (value >= 1000) return `${roundHalfAway(value / 1000)}K`;
   // Sums of decimal texts carry float noise (12.1 + 0.2); amounts have at most two decimals.

@@ -2,7 +2,7 @@
 // or of the wrong type; nothing here throws.
 import { ROOM_STATE_COLORS } from '@/theme/fixedColors';
 import { shortMonthOf } from '@/utils/dates';
-import { parseDateValue } from '@/utils/formatters';
+import { countOf, parseDateValue } from '@/utils/formatters';
 import { telLink } from '@/utils/phone';
 
 /** One room of the dashboard's "Rooms today" row, as the server sends it. */
@@ -88,7 +88,7 @@ function countText(value: unknown): string {
 }
 
 export function stayLine(room: RoomTile): string {
-  return `${countText(room.guest_count)} guests · ${countText(room.nights)}n`;
+  return `${countOf(countText(room.guest_count), 'guest')} · ${countText(room.nights)}n`;
 }
 
 /** "Out 19 Dec": a date alone is that calendar day on this device, whatever its time zone. */

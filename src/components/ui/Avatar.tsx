@@ -1,6 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AvatarColors, tint, Typography, useThemeColors } from '@/theme';
+
+import { Text } from './Text';
 
 export type AvatarSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
 
@@ -88,8 +90,10 @@ export function Avatar({ name, imageUri, size = 'md', color, testID = 'avatar' }
         />
       ) : (
         <Text
+          variant="headline"
+          color={tone}
           allowFontScaling={false}
-          style={[styles.initials, { color: tone, fontSize: dims.fontSize }]}
+          style={[styles.initials, { fontSize: dims.fontSize }]}
           testID={`${testID}-initials`}
         >
           {avatarInitials(label)}
@@ -101,5 +105,6 @@ export function Avatar({ name, imageUri, size = 'md', color, testID = 'avatar' }
 
 const styles = StyleSheet.create({
   circle: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { fontFamily: Typography.fontFamily.headingBold, fontWeight: Typography.fontWeight.bold },
+  // Sized to the disc rather than to the type scale.
+  initials: { fontWeight: Typography.fontWeight.bold },
 });

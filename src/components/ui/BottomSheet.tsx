@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Radius, Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
+import { Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
+
+import { Text } from './Text';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -50,7 +52,11 @@ export function BottomSheet({ visible, onClose, title, children, testID = 'botto
           testID={testID}
         >
           <View style={styles.handle} />
-          {hasTitle ? <Text style={styles.title}>{title}</Text> : null}
+          {hasTitle ? (
+            <Text variant="heading" size="xl" style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
           <ScrollView
             showsVerticalScrollIndicator={false}
             bounces={false}
@@ -86,11 +92,5 @@ const makeStyles = (c: ThemePalette) =>
       backgroundColor: c.borderLight,
       marginBottom: Spacing[3],
     },
-    title: {
-      fontSize: Typography.fontSize.xl,
-      fontWeight: Typography.fontWeight.semibold,
-      fontFamily: Typography.fontFamily.heading,
-      color: c.textPrimary,
-      marginBottom: Spacing[3],
-    },
+    title: { marginBottom: Spacing[3] },
   });

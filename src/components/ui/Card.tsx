@@ -1,14 +1,45 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  type AccessibilityState,
+  Animated,
+  type Insets,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Radius, Spacing, type SpacingStep, type ThemePalette, useThemeStyles } from '@/theme';
 
+import { usePressScale } from './PressableScale';
 import { Text } from './Text';
+import { useBusyPress } from './useBusyPress';
 
 export type CardProps = {
   children?: ReactNode;
-  /** Rows draw their own padding, so a card of rows is flush and drawn with dividers between them. */
-  variant?: 'padded' | 'rows';
+  /**
+   * `padded`: the card pads and spaces its children. `rows`: rows draw their own padding, so the card is
+   * flush and draws dividers between them. `plain`: the frame alone; the caller's style lays out the inside.
+   */
+  variant?: 'padded' | 'rows' | 'plain';
+  /** The corner: `lg` for a card that stands alone, `md` for a compact one (a tile, a figure, a row of a list). */
+  radius?: 'md' | 'lg';
+  /** Makes the whole card one press target, with the kit's spring and a guard while the press's promise runs. */
+  onPress?: () => unknown;
+  onLongPress?: () => unknown;
+  /** Presses are ignored and the card says so; the look stays the same. */
+  disabled?: boolean;
+  /** Read out for the whole card; a card with a label and no press is read as one element. */
+  accessibilityLabel?: string;
+  /** `button` for a card that can be pressed, unless the card is something else (a radio, a checkbox, a link). */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityHint?: string;
+  accessibilityState?: AccessibilityState;
+  /** The web build reads a chosen state only from the aria prop. */
+  'aria-selected'?: boolean;
+  hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -51,29 +82,101 @@ function rowsOf(children: ReactNode, prefix = ''): Row[] {
   });
 }
 
-export function Card({ children, variant = 'padded', style, testID }: CardProps) {
+function CardRows({ children, testID }: { children?: ReactNode; testID?: string }) {
+  const rows = rowsOf(children);
+  return rows.map((row, index) => (
+    <Fragment key={row.key}>
+      {index > 0 ? (
+        <Divider
+          inset={dividerInset(rows[index - 1]!.node, row.node)}
+          testID={testID ? `${testID}-divider` : undefined}
+        />
+      ) : null}
+      {row.node}
+    </Fragment>
+  ));
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+type PressableCardProps = Omit<CardProps, 'children' | 'variant' | 'radius' | 'style'> & {
+  frame: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The card as one press target: it springs in under the finger, as the kit's other pressable parts do. */
+function PressableCard({
+  frame,
+  children,
+  onPress,
+  onLongPress,
+  disabled = false,
+  accessibilityRole = 'button',
+  accessibilityState,
+  ...rest
+}: PressableCardProps) {
+  const { scale, onPressIn, onPressOut } = usePressScale(0.98, { damping: 15, stiffness: 300 });
+  const press = useBusyPress(onPress);
+  const longPress = useBusyPress(onLongPress);
+  return (
+    <AnimatedPressable
+      {...rest}
+      onPress={press}
+      onLongPress={longPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={disabled ? { ...accessibilityState, disabled } : accessibilityState}
+      style={[frame, { transform: [{ scale }] }]}
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}
+
+export function Card({
+  children,
+  variant = 'padded',
+  radius = 'lg',
+  style,
+  testID,
+  onPress,
+  onLongPress,
+  accessibilityLabel,
+  accessibilityRole,
+  ...pressProps
+}: CardProps) {
   const styles = useThemeStyles(makeStyles);
-  if (variant === 'rows') {
-    const rows = rowsOf(children);
+  const frame = [styles.card, radius === 'md' && styles.compact, variant === 'padded' && styles.padded, style];
+  const inside = variant === 'rows' ? <CardRows testID={testID}>{children}</CardRows> : children;
+  if (onPress || onLongPress) {
     return (
-      <View style={[styles.card, style]} testID={testID}>
-        {rows.map((row, index) => (
-          <Fragment key={row.key}>
-            {index > 0 ? (
-              <Divider
-                inset={dividerInset(rows[index - 1]!.node, row.node)}
-                testID={testID ? `${testID}-divider` : undefined}
-              />
-            ) : null}
-            {row.node}
-          </Fragment>
-        ))}
-      </View>
+      <PressableCard
+        {...pressProps}
+        frame={frame}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+        testID={testID}
+      >
+        {inside}
+      </PressableCard>
     );
   }
+  // A card that only shows a figure may still be read as one thing, under its label.
+  const readAsOne = accessibilityLabel !== undefined;
   return (
-    <View style={[styles.card, styles.padded, style]} testID={testID}>
-      {children}
+    <View
+      style={frame}
+      accessible={readAsOne || undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={pressProps.accessibilityState}
+      testID={testID}
+    >
+      {inside}
     </View>
   );
 }
@@ -137,6 +240,7 @@ function makeStyles(c: ThemePalette) {
       borderColor: c.border,
       overflow: 'hidden',
     },
+    compact: { borderRadius: Radius.md },
     padded: { padding: Spacing[4], gap: Spacing[3] },
     edgeCard: {
       backgroundColor: c.bgCard,

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { type IconName, Spacing, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import { usePressScale } from './PressableScale';
+import { Text } from './Text';
 import { ICON_TARGET, ICON_TARGET_SLOP, MIN_TOUCH, reachSlop } from './touchTarget';
 
 export type ChipProps = {
@@ -53,7 +54,7 @@ export function Chip({
   const body: ReactNode = (
     <>
       {icon ? <Ionicons name={icon} size={14} color={contentColor} /> : null}
-      <Text style={[styles.label, { color: contentColor }]} numberOfLines={1}>
+      <Text variant="control" color={contentColor} numberOfLines={1}>
         {label}
       </Text>
       {onRemove ? (
@@ -124,10 +125,5 @@ function makeStyles(colors: ThemePalette) {
       justifyContent: 'center',
     },
     remove: { width: ICON_TARGET, height: ICON_TARGET, alignItems: 'center', justifyContent: 'center' },
-    label: {
-      fontSize: Typography.fontSize.sm,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.medium,
-    },
   });
 }

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Spacing, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { DialogFrame } from './DialogFrame';
 import { GradientButton } from './GradientButton';
+import { Text } from './Text';
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -48,8 +49,12 @@ export function ConfirmDialog({
       <View style={[styles.iconDisc, { backgroundColor: tint(tone, 'halo') }]}>
         <Ionicons name={destructive ? 'trash-outline' : 'help-circle-outline'} size={28} color={tone} />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="headline" align="center" style={styles.title}>
+        {title}
+      </Text>
+      <Text variant="message" align="center" style={styles.message}>
+        {message}
+      </Text>
       <View style={styles.buttons}>
         <GradientButton
           title={cancelLabel}
@@ -72,7 +77,7 @@ export function ConfirmDialog({
   );
 }
 
-function makeStyles(colors: ThemePalette) {
+function makeStyles(_colors: ThemePalette) {
   return StyleSheet.create({
     iconDisc: {
       width: 64,
@@ -82,21 +87,9 @@ function makeStyles(colors: ThemePalette) {
       justifyContent: 'center',
       marginBottom: Spacing[4],
     },
-    title: {
-      fontSize: Typography.fontSize.xl,
-      fontFamily: Typography.fontFamily.headingBold,
-      color: colors.textPrimary,
-      textAlign: 'center',
-      marginBottom: Spacing[2],
-    },
-    message: {
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textSecondary,
-      textAlign: 'center',
-      lineHeight: Typography.fontSize.base * 1.55,
-      marginBottom: Spacing[6],
-    },
+    title: { marginBottom: Spacing[2] },
+    // A touch more open than other messages: the card carries only these two lines.
+    message: { lineHeight: Typography.fontSize.base * 1.55, marginBottom: Spacing[6] },
     buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: Spacing[3] },
     button: { flex: 1 },
   });

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { LONG_MONTHS, SHORT_WEEKDAYS } from '@/utils/dates';
 import { type DateInput, formatDate, parseDateValue } from '@/utils/formatters';
 
 import { BottomSheet } from './BottomSheet';
 import { GradientButton } from './GradientButton';
+import { Text } from './Text';
 import { ICON_TARGET, ICON_TARGET_SLOP, MIN_TOUCH } from './touchTarget';
 
 export type DatePickerProps = {
@@ -67,7 +68,9 @@ export function DatePicker({
 
   return (
     <View style={styles.wrap}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="control" style={styles.label}>
+        {label}
+      </Text>
       <Pressable
         onPress={openDialog}
         style={[styles.field, hasError && { borderColor: colors.error }]}
@@ -78,12 +81,18 @@ export function DatePicker({
         testID={testID}
       >
         {icon ? <Ionicons name={icon} size={20} color={colors.textMuted} /> : null}
-        <Text style={empty ? styles.placeholder : styles.value} numberOfLines={1} testID={`${testID}-text`}>
+        <Text
+          variant="body"
+          tone={empty ? 'textMuted' : undefined}
+          style={styles.value}
+          numberOfLines={1}
+          testID={`${testID}-text`}
+        >
           {empty ? 'Select date' : formatDate(value)}
         </Text>
       </Pressable>
       {hasError ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text variant="caption" tone="error" style={styles.error} testID={`${testID}-error`}>
           {error}
         </Text>
       ) : null}
@@ -180,7 +189,7 @@ function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick
         >
           <Ionicons name="chevron-back" size={22} color={prevAllowed ? colors.textPrimary : colors.textMuted} />
         </Pressable>
-        <Text style={styles.monthTitle} testID={`${testID}-month`}>{`${LONG_MONTHS[m] ?? ''} ${year}`}</Text>
+        <Text variant="heading" testID={`${testID}-month`}>{`${LONG_MONTHS[m] ?? ''} ${year}`}</Text>
         <Pressable
           onPress={() => setMonth(new Date(year, m + 1, 1))}
           disabled={!nextAllowed}
@@ -196,7 +205,7 @@ function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick
       </View>
       <View style={styles.grid}>
         {SHORT_WEEKDAYS.map((w) => (
-          <Text key={w} style={[styles.cell, styles.weekday]}>
+          <Text key={w} variant="caption" align="center" style={[styles.cell, styles.weekday]}>
             {w}
           </Text>
         ))}
@@ -217,8 +226,8 @@ function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick
               testID={`${testID}-day-${key}`}
             >
               <Text
+                variant="body"
                 style={[
-                  styles.dayText,
                   key === today && { color: colors.primary },
                   isChosen && { color: colors.white },
                   !allowed && { color: colors.textMuted },
@@ -244,13 +253,7 @@ function MonthGrid({ start, selected, minDate, maxDate, testID, onCancel, onPick
 const makeStyles = (c: ThemePalette) =>
   StyleSheet.create({
     wrap: { marginBottom: Spacing[4] },
-    label: {
-      fontSize: Typography.fontSize.sm,
-      fontWeight: Typography.fontWeight.medium,
-      fontFamily: Typography.fontFamily.medium,
-      color: c.textSecondary,
-      marginBottom: Spacing[1.5],
-    },
+    label: { marginBottom: Spacing[1.5] },
     field: {
       height: 52,
       borderRadius: 12,
@@ -262,32 +265,14 @@ const makeStyles = (c: ThemePalette) =>
       gap: Spacing[2.5],
       paddingHorizontal: Spacing[3.5],
     },
-    value: {
-      flex: 1,
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      color: c.textPrimary,
-    },
-    placeholder: {
-      flex: 1,
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      color: c.textMuted,
-    },
-    error: { marginTop: Spacing[1], fontSize: Typography.fontSize.xs, color: c.error },
+    value: { flex: 1 },
+    error: { marginTop: Spacing[1] },
     monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing[2] },
-    monthTitle: {
-      fontSize: Typography.fontSize.md,
-      fontFamily: Typography.fontFamily.heading,
-      fontWeight: Typography.fontWeight.semibold,
-      color: c.textPrimary,
-    },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
     arrow: { width: ICON_TARGET, height: ICON_TARGET, alignItems: 'center', justifyContent: 'center' },
     // A seventh of the row wide (the grid leaves no room between days for more), 48 dp tall.
     cell: { width: `${100 / 7}%`, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-    weekday: { fontSize: Typography.fontSize.xs, color: c.textMuted, textAlign: 'center', lineHeight: 44 },
+    weekday: { lineHeight: 44 },
     day: { borderRadius: 22 },
-    dayText: { fontSize: Typography.fontSize.base, fontFamily: Typography.fontFamily.regular, color: c.textPrimary },
     cancel: { marginTop: Spacing[3] },
   });

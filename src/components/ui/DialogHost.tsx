@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   currentDialog,
@@ -9,7 +9,9 @@ import {
   pressDialogButton,
   subscribeDialogs,
 } from '@/lib/dialog';
-import { Elevation, Radius, Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
+import { Elevation, Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
+
+import { Text } from './Text';
 
 /** Draws the dialog service's in-app dialogs, one at a time in call order. Mount once at the root. */
 export function DialogHost() {
@@ -38,12 +40,12 @@ export function DialogHost() {
         />
         <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert" testID="dialog">
           {dialog.title ? (
-            <Text style={styles.title} testID="dialog-title">
+            <Text variant="heading" size="lg" style={styles.title} testID="dialog-title">
               {dialog.title}
             </Text>
           ) : null}
           {dialog.message ? (
-            <Text style={styles.message} testID="dialog-message">
+            <Text variant="message" style={styles.message} testID="dialog-message">
               {dialog.message}
             </Text>
           ) : null}
@@ -87,7 +89,9 @@ function DialogAction({
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.buttonText, tone]}>{button.text ?? 'OK'}</Text>
+      <Text variant="action" align="right" style={tone}>
+        {button.text ?? 'OK'}
+      </Text>
     </Pressable>
   );
 }
@@ -111,30 +115,12 @@ const makeStyles = (c: ThemePalette) =>
       paddingBottom: Spacing[3],
       ...Elevation.level5,
     },
-    title: {
-      color: c.textPrimary,
-      fontSize: Typography.fontSize.lg,
-      fontFamily: Typography.fontFamily.heading,
-      fontWeight: Typography.fontWeight.semibold,
-      marginBottom: Spacing[2],
-    },
-    message: {
-      color: c.textSecondary,
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      lineHeight: Typography.fontSize.base * Typography.lineHeight.normal,
-      marginBottom: Spacing[3],
-    },
+    title: { marginBottom: Spacing[2] },
+    message: { marginBottom: Spacing[3] },
     row: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: Spacing[2] },
     column: { flexDirection: 'column', alignItems: 'stretch' },
     button: { paddingVertical: Spacing[3], paddingHorizontal: Spacing[3], borderRadius: Radius.sm },
     pressed: { backgroundColor: c.border },
-    buttonText: {
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: '600',
-      textAlign: 'right',
-    },
     default: { color: c.primary },
     cancel: { color: c.textSecondary },
     destructive: { color: c.error },

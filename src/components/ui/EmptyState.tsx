@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { GradientButton } from './GradientButton';
+import { Text } from './Text';
 
 export type EmptyStateProps = {
   icon?: IconName;
@@ -53,8 +54,14 @@ export function EmptyState({
         <View style={styles.circle}>
           <Ionicons name={icon} size={44} color={colors.textMuted} />
         </View>
-        <Text style={styles.title}>{title}</Text>
-        {hasSubtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <Text variant="heading" size="lg" align="center">
+          {title}
+        </Text>
+        {hasSubtitle ? (
+          <Text variant="message" align="center" style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
       {showAction ? (
         <GradientButton
@@ -84,20 +91,6 @@ const makeStyles = (c: ThemePalette) =>
       justifyContent: 'center',
       marginBottom: Spacing[4],
     },
-    title: {
-      fontSize: Typography.fontSize.lg,
-      fontWeight: Typography.fontWeight.semibold,
-      fontFamily: Typography.fontFamily.heading,
-      color: c.textPrimary,
-      textAlign: 'center',
-    },
-    subtitle: {
-      marginTop: Spacing[2],
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      color: c.textSecondary,
-      textAlign: 'center',
-      lineHeight: Typography.fontSize.base * Typography.lineHeight.normal,
-    },
+    subtitle: { marginTop: Spacing[2] },
     action: { marginTop: Spacing[6], minWidth: 200 },
   });

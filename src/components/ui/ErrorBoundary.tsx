@@ -1,11 +1,12 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { captureFailure } from '@/lib/crashReporting';
-import { Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeStyles } from '@/theme';
 
 import { GradientButton } from './GradientButton';
+import { Text } from './Text';
 
 /** The route error screen: shown by the router in place of content that failed while drawing. */
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
@@ -20,8 +21,17 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   return (
     <View style={styles.screen} testID="error-boundary">
       <Text style={styles.emoji}>{'\u26A0\uFE0F'}</Text>
-      <Text style={styles.title}>Oops! Something went wrong.</Text>
-      <Text style={styles.message} testID="error-boundary-message">
+      <Text variant="headline" align="center" style={styles.title}>
+        Oops! Something went wrong.
+      </Text>
+      <Text
+        variant="body"
+        size="sm"
+        tone="textSecondary"
+        align="center"
+        style={styles.message}
+        testID="error-boundary-message"
+      >
         {message}
       </Text>
       <GradientButton
@@ -38,18 +48,7 @@ const makeStyles = (c: ThemePalette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.bg, alignItems: 'center', justifyContent: 'center', padding: Spacing[6] },
     emoji: { fontSize: 64, marginBottom: Spacing[4] },
-    title: {
-      fontSize: Typography.fontSize.xl,
-      fontWeight: Typography.fontWeight.bold,
-      color: c.textPrimary,
-      textAlign: 'center',
-      marginBottom: Spacing[2],
-    },
-    message: {
-      fontSize: Typography.fontSize.sm,
-      color: c.textSecondary,
-      textAlign: 'center',
-      marginBottom: Spacing[6],
-    },
+    title: { marginBottom: Spacing[2] },
+    message: { marginBottom: Spacing[6] },
     button: { width: '100%', maxWidth: 300 },
   });

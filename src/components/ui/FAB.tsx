@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { type IconName, Spacing, Typography, useThemeColors } from '@/theme';
+import { type IconName, Spacing, useThemeColors } from '@/theme';
 
 import { usePressScale } from './PressableScale';
+import { Text } from './Text';
 
 export type FABProps = {
   onPress?: () => void;
@@ -52,7 +53,11 @@ export function FAB({ onPress, icon = 'add', label, accessibilityLabel, style, t
             style={extended ? styles.pill : styles.circle}
           >
             <Ionicons name={icon} size={26} color={colors.white} />
-            {extended ? <Text style={[styles.label, { color: colors.white }]}>{label}</Text> : null}
+            {extended ? (
+              <Text variant="action" tone="white">
+                {label}
+              </Text>
+            ) : null}
           </LinearGradient>
         </Pressable>
       </Animated.View>
@@ -78,10 +83,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing[2],
-  },
-  label: {
-    fontSize: Typography.fontSize.base,
-    fontWeight: Typography.fontWeight.semibold,
-    fontFamily: Typography.fontFamily.medium,
   },
 });

@@ -1,23 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, useThemeColors } from '@/theme';
+
+import { Text } from './Text';
 
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-/** The chrome every form field shares: outer spacing, the label above and the box itself. */
+/** The chrome every form field shares: outer spacing, the label above (drawn as `control` text) and the box itself. */
 export function fieldChrome(colors: ThemePalette) {
   return {
     container: { marginBottom: Spacing[4] },
-    label: {
-      fontSize: Typography.fontSize.sm,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.medium,
-      color: colors.textSecondary,
-      marginBottom: Spacing[1.5],
-    },
+    label: { marginBottom: Spacing[1.5] },
     field: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -62,18 +58,19 @@ type Props = { error?: string; hint?: string; testID?: string };
 /** The line under a field: the error when there is one, else the hint, else nothing. */
 export function FieldMessage({ error, hint, testID }: Props) {
   const colors = useThemeColors();
-  const styles = useThemeStyles(makeStyles);
   if (hasText(error)) {
     return (
       <View style={styles.messageRow} accessibilityLiveRegion="polite" testID={testID ? `${testID}-error` : undefined}>
         <Ionicons name="alert-circle-outline" size={13} color={colors.error} />
-        <Text style={styles.errorText}>{error}</Text>
+        <Text variant="caption" tone="error" style={styles.errorText}>
+          {error}
+        </Text>
       </View>
     );
   }
   if (hasText(hint)) {
     return (
-      <Text style={styles.hintText} testID={testID ? `${testID}-hint` : undefined}>
+      <Text variant="caption" style={styles.hintText} testID={testID ? `${testID}-hint` : undefined}>
         {hint}
       </Text>
     );
@@ -81,20 +78,8 @@ export function FieldMessage({ error, hint, testID }: Props) {
   return null;
 }
 
-function makeStyles(colors: ThemePalette) {
-  return StyleSheet.create({
-    messageRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing[1.5], gap: Spacing[1] },
-    errorText: {
-      flexShrink: 1,
-      fontSize: Typography.fontSize.xs,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.error,
-    },
-    hintText: {
-      marginTop: Spacing[1.5],
-      fontSize: Typography.fontSize.xs,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textMuted,
-    },
-  });
-}
+const styles = StyleSheet.create({
+  messageRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing[1.5], gap: Spacing[1] },
+  errorText: { flexShrink: 1 },
+  hintText: { marginTop: Spacing[1.5] },
+});

@@ -1,8 +1,9 @@
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeStyles } from '@/theme';
 
 import { usePressScale } from './PressableScale';
+import { Text } from './Text';
 import { MIN_TOUCH, reachSlop } from './touchTarget';
 
 export type PillValue = string | number;
@@ -78,7 +79,9 @@ export function Pill<V extends PillValue>({ option, isActive, onSelect, testID }
         hitSlop={PILL_SLOP}
         style={[styles.pill, isActive && styles.active]}
       >
-        <Text style={[styles.label, isActive && styles.activeLabel]}>{option.label}</Text>
+        <Text variant="control" tone={isActive ? 'white' : undefined}>
+          {option.label}
+        </Text>
       </Pressable>
     </Animated.View>
   );
@@ -113,11 +116,4 @@ const makeStyles = (c: ThemePalette) =>
       alignItems: 'center',
     },
     active: { backgroundColor: c.primary, borderColor: c.primary },
-    label: {
-      color: c.textSecondary,
-      fontSize: Typography.fontSize.sm,
-      fontWeight: Typography.fontWeight.medium,
-      fontFamily: Typography.fontFamily.medium,
-    },
-    activeLabel: { color: c.white },
   });

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { renderWithProviders } from '@/test-utils/render';
 import { Themes } from '@/theme';
 
+import { FIELD_HEIGHT } from './FieldMessage';
 import { FormInput } from './FormInput';
 import { ICON_TARGET_SLOP } from './touchTarget';
 
@@ -110,6 +111,24 @@ describe('FormInput', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('pw-right-action').props.hitSlop).toEqual(ICON_TARGET_SLOP);
     expect(ref.current).toBeInstanceOf(TextInput);
+  });
+
+  it.each([
+    ['one line', {}, 0],
+    ['three lines', { multiline: true, numberOfLines: 3 }, 3],
+    ['several lines, none named', { multiline: true }, 1],
+  ])('draws a field of %s as tall as its lines, its box growing with it', (_, props, lines) => {
+    renderWithProviders(<FormInput label="Notes" testID="notes" {...props} />);
+    const box = StyleSheet.flatten(screen.getByTestId('notes-field').props.style);
+    const input = StyleSheet.flatten(screen.getByTestId('notes').props.style);
+    if (lines === 0) {
+      expect(box.height).toBe(FIELD_HEIGHT);
+      expect(input.height).toBe('100%');
+      return;
+    }
+    expect(box).toMatchObject({ height: 'auto', minHeight: FIELD_HEIGHT });
+    expect(input.height).toBe(lines * input.lineHeight);
+    expect(input.textAlignVertical).toBe('top');
   });
 });
 

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { REPORTS_END_OF_EDITING } from '@/lib/platform/textInputEvents';
 import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
-import { fieldChrome, FieldIcon, FieldMessage, hasText, WEB_TEXT_BOX } from './FieldMessage';
+import { FIELD_HEIGHT, fieldChrome, FieldIcon, FieldMessage, hasText, WEB_TEXT_BOX } from './FieldMessage';
+import { Text, textStyle } from './Text';
 import { ICON_TARGET, ICON_TARGET_SLOP } from './touchTarget';
 
 export type FormInputRightAction = {
@@ -31,6 +32,8 @@ export type FormInputProps = TextInputProps & {
 };
 
 const FOCUS_MS = 180;
+/** One line of a field's text, at its font size. */
+const MULTILINE_LINE = Math.round(Typography.fontSize.base * Typography.lineHeight.normal);
 
 export function FormInput({
   label,
@@ -85,23 +88,30 @@ export function FormInput({
   });
 
   const idBase = testID ?? label ?? '';
+  // A field of several lines draws as many, and its box grows to hold them.
+  const lines = inputProps.multiline ? Math.max(1, inputProps.numberOfLines ?? 1) : 0;
 
   return (
     <View style={styles.container}>
       {label !== undefined ? (
         <Text
-          style={[styles.label, labelColor !== undefined && { color: labelColor }]}
+          variant="control"
+          color={labelColor}
+          style={styles.label}
           nativeID={`label-${idBase}`}
           testID={testID ? `${testID}-label` : undefined}
         >
           {label}
         </Text>
       ) : null}
-      <Animated.View style={[styles.field, { borderColor }]} testID={testID ? `${testID}-field` : undefined}>
+      <Animated.View
+        style={[styles.field, lines > 0 && styles.multilineField, { borderColor }]}
+        testID={testID ? `${testID}-field` : undefined}
+      >
         {icon ? <FieldIcon name={icon} style={styles.icon} /> : null}
         <TextInput
           ref={ref}
-          style={[styles.input, style]}
+          style={[styles.input, lines > 0 && { height: lines * MULTILINE_LINE, ...styles.multilineInput }, style]}
           placeholderTextColor={colors.textMuted}
           accessibilityLabel={label}
           accessibilityHint={hasText(hint) ? hint : undefined}
@@ -122,7 +132,7 @@ export function FormInput({
             style={styles.rightAction}
           >
             {rightAction.glyph !== undefined ? (
-              <Text style={styles.glyph}>{rightAction.glyph}</Text>
+              <Text size="lg">{rightAction.glyph}</Text>
             ) : (
               <Ionicons name={rightAction.icon} size={20} color={colors.textMuted} />
             )}
@@ -140,12 +150,17 @@ function makeStyles(colors: ThemePalette) {
     input: {
       flex: 1,
       height: '100%',
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textPrimary,
+      ...textStyle(colors, { variant: 'body' }),
       paddingVertical: 0,
       ...WEB_TEXT_BOX,
     },
+    multilineField: {
+      height: 'auto',
+      minHeight: FIELD_HEIGHT,
+      alignItems: 'flex-start',
+      paddingVertical: Spacing[3],
+    },
+    multilineInput: { lineHeight: MULTILINE_LINE, textAlignVertical: 'top' },
     rightAction: {
       marginLeft: Spacing[2.5],
       minWidth: ICON_TARGET,
@@ -153,6 +168,5 @@ function makeStyles(colors: ThemePalette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    glyph: { fontSize: Typography.fontSize.lg },
   });
 }

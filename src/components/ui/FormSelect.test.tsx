@@ -74,11 +74,11 @@ describe('FormSelect sheet', () => {
     expect(field.props.accessibilityState).toEqual({ expanded: false });
     expect(field.props.accessibilityValue).toEqual({ text: '101' });
     fireEvent.press(field);
-    expect(screen.getByText('Select Room *')).toBeTruthy();
+    expect(screen.getByText('Select Room')).toBeTruthy();
     expect(screen.getByTestId('room').props.accessibilityHint).toBe('Double-tap to close selection');
     fireEvent.press(screen.getByRole('radio', { name: 'Suite 7' }));
     expect(onSelect).toHaveBeenCalledWith(7);
-    expect(screen.queryByText('Select Room *')).toBeNull();
+    expect(screen.queryByText('Select Room')).toBeNull();
     // The shown text follows the caller, not the tap.
     expect(screen.getByTestId('room-value')).toHaveTextContent('101');
   });

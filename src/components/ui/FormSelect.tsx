@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type IconName, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { fieldChrome, FieldIcon, FieldMessage, hasText } from './FieldMessage';
 import { OptionSheet } from './OptionSheet';
+import { Text } from './Text';
 
 export type SelectValue = string | number;
 
@@ -75,7 +76,7 @@ export function FormSelect<V extends SelectValue = SelectValue>({
 
   return (
     <View style={styles.container}>
-      <Text style={styles.label} nativeID={`select-label-${label}`}>
+      <Text variant="control" style={styles.label} nativeID={`select-label-${label}`}>
         {label}
       </Text>
       <Pressable
@@ -90,7 +91,9 @@ export function FormSelect<V extends SelectValue = SelectValue>({
       >
         {icon ? <FieldIcon name={icon} style={styles.icon} /> : null}
         <Text
-          style={[styles.value, { color: chosen ? colors.textPrimary : colors.textMuted }]}
+          variant="body"
+          tone={chosen ? 'textPrimary' : 'textMuted'}
+          style={styles.value}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID={`${id}-value`}
@@ -103,7 +106,7 @@ export function FormSelect<V extends SelectValue = SelectValue>({
       <OptionSheet
         visible={open}
         onClose={() => setOpen(false)}
-        title={`Select ${label}`}
+        title={`Select ${label.replace(/\s*\*\s*$/, '')}`}
         options={list}
         value={value}
         onSelect={(_value, option) => pick(option as SelectOption<V>)}
@@ -117,11 +120,6 @@ export function FormSelect<V extends SelectValue = SelectValue>({
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
     ...fieldChrome(colors),
-    value: {
-      flex: 1,
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      marginRight: Spacing[2],
-    },
+    value: { flex: 1, marginRight: Spacing[2] },
   });
 }

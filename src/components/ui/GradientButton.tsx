@@ -1,20 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type GradientPair, type IconName, Radius, Spacing, Typography, useThemeColors } from '@/theme';
+import { type GradientPair, type IconName, Radius, Spacing, useThemeColors } from '@/theme';
 
 import { usePressScale } from './PressableScale';
+import { Text } from './Text';
 import { MIN_TOUCH, reachSlop } from './touchTarget';
 import { useBusyPress } from './useBusyPress';
 
@@ -41,9 +33,9 @@ export type GradientButtonProps = {
 };
 
 const SIZES = {
-  sm: { height: 40, font: Typography.fontSize.sm, icon: 16 },
-  md: { height: 52, font: Typography.fontSize.base, icon: 20 },
-  lg: { height: 60, font: Typography.fontSize.md, icon: 22 },
+  sm: { height: 40, font: 'sm', icon: 16 },
+  md: { height: 52, font: 'base', icon: 20 },
+  lg: { height: 60, font: 'md', icon: 22 },
 } as const;
 
 const RADIUS = Radius.md;
@@ -92,7 +84,7 @@ export function GradientButton({
     inner = (
       <View style={styles.row}>
         {leftIcon ? <Ionicons name={leftIcon} size={dims.icon} color={content} style={styles.left} /> : null}
-        <Text style={[styles.label, { color: content, fontSize: dims.font }]} numberOfLines={1}>
+        <Text variant="action" size={dims.font} color={content} numberOfLines={1}>
           {title}
         </Text>
         {rightIcon ? <Ionicons name={rightIcon} size={dims.icon} color={content} style={styles.right} /> : null}
@@ -144,5 +136,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   left: { marginRight: Spacing[2] },
   right: { marginLeft: Spacing[2] },
-  label: { fontFamily: Typography.fontFamily.medium, fontWeight: Typography.fontWeight.semibold },
 });

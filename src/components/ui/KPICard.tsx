@@ -1,20 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  type IconName,
-  SHADOW_INK,
-  Spacing,
-  type ThemePalette,
-  tint,
-  Typography,
-  useThemeColors,
-  useThemeStyles,
-} from '@/theme';
+import { type IconName, SHADOW_INK, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import { usePressScale } from './PressableScale';
+import { Text } from './Text';
 
 export type KPICardProps = {
   title: string;
@@ -59,7 +51,7 @@ export function KPICard({
       {/* The content springs inside the card as well, as the card does around it. */}
       <Animated.View style={onPress ? { transform: [{ scale }] } : undefined}>
         <View style={styles.header}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text variant="control" style={styles.title} numberOfLines={2}>
             {title}
           </Text>
           {icon ? (
@@ -68,18 +60,20 @@ export function KPICard({
             </View>
           ) : null}
         </View>
-        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4}>
+        <Text variant="display" style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4}>
           {value}
         </Text>
         {filled(subtitle) ? (
-          <Text style={styles.subtitle} numberOfLines={1} testID={`${testID}-subtitle`}>
+          <Text variant="caption" style={styles.subtitle} numberOfLines={1} testID={`${testID}-subtitle`}>
             {subtitle}
           </Text>
         ) : null}
         {filled(trend) ? (
           <View style={styles.trendRow} testID={`${testID}-trend`}>
             <Ionicons name={trendUp ? 'trending-up' : 'trending-down'} size={14} color={trendColor} />
-            <Text style={[styles.trendText, { color: trendColor }]}>{trend}</Text>
+            <Text variant="caption" weight="medium" style={{ color: trendColor }}>
+              {trend}
+            </Text>
           </View>
         ) : null}
       </Animated.View>
@@ -126,27 +120,10 @@ function makeStyles(colors: ThemePalette) {
     },
     gradient: { padding: Spacing[4] },
     header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: Spacing[2] },
-    title: {
-      flex: 1,
-      fontSize: Typography.fontSize.sm,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.medium,
-      color: colors.textSecondary,
-    },
+    title: { flex: 1 },
     iconBox: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-    value: {
-      marginTop: Spacing[2],
-      fontSize: Typography.fontSize['2xl'],
-      fontFamily: Typography.fontFamily.headingBold,
-      color: colors.textPrimary,
-    },
-    subtitle: {
-      marginTop: Spacing[0.5],
-      fontSize: Typography.fontSize.xs,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textMuted,
-    },
+    value: { marginTop: Spacing[2] },
+    subtitle: { marginTop: Spacing[0.5] },
     trendRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1], marginTop: Spacing[1.5] },
-    trendText: { fontSize: Typography.fontSize.xs, fontFamily: Typography.fontFamily.medium },
   });
 }

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsAdmin } from '@/lib/useIsAdmin';
-import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { moduleLabel } from '@/utils/access';
 
 import { EmptyState } from './EmptyState';
+import { Text } from './Text';
 import { useTopInset } from './topInset';
 
 export type ModuleDeniedStateProps = {
@@ -59,7 +60,9 @@ export function ModuleDeniedState({ moduleKey, testID = 'module-denied' }: Modul
           testID={`${testID}-web-link`}
         >
           <Ionicons name="desktop-outline" size={20} color={colors.primary} />
-          <Text style={styles.linkText}>Open Users on the web</Text>
+          <Text variant="action" tone="primary">
+            Open Users on the web
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -83,12 +86,6 @@ function makeStyles(colors: ThemePalette) {
       borderColor: colors.border,
       borderRadius: 12,
       backgroundColor: colors.bgCard,
-    },
-    linkText: {
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.semibold,
-      color: colors.primary,
     },
   });
 }

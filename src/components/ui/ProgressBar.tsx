@@ -5,12 +5,13 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+
+import { Text } from './Text';
 
 export type ProgressBarProps = {
   progress: number;
@@ -83,11 +84,11 @@ export function ProgressBar({
     >
       {hasLabel || showPercent ? (
         <View style={styles.header}>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text variant="control" style={styles.label} numberOfLines={1}>
             {hasLabel ? label : ''}
           </Text>
           {showPercent ? (
-            <Text style={styles.percent} testID={`${testID}-percent`}>
+            <Text variant="caption" style={styles.percent} testID={`${testID}-percent`}>
               {`${percent}%`}
             </Text>
           ) : null}
@@ -116,19 +117,8 @@ export function ProgressBar({
 function makeStyles(colors: ThemePalette) {
   return StyleSheet.create({
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing[1.5] },
-    label: {
-      flexShrink: 1,
-      fontSize: Typography.fontSize.sm,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.medium,
-      color: colors.textSecondary,
-    },
-    percent: {
-      marginLeft: Spacing[2],
-      fontSize: Typography.fontSize.xs,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textMuted,
-    },
+    label: { flexShrink: 1 },
+    percent: { marginLeft: Spacing[2] },
     track: { width: '100%', overflow: 'hidden' },
     fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   });

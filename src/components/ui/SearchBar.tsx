@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
+import { textStyle } from './Text';
 import { ICON_TARGET, ICON_TARGET_SLOP } from './touchTarget';
 
 export type SearchBarProps = {
@@ -93,9 +94,7 @@ function makeStyles(colors: ThemePalette) {
     input: {
       flex: 1,
       height: '100%',
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.regular,
-      color: colors.textPrimary,
+      ...textStyle(colors, { variant: 'body' }),
       paddingVertical: 0,
     },
   });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Spacing, type ThemePalette, Typography, useThemeStyles } from '@/theme';
+import { Spacing } from '@/theme';
 
+import { Text } from './Text';
 import { ICON_TARGET, MIN_TOUCH, reachSlop } from './touchTarget';
 
 export type SectionHeaderAction = { label: string; onPress: () => void };
@@ -13,10 +14,9 @@ export type SectionHeaderProps = {
 };
 
 export function SectionHeader({ title, action, testID = 'section-header' }: SectionHeaderProps) {
-  const styles = useThemeStyles(makeStyles);
   return (
     <View style={styles.row} accessibilityRole="header" testID={testID}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text variant="heading" size="base" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       {action ? (
@@ -28,7 +28,9 @@ export function SectionHeader({ title, action, testID = 'section-header' }: Sect
           accessibilityLabel={action.label}
           testID={`${testID}-action`}
         >
-          <Text style={styles.action}>{action.label}</Text>
+          <Text variant="control" tone="primary">
+            {action.label}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -37,22 +39,8 @@ export function SectionHeader({ title, action, testID = 'section-header' }: Sect
 
 const ACTION_SLOP = reachSlop(MIN_TOUCH, ICON_TARGET);
 
-function makeStyles(colors: ThemePalette) {
-  return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: Spacing[3], marginBottom: Spacing[2.5] },
-    title: {
-      flex: 1,
-      fontSize: Typography.fontSize.base,
-      fontFamily: Typography.fontFamily.heading,
-      fontWeight: Typography.fontWeight.semibold,
-      color: colors.textPrimary,
-    },
-    actionBox: { minHeight: ICON_TARGET, minWidth: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
-    action: {
-      fontSize: Typography.fontSize.sm,
-      fontFamily: Typography.fontFamily.medium,
-      fontWeight: Typography.fontWeight.medium,
-      color: colors.primary,
-    },
-  });
-}
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing[3], marginBottom: Spacing[2.5] },
+  title: { flex: 1 },
+  actionBox: { minHeight: ICON_TARGET, minWidth: MIN_TOUCH, alignItems: 'flex-end', justifyContent: 'center' },
+});

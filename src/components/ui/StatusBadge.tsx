@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { type IconName, Spacing, tint, Typography } from '@/theme';
+import { type IconName, Spacing, tint } from '@/theme';
+
+import { Text, type TextProps } from './Text';
 
 export type StatusBadgeVariant = 'pill' | 'outline' | 'dot';
 
@@ -21,7 +23,7 @@ export type StatusBadgeProps = {
 export function StatusBadge({ label, color, icon, size = 'small', variant = 'pill', testID }: StatusBadgeProps) {
   const small = size === 'small';
   const iconSize = small ? 12 : 14;
-  const textStyle = [styles.text, { color, fontSize: small ? Typography.fontSize.xs : Typography.fontSize.sm }];
+  const face: TextProps = { variant: 'action', color, size: small ? 'xs' : 'sm' };
   // One element for screen readers, read as "Status: <label>" rather than the bare text inside.
   const a11y = { accessible: true, accessibilityRole: 'text' as const, accessibilityLabel: `Status: ${label}`, testID };
 
@@ -29,7 +31,7 @@ export function StatusBadge({ label, color, icon, size = 'small', variant = 'pil
     return (
       <View {...a11y} style={[styles.base, styles.dotForm]}>
         <View style={[styles.dot, { backgroundColor: color }]} />
-        <Text style={textStyle} numberOfLines={1} ellipsizeMode="tail">
+        <Text {...face} numberOfLines={1} ellipsizeMode="tail">
           {label}
         </Text>
       </View>
@@ -47,7 +49,7 @@ export function StatusBadge({ label, color, icon, size = 'small', variant = 'pil
       ]}
     >
       {icon ? <Ionicons name={icon} size={iconSize} color={color} /> : null}
-      <Text style={textStyle} numberOfLines={outline ? 1 : undefined} ellipsizeMode="tail">
+      <Text {...face} numberOfLines={outline ? 1 : undefined} ellipsizeMode="tail">
         {label}
       </Text>
     </View>
@@ -60,5 +62,4 @@ const styles = StyleSheet.create({
   boxed: { borderRadius: 8, paddingHorizontal: Spacing[2], paddingVertical: 3 },
   dotForm: { gap: Spacing[1.5] },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  text: { fontFamily: Typography.fontFamily.medium, fontWeight: Typography.fontWeight.semibold },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { registerToast, type ToastType } from '@/lib/toast';
 import { SHADOW_INK, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
+import { Text } from './Text';
 import { HEADER_BAR_HEIGHT, useTopInset } from './topInset';
 
 export type { ToastType };
@@ -163,7 +164,7 @@ export function ToastView({ toast, offset, opacity }: ToastViewProps) {
         accessibilityLabel={toast.message}
       >
         <Ionicons name={look.icon} size={22} color={tone} testID={`toast-icon-${look.icon}`} />
-        <Text style={styles.text} numberOfLines={3} testID="toast-message">
+        <Text variant="control" tone="textPrimary" style={styles.text} numberOfLines={3} testID="toast-message">
           {toast.message}
         </Text>
       </View>
@@ -197,12 +198,5 @@ const makeStyles = (c: ThemePalette) =>
       shadowRadius: 12,
       elevation: 8,
     },
-    text: {
-      flex: 1,
-      color: c.textPrimary,
-      fontSize: Typography.fontSize.sm,
-      fontWeight: Typography.fontWeight.medium,
-      fontFamily: Typography.fontFamily.medium,
-      lineHeight: Typography.fontSize.sm * Typography.lineHeight.normal,
-    },
+    text: { flex: 1, lineHeight: Typography.fontSize.sm * Typography.lineHeight.normal },
   });

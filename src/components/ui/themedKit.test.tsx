@@ -9,7 +9,7 @@ import { type ThemePalette, Themes } from '@/theme';
 
 import { AppHeader } from './AppHeader';
 import { Avatar } from './Avatar';
-import { EdgeCard } from './Card';
+import { Card, EdgeCard } from './Card';
 import { Chip } from './Chip';
 import { ConfirmDialog } from './ConfirmDialog';
 import { FormInput } from './FormInput';
@@ -36,6 +36,13 @@ type Case = {
 const noop = () => undefined;
 
 const CASES: Case[] = [
+  {
+    name: 'A pressable Card',
+    element: <Card variant="plain" onPress={noop} testID="t" />,
+    probe: 't',
+    entry: 'backgroundColor',
+    expected: (p) => p.bgCard,
+  },
   {
     name: 'EdgeCard',
     element: <EdgeCard edge="#123456" testID="t" />,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AuditLogEntry } from '@/api/records/hr';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { Card } from '@/components/ui/Card';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
@@ -10,8 +11,8 @@ import { Text } from '@/components/ui/Text';
 import { useAuditLogsQuery } from '@/data/auditLogs';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { usePropertyStore } from '@/store/properties';
-import { Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
-import { formatDate } from '@/utils/formatters';
+import { Radius, Spacing } from '@/theme';
+import { formatDate, humanize } from '@/utils/formatters';
 
 export function AuditLogsScreen() {
   const propertyId = usePropertyStore((s) => s.activePropertyId);
@@ -68,10 +69,9 @@ function FeedLoading() {
 }
 
 function Entry({ entry }: { entry: AuditLogEntry }) {
-  const themed = useThemeStyles(makeStyles);
   const testID = `audit-entry-${entry.key}`;
   return (
-    <View style={themed.card} testID={testID}>
+    <Card variant="plain" radius="md" style={styles.card} testID={testID}>
       <View style={styles.top}>
         <Text weight="medium" style={styles.grow} numberOfLines={1} testID={`${testID}-user`}>
           {entry.userName || 'System'}
@@ -82,11 +82,11 @@ function Entry({ entry }: { entry: AuditLogEntry }) {
       </View>
       <Text variant="body" testID={`${testID}-text`}>
         <Text weight="bold" tone="primary">
-          {entry.action}
+          {humanize(entry.action)}
         </Text>
         {` ${entry.description}`}
       </Text>
-    </View>
+    </Card>
   );
 }
 
@@ -95,18 +95,5 @@ const styles = StyleSheet.create({
   skeleton: { height: 72 },
   top: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
   grow: { flex: 1 },
+  card: { padding: Spacing[3], gap: Spacing[2], marginBottom: Spacing[3] },
 });
-
-function makeStyles(c: ThemePalette) {
-  return StyleSheet.create({
-    card: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
-      padding: Spacing[3],
-      gap: Spacing[2],
-      marginBottom: Spacing[3],
-    },
-  });
-}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserAccount } from '@/api/records/hr';
+import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
@@ -22,7 +23,7 @@ export function UserRow({ user, onOpen, onDelete }: { user: UserAccount; onOpen:
   const themed = useThemeStyles(makeStyles);
   const testID = `user-${user.key}`;
   return (
-    <Pressable style={themed.row} onPress={onOpen} accessibilityRole="button" testID={testID}>
+    <Card variant="plain" style={themed.row} onPress={onOpen} testID={testID}>
       <View style={[themed.avatar, { backgroundColor: tint(colors.primary, 'medium') }]}>
         <Text weight="bold" tone="primary" testID={`${testID}-initial`}>
           {user.name.charAt(0).toUpperCase() || '?'}
@@ -52,7 +53,7 @@ export function UserRow({ user, onOpen, onDelete }: { user: UserAccount; onOpen:
         onPress={onDelete}
         testID={`${testID}-delete`}
       />
-    </Pressable>
+    </Card>
   );
 }
 
@@ -69,10 +70,6 @@ function makeStyles(c: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'center',
       gap: Spacing[3],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
       marginBottom: Spacing[3],
     },

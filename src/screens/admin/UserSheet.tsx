@@ -1,8 +1,7 @@
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
 import { PasswordInput } from '@/components/ui/PasswordInput';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 
 import { type PropertyChoice, propertyChoices, ROLE_CHOICES, type UserForm } from './admin.model';
@@ -29,7 +28,13 @@ export function UserSheet({
   const isNew = form.id === null;
   const set = (fields: Partial<UserForm>) => onChange({ ...form, ...fields });
   return (
-    <BottomSheet visible={visible} onClose={onClose} title={isNew ? 'Add a user' : 'Edit user'} testID="user-sheet">
+    <SheetForm
+      visible={visible}
+      onClose={onClose}
+      title={isNew ? 'Add a user' : 'Edit user'}
+      submit={{ title: isNew ? 'Create login' : 'Save changes', onPress: onSave, busy: saving, testID: 'user-save' }}
+      testID="user-sheet"
+    >
       <FormInput
         label="Name *"
         icon="person-outline"
@@ -96,12 +101,6 @@ export function UserSheet({
         Module access follows the role and is edited on the web app — a permission matrix is not something to change on
         a phone by accident.
       </Text>
-      <GradientButton
-        title={isNew ? 'Create login' : 'Save changes'}
-        loading={saving}
-        onPress={onSave}
-        testID="user-save"
-      />
-    </BottomSheet>
+    </SheetForm>
   );
 }

@@ -138,7 +138,7 @@ describe('activity feed', () => {
     renderWithProviders(<AuditLogsScreen />);
     expect(await screen.findByTestId('audit-entry-1-user')).toHaveTextContent('System');
     expect(screen.getByTestId('audit-entry-2-date')).toHaveTextContent('27 Dec 2026');
-    expect(screen.getByTestId('audit-entry-1-text')).toHaveTextContent('night_audit Closed');
+    expect(screen.getByTestId('audit-entry-1-text')).toHaveTextContent('Night audit Closed');
     expect(mockAudit).toHaveBeenCalledWith({ property_id: '101' });
   });
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Booking, bookingRef, guestInitial } from '@/api/records/booking';
+import { Card } from '@/components/ui/Card';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
@@ -29,7 +30,9 @@ export const BookingCard = memo(function BookingCard({ booking, selected, onPres
   const name = booking.guest_name;
 
   return (
-    <Pressable
+    <Card
+      variant="plain"
+      radius="md"
       onPress={() => onPress(booking)}
       onLongPress={() => onLongPress(booking)}
       accessibilityRole="button"
@@ -85,7 +88,7 @@ export const BookingCard = memo(function BookingCard({ booking, selected, onPres
           </Text>
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
@@ -96,9 +99,6 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[3],
       padding: Spacing[3],
       marginBottom: Spacing[3],
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
       borderLeftWidth: Spacing[1],
     },
     selected: { borderWidth: 2, borderLeftWidth: Spacing[1], borderColor: c.primary },

@@ -15,7 +15,7 @@ import { usePropertyStore } from '@/store/properties';
 import { BookingCard } from './BookingCard';
 import { sourceOptions, toggleSelection, visibleBookings } from './bookings.model';
 import { BookingsToolbar } from './BookingsToolbar';
-import { BulkBar } from './BulkBar';
+import { BULK_BAR_ROOM, BulkBar } from './BulkBar';
 import { SheetStrip } from './SheetStrip';
 import { SortSheet } from './SortSheet';
 import { useBulkActions } from './useBulkActions';
@@ -153,6 +153,7 @@ export function BookingsScreen() {
       header={header}
       footer={footer}
       fab
+      contentStyle={selection.length > 0 ? BULK_BAR_ROOM : undefined}
       status={readStates(queryRead(list, 'Could not load bookings.'), {
         what: 'bookings',
         isEmpty: visible.length === 0,

@@ -49,24 +49,22 @@ export function BookingsToolbar(props: BookingsToolbarProps) {
           testID="bookings-search"
         />
       </View>
-      <View style={styles.inset}>
-        <FilterPills
-          options={STATUS_FILTERS}
-          activeValue={props.status}
-          onSelect={props.onStatus}
-          accessibilityGroupLabel="Booking status"
-          testID="bookings-status"
-        />
-      </View>
-      <View style={styles.inset}>
-        <FilterPills
-          options={DATE_WINDOWS}
-          activeValue={props.window}
-          onSelect={props.onWindow}
-          accessibilityGroupLabel="Arrival dates"
-          testID="bookings-dates"
-        />
-      </View>
+      <FilterPills
+        options={STATUS_FILTERS}
+        activeValue={props.status}
+        onSelect={props.onStatus}
+        accessibilityGroupLabel="Booking status"
+        inset
+        testID="bookings-status"
+      />
+      <FilterPills
+        options={DATE_WINDOWS}
+        activeValue={props.window}
+        onSelect={props.onWindow}
+        accessibilityGroupLabel="Arrival dates"
+        inset
+        testID="bookings-dates"
+      />
       <View style={styles.tools}>
         <Pressable
           onPress={props.onOpenSort}

@@ -15,51 +15,62 @@ export type BulkBarProps = {
   onDelete: () => Promise<void>;
 };
 
+/** The list's bottom room while the bar shows: its two rows and its distance from the edge. */
+export const BULK_BAR_ROOM = { paddingBottom: Spacing[20] + Spacing[12] };
+
 /** Floats over the bottom of the list while bookings are selected, in place of the add button. */
 export function BulkBar({ count, busy, onClose, onConfirm, onCancel, onMerge, onDelete }: BulkBarProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   return (
     <View style={styles.bar} testID="bookings-bulk-bar">
-      <IconButton icon="close" label="Clear selection" onPress={onClose} testID="bookings-bulk-close" />
-      <Text weight="bold" testID="bookings-bulk-count">
-        {String(count)}
-      </Text>
-      <View style={styles.gap} />
-      <GradientButton
-        title="Confirm"
-        size="sm"
-        variant="secondary"
-        onPress={onConfirm}
-        disabled={busy}
-        testID="bookings-bulk-confirm"
-      />
-      <GradientButton
-        title="Cancel"
-        size="sm"
-        variant="secondary"
-        onPress={onCancel}
-        disabled={busy}
-        testID="bookings-bulk-cancel"
-      />
-      {count > 1 ? (
+      {/* The count and the plain controls on one row, the actions beneath sharing the width, so the
+          bar fits the narrowest phone with every action whole. */}
+      <View style={styles.row}>
+        <IconButton icon="close" label="Clear selection" onPress={onClose} testID="bookings-bulk-close" />
+        <Text weight="bold" style={styles.grow} testID="bookings-bulk-count">
+          {String(count)}
+        </Text>
+        <IconButton
+          icon="trash-outline"
+          label="Delete selected bookings"
+          onPress={onDelete}
+          disabled={busy}
+          color={colors.error}
+          testID="bookings-bulk-delete"
+        />
+      </View>
+      <View style={styles.row}>
         <GradientButton
-          title="Merge"
+          title="Confirm"
           size="sm"
           variant="secondary"
-          onPress={onMerge}
+          onPress={onConfirm}
           disabled={busy}
-          testID="bookings-bulk-merge"
+          style={styles.grow}
+          testID="bookings-bulk-confirm"
         />
-      ) : null}
-      <IconButton
-        icon="trash-outline"
-        label="Delete selected bookings"
-        onPress={onDelete}
-        disabled={busy}
-        color={colors.error}
-        testID="bookings-bulk-delete"
-      />
+        <GradientButton
+          title="Cancel"
+          size="sm"
+          variant="secondary"
+          onPress={onCancel}
+          disabled={busy}
+          style={styles.grow}
+          testID="bookings-bulk-cancel"
+        />
+        {count > 1 ? (
+          <GradientButton
+            title="Merge"
+            size="sm"
+            variant="secondary"
+            onPress={onMerge}
+            disabled={busy}
+            style={styles.grow}
+            testID="bookings-bulk-merge"
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -71,8 +82,6 @@ function makeStyles(c: ThemePalette) {
       left: Spacing[4],
       right: Spacing[4],
       bottom: Spacing[4],
-      flexDirection: 'row',
-      alignItems: 'center',
       gap: Spacing[2],
       paddingHorizontal: Spacing[2],
       paddingVertical: Spacing[2],
@@ -82,6 +91,7 @@ function makeStyles(c: ThemePalette) {
       borderColor: c.border,
       ...Elevation.level4,
     },
-    gap: { flex: 1 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
+    grow: { flex: 1 },
   });
 }

@@ -7,6 +7,8 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { formatDay, formatRupees } from '@/utils/formatters';
+import { bookingStatusWords } from '@/utils/status';
 
 import { sheetBalance, sheetRoomName, sheetStatusColor } from './bookingSheet.model';
 
@@ -26,8 +28,8 @@ export function CalendarBookingSheet({ booking, onClose, onOpen }: CalendarBooki
     ? [
         ['Room', sheetRoomName(booking), undefined],
         ['Source', bookingSourceLabel(booking), undefined],
-        ['Status', booking.status, sheetStatusColor(booking.status) ?? colors.textPrimary],
-        ['Balance', `₹${balance.toLocaleString()}`, balance > 0 ? colors.error : colors.success],
+        ['Status', bookingStatusWords(booking.status), sheetStatusColor(booking.status) ?? colors.textPrimary],
+        ['Balance', formatRupees(balance), balance > 0 ? colors.error : colors.success],
       ]
     : [];
   return (
@@ -52,7 +54,7 @@ export function CalendarBookingSheet({ booking, onClose, onOpen }: CalendarBooki
                 <Text variant="title" numberOfLines={1} testID="calendar-sheet-guest">
                   {booking.guest_name}
                 </Text>
-                <Text variant="caption">{`${booking.check_in} → ${booking.check_out}`}</Text>
+                <Text variant="caption">{`${formatDay(booking.check_in)} → ${formatDay(booking.check_out)}`}</Text>
               </View>
               <IconButton icon="close" label="Close" onPress={onClose} testID="calendar-sheet-close" />
             </View>

@@ -81,6 +81,7 @@ export function FloorPills({
         activeValue={floor}
         onSelect={onFloor}
         accessibilityGroupLabel="Filter by floor"
+        inset
         testID="calendar-floors"
       />
     </View>
@@ -219,7 +220,7 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[1],
     },
     segment: { flex: 1, alignItems: 'center', paddingVertical: Spacing[2], borderRadius: Radius.sm },
-    pills: { paddingHorizontal: Spacing[4], marginBottom: Spacing[2] },
+    pills: { marginBottom: Spacing[2] },
     alert: { marginHorizontal: Spacing[4], marginBottom: Spacing[2], gap: Spacing[1] },
     monthRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
     grow: { flex: 1 },

@@ -198,8 +198,8 @@ describe('the booking sheet', () => {
     fireEvent.press(screen.getByTestId('calendar-segment-tape'));
     fireEvent.press(await screen.findByTestId('tape-bar-11'));
     const sheet = screen.getByTestId('calendar-booking-sheet');
-    expect(within(sheet).getByTestId('calendar-sheet-balance')).toHaveTextContent(/500/);
-    expect(within(sheet).getByTestId('calendar-sheet-status')).toHaveTextContent('in_house');
+    expect(within(sheet).getByTestId('calendar-sheet-balance')).toHaveTextContent('₹500');
+    expect(within(sheet).getByTestId('calendar-sheet-status')).toHaveTextContent('In House');
     expect(within(sheet).getByTestId('calendar-sheet-badge')).toHaveTextContent('MMT');
     fireEvent.press(within(sheet).getByTestId('calendar-sheet-open'));
     expect(screen.queryByTestId('calendar-booking-sheet')).toBeNull();

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PartnerPayout } from '@/api/records/company';
 import { AppHeader } from '@/components/ui/AppHeader';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { EdgeCard } from '@/components/ui/Card';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FilterPills } from '@/components/ui/FilterPills';
@@ -12,6 +11,7 @@ import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
 import { fetchPayouts, findPayout, recordPayout } from '@/data/company';
@@ -118,10 +118,18 @@ export function PayoutsScreen() {
         </>
       }
       footer={
-        <BottomSheet visible={open !== null} onClose={() => setOpen(null)} title="Record payout" testID="payout-sheet">
+        <SheetForm
+          visible={open !== null}
+          onClose={() => setOpen(null)}
+          title="Record payout"
+          submit={{ title: 'Record payout', busyTitle: 'Saving…', onPress: save, busy: saving, testID: 'payout-save' }}
+          testID="payout-sheet"
+        >
           {open ? (
             <>
-              <Text variant="label">{payoutSheetLine(open)}</Text>
+              <Text variant="label" style={styles.sheetLine}>
+                {payoutSheetLine(open)}
+              </Text>
               <FormInput
                 label="UPI / bank reference *"
                 placeholder="e.g. UPI ref 4271…"
@@ -135,15 +143,9 @@ export function PayoutsScreen() {
                 onChange={(date) => setForm((f) => ({ ...f, paidOn: toLocalISODate(date) }))}
                 testID="payout-date"
               />
-              <GradientButton
-                title={saving ? 'Saving…' : 'Record payout'}
-                onPress={save}
-                disabled={saving}
-                testID="payout-save"
-              />
             </>
           ) : null}
-        </BottomSheet>
+        </SheetForm>
       }
       onRefresh={read.refresh}
       refreshing={read.refreshing}
@@ -188,6 +190,8 @@ export function PayoutsScreen() {
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
+    // The payout's line stands apart from the first field's label under it.
+    sheetLine: { marginBottom: Spacing[4] },
     top: { paddingHorizontal: Spacing[4], gap: Spacing[2], paddingBottom: Spacing[2] },
     item: { marginBottom: Spacing[3] },
     row: { flexDirection: 'row', gap: Spacing[3] },

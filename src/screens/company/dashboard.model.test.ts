@@ -71,7 +71,7 @@ describe('the hero and list lines', () => {
 
   it.each<[Record<string, unknown>, boolean, string]>([
     [{ plan: 'Pro', days_remaining: -4 }, true, 'Pro · 4d overdue'],
-    [{ plan: 'Pro', days_remaining: 0 }, false, 'Pro · in 0d'],
+    [{ plan: 'Pro', days_remaining: 0 }, false, 'Pro · due today'],
     [{ plan: 'Pro', days_remaining: 12, is_trial: true }, false, 'Pro · Trial · in 12d'],
     [{ plan: 'Starter', is_trial: true }, false, 'Starter · Trial'],
     [{}, false, ''],

@@ -1,7 +1,7 @@
 // What the console's dashboard draws from its summary, worked out without React.
 import type { AttentionItem, CompanyDashboardSummary, Renewal } from '@/api/records/company';
 import type { IconName } from '@/theme';
-import { formatCurrencyCompact } from '@/utils/formatters';
+import { formatAxisRupees, formatCurrencyCompact } from '@/utils/formatters';
 import { HOTEL_LANDING } from '@/utils/landing';
 import { type AppPath, pathFor, paths } from '@/utils/paths';
 import { hotelAppLine, type MenuEntry } from '@/utils/shellMenu';
@@ -85,7 +85,7 @@ export function lapsedLine(entry: { plan: string; days_ago: number | null }): st
 export function renewalView(entry: Renewal): { overdue: boolean; line: string } {
   const days = entry.days_remaining;
   const overdue = (days ?? 0) < 0;
-  const when = days === null ? '' : overdue ? `${Math.abs(days)}d overdue` : `in ${days}d`;
+  const when = days === null ? '' : overdue ? `${Math.abs(days)}d overdue` : days === 0 ? 'due today' : `in ${days}d`;
   const line = [entry.plan, entry.is_trial ? 'Trial' : '', when].filter((part) => part !== '').join(' · ');
   return { overdue, line };
 }
@@ -119,18 +119,8 @@ export function trendChart(trend: CompanyDashboardSummary['trend']): TrendChart 
   return { mrr, collected, labels, empty, accessibilityLabel };
 }
 
-/** The chart's own short axis form: lakhs with one decimal, thousands, rupees; no crores. */
-export function axisLabel(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
-  if (!Number.isFinite(n)) return '₹0';
-  const abs = Math.abs(n);
-  const sign = n < 0 ? '-' : '';
-  // Halves away from zero, so a loss reads as large as the same gain.
-  if (abs >= 100_000) return `₹${sign}${(Math.round(abs / 10_000) / 10).toFixed(1)}L`;
-  if (abs >= 1_000) return `₹${sign}${Math.round(abs / 1_000)}k`;
-  const whole = Math.round(abs);
-  return `₹${whole === 0 ? '' : sign}${whole}`;
-}
+/** The trend chart's own axis form (see `formatAxisRupees`). */
+export const axisLabel = formatAxisRupees;
 
 export function dashboardMenu(properties: readonly { name?: unknown }[]): MenuEntry[] {
   const hotel = hotelAppLine(properties);

@@ -61,10 +61,10 @@ describe('the guest list', () => {
     await open();
     expect(reads()[0]?.url).toBe('/api/mobile/crm');
     expect(screen.getByTestId('guest-row-1-stays')).toHaveTextContent('3 stays');
-    expect(screen.getByTestId('guest-row-1-spent')).toHaveTextContent('₹750.00');
+    expect(screen.getByTestId('guest-row-1-spent')).toHaveTextContent('₹750');
     expect(screen.getByTestId('guest-row-1-vip')).toBeTruthy();
     expect(screen.getByTestId('guest-row-2-name')).toHaveTextContent('Ravi Kumar');
-    expect(screen.getByTestId('guest-row-2-stays')).toHaveTextContent('1 stays');
+    expect(screen.getByTestId('guest-row-2-stays')).toHaveTextContent('1 stay');
     fireEvent.changeText(screen.getByTestId('crm-search'), '20002');
     expect(screen.queryByTestId('guest-row-1')).toBeNull();
     fireEvent.press(screen.getByTestId('guest-row-2'));

@@ -64,7 +64,7 @@ describe('the profile', () => {
     expect(screen.getByTestId('profile-email')).toHaveTextContent('No email');
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('₹950')).toBeTruthy();
-    expect(screen.getByTestId('profile-stay-0-room')).toHaveTextContent('Lake Suite · completed');
+    expect(screen.getByTestId('profile-stay-0-room')).toHaveTextContent('Lake Suite · Completed');
     expect(screen.getByTestId('profile-stay-1-room')).toHaveTextContent('Room 204');
     expect(screen.queryByTestId('profile-stay-1-chevron')).toBeNull();
     expect(screen.getByText('Phone Call')).toBeTruthy();

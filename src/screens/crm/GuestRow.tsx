@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { guestDisplayName, guestEmail, guestPhone, type GuestProfile, guestProfileInitial } from '@/api/records/guests';
+import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
@@ -39,11 +40,12 @@ export const GuestRow = memo(function GuestRow({ guest, onOpen, onEdit }: GuestR
   const email = guestEmail(guest);
   const phone = guestPhone(guest);
   return (
-    <Pressable
+    <Card
+      variant="plain"
       onPress={() => onOpen(guest)}
       accessibilityRole="button"
       accessibilityLabel={name || 'Guest'}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
       testID={testID}
     >
       <View style={styles.avatar}>
@@ -81,7 +83,7 @@ export const GuestRow = memo(function GuestRow({ guest, onOpen, onEdit }: GuestR
       </View>
       <IconButton icon="pencil" label="Edit guest" onPress={() => onEdit(guest)} testID={`${testID}-edit`} />
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-    </Pressable>
+    </Card>
   );
 });
 
@@ -93,12 +95,7 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[3],
       padding: Spacing[3],
       marginBottom: Spacing[2],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
-    pressed: { opacity: 0.8 },
     avatar: {
       width: AVATAR,
       height: AVATAR,

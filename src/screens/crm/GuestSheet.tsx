@@ -1,13 +1,9 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { GuestProfile } from '@/api/records/guests';
-import { BottomSheet } from '@/components/ui/BottomSheet';
-import { FormInput } from '@/components/ui/FormInput';
-import { GradientButton } from '@/components/ui/GradientButton';
-import { IconButton } from '@/components/ui/IconButton';
-import { ListRow } from '@/components/ui/ListRow';
-import { Text } from '@/components/ui/Text';
+import { SwitchField, TextField } from '@/components/ui/FormFields';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { findGuest, useCreateGuestMutation } from '@/data/crm';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
@@ -80,59 +76,48 @@ export function GuestSheet(props: GuestSheetProps) {
   return (
     // Only the close button and a save the server accepted close it: a stray tap on the backdrop must
     // not throw away a half-typed guest.
-    <BottomSheet visible={visible} onClose={() => undefined} testID="guest-sheet">
-      <View style={styles.head}>
-        <Text variant="headline" weight="heading" testID="guest-sheet-title">
-          {editing ? 'Edit Guest' : 'Add Guest'}
-        </Text>
-        <IconButton icon="close" label="Close" onPress={onClose} testID="guest-sheet-close" />
-      </View>
+    <SheetForm
+      visible={visible}
+      title={editing ? 'Edit Guest' : 'Add Guest'}
+      onClose={onClose}
+      closeIcon
+      keepOnBackdrop
+      submit={{
+        title: editing ? 'Save Changes' : 'Add Guest',
+        onPress: handleAddGuest,
+        busy: write.busy,
+        testID: 'guest-save',
+      }}
+      testID="guest-sheet"
+    >
       <View style={styles.fields}>
         {FIELDS.map((f) => (
-          <Controller
+          <TextField
             key={f.name}
             control={control}
             name={f.name}
-            render={({ field }) => (
-              <FormInput
-                label={f.label}
-                icon={f.icon}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={f.placeholder}
-                keyboardType={f.keyboardType}
-                autoCapitalize={f.keyboardType === 'email-address' ? 'none' : undefined}
-                multiline={f.name === 'preferences_notes'}
-                testID={`guest-${f.name}`}
-              />
-            )}
+            label={f.label}
+            icon={f.icon}
+            placeholder={f.placeholder}
+            keyboardType={f.keyboardType}
+            autoCapitalize={f.keyboardType === 'email-address' ? 'none' : undefined}
+            multiline={f.name === 'preferences_notes'}
+            testID={`guest-${f.name}`}
           />
         ))}
-        <Controller
+        <SwitchField
           control={control}
           name="is_vip"
-          render={({ field }) => (
-            <ListRow
-              icon="star"
-              title="Mark as VIP"
-              toggle={{ value: field.value, onValueChange: field.onChange, testID: 'guest-vip' }}
-              testID="guest-vip-row"
-            />
-          )}
-        />
-        <GradientButton
-          title={editing ? 'Save Changes' : 'Add Guest'}
-          onPress={handleAddGuest}
-          loading={write.busy}
-          testID="guest-save"
+          icon="star"
+          title="Mark as VIP"
+          switchTestID="guest-vip"
+          testID="guest-vip-row"
         />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing[3] },
-  fields: { gap: Spacing[1] },
+  fields: { gap: Spacing[1], marginBottom: Spacing[1] },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   type GuestCommunication,
@@ -11,6 +11,7 @@ import {
   guestProfileInitial,
   type GuestStay,
 } from '@/api/records/guests';
+import { Card } from '@/components/ui/Card';
 import { KPICard } from '@/components/ui/KPICard';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
@@ -100,21 +101,23 @@ function StayRow({ stay, index }: { stay: GuestStay; index: number }) {
   );
   if (!stay.id) {
     return (
-      <View style={styles.row} testID={testID}>
+      <Card variant="plain" radius="md" style={styles.row} testID={testID}>
         {body}
-      </View>
+      </Card>
     );
   }
   return (
-    <Pressable
+    <Card
+      variant="plain"
+      radius="md"
       onPress={() => router.push(paths.booking(stay.id))}
       accessibilityRole="button"
       accessibilityLabel={`Stay ${formatDateShort(stay.check_in)} to ${formatDateShort(stay.check_out)}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
       testID={testID}
     >
       {body}
-    </Pressable>
+    </Card>
   );
 }
 
@@ -141,7 +144,13 @@ export function Communications({ entries }: { entries: GuestCommunication[] }) {
     <View style={styles.block} testID="profile-communications">
       <Text variant="title">Communications</Text>
       {entries.map((entry, index) => (
-        <View key={`${index}:${entry.id}`} style={styles.row} testID={`profile-note-${index}`}>
+        <Card
+          variant="plain"
+          radius="md"
+          key={`${index}:${entry.id}`}
+          style={styles.row}
+          testID={`profile-note-${index}`}
+        >
           <View style={styles.rowText}>
             <Text weight="medium">{communicationTitle(entry.type)}</Text>
             <Text variant="label" numberOfLines={2}>
@@ -149,7 +158,7 @@ export function Communications({ entries }: { entries: GuestCommunication[] }) {
             </Text>
           </View>
           <Text variant="caption">{formatDateShort(entry.created_at)}</Text>
-        </View>
+        </Card>
       ))}
     </View>
   );
@@ -177,12 +186,7 @@ function makeStyles(c: ThemePalette) {
       alignItems: 'center',
       gap: Spacing[3],
       padding: Spacing[3],
-      borderRadius: Radius.md,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
-    pressed: { opacity: 0.8 },
     rowText: { flex: 1, minWidth: 0, gap: 2 },
   });
 }

@@ -41,8 +41,8 @@ describe('what a row and the profile show', () => {
   it.each<[Record<string, unknown>, string, string]>([
     [{ bookings_count: 0, total_stays: 3 }, '3 stays', '3'],
     [{ bookings_count: 2, total_stays: 5 }, '2 stays', '5'],
-    [{ bookings_count: 0, total_stays: 0 }, '1 stays', '1'],
-    [{}, '1 stays', '1'],
+    [{ bookings_count: 0, total_stays: 0 }, '1 stay', '1'],
+    [{}, '1 stay', '1'],
   ])('counts %j as %p on the list and %p on the profile', (record, listed, profiled) => {
     const guest = readGuestProfile(record)!;
     expect(stayCountLabel(guest)).toBe(listed);
@@ -50,8 +50,8 @@ describe('what a row and the profile show', () => {
   });
 
   it.each<[Record<string, unknown>, string, number]>([
-    [{ total_spent: '750.00' }, '₹750.00', 750],
-    [{ total_spent: 123456.5 }, '₹123456.5', 123456.5],
+    [{ total_spent: '750.00' }, '₹750', 750],
+    [{ total_spent: 123456.5 }, '₹1,23,456.50', 123456.5],
     [{}, '₹0', 0],
     [{ total_spent: 0, lifetime_value: 950 }, '₹0', 950],
     [{ total_spent: '', lifetime_value: '950' }, '₹0', 950],
@@ -63,8 +63,9 @@ describe('what a row and the profile show', () => {
   });
 
   it.each<[Record<string, unknown>, string]>([
-    [{ room_name: 'Lake Suite', status: 'completed' }, 'Lake Suite · completed'],
-    [{ room_number: { room_number: 204 }, status: 'in_house' }, 'Room 204 · in_house'],
+    [{ room_name: 'Lake Suite', status: 'completed' }, 'Lake Suite · Completed'],
+    [{ room_number: { room_number: 204 }, status: 'in_house' }, 'Room 204 · In House'],
+    [{ room_name: 'Lake Suite', status: 'checked_out' }, 'Lake Suite · Checked out'],
     [{ room_number: '105' }, 'Room 105'],
     [{}, 'Room N/A'],
   ])('writes the room line of %j as %p', (stay, line) => {
@@ -75,6 +76,7 @@ describe('what a row and the profile show', () => {
   it('titles a contact by its kind, each word capitalised', () => {
     expect(communicationTitle('note')).toBe('Note');
     expect(communicationTitle('phone call')).toBe('Phone Call');
+    expect(communicationTitle('phone_call')).toBe('Phone Call');
   });
 });
 

@@ -2,7 +2,8 @@
 // file (the counts and totals fall back between their two names), the add/edit form and the body
 // it sends. Pure.
 import { guestDisplayName, guestEmail, guestPhone, type GuestProfile, type GuestStay } from '@/api/records/guests';
-import { capitalize } from '@/utils/formatters';
+import { capitalize, countOf, formatRupees } from '@/utils/formatters';
+import { bookingStatusWords } from '@/utils/status';
 
 export type GuestSearchEntry = { guest: GuestProfile; name: string; phone: string; email: string };
 
@@ -27,12 +28,12 @@ export function filterGuests(index: readonly GuestSearchEntry[], search: string)
 
 /** A guest on file has stayed at least once, so a count of 0 or none shows 1. */
 export function stayCountLabel(guest: Pick<GuestProfile, 'bookings_count' | 'total_stays'>): string {
-  return `${guest.bookings_count || guest.total_stays || 1} stays`;
+  return countOf(guest.bookings_count || guest.total_stays || 1, 'stay');
 }
 
-/** "₹" and the total as the server wrote it, unrounded; ₹0 when it is 0 or missing. */
-export function spentLabel(guest: Pick<GuestProfile, 'total_spent' | 'total_spent_text'>): string {
-  return guest.total_spent ? `₹${guest.total_spent_text}` : '₹0';
+/** The total spent in rupees, paise kept ("₹650.50"); ₹0 when it is 0 or missing. */
+export function spentLabel(guest: Pick<GuestProfile, 'total_spent'>): string {
+  return formatRupees(guest.total_spent);
 }
 
 export type GuestForm = {
@@ -99,13 +100,13 @@ export function lifetimeValue(guest: Pick<GuestProfile, 'total_spent' | 'lifetim
   return guest.total_spent ?? guest.lifetime_value;
 }
 
-/** The room type's name, else "Room" and the unit; then the state as sent, when there is one. */
+/** The room type's name, else "Room" and the unit; then the booking state in words, when there is one. */
 export function stayRoomLine(stay: Pick<GuestStay, 'room_name' | 'room_number' | 'status'>): string {
   const room = stay.room_name || `Room ${stay.room_number || 'N/A'}`;
-  return stay.status ? `${room} · ${stay.status}` : room;
+  return stay.status ? `${room} · ${bookingStatusWords(stay.status)}` : room;
 }
 
-/** "phone call" reads "Phone Call". */
+/** "phone call" and "phone_call" read "Phone Call". */
 export function communicationTitle(type: string): string {
-  return type.split(' ').map(capitalize).join(' ');
+  return type.replace(/_/g, ' ').split(' ').map(capitalize).join(' ');
 }

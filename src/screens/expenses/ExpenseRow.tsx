@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Expense } from '@/api/records/finance';
+import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { formatCurrency, formatDateShort } from '@/utils/formatters';
 
 import { categoryNameOf } from './expenses.model';
@@ -23,12 +24,13 @@ export const ExpenseRow = memo(function ExpenseRow({ expense, onOpen, onDelete }
   const testID = `expense-row-${expense.id}`;
   const category = categoryNameOf(expense);
   return (
-    <Pressable
+    <Card
+      variant="plain"
       onPress={() => onOpen(expense)}
       onLongPress={() => onDelete(expense)}
       accessibilityRole="button"
       accessibilityLabel={`${category}, ${formatCurrency(expense.amount)}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
       testID={testID}
     >
       <View style={styles.body}>
@@ -67,7 +69,7 @@ export const ExpenseRow = memo(function ExpenseRow({ expense, onOpen, onDelete }
         onPress={() => onDelete(expense)}
         testID={`${testID}-delete`}
       />
-    </Pressable>
+    </Card>
   );
 });
 
@@ -79,12 +81,8 @@ const makeStyles = (c: ThemePalette) =>
       gap: Spacing[3],
       padding: Spacing[3.5],
       marginBottom: Spacing[2],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
       borderColor: c.borderLight,
     },
-    pressed: { opacity: 0.85 },
     body: { flex: 1, gap: Spacing[1] },
     topLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
     category: { flexShrink: 1 },

@@ -6,6 +6,7 @@ import type { Expense } from '@/api/records/finance';
 import { PeriodBar, usePeriodChoice } from '@/components/finance/PeriodBar';
 import { useConfirmOnce } from '@/components/finance/useConfirmOnce';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { Card } from '@/components/ui/Card';
 import { FAB } from '@/components/ui/FAB';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { queryRead, readStates } from '@/components/ui/readStates';
@@ -15,7 +16,7 @@ import { useDeleteExpenseMutation, useExpensesQuery, useRefreshExpenses } from '
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
-import { Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeStyles } from '@/theme';
 import { formatCurrency } from '@/utils/formatters';
 
 import { ExpenseRow } from './ExpenseRow';
@@ -49,18 +50,18 @@ function Totals({ paid, pending, shown }: { paid: number; pending: number; shown
   const styles = useThemeStyles(makeStyles);
   return (
     <View style={styles.totals}>
-      <View style={styles.total}>
+      <Card variant="plain" style={styles.total}>
         <Text variant="caption">Paid</Text>
         <Text variant="headline" tone="primary" testID="expenses-total-paid">
           {shown ? formatCurrency(paid) : '-'}
         </Text>
-      </View>
-      <View style={styles.total}>
+      </Card>
+      <Card variant="plain" style={styles.total}>
         <Text variant="caption">Pending</Text>
         <Text variant="headline" tone="error" testID="expenses-total-pending">
           {shown ? formatCurrency(pending) : '-'}
         </Text>
-      </View>
+      </Card>
     </View>
   );
 }
@@ -154,9 +155,6 @@ const makeStyles = (c: ThemePalette) =>
       flex: 1,
       gap: Spacing[1],
       padding: Spacing[3.5],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
       borderColor: c.borderLight,
     },
   });

@@ -1,11 +1,9 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import { AppHeader } from '@/components/ui/AppHeader';
-import { DatePicker } from '@/components/ui/DatePicker';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { DateField, MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { findGrocery, knownGroceries, storeGrocery, useRefreshKitchen } from '@/data/foodKitchen';
@@ -22,38 +20,6 @@ import {
   groceryRefusal,
   PAYMENT_METHODS,
 } from './grocery.model';
-
-type TextName = 'vendor_name' | 'amount' | 'description';
-
-function TextField({
-  control,
-  name,
-  label,
-  decimal,
-}: {
-  control: ReturnType<typeof useForm<GroceryForm>>['control'];
-  name: TextName;
-  label: string;
-  decimal?: boolean;
-}) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <FormInput
-          label={label}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          keyboardType={decimal ? 'decimal-pad' : undefined}
-          multiline={name === 'description'}
-          testID={`grocery-${name}`}
-        />
-      )}
-    />
-  );
-}
 
 /**
  * Saving the form: one entry per tap. A save whose reply never came is looked for among the recent
@@ -122,42 +88,24 @@ export function CreateGroceryScreen() {
         />
       }
     >
-      <TextField control={control} name="vendor_name" label="Vendor Name *" />
-      <TextField control={control} name="amount" label="Amount *" decimal />
-      <Controller
-        control={control}
-        name="payment_date"
-        render={({ field }) => (
-          <DatePicker label="Payment Date" value={field.value} onChange={field.onChange} testID="grocery-date" />
-        )}
-      />
-      <Controller
+      <TextField control={control} name="vendor_name" label="Vendor Name *" testID="grocery-vendor_name" />
+      <MoneyField control={control} name="amount" label="Amount *" testID="grocery-amount" />
+      <DateField control={control} name="payment_date" label="Payment Date" testID="grocery-date" />
+      <SelectField
         control={control}
         name="payment_method"
-        render={({ field }) => (
-          <FormSelect
-            label="Payment Method"
-            value={field.value}
-            options={PAYMENT_METHODS}
-            onSelect={(v) => field.onChange(String(v))}
-            testID="grocery-method"
-          />
-        )}
+        label="Payment Method"
+        options={PAYMENT_METHODS}
+        testID="grocery-method"
       />
-      <Controller
+      <SelectField
         control={control}
         name="status"
-        render={({ field }) => (
-          <FormSelect
-            label="Status *"
-            value={field.value}
-            options={GROCERY_STATUSES}
-            onSelect={(v) => field.onChange(String(v))}
-            testID="grocery-status"
-          />
-        )}
+        label="Status *"
+        options={GROCERY_STATUSES}
+        testID="grocery-status"
       />
-      <TextField control={control} name="description" label="Description" />
+      <TextField control={control} name="description" label="Description" multiline testID="grocery-description" />
       <GradientButton title="Save Grocery" onPress={save} loading={busy} testID="grocery-save" />
     </Screen>
   );

@@ -56,7 +56,7 @@ export function FoodKitchenScreen() {
         rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
         testID="kitchen-header"
       />
-      <FilterPills options={TABS} activeValue={tab} onSelect={setTab} testID="kitchen-tabs" />
+      <FilterPills options={TABS} activeValue={tab} onSelect={setTab} inset testID="kitchen-tabs" />
     </>
   );
   const footer = (

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { GroceryEntry, KitchenSummary } from '@/api/records/foodKitchen';
+import { Card } from '@/components/ui/Card';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { Text } from '@/components/ui/Text';
 import { Radius, type SolidToken, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
@@ -24,7 +25,7 @@ function GroceryCard({ row, index }: { row: GroceryEntry; index: number }) {
   const tone: SolidToken = row.status === 'Paid' ? 'success' : 'warning';
   const testID = `grocery-${index}`;
   return (
-    <View style={styles.card} testID={testID}>
+    <Card variant="plain" radius="md" style={styles.card} testID={testID}>
       <View style={styles.cardText}>
         <View style={styles.vendorLine}>
           <Text weight="bold" tone="primary" numberOfLines={1} style={styles.vendor} testID={`${testID}-vendor`}>
@@ -46,7 +47,7 @@ function GroceryCard({ row, index }: { row: GroceryEntry; index: number }) {
         </Text>
         <Text variant="caption">{formatDateShort(row.payment_date)}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -57,12 +58,12 @@ export function KitchenOverview({ summary }: { summary: KitchenSummary }) {
     <>
       <View style={styles.grid}>
         {FIGURES.map((f) => (
-          <View key={f.key} style={styles.box} testID={`kitchen-${f.key}`}>
+          <Card variant="plain" radius="md" key={f.key} style={styles.box} testID={`kitchen-${f.key}`}>
             <Text variant="overline">{f.label.toUpperCase()}</Text>
             <Text variant="headline" weight="heading" tone={f.tone} testID={`kitchen-${f.key}-value`}>
               {formatCurrency(summary[f.key])}
             </Text>
-          </View>
+          </Card>
         ))}
       </View>
       <Text variant="title">Recent Grocery Log</Text>
@@ -83,19 +84,11 @@ function makeStyles(c: ThemePalette) {
       flexGrow: 1,
       gap: Spacing[1],
       padding: Spacing[3],
-      borderRadius: Radius.md,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     card: {
       flexDirection: 'row',
       gap: Spacing[3],
       padding: Spacing[3],
-      borderRadius: Radius.md,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     cardText: { flex: 1, minWidth: 0, gap: Spacing[1] },
     vendorLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },

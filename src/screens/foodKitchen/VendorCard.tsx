@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VendorLedgerRow } from '@/api/records/foodKitchen';
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
-import { Radius, type SolidToken, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
+import { type SolidToken, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
 import { formatCurrency } from '@/utils/formatters';
 
 function Figure({ label, value, tone, testID }: { label: string; value: string; tone?: SolidToken; testID: string }) {
@@ -23,7 +24,7 @@ export const VendorCard = memo(function VendorCard({ row, index }: { row: Vendor
   const styles = useThemeStyles(makeStyles);
   const testID = `vendor-${index}`;
   return (
-    <View style={styles.card} testID={testID}>
+    <Card variant="plain" radius="md" style={styles.card} testID={testID}>
       <View style={styles.title}>
         <Text variant="title" numberOfLines={1} style={styles.name} testID={`${testID}-name`}>
           {row.vendor_name}
@@ -50,7 +51,7 @@ export const VendorCard = memo(function VendorCard({ row, index }: { row: Vendor
           testID={`${testID}-revenue`}
         />
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -60,10 +61,6 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[2],
       padding: Spacing[3],
       marginBottom: Spacing[3],
-      borderRadius: Radius.md,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing[2] },
     name: { flexShrink: 1 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BoardRow } from '@/api/records/frontDesk';
 import SourceBadge from '@/components/calendar/SourceBadge';
-import { Divider } from '@/components/ui/Card';
+import { Card, Divider } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
@@ -136,7 +136,7 @@ export const BoardCardView = memo(function BoardCardView(props: BoardCardViewPro
   const actions = cardActions(card, tab);
 
   return (
-    <Pressable onPress={() => onPress(card)} accessibilityRole="button" style={styles.card} testID={testID}>
+    <Card variant="plain" onPress={() => onPress(card)} accessibilityRole="button" style={styles.card} testID={testID}>
       <TopLine card={card} overdue={isOverdue(card, tab, today)} testID={testID} />
       <Divider inset={false} />
       <View style={styles.amounts}>
@@ -186,17 +186,13 @@ export const BoardCardView = memo(function BoardCardView(props: BoardCardViewPro
           );
         })}
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     card: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
       marginBottom: Spacing[3],
       gap: Spacing[2],

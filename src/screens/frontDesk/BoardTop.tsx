@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import type { BoardCounts, BoardTab, SubFilter, SubFilterPill, TabPill } from './frontDesk.model';
 
@@ -34,7 +35,9 @@ function CountBox(props: {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   return (
-    <Pressable
+    <Card
+      variant="plain"
+      radius="md"
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={`${props.label} ${props.value}`}
@@ -50,7 +53,7 @@ function CountBox(props: {
       <Text variant="caption" numberOfLines={1}>
         {props.label}
       </Text>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -94,6 +97,7 @@ export function BoardTop(props: BoardTopProps) {
         activeValue={tab}
         onSelect={onTab}
         accessibilityGroupLabel="Board tabs"
+        inset
         testID="front-desk-tabs"
       />
       {props.subFilters.length > 0 ? (
@@ -102,6 +106,7 @@ export function BoardTop(props: BoardTopProps) {
           activeValue={props.subFilter}
           onSelect={props.onSubFilter}
           accessibilityGroupLabel="Show"
+          inset
           testID="front-desk-subfilters"
         />
       ) : null}
@@ -111,6 +116,7 @@ export function BoardTop(props: BoardTopProps) {
           activeValue={props.floor}
           onSelect={props.onFloor}
           accessibilityGroupLabel="Filter by floor"
+          inset
           testID="front-desk-floors"
         />
       ) : null}
@@ -120,16 +126,13 @@ export function BoardTop(props: BoardTopProps) {
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
-    top: { gap: Spacing[2], paddingHorizontal: Spacing[4], paddingBottom: Spacing[2] },
-    boxes: { flexDirection: 'row', gap: Spacing[2] },
+    // The pill rows run edge to edge with their own inset; the count boxes keep the screen's padding.
+    top: { gap: Spacing[2], paddingBottom: Spacing[2] },
+    boxes: { flexDirection: 'row', gap: Spacing[2], paddingHorizontal: Spacing[4] },
     box: {
       flex: 1,
       alignItems: 'center',
       paddingVertical: Spacing[2],
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.bgCard,
     },
     boxOutlined: { borderColor: c.primary, borderWidth: 2 },
   });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { Spacing, useThemeColors } from '@/theme';
+import { formatRupeesPrecise } from '@/utils/formatters';
 
-import { formatQuoted } from './frontDesk.model';
+import { newCheckOutText } from './frontDesk.model';
 import type { BoardActions } from './useBoardActions';
 
 type SheetProps = { actions: BoardActions };
@@ -14,10 +14,11 @@ type SheetProps = { actions: BoardActions };
 export function ExtendCheckoutSheet({ actions }: SheetProps) {
   const { late, busy } = actions;
   return (
-    <BottomSheet
+    <SheetForm
       visible={actions.panel === 'late'}
       onClose={actions.close}
       title="Extend Checkout"
+      submit={{ title: 'Save Extension', onPress: late.save, busy, testID: 'extend-checkout-save' }}
       testID="extend-checkout-sheet"
     >
       <View style={styles.body}>
@@ -36,9 +37,8 @@ export function ExtendCheckoutSheet({ actions }: SheetProps) {
           keyboardType="numeric"
           testID="extend-checkout-fee"
         />
-        <GradientButton title="Save Extension" loading={busy} onPress={late.save} testID="extend-checkout-save" />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 
@@ -64,10 +64,10 @@ function QuoteLines({ actions }: SheetProps) {
   return (
     <View>
       <Text variant="body" weight="bold" testID="extend-stay-quote">
-        {`Quoted at property rates: ₹${formatQuoted(quote.quoted)}${across}`}
+        {`Quoted at property rates: ${formatRupeesPrecise(quote.quoted)}${across}`}
       </Text>
       <Text variant="caption" testID="extend-stay-new-checkout">
-        {`New check-out: ${quote.rooms[0]?.new_check_out ?? ''}. Existing nights are not re-priced.`}
+        {`New check-out: ${newCheckOutText(quote.rooms[0]?.new_check_out)}. Existing nights are not re-priced.`}
       </Text>
     </View>
   );
@@ -76,10 +76,17 @@ function QuoteLines({ actions }: SheetProps) {
 export function ExtendStaySheet({ actions }: SheetProps) {
   const { stay, busy } = actions;
   return (
-    <BottomSheet
+    <SheetForm
       visible={actions.panel === 'stay'}
       onClose={actions.close}
       title="Extend Stay"
+      submit={{
+        title: 'Confirm Extension',
+        onPress: stay.confirm,
+        busy,
+        disabled: !stay.canConfirm,
+        testID: 'extend-stay-confirm',
+      }}
       testID="extend-stay-sheet"
     >
       <View style={styles.body}>
@@ -103,15 +110,8 @@ export function ExtendStaySheet({ actions }: SheetProps) {
           testID="extend-stay-charge"
         />
         <QuoteLines actions={actions} />
-        <GradientButton
-          title="Confirm Extension"
-          loading={busy}
-          disabled={!stay.canConfirm}
-          onPress={stay.confirm}
-          testID="extend-stay-confirm"
-        />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 

@@ -13,10 +13,10 @@ import {
   extraNights,
   floorAfterLoad,
   floorPills,
-  formatQuoted,
   groupBookings,
   inHouseList,
   isOverdue,
+  newCheckOutText,
   readCharge,
   readFee,
   resolveBody,
@@ -154,7 +154,7 @@ describe('groupBookings', () => {
 
   it('falls back to the room amount and balance, and folds a reservation of one row', () => {
     const [fold] = groupBookings(rowsOf([{ id: 1, group_id: 'G', amount: '450.50', balance_due: 20 }]));
-    expect([fold?.group_amount, fold?.group_balance, fold && roomBadge(fold)]).toEqual([450.5, 20, '1 rooms']);
+    expect([fold?.group_amount, fold?.group_balance, fold && roomBadge(fold)]).toEqual([450.5, 20, '1 room']);
   });
 
   it.each([
@@ -284,12 +284,11 @@ describe('action inputs', () => {
   });
 
   it.each([
-    [0, '0'],
-    [2500, '2,500'],
-    [125000.5, '1,25,000.5'],
-    [1234.5678, '1,234.568'],
-  ])('a quote of %p reads %p', (quoted, text) => {
-    expect(formatQuoted(quoted)).toBe(text);
+    ['2026-12-20', '20 Dec 2026'],
+    ['', ''],
+    [undefined, ''],
+  ])('a new check-out of %p reads %p', (date, text) => {
+    expect(newCheckOutText(date)).toBe(text);
   });
 });
 

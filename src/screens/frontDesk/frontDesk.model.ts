@@ -4,7 +4,7 @@
 import { toAmount } from '@/api/records/common';
 import type { BoardRow, FrontDeskBoard } from '@/api/records/frontDesk';
 import type { RoomType } from '@/api/records/rooms';
-import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
+import { countOf, formatDate, MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
 
 export type BoardTab = 'arrivals' | 'inhouse' | 'departures' | 'unresolved' | (string & {});
 export type SubFilter = 'all' | 'pending' | 'in_house' | 'completed';
@@ -178,7 +178,7 @@ export function unitLabel(row: BoardRow): string {
 }
 
 export function roomBadge(card: BoardCard): string {
-  if (card.is_group) return `${card.rooms.length} rooms`;
+  if (card.is_group) return countOf(card.rooms.length, 'room');
   return unitLabel(card) || card.room_number_id || 'No Room';
 }
 
@@ -276,16 +276,9 @@ export function readCharge(text: string): MoneyRead<number | undefined> {
   return text.trim() === '' ? { ok: true, amount: undefined } : readTyped(text, '3,800 or 3800.50');
 }
 
-/** A quote's price: Indian grouping with the decimals it has, up to three. */
-export function formatQuoted(quoted: number): string {
-  const [whole = '0', fraction] = Math.abs(quoted)
-    .toFixed(3)
-    .replace(/\.?0+$/, '')
-    .split('.');
-  const last3 = whole.slice(-3);
-  const rest = whole.slice(0, -3);
-  const grouped = rest ? `${rest.replace(/\B(?=(\d{2})+(?!\d))/g, ',')},${last3}` : last3;
-  return `${quoted < 0 ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
+/** The new check-out of a quote as a day ("20 Dec 2026"); empty when the quote has none. */
+export function newCheckOutText(date: string | undefined): string {
+  return date ? formatDate(date) : '';
 }
 
 /** The resolve body: the card as received, with its folding members and the new status. */

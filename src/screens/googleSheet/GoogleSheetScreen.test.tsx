@@ -51,7 +51,7 @@ describe('GoogleSheetScreen', () => {
     renderWithProviders(<GoogleSheetScreen />);
     expect(await screen.findByTestId('sheet-status-card')).toBeTruthy();
     expect(screen.getByTestId('sheet-last-synced')).toHaveTextContent('Never');
-    expect(screen.getByTestId('sheet-last-count')).toHaveTextContent('4 booking(s)');
+    expect(screen.getByTestId('sheet-last-count')).toHaveTextContent('4 bookings');
     expect(screen.getByTestId('sheet-background')).toHaveTextContent('Hourly');
   });
 

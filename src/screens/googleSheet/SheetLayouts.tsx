@@ -6,6 +6,7 @@ import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+import { countOf } from '@/utils/formatters';
 
 import { lastSyncedText } from './googleSheet.model';
 import type { SheetLink } from './useSheetLink';
@@ -83,7 +84,7 @@ export function ConnectedLayout({ sheet }: { sheet: SheetLink }) {
           {status.sheet_url ?? ''}
         </Text>
         <StatusRow label="Last synced" value={lastSyncedText(status.last_synced_at)} testID="sheet-last-synced" />
-        <StatusRow label="Last imported" value={`${status.last_sync_count} booking(s)`} testID="sheet-last-count" />
+        <StatusRow label="Last imported" value={countOf(status.last_sync_count, 'booking')} testID="sheet-last-count" />
         <StatusRow label="Background sync" value={status.auto_sync ? 'Hourly' : 'Off'} testID="sheet-background" />
       </Card>
       <GradientButton

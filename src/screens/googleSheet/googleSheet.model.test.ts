@@ -24,6 +24,6 @@ describe('the last import', () => {
   });
 
   it('shows a server moment in local time', () => {
-    expect(lastSyncedText('2026-03-15 10:05:00')).toBe(new Date(2026, 2, 15, 10, 5).toLocaleString());
+    expect(lastSyncedText('2026-03-15 10:05:00')).toBe('15 Mar 2026, 10:05 am');
   });
 });

@@ -1,5 +1,5 @@
 // The spreadsheet import's rules: which link may be sent and how the last import is worded. Pure.
-import { parseDateValue } from '@/utils/formatters';
+import { formatDateTime, parseDateValue } from '@/utils/formatters';
 
 /**
  * The trimmed link when it is an https address, else null. The server fetches what it is given, so
@@ -10,11 +10,11 @@ export function sheetLink(text: string): string | null {
   return /^https:\/\/[^\s/?#]+\S*$/i.test(link) ? link : null;
 }
 
-/** The last import's moment in the device's own date and time form; "Never" without one. */
+/** The last import's moment in the app's date and time form ("15 Mar 2026, 10:05 am"); "Never" without one. */
 export function lastSyncedText(value: string | null): string {
   if (value === null || value.trim() === '') return 'Never';
   const moment = parseDateValue(value);
-  return moment ? moment.toLocaleString() : value;
+  return moment ? formatDateTime(moment) : value;
 }
 
 export const SYNC_FALLBACKS = {

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { getGreeting } from '@/utils/formatters';
 
 import { dateLine, type FigureCell, greetingLine, type StatusTile } from './dashboard.model';
@@ -24,7 +25,7 @@ export function Greeting({ name }: { name: unknown }) {
 export function FigureStrip({ cells }: { cells: FigureCell[] }) {
   const styles = useThemeStyles(makeStyles);
   return (
-    <View style={styles.figures} testID="dashboard-figures">
+    <Card variant="plain" style={styles.figures} testID="dashboard-figures">
       {cells.map((cell, index) => {
         const target = cell.target;
         const revenue = cell.key === 'revenue';
@@ -59,7 +60,7 @@ export function FigureStrip({ cells }: { cells: FigureCell[] }) {
           </View>
         );
       })}
-    </View>
+    </Card>
   );
 }
 
@@ -76,18 +77,14 @@ export function StatusTiles({ tiles }: { tiles: StatusTile[] }) {
       {tiles.map((tile) => {
         const target = tile.target;
         return (
-          <Pressable
+          <Card
+            variant="plain"
+            radius="md"
             key={tile.key}
-            onPress={target ? () => openTarget(target) : undefined}
+            onPress={() => target && openTarget(target)}
             disabled={!target}
-            accessibilityRole="button"
             accessibilityLabel={`${tile.label}: ${tile.value}`}
-            accessibilityState={{ disabled: !target }}
-            style={({ pressed }) => [
-              styles.tile,
-              { borderTopColor: colors[tile.color] },
-              pressed && target ? styles.pressed : null,
-            ]}
+            style={[styles.tile, { borderTopColor: colors[tile.color] }]}
             testID={`dashboard-tile-${tile.key}`}
           >
             <Text variant="display" numberOfLines={1} testID={`dashboard-tile-${tile.key}-value`}>
@@ -96,7 +93,7 @@ export function StatusTiles({ tiles }: { tiles: StatusTile[] }) {
             <Text variant="caption" weight="medium" tone="textSecondary" style={styles.tileLabel} numberOfLines={1}>
               {tile.label}
             </Text>
-          </Pressable>
+          </Card>
         );
       })}
     </ScrollView>
@@ -109,32 +106,26 @@ function makeStyles(colors: ThemePalette) {
     date: { letterSpacing: 1 },
     figures: {
       flexDirection: 'row',
-      backgroundColor: colors.bgCard,
-      borderWidth: 1,
-      borderColor: colors.border,
-      borderRadius: Radius.lg,
       paddingVertical: Spacing[3.5],
     },
     figureWrap: { flexDirection: 'row' },
-    // The revenue figure is the widest text of the strip.
-    wide: { flex: 1.6 },
+    // The revenue figure is the widest text of the strip (it shrinks to fit); the others keep room for
+    // their labels in capitals ("OCCUPANCY") on the narrowest phone.
+    wide: { flex: 1.4 },
     narrow: { flex: 1 },
     separator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: Spacing[1] },
-    figure: { flex: 1, paddingHorizontal: Spacing[3], gap: Spacing[0.5] },
+    figure: { flex: 1, paddingHorizontal: Spacing[2], gap: Spacing[0.5] },
     figureLabel: { letterSpacing: 0.6 },
     tilesRow: { gap: Spacing[2.5] },
     tile: {
       minWidth: 108,
       paddingVertical: Spacing[3.5],
       paddingHorizontal: Spacing[3],
-      backgroundColor: colors.bgCard,
-      borderRadius: Radius.md,
       borderTopWidth: Spacing[1],
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: colors.border,
       gap: Spacing[1],
     },
-    pressed: { opacity: 0.85 },
     tileLabel: { textTransform: 'uppercase', letterSpacing: 0.5 },
   });
 }

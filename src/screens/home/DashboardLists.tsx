@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensio
 
 import { ROOM_TILE_WIDTH, RoomFlipTile, roomKey } from '@/components/dashboard/RoomFlipTile';
 import type { RoomTile } from '@/components/dashboard/roomTile.model';
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
@@ -76,10 +77,11 @@ export function Notices({ list }: { list: Notice[] }) {
       {list.map((notice, index) => {
         const target = notice.target;
         return (
-          <Pressable
+          <Card
+            variant="plain"
+            radius="md"
             key={notice.key}
-            onPress={target ? () => openTarget(target) : undefined}
-            accessibilityRole="button"
+            onPress={() => target && openTarget(target)}
             accessibilityLabel={notice.title}
             style={[styles.notice, { borderLeftColor: colors[notice.color] }]}
             testID={`dashboard-notice-${index}`}
@@ -93,7 +95,7 @@ export function Notices({ list }: { list: Notice[] }) {
               </Text>
             </View>
             <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-          </Pressable>
+          </Card>
         );
       })}
     </View>
@@ -177,8 +179,8 @@ function makeStyles(colors: ThemePalette) {
       alignItems: 'center',
       gap: Spacing[2.5],
       padding: Spacing[3],
-      backgroundColor: colors.bgCard,
-      borderRadius: Radius.md,
+      // No outline, only the left edge in the notice's colour.
+      borderWidth: 0,
       borderLeftWidth: Spacing[1],
     },
     noticeText: { flex: 1, gap: Spacing[0.5] },

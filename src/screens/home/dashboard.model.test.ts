@@ -1,5 +1,6 @@
 import {
   countText,
+  dateLine,
   figureCells,
   greetingLine,
   noticeRoute,
@@ -226,5 +227,10 @@ describe('quick actions and greeting', () => {
     [null, 'Good morning'],
   ])('name %p greets as %s', (name, line) => {
     expect(greetingLine('Good morning', name)).toBe(line);
+  });
+
+  it('writes the day in the app form whatever the device language', () => {
+    expect(dateLine(new Date(2026, 11, 29, 9))).toBe('TUESDAY, 29 DECEMBER');
+    expect(dateLine(new Date(2026, 2, 5, 23))).toBe('THURSDAY, 5 MARCH');
   });
 });

@@ -3,6 +3,7 @@
 import { type DashboardSummary, isRecord, readDashboardSummary } from '@/api/records';
 import { flag, type RoomTile } from '@/components/dashboard/roomTile.model';
 import { type AccessUser, canOpen, canSee } from '@/utils/access';
+import { longMonthOf, longWeekdayOf } from '@/utils/dates';
 
 export type { DashboardSummary };
 
@@ -247,7 +248,7 @@ export function greetingLine(greeting: string, name: unknown): string {
   return first === '' ? greeting : `${greeting}, ${first}`;
 }
 
-/** Today's weekday, day and month in the device's own language and style, in capitals. */
+/** Today's weekday, day and month in the app's Indian English form, in capitals: "TUESDAY, 29 DECEMBER". */
 export function dateLine(now: Date): string {
-  return now.toLocaleDateString(undefined, { weekday: 'long', day: 'numeric', month: 'long' }).toUpperCase();
+  return `${longWeekdayOf(now)}, ${now.getDate()} ${longMonthOf(now)}`.toUpperCase();
 }

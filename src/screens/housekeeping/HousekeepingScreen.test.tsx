@@ -59,7 +59,7 @@ describe('the room-status board', () => {
     await open();
     expect(screen.getByTestId('room-stat-clean-count')).toHaveTextContent('1');
     expect(screen.getByTestId('room-stat-dirty-count')).toHaveTextContent('1');
-    expect(screen.getByTestId('unit-tile-13-stay')).toHaveTextContent('Asha2 guest(s)');
+    expect(screen.getByTestId('unit-tile-13-stay')).toHaveTextContent('Asha2 guests');
     fireEvent.press(screen.getByTestId('room-stat-clean'));
     expect(screen.queryByTestId('unit-tile-11')).toBeNull();
     expect(screen.getByTestId('unit-tile-12')).toBeTruthy();

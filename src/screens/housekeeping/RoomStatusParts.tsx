@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
@@ -105,7 +106,9 @@ export function StatRow(props: {
       {STAT_BOXES.map((box) => {
         const active = props.filter === box.key;
         return (
-          <Pressable
+          <Card
+            variant="plain"
+            radius="md"
             key={box.key}
             onPress={() => props.onTap(box.key)}
             accessibilityRole="button"
@@ -120,7 +123,7 @@ export function StatRow(props: {
             <Text variant="overline" numberOfLines={1}>
               {box.label.toUpperCase()}
             </Text>
-          </Pressable>
+          </Card>
         );
       })}
     </View>
@@ -174,14 +177,14 @@ function makeStyles(c: ThemePalette) {
     segment: { flex: 1, alignItems: 'center', paddingVertical: Spacing[2], borderRadius: Radius.sm },
     segmentActive: { backgroundColor: c.bgCard, ...Elevation.level1 },
     stats: { flexDirection: 'row', gap: Spacing[2], marginBottom: Spacing[2] },
+    // Each box as wide as its label, the rest of the row shared out, so that the longest label
+    // ("MAINTENANCE") stays whole on the narrowest phone.
     stat: {
-      flex: 1,
+      flexGrow: 1,
+      flexBasis: 'auto',
       alignItems: 'center',
       paddingVertical: Spacing[2],
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.bgCard,
+      paddingHorizontal: Spacing[1],
     },
     statActive: { borderColor: c.primary, backgroundColor: tint(c.primary, 'subtle') },
     bar: {

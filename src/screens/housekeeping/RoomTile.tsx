@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RoomNumber } from '@/api/records/rooms';
+import { Card } from '@/components/ui/Card';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
@@ -41,7 +42,9 @@ export const RoomTile = memo(function RoomTile(props: RoomTileProps) {
   const testID = `unit-tile-${unit.id}`;
 
   return (
-    <Pressable
+    <Card
+      variant="plain"
+      radius="md"
       onPress={selecting ? () => onToggle(unit) : undefined}
       onLongPress={() => onLongPress(unit)}
       accessibilityRole="button"
@@ -91,7 +94,7 @@ export const RoomTile = memo(function RoomTile(props: RoomTileProps) {
           </Pressable>
         )}
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
@@ -102,10 +105,6 @@ function makeStyles(c: ThemePalette) {
       margin: Spacing[1],
       padding: Spacing[3],
       gap: Spacing[1],
-      borderRadius: Radius.md,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
       borderTopWidth: Spacing[1],
     },
     selected: { borderColor: c.primary, backgroundColor: tint(c.primary, 'subtle') },

@@ -118,9 +118,9 @@ describe('selection and texts', () => {
   });
 
   it.each([
-    [{ guest_name: 'A', guest_count: 2, check_out: '2026-03-05' }, '2 guest(s) · out 5 Mar'],
-    [{ guest_name: 'A', check_out: '2026-12-25' }, '? guest(s) · out 25 Dec'],
-    [{ guest_name: 'A', guest_count: 1 }, '1 guest(s)'],
+    [{ guest_name: 'A', guest_count: 2, check_out: '2026-03-05' }, '2 guests · out 5 Mar'],
+    [{ guest_name: 'A', check_out: '2026-12-25' }, '? guests · out 25 Dec'],
+    [{ guest_name: 'A', guest_count: 1 }, '1 guest'],
   ])('occupancy %p reads %p', (occupancy, text) => {
     expect(occupancyLine(occupancy)).toBe(text);
   });

@@ -2,6 +2,7 @@
 // stat counts, the selection and the texts of its questions. Pure.
 import type { RoomNumber, RoomType } from '@/api/records/rooms';
 import { shortMonthNamed } from '@/utils/dates';
+import { countOf } from '@/utils/formatters';
 
 /** One unit with what the tile shows of its type. */
 export type UnitEntry = { unit: RoomNumber; typeName: string; amenities: string[] };
@@ -98,9 +99,9 @@ export function capitalised(state: string): string {
   return state.charAt(0).toUpperCase() + state.slice(1);
 }
 
-/** The tile's second occupancy line: "2 guest(s) · out 5 Mar". */
+/** The tile's second occupancy line: "2 guests · out 5 Mar" ("? guests" without a count). */
 export function occupancyLine(occupancy: NonNullable<RoomNumber['occupancy']>): string {
-  const guests = `${occupancy.guest_count ?? '?'} guest(s)`;
+  const guests = occupancy.guest_count == null ? '? guests' : countOf(occupancy.guest_count, 'guest');
   const match = /^\d{4}-(\d{2})-(\d{2})/.exec(occupancy.check_out ?? '');
   const month = match ? shortMonthNamed(Number(match[1])) : '';
   if (!match || !month) return guests;

@@ -97,6 +97,11 @@ describe('task board', () => {
       'Assign task',
       'Linen',
     ]);
+    expect(
+      ['[CLEANING] Deep clean', '[OTHER] Fix the tap', '[DEEP_CLEAN] Suite', '[CLEANING] ', 'Linen [x]'].map((notes) =>
+        taskNotesText({ ...withRoom, notes }),
+      ),
+    ).toEqual(['Cleaning · Deep clean', 'Other · Fix the tap', 'Deep clean · Suite', 'Cleaning', 'Linen [x]']);
     expect([assignButtonLabel(withRoom), assignButtonLabel(assigned)]).toEqual([
       'Assign this task',
       'Reassign from Asha',

@@ -2,8 +2,11 @@
 // texts and priority tone, the unit a task is for and which photo addresses may be drawn. Pure.
 import type { HousekeepingTask, RosterMember } from '@/api/records/housekeeping';
 import type { RoomNumber } from '@/api/records/rooms';
+import { humanize } from '@/utils/formatters';
 import { isAllowedOutsideLink } from '@/utils/links';
 import { TASK_STATUS_LIST, type TaskStatusValue } from '@/utils/status';
+
+import { TASK_TYPES } from './createTask.model';
 
 export type TaskFilter = 'board' | TaskStatusValue;
 
@@ -63,8 +66,17 @@ export function taskRoomText(task: HousekeepingTask): string {
   return `Room ${task.room_label ?? 'N/A'}`;
 }
 
+/**
+ * The notes as the card shows them: the kind of work the task form writes before them as a
+ * bracketed prefix ("[CLEANING] Deep clean") reads in words ("Cleaning · Deep clean").
+ */
 export function taskNotesText(task: HousekeepingTask): string {
-  return task.notes ? task.notes : 'Cleaning task';
+  if (!task.notes) return 'Cleaning task';
+  const tagged = /^\[([A-Za-z_]+)\]\s*([\s\S]*)$/.exec(task.notes);
+  if (!tagged) return task.notes;
+  const [, type = '', rest = ''] = tagged;
+  const kind = TASK_TYPES.find((t) => t.value === type.toLowerCase())?.label ?? humanize(type);
+  return rest.trim() === '' ? kind : `${kind} · ${rest}`;
 }
 
 export function assignSheetTitle(task: HousekeepingTask): string {

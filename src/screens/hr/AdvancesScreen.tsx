@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import type { SalaryAdvance, StaffMember } from '@/api/records/hr';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { fetchActiveStaff, fetchAdvances, findAdvance, storeAdvance } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
@@ -15,7 +15,7 @@ import { formatCurrency, todayISO, toLocalISODate } from '@/utils/formatters';
 
 import { advanceBadge, type AdvanceForm, pendingTotal, prepareAdvance } from './ledger.model';
 import { LedgerScreen } from './LedgerScreen';
-import { AmountRow, SheetButtons, StaffChips } from './parts';
+import { AmountRow, StaffChips } from './parts';
 
 type Lists = { advances: SalaryAdvance[]; staff: StaffMember[] };
 
@@ -89,7 +89,20 @@ export function AdvancesScreen() {
       footer={
         <>
           <FAB icon="add" accessibilityLabel="Record Advance" onPress={() => setOpen(true)} testID="advances-new" />
-          <BottomSheet visible={open} onClose={() => setOpen(false)} title="Record Advance" testID="advance-sheet">
+          <SheetForm
+            visible={open}
+            onClose={() => setOpen(false)}
+            title="Record Advance"
+            submit={{
+              title: 'Record Advance',
+              busyTitle: 'Saving...',
+              busy: write.busy,
+              onPress: save,
+              testID: 'advance-save',
+            }}
+            cancel={{ testID: 'advance-cancel' }}
+            testID="advance-sheet"
+          >
             <Text variant="label">Staff Member</Text>
             <StaffChips
               staff={staff}
@@ -119,15 +132,7 @@ export function AdvancesScreen() {
               onChangeText={(reason) => setForm((f) => ({ ...f, reason }))}
               testID="advance-reason"
             />
-            <SheetButtons
-              title="Record Advance"
-              busyTitle="Saving..."
-              busy={write.busy}
-              onCancel={() => setOpen(false)}
-              onConfirm={save}
-              testID={{ cancel: 'advance-cancel', confirm: 'advance-save' }}
-            />
-          </BottomSheet>
+          </SheetForm>
         </>
       }
     />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AttendanceRecord } from '@/api/records/hr';
+import { Card } from '@/components/ui/Card';
 import { Screen } from '@/components/ui/Screen';
 import { SearchBar } from '@/components/ui/SearchBar';
 import { Text } from '@/components/ui/Text';
@@ -75,7 +76,7 @@ function LogRow({ record }: { record: AttendanceRecord }) {
   const tone = colors[badge.tone];
   const testID = `attendance-log-${record.key}`;
   return (
-    <View style={themed.row} testID={testID}>
+    <Card variant="plain" style={themed.row} testID={testID}>
       <View style={styles.grow}>
         <Text weight="medium">{record.staffName || 'Unknown'}</Text>
         <Text variant="caption">{formatDateShort(record.date)}</Text>
@@ -98,7 +99,7 @@ function LogRow({ record }: { record: AttendanceRecord }) {
           </View>
         ) : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -115,10 +116,6 @@ function makeStyles(c: ThemePalette) {
     row: {
       flexDirection: 'row',
       gap: Spacing[3],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
       marginBottom: Spacing[3],
     },

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StaffMember } from '@/api/records/hr';
+import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
@@ -15,7 +16,7 @@ import { useIsAdmin } from '@/lib/useIsAdmin';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
-import { type IconName, Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+import { type IconName, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { parseModuleFrom403 } from '@/utils/access';
 import type { AppPath } from '@/utils/paths';
 
@@ -107,11 +108,13 @@ function Tiles({ admin }: { admin: boolean }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.tileRow}
       contentContainerStyle={styles.tiles}
       testID="hr-tiles"
     >
       {TILES.filter((t) => admin || !t.admin).map((tile) => (
-        <Pressable
+        <Card
+          variant="plain"
           key={tile.label}
           style={themed.tile}
           onPress={() => router.push(tile.path)}
@@ -123,7 +126,7 @@ function Tiles({ admin }: { admin: boolean }) {
             <Ionicons name={tile.icon} size={22} color={colors.primary} />
           </View>
           <Text variant="label">{tile.label}</Text>
-        </Pressable>
+        </Card>
       ))}
     </ScrollView>
   );
@@ -134,7 +137,7 @@ function StaffRow({ member, admin, onDelete }: { member: StaffMember; admin: boo
   const themed = useThemeStyles(makeStyles);
   const testID = `hr-staff-${member.key}`;
   return (
-    <View style={themed.row} testID={testID}>
+    <Card variant="plain" style={themed.row} testID={testID}>
       <View style={[themed.avatar, { backgroundColor: tint(colors.primary, 'soft') }]}>
         <Text weight="bold" tone="primary">
           {initialOf(member.name)}
@@ -165,12 +168,14 @@ function StaffRow({ member, admin, onDelete }: { member: StaffMember; admin: boo
           />
         </>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: Spacing[4], paddingBottom: Spacing[2] },
+  // A sideways row in the screen's column keeps its own height instead of growing into the free space.
+  tileRow: { flexGrow: 0, flexShrink: 0 },
   tiles: { gap: Spacing[3], paddingHorizontal: Spacing[4], paddingVertical: Spacing[3] },
   grow: { flex: 1 },
 });
@@ -182,20 +187,12 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[1],
       width: 84,
       paddingVertical: Spacing[3],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     tileIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: Spacing[3],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
       marginBottom: Spacing[3],
     },

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import type { Reimbursement, StaffMember } from '@/api/records/hr';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FAB } from '@/components/ui/FAB';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { fetchActiveStaff, fetchReimbursements, findReimbursement, storeReimbursement } from '@/data/hr';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
@@ -15,7 +15,7 @@ import { todayISO, toLocalISODate } from '@/utils/formatters';
 
 import { CLAIM_INCOMPLETE, claimBadge, type ClaimForm, prepareClaim } from './ledger.model';
 import { LedgerScreen } from './LedgerScreen';
-import { AmountRow, SheetButtons } from './parts';
+import { AmountRow } from './parts';
 
 const NO_CLAIMS: Reimbursement[] = [];
 const NO_STAFF: StaffMember[] = [];
@@ -87,7 +87,14 @@ export function ReimbursementsScreen() {
             onPress={() => setOpen(true)}
             testID="reimbursements-new"
           />
-          <BottomSheet visible={open} onClose={() => setOpen(false)} title="Add Reimbursement" testID="claim-sheet">
+          <SheetForm
+            visible={open}
+            onClose={() => setOpen(false)}
+            title="Add Reimbursement"
+            submit={{ title: 'Save', busy: write.busy, onPress: save, testID: 'claim-save' }}
+            cancel={{ testID: 'claim-cancel' }}
+            testID="claim-sheet"
+          >
             <FormSelect<string>
               label="Staff Member"
               icon="person-outline"
@@ -115,14 +122,7 @@ export function ReimbursementsScreen() {
               onChangeText={(reason) => setForm((f) => ({ ...f, reason }))}
               testID="claim-reason"
             />
-            <SheetButtons
-              title="Save"
-              busy={write.busy}
-              onCancel={() => setOpen(false)}
-              onConfirm={save}
-              testID={{ cancel: 'claim-cancel', confirm: 'claim-save' }}
-            />
-          </BottomSheet>
+          </SheetForm>
         </>
       }
     />

@@ -7,11 +7,10 @@ import type { StaffMember } from '@/api/records/hr';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
-import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import { Radius, type SolidToken, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { type SolidToken, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { formatCurrency, formatDateShort } from '@/utils/formatters';
 
 /** The header of every staff screen: its title and a round close button that goes back. */
@@ -46,7 +45,7 @@ export function Skeletons({
   );
 }
 
-/** One chip per member; the chosen one filled. */
+/** One chip per member; the chosen one filled solid with a white name. */
 export function StaffChips({
   staff,
   chosen,
@@ -66,6 +65,7 @@ export function StaffChips({
           label={m.name}
           selected={m.key === chosen}
           onPress={() => onChoose(m)}
+          tone="solid"
           testID={`${testID}-${m.key}`}
         />
       ))}
@@ -111,10 +111,6 @@ export function makeRowStyles(c: ThemePalette) {
     row: {
       flexDirection: 'row',
       gap: Spacing[3],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
       marginBottom: Spacing[3],
     },
@@ -125,49 +121,7 @@ export const rowLayout = StyleSheet.create({
   grow: { flex: 1 },
   end: { alignItems: 'flex-end', gap: Spacing[1] },
   buttons: { flexDirection: 'row', gap: Spacing[3] },
-  dimmed: { opacity: 0.5 },
 });
-
-/** Cancel and the sheet's own action, side by side; the action shows `busyTitle` while it runs. */
-export function SheetButtons({
-  title,
-  busyTitle,
-  busy,
-  disabled,
-  onCancel,
-  onConfirm,
-  testID,
-}: {
-  title: string;
-  busyTitle?: string;
-  busy: boolean;
-  /** Given only where the action waits for a choice: then it is dimmed while it cannot be pressed. */
-  disabled?: boolean;
-  onCancel: () => void;
-  onConfirm: () => Promise<void>;
-  testID: { cancel: string; confirm: string };
-}) {
-  const blocked = disabled === true || busy;
-  return (
-    <View style={rowLayout.buttons}>
-      <GradientButton
-        title="Cancel"
-        variant="secondary"
-        onPress={onCancel}
-        style={rowLayout.grow}
-        testID={testID.cancel}
-      />
-      <GradientButton
-        title={busy && busyTitle ? busyTitle : title}
-        loading={busy && !busyTitle}
-        disabled={blocked}
-        onPress={onConfirm}
-        style={[rowLayout.grow, disabled !== undefined && blocked && rowLayout.dimmed]}
-        testID={testID.confirm}
-      />
-    </View>
-  );
-}
 
 /** A ledger line: who, what for and when on the left; the amount and its state on the right. */
 export function AmountRow({
@@ -188,7 +142,7 @@ export function AmountRow({
   const colors = useThemeColors();
   const themed = useThemeStyles(makeRowStyles);
   return (
-    <View style={themed.row} testID={testID}>
+    <Card variant="plain" style={themed.row} testID={testID}>
       <View style={rowLayout.grow}>
         <Text weight="medium" numberOfLines={1}>
           {name || 'Staff'}
@@ -204,6 +158,6 @@ export function AmountRow({
         </Text>
         <StatusBadge label={badge.label} color={colors[badge.tone]} testID={`${testID}-status`} />
       </View>
-    </View>
+    </Card>
   );
 }

@@ -1,12 +1,11 @@
 import { router } from 'expo-router';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { InventoryMeta } from '@/api/records';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { SelectField, TextField } from '@/components/ui/FormFields';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { queryRead, readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
@@ -154,59 +153,34 @@ export function InventoryAdjustScreen() {
       }
     >
       {item ? <ItemCard name={item.name} current={item.current} unit={item.unit} /> : null}
-      <FormSelect
+      <SelectField
+        control={control}
+        name="type"
         label="Adjustment Type"
-        value={type}
         options={ADJUSTMENT_TYPES}
-        onSelect={(chosen) => {
+        onPick={(chosen) => {
           setValue('reason', reasonAfterChoice(getValues('type'), chosen));
           setValue('type', chosen);
         }}
         testID="adjust-type"
       />
-      <Controller
+      <TextField
         control={control}
         name="quantity"
-        render={({ field }) => (
-          <FormInput
-            label={quantityLabel(type)}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            keyboardType="decimal-pad"
-            testID="adjust-quantity"
-          />
-        )}
+        label={quantityLabel(type)}
+        keyboardType="decimal-pad"
+        testID="adjust-quantity"
       />
       {options.length > 0 ? (
-        <Controller
-          control={control}
-          name="reason"
-          render={({ field }) => (
-            <FormSelect
-              label="Reason"
-              value={field.value}
-              options={options}
-              onSelect={field.onChange}
-              testID="adjust-reason"
-            />
-          )}
-        />
+        <SelectField control={control} name="reason" label="Reason" options={options} testID="adjust-reason" />
       ) : null}
-      <Controller
+      <TextField
         control={control}
         name="notes"
-        render={({ field }) => (
-          <FormInput
-            label="Notes"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder="Optional explanation..."
-            multiline
-            testID="adjust-notes"
-          />
-        )}
+        label="Notes"
+        placeholder="Optional explanation..."
+        multiline
+        testID="adjust-notes"
       />
       <GradientButton title="Confirm Adjustment" onPress={handleSubmit} loading={write.busy} testID="adjust-save" />
     </Screen>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StockMovement } from '@/api/records';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { Card } from '@/components/ui/Card';
 import { readStates } from '@/components/ui/readStates';
 import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
@@ -44,7 +45,7 @@ const MovementCard = memo(function MovementCard({ entry, index }: { entry: Stock
   const change = changeLook(entry);
   const testID = `log-${index}`;
   return (
-    <View style={styles.card} testID={testID}>
+    <Card variant="plain" style={styles.card} testID={testID}>
       <View
         style={[styles.badge, { backgroundColor: tint(colors[look.tone], 'soft') }]}
         testID={`${testID}-badge-${look.tone}`}
@@ -75,7 +76,7 @@ const MovementCard = memo(function MovementCard({ entry, index }: { entry: Stock
           </View>
         ) : null}
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -138,10 +139,6 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[3],
       padding: Spacing[3],
       marginBottom: Spacing[2],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     badge: {
       width: Spacing[10],

@@ -63,9 +63,7 @@ describe('the stock list', () => {
   it('warns of low items across the whole list while the search narrows the cards', async () => {
     await open();
     expect(listReads()[0]?.params).toEqual({ property_id: 'p1' });
-    expect(screen.getByTestId('low-stock-banner-text')).toHaveTextContent(
-      '1 item(s) are running below minimum levels.',
-    );
+    expect(screen.getByTestId('low-stock-banner-text')).toHaveTextContent('1 item is running below its minimum level.');
     expect(screen.getByTestId('stock-card-1-low')).toBeTruthy();
     expect(screen.getByTestId('stock-card-2-stock')).toHaveTextContent('12.5 box');
     expect(screen.getByTestId('stock-card-2-category')).toHaveTextContent('General');

@@ -1,14 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
-import { Controller, type UseFormReturn, useWatch } from 'react-hook-form';
+import { type UseFormReturn, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
-import { FormInput } from '@/components/ui/FormInput';
+import { SelectField, TextField } from '@/components/ui/FormFields';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
-import { IconButton } from '@/components/ui/IconButton';
-import { Text } from '@/components/ui/Text';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { addStockItem, findStockItem, knownItemIds, refreshStock, updateStockItem } from '@/data/inventory';
 import { showDialog } from '@/lib/dialog';
 import { useWrite } from '@/lib/useWrite';
@@ -49,19 +46,12 @@ function CategoryFields({ form, categories }: Pick<ItemSheetProps, 'form' | 'cat
         />
       ) : null}
       {listed ? null : (
-        <Controller
+        <TextField
           control={form.control}
           name="category"
-          render={({ field }) => (
-            <FormInput
-              label={categories.length > 0 ? 'New category' : 'Category'}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              placeholder="e.g. Linen, Toiletries"
-              testID="item-category"
-            />
-          )}
+          label={categories.length > 0 ? 'New category' : 'Category'}
+          placeholder="e.g. Linen, Toiletries"
+          testID="item-category"
         />
       )}
     </>
@@ -77,22 +67,7 @@ function NumberField({
   name: 'current_qty' | 'min_stock_level';
   label: string;
 }) {
-  return (
-    <Controller
-      control={form.control}
-      name={name}
-      render={({ field }) => (
-        <FormInput
-          label={label}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          keyboardType="numeric"
-          testID={`item-${name}`}
-        />
-      )}
-    />
-  );
+  return <TextField control={form.control} name={name} label={label} keyboardType="numeric" testID={`item-${name}`} />;
 }
 
 /**
@@ -154,57 +129,38 @@ export function ItemSheet({
 
   return (
     // A stray tap on the backdrop must not throw away a half-typed item: only the close icon closes it.
-    <BottomSheet visible={visible} onClose={() => undefined} testID="item-sheet">
-      <View style={styles.head}>
-        <Text variant="headline" weight="heading" testID="item-sheet-title">
-          {editing ? 'Edit Item' : 'Add Inventory Item'}
-        </Text>
-        <IconButton icon="close" label="Close" onPress={onClose} testID="item-sheet-close" />
-      </View>
+    <SheetForm
+      visible={visible}
+      title={editing ? 'Edit Item' : 'Add Inventory Item'}
+      onClose={onClose}
+      closeIcon
+      keepOnBackdrop
+      submit={{
+        title: editing ? 'Save Changes' : 'Add to Inventory',
+        onPress: save.handleAddItem,
+        busy: save.busy,
+        testID: 'item-save',
+      }}
+      testID="item-sheet"
+    >
       <View style={styles.fields}>
         {editing ? null : <StarterButton busy={starterBusy} onPress={onStarter} testID="item-sheet-starter" />}
-        <Controller
+        <TextField
           control={form.control}
           name="name"
-          render={({ field }) => (
-            <FormInput
-              label="Item Name *"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              placeholder="e.g. Bed Sheets"
-              testID="item-name"
-            />
-          )}
+          label="Item Name *"
+          placeholder="e.g. Bed Sheets"
+          testID="item-name"
         />
         <CategoryFields form={form} categories={categories} />
-        <Controller
-          control={form.control}
-          name="unit"
-          render={({ field }) => (
-            <FormSelect
-              label="Unit *"
-              value={field.value}
-              options={UNITS}
-              onSelect={(v) => field.onChange(String(v))}
-              testID="item-unit"
-            />
-          )}
-        />
+        <SelectField control={form.control} name="unit" label="Unit *" options={UNITS} testID="item-unit" />
         {editing ? null : <NumberField form={form} name="current_qty" label="Opening Stock Quantity" />}
         <NumberField form={form} name="min_stock_level" label="Low Stock Alert Below" />
-        <GradientButton
-          title={editing ? 'Save Changes' : 'Add to Inventory'}
-          onPress={save.handleAddItem}
-          loading={save.busy}
-          testID="item-save"
-        />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Spacing[3] },
-  fields: { gap: Spacing[1] },
+  fields: { gap: Spacing[1], marginBottom: Spacing[1] },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type InventoryItem, isLowStock } from '@/api/records/inventory';
+import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
@@ -30,7 +31,7 @@ export const StockCard = memo(function StockCard({
   const testID = `stock-card-${item.id}`;
   const stock = item.unit === '' ? onHandText(item) : `${onHandText(item)} ${item.unit}`;
   return (
-    <View style={styles.card} testID={testID}>
+    <Card variant="plain" style={styles.card} testID={testID}>
       <View style={styles.top}>
         <View style={styles.body}>
           <Text variant="title" numberOfLines={2} testID={`${testID}-name`}>
@@ -69,7 +70,7 @@ export const StockCard = memo(function StockCard({
           testID={`${testID}-remove`}
         />
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -78,10 +79,6 @@ function makeStyles(c: ThemePalette) {
     card: {
       padding: Spacing[3],
       marginBottom: Spacing[2],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
       gap: Spacing[2],
     },
     top: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing[3] },

@@ -19,7 +19,9 @@ export function LowStockBanner({ count }: { count: number }) {
           Low Stock Alert
         </Text>
         <Text variant="label" tone="error" testID="low-stock-banner-text">
-          {`${count} item(s) are running below minimum levels.`}
+          {count === 1
+            ? '1 item is running below its minimum level.'
+            : `${count} items are running below minimum levels.`}
         </Text>
       </View>
     </View>

@@ -98,7 +98,7 @@ describe('the item form', () => {
   it.each([
     [0, 'Everything was already on your list.'],
     [undefined, 'Everything was already on your list.'],
-    [1, '1 items added. Set your opening counts from each item.'],
+    [1, '1 item added. Set your opening counts from each item.'],
     [12, '12 items added. Set your opening counts from each item.'],
   ])('a starter reply creating %p says %p', (created, text) => {
     expect(starterResultText(created)).toBe(text);

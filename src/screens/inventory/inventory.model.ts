@@ -3,6 +3,7 @@
 // recorded movement is drawn.
 import { type InventoryItem, isLowStock, type StockMovement } from '@/api/records/inventory';
 import type { AdjustmentSent } from '@/data/inventory.model';
+import { countOf } from '@/utils/formatters';
 
 export const UNITS = [
   { value: 'pcs', label: 'Pieces (pcs)' },
@@ -111,7 +112,7 @@ export function itemBody(form: ItemForm, propertyId: string): Record<string, unk
 export function starterResultText(created: unknown): string {
   const count = typeof created === 'number' && Number.isFinite(created) ? created : Number(created);
   if (!Number.isFinite(count) || count === 0) return 'Everything was already on your list.';
-  return `${count} items added. Set your opening counts from each item.`;
+  return `${countOf(count, 'item')} added. Set your opening counts from each item.`;
 }
 
 export type AdjustmentType = 'add' | 'deduct' | 'damage' | 'count';

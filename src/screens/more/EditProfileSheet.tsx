@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { FormInput } from '@/components/ui/FormInput';
-import { GradientButton } from '@/components/ui/GradientButton';
 import { queryRead, readStates } from '@/components/ui/readStates';
 import { OFFLINE_TITLE, RETRY_LABEL } from '@/components/ui/Screen';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { useToast } from '@/components/ui/ToastHost';
 import { useProfileQuery, useUpdateProfileMutation } from '@/data/settings';
 import { useWrite } from '@/lib/useWrite';
@@ -67,7 +67,19 @@ export function EditProfileSheet({ visible, onClose }: { visible: boolean; onClo
   }
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="Edit profile" testID="more-edit-sheet">
+    <SheetForm
+      visible={visible}
+      onClose={onClose}
+      title="Edit profile"
+      submit={{
+        title: 'Save',
+        onPress: save,
+        busy: write.busy,
+        disabled: profileQuery.data === undefined,
+        testID: 'more-edit-save',
+      }}
+      testID="more-edit-sheet"
+    >
       <FormInput
         label="Display name"
         icon="person"
@@ -83,13 +95,6 @@ export function EditProfileSheet({ visible, onClose }: { visible: boolean; onClo
         onChangeText={(text) => setForm((f) => ({ ...f, phone: text }))}
         testID="more-edit-phone"
       />
-      <GradientButton
-        title="Save"
-        loading={write.busy}
-        disabled={profileQuery.data === undefined}
-        onPress={save}
-        testID="more-edit-save"
-      />
-    </BottomSheet>
+    </SheetForm>
   );
 }

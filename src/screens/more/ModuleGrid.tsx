@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { usePressScale } from '@/components/ui/PressableScale';
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
 import {
   type IconName,
@@ -29,30 +29,26 @@ type OpenTile = (tile: MoreTile) => void;
 function Tile({ tile, testID, onPress }: { tile: MoreTile; testID: string; onPress: OpenTile }) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
-  const { scale, onPressIn, onPressOut } = usePressScale(0.96, { damping: 15, stiffness: 300 });
   const tone = paletteColor(colors, tile.color);
   return (
-    <Animated.View style={[styles.tileWrap, { transform: [{ scale }] }]}>
-      <Pressable
-        onPress={() => onPress(tile)}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        accessibilityRole="button"
-        accessibilityLabel={`${tile.label}. ${tile.description}`}
-        style={styles.tile}
-        testID={testID}
-      >
-        <View style={[styles.tileIcon, { backgroundColor: tint(tone, 'soft') }]}>
-          <Ionicons name={tile.icon as IconName} size={22} color={tone} />
-        </View>
-        <Text weight="medium" numberOfLines={1}>
-          {tile.label}
-        </Text>
-        <Text variant="caption" tone="textSecondary" numberOfLines={2}>
-          {tile.description}
-        </Text>
-      </Pressable>
-    </Animated.View>
+    <Card
+      variant="plain"
+      radius="md"
+      onPress={() => onPress(tile)}
+      accessibilityLabel={`${tile.label}. ${tile.description}`}
+      style={[styles.tileWrap, styles.tile]}
+      testID={testID}
+    >
+      <View style={[styles.tileIcon, { backgroundColor: tint(tone, 'soft') }]}>
+        <Ionicons name={tile.icon as IconName} size={22} color={tone} />
+      </View>
+      <Text weight="medium" numberOfLines={1}>
+        {tile.label}
+      </Text>
+      <Text variant="caption" tone="textSecondary" numberOfLines={2}>
+        {tile.description}
+      </Text>
+    </Card>
   );
 }
 
@@ -151,10 +147,6 @@ function makeStyles(c: ThemePalette) {
     // Two tiles a row with the row's gap between them.
     tileWrap: { width: '48.5%' },
     tile: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
       gap: Spacing[1.5],
       minHeight: 112,

@@ -131,6 +131,7 @@ describe('profile card', () => {
   it.each([
     [{ role: 'manager' }, 'MANAGER'],
     [{ role: null }, 'STAFF'],
+    [{ role: 'front_desk' }, 'FRONT DESK'],
     [{}, 'STAFF'],
   ])('role badge of %j', (user, badge) => expect(roleBadge(user)).toBe(badge));
 });

@@ -2,6 +2,7 @@
 // and the search text, and draws what comes back.
 import type { AccessRule, AccessUser } from '@/utils/access';
 import { canSee, isAdminRole } from '@/utils/access';
+import { humanize } from '@/utils/formatters';
 import { COMPANY_LANDING, isSalesUser, type LandingUser, runsTheCompany, SALES_LANDING } from '@/utils/landing';
 
 export type MoreSectionKey = 'operations' | 'guests' | 'money' | 'setup';
@@ -326,7 +327,7 @@ export function avatarLetter(name: string): string {
 
 export function roleBadge(user: MoreUser): string {
   const role = user?.role;
-  return typeof role === 'string' && role !== '' ? role.toUpperCase() : 'STAFF';
+  return typeof role === 'string' && role.trim() !== '' ? humanize(role).toUpperCase() : 'STAFF';
 }
 
 /** The edit form as the profile fills it: each field its text, or empty. */

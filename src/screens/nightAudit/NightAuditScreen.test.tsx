@@ -6,7 +6,7 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
-import { todayISO } from '@/utils/formatters';
+import { formatDay, todayISO } from '@/utils/formatters';
 
 import { NightAuditScreen } from './NightAuditScreen';
 
@@ -51,7 +51,7 @@ describe('the night audit', () => {
     expect(await screen.findByTestId('audit-occupied-value')).toHaveTextContent('6/8');
     expect(screen.getByTestId('audit-occupancy-value')).toHaveTextContent('75%');
     expect(screen.getByTestId('audit-method-bank_transfer')).toHaveTextContent('Bank Transfer₹1,25,000');
-    expect(screen.getByTestId('audit-history-2026-03-14')).toHaveTextContent(/2026-03-14₹900$/);
+    expect(screen.getByTestId('audit-history-2026-03-14')).toHaveTextContent(/14 Mar 2026₹900$/);
     expect(requests.find((r) => r.url.endsWith('/preview'))?.params).toEqual({ property_id: 'p1', date: todayISO() });
 
     previewReply = () => ({ status: 200, body: { data: { report: null } } });
@@ -84,7 +84,7 @@ describe('the night audit', () => {
     fireEvent.press(await screen.findByTestId('night-audit-run'));
     expect(alerts.last()).toMatchObject({
       title: 'Run night audit',
-      message: `Close ${todayISO()} and snapshot its figures? Bookings that start on or before this date can no longer be edited until it is reopened.`,
+      message: `Close ${formatDay(todayISO())} and snapshot its figures? Bookings that start on or before this date can no longer be edited until it is reopened.`,
     });
     previewReply = () => ({ status: 200, body: { data: { report: REPORT, is_closed: true } } });
     act(() => alerts.press('Close the day'));

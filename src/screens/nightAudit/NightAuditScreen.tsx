@@ -13,7 +13,7 @@ import { OFFLINE_TITLE, Screen, type ScreenStatus } from '@/components/ui/Screen
 import { Text } from '@/components/ui/Text';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing, useThemeColors } from '@/theme';
-import { toLocalISODate } from '@/utils/formatters';
+import { formatDay, toLocalISODate } from '@/utils/formatters';
 
 import { runTitle } from './nightAudit.model';
 import { History, ReportSections } from './NightAuditSections';
@@ -65,7 +65,9 @@ function StatusRow({ closed, shown, lastClosed }: { closed: boolean; shown: bool
       ) : (
         <View />
       )}
-      {lastClosed ? <Text variant="label" testID="night-audit-last-closed">{`Last closed: ${lastClosed}`}</Text> : null}
+      {lastClosed ? (
+        <Text variant="label" testID="night-audit-last-closed">{`Last closed: ${formatDay(lastClosed)}`}</Text>
+      ) : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { NightAuditEntry, NightAuditReport } from '@/api/records/nightAudit
 import { Card, Divider, Section } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
-import { formatMoney } from '@/utils/formatters';
+import { formatDay, formatMoney } from '@/utils/formatters';
 
 import { HISTORY_ROWS, methodLabel, titleCase } from './nightAudit.model';
 
@@ -118,7 +118,7 @@ export function History(props: {
         >
           <View style={styles.historyDate}>
             <Ionicons name="lock-closed" size={14} color={colors.warning} />
-            <Text>{entry.date}</Text>
+            <Text>{formatDay(entry.date)}</Text>
           </View>
           <Text weight="bold">{formatMoney(entry.total, props.currency)}</Text>
         </Pressable>

@@ -1,4 +1,5 @@
 // The night audit's texts and small rules. Pure.
+import { formatDay } from '@/utils/formatters';
 
 /** A payment-method key as a line label: "_" becomes a blank and each word takes a capital. */
 export function methodLabel(key: string): string {
@@ -15,11 +16,11 @@ export function runTitle(closed: boolean): string {
 }
 
 export function runQuestion(date: string): string {
-  return `Close ${date} and snapshot its figures? Bookings that start on or before this date can no longer be edited until it is reopened.`;
+  return `Close ${formatDay(date)} and snapshot its figures? Bookings that start on or before this date can no longer be edited until it is reopened.`;
 }
 
 export function reopenQuestion(date: string): string {
-  return `Reopen ${date}? Its snapshot is kept, but bookings on or before it become editable again.`;
+  return `Reopen ${formatDay(date)}? Its snapshot is kept, but bookings on or before it become editable again.`;
 }
 
 /** The history shows the reply's first ten entries in its own order. */

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/ui/AppHeader';
+import { Card } from '@/components/ui/Card';
 import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
@@ -23,7 +24,9 @@ function NotificationRow({ item, index, onPress }: { item: Notification; index: 
   const unread = isUnread(item);
   const title = text(item.title);
   return (
-    <Pressable
+    <Card
+      variant="plain"
+      radius="md"
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -49,7 +52,7 @@ function NotificationRow({ item, index, onPress }: { item: Notification; index: 
         </Text>
       </View>
       {unread ? <View style={styles.dot} testID={`notification-row-${index}-unread`} /> : null}
-    </Pressable>
+    </Card>
   );
 }
 
@@ -125,10 +128,6 @@ function makeStyles(c: ThemePalette) {
       alignItems: 'flex-start',
       gap: Spacing[3],
       padding: Spacing[3.5],
-      borderRadius: Radius.md,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     rowUnread: { backgroundColor: tint(c.primary, 'faint'), borderColor: tint(c.primary, 'edge') },
     iconCircle: { width: 40, height: 40, borderRadius: Radius.full, alignItems: 'center', justifyContent: 'center' },

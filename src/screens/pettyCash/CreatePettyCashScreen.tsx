@@ -1,14 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { type Control, Controller, useForm } from 'react-hook-form';
+import { type Control, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { PettyCashTransaction } from '@/api/records';
 import { AppHeader } from '@/components/ui/AppHeader';
-import { DatePicker } from '@/components/ui/DatePicker';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { DateField, MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
@@ -26,7 +24,7 @@ import { useScreenRead } from '@/lib/useScreenRead';
 import { useWrite } from '@/lib/useWrite';
 import { usePropertyStore } from '@/store/properties';
 import { Spacing } from '@/theme';
-import { todayISO, toLocalISODate } from '@/utils/formatters';
+import { todayISO } from '@/utils/formatters';
 
 import {
   ALLOCATION_OPTIONS,
@@ -208,66 +206,31 @@ function PettyCashEntryForm() {
   );
 }
 
-type TextField = 'name' | 'amount' | 'purpose' | 'givenBy' | 'quantity' | 'notes';
+type TextName = 'name' | 'purpose' | 'givenBy' | 'quantity' | 'notes';
 
 function PettyCashFields({ control }: { control: Control<PettyCashForm> }) {
-  const text = (name: TextField, label: string, extra: object = {}, clean?: (typed: string) => string) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <FormInput
-          label={label}
-          value={field.value}
-          onChangeText={(typed) => field.onChange(clean ? clean(typed) : typed)}
-          testID={`petty-cash-${name}`}
-          {...extra}
-        />
-      )}
-    />
+  const text = (name: TextName, label: string, extra: object = {}, clean?: (typed: string) => string) => (
+    <TextField control={control} name={name} label={label} transform={clean} testID={`petty-cash-${name}`} {...extra} />
   );
   return (
     <View style={styles.fields}>
       {text('name', 'Transaction Name *', { icon: 'document-text-outline' })}
-      <Controller
-        control={control}
-        name="date"
-        render={({ field }) => (
-          <DatePicker
-            label="Transaction Date"
-            value={field.value}
-            onChange={(d) => field.onChange(toLocalISODate(d))}
-            testID="petty-cash-date"
-          />
-        )}
-      />
-      <Controller
+      <DateField control={control} name="date" label="Transaction Date" testID="petty-cash-date" />
+      <SelectField
         control={control}
         name="type"
-        render={({ field }) => (
-          <FormSelect<string>
-            label="Transaction Type"
-            value={field.value}
-            options={TYPE_OPTIONS}
-            onSelect={field.onChange}
-            testID="petty-cash-type"
-          />
-        )}
+        label="Transaction Type"
+        options={TYPE_OPTIONS}
+        testID="petty-cash-type"
       />
-      {text('amount', 'Amount *', { keyboardType: 'decimal-pad', icon: 'cash-outline' })}
+      <MoneyField control={control} name="amount" label="Amount *" icon="cash-outline" testID="petty-cash-amount" />
       {text('purpose', 'Purpose / Details *')}
-      <Controller
+      <SelectField
         control={control}
         name="allocation"
-        render={({ field }) => (
-          <FormSelect<string>
-            label="Allocate to"
-            value={field.value}
-            options={ALLOCATION_OPTIONS}
-            onSelect={field.onChange}
-            testID="petty-cash-allocation"
-          />
-        )}
+        label="Allocate to"
+        options={ALLOCATION_OPTIONS}
+        testID="petty-cash-allocation"
       />
       {text('givenBy', 'Given By / Handled By', { icon: 'person-outline', placeholder: 'e.g. Front desk — Asha' })}
       {text('quantity', 'Quantity', { keyboardType: 'number-pad', icon: 'layers-outline' }, digitsOnly)}

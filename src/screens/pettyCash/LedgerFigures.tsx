@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { PettyCashLedger } from '@/api/records/finance';
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { formatCurrency } from '@/utils/formatters';
@@ -18,26 +19,26 @@ export function LedgerFigures({ figures }: { figures: Figures }) {
   return (
     <View style={styles.wrap}>
       <View style={styles.pair}>
-        <View style={styles.box}>
+        <Card variant="plain" style={styles.box}>
           <Text variant="caption">Credit (approved)</Text>
           <Text variant="headline" tone="success" numberOfLines={1} adjustsFontSizeToFit testID="petty-cash-credit">
             {formatCurrency(figures.totalCredit)}
           </Text>
-        </View>
-        <View style={styles.box}>
+        </Card>
+        <Card variant="plain" style={styles.box}>
           <Text variant="caption">Debit (approved)</Text>
           <Text variant="headline" tone="error" numberOfLines={1} adjustsFontSizeToFit testID="petty-cash-debit">
             {formatCurrency(figures.totalDebit)}
           </Text>
-        </View>
+        </Card>
       </View>
-      <View style={styles.box}>
+      <Card variant="plain" style={styles.box}>
         <Text variant="caption">Running Balance</Text>
         <Text variant="display" tone="primary" numberOfLines={1} adjustsFontSizeToFit testID="petty-cash-balance">
           {formatCurrency(figures.runningBalance)}
         </Text>
         <Text variant="caption">Approved entries only</Text>
-      </View>
+      </Card>
       {banner !== null ? (
         <View
           style={[styles.banner, { backgroundColor: tint(colors.warning, 'soft'), borderColor: colors.warning }]}
@@ -62,9 +63,6 @@ const makeStyles = (c: ThemePalette) =>
       flex: 1,
       gap: Spacing[1],
       padding: Spacing[3.5],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
       borderColor: c.borderLight,
     },
     banner: {

@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PettyCashTransaction } from '@/api/records/finance';
+import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
 import { IconButton } from '@/components/ui/IconButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
-import { formatCurrency, formatDateShort } from '@/utils/formatters';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { formatCurrency, formatDateShort, humanize } from '@/utils/formatters';
 
 import { amountLook, isPending, rowTitle, statusTone } from './pettyCash.model';
 import type { LedgerActions } from './useLedgerActions';
@@ -27,12 +28,13 @@ export const LedgerRow = memo(function LedgerRow({ entry, onOpen, actions }: Led
   const amount = `${look.sign}${formatCurrency(entry.amount)}`;
   const title = rowTitle(entry);
   return (
-    <Pressable
+    <Card
+      variant="plain"
       onPress={() => onOpen(entry)}
       onLongPress={() => actions.remove(entry)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${amount}, ${entry.status}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityLabel={`${title}, ${amount}, ${humanize(entry.status)}`}
+      style={styles.row}
       testID={testID}
     >
       <View style={styles.body}>
@@ -43,7 +45,11 @@ export const LedgerRow = memo(function LedgerRow({ entry, onOpen, actions }: Led
           {`${formatDateShort(entry.transaction_date)} · ${entry.property?.name || 'No property'}`}
         </Text>
         <View style={styles.badge}>
-          <StatusBadge label={entry.status} color={colors[statusTone(entry.status)]} testID={`${testID}-status`} />
+          <StatusBadge
+            label={humanize(entry.status)}
+            color={colors[statusTone(entry.status)]}
+            testID={`${testID}-status`}
+          />
         </View>
       </View>
       <View style={styles.side}>
@@ -76,7 +82,7 @@ export const LedgerRow = memo(function LedgerRow({ entry, onOpen, actions }: Led
           testID={`${testID}-delete`}
         />
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
@@ -87,12 +93,8 @@ const makeStyles = (c: ThemePalette) =>
       gap: Spacing[3],
       padding: Spacing[3.5],
       marginBottom: Spacing[2],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
       borderColor: c.borderLight,
     },
-    pressed: { opacity: 0.85 },
     body: { flex: 1, gap: Spacing[1] },
     badge: { flexDirection: 'row' },
     side: { alignItems: 'flex-end', gap: Spacing[1.5] },

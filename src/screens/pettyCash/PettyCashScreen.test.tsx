@@ -109,7 +109,7 @@ describe('the petty cash ledger', () => {
     expect(text('petty-cash-row-32-amount')).toHaveTextContent('+₹2,000');
     expect(text('petty-cash-row-32-title')).toHaveTextContent('Float');
     expect(text('petty-cash-row-32-meta')).toHaveTextContent('— · No property');
-    expect(text('petty-cash-row-33-status')).toHaveTextContent('on hold');
+    expect(text('petty-cash-row-33-status')).toHaveTextContent('On hold');
     expect(screen.queryByTestId('petty-cash-row-33-approve')).toBeNull();
     expect(screen.queryByTestId('petty-cash-row-32-reject')).toBeNull();
     expect(text('petty-cash-row-31-approve')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('approving, rejecting and deleting', () => {
         body: { id: 31, status: 'approved' },
       }),
     ]);
-    expect(text('petty-cash-row-31-status')).toHaveTextContent('approved');
+    expect(text('petty-cash-row-31-status')).toHaveTextContent('Approved');
     expect(screen.queryByTestId('petty-cash-row-31-approve')).toBeNull();
   });
 

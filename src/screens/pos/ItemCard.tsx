@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
@@ -38,7 +39,7 @@ export const ItemCard = memo(function ItemCard({ item, qty, onAdd, onRemove, onO
   const styles = useThemeStyles(makeStyles);
   const testID = `pos-item-${item.id}`;
   return (
-    <View style={styles.card} testID={testID}>
+    <Card variant="plain" style={styles.card} testID={testID}>
       <IconButton
         icon="pencil"
         label={`Edit ${item.name}`}
@@ -95,7 +96,7 @@ export const ItemCard = memo(function ItemCard({ item, qty, onAdd, onRemove, onO
           />
         </View>
       )}
-    </View>
+    </Card>
   );
 });
 
@@ -106,10 +107,6 @@ function makeStyles(c: ThemePalette) {
       margin: Spacing[1],
       padding: Spacing[3],
       gap: Spacing[1],
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.bgCard,
       alignItems: 'center',
     },
     edit: { position: 'absolute', top: Spacing[1], right: Spacing[1] },

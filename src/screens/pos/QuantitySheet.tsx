@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Chip } from '@/components/ui/Chip';
 import { FormInput } from '@/components/ui/FormInput';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Spacing } from '@/theme';
 
 const PRESETS = [5, 10, 20, 30];
@@ -20,10 +19,11 @@ export type QuantitySheetProps = {
 /** Types a quantity for one item; the presets only fill the field. */
 export function QuantitySheet({ itemName, text, onChangeText, onSet, onClose }: QuantitySheetProps) {
   return (
-    <BottomSheet
+    <SheetForm
       visible={itemName !== null}
       onClose={onClose}
       title={`Quantity — ${itemName ?? ''}`}
+      submit={{ title: 'Set quantity', onPress: onSet, busy: false, testID: 'pos-qty-set' }}
       testID="pos-qty-sheet"
     >
       <FormInput
@@ -39,8 +39,7 @@ export function QuantitySheet({ itemName, text, onChangeText, onSet, onClose }: 
           <Chip key={n} label={String(n)} onPress={() => onChangeText(String(n))} testID={`pos-qty-preset-${n}`} />
         ))}
       </View>
-      <GradientButton title="Set quantity" onPress={onSet} testID="pos-qty-set" />
-    </BottomSheet>
+    </SheetForm>
   );
 }
 

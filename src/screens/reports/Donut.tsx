@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PieChart } from 'react-native-chart-kit';
 
@@ -8,7 +8,7 @@ import { Spacing, useThemeColors } from '@/theme';
 import { NO_CHART_DATA } from './BarList';
 import { type BarItemInput, type DonutKind, donutSlices, donutValueText } from './charts.model';
 
-/** The screen's and the card's side insets together. */
+/** The screen's and the card's side insets together: the chart's width until the card has been measured. */
 const CHART_INSET = 88;
 const HEIGHT = 170;
 
@@ -17,7 +17,9 @@ type DonutProps = { items: readonly (BarItemInput | null | undefined)[]; kind?: 
 /** A pie of the items above zero, in the given order, with a legend of values and shares. */
 export const Donut = memo(function Donut({ items, kind = 'money', testID = 'donut' }: DonutProps) {
   const colors = useThemeColors();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = Math.max(measured ?? windowWidth - CHART_INSET, 100);
   const slices = useMemo(() => donutSlices(items), [items]);
   if (slices.length === 0) {
     return (
@@ -27,7 +29,7 @@ export const Donut = memo(function Donut({ items, kind = 'money', testID = 'donu
     );
   }
   return (
-    <View testID={testID}>
+    <View testID={testID} onLayout={(e) => setMeasured(Math.round(e.nativeEvent.layout.width))}>
       <PieChart
         data={slices.map((s) => ({
           name: s.label,
@@ -35,11 +37,12 @@ export const Donut = memo(function Donut({ items, kind = 'money', testID = 'donu
           color: s.color,
           legendFontColor: colors.textPrimary,
         }))}
-        width={Math.max(width - CHART_INSET, 100)}
+        width={width}
         height={HEIGHT}
         accessor="population"
         backgroundColor="transparent"
-        paddingLeft="8"
+        // The chart puts the pie's centre a quarter of its width in, plus this: half-way across.
+        paddingLeft={String(width / 4)}
         hasLegend={false}
         center={[0, 0]}
         absolute

@@ -58,12 +58,14 @@ export function ScopeChips({ value, onSelect }: { value: ReportScope; onSelect: 
         label="This Property"
         selected={value === 'property'}
         onPress={() => onSelect('property')}
+        tone="solid"
         testID="reports-scope-property"
       />
       <Chip
         label="All Properties"
         selected={value === 'all'}
         onPress={() => onSelect('all')}
+        tone="solid"
         testID="reports-scope-all"
       />
     </View>

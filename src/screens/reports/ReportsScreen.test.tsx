@@ -1,5 +1,6 @@
 import { type AndroidNativeProps, DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { reportsAPI } from '@/api/modules';
 import { log } from '@/lib/log';
@@ -8,6 +9,7 @@ import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
 import { focusAgain } from '@/test-utils/router';
+import { Themes } from '@/theme';
 
 import { presetRange, REPORT_TYPES, type ReportType } from './reports.model';
 import { ReportsScreen } from './ReportsScreen';
@@ -89,6 +91,18 @@ describe('what the report asks for', () => {
     ).toHaveLength(5);
     await act(async () => answer('Payments'));
     expect(mockExport).toHaveBeenCalledWith('payments', { property_id: '205', ...lastMonth });
+  });
+
+  it('the chosen scope is filled in the primary colour with a white label, the other left plain', async () => {
+    setProperties([101, '205'], '205');
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('reports-scope-all')));
+    const look = (id: string) => ({
+      fill: StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor,
+      text: StyleSheet.flatten(within(screen.getByTestId(id)).getByText(/Propert/).props.style).color,
+    });
+    expect(look('reports-scope-all')).toEqual({ fill: Themes.light.primary, text: Themes.light.white });
+    expect(look('reports-scope-property')).toEqual({ fill: Themes.light.bgCard, text: Themes.light.textSecondary });
   });
 
   it('"Custom" keeps the dates, and "Apply" asks again with them', async () => {

@@ -1,8 +1,5 @@
 import { CHART_SLICE_COLORS } from '@/theme/fixedColors';
-
-const CRORE = 10_000_000;
-const LAKH = 100_000;
-const THOUSAND = 1_000;
+import { formatReportRupees } from '@/utils/formatters';
 
 /** A value as a number: a finite number or a numeric text; NaN for anything else. */
 export function chartNumber(value: unknown): number {
@@ -11,20 +8,8 @@ export function chartNumber(value: unknown): number {
   return Number.NaN;
 }
 
-/**
- * The charts' short rupee form: one decimal of crores, lakhs or thousands, whole rupees below that,
- * no grouping. The unit is chosen on the unrounded amount, so 99,999 reads "₹100.0K", not "₹1.0L".
- */
-export function shortRupees(amount: unknown): string {
-  const n = chartNumber(amount);
-  const v = Number.isFinite(n) ? n : 0;
-  const abs = Math.abs(v);
-  if (abs >= CRORE) return `₹${(v / CRORE).toFixed(1)}Cr`;
-  if (abs >= LAKH) return `₹${(v / LAKH).toFixed(1)}L`;
-  if (abs >= THOUSAND) return `₹${(v / THOUSAND).toFixed(1)}K`;
-  const whole = Math.round(v);
-  return `₹${whole === 0 ? 0 : whole}`;
-}
+/** The reports' short rupee form (see `formatReportRupees`). */
+export const shortRupees = formatReportRupees;
 
 export type BarItemInput = { label?: unknown; value?: unknown; sublabel?: unknown };
 export type BarItem = { label: string; value: number; sublabel: string };

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { Spacing } from '@/theme';
 
@@ -20,10 +19,11 @@ export type ReplySheetProps = {
 export function ReplySheet({ target, saving, onChange, onPost, onClose }: ReplySheetProps) {
   const review = target?.review;
   return (
-    <BottomSheet
+    <SheetForm
       visible={target !== null}
       onClose={onClose}
-      title={review ? `Reply to ${review.guest_name}` : undefined}
+      title={review ? `Reply to ${review.guest_name}` : ''}
+      submit={{ title: 'Post reply', busyTitle: 'Saving…', onPress: onPost, busy: saving, testID: 'reply-post' }}
       testID="reply-sheet"
     >
       <View style={styles.body}>
@@ -42,15 +42,8 @@ export function ReplySheet({ target, saving, onChange, onPost, onClose }: ReplyS
           numberOfLines={4}
           testID="reply-text"
         />
-        <GradientButton
-          title={saving ? 'Saving…' : 'Post reply'}
-          onPress={onPost}
-          loading={saving}
-          accessibilityLabel={saving ? 'Saving…' : 'Post reply'}
-          testID="reply-post"
-        />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Review } from '@/api/records/reviews';
+import { Card } from '@/components/ui/Card';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import { initialOf, sourceLabel, stars, starTone, statusLook } from './reviews.model';
 
@@ -20,12 +21,13 @@ export const ReviewCard = memo(function ReviewCard({ review, onPress }: ReviewCa
   const status = statusLook(review.status);
   const testID = `review-${review.id}`;
   return (
-    <Pressable
+    <Card
+      variant="plain"
       onPress={() => onPress(review)}
       accessibilityRole="button"
       accessibilityLabel={`${review.guest_name || 'Guest'}, ${review.overall_rating ?? 0} of 5 stars, ${status.label}`}
       accessibilityHint="Opens the review's actions"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
       testID={testID}
     >
       <View style={styles.top}>
@@ -72,7 +74,7 @@ export const ReviewCard = memo(function ReviewCard({ review, onPress }: ReviewCa
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
@@ -82,12 +84,7 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[2],
       padding: Spacing[3],
       marginBottom: Spacing[3],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
-    pressed: { opacity: 0.8 },
     top: { flexDirection: 'row', alignItems: 'center', gap: Spacing[3] },
     circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
     who: { flex: 1, minWidth: 0 },

@@ -1,9 +1,8 @@
-import { type Control, Controller, type UseFormSetValue } from 'react-hook-form';
+import type { Control, UseFormSetValue } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { Booking } from '@/api/records/booking';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { SelectField, TextField } from '@/components/ui/FormFields';
 import { Text } from '@/components/ui/Text';
 import { type IconName, Spacing } from '@/theme';
 
@@ -20,25 +19,19 @@ function Rating({
   options,
 }: Form & { name: RatingName; label: string; icon: IconName; options: readonly Choice[] }) {
   return (
-    <Controller
+    <SelectField
       control={control}
       name={name}
-      render={({ field }) => (
-        <FormSelect
-          label={label}
-          icon={icon}
-          value={field.value}
-          options={options}
-          onSelect={(value) => field.onChange(String(value))}
-          placeholder={name === 'overall_rating' ? undefined : 'Not rated'}
-          testID={`review-${name}`}
-        />
-      )}
+      label={label}
+      icon={icon}
+      options={options}
+      placeholder={name === 'overall_rating' ? undefined : 'Not rated'}
+      testID={`review-${name}`}
     />
   );
 }
 
-function TextField({
+function Entry({
   control,
   name,
   label,
@@ -53,22 +46,15 @@ function TextField({
   multiline?: boolean;
 }) {
   return (
-    <Controller
+    <TextField
       control={control}
       name={name}
-      render={({ field }) => (
-        <FormInput
-          label={label}
-          icon={icon}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          placeholder={placeholder}
-          multiline={multiline}
-          numberOfLines={multiline ? 4 : undefined}
-          testID={`review-${name}`}
-        />
-      )}
+      label={label}
+      icon={icon}
+      placeholder={placeholder}
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : undefined}
+      testID={`review-${name}`}
     />
   );
 }
@@ -83,33 +69,22 @@ export type ReviewFieldsProps = Form & {
 export function ReviewFields({ control, setValue, bookings, stays }: ReviewFieldsProps) {
   return (
     <View style={styles.block}>
-      <Controller
+      <SelectField
         control={control}
         name="booking_id"
-        render={({ field }) => (
-          <FormSelect
-            label="Link to Booking (Optional)"
-            icon="bed-outline"
-            value={field.value}
-            options={stays}
-            onSelect={(value) => {
-              const id = String(value);
-              field.onChange(id);
-              const name = guestNameFor(bookings, id);
-              if (name !== null) setValue('guest_name', name);
-            }}
-            placeholder="None"
-            testID="review-booking_id"
-          />
-        )}
+        label="Link to Booking (Optional)"
+        icon="bed-outline"
+        options={stays}
+        onPick={(value) => {
+          const id = String(value);
+          setValue('booking_id', id);
+          const name = guestNameFor(bookings, id);
+          if (name !== null) setValue('guest_name', name);
+        }}
+        placeholder="None"
+        testID="review-booking_id"
       />
-      <TextField
-        control={control}
-        name="guest_name"
-        label="Guest Name *"
-        icon="person-outline"
-        placeholder="e.g. Priya"
-      />
+      <Entry control={control} name="guest_name" label="Guest Name *" icon="person-outline" placeholder="e.g. Priya" />
       <Rating
         control={control}
         name="overall_rating"
@@ -130,8 +105,8 @@ export function ReviewFields({ control, setValue, bookings, stays }: ReviewField
       />
       <Rating control={control} name="staff_rating" label="Staff" icon="people-outline" options={CATEGORY_CHOICES} />
       <Rating control={control} name="food_rating" label="Food" icon="restaurant-outline" options={CATEGORY_CHOICES} />
-      <TextField control={control} name="title" label="Title" placeholder="e.g. Lovely stay" />
-      <TextField control={control} name="comment" label="Comment" placeholder="What did the guest say?" multiline />
+      <Entry control={control} name="title" label="Title" placeholder="e.g. Lovely stay" />
+      <Entry control={control} name="comment" label="Comment" placeholder="What did the guest say?" multiline />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReviewStats } from '@/api/records/reviews';
+import { Card } from '@/components/ui/Card';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { Text } from '@/components/ui/Text';
 import { Radius, type SolidToken, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
@@ -29,9 +30,10 @@ type SummaryProps = {
 function Summary({ label, value, tone, selected = false, onPress, testID }: SummaryProps) {
   const styles = useThemeStyles(makeStyles);
   return (
-    <Pressable
+    <Card
+      variant="plain"
+      radius="md"
       onPress={onPress}
-      disabled={!onPress}
       accessibilityRole={onPress ? 'button' : 'summary'}
       accessibilityLabel={`${label}: ${value}`}
       accessibilityState={onPress ? { selected } : undefined}
@@ -44,7 +46,7 @@ function Summary({ label, value, tone, selected = false, onPress, testID }: Summ
       <Text variant="caption" numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -126,10 +128,6 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[0.5],
       paddingVertical: Spacing[3],
       paddingHorizontal: Spacing[1],
-      borderRadius: Radius.md,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     selected: { borderColor: c.primary, borderWidth: 2 },
     box: {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeStyles } from '@/theme';
 
 import type { MealCounts as Counts } from './services.model';
 
@@ -16,12 +17,12 @@ export function MealCounts({ counts }: { counts: Counts }) {
   return (
     <View style={styles.row} testID="meal-counts">
       {meals.map((meal) => (
-        <View key={meal.key} style={styles.card} testID={`meal-count-${meal.key}`}>
+        <Card variant="plain" radius="md" key={meal.key} style={styles.card} testID={`meal-count-${meal.key}`}>
           <Text variant="overline">{meal.title.toUpperCase()}</Text>
           <Text variant="display" tone={meal.tone} testID={`meal-count-${meal.key}-value`}>
             {String(meal.count)}
           </Text>
-        </View>
+        </Card>
       ))}
     </View>
   );
@@ -35,10 +36,6 @@ function makeStyles(c: ThemePalette) {
       alignItems: 'center',
       gap: Spacing[1],
       paddingVertical: Spacing[3],
-      borderRadius: Radius.md,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
   });
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GuestService } from '@/api/records/services';
+import { Card } from '@/components/ui/Card';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
 import { type IconName, Radius, Spacing, type ThemePalette, tint, useThemeStyles } from '@/theme';
@@ -37,13 +38,14 @@ export const ServiceCard = memo(function ServiceCard({ service, onPress, onLongP
   const title = serviceTitle(service);
 
   return (
-    <Pressable
+    <Card
+      variant="plain"
       onPress={() => onPress(service)}
       onLongPress={() => onLongPress(service)}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${status.label}`}
       accessibilityHint="Tap to change its status, hold to delete"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
       testID={testID}
     >
       <View style={[styles.iconBox, { backgroundColor: tint(look.color, 'soft') }]} testID={`${testID}-icon`}>
@@ -75,7 +77,7 @@ export const ServiceCard = memo(function ServiceCard({ service, onPress, onLongP
         ) : null}
         <StatusBadge label={status.label} color={status.color} testID={`${testID}-status`} />
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
@@ -87,12 +89,7 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[3],
       padding: Spacing[3],
       marginBottom: Spacing[3],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
-    pressed: { opacity: 0.8 },
     iconBox: {
       width: ICON_BOX,
       height: ICON_BOX,

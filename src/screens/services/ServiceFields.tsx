@@ -1,9 +1,7 @@
-import { type Control, Controller, type FieldPath, useWatch } from 'react-hook-form';
+import { type Control, type FieldPath, useWatch } from 'react-hook-form';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
-import { DatePicker } from '@/components/ui/DatePicker';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { DateField, MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
 import { Text } from '@/components/ui/Text';
 import { Spacing } from '@/theme';
 
@@ -20,28 +18,21 @@ type FieldProps = {
   multiline?: boolean;
 };
 
-function TextField({ control, name, label, placeholder, keyboardType, multiline }: FieldProps) {
+function Entry({ control, name, label, placeholder, keyboardType, multiline }: FieldProps) {
   return (
-    <Controller
+    <TextField
       control={control}
       name={name}
-      render={({ field }) => (
-        <FormInput
-          label={label}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          placeholder={placeholder}
-          keyboardType={keyboardType}
-          multiline={multiline}
-          testID={`service-${name}`}
-        />
-      )}
+      label={label}
+      placeholder={placeholder}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      testID={`service-${name}`}
     />
   );
 }
 
-function SelectField({
+function Select({
   control,
   name,
   label,
@@ -55,19 +46,13 @@ function SelectField({
   placeholder: string;
 }) {
   return (
-    <Controller
+    <SelectField
       control={control}
       name={name}
-      render={({ field }) => (
-        <FormSelect
-          label={label}
-          value={field.value}
-          options={options}
-          onSelect={(value) => field.onChange(String(value))}
-          placeholder={placeholder}
-          testID={`service-${name}`}
-        />
-      )}
+      label={label}
+      options={options}
+      placeholder={placeholder}
+      testID={`service-${name}`}
     />
   );
 }
@@ -76,14 +61,14 @@ function TransportFields({ control }: { control: Control<ServiceFormValues> }) {
   return (
     <View style={styles.block} testID="service-transport">
       <Text variant="title">🚗 Transport Details</Text>
-      <TextField control={control} name="pickup_location" label="Pickup Location" placeholder="e.g. Manali Bus Stand" />
-      <TextField control={control} name="drop_location" label="Drop Location" placeholder="e.g. Property" />
+      <Entry control={control} name="pickup_location" label="Pickup Location" placeholder="e.g. Manali Bus Stand" />
+      <Entry control={control} name="drop_location" label="Drop Location" placeholder="e.g. Property" />
       <View style={styles.pair}>
         <View style={styles.half}>
-          <TextField control={control} name="vehicle_type" label="Vehicle Type" placeholder="e.g. SUV" />
+          <Entry control={control} name="vehicle_type" label="Vehicle Type" placeholder="e.g. SUV" />
         </View>
         <View style={styles.half}>
-          <TextField
+          <Entry
             control={control}
             name="driver_contact"
             label="Driver Contact"
@@ -108,45 +93,39 @@ export function ServiceFields({ control, types, slots, stays }: ServiceFieldsPro
   const type = useWatch({ control, name: 'service_type' });
   return (
     <View style={styles.block}>
-      <SelectField
+      <Select
         control={control}
         name="booking_id"
         label="Link to Booking (Optional)"
         options={stays}
         placeholder="Select an active guest..."
       />
-      <SelectField
+      <Select
         control={control}
         name="service_type"
         label="Service Type *"
         options={types}
         placeholder="Select service type..."
       />
-      <TextField control={control} name="service_name" label="Service Name" placeholder="e.g. Hilltop Campfire" />
+      <Entry control={control} name="service_name" label="Service Name" placeholder="e.g. Hilltop Campfire" />
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Controller
-            control={control}
-            name="date"
-            render={({ field }) => (
-              <DatePicker label="Date *" value={field.value} onChange={field.onChange} testID="service-date" />
-            )}
-          />
+          <DateField control={control} name="date" label="Date *" testID="service-date" />
         </View>
         <View style={styles.half}>
-          <SelectField control={control} name="time_slot" label="Time Slot" options={slots} placeholder="Select..." />
+          <Select control={control} name="time_slot" label="Time Slot" options={slots} placeholder="Select..." />
         </View>
       </View>
       <View style={styles.pair}>
         <View style={styles.half}>
-          <TextField control={control} name="guests" label="Guests" keyboardType="number-pad" />
+          <Entry control={control} name="guests" label="Guests" keyboardType="number-pad" />
         </View>
         <View style={styles.half}>
-          <TextField control={control} name="amount" label="Amount (₹)" placeholder="0" keyboardType="decimal-pad" />
+          <MoneyField control={control} name="amount" label="Amount (₹)" placeholder="0" testID="service-amount" />
         </View>
       </View>
       {isTransport(type) ? <TransportFields control={control} /> : null}
-      <TextField control={control} name="notes" label="Notes" placeholder="Any special instructions..." multiline />
+      <Entry control={control} name="notes" label="Notes" placeholder="Any special instructions..." multiline />
     </View>
   );
 }

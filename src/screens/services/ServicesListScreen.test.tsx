@@ -6,7 +6,7 @@ import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
 import { mockRouter } from '@/test-utils/router';
-import { todayISO } from '@/utils/formatters';
+import { formatDay, todayISO } from '@/utils/formatters';
 
 import { ServicesListScreen } from './ServicesListScreen';
 
@@ -144,7 +144,10 @@ describe('deleting', () => {
   it('asks first, naming the service and its date, then deletes it and reads the list again', async () => {
     await open();
     fireEvent(screen.getByTestId('service-card-3'), 'longPress');
-    expect(alerts.last()).toMatchObject({ title: 'Delete service?', message: `Lakeside Dinner on ${TODAY}` });
+    expect(alerts.last()).toMatchObject({
+      title: 'Delete service?',
+      message: `Lakeside Dinner on ${formatDay(TODAY)}`,
+    });
     await act(async () => alerts.press('Delete'));
     await waitFor(() => expect(reads()).toHaveLength(2), SLOW);
     expect(writes()[0]).toMatchObject({ method: 'DELETE', url: '/api/mobile/services/3', body: { id: '3' } });

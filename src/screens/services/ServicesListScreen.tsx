@@ -49,7 +49,7 @@ export function ServicesListScreen() {
         rightAction={{ icon: 'close', label: 'Close', onPress: () => router.back() }}
         testID="services-header"
       />
-      <FilterPills options={SERVICE_FILTERS} activeValue={filter} onSelect={setFilter} testID="services-filter" />
+      <FilterPills options={SERVICE_FILTERS} activeValue={filter} onSelect={setFilter} inset testID="services-filter" />
       {filter === 'meal_schedule' ? <MealCounts counts={counts} /> : null}
     </>
   );

@@ -1,4 +1,5 @@
 import { type GuestService, readGuestService } from '@/api/records/services';
+import { formatDay } from '@/utils/formatters';
 
 import {
   amountText,
@@ -103,20 +104,22 @@ describe('how a service is drawn', () => {
     expect(guestsLine(svc(fields))).toBe(line);
   });
 
-  it('writes the date as sent with the slot’s value, and the amount in the device’s number format', () => {
-    expect(whenLine(svc({ service_date: '2026-03-15 00:00:00', time_slot: 'morning' }))).toBe(
-      '2026-03-15 00:00:00 · morning',
-    );
-    expect(whenLine(svc({ service_date: '2026-03-15' }))).toBe('2026-03-15');
-    expect(amountText(1234567.891, 'en-US')).toBe('₹1,234,567.891');
-    expect(amountText(1234567, 'en-IN')).toBe('₹12,34,567');
+  it('writes the day with the slot in words, and the amount in rupees whatever the device locale', () => {
+    expect(whenLine(svc({ service_date: '2026-03-15 00:00:00', time_slot: 'morning' }))).toBe('15 Mar 2026 · Morning');
+    expect(whenLine(svc({ service_date: '2026-03-15' }))).toBe('15 Mar 2026');
+    expect(amountText(1234567.891)).toBe('₹12,34,567.89');
+    expect(amountText(150000)).toBe('₹1,50,000');
     expect(amountText(0)).toBeNull();
   });
 
   it.each<[Record<string, unknown>, string]>([
-    [{ service_name: 'Lakeside Dinner', service_type: 'dinner', service_date: TODAY }, `Lakeside Dinner on ${TODAY}`],
-    [{ service_type: 'bbq', service_date: TODAY }, `BBQ on ${TODAY}`],
-    [{ service_type: 'yoga_session', service_date: TODAY }, `this service on ${TODAY}`],
+    [
+      { service_name: 'Lakeside Dinner', service_type: 'dinner', service_date: TODAY },
+      `Lakeside Dinner on ${formatDay(TODAY)}`,
+    ],
+    [{ service_type: 'bbq', service_date: TODAY }, `BBQ on ${formatDay(TODAY)}`],
+    [{ service_type: 'yoga_session', service_date: TODAY }, `this service on ${formatDay(TODAY)}`],
+    [{ service_type: 'bbq', service_date: '2026-12-29 00:00:00' }, 'BBQ on 29 Dec 2026'],
   ])('asks to delete %j as %p', (fields, message) => {
     expect(deleteMessage(svc(fields))).toBe(message);
   });

@@ -3,6 +3,7 @@
 // head-counts for the kitchen. Pure: read by the screen and by the tests in Node.
 import type { GuestService } from '@/api/records/services';
 import { SERVICE_STATUS_COLORS, SERVICE_TYPE_COLORS } from '@/theme/fixedColors';
+import { formatDay, formatRupees, humanize } from '@/utils/formatters';
 
 export type ServiceFilter = 'all' | 'today' | 'transport' | 'activities' | 'meal_schedule';
 
@@ -115,9 +116,10 @@ export function serviceTitle(service: Pick<GuestService, 'service_name' | 'servi
   return service.service_name || serviceLook(service.service_type).label;
 }
 
-/** The date line: the date as sent and, when a slot is set, "· " and the slot's value. */
+/** The date line: the day ("29 Dec 2026") and, when a slot is set, "· " and the slot in words. */
 export function whenLine(service: Pick<GuestService, 'service_date' | 'time_slot'>): string {
-  return service.time_slot ? `${service.service_date} · ${service.time_slot}` : service.service_date;
+  const day = formatDay(service.service_date);
+  return service.time_slot ? `${day} · ${humanize(service.time_slot)}` : day;
 }
 
 /** "📍 " with the pick-up place and " → " the drop place; null when neither is set. */
@@ -130,14 +132,14 @@ export function guestsLine(service: Pick<GuestService, 'guest_count'>): string |
   return service.guest_count !== null && service.guest_count > 1 ? `👥 ${service.guest_count} guests` : null;
 }
 
-/** Rupees in the device's own number format (its grouping, at most three decimals); null when not charged. */
-export function amountText(amount: number, locale?: string): string | null {
-  return amount > 0 ? `₹${amount.toLocaleString(locale)}` : null;
+/** Rupees with Indian grouping, paise kept, whatever the device's locale; null when not charged. */
+export function amountText(amount: number): string | null {
+  return amount > 0 ? formatRupees(amount) : null;
 }
 
 /** What a delete confirmation names: the service's name, else its kind's label, and its date. */
 export function deleteMessage(service: Pick<GuestService, 'service_name' | 'service_type' | 'service_date'>): string {
   const what =
     service.service_name || (isKnownType(service.service_type) ? TYPE_LOOKS[service.service_type].label : '');
-  return `${what || 'this service'} on ${service.service_date}`;
+  return `${what || 'this service'} on ${formatDay(service.service_date)}`;
 }

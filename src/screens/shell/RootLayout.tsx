@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { router, Stack, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -14,7 +13,7 @@ import { usePushNotifications } from '@/lib/pushHandling';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
-import { APP_FONTS, useThemeColors } from '@/theme';
+import { useThemeColors } from '@/theme';
 
 import { hideSplash, loadStores, startApp } from './startup';
 
@@ -38,13 +37,13 @@ function checkSessionOnce(): void {
 
 export function RootLayout() {
   const colors = useThemeColors();
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  const fontsSettled = fontsLoaded || fontError != null;
   const token = useAuthStore((s) => s.token);
   const authLoaded = useAuthStore((s) => s.isLoaded);
   const propertiesLoaded = usePropertyStore((s) => s.isLoaded);
   const themeLoaded = useThemeStore((s) => s.isLoaded);
-  const ready = authLoaded && propertiesLoaded && themeLoaded && fontsSettled;
+  // The first screen waits only for what it draws: the stores. The faces are embedded in the phone's
+  // build; the web page preloads them and draws in a fallback face until they arrive.
+  const ready = authLoaded && propertiesLoaded && themeLoaded;
   const onSignIn = useSegments()[0] === 'login';
 
   usePushNotifications();
@@ -66,7 +65,7 @@ export function RootLayout() {
     if (!ready || token || onSignIn) return undefined;
     const timer = setTimeout(() => router.replace('/login'), SIGN_IN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [ready, fontsLoaded, fontError, token, onSignIn]);
+  }, [ready, token, onSignIn]);
 
   if (!ready) {
     return (

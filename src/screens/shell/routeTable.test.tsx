@@ -26,6 +26,7 @@ const ROUTE_FILES: [string, string, () => { default: { name: string } }][] = [
   ['_layout', 'RootLayout', () => require('../../../routes/_layout')],
   ['index', 'Index', () => require('../../../routes/index')],
   ['login', 'LoginScreen', () => require('../../../routes/login')],
+  ['+not-found', 'NotFoundScreen', () => require('../../../routes/+not-found')],
   ['(tabs)/_layout', 'TabLayout', () => require('../../../routes/(tabs)/_layout')],
   ['(tabs)/index', 'DashboardScreen', () => require('../../../routes/(tabs)/index')],
   ['(tabs)/bookings', 'BookingsScreen', () => require('../../../routes/(tabs)/bookings')],
@@ -111,7 +112,9 @@ describe('route table', () => {
   });
 
   // The typed paths follow the files: a route added without its path could never be opened.
-  it.each(ROUTE_FILES.filter(([file]) => !file.endsWith('_layout')))('%s has its path in the typed table', (file) => {
+  // The not-found route serves every address the others do not, so it has no path of its own.
+  const withPaths = ROUTE_FILES.filter(([file]) => !file.endsWith('_layout') && file !== '+not-found');
+  it.each(withPaths)('%s has its path in the typed table', (file) => {
     const path = `/${file.replace(/(^|\/)index$/, '').replace(/\[id\]/g, '9')}`;
     const withoutGroup = path.replace(/^\/\([a-z]+\)(?=\/|$)/, '') || '/';
     expect(appPath(path) ?? appPath(withoutGroup)).not.toBeNull();

@@ -8,6 +8,7 @@ import { initSessionEnd } from '@/lib/sessionEnd';
 import { loadAuth } from '@/store/auth';
 import { loadProperties } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
+import { startLoadingFonts } from '@/theme';
 import { discardSharedDocuments } from '@/utils/documents';
 
 let started = false;
@@ -15,11 +16,14 @@ let started = false;
 /**
  * What must be in place before the first screen, once per run: the session end bound to the session
  * store, the reply rules on the HTTP client, the query cache following the app's state and the
- * network, the foreground display of notifications, crash reporting, and the splash held up.
+ * network, the foreground display of notifications, crash reporting, and the splash held up. The
+ * faces a web page has to fetch start loading here too, as early as the bundle runs; nothing waits
+ * for them.
  */
 export function startApp(): void {
   if (started) return;
   started = true;
+  startLoadingFonts();
   initSessionEnd({ discardDocuments: discardSharedDocuments });
   initReplyRules();
   initQueryClient();

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/components/ui/AppHeader';
+import { Card } from '@/components/ui/Card';
 import { showDialog } from '@/lib/dialog';
 import { API_URL } from '@/lib/env';
 import { openOutsideLink } from '@/lib/outsideLink';
@@ -37,7 +38,7 @@ export function WebOnlyScreen() {
         <Text style={styles.why} testID="web-only-why">
           {feature.why}
         </Text>
-        <View style={styles.card}>
+        <Card variant="plain" style={styles.card}>
           <Text style={styles.cardTitle}>WHAT YOU CAN DO ON THE WEB</Text>
           {feature.bullets.map((bullet, index) => (
             <View key={bullet} style={styles.bullet} testID={`web-only-bullet-${index}`}>
@@ -45,7 +46,7 @@ export function WebOnlyScreen() {
               <Text style={styles.bulletText}>{bullet}</Text>
             </View>
           ))}
-        </View>
+        </Card>
         <Pressable
           onPress={() => void openInBrowser()}
           accessibilityRole="button"
@@ -90,10 +91,6 @@ function makeStyles(c: ThemePalette) {
     },
     card: {
       alignSelf: 'stretch',
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[4],
       gap: Spacing[2.5],
     },

@@ -7,6 +7,7 @@ import type { RateBreakdown, ServiceTemplate } from '@/api/records';
 import RestrictionWarningDialog from '@/components/bookings/RestrictionWarningDialog';
 import { type OverrideExtra, useRestrictionGate } from '@/components/bookings/useRestrictionGate';
 import { AppHeader } from '@/components/ui/AppHeader';
+import { DateField, FieldPair, MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
 import { FormInput } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
@@ -17,7 +18,6 @@ import { Spacing } from '@/theme';
 import { toLocalISODate } from '@/utils/formatters';
 import { checkOutMinDate } from '@/utils/stayDates';
 
-import { DateField, FieldPair, SelectField, TextField } from '../form/FormFields';
 import {
   ADVANCE_METHODS,
   advanceOf,
@@ -92,22 +92,8 @@ function MoneyFields({ control }: FormControl) {
   return (
     <>
       <FieldPair>
-        <TextField
-          control={control}
-          name="amount"
-          label="Total Amount"
-          placeholder="0.00"
-          icon="cash"
-          keyboardType="decimal-pad"
-        />
-        <TextField
-          control={control}
-          name="advance_amount"
-          label="Advance Paid"
-          placeholder="0.00"
-          icon="wallet"
-          keyboardType="decimal-pad"
-        />
+        <MoneyField control={control} name="amount" label="Total Amount" placeholder="0.00" icon="cash" />
+        <MoneyField control={control} name="advance_amount" label="Advance Paid" placeholder="0.00" icon="wallet" />
       </FieldPair>
       {paying ? (
         <FieldPair>

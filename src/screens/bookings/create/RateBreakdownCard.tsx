@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RateBreakdown } from '@/api/records';
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeStyles } from '@/theme';
 
 import { rupees } from './roomChoice.model';
 
@@ -23,7 +24,7 @@ export function RateBreakdownCard({ breakdown }: { breakdown: RateBreakdown | nu
   const styles = useThemeStyles(makeStyles);
   if (!breakdown) return null;
   return (
-    <View style={styles.card} testID="rate-breakdown">
+    <Card variant="plain" radius="md" style={styles.card} testID="rate-breakdown">
       <Text variant="title">💡 Rate Breakdown</Text>
       <Row label="Base Rate" value={`${rupees(breakdown.base_price_per_night)}/night`} />
       <Row label="Nights" value={String(breakdown.nights)} />
@@ -37,21 +38,13 @@ export function RateBreakdownCard({ breakdown }: { breakdown: RateBreakdown | nu
       <View testID="rate-breakdown-total">
         <Row label="Total" value={rupees(breakdown.seasonal_total)} strong />
       </View>
-    </View>
+    </Card>
   );
 }
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
-    card: {
-      borderWidth: 1,
-      borderStyle: 'dashed',
-      borderColor: c.primary,
-      borderRadius: Radius.md,
-      padding: Spacing[4],
-      gap: Spacing[2],
-      backgroundColor: c.bgCard,
-    },
+    card: { borderStyle: 'dashed', borderColor: c.primary, padding: Spacing[4], gap: Spacing[2] },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border },
   });

@@ -18,7 +18,9 @@ function EntireProperty({ types, chosen, toggleAll }: Pick<Props, 'types' | 'cho
   const styles = useThemeStyles(makeStyles);
   const all = everyUnitChosen(types, chosen);
   return (
-    <Pressable
+    <Card
+      variant="plain"
+      radius="md"
       onPress={toggleAll}
       style={[styles.entire, all && { backgroundColor: colors.primary, borderColor: colors.primary }]}
       accessibilityRole="checkbox"
@@ -29,7 +31,7 @@ function EntireProperty({ types, chosen, toggleAll }: Pick<Props, 'types' | 'cho
       <Text variant="label" tone={all ? 'white' : 'textPrimary'}>
         {`Book Entire Property (${allUnitIds(types).length} rooms)`}
       </Text>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -140,10 +142,6 @@ function makeStyles(c: ThemePalette) {
       alignItems: 'center',
       gap: Spacing[2],
       padding: Spacing[3],
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.bgCard,
     },
     typeHead: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2], marginBottom: Spacing[2] },
     grow: { flex: 1 },

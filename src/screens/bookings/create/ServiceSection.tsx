@@ -4,6 +4,7 @@ import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { Spacing, useThemeStyles } from '@/theme';
+import { readableName } from '@/utils/formatters';
 
 import { quantityOf, rupees } from './roomChoice.model';
 import type { RoomChoices } from './useRoomChoices';
@@ -23,14 +24,14 @@ export function ServiceSection({ services, picks, addService, removeService }: P
           return (
             <View key={service.id} style={styles.row} testID={`service-${service.id}`}>
               <View style={styles.grow}>
-                <Text variant="body">{service.name}</Text>
+                <Text variant="body">{readableName(service.name)}</Text>
                 <Text variant="caption" tone="textSecondary">
                   {rupees(service.unit_price)}
                 </Text>
               </View>
               <IconButton
                 icon="remove-circle-outline"
-                label={`One ${service.name} fewer`}
+                label={`One ${readableName(service.name)} fewer`}
                 onPress={() => removeService(service.id)}
                 size={26}
                 style={qty === 0 ? styles.faded : undefined}
@@ -41,7 +42,7 @@ export function ServiceSection({ services, picks, addService, removeService }: P
               </Text>
               <IconButton
                 icon="add-circle-outline"
-                label={`One more ${service.name}`}
+                label={`One more ${readableName(service.name)}`}
                 onPress={() => addService(service.id)}
                 size={26}
                 testID={`service-${service.id}-plus`}

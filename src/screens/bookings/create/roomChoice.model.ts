@@ -1,7 +1,7 @@
 // The booking form's room, service and rate rules: which units are chosen and of which type, the
 // service quantities, the rate-preview request and the amount it may fill in. Pure.
 import type { RateBreakdown, RoomType, ServiceTemplate } from '@/api/records';
-import { formatNumber } from '@/utils/formatters';
+import { formatRupeesPrecise } from '@/utils/formatters';
 
 /** A chosen service and how many of it (at least 1). */
 export type ServicePick = { id: string; qty: number };
@@ -158,6 +158,4 @@ export function filledAmount(
 }
 
 /** Rupees on this section: Indian grouping, up to three decimals. */
-export function rupees(n: number): string {
-  return `₹${formatNumber(n)}`;
-}
+export const rupees = formatRupeesPrecise;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Text } from '@/components/ui/Text';
 import { Spacing, useThemeStyles } from '@/theme';
-import { formatMoney } from '@/utils/formatters';
+import { formatDay, formatMoney } from '@/utils/formatters';
 
 import { useDetail } from './DetailContext';
 import { Spinner } from './parts';
@@ -45,7 +45,7 @@ export function AttachOrderSheet({ sheet }: { sheet: AttachSheetState }) {
                       {foodRef(order)}
                     </Text>
                     <PaidBadge paid={order.is_paid} />
-                    <Text variant="caption">{order.order_date}</Text>
+                    <Text variant="caption">{formatDay(order.order_date)}</Text>
                   </View>
                   <Text variant="label" weight="regular" numberOfLines={2}>
                     {foodSummary(order)}

@@ -126,7 +126,7 @@ describe('food and POS', () => {
     expect(screen.getByTestId('detail-food-due').props.children).toBe('₹251 due');
     const second = within(screen.getByTestId('detail-food-1'));
     expect(second.getByText('#2')).toBeTruthy();
-    expect(second.getByText('0 item(s)')).toBeTruthy();
+    expect(second.getByText('0 items')).toBeTruthy();
     press('detail-food-0');
     press('detail-food-1');
     expect(mockRouter.push.mock.calls).toEqual([['/pos/orders'], ['/pos/edit-order/o2']]);

@@ -175,7 +175,7 @@ describe('the late checkout', () => {
     ['14:00', '500', 500, 'Checkout extended to 14:00 with ₹500 fee.'],
     [' 23:59 ', '₹1,500', 1500, 'Checkout extended to 23:59 with ₹1,500 fee.'],
     ['00:00', '', 0, 'Checkout extended to 00:00 with ₹0 fee.'],
-    ['12:30', '250.5', 250.5, 'Checkout extended to 12:30 with ₹250.5 fee.'],
+    ['12:30', '250.5', 250.5, 'Checkout extended to 12:30 with ₹250.50 fee.'],
   ])('%j with fee %j', (time, fee, extra_fee, success) => {
     expect(lateCheckout('b1', time, fee)).toEqual({
       ok: true,

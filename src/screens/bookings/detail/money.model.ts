@@ -6,7 +6,7 @@ import type { Booking, BookingPayment } from '@/api/records/booking';
 import {
   formatDateShort,
   formatMoney,
-  formatNumber,
+  formatRupees,
   MONEY_TOO_LARGE,
   moneyInputTooLarge,
   parseMoneyInput,
@@ -191,6 +191,6 @@ export function lateCheckout(
   return {
     ok: true,
     body: { booking_id: bookingId, extended_checkout_time: time, extra_fee: fee },
-    success: `Checkout extended to ${time} with ₹${formatNumber(fee)} fee.`,
+    success: `Checkout extended to ${time} with ${formatRupees(fee)} fee.`,
   };
 }

@@ -192,7 +192,7 @@ describe('services and food', () => {
     const [line] = bk({ food: [{ id: 'o1' }] }).food;
     expect(line && foodRef(line, 2)).toBe('#2');
     expect(line && foodRef(line)).toBe('#');
-    expect(line && foodSummary(line)).toBe('0 item(s)');
+    expect(line && foodSummary(line)).toBe('0 items');
   });
 
   it.each([

@@ -3,7 +3,7 @@
 import type { Booking, BookingGroupRoom, FoodLine } from '@/api/records/booking';
 import type { RoomType } from '@/api/records/rooms';
 import { owningOta } from '@/components/bookings/channelRules';
-import { formatMoney } from '@/utils/formatters';
+import { countOf, formatMoney } from '@/utils/formatters';
 
 import { addRoomCharge, type Refusal, serviceAmount } from './money.model';
 
@@ -198,7 +198,7 @@ export function foodRef(line: Pick<FoodLine, 'ref'>, position?: number): string 
 }
 
 export function foodSummary(line: Pick<FoodLine, 'summary' | 'items_count'>): string {
-  return line.summary || `${line.items_count} item(s)`;
+  return line.summary || countOf(line.items_count, 'item');
 }
 
 /** The walk-in's name and the room an order names, when it names either. */

@@ -7,6 +7,7 @@ import { failureStatus, type RoomType } from '@/api/records';
 import RestrictionWarningDialog from '@/components/bookings/RestrictionWarningDialog';
 import { AppHeader } from '@/components/ui/AppHeader';
 import { Card } from '@/components/ui/Card';
+import { DateField, FieldPair, MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { queryRead, readStates } from '@/components/ui/readStates';
@@ -20,7 +21,6 @@ import { useScreenRead } from '@/lib/useScreenRead';
 import { Spacing } from '@/theme';
 import { checkOutMinDate } from '@/utils/stayDates';
 
-import { DateField, FieldPair, SelectField, TextField } from '../form/FormFields';
 import {
   BLANK_EDIT_VALUES,
   bookingUnitId,
@@ -115,7 +115,7 @@ function EditForm({ control, types, onPickCheckIn }: EditFormProps) {
         icon="bed-outline"
       />
       <DocumentFields control={control} />
-      <TextField control={control} name="amount" label="Total Amount" icon="cash" keyboardType="decimal-pad" />
+      <MoneyField control={control} name="amount" label="Total Amount" icon="cash" />
       <TextField
         control={control}
         name="notes"

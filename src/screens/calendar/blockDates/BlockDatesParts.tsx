@@ -7,6 +7,7 @@ import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { tint, useThemeColors, useThemeStyles } from '@/theme';
+import { formatDay } from '@/utils/formatters';
 
 import { makeStyles } from './blockDates.styles';
 
@@ -57,7 +58,9 @@ export function MonthBookings({ bookings }: { bookings: readonly Booking[] }) {
         </Card>
       ) : (
         bookings.map((b) => (
-          <Pressable
+          <Card
+            variant="plain"
+            radius="md"
             key={b.id}
             onPress={() => router.push({ pathname: '/bookings/[id]', params: { id: b.id } })}
             accessibilityRole="button"
@@ -69,7 +72,7 @@ export function MonthBookings({ bookings }: { bookings: readonly Booking[] }) {
               <Text variant="body" weight="medium" numberOfLines={1}>
                 {b.guest_name}
               </Text>
-              <Text variant="caption">{`${b.check_in} → ${b.check_out}`}</Text>
+              <Text variant="caption">{`${formatDay(b.check_in)} → ${formatDay(b.check_out)}`}</Text>
             </View>
             {b.channel_display ? (
               <View style={[styles.tag, { backgroundColor: tint(colors.accent, 'halo') }]}>
@@ -79,7 +82,7 @@ export function MonthBookings({ bookings }: { bookings: readonly Booking[] }) {
               </View>
             ) : null}
             <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-          </Pressable>
+          </Card>
         ))
       )}
     </>

@@ -8,6 +8,7 @@ import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/f
 import { renderWithProviders } from '@/test-utils/render';
 import { mockRouter } from '@/test-utils/router';
 import { shown } from '@/test-utils/shown';
+import { formatDay } from '@/utils/formatters';
 
 import { BlockDatesScreen } from './BlockDatesScreen';
 
@@ -101,7 +102,9 @@ describe('blocking', () => {
     await open();
     fireEvent.press(screen.getByTestId(`block-day-${key(15)}`));
     fireEvent.press(screen.getByTestId(`block-day-${key(12)}`));
-    expect(screen.getByTestId('block-selection-label')).toHaveTextContent(`${key(12)}  →  ${key(15)}`);
+    expect(screen.getByTestId('block-selection-label')).toHaveTextContent(
+      `${formatDay(key(12))}  →  ${formatDay(key(15))}`,
+    );
     fireEvent.press(screen.getByTestId('block-open-sheet'));
     fireEvent.press(screen.getByTestId('block-scope-type:4'));
     fireEvent.press(screen.getByTestId('block-unit-41'));
@@ -152,7 +155,7 @@ describe('releasing', () => {
     fireEvent.press(screen.getByTestId('block-release'));
     expect(alerts.last()).toMatchObject({
       title: 'Release this block?',
-      message: `${key(20)} to ${key(22)} — the dates go back on sale.`,
+      message: `${formatDay(key(20))} to ${formatDay(key(22))} — the dates go back on sale.`,
     });
     await act(async () => alerts.press('Release'));
     await waitFor(() => expect(writes()).toHaveLength(1));

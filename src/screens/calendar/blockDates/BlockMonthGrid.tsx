@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
-import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { SHORT_WEEKDAYS } from '@/utils/dates';
 import { todayISO } from '@/utils/formatters';
 
@@ -52,9 +52,9 @@ export function BlockMonthGrid({ shown, cell, booked, blocked, inPick, isEnd, hi
           const isBooked = booked.has(key);
           let background: string | undefined;
           let number: string = colors.textPrimary;
-          if (isBooked) [background, number] = [`${colors.primary}30`, colors.primary];
-          if (isBlocked) [background, number] = [`${colors.warning}25`, colors.warning];
-          if (picked) [background, number] = [`${colors.primary}50`, colors.white];
+          if (isBooked) [background, number] = [tint(colors.primary, 'booked'), colors.primary];
+          if (isBlocked) [background, number] = [tint(colors.warning, 'blocked'), colors.warning];
+          if (picked) [background, number] = [tint(colors.primary, 'range'), colors.white];
           if (end) [background, number] = [colors.primary, colors.white];
           const ring = key === today && !picked;
           return (
@@ -88,7 +88,7 @@ export function BlockMonthGrid({ shown, cell, booked, blocked, inPick, isEnd, hi
         {[
           [colors.primary, 'Booked'],
           [colors.warning, 'Blocked'],
-          [`${colors.primary}80`, 'Selected'],
+          [tint(colors.primary, 'swatch'), 'Selected'],
         ].map(([color, label]) => (
           <View key={label} style={styles.legendItem}>
             <View style={[styles.dot, { backgroundColor: color }]} />

@@ -43,25 +43,25 @@ describe('taken days', () => {
 describe('picking a range', () => {
   const taps = (...days: string[]) => days.reduce(pickDay, NO_PICK);
   it.each([
-    ['one tap', ['2026-05-15'], { start: '2026-05-15', end: null }, '2026-05-15'],
+    ['one tap', ['2026-05-15'], { start: '2026-05-15', end: null }, '15 May 2026'],
     [
       'backwards',
       ['2026-05-15', '2026-05-12'],
       { start: '2026-05-12', end: '2026-05-15' },
-      '2026-05-12  →  2026-05-15',
+      '12 May 2026  →  15 May 2026',
     ],
-    ['the same day twice', ['2026-05-15', '2026-05-15'], { start: '2026-05-15', end: '2026-05-15' }, '2026-05-15'],
+    ['the same day twice', ['2026-05-15', '2026-05-15'], { start: '2026-05-15', end: '2026-05-15' }, '15 May 2026'],
     [
       'a third tap starts again',
       ['2026-05-15', '2026-05-16', '2026-05-02'],
       { start: '2026-05-02', end: null },
-      '2026-05-02',
+      '02 May 2026',
     ],
     [
       'across months',
       ['2026-05-28', '2026-06-03'],
       { start: '2026-05-28', end: '2026-06-03' },
-      '2026-05-28  →  2026-06-03',
+      '28 May 2026  →  03 Jun 2026',
     ],
   ])('%s', (_label, days, pick, label) => {
     expect(taps(...days)).toEqual(pick);

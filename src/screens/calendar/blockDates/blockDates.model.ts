@@ -2,6 +2,7 @@
 import type { Booking } from '@/api/records/booking';
 import type { CalendarBlock } from '@/api/records/calendar';
 import { idText, isRecord, textOf } from '@/api/records/common';
+import { formatDay } from '@/utils/formatters';
 
 import { addDays, dayKey, localDay } from '../calendarDays';
 
@@ -77,8 +78,8 @@ export function pickDay(pick: Pick2, day: string): Pick2 {
 
 export function pickLabel(pick: Pick2): string {
   if (!pick.start) return '';
-  if (pick.end && pick.end !== pick.start) return `${pick.start}  →  ${pick.end}`;
-  return pick.start;
+  if (pick.end && pick.end !== pick.start) return `${formatDay(pick.start)}  →  ${formatDay(pick.end)}`;
+  return formatDay(pick.start);
 }
 
 export function inPick(pick: Pick2, day: string): boolean {

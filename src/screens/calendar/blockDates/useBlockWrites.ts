@@ -3,6 +3,7 @@ import { blockDates, findBlock, releaseBlock } from '@/data/calendar';
 import { showDialog } from '@/lib/dialog';
 import { useIdsBefore } from '@/lib/useIdsBefore';
 import { useWrite } from '@/lib/useWrite';
+import { formatDay } from '@/utils/formatters';
 
 import { blockBody, type BlockEntries, type Pick2 } from './blockDates.model';
 
@@ -46,10 +47,14 @@ export function useBlockWrites(
 
   const askRelease = (block: CalendarBlock | null) => {
     if (!block) return;
-    showDialog('Release this block?', `${block.start_date} to ${block.end_date} — the dates go back on sale.`, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Release', style: 'destructive', onPress: () => void release(block) },
-    ]);
+    showDialog(
+      'Release this block?',
+      `${formatDay(block.start_date)} to ${formatDay(block.end_date)} — the dates go back on sale.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Release', style: 'destructive', onPress: () => void release(block) },
+      ],
+    );
   };
 
   return { saving: write.busy, confirmBlock, askRelease };

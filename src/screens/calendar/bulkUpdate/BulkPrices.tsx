@@ -1,11 +1,13 @@
 // Step 3 of the wizard: the prices (for all rooms or per rate plan), the restrictions and the reason.
+import type { Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
+import { MoneyField, TextField } from '@/components/ui/FormFields';
 import { FormInput } from '@/components/ui/FormInput';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
-import { formatNumber } from '@/utils/formatters';
+import { formatRupees } from '@/utils/formatters';
 
 import { Summary } from './BulkSteps';
 import {
@@ -19,6 +21,8 @@ import {
 } from './bulkUpdate.model';
 
 type Props = {
+  /** The form the typed entries live in; `entries` is what it holds now. */
+  control: Control<BulkEntries>;
   entries: BulkEntries;
   onEntry: <K extends keyof BulkEntries>(key: K, value: BulkEntries[K]) => void;
   rows: readonly PriceRow[];
@@ -27,7 +31,7 @@ type Props = {
   rangeText: string;
 };
 
-export function BulkPrices({ entries, onEntry, rows, onRow, mixed, rangeText }: Props) {
+export function BulkPrices({ control, entries, onEntry, rows, onRow, mixed, rangeText }: Props) {
   const styles = useThemeStyles(makeStyles);
   const priced = rows.filter((r) => isPriced(r, mixed));
   const priceLine = entries.mode === 'all' ? allPriceLine(entries.price, entries.weekend_price, mixed) : null;
@@ -44,19 +48,25 @@ export function BulkPrices({ entries, onEntry, rows, onRow, mixed, rangeText }: 
       {entries.mode === 'all' ? (
         <>
           <View style={styles.pair}>
-            <PriceField
-              label={mixed ? 'WEEKDAY PRICE (₹)' : 'PRICE (₹)'}
-              value={entries.price}
-              onChange={(t) => onEntry('price', t)}
-              testID="bulk-price"
-            />
-            {mixed ? (
-              <PriceField
-                label="WEEKEND PRICE (₹)"
-                value={entries.weekend_price}
-                onChange={(t) => onEntry('weekend_price', t)}
-                testID="bulk-weekend-price"
+            <View style={styles.grow}>
+              <MoneyField
+                control={control}
+                name="price"
+                label={mixed ? 'WEEKDAY PRICE (₹)' : 'PRICE (₹)'}
+                placeholder="—"
+                testID="bulk-price"
               />
+            </View>
+            {mixed ? (
+              <View style={styles.grow}>
+                <MoneyField
+                  control={control}
+                  name="weekend_price"
+                  label="WEEKEND PRICE (₹)"
+                  placeholder="—"
+                  testID="bulk-weekend-price"
+                />
+              </View>
             ) : null}
           </View>
           <Text variant="caption">
@@ -74,7 +84,7 @@ export function BulkPrices({ entries, onEntry, rows, onRow, mixed, rangeText }: 
                 {row.label}
               </Text>
               {row.base_price !== '' && Number(row.base_price) !== 0 ? (
-                <Text variant="caption">{`Base ₹${formatNumber(row.base_price)}`}</Text>
+                <Text variant="caption">{`Base ${formatRupees(row.base_price)}`}</Text>
               ) : null}
               <View style={styles.pair}>
                 <PriceField
@@ -109,20 +119,20 @@ export function BulkPrices({ entries, onEntry, rows, onRow, mixed, rangeText }: 
       />
       <View style={styles.pair}>
         <View style={styles.grow}>
-          <FormInput
+          <TextField
+            control={control}
+            name="min_stay"
             label="MIN STAY (NIGHTS)"
-            value={entries.min_stay}
-            onChangeText={(t) => onEntry('min_stay', t)}
             keyboardType="number-pad"
             placeholder="e.g. 2"
             testID="bulk-min-stay"
           />
         </View>
         <View style={styles.grow}>
-          <FormInput
+          <TextField
+            control={control}
+            name="max_stay"
             label="MAX STAY (NIGHTS)"
-            value={entries.max_stay}
-            onChangeText={(t) => onEntry('max_stay', t)}
             keyboardType="number-pad"
             placeholder="e.g. 14"
             testID="bulk-max-stay"
@@ -143,10 +153,10 @@ export function BulkPrices({ entries, onEntry, rows, onRow, mixed, rangeText }: 
           testID={`bulk-${key}`}
         />
       ))}
-      <FormInput
+      <TextField
+        control={control}
+        name="reason"
         label="REASON / NOTE (AUDIT LOG)"
-        value={entries.reason}
-        onChangeText={(t) => onEntry('reason', t)}
         placeholder="e.g. Local festival hold"
         testID="bulk-reason"
       />

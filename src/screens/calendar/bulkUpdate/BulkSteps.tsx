@@ -1,16 +1,16 @@
 // The wizard's step bar and its first two steps: the date range and which rooms.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FilterPills } from '@/components/ui/FilterPills';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { toLocalISODate } from '@/utils/formatters';
 
 import { localDay } from '../calendarDays';
-import type { BulkMode, DateRange, RangePreset } from './bulkUpdate.model';
+import { type BulkMode, type DateRange, type RangePreset, rangeText } from './bulkUpdate.model';
 
 const STEPS = ['When', 'Rooms', 'Prices'] as const;
 
@@ -90,7 +90,7 @@ export function StepWhen({ preset, onPreset, custom, onCustom, range }: StepWhen
           </View>
         </View>
       ) : null}
-      <Summary lines={[['RANGE', `${range.start} → ${range.end}`]]} />
+      <Summary lines={[['RANGE', rangeText(range)]]} />
     </View>
   );
 }
@@ -135,7 +135,9 @@ function Radio({ chosen, title, subtitle, onPress, testID }: RadioProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   return (
-    <Pressable
+    <Card
+      variant="plain"
+      radius="md"
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
@@ -149,7 +151,7 @@ function Radio({ chosen, title, subtitle, onPress, testID }: RadioProps) {
         </Text>
         <Text variant="caption">{subtitle}</Text>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -182,10 +184,7 @@ function makeStyles(c: ThemePalette) {
       flexDirection: 'row',
       gap: Spacing[3],
       padding: Spacing[3],
-      borderRadius: Radius.md,
       borderWidth: 1.5,
-      borderColor: c.border,
-      backgroundColor: c.bgCard,
     },
     summary: { gap: Spacing[2] },
     summaryLine: { gap: 2 },

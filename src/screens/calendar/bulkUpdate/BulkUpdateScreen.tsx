@@ -23,6 +23,7 @@ import {
   planBulkRun,
   presetRange,
   type RangePreset,
+  rangeText,
 } from './bulkUpdate.model';
 import { useBulkRun } from './useBulkRun';
 import { useRatePlanRows } from './useRatePlans';
@@ -84,12 +85,13 @@ export function BulkUpdateScreen() {
           <Screen testID="bulk-plans" status={plansStatus} />
         ) : (
           <BulkPrices
+            control={form.control}
             entries={entries}
             onEntry={setEntry}
             rows={rows}
             onRow={editRow}
             mixed={mixed}
-            rangeText={`${range.start} → ${range.end}`}
+            rangeText={rangeText(range)}
           />
         )}
       </ScrollView>

@@ -166,9 +166,11 @@ describe('the words', () => {
   it('sums up what a run covers', () => {
     expect(appliesTo('per_room', 0)).toBe('No room priced yet');
     expect(appliesTo('per_room', 1)).toBe('1 room');
-    expect(allPriceLine('', '4000', true)).toBe('unchanged · ₹4000 weekend');
-    expect(allPriceLine('3000', '', false)).toBe('₹3000');
+    expect(allPriceLine('', '4000', true)).toBe('unchanged · ₹4,000 weekend');
+    expect(allPriceLine('3000', '', false)).toBe('₹3,000');
+    expect(allPriceLine('2500.5', '', false)).toBe('₹2,500.50');
+    expect(allPriceLine('12x', '', false)).toBe('12x');
     expect(allPriceLine('', '', true)).toBeNull();
-    expect(rowPriceLine(row(1, '', '4000'), true)).toBe('Plan 1: — · ₹4000 wknd');
+    expect(rowPriceLine(row(1, '', '4000'), true)).toBe('Plan 1: — · ₹4,000 wknd');
   });
 });

@@ -1,7 +1,7 @@
 // The bulk price and restriction update: the date range, the weekend rule, the price rows and the
 // bodies the wizard sends.
 import type { RatePlanList } from '@/api/records/rates';
-import { moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
+import { formatDay, formatRupees, moneyInputTooLarge, parseMoneyInput, toLocalISODate } from '@/utils/formatters';
 
 import { addDays, localDay } from '../calendarDays';
 
@@ -187,16 +187,27 @@ export function appliesTo(mode: BulkMode, priced: number): string {
   return priced === 0 ? 'No room priced yet' : `${priced} ${roomsWord(priced)}`;
 }
 
+/** The summary's range: "20 Dec 2026 → 27 Dec 2026". */
+export function rangeText(range: { start: string; end: string }): string {
+  return `${formatDay(range.start)} → ${formatDay(range.end)}`;
+}
+
+/** A typed price in the summary: in the app's rupee form when it reads as an amount, else as typed. */
+function typedPrice(text: string): string {
+  const amount = parseMoneyInput(text);
+  return amount === null ? text : formatRupees(amount);
+}
+
 /** The summary's price line of mode `all`, or null while neither price is typed. */
 export function allPriceLine(price: string, weekend: string, mixed: boolean): string | null {
   if (price === '' && weekend === '') return null;
-  let line = price === '' ? 'unchanged' : `₹${price}${mixed ? ' weekday' : ''}`;
-  if (mixed && weekend !== '') line += ` · ₹${weekend} weekend`;
+  let line = price === '' ? 'unchanged' : `${typedPrice(price)}${mixed ? ' weekday' : ''}`;
+  if (mixed && weekend !== '') line += ` · ${typedPrice(weekend)} weekend`;
   return line;
 }
 
 export function rowPriceLine(row: PriceRow, mixed: boolean): string {
-  let line = `${row.label}: ${row.price === '' ? '—' : `₹${row.price}`}`;
-  if (mixed && row.weekend_price !== '') line += ` · ₹${row.weekend_price} wknd`;
+  let line = `${row.label}: ${row.price === '' ? '—' : typedPrice(row.price)}`;
+  if (mixed && row.weekend_price !== '') line += ` · ${typedPrice(row.weekend_price)} wknd`;
   return line;
 }

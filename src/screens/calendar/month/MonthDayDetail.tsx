@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Booking } from '@/api/records/booking';
 import { Card } from '@/components/ui/Card';
@@ -127,7 +127,14 @@ function GuestRow({
   const styles = useThemeStyles(makeStyles);
   const line = roomLine(booking);
   return (
-    <Pressable style={styles.row} onPress={() => onPress(booking)} accessibilityRole="button" testID={testID}>
+    <Card
+      variant="plain"
+      radius="md"
+      style={styles.row}
+      onPress={() => onPress(booking)}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <View style={[styles.strip, { backgroundColor: color }]} />
       <View style={[styles.avatar, { backgroundColor: tint(color, 'soft') }]}>
         <Text variant="label" style={{ color }}>
@@ -145,6 +152,6 @@ function GuestRow({
         ) : null}
       </View>
       <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
-    </Pressable>
+    </Card>
   );
 }

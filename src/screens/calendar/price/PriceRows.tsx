@@ -60,7 +60,8 @@ function LeftCell({ row, look: s }: { row: PriceRow; look: RowLook }) {
         <Text style={s.typeName} numberOfLines={2}>
           {row.room.name}
         </Text>
-        <Text style={s.caption} numberOfLines={1}>{`${kindWords(row.room.kind)}Free / ${row.room.units}`}</Text>
+        {/* Two lines in the column's width, so that the free count is never cut off. */}
+        <Text style={s.caption} numberOfLines={2}>{`${kindWords(row.room.kind)}Free / ${row.room.units}`}</Text>
       </>
     );
   }

@@ -59,7 +59,7 @@ export function whyText(cell: RateCell | undefined): string {
   else if (cell.source === 'season') source = cell.season ? `season ${cell.season}` : 'season';
   else if (cell.source === 'weekend') source = 'weekend price';
   else source = 'standard price';
-  let text = `₹${rupees(cell.rate)}, ${source}`;
+  let text = `${formatCurrency(cell.rate)}, ${source}`;
   if (cell.stop_sell) text += ', closed';
   if (cell.min_stay > 1) text += `, min ${cell.min_stay} nights`;
   return text;

@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { Spacing } from '@/theme';
 import { formatCurrencyCompact, toLocalISODate } from '@/utils/formatters';
@@ -22,15 +21,22 @@ type Props = {
 export function PaymentSheet({ draft, saving, onChange, onSave, onClose }: Props) {
   const invoice = draft?.invoice;
   return (
-    <BottomSheet
+    <SheetForm
       visible={draft !== null}
       onClose={onClose}
       title={`Payment · ${invoice?.invoice_number ?? ''}`}
+      submit={{
+        title: 'Record payment',
+        busyTitle: 'Saving…',
+        onPress: onSave,
+        busy: saving,
+        testID: 'billing-payment-save',
+      }}
       testID="billing-payment-sheet"
     >
       {draft && invoice ? (
         <>
-          <Text variant="label" testID="billing-payment-line">
+          <Text variant="label" style={styles.line} testID="billing-payment-line">
             {`${invoice.organizationName || 'Customer'} · ${formatCurrencyCompact(outstandingOf(invoice))} outstanding`}
           </Text>
           {draft.notice ? (
@@ -65,16 +71,14 @@ export function PaymentSheet({ draft, saving, onChange, onSave, onClose }: Props
             placeholder="UTR / receipt no. — optional for cash"
             testID="billing-payment-reference"
           />
-          <GradientButton
-            title={saving ? 'Saving…' : 'Record payment'}
-            onPress={onSave}
-            disabled={saving}
-            testID="billing-payment-save"
-          />
         </>
       ) : null}
-    </BottomSheet>
+    </SheetForm>
   );
 }
 
-const styles = StyleSheet.create({ notice: { marginVertical: Spacing[2] } });
+const styles = StyleSheet.create({
+  // The invoice's line stands apart from the first field's label under it.
+  line: { marginBottom: Spacing[4] },
+  notice: { marginVertical: Spacing[2] },
+});

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ExpenseCategory, readNamedRef } from '@/api/records/finance';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { addExpenseCategory } from '@/data/expenses';
 import { useWrite } from '@/lib/useWrite';
 import { Spacing } from '@/theme';
@@ -37,7 +36,13 @@ export function CategorySheet({ visible, onClose, onAdded }: CategorySheetProps)
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="New category" testID="expense-category-sheet">
+    <SheetForm
+      visible={visible}
+      onClose={onClose}
+      title="New category"
+      submit={{ title: 'Add category', onPress: add, busy: write.busy, testID: 'expense-category-add' }}
+      testID="expense-category-sheet"
+    >
       <View style={styles.body}>
         <FormInput
           label="Category name"
@@ -47,9 +52,8 @@ export function CategorySheet({ visible, onClose, onAdded }: CategorySheetProps)
           autoCapitalize="words"
           testID="expense-category-name"
         />
-        <GradientButton title="Add category" onPress={add} loading={write.busy} testID="expense-category-add" />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 

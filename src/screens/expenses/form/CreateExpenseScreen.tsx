@@ -101,7 +101,6 @@ function ExpenseForm() {
     <Screen testID="expense-form-screen" bodyTestID="expense-form" header={header} keyboard gap={3}>
       <ExpenseFields
         control={control}
-        setValue={setValue}
         categories={data.categories}
         paymentMethods={data.paymentMethods}
         onNewCategory={() => setSheetOpen(true)}

@@ -1,59 +1,30 @@
-import { type Control, Controller, type UseFormSetValue, useWatch } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ExpenseCategory } from '@/api/records/finance';
-import { DatePicker } from '@/components/ui/DatePicker';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { DateField, MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
 import { Text } from '@/components/ui/Text';
 import { Spacing } from '@/theme';
-import { toLocalISODate } from '@/utils/formatters';
 
 import { ALLOCATIONS, type ExpenseForm, STATUSES } from './expenseForm.model';
 
-type TextField = 'amount' | 'vendor_name' | 'reference_no' | 'description';
-type SelectField = 'category' | 'allocate' | 'status' | 'payment_method';
+type TextName = 'vendor_name' | 'reference_no' | 'description';
+type SelectName = 'category' | 'allocate' | 'status' | 'payment_method';
 
 export type ExpenseFieldsProps = {
   control: Control<ExpenseForm>;
-  setValue: UseFormSetValue<ExpenseForm>;
   categories: ExpenseCategory[];
   paymentMethods: string[];
   onNewCategory: () => void;
 };
 
 /** The expense's fields, from its category to its description. */
-export function ExpenseFields({ control, setValue, categories, paymentMethods, onNewCategory }: ExpenseFieldsProps) {
-  const date = useWatch({ control, name: 'date' });
-  const text = (name: TextField, label: string, extra: object = {}) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <FormInput
-          label={label}
-          value={field.value}
-          onChangeText={field.onChange}
-          testID={`expense-${name}`}
-          {...extra}
-        />
-      )}
-    />
+export function ExpenseFields({ control, categories, paymentMethods, onNewCategory }: ExpenseFieldsProps) {
+  const text = (name: TextName, label: string, extra: object = {}) => (
+    <TextField control={control} name={name} label={label} testID={`expense-${name}`} {...extra} />
   );
-  const select = (name: SelectField, label: string, options: readonly { label: string; value: string }[]) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <FormSelect<string>
-          label={label}
-          value={field.value}
-          options={options}
-          onSelect={field.onChange}
-          testID={`expense-${name}`}
-        />
-      )}
-    />
+  const select = (name: SelectName, label: string, options: readonly { label: string; value: string }[]) => (
+    <SelectField control={control} name={name} label={label} options={options} testID={`expense-${name}`} />
   );
   return (
     <View style={styles.fields}>
@@ -69,13 +40,8 @@ export function ExpenseFields({ control, setValue, categories, paymentMethods, o
           </Text>
         </Pressable>
       </View>
-      {text('amount', 'Amount *', { keyboardType: 'decimal-pad', placeholder: '0.00' })}
-      <DatePicker
-        label="Expense Date"
-        value={date}
-        onChange={(picked) => setValue('date', toLocalISODate(picked))}
-        testID="expense-date"
-      />
+      <MoneyField control={control} name="amount" label="Amount *" placeholder="0.00" testID="expense-amount" />
+      <DateField control={control} name="date" label="Expense Date" testID="expense-date" />
       {select('allocate', 'Allocate to', ALLOCATIONS)}
       {select('status', 'Status *', STATUSES)}
       {select(

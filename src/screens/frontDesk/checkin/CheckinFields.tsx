@@ -1,8 +1,8 @@
-import { type Control, useController } from 'react-hook-form';
+import { type Control, useWatch } from 'react-hook-form';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FormInput, type FormInputProps } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { SelectField, TextField as BoundText } from '@/components/ui/FormFields';
+import type { FormInputProps } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
 import { showDialog } from '@/lib/dialog';
@@ -11,7 +11,7 @@ import type { PhotoSource } from '@/lib/platform/photoSource';
 import { Radius, Spacing } from '@/theme';
 import { ID_TYPES } from '@/utils/status';
 
-import type { GuestForm } from './checkin.model';
+import { type GuestForm, unitOptionLabel } from './checkin.model';
 
 type FieldProps = Omit<FormInputProps, 'value' | 'onChangeText'> & {
   control: Control<GuestForm>;
@@ -19,11 +19,8 @@ type FieldProps = Omit<FormInputProps, 'value' | 'onChangeText'> & {
   onText?: (text: string) => void;
 };
 
-export function TextField({ control, name, onText, ...input }: FieldProps) {
-  const { field } = useController({ control, name });
-  return (
-    <FormInput {...input} value={field.value} onChangeText={onText ?? field.onChange} testID={`checkin-${name}`} />
-  );
+export function TextField({ control, name, ...input }: FieldProps) {
+  return <BoundText control={control} name={name} {...input} testID={`checkin-${name}`} />;
 }
 
 export function UnitField({
@@ -33,36 +30,33 @@ export function UnitField({
   control: Control<GuestForm>;
   units: { id: string; room_number: string }[];
 }) {
-  const { field } = useController({ control, name: 'room_number_id' });
   return (
-    <FormSelect
+    <SelectField
+      control={control}
+      name="room_number_id"
       label="Assign Room *"
       icon="key"
-      value={field.value}
-      options={units.map((u) => ({ label: `Room ${u.room_number}`, value: u.id }))}
-      onSelect={field.onChange}
+      options={units.map((u) => ({ label: unitOptionLabel(u), value: u.id }))}
       testID="checkin-room_number_id"
     />
   );
 }
 
 export function IdTypeField({ control }: { control: Control<GuestForm> }) {
-  const { field } = useController({ control, name: 'id_type' });
   return (
-    <FormSelect
+    <SelectField
+      control={control}
+      name="id_type"
       label="ID Type *"
       icon="card"
-      value={field.value}
       options={ID_TYPES}
-      onSelect={field.onChange}
       testID="checkin-id_type"
     />
   );
 }
 
 export function IdNumberField({ control }: { control: Control<GuestForm> }) {
-  const { field: type } = useController({ control, name: 'id_type' });
-  const aadhaar = type.value === 'aadhar';
+  const aadhaar = useWatch({ control, name: 'id_type' }) === 'aadhar';
   return (
     <TextField
       control={control}

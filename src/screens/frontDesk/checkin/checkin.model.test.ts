@@ -13,6 +13,7 @@ import {
   scanFields,
   storedFields,
   unitChoices,
+  unitOptionLabel,
   withStoredId,
 } from './checkin.model';
 
@@ -35,16 +36,16 @@ describe('the unit choices', () => {
   });
 
   it.each([
-    [{ room_number_id: 9, room_number: { id: 9, room_number: '309' } }, '309'],
+    [{ room_number_id: 9, room_number: { id: 9, room_number: '309' } }, 'Room 309'],
     [{ room_number_id: 9 }, 'Assigned Room'],
   ])('labels the booking’s own unit from %p as %p', (raw, label) => {
-    expect(unitChoices(booking(raw), FREE).units[0]?.room_number).toBe(label);
+    expect(unitOptionLabel(unitChoices(booking(raw), FREE).units[0]!)).toBe(label);
   });
 
   it.each([
-    [undefined, '1 Nights'],
-    [0, '1 Nights'],
-    [1, '1 Nights'],
+    [undefined, '1 Night'],
+    [0, '1 Night'],
+    [1, '1 Night'],
     [3, '3 Nights'],
   ])('%p nights read %p', (nights, text) => {
     expect(nightsShown(nights)).toBe(text);

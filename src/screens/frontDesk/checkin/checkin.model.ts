@@ -3,6 +3,7 @@
 import { type Booking, bookingUnitLabel } from '@/api/records/booking';
 import { isRecord, textOf } from '@/api/records/common';
 import type { BoardUnit } from '@/api/records/frontDesk';
+import { countOf } from '@/utils/formatters';
 
 export const ID_TYPE_VALUES = ['aadhar', 'passport', 'driving_license', 'voter_id', 'pan_card'] as const;
 
@@ -51,14 +52,19 @@ export function unitChoices(booking: Booking, free: readonly BoardUnit[]): { uni
   const own = booking.room_number_id;
   if (!own) return { units, chosen: '' };
   if (!units.some((u) => u.id === own)) {
-    units.unshift({ id: own, room_number: bookingUnitLabel(booking) || 'Assigned Room' });
+    units.unshift({ id: own, room_number: bookingUnitLabel(booking) });
   }
   return { units, chosen: own };
 }
 
+/** A unit choice: "Room 204"; the booking's own unit without a label reads "Assigned Room". */
+export function unitOptionLabel(unit: BoardUnit): string {
+  return unit.room_number === '' ? 'Assigned Room' : `Room ${unit.room_number}`;
+}
+
 /** Nights shown on the booking card: 1 when missing or 0. */
 export function nightsShown(nights: number | undefined): string {
-  return `${nights && nights > 0 ? nights : 1} Nights`;
+  return countOf(nights && nights > 0 ? nights : 1, 'Night');
 }
 
 /** An Aadhaar number: exactly twelve digits once blanks are taken out. */

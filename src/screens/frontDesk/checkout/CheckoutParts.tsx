@@ -10,7 +10,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
-import { formatMoney } from '@/utils/formatters';
+import { formatDay, formatMoney } from '@/utils/formatters';
 import { PAYMENT_METHODS } from '@/utils/status';
 
 import { roomAssigned } from './checkout.model';
@@ -32,8 +32,8 @@ export function StaySummary({ booking }: { booking: Booking }) {
     <Card testID="checkout-summary">
       <Text variant="title">Stay Summary</Text>
       <Row label="Room Assigned" value={roomAssigned(booking)} testID="checkout-room" />
-      <Row label="Check In" value={booking.check_in} />
-      <Row label="Check Out" value={booking.check_out} />
+      <Row label="Check In" value={formatDay(booking.check_in)} />
+      <Row label="Check Out" value={formatDay(booking.check_out)} />
       <Row label="Nights" value={booking.nights === undefined ? '' : String(booking.nights)} />
     </Card>
   );
@@ -101,7 +101,7 @@ export function PayRow(props: {
   const styles = useThemeStyles(makeStyles);
   return (
     <View style={styles.payRow}>
-      <View style={styles.shrink}>
+      <View style={styles.payLabel}>
         <Text weight="medium">{props.label}</Text>
         <Text variant="caption">{`Outstanding: ${props.outstanding}`}</Text>
       </View>
@@ -194,6 +194,9 @@ function makeStyles(c: ThemePalette) {
     lineName: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2], flex: 1 },
     shrink: { flexShrink: 1 },
     payRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing[3] },
+    // The label takes what the amount box leaves; the box keeps its own width, so neither squeezes
+    // the other (a text field has a wide natural width of its own in the browser).
+    payLabel: { flex: 1, minWidth: 0 },
     amountBox: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -203,10 +206,12 @@ function makeStyles(c: ThemePalette) {
       borderWidth: 1,
       borderColor: c.border,
       backgroundColor: c.bgInput,
-      minWidth: Spacing[20] + Spacing[10],
+      width: Spacing[20] + Spacing[10],
+      flexShrink: 0,
     },
     amount: {
       flex: 1,
+      minWidth: 0,
       textAlign: 'right',
       paddingVertical: Spacing[2],
       color: c.textPrimary,

@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CleaningLogEntry } from '@/api/records/housekeeping';
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import { cleaningLines } from './cleanings.model';
 
@@ -17,7 +18,7 @@ export const CleaningRow = memo(function CleaningRow({ entry }: { entry: Cleanin
   const lines = cleaningLines(entry);
   const testID = `cleaning-${entry.id}`;
   return (
-    <View style={styles.card} testID={testID}>
+    <Card variant="plain" style={styles.card} testID={testID}>
       <View style={[styles.badge, { backgroundColor: tint(colors.success, 'soft') }]}>
         <Ionicons name="checkmark-circle" size={22} color={colors.success} />
       </View>
@@ -35,7 +36,7 @@ export const CleaningRow = memo(function CleaningRow({ entry }: { entry: Cleanin
           </Text>
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -47,10 +48,6 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[3],
       padding: Spacing[3],
       marginBottom: Spacing[3],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
     body: { flex: 1, minWidth: 0, gap: Spacing[0.5] },

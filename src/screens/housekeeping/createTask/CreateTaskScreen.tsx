@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
-import { type Control, Controller, useForm } from 'react-hook-form';
+import { type Control, useForm } from 'react-hook-form';
 
 import { AppHeader } from '@/components/ui/AppHeader';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { SelectField, TextField } from '@/components/ui/FormFields';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { readStates } from '@/components/ui/readStates';
 import { Screen } from '@/components/ui/Screen';
@@ -35,20 +34,14 @@ type SelectProps = {
 
 function Select({ control, name, label, icon, options, hint }: SelectProps) {
   return (
-    <Controller
+    <SelectField
       control={control}
       name={name}
-      render={({ field }) => (
-        <FormSelect
-          label={label}
-          icon={icon}
-          value={field.value}
-          options={options}
-          onSelect={field.onChange}
-          hint={hint}
-          testID={`new-task-${name}`}
-        />
-      )}
+      label={label}
+      icon={icon}
+      options={options}
+      hint={hint}
+      testID={`new-task-${name}`}
     />
   );
 }
@@ -91,20 +84,13 @@ export function CreateTaskScreen() {
         options={assignees}
         hint={roster.length === 0 ? NOBODY_HINT : undefined}
       />
-      <Controller
+      <TextField
         control={control}
         name="description"
-        render={({ field }) => (
-          <FormInput
-            label="Description"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder="Detailed task instructions..."
-            multiline
-            testID="new-task-description"
-          />
-        )}
+        label="Description"
+        placeholder="Detailed task instructions..."
+        multiline
+        testID="new-task-description"
       />
       <GradientButton
         title="Create Task"

@@ -3,10 +3,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LostFoundItem } from '@/api/records/housekeeping';
+import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { itemLook, placeLine } from './lostFound.model';
 
@@ -23,7 +24,7 @@ export const ItemCard = memo(function ItemCard({ item, onClaim, onDiscard }: Pro
   const look = itemLook(item);
   const testID = `found-${item.id}`;
   return (
-    <View style={styles.card} testID={testID}>
+    <Card variant="plain" style={styles.card} testID={testID}>
       <View style={styles.body}>
         <Text variant="title" numberOfLines={1} testID={`${testID}-name`}>
           {item.item_name}
@@ -66,7 +67,7 @@ export const ItemCard = memo(function ItemCard({ item, onClaim, onDiscard }: Pro
           </View>
         ) : null}
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -78,10 +79,6 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[3],
       padding: Spacing[3],
       marginBottom: Spacing[3],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     body: { flex: 1, minWidth: 0, gap: Spacing[1] },
     line: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1] },

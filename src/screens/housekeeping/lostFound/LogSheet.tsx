@@ -1,13 +1,10 @@
-import { type Control, Controller } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SelectField, TextField } from '@/components/ui/FormFields';
+import { SheetForm } from '@/components/ui/SheetForm';
 import type { IconName } from '@/theme';
 
 import type { Choice } from '../records.model';
-import { SheetTitle } from '../SheetTitle';
 import type { FoundForm } from './lostFound.model';
 
 type Props = {
@@ -28,46 +25,16 @@ const TEXTS: Record<TextEntry['name'], TextEntry> = {
   date: { name: 'date', label: 'Date Found *', icon: 'calendar', placeholder: 'YYYY-MM-DD' },
 };
 
-function TextField({ control, entry }: { control: Control<FoundForm>; entry: TextEntry }) {
+function Entry({ control, entry }: { control: Control<FoundForm>; entry: TextEntry }) {
   return (
-    <Controller
+    <TextField
       control={control}
       name={entry.name}
-      render={({ field }) => (
-        <FormInput
-          label={entry.label}
-          icon={entry.icon}
-          placeholder={entry.placeholder}
-          multiline={entry.name === 'description'}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          testID={`found-form-${entry.name}`}
-        />
-      )}
-    />
-  );
-}
-
-function SelectField(props: {
-  control: Control<FoundForm>;
-  name: 'room' | 'finder';
-  label: string;
-  options: Choice[];
-}) {
-  return (
-    <Controller
-      control={props.control}
-      name={props.name}
-      render={({ field }) => (
-        <FormSelect
-          label={props.label}
-          value={field.value}
-          options={props.options}
-          onSelect={field.onChange}
-          testID={`found-form-${props.name}`}
-        />
-      )}
+      label={entry.label}
+      icon={entry.icon}
+      placeholder={entry.placeholder}
+      multiline={entry.name === 'description'}
+      testID={`found-form-${entry.name}`}
     />
   );
 }
@@ -75,14 +42,19 @@ function SelectField(props: {
 /** The log form; closing it by its icon keeps every entry for the next opening. */
 export function LogSheet({ visible, onClose, control, rooms, finders, busy, onSubmit }: Props) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="found-sheet">
-      <SheetTitle title="Log Found Item" onClose={onClose} testID="found-sheet" />
-      <TextField control={control} entry={TEXTS.name} />
-      <TextField control={control} entry={TEXTS.description} />
-      <SelectField control={control} name="room" label="Found in Room" options={rooms} />
-      <SelectField control={control} name="finder" label="Found by" options={finders} />
-      <TextField control={control} entry={TEXTS.date} />
-      <GradientButton title="Log Item" loading={busy} disabled={busy} onPress={onSubmit} testID="found-submit" />
-    </BottomSheet>
+    <SheetForm
+      visible={visible}
+      title="Log Found Item"
+      onClose={onClose}
+      closeIcon
+      submit={{ title: 'Log Item', onPress: onSubmit, busy, testID: 'found-submit' }}
+      testID="found-sheet"
+    >
+      <Entry control={control} entry={TEXTS.name} />
+      <Entry control={control} entry={TEXTS.description} />
+      <SelectField control={control} name="room" label="Found in Room" options={rooms} testID="found-form-room" />
+      <SelectField control={control} name="finder" label="Found by" options={finders} testID="found-form-finder" />
+      <Entry control={control} entry={TEXTS.date} />
+    </SheetForm>
   );
 }

@@ -88,7 +88,7 @@ describe('the ticket list', () => {
     expect(screen.getByTestId('ticket-3-room')).toHaveTextContent('Room N/A');
     expect(screen.getByTestId('ticket-2-priority')).toHaveTextContent('Normal');
     expect(screen.getByTestId('ticket-2-meta')).not.toHaveTextContent(/₹/);
-    expect(screen.getByTestId('ticket-3-meta')).toHaveTextContent(/₹0\.00$/);
+    expect(screen.getByTestId('ticket-3-meta')).toHaveTextContent(/₹0$/);
     expect(screen.getByTestId('ticket-3-status')).toHaveTextContent('Open');
   });
 

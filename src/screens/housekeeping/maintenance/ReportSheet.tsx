@@ -1,12 +1,9 @@
-import { Controller, type UseFormReturn } from 'react-hook-form';
+import type { UseFormReturn } from 'react-hook-form';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
+import { SheetForm } from '@/components/ui/SheetForm';
 
 import type { Choice } from '../records.model';
-import { SheetTitle } from '../SheetTitle';
 import { BlockFields } from './BlockFields';
 import { costFieldText, PRIORITY_CHOICES, type ReportForm } from './maintenance.model';
 
@@ -28,81 +25,42 @@ export function ReportSheet({ visible, onClose, form, units, assignees, busy, on
     setValue('blockEnd', dates.blockEnd);
   };
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="report-sheet">
-      <SheetTitle title="Report Maintenance Issue" onClose={onClose} testID="report-sheet" />
-      <Controller
-        control={control}
-        name="unit"
-        render={({ field }) => (
-          <FormSelect
-            label="Room *"
-            value={field.value}
-            options={units}
-            onSelect={field.onChange}
-            testID="report-unit"
-          />
-        )}
-      />
-      <Controller
+    <SheetForm
+      visible={visible}
+      title="Report Maintenance Issue"
+      onClose={onClose}
+      closeIcon
+      submit={{ title: 'Create Ticket', onPress: onSubmit, busy, testID: 'report-submit' }}
+      testID="report-sheet"
+    >
+      <SelectField control={control} name="unit" label="Room *" options={units} testID="report-unit" />
+      <TextField
         control={control}
         name="issue"
-        render={({ field }) => (
-          <FormInput
-            label="Issue Description *"
-            icon="alert-circle"
-            placeholder="What's broken or needs attention?"
-            multiline
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            testID="report-issue"
-          />
-        )}
+        label="Issue Description *"
+        icon="alert-circle"
+        placeholder="What's broken or needs attention?"
+        multiline
+        testID="report-issue"
       />
-      <Controller
+      <SelectField
         control={control}
         name="priority"
-        render={({ field }) => (
-          <FormSelect
-            label="Priority *"
-            value={field.value}
-            options={PRIORITY_CHOICES}
-            onSelect={field.onChange}
-            testID="report-priority"
-          />
-        )}
+        label="Priority *"
+        options={PRIORITY_CHOICES}
+        testID="report-priority"
       />
-      <Controller
-        control={control}
-        name="assignee"
-        render={({ field }) => (
-          <FormSelect
-            label="Assign to"
-            value={field.value}
-            options={assignees}
-            onSelect={field.onChange}
-            testID="report-assignee"
-          />
-        )}
-      />
-      <Controller
+      <SelectField control={control} name="assignee" label="Assign to" options={assignees} testID="report-assignee" />
+      <MoneyField
         control={control}
         name="cost"
-        render={({ field }) => (
-          <FormInput
-            label="Repair Cost (₹)"
-            icon="cash"
-            placeholder="Optional"
-            keyboardType="decimal-pad"
-            value={field.value}
-            onChangeText={(text) => field.onChange(costFieldText(text))}
-            onBlur={field.onBlur}
-            testID="report-cost"
-          />
-        )}
+        label="Repair Cost (₹)"
+        icon="cash"
+        placeholder="Optional"
+        transform={costFieldText}
+        testID="report-cost"
       />
       <BlockFields control={control} setDates={setDates} />
-      <GradientButton title="Create Ticket" loading={busy} disabled={busy} onPress={onSubmit} testID="report-submit" />
-    </BottomSheet>
+    </SheetForm>
   );
 }

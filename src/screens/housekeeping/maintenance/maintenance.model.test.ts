@@ -46,9 +46,9 @@ describe('the repair cost', () => {
   it.each([
     [0, ''],
     [null, ''],
-    ['0.00', ' · ₹0.00'],
+    ['0.00', ' · ₹0'],
     [750, ' · ₹750'],
-    ['1250.5', ' · ₹1250.5'],
+    ['1250.5', ' · ₹1,250.50'],
   ])('from the server as %p shows %p after the date', (cost, tail) => {
     const meta = ticketMeta(readMaintenanceTicket({ cost, created_at: '2026-12-02' }));
     expect(meta).toBe(` · 02 Dec${tail}`);

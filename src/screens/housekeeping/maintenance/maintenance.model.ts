@@ -4,13 +4,14 @@ import { type MaintenancePriority, type MaintenanceState, type MaintenanceTicket
 import type { SolidToken } from '@/theme';
 import {
   formatDateShort,
+  formatRupees,
   MONEY_TOO_LARGE,
   moneyInputTooLarge,
   parseMoneyInput,
   toLocalISODate,
 } from '@/utils/formatters';
 
-import { type Choice, memberIdOrNull } from '../records.model';
+import { memberIdOrNull } from '../records.model';
 
 type Look = { label: string; tone: SolidToken };
 
@@ -21,7 +22,9 @@ export const PRIORITY_LOOK: Record<MaintenancePriority, Look> = {
   urgent: { label: 'Urgent', tone: 'error' },
 };
 
-export const PRIORITY_CHOICES: Choice[] = (Object.keys(PRIORITY_LOOK) as MaintenancePriority[]).map((value) => ({
+export const PRIORITY_CHOICES: { label: string; value: MaintenancePriority }[] = (
+  Object.keys(PRIORITY_LOOK) as MaintenancePriority[]
+).map((value) => ({
   label: PRIORITY_LOOK[value].label,
   value,
 }));
@@ -50,7 +53,7 @@ export function stepQuestion(next: MaintenanceState): string {
 
 /** The line under the issue after the priority: the day it was opened and any cost as it came. */
 export function ticketMeta(ticket: MaintenanceTicket): string {
-  const cost = ticket.cost_text === null ? '' : ` · ₹${ticket.cost_text}`;
+  const cost = ticket.cost_text === null ? '' : ` · ${formatRupees(ticket.cost_text)}`;
   return ` · ${formatDateShort(ticket.created_at)}${cost}`;
 }
 

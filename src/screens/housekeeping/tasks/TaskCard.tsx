@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HousekeepingTask, TaskPhoto } from '@/api/records/housekeeping';
+import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
@@ -75,7 +76,7 @@ export const TaskCard = memo(function TaskCard(props: TaskCardProps) {
   const assigned = task.staff_name !== undefined;
   const id = `task-${task.id}`;
   return (
-    <View style={styles.card} testID={id}>
+    <Card variant="plain" radius="md" style={styles.card} testID={id}>
       <View style={styles.left}>
         <View style={styles.head}>
           <View style={[styles.icon, { backgroundColor: tint(state.color, 'soft') }]}>
@@ -139,7 +140,7 @@ export const TaskCard = memo(function TaskCard(props: TaskCardProps) {
           ) : null}
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -150,10 +151,6 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[2],
       padding: Spacing[3],
       marginBottom: Spacing[2],
-      borderRadius: Radius.md,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     left: { flex: 1, gap: Spacing[1] },
     head: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },

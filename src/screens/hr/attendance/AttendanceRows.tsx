@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { AttendanceEntry, StaffMember } from '@/api/records/hr';
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, Typography, useThemeColors, useThemeStyles } from '@/theme';
 import { formatDateShort } from '@/utils/formatters';
@@ -114,7 +115,7 @@ export const DailyRow = memo(function DailyRow({
   const tone = colors[info.tone];
   const testID = `attendance-staff-${member.key}`;
   return (
-    <View style={styles.row} testID={testID}>
+    <Card variant="plain" style={styles.row} testID={testID}>
       <View style={styles.line}>
         <View style={[styles.avatar, { backgroundColor: tint(tone, 'medium') }]}>
           <Text weight="bold" style={{ color: tone }}>
@@ -133,7 +134,7 @@ export const DailyRow = memo(function DailyRow({
         <Chip status={info.value} mode="daily" onPress={() => onTap(member.key)} testID={`${testID}-status`} />
       </View>
       <Notes id={member.key} entry={entry} onField={onField} testID={testID} />
-    </View>
+    </Card>
   );
 });
 
@@ -151,7 +152,7 @@ export const GridRow = memo(function GridRow({
   const styles = useThemeStyles(makeStyles);
   const testID = `attendance-day-${day}`;
   return (
-    <View style={styles.row} testID={testID}>
+    <Card variant="plain" style={styles.row} testID={testID}>
       <View style={styles.line}>
         <View style={styles.grow}>
           <Text weight="medium" testID={`${testID}-date`}>
@@ -165,7 +166,7 @@ export const GridRow = memo(function GridRow({
         <Chip status={entry?.status ?? 'unmarked'} mode="bulk" onPress={() => onTap(day)} testID={`${testID}-status`} />
       </View>
       <Notes id={day} entry={entry} onField={onField} testID={testID} />
-    </View>
+    </Card>
   );
 });
 
@@ -193,10 +194,6 @@ const legendStyles = StyleSheet.create({
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     row: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
       gap: Spacing[2],
       marginBottom: Spacing[3],

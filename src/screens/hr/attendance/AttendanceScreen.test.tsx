@@ -1,9 +1,11 @@
 import { type AndroidNativeProps, DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
+import { Themes } from '@/theme';
 import { todayISO } from '@/utils/formatters';
 
 import { AttendanceScreen } from './AttendanceScreen';
@@ -142,6 +144,10 @@ describe('bulk grid', () => {
     });
     fireEvent.press(screen.getByTestId('attendance-grid-staff-12'));
     expect(await screen.findByText('No grid loaded')).toBeTruthy();
+    // The chosen member's chip is filled solid with a white name; the one left is plain again.
+    const fill = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect(fill('attendance-grid-staff-12')).toBe(Themes.light.primary);
+    expect(fill('attendance-grid-staff-11')).toBe(Themes.light.bgCard);
     alerts.restore();
   });
 

@@ -1,14 +1,14 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import type { StaffMember } from '@/api/records/hr';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { toLocalISODate } from '@/utils/formatters';
 
 import { bonusText, type PayrollForm } from '../ledger.model';
-import { SheetButtons, StaffChips } from '../parts';
+import { StaffChips } from '../parts';
 
 /** The generation sheet: one active member, the period and an optional bonus. */
 export function GenerateSheet({
@@ -29,7 +29,21 @@ export function GenerateSheet({
   onGenerate: () => Promise<void>;
 }) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="Generate Payroll" testID="payroll-sheet">
+    <SheetForm
+      visible={visible}
+      onClose={onClose}
+      title="Generate Payroll"
+      submit={{
+        title: 'Generate',
+        busyTitle: 'Generating...',
+        busy: generating,
+        disabled: form.staffId === '',
+        onPress: onGenerate,
+        testID: 'payroll-generate',
+      }}
+      cancel={{ testID: 'payroll-cancel' }}
+      testID="payroll-sheet"
+    >
       <Text variant="label">Staff Member</Text>
       {staff.length === 0 ? (
         <Text variant="caption" testID="payroll-no-staff">
@@ -63,15 +77,6 @@ export function GenerateSheet({
         onChangeText={(typed) => setForm((f) => ({ ...f, bonus: bonusText(typed) }))}
         testID="payroll-bonus"
       />
-      <SheetButtons
-        title="Generate"
-        busyTitle="Generating..."
-        busy={generating}
-        disabled={form.staffId === ''}
-        onCancel={onClose}
-        onConfirm={onGenerate}
-        testID={{ cancel: 'payroll-cancel', confirm: 'payroll-generate' }}
-      />
-    </BottomSheet>
+    </SheetForm>
   );
 }

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Shift } from '@/api/records/hr';
+import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 /** One shift in the list: its name and times, with edit and delete. */
 export function ShiftRow({ shift, onEdit, onDelete }: { shift: Shift; onEdit: () => void; onDelete: () => void }) {
@@ -11,7 +12,7 @@ export function ShiftRow({ shift, onEdit, onDelete }: { shift: Shift; onEdit: ()
   const styles = useThemeStyles(makeStyles);
   const testID = `shift-${shift.key}`;
   return (
-    <View style={styles.row} testID={testID}>
+    <Card variant="plain" radius="md" style={styles.row} testID={testID}>
       <View style={styles.grow}>
         <Text weight="medium">{shift.name || 'Shift'}</Text>
         <Text variant="caption" testID={`${testID}-times`}>{`${shift.start_time} – ${shift.end_time}`}</Text>
@@ -24,7 +25,7 @@ export function ShiftRow({ shift, onEdit, onDelete }: { shift: Shift; onEdit: ()
         onPress={onDelete}
         testID={`${testID}-delete`}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -34,10 +35,6 @@ function makeStyles(c: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'center',
       gap: Spacing[2],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
       marginBottom: Spacing[3],
     },

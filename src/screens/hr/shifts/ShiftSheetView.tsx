@@ -1,7 +1,6 @@
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 
 import { choosePreset, SHIFT_PRESETS, type ShiftPreset, type ShiftSheet } from './shifts.model';
 
@@ -23,7 +22,13 @@ export function ShiftSheetView({
 }) {
   const editing = sheet.id !== '';
   return (
-    <BottomSheet visible={visible} onClose={onClose} title={editing ? 'Edit Shift' : 'New Shift'} testID="shift-sheet">
+    <SheetForm
+      visible={visible}
+      onClose={onClose}
+      title={editing ? 'Edit Shift' : 'New Shift'}
+      submit={{ title: editing ? 'Update Shift' : 'Save Shift', onPress: onSave, busy: saving, testID: 'shift-save' }}
+      testID="shift-sheet"
+    >
       {editing ? null : (
         <FormSelect<ShiftPreset>
           label="Shift *"
@@ -56,12 +61,6 @@ export function ShiftSheetView({
         onChangeText={(end_time) => onChange({ ...sheet, end_time })}
         testID="shift-end"
       />
-      <GradientButton
-        title={editing ? 'Update Shift' : 'Save Shift'}
-        loading={saving}
-        onPress={onSave}
-        testID="shift-save"
-      />
-    </BottomSheet>
+    </SheetForm>
   );
 }

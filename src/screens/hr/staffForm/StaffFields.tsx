@@ -1,14 +1,10 @@
-import { type Control, Controller, type UseFormSetValue, useWatch } from 'react-hook-form';
+import { type Control, type UseFormSetValue, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { Departments, Shift } from '@/api/records/hr';
-import { DatePicker } from '@/components/ui/DatePicker';
-import { FormInput } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
-import { ListRow } from '@/components/ui/ListRow';
+import { DateField, MoneyField, SelectField, SwitchField, TextField } from '@/components/ui/FormFields';
 import { Text } from '@/components/ui/Text';
 import { Spacing } from '@/theme';
-import { toLocalISODate } from '@/utils/formatters';
 
 import { CUSTOM_DEPARTMENT, departmentOptions, departmentRoles, shiftOptions, type StaffForm } from '../staff.model';
 
@@ -32,20 +28,8 @@ export function StaffFields({
 }) {
   const department = useWatch({ control, name: 'department' });
   const roles = departmentRoles(departments.departments, department);
-  const text = (name: keyof StaffForm, label: string, extra: object = {}) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <FormInput
-          label={label}
-          value={String(field.value)}
-          onChangeText={field.onChange}
-          testID={`staff-form-${name}`}
-          {...extra}
-        />
-      )}
-    />
+  const text = (name: 'name' | 'phone' | 'email' | 'customDepartment' | 'role', label: string, extra: object = {}) => (
+    <TextField control={control} name={name} label={label} testID={`staff-form-${name}`} {...extra} />
   );
   return (
     <View style={styles.fields}>
@@ -56,11 +40,12 @@ export function StaffFields({
         keyboardType: 'email-address',
         autoCapitalize: 'none',
       })}
-      <FormSelect<string>
+      <SelectField
+        control={control}
+        name="department"
         label="Department *"
-        value={department}
         options={departmentOptions(departments.departments, departments.allow_custom)}
-        onSelect={(value) => {
+        onPick={(value) => {
           setValue('department', value);
           if (value !== CUSTOM_DEPARTMENT) setValue('customDepartment', '');
         }}
@@ -73,57 +58,36 @@ export function StaffFields({
       {roles.length > 0 ? (
         <Text variant="caption" testID="staff-form-roles">{`Common for ${department}: ${roles.join(', ')}`}</Text>
       ) : null}
-      <Controller
+      <SelectField
         control={control}
         name="salaryType"
-        render={({ field }) => (
-          <FormSelect
-            label="Salary Type *"
-            value={field.value}
-            options={SALARY_TYPES}
-            onSelect={field.onChange}
-            testID="staff-form-salary-type"
-          />
-        )}
+        label="Salary Type *"
+        options={SALARY_TYPES}
+        testID="staff-form-salary-type"
       />
-      {text('salaryAmount', 'Salary Amount (₹) *', { placeholder: 'e.g. 15000', keyboardType: 'numeric' })}
-      <Controller
+      <MoneyField
+        control={control}
+        name="salaryAmount"
+        label="Salary Amount (₹) *"
+        placeholder="e.g. 15000"
+        keyboardType="numeric"
+        testID="staff-form-salaryAmount"
+      />
+      <SelectField
         control={control}
         name="shiftId"
-        render={({ field }) => (
-          <FormSelect<string>
-            label="Shift"
-            value={field.value}
-            options={shiftOptions(shifts)}
-            onSelect={field.onChange}
-            testID="staff-form-shift"
-          />
-        )}
+        label="Shift"
+        options={shiftOptions(shifts)}
+        testID="staff-form-shift"
       />
-      <Controller
-        control={control}
-        name="joiningDate"
-        render={({ field }) => (
-          <DatePicker
-            label="Joining Date"
-            value={field.value}
-            onChange={(d) => field.onChange(toLocalISODate(d))}
-            testID="staff-form-joining"
-          />
-        )}
-      />
-      <Controller
+      <DateField control={control} name="joiningDate" label="Joining Date" testID="staff-form-joining" />
+      <SwitchField
         control={control}
         name="isActive"
-        render={({ field }) => (
-          <ListRow
-            icon="briefcase-outline"
-            title="Actively employed"
-            subtitle="Inactive staff stay on record with their history, but drop off the attendance roster and payroll."
-            toggle={{ value: field.value, onValueChange: field.onChange }}
-            testID="staff-form-active"
-          />
-        )}
+        icon="briefcase-outline"
+        title="Actively employed"
+        subtitle="Inactive staff stay on record with their history, but drop off the attendance roster and payroll."
+        testID="staff-form-active"
       />
     </View>
   );

@@ -165,8 +165,8 @@ describe('labels and notes', () => {
 
   it.each([
     ['paid', '2026-03-05', null],
-    ['paid', '2026-03-04', "Dated 2026-03-04. To put it on a guest's folio, set Method to Charge to Room."],
-    ['billed_to_room', '2026-03-04', 'Dated 2026-03-04. The rooms listed are the stays that covered that date.'],
+    ['paid', '2026-03-04', "Dated 04 Mar 2026. To put it on a guest's folio, set Method to Charge to Room."],
+    ['billed_to_room', '2026-03-04', 'Dated 04 Mar 2026. The rooms listed are the stays that covered that date.'],
   ] as const)('%s dated %s notes %j', (method, date, note) => {
     expect(dateNote(method, date, '2026-03-05')).toBe(note);
   });
@@ -174,7 +174,7 @@ describe('labels and notes', () => {
   it('words the empty room list for today and for another day', () => {
     expect(noStaysNote('2026-03-05', '2026-03-05')).toBe('Nobody is in-house, and no stay ended in the last 7 days.');
     expect(noStaysNote('2026-03-01', '2026-03-05')).toBe(
-      'No stay covered 2026-03-01. Pick another date, or take it as a walk-in.',
+      'No stay covered 01 Mar 2026. Pick another date, or take it as a walk-in.',
     );
   });
 });

@@ -1,7 +1,7 @@
 // Checkout's rules: the lines made from the cart and the menu, the order body, the stays' labels and
 // the notes under the date and the room picker.
 import type { ChargeableStay, PosMenuCategory, PosMenuItem, SourcingType, WireAmount, WireId } from '@/api/records/pos';
-import { MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
+import { formatDay, MONEY_TOO_LARGE, moneyInputTooLarge, parseMoneyInput } from '@/utils/formatters';
 
 export type PayMethod = 'paid' | 'billed_to_room';
 
@@ -139,14 +139,14 @@ export function stayLabel(stay: ChargeableStay, stays: readonly ChargeableStay[]
 export function dateNote(method: PayMethod, orderDate: string, today: string): string | null {
   if (orderDate === today) return null;
   return method === 'billed_to_room'
-    ? `Dated ${orderDate}. The rooms listed are the stays that covered that date.`
-    : `Dated ${orderDate}. To put it on a guest's folio, set Method to Charge to Room.`;
+    ? `Dated ${formatDay(orderDate)}. The rooms listed are the stays that covered that date.`
+    : `Dated ${formatDay(orderDate)}. To put it on a guest's folio, set Method to Charge to Room.`;
 }
 
 export function noStaysNote(orderDate: string, today: string): string {
   return orderDate === today
     ? 'Nobody is in-house, and no stay ended in the last 7 days.'
-    : `No stay covered ${orderDate}. Pick another date, or take it as a walk-in.`;
+    : `No stay covered ${formatDay(orderDate)}. Pick another date, or take it as a walk-in.`;
 }
 
 export const STAYS_MISSING_WARNING =

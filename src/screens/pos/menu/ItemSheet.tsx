@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
-import type { PosMenuCategory, SourcingType } from '@/api/records/pos';
-import { BottomSheet } from '@/components/ui/BottomSheet';
-import { FormInput } from '@/components/ui/FormInput';
+import type { PosMenuCategory } from '@/api/records/pos';
+import { MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 
 import { SOURCING_OPTIONS } from '../checkout/checkout.model';
 import type { ItemForm } from './menu.model';
@@ -26,125 +25,63 @@ export type ItemSheetProps = {
 
 /** Adds or edits one item; what is typed stays in the sheet until the server accepts it. */
 export function ItemSheet({ form, menu, busy, onSave, onClose }: ItemSheetProps) {
-  const { control, reset, getValues } = useForm<ItemForm>({ defaultValues: form ?? undefined });
+  const { control, reset, getValues, setValue } = useForm<ItemForm>({ defaultValues: form ?? undefined });
   useEffect(() => {
     if (form) reset(form);
   }, [form, reset]);
-  const sourcing = useWatch({ control, name: 'sourcing' });
+  const [sourcing, available] = useWatch({ control, name: ['sourcing', 'available'] });
   const editing = form !== null && form.id !== '';
   const categories = menu.map((c) => ({ label: c.name, value: c.id }));
 
   return (
-    <BottomSheet
+    <SheetForm
       visible={form !== null}
       onClose={onClose}
       title={editing ? 'Edit item' : 'Add an item'}
+      submit={{
+        title: editing ? 'Save changes' : 'Add item',
+        onPress: () => onSave(getValues()),
+        busy,
+        testID: 'item-save',
+      }}
       testID="item-sheet"
     >
-      <Controller
+      <SelectField
         control={control}
         name="category"
-        render={({ field }) => (
-          <FormSelect<string>
-            label="Category"
-            value={field.value}
-            options={categories}
-            onSelect={field.onChange}
-            placeholder="Pick a category..."
-            testID="item-category"
-          />
-        )}
+        label="Category"
+        options={categories}
+        placeholder="Pick a category..."
+        testID="item-category"
       />
-      <Controller
-        control={control}
-        name="name"
-        render={({ field }) => (
-          <FormInput
-            label="Item name"
-            value={field.value}
-            onChangeText={field.onChange}
-            placeholder="e.g. Filter Coffee"
-            testID="item-name"
-          />
-        )}
+      <TextField control={control} name="name" label="Item name" placeholder="e.g. Filter Coffee" testID="item-name" />
+      <MoneyField control={control} name="price" label="Selling price (₹)" placeholder="0" testID="item-price" />
+      <FormSelect<string>
+        label="Available on the menu"
+        value={available ? 'yes' : 'no'}
+        options={AVAILABILITY}
+        onSelect={(value) => setValue('available', value === 'yes')}
+        testID="item-available"
       />
-      <Controller
-        control={control}
-        name="price"
-        render={({ field }) => (
-          <FormInput
-            label="Selling price (₹)"
-            value={field.value}
-            onChangeText={field.onChange}
-            placeholder="0"
-            keyboardType="decimal-pad"
-            testID="item-price"
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="available"
-        render={({ field }) => (
-          <FormSelect<string>
-            label="Available on the menu"
-            value={field.value ? 'yes' : 'no'}
-            options={AVAILABILITY}
-            onSelect={(value) => field.onChange(value === 'yes')}
-            testID="item-available"
-          />
-        )}
-      />
-      <Controller
+      <SelectField
         control={control}
         name="sourcing"
-        render={({ field }) => (
-          <FormSelect<SourcingType>
-            label="Default sourcing"
-            value={field.value}
-            options={SOURCING_OPTIONS}
-            onSelect={field.onChange}
-            testID="item-sourcing"
-          />
-        )}
+        label="Default sourcing"
+        options={SOURCING_OPTIONS}
+        testID="item-sourcing"
       />
       {sourcing === 'external_vendor' ? (
         <>
-          <Controller
+          <TextField
             control={control}
             name="vendorName"
-            render={({ field }) => (
-              <FormInput
-                label="Vendor name"
-                value={field.value}
-                onChangeText={field.onChange}
-                placeholder="e.g. Lakeside Bakery"
-                testID="item-vendor"
-              />
-            )}
+            label="Vendor name"
+            placeholder="e.g. Lakeside Bakery"
+            testID="item-vendor"
           />
-          <Controller
-            control={control}
-            name="vendorCost"
-            render={({ field }) => (
-              <FormInput
-                label="Vendor cost (₹)"
-                value={field.value}
-                onChangeText={field.onChange}
-                placeholder="0"
-                keyboardType="decimal-pad"
-                testID="item-cost"
-              />
-            )}
-          />
+          <MoneyField control={control} name="vendorCost" label="Vendor cost (₹)" placeholder="0" testID="item-cost" />
         </>
       ) : null}
-      <GradientButton
-        title={editing ? 'Save changes' : 'Add item'}
-        onPress={() => onSave(getValues())}
-        disabled={busy}
-        testID="item-save"
-      />
-    </BottomSheet>
+    </SheetForm>
   );
 }

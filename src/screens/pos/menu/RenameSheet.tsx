@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 
 export type Renaming = { id: string; name: string };
 
@@ -13,25 +12,24 @@ export type RenameSheetProps = {
   onClose: () => void;
 };
 
-function RenameForm({
-  renaming,
-  busy,
-  onSave,
-}: Omit<RenameSheetProps, 'renaming' | 'onClose'> & { renaming: Renaming }) {
+function RenameForm({ renaming, busy, onSave, onClose }: RenameSheetProps & { renaming: Renaming }) {
   const [name, setName] = useState(renaming.name);
   return (
-    <>
+    <SheetForm
+      visible
+      onClose={onClose}
+      title="Rename category"
+      submit={{ title: 'Save', onPress: () => onSave(renaming.id, name), busy, testID: 'rename-save' }}
+      testID="rename-sheet"
+    >
       <FormInput label="Category name" value={name} onChangeText={setName} testID="rename-name" />
-      <GradientButton title="Save" onPress={() => onSave(renaming.id, name)} disabled={busy} testID="rename-save" />
-    </>
+    </SheetForm>
   );
 }
 
 /** Renames a category; closing drops what was typed. */
 export function RenameSheet({ renaming, busy, onSave, onClose }: RenameSheetProps) {
-  return (
-    <BottomSheet visible={renaming !== null} onClose={onClose} title="Rename category" testID="rename-sheet">
-      {renaming ? <RenameForm key={renaming.id} renaming={renaming} busy={busy} onSave={onSave} /> : null}
-    </BottomSheet>
-  );
+  return renaming ? (
+    <RenameForm key={renaming.id} renaming={renaming} busy={busy} onSave={onSave} onClose={onClose} />
+  ) : null;
 }

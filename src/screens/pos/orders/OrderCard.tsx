@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PosOrder } from '@/api/records/pos';
-import { Divider } from '@/components/ui/Card';
+import { Card, Divider } from '@/components/ui/Card';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
@@ -59,7 +59,7 @@ export const OrderCard = memo(function OrderCard({ order, preparing, onShare, on
   const party = orderParty(order);
   const testID = `order-${order.id}`;
   return (
-    <View style={themed.card} testID={testID}>
+    <Card variant="plain" style={themed.card} testID={testID}>
       <View style={styles.head}>
         <View style={[styles.icon, { backgroundColor: tint(tone, 'tonal') }]}>
           <Ionicons name="receipt-outline" size={20} color={tone} />
@@ -96,7 +96,7 @@ export const OrderCard = memo(function OrderCard({ order, preparing, onShare, on
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 });
 
@@ -115,10 +115,6 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[2],
       padding: Spacing[4],
       marginBottom: Spacing[3],
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
-      backgroundColor: c.bgCard,
     },
   });
 }

@@ -104,7 +104,7 @@ export function POSOrdersScreen() {
         testID="orders-header"
       />
       <View style={styles.pills}>
-        <FilterPills options={ORDER_PILLS} activeValue={pill} onSelect={setPill} testID="orders-pills" />
+        <FilterPills options={ORDER_PILLS} activeValue={pill} onSelect={setPill} inset testID="orders-pills" />
       </View>
     </>
   );
@@ -141,6 +141,6 @@ export function POSOrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  pills: { paddingHorizontal: Spacing[4], paddingBottom: Spacing[2] },
+  pills: { paddingBottom: Spacing[2] },
   skeleton: { height: 160 },
 });

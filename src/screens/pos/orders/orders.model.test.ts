@@ -39,7 +39,7 @@ describe('order history rules', () => {
     [
       { quantity: 1, sourcing_type: 'external_vendor', vendor_name: 'Bakery', vendor_price_at_time: '1234.6' },
       '1x Item',
-      'Bakery · ₹1235',
+      'Bakery · ₹1,235',
     ],
   ])('line %j reads %j with tag %j', (line, text, tag) => {
     const [order] = readPosOrders([{ id: 'x', order_items: [line] }]);

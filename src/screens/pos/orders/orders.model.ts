@@ -1,6 +1,7 @@
 // The order history's rules: the status look, the pills, the lines shown on a card and who the order
 // is for.
 import type { PosOrder, PosOrderLine } from '@/api/records/pos';
+import { formatCurrency } from '@/utils/formatters';
 
 export type StatusTone = 'success' | 'info' | 'error';
 
@@ -32,7 +33,7 @@ export function lineText(line: PosOrderLine): string {
 export function vendorTag(line: PosOrderLine): string | null {
   if (line.sourcing_type !== 'external_vendor') return null;
   const name = line.vendor_name === '' ? 'Vendor' : line.vendor_name;
-  return line.vendor_price_at_time > 0 ? `${name} · ₹${Math.round(line.vendor_price_at_time)}` : name;
+  return line.vendor_price_at_time > 0 ? `${name} · ${formatCurrency(line.vendor_price_at_time)}` : name;
 }
 
 export function moreLinesText(order: PosOrder): string | null {

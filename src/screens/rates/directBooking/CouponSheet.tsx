@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CouponPreset } from '@/api/records/directBooking';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Chip } from '@/components/ui/Chip';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { Spacing } from '@/theme';
 
@@ -29,7 +28,13 @@ export type CouponSheetProps = {
 
 export function CouponSheet({ visible, onClose, presets, onPreset, form, onForm, busy, onCreate }: CouponSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="New coupon" testID="coupon-sheet">
+    <SheetForm
+      visible={visible}
+      onClose={onClose}
+      title="New coupon"
+      submit={{ title: 'Create coupon', onPress: onCreate, busy, testID: 'coupon-create' }}
+      testID="coupon-sheet"
+    >
       <View style={styles.column}>
         {presets.length > 0 ? (
           <>
@@ -69,15 +74,8 @@ export function CouponSheet({ visible, onClose, presets, onPreset, form, onForm,
           keyboardType="number-pad"
           testID="coupon-min-nights"
         />
-        <GradientButton
-          title="Create coupon"
-          onPress={onCreate}
-          loading={busy}
-          disabled={busy}
-          testID="coupon-create"
-        />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MealPlan, Season } from '@/api/records/revenue';
+import { Card } from '@/components/ui/Card';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { LoadingSkeleton } from '@/components/ui/LoadingSkeleton';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
-import { formatMoney } from '@/utils/formatters';
+import { formatDay, formatMoney } from '@/utils/formatters';
 
 import { multiplierPill } from './revenue.model';
 
@@ -36,7 +37,7 @@ function RecordCard({ title, line, right, pill, onPress, onDelete, testID }: Car
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID={testID}>
+    <Card variant="plain" onPress={onPress} accessibilityRole="button" style={styles.card} testID={testID}>
       <View style={styles.grow}>
         <Text variant="body" weight="medium">
           {title}
@@ -61,7 +62,7 @@ function RecordCard({ title, line, right, pill, onPress, onDelete, testID }: Car
       >
         <Ionicons name="trash-outline" size={18} color={colors.error} />
       </Pressable>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -88,7 +89,7 @@ export function SeasonList({ seasons, loading, onOpen, onDelete }: ListProps<Sea
           <RecordCard
             key={s.id || i}
             title={s.name}
-            line={`${s.start_date.slice(0, 10)} → ${s.end_date.slice(0, 10)}`}
+            line={`${formatDay(s.start_date.slice(0, 10))} → ${formatDay(s.end_date.slice(0, 10))}`}
             right={multiplierPill(s.price_multiplier)}
             pill
             onPress={() => onOpen(s)}
@@ -142,10 +143,6 @@ function makeStyles(c: ThemePalette) {
       alignItems: 'center',
       gap: Spacing[3],
       padding: Spacing[4],
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     pill: { paddingHorizontal: Spacing[2], paddingVertical: 2, borderRadius: Radius.full },
   });

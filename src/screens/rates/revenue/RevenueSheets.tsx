@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Spacing } from '@/theme';
 import { toLocalISODate } from '@/utils/formatters';
 
@@ -21,10 +20,11 @@ type SheetProps<F> = {
 export function SeasonSheet({ visible, onClose, form, onForm, saving, onSave }: SheetProps<SeasonForm>) {
   const editing = form.id !== '';
   return (
-    <BottomSheet
+    <SheetForm
       visible={visible}
       onClose={onClose}
       title={editing ? 'Edit season' : 'Add a season'}
+      submit={{ title: editing ? 'Save season' : 'Add season', onPress: onSave, busy: saving, testID: 'season-save' }}
       testID="season-sheet"
     >
       <View style={styles.column}>
@@ -64,25 +64,19 @@ export function SeasonSheet({ visible, onClose, form, onForm, saving, onSave }: 
           icon="trending-up"
           testID="season-multiplier"
         />
-        <GradientButton
-          title={editing ? 'Save season' : 'Add season'}
-          onPress={onSave}
-          loading={saving}
-          disabled={saving}
-          testID="season-save"
-        />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 
 export function MealSheet({ visible, onClose, form, onForm, saving, onSave }: SheetProps<MealForm>) {
   const editing = form.id !== '';
   return (
-    <BottomSheet
+    <SheetForm
       visible={visible}
       onClose={onClose}
       title={editing ? 'Edit meal plan' : 'Add a meal plan'}
+      submit={{ title: editing ? 'Save plan' : 'Add plan', onPress: onSave, busy: saving, testID: 'meal-save' }}
       testID="meal-sheet"
     >
       <View style={styles.column}>
@@ -111,15 +105,8 @@ export function MealSheet({ visible, onClose, form, onForm, saving, onSave }: Sh
           icon="cash"
           testID="meal-price"
         />
-        <GradientButton
-          title={editing ? 'Save plan' : 'Add plan'}
-          onPress={onSave}
-          loading={saving}
-          disabled={saving}
-          testID="meal-save"
-        />
       </View>
-    </BottomSheet>
+    </SheetForm>
   );
 }
 

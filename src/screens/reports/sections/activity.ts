@@ -1,3 +1,5 @@
+import { countOf } from '@/utils/formatters';
+
 import {
   bars,
   entriesOf,
@@ -54,7 +56,7 @@ export function serviceSections(report: Report): ReportSection[] {
       services.map((e) => ({
         label: e.label,
         value: e.revenue,
-        sublabel: `${figure(e.count)} bookings · ${figure(orZero(e.total_guests))} guests`,
+        sublabel: `${countOf(figure(e.count), 'booking')} · ${countOf(figure(orZero(e.total_guests)), 'guest')}`,
       })),
     ),
     {

@@ -1,6 +1,7 @@
 // What every report type's sections share: the shapes a section is drawn from and the small readers
 // of the report's members. The server computes the report; nothing here trusts a member's form.
 import { isRecord, recordOr, recordsOf, textOf } from '@/api/records/common';
+import { shortMonthNamed } from '@/utils/dates';
 
 import type { BarItemInput, BarKind, DonutKind } from '../charts.model';
 
@@ -66,7 +67,7 @@ export function figure(value: unknown): string {
 }
 
 /**
- * The short month name of a "YYYY-MM" member in the device's locale. An unreadable month number
+ * The short month name of a "YYYY-MM" member ("Jan"), the app's month names. An unreadable month number
  * reads as January; a missing member gives no label. The day is built on the local calendar, so
  * the name is the same in every time zone.
  */
@@ -74,7 +75,7 @@ export function monthLabel(month: unknown): string {
   if (typeof month !== 'string') return '';
   const number = Number(month.slice(5, 7));
   const index = Number.isInteger(number) && number >= 1 && number <= 12 ? number - 1 : 0;
-  return new Date(2000, index, 1).toLocaleString(undefined, { month: 'short' });
+  return shortMonthNamed(index + 1);
 }
 
 /** The four payment-method slices, in their fixed order. */

@@ -1,3 +1,5 @@
+import { countOf } from '@/utils/formatters';
+
 import { shortRupees } from '../charts.model';
 import {
   bars,
@@ -53,7 +55,7 @@ export function revenueSections(report: Report): ReportSection[] {
         channels.map((e) => ({
           label: e.channel,
           value: e.revenue,
-          sublabel: `${figure(e.bookings)} bookings · ${figure(orZero(e.pct))}%`,
+          sublabel: `${countOf(figure(e.bookings), 'booking')} · ${figure(orZero(e.pct))}%`,
         })),
       ),
       {

@@ -1,5 +1,5 @@
 import { isRecord, recordOr } from '@/api/records/common';
-import { formatCurrency } from '@/utils/formatters';
+import { countOf, formatCurrency } from '@/utils/formatters';
 
 import {
   bars,
@@ -21,7 +21,7 @@ function splitSide(value: unknown): SplitSide {
     occupancy: `${figure(orZero(side.occupancy))}%`,
     adr: `${formatCurrency(orZero(side.adr))} ADR`,
     revenue: `${formatCurrency(orZero(side.revenue))} revenue`,
-    counts: `${figure(orZero(side.bookings))} bookings · ${figure(orZero(side.days))} days`,
+    counts: `${countOf(figure(orZero(side.bookings)), 'booking')} · ${countOf(figure(orZero(side.days)), 'day')}`,
   };
 }
 
@@ -41,7 +41,7 @@ export function weekdaySections(report: Report): ReportSection[] {
     const items = entriesOf(report, 'day_of_week').map((e) => ({
       label: e.day_name,
       value: orZero(e.revenue),
-      sublabel: `${figure(orZero(e.bookings))} bookings${e.is_weekend === true ? ' · weekend' : ''}`,
+      sublabel: `${countOf(figure(orZero(e.bookings)), 'booking')}${e.is_weekend === true ? ' · weekend' : ''}`,
     }));
     out.push(bars('day-of-week', 'By Day of Week', items));
   }
@@ -64,7 +64,7 @@ export function comparativeSections(report: Report): ReportSection[] {
     entriesOf(report, name).map((e) => ({
       label: e.month,
       value: orZero(e.revenue),
-      sublabel: `${figure(orZero(e.bookings))} bookings`,
+      sublabel: countOf(figure(orZero(e.bookings)), 'booking'),
     }));
   if (isNonEmpty(listMember(report, 'current_monthly'))) {
     out.push(bars('current-months', 'This period by month', months('current_monthly')));
@@ -96,7 +96,7 @@ export function seasonSections(report: Report): ReportSection[] {
       seasons.map((e) => ({
         label: e.name,
         value: orZero(e.occupancy),
-        sublabel: `${figure(orZero(e.bookings))} bookings · ${figure(orZero(e.days))} days`,
+        sublabel: `${countOf(figure(orZero(e.bookings)), 'booking')} · ${countOf(figure(orZero(e.days)), 'day')}`,
       })),
       { kind: 'percent', tone: 'info' },
     ),

@@ -219,7 +219,7 @@ describe('how entries become chart items', () => {
         'Revenue by Channel',
       ),
     );
-    expect(revenue).toEqual([{ label: 'B', value: 10, sublabel: '1 bookings · 0%' }]);
+    expect(revenue).toEqual([{ label: 'B', value: 10, sublabel: '1 booking · 0%' }]);
     const days = barsOf(
       section(
         'weekday_weekend',

@@ -1,7 +1,6 @@
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 
 import { ACTIVITY_OUTCOMES, ACTIVITY_TYPES, type ContactEntries, type LogEntries } from './accountDetail.model';
 
@@ -16,7 +15,19 @@ type SheetProps<E> = {
 
 export function LogSheet({ visible, entries, saving, onChange, onSave, onClose }: SheetProps<LogEntries>) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="Log activity" testID="account-log-sheet">
+    <SheetForm
+      visible={visible}
+      onClose={onClose}
+      title="Log activity"
+      submit={{
+        title: 'Save activity',
+        busyTitle: 'Saving…',
+        onPress: onSave,
+        busy: saving,
+        testID: 'account-log-save',
+      }}
+      testID="account-log-sheet"
+    >
       <FormSelect
         label="Type"
         value={entries.type}
@@ -55,19 +66,25 @@ export function LogSheet({ visible, entries, saving, onChange, onSave, onClose }
         keyboardType="number-pad"
         testID="account-log-days"
       />
-      <GradientButton
-        title={saving ? 'Saving…' : 'Save activity'}
-        onPress={onSave}
-        disabled={saving}
-        testID="account-log-save"
-      />
-    </BottomSheet>
+    </SheetForm>
   );
 }
 
 export function ContactSheet({ visible, entries, saving, onChange, onSave, onClose }: SheetProps<ContactEntries>) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="Add contact" testID="account-contact-sheet">
+    <SheetForm
+      visible={visible}
+      onClose={onClose}
+      title="Add contact"
+      submit={{
+        title: 'Add contact',
+        busyTitle: 'Saving…',
+        onPress: onSave,
+        busy: saving,
+        testID: 'account-contact-save',
+      }}
+      testID="account-contact-sheet"
+    >
       <FormInput
         label="Name *"
         value={entries.name}
@@ -104,12 +121,6 @@ export function ContactSheet({ visible, entries, saving, onChange, onSave, onClo
         autoCapitalize="none"
         testID="account-contact-email"
       />
-      <GradientButton
-        title={saving ? 'Saving…' : 'Add contact'}
-        onPress={onSave}
-        disabled={saving}
-        testID="account-contact-save"
-      />
-    </BottomSheet>
+    </SheetForm>
   );
 }

@@ -8,7 +8,7 @@ import { GradientButton } from '@/components/ui/GradientButton';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { openDialler, openOutsideLink } from '@/lib/outsideLink';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { paths } from '@/utils/paths';
 
 import { callNumber, cardLine, dealRowView, whatsappLink } from './accountDetail.model';
@@ -74,6 +74,7 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
               <GradientButton
                 title="Call"
                 size="sm"
+                style={styles.button}
                 variant="secondary"
                 leftIcon="call-outline"
                 onPress={() => openDialler(number)}
@@ -82,6 +83,7 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
               <GradientButton
                 title="WhatsApp"
                 size="sm"
+                style={styles.button}
                 variant="secondary"
                 leftIcon="logo-whatsapp"
                 onPress={() => openChat(number)}
@@ -93,10 +95,11 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
             title="Deal"
             size="sm"
             variant="secondary"
+            style={styles.button}
             onPress={() => newDeal(id)}
             testID="account-deal"
           />
-          <GradientButton title="Log" size="sm" onPress={onLog} testID="account-log" />
+          <GradientButton title="Log" size="sm" style={styles.button} onPress={onLog} testID="account-log" />
         </View>
       </Card>
       <MoneySection money={money} />
@@ -132,13 +135,13 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
         )}
       </Card>
       {account?.organizationName != null ? (
-        <View style={[styles.signed, { borderColor: colors.success }]} testID="account-signed">
+        <Card variant="plain" style={[styles.signed, { borderColor: colors.success }]} testID="account-signed">
           <Ionicons name="checkmark-circle" size={20} color={colors.success} />
           <View style={styles.grow}>
             <Text weight="medium">{account.organizationName}</Text>
             <Text variant="caption">Signed — agreed prices flow to their subscription</Text>
           </View>
-        </View>
+        </Card>
       ) : null}
       <Heading title="Contacts" action="Add" onAction={onAddContact} testID="account-contacts-add" />
       <Card variant="rows" testID="account-contacts">
@@ -182,7 +185,9 @@ export function DetailTop({ id, account, money, onLog, onAddContact }: Props) {
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     top: { gap: Spacing[3], paddingTop: Spacing[2] },
+    // Two buttons a row sharing its width, so that no button is left alone on a row of its own.
     buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing[2] },
+    button: { flexGrow: 1, flexBasis: '40%' },
     heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: Spacing[2] },
     row: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2], padding: Spacing[3] },
     grow: { flex: 1, minWidth: 0 },
@@ -192,9 +197,6 @@ function makeStyles(c: ThemePalette) {
       alignItems: 'center',
       gap: Spacing[2],
       padding: Spacing[3],
-      borderWidth: 1,
-      borderRadius: Radius.lg,
-      backgroundColor: c.bgCard,
     },
   });
 }

@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SalesActivity, SalesId } from '@/api/records/salesAccounts';
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { activityView } from './accountDetail.model';
 
@@ -16,7 +17,7 @@ export const TimelineRow = memo(function TimelineRow({ activity, uploading, onPh
   const view = activityView(activity);
   const testID = `account-activity-${String(activity.id)}`;
   return (
-    <View style={styles.row} testID={testID}>
+    <Card variant="plain" style={styles.row} testID={testID}>
       <View style={styles.grow}>
         <Text weight="medium">{view.title}</Text>
         <Text variant="caption">{view.when}</Text>
@@ -42,7 +43,7 @@ export const TimelineRow = memo(function TimelineRow({ activity, uploading, onPh
           <Ionicons name="camera-outline" size={22} color={colors.primary} />
         )}
       </Pressable>
-    </View>
+    </Card>
   );
 });
 
@@ -54,10 +55,6 @@ function makeStyles(c: ThemePalette) {
       gap: Spacing[3],
       padding: Spacing[3],
       marginBottom: Spacing[2],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
     },
     grow: { flex: 1, minWidth: 0, gap: 2 },
   });

@@ -9,7 +9,7 @@ import type {
   SalesDeal,
   SalesId,
 } from '@/api/records/salesAccounts';
-import { formatCurrency } from '@/utils/formatters';
+import { countOf, formatCurrency } from '@/utils/formatters';
 
 import { pricePerCycle, shortDay, shortDayTime } from '../salesFormat';
 import { titleCase } from '../today.model';
@@ -49,7 +49,7 @@ export function cardLine(account: SalesAccount | null): string {
   const parts = [
     account.city,
     account.state,
-    account.estimated_rooms ? `${account.estimated_rooms} rooms` : '',
+    account.estimated_rooms ? countOf(account.estimated_rooms, 'room') : '',
     account.territoryName ? `Territory: ${account.territoryName}` : '',
     account.partnerName ? `Referred by ${account.partnerName}` : '',
   ].filter(Boolean);
@@ -94,7 +94,7 @@ export function dealRowView(deal: SalesDeal): DealRowView {
   const amount = deal.agreed_value ?? deal.value;
   const line = [
     deal.stageName || '—',
-    deal.expected_rooms ? `${deal.expected_rooms} rooms` : '',
+    deal.expected_rooms ? countOf(deal.expected_rooms, 'room') : '',
     deal.expected_close_date ? `closes ${shortDay(deal.expected_close_date)}` : '',
   ]
     .filter(Boolean)

@@ -1,9 +1,9 @@
-import { type Control, useController } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SalesChoice, SalesPartner } from '@/api/records/salesAccounts';
-import { FormInput, type FormInputProps } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { SelectField as BoundSelect, TextField as BoundText } from '@/components/ui/FormFields';
+import type { FormInputProps } from '@/components/ui/FormInput';
 import { Text } from '@/components/ui/Text';
 import { Spacing } from '@/theme';
 
@@ -25,8 +25,7 @@ type FieldProps = Omit<FormInputProps, 'value' | 'onChangeText'> & {
 };
 
 function TextField({ control, name, ...input }: FieldProps) {
-  const { field } = useController({ control, name });
-  return <FormInput {...input} value={field.value} onChangeText={field.onChange} testID={`account-${name}`} />;
+  return <BoundText control={control} name={name} {...input} testID={`account-${name}`} />;
 }
 
 function SelectField({
@@ -42,13 +41,13 @@ function SelectField({
   options: Option[];
   onPick?: (value: string) => void;
 }) {
-  const { field } = useController({ control, name });
   return (
-    <FormSelect
+    <BoundSelect
+      control={control}
+      name={name}
       label={label}
-      value={field.value}
       options={options}
-      onSelect={onPick ?? field.onChange}
+      onPick={onPick}
       testID={`account-${name}`}
     />
   );

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { FormInput } from '@/components/ui/FormInput';
-import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { useToast } from '@/components/ui/ToastHost';
 import { createPartner } from '@/data/sales';
@@ -46,7 +45,13 @@ export function PartnerSheet({ visible, onClose, onAdded }: Props) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="Add referral partner" testID="account-partner-sheet">
+    <SheetForm
+      visible={visible}
+      onClose={onClose}
+      title="Add referral partner"
+      submit={{ title: 'Add partner', onPress: save, busy: saving, testID: 'account-partner-save' }}
+      testID="account-partner-sheet"
+    >
       <Text variant="caption">Name, phone and area — how they are paid is set later on the web by the sales head.</Text>
       <FormInput
         label="Name *"
@@ -69,7 +74,6 @@ export function PartnerSheet({ visible, onClose, onAdded }: Props) {
         placeholder="e.g. Lonavala"
         testID="account-partner-area"
       />
-      <GradientButton title="Add partner" onPress={save} loading={saving} testID="account-partner-save" />
-    </BottomSheet>
+    </SheetForm>
   );
 }

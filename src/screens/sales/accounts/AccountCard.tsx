@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SalesAccount } from '@/api/records/salesAccounts';
+import { Card } from '@/components/ui/Card';
 import { StatusBadge } from '@/components/ui/StatusBadge';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { accountContactLine, accountLocation, accountStatusBadge } from './accounts.model';
 
@@ -17,11 +18,12 @@ export const AccountCard = memo(function AccountCard({ account, onOpen }: Props)
   const badge = accountStatusBadge(account.status);
   const testID = `sales-account-${String(account.id)}`;
   return (
-    <Pressable
+    <Card
+      variant="plain"
       onPress={() => onOpen(account)}
       accessibilityRole="button"
       accessibilityLabel={account.name}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
       testID={testID}
     >
       <View style={styles.top}>
@@ -42,22 +44,17 @@ export const AccountCard = memo(function AccountCard({ account, onOpen }: Props)
           {String(account.activities_count)}
         </Text>
       </View>
-    </Pressable>
+    </Card>
   );
 });
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     card: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[4],
       gap: Spacing[1],
       marginBottom: Spacing[3],
     },
-    pressed: { opacity: 0.7 },
     top: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
     grow: { flex: 1, minWidth: 0 },
   });

@@ -1,6 +1,7 @@
 // The accounts list's rules: the query a search sends and each card's texts, without React.
 import type { SalesAccount } from '@/api/records/salesAccounts';
 import { SALES_ACCOUNT_STATUS_COLORS } from '@/theme/fixedColors';
+import { countOf } from '@/utils/formatters';
 
 import { titleCase } from '../today.model';
 
@@ -15,7 +16,7 @@ export function accountStatusBadge(status: string): { label: string; color: stri
 }
 
 export function accountLocation(account: Pick<SalesAccount, 'city' | 'estimated_rooms'>): string {
-  const parts = [account.city, account.estimated_rooms ? `${account.estimated_rooms} rooms` : ''].filter(Boolean);
+  const parts = [account.city, account.estimated_rooms ? countOf(account.estimated_rooms, 'room') : ''].filter(Boolean);
   return parts.length > 0 ? parts.join(' · ') : 'No location set';
 }
 

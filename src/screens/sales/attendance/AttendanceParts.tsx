@@ -8,6 +8,7 @@ import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
 import { Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { toLocalISODate } from '@/utils/formatters';
@@ -136,7 +137,19 @@ type FixProps = {
 
 export function FixSheet({ form, sending, onChange, onSend, onClose }: FixProps) {
   return (
-    <BottomSheet visible={form !== null} onClose={onClose} title="Fix a day" testID="attendance-fix-sheet">
+    <SheetForm
+      visible={form !== null}
+      onClose={onClose}
+      title="Fix a day"
+      submit={{
+        title: 'Send for review',
+        busyTitle: 'Sending…',
+        onPress: onSend,
+        busy: sending,
+        testID: 'attendance-fix-send',
+      }}
+      testID="attendance-fix-sheet"
+    >
       {form ? (
         <>
           <DatePicker
@@ -176,15 +189,9 @@ export function FixSheet({ form, sending, onChange, onSend, onClose }: FixProps)
             numberOfLines={3}
             testID="attendance-fix-reason"
           />
-          <GradientButton
-            title={sending ? 'Sending…' : 'Send for review'}
-            onPress={onSend}
-            disabled={sending}
-            testID="attendance-fix-send"
-          />
         </>
       ) : null}
-    </BottomSheet>
+    </SheetForm>
   );
 }
 

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
-import { type Control, useController, useForm, useWatch } from 'react-hook-form';
+import { type Control, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '@/components/ui/AppHeader';
-import { FormInput, type FormInputProps } from '@/components/ui/FormInput';
-import { FormSelect } from '@/components/ui/FormSelect';
+import { MoneyField, SelectField, TextField } from '@/components/ui/FormFields';
+import type { FormInputProps } from '@/components/ui/FormInput';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Screen } from '@/components/ui/Screen';
 import { useToast } from '@/components/ui/ToastHost';
@@ -36,8 +36,11 @@ type FieldProps = Omit<FormInputProps, 'value' | 'onChangeText'> & {
 };
 
 function DealInput({ control, name, ...input }: FieldProps) {
-  const { field } = useController({ control, name });
-  return <FormInput {...input} value={field.value} onChangeText={field.onChange} testID={`deal-${name}`} />;
+  return <TextField control={control} name={name} {...input} testID={`deal-${name}`} />;
+}
+
+function DealAmount({ control, name, ...input }: FieldProps) {
+  return <MoneyField control={control} name={name} {...input} testID={`deal-${name}`} />;
 }
 
 function DealSelect(props: {
@@ -47,13 +50,13 @@ function DealSelect(props: {
   options: { label: string; value: string }[];
   onPick?: (value: string) => void;
 }) {
-  const { field } = useController({ control: props.control, name: props.name });
   return (
-    <FormSelect
+    <SelectField
+      control={props.control}
+      name={props.name}
       label={props.label}
-      value={field.value}
       options={props.options}
-      onSelect={props.onPick ?? field.onChange}
+      onPick={props.onPick}
       testID={`deal-${props.name}`}
     />
   );
@@ -183,19 +186,13 @@ export function SalesDealFormScreen() {
           keyboardType="number-pad"
         />
         <QuoteCard quote={quote} pricing={pricing} gst={choices.gst} />
-        <DealInput
-          control={control}
-          name="agreed"
-          label="Agreed value (leave blank for list price)"
-          keyboardType="decimal-pad"
-        />
+        <DealAmount control={control} name="agreed" label="Agreed value (leave blank for list price)" />
         <OnboardingCard text={onboarding} gst={choices.gst} />
-        <DealInput
+        <DealAmount
           control={control}
           name="onboarding"
           label="Onboarding charge (optional)"
           placeholder="One-time setup fee"
-          keyboardType="decimal-pad"
         />
         <DealInput
           control={control}

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SalesAccount } from '@/api/records/salesAccounts';
+import { Card } from '@/components/ui/Card';
 import { Pill } from '@/components/ui/FilterPills';
 import { Text } from '@/components/ui/Text';
 import { haptics } from '@/lib/platform/haptics';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { chipLabel, type SavedRow } from './rapidLog.model';
 
@@ -46,7 +47,7 @@ export function SuggestionBox({ rows, onPick }: { rows: SalesAccount[]; onPick: 
   const styles = useThemeStyles(makeStyles);
   if (rows.length === 0) return null;
   return (
-    <View style={styles.box} testID="log-suggestions">
+    <Card variant="plain" radius="md" testID="log-suggestions">
       {rows.map((account, index) => (
         <Pressable
           key={`${String(account.id)}-${index}`}
@@ -59,7 +60,7 @@ export function SuggestionBox({ rows, onPick }: { rows: SalesAccount[]; onPick: 
           {account.city ? <Text variant="caption">{account.city}</Text> : null}
         </Pressable>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -92,7 +93,6 @@ function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     group: { gap: Spacing[2] },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing[2] },
-    box: { backgroundColor: c.bgCard, borderRadius: Radius.md, borderWidth: 1, borderColor: c.border },
     suggestion: { paddingHorizontal: Spacing[3], paddingVertical: Spacing[2] },
     divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
     saved: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },

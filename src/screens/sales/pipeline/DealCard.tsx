@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SalesDeal } from '@/api/records/salesAccounts';
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 
 import { dealCardView } from './pipeline.model';
 
@@ -16,11 +17,12 @@ export const DealCard = memo(function DealCard({ deal, now, onOpen, onEdit }: Pr
   const view = dealCardView(deal, now);
   const testID = `pipeline-deal-${String(deal.id)}`;
   return (
-    <Pressable
+    <Card
+      variant="plain"
       onPress={() => onOpen(deal)}
       accessibilityRole="button"
       accessibilityLabel={deal.title}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
       testID={testID}
     >
       <View style={styles.row}>
@@ -59,22 +61,17 @@ export const DealCard = memo(function DealCard({ deal, now, onOpen, onEdit }: Pr
           {view.closeLine}
         </Text>
       ) : null}
-    </Pressable>
+    </Card>
   );
 });
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     card: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[4],
       gap: Spacing[1],
       marginBottom: Spacing[3],
     },
-    pressed: { opacity: 0.7 },
     row: { flexDirection: 'row', alignItems: 'center', gap: Spacing[2] },
     grow: { flex: 1, minWidth: 0 },
   });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PipelineStage } from '@/api/records/salesAccounts';
+import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 import { formatCurrency } from '@/utils/formatters';
@@ -20,13 +21,13 @@ export function PipelineTop({ columns, totals, selected, onSelect }: Props) {
   const styles = useThemeStyles(makeStyles);
   return (
     <View style={styles.top}>
-      <View style={styles.totals}>
+      <Card variant="plain" style={styles.totals}>
         <Text variant="display" testID="pipeline-open-total">{`${formatCurrency(totals.open)}/mo`}</Text>
         <Text variant="caption">open across every stage</Text>
         <Text variant="label" testID="pipeline-weighted-total">
           {`${formatCurrency(totals.weighted)}/mo weighted by stage odds`}
         </Text>
-      </View>
+      </Card>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {columns.map((stage) => {
           const chosen = selected !== null && String(stage.id) === String(selected.id);
@@ -64,7 +65,8 @@ export function PipelineTop({ columns, totals, selected, onSelect }: Props) {
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     top: { gap: Spacing[3], paddingTop: Spacing[2], paddingBottom: Spacing[3] },
-    totals: { backgroundColor: c.bgCard, borderRadius: Radius.lg, padding: Spacing[4], gap: Spacing[1] },
+    // A card without an outline.
+    totals: { borderWidth: 0, padding: Spacing[4], gap: Spacing[1] },
     strip: { gap: Spacing[2] },
     chip: {
       flexDirection: 'row',

@@ -1,6 +1,6 @@
 // The pipeline's rules: totals over the open stages, which stage is shown, and each card's texts.
 import type { PipelineStage, SalesDeal, SalesId } from '@/api/records/salesAccounts';
-import { formatCurrency, isCloseDatePassed } from '@/utils/formatters';
+import { countOf, formatCurrency, isCloseDatePassed } from '@/utils/formatters';
 
 import { calendarDay, pricePerCycle } from '../salesFormat';
 import { titleCase } from '../today.model';
@@ -44,7 +44,7 @@ export function dealCardView(deal: SalesDeal, now: Date): DealCardView {
   const amount = deal.agreed_value ?? deal.value;
   const terms = [
     deal.billing_cycle !== 'monthly' && deal.monthly_value !== null ? `${formatCurrency(deal.monthly_value)}/mo` : '',
-    deal.expected_rooms ? `${deal.expected_rooms} rooms` : '',
+    deal.expected_rooms ? countOf(deal.expected_rooms, 'room') : '',
     titleCase(deal.plan_slug),
   ].filter(Boolean);
   const passed = isCloseDatePassed(deal.expected_close_date, now);

@@ -2,10 +2,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
 import type { SalesReport } from '@/api/records/salesWork';
-import { Section } from '@/components/ui/Card';
+import { Card, Section } from '@/components/ui/Card';
 import { ProgressBar } from '@/components/ui/ProgressBar';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
 
 import { type FigureCard, type ReportRow, targetProgress, targetTitle, trendBars } from './reports.model';
 
@@ -17,7 +17,9 @@ export function FigureRows({ rows }: { rows: FigureCard[][] }) {
       {rows.map((row, index) => (
         <View key={index} style={styles.figureRow}>
           {row.map((card) => (
-            <View
+            <Card
+              variant="plain"
+              radius="md"
               key={card.key}
               style={[styles.figure, { borderLeftColor: colors[card.edge] }]}
               testID={`reports-figure-${card.key}`}
@@ -29,7 +31,7 @@ export function FigureRows({ rows }: { rows: FigureCard[][] }) {
               <Text variant="caption" numberOfLines={1} testID={`reports-figure-${card.key}-line`}>
                 {card.line}
               </Text>
-            </View>
+            </Card>
           ))}
         </View>
       ))}
@@ -137,8 +139,8 @@ function makeStyles(c: ThemePalette) {
     figure: {
       flex: 1,
       minWidth: 0,
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.md,
+      // No outline, only the left edge in the figure's colour.
+      borderWidth: 0,
       borderLeftWidth: 4,
       padding: Spacing[3],
       gap: 2,

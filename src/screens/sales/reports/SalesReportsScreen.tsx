@@ -110,7 +110,7 @@ export function SalesReportsScreen() {
         <>
           <AppHeader title="Reports" showPropertySelector={false} testID="sales-reports-header" />
           <View style={styles.pills}>
-            <FilterPills options={PERIOD_PILLS} activeValue={period} onSelect={choose} testID="reports-period" />
+            <FilterPills options={PERIOD_PILLS} activeValue={period} onSelect={choose} inset testID="reports-period" />
           </View>
         </>
       }
@@ -125,7 +125,7 @@ export function SalesReportsScreen() {
 }
 
 const styles = StyleSheet.create({
-  pills: { paddingHorizontal: Spacing[4], paddingBottom: Spacing[2] },
+  pills: { paddingBottom: Spacing[2] },
   body: { gap: Spacing[1], paddingBottom: 96 },
   skeleton: { height: 320, marginTop: Spacing[4] },
 });

@@ -2,7 +2,7 @@
 // React. Counts and percentages are shown as the server sent them.
 import type { SalesReport } from '@/api/records/salesWork';
 import { endOfMonth, startOfMonth, subMonths } from '@/utils/dates';
-import { formatCurrency, toLocalISODate } from '@/utils/formatters';
+import { countOf, formatCurrency, formatDay, toLocalISODate } from '@/utils/formatters';
 
 export type ReportPeriod = 'this_month' | 'last_month' | 'quarter';
 
@@ -91,7 +91,7 @@ export function pipelineRows(report: SalesReport): ReportRow[] {
   return report.funnel.map((f, i) => ({
     key: `funnel-${i}`,
     title: f.stage,
-    sub: `${f.deals} deal(s)${f.probability === null ? '' : ` · ${f.probability}%`}`,
+    sub: `${countOf(f.deals, 'deal')}${f.probability === null ? '' : ` · ${f.probability}%`}`,
     value: perMonth(f.value),
   }));
 }
@@ -140,7 +140,7 @@ const STAGE_TEXT: Record<string, string> = {
 export function wonDealRows(report: SalesReport): ReportRow[] {
   return report.wonToCash.deals.map((d, i) => {
     const sub =
-      [d.account, d.owner || 'Unassigned', `won ${d.won_at}`].filter(Boolean).join(' · ') +
+      [d.account, d.owner || 'Unassigned', `won ${formatDay(d.won_at)}`].filter(Boolean).join(' · ') +
       (d.outstanding > 0 ? ` · ${formatCurrency(d.outstanding)} owed` : '');
     return d.collected > 0
       ? {
@@ -164,7 +164,7 @@ export function lostRows(report: SalesReport): ReportRow[] {
   return report.lost_reasons.map((l, i) => ({
     key: `lost-${i}`,
     title: l.reason || 'Not given',
-    sub: `${l.deals} deal(s)`,
+    sub: countOf(l.deals, 'deal'),
     value: formatCurrency(l.value),
   }));
 }
@@ -177,7 +177,7 @@ export function cycleRows(report: SalesReport): ReportRow[] {
   return report.cycle_time.map((c, i) => ({
     key: `cycle-${i}`,
     title: c.stage,
-    sub: `${c.transitions} move(s)`,
+    sub: countOf(c.transitions, 'move'),
     value: `${c.avg_days}d`,
   }));
 }

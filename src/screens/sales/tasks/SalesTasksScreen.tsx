@@ -169,8 +169,8 @@ export function SalesTasksScreen() {
             testID="sales-tasks-header"
           />
           <View style={styles.pills}>
-            <FilterPills options={VIEW_PILLS} activeValue={view} onSelect={setView} testID="tasks-view" />
-            <FilterPills options={STATE_PILLS} activeValue={state} onSelect={setState} testID="tasks-state" />
+            <FilterPills options={VIEW_PILLS} activeValue={view} onSelect={setView} inset testID="tasks-view" />
+            <FilterPills options={STATE_PILLS} activeValue={state} onSelect={setState} inset testID="tasks-state" />
           </View>
         </>
       }
@@ -202,6 +202,6 @@ export function SalesTasksScreen() {
 }
 
 const styles = StyleSheet.create({
-  pills: { paddingHorizontal: Spacing[4], paddingBottom: Spacing[2], gap: Spacing[2] },
+  pills: { paddingBottom: Spacing[2], gap: Spacing[2] },
   list: { paddingBottom: NAV_ROOM },
 });

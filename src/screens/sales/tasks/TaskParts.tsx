@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SalesChoice, SalesId } from '@/api/records/salesAccounts';
 import type { SalesTask } from '@/api/records/salesWork';
-import { BottomSheet } from '@/components/ui/BottomSheet';
+import { Card } from '@/components/ui/Card';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
+import { SheetForm } from '@/components/ui/SheetForm';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { toLocalISODate } from '@/utils/formatters';
 
 import { completedLine, PRIORITY_OPTIONS, priorityColor, STATUS_OPTIONS, type TaskForm, taskMeta } from './tasks.model';
@@ -28,7 +29,7 @@ export const TaskRow = memo(function TaskRow({ task, now, onOpen, onDone }: RowP
   const meta = taskMeta(task, now);
   const testID = `task-${String(task.id)}`;
   return (
-    <Pressable onPress={() => onOpen(task)} accessibilityRole="button" style={styles.row} testID={testID}>
+    <Card variant="plain" onPress={() => onOpen(task)} accessibilityRole="button" style={styles.row} testID={testID}>
       <View style={styles.top}>
         <View style={[styles.dot, { backgroundColor: priorityColor(task.priority) ?? colors.textMuted }]} />
         <Text weight="medium" numberOfLines={2} style={styles.grow}>
@@ -56,7 +57,7 @@ export const TaskRow = memo(function TaskRow({ task, now, onOpen, onDone }: RowP
           testID={`${testID}-done`}
         />
       )}
-    </Pressable>
+    </Card>
   );
 });
 
@@ -80,10 +81,17 @@ const options = (first: string, list: readonly (Choice | SalesChoice)[]) => [
 export function TaskSheet({ form, saving, accounts, owners, onChange, onSave, onClose }: SheetProps) {
   const editing = form !== null && form.id !== '';
   return (
-    <BottomSheet
+    <SheetForm
       visible={form !== null}
       onClose={onClose}
       title={editing ? 'Edit task' : 'New task'}
+      submit={{
+        title: editing ? 'Save changes' : 'Create task',
+        busyTitle: 'Saving…',
+        onPress: onSave,
+        busy: saving,
+        testID: 'task-save',
+      }}
       testID="task-sheet"
     >
       {form ? (
@@ -139,25 +147,15 @@ export function TaskSheet({ form, saving, accounts, owners, onChange, onSave, on
               testID="task-status"
             />
           ) : null}
-          <GradientButton
-            title={saving ? 'Saving…' : editing ? 'Save changes' : 'Create task'}
-            onPress={onSave}
-            disabled={saving}
-            testID="task-save"
-          />
         </>
       ) : null}
-    </BottomSheet>
+    </SheetForm>
   );
 }
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     row: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.lg,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[4],
       gap: Spacing[2],
       marginBottom: Spacing[3],

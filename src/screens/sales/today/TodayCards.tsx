@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SalesLastActivity } from '@/api/records/sales';
+import { Card } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
 import { openDialler } from '@/lib/outsideLink';
@@ -38,7 +39,7 @@ export function TodayCard({ item, lastActivity, userId, now, onDone }: Props) {
     const id = item.row.id;
     const testID = `today-followup-${item.key}`;
     return (
-      <View style={styles.card} testID={testID}>
+      <Card variant="plain" radius="md" style={styles.card} testID={testID}>
         <Text weight="bold">{view.name}</Text>
         <Text>{view.action}</Text>
         <Text variant="caption" tone={item.overdue ? 'error' : undefined}>
@@ -74,7 +75,7 @@ export function TodayCard({ item, lastActivity, userId, now, onDone }: Props) {
             <GradientButton title="Done" size="sm" onPress={() => onDone(id)} testID={`${testID}-done`} />
           )}
         </View>
-      </View>
+      </Card>
     );
   }
   let title: string;
@@ -97,7 +98,14 @@ export function TodayCard({ item, lastActivity, userId, now, onDone }: Props) {
     lineTone = view.pastDue ? 'error' : undefined;
   }
   return (
-    <Pressable style={styles.card} onPress={() => open(href)} accessibilityRole="button" testID={`today-${item.key}`}>
+    <Card
+      variant="plain"
+      radius="md"
+      style={styles.card}
+      onPress={() => open(href)}
+      accessibilityRole="button"
+      testID={`today-${item.key}`}
+    >
       <View style={styles.between}>
         <View style={styles.grow}>
           <Text weight="medium">{title}</Text>
@@ -107,7 +115,7 @@ export function TodayCard({ item, lastActivity, userId, now, onDone }: Props) {
         </View>
         <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -115,10 +123,6 @@ function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
     heading: { marginTop: Spacing[4], marginBottom: Spacing[2] },
     card: {
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
       gap: Spacing[1],
       marginBottom: Spacing[2],

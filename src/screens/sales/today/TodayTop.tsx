@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SalesToday } from '@/api/records/sales';
+import { Card } from '@/components/ui/Card';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { Text } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
@@ -25,7 +26,9 @@ export function TodayTop({ today, loaded, now }: { today: SalesToday | null; loa
   const sales = today?.sales ?? null;
   return (
     <View style={styles.top}>
-      <Pressable
+      <Card
+        variant="plain"
+        radius="md"
         style={styles.card}
         onPress={() => router.push('/(sales)/attendance')}
         accessibilityRole="button"
@@ -44,7 +47,7 @@ export function TodayTop({ today, loaded, now }: { today: SalesToday | null; loa
             {attendance.line}
           </Text>
         </View>
-      </Pressable>
+      </Card>
       <View style={styles.tiles}>
         {counterTiles(today, now).map((tile) => (
           <View
@@ -60,7 +63,9 @@ export function TodayTop({ today, loaded, now }: { today: SalesToday | null; loa
         ))}
       </View>
       {sales ? (
-        <Pressable
+        <Card
+          variant="plain"
+          radius="md"
           style={styles.card}
           onPress={() => router.push('/(sales)/reports')}
           accessibilityRole="button"
@@ -77,7 +82,7 @@ export function TodayTop({ today, loaded, now }: { today: SalesToday | null; loa
               align="right"
             >{`${sales.calls_logged} calls · ${sales.meetings_logged} meetings`}</Text>
           </View>
-        </Pressable>
+        </Card>
       ) : null}
       {nothingOutstanding(today, loaded) ? (
         <EmptyState
@@ -98,10 +103,6 @@ function makeStyles(c: ThemePalette) {
       flexDirection: 'row',
       alignItems: 'center',
       gap: Spacing[3],
-      backgroundColor: c.bgCard,
-      borderRadius: Radius.md,
-      borderWidth: 1,
-      borderColor: c.border,
       padding: Spacing[3],
     },
     icon: { width: 40, height: 40, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
