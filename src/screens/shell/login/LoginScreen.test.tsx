@@ -89,7 +89,7 @@ function type(testID: string, text: string) {
 async function signInWith(email: string, password: string) {
   type('login-email', email);
   type('login-password', password);
-  await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+  await repliesLanded(() => fireEvent.press(screen.getByTestId('login-submit')));
 }
 
 function shownMessage(): string | null {
@@ -170,7 +170,6 @@ describe('password sign-in', () => {
     await openSignIn();
     await signInWith('a@q.in', 'x');
     expect(await screen.findByTestId(landing)).toBeTruthy();
-    await repliesLanded();
   });
 
   it('a reply whose properties is not a list leaves the stored list as it was', async () => {
