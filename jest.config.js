@@ -31,6 +31,7 @@ module.exports = {
         '^expo/virtual/env$': '<rootDir>/jest/expoEnv.js',
         '^expo-constants$': '<rootDir>/jest/expoConstants.js',
       },
+      setupFilesAfterEnv: ['<rootDir>/jest/console.ts'],
     },
     {
       displayName: 'expo',
@@ -38,7 +39,9 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/routes/**/*.test.tsx'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.expo.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.expo.ts'],
+      // The testing library's cleanup (unmounting what a test drew) is registered first, so that it runs
+      // before the console check: what a screen writes as it goes is the test's own.
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.expo.ts', '<rootDir>/jest/console.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-chart-kit|paths-js|standard-navigation))',
       ],

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { API_URL } from '@/lib/env';
+import { takeConsole } from '@/test-utils/console';
 
 import { openDialler, openServicePage } from './outsideLink';
 
@@ -29,18 +30,22 @@ describe('the dialler', () => {
     openUrl.mockRejectedValueOnce(new Error('no dialler'));
     expect(openDialler('123')).toBe(true);
     await new Promise((resolve) => setImmediate(resolve));
+    expect(takeConsole('full')).toEqual(["warn: Could not open the dialler { message: 'no dialler' }"]);
   });
 });
 
 describe("the service's pages", () => {
-  it.each<[unknown, string | null]>([
-    ['/admin/invoices?status=draft', `${API_URL}/admin/invoices?status=draft`],
-    ['https://evil.example/admin', null],
-    ['//evil.example/admin', null],
-    ['admin/invoices', null],
-    [undefined, null],
-  ])('%p opens %p', async (path, url) => {
+  // A path that names another host passes the first look and is refused, with a log line, by the
+  // check of the address it makes.
+  it.each<[unknown, string | null, string[]]>([
+    ['/admin/invoices?status=draft', `${API_URL}/admin/invoices?status=draft`, []],
+    ['https://evil.example/admin', null, []],
+    ['//evil.example/admin', null, ['warn: Refused to open a link outside the service']],
+    ['admin/invoices', null, []],
+    [undefined, null, []],
+  ])('%p opens %p', async (path, url, logged) => {
     const outcome = await openServicePage(path);
+    expect(takeConsole()).toEqual(logged);
     if (url) {
       expect(outcome).toBe('opened');
       expect(openUrl).toHaveBeenCalledWith(url);

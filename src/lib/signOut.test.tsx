@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import { setLogQuiet } from './log';
+import { takeConsole } from '@/test-utils/console';
+
 import { confirmSignOut, SIGN_OUT_MESSAGE, SIGN_OUT_TITLE } from './signOut';
 
 type Button = { text: string; style?: string; onPress?: () => void };
@@ -13,11 +14,9 @@ function shownButtons(): Button[] {
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  setLogQuiet(true);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setLogQuiet(false);
 });
 
 describe('confirmSignOut', () => {
@@ -33,18 +32,20 @@ describe('confirmSignOut', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['never settles', () => new Promise<void>(() => {})],
-    ['fails later', () => Promise.reject(new Error('storage'))],
+  // A failing sign-out is logged, never thrown at the button.
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['never settles', () => new Promise<void>(() => {}), []],
+    ['fails later', () => Promise.reject(new Error('storage')), ["error: Sign out failed { message: 'storage' }"]],
     [
       'throws at once',
       () => {
         throw new Error('storage');
       },
+      ["error: Sign out failed { message: 'storage' }"],
     ],
   ])(
     '"Cancel" leaves the session; "Sign out" runs an action that %s at once, without waiting for it',
-    async (_name, action) => {
+    async (_name, action, logged) => {
       const signOut = jest.fn(action);
       confirmSignOut(signOut);
       const [cancel, confirm] = shownButtons();
@@ -53,6 +54,7 @@ describe('confirmSignOut', () => {
       expect(() => confirm!.onPress?.()).not.toThrow();
       expect(signOut).toHaveBeenCalledTimes(1);
       await Promise.resolve();
+      expect(takeConsole('full')).toEqual(logged);
     },
   );
 });

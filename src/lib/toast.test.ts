@@ -1,5 +1,5 @@
-import { setLogQuiet } from '@/lib/log';
 import { __resetToastBus, registerToast, toast, toastErrorOnce, type ToastRequest } from '@/lib/toast';
+import { takeConsole } from '@/test-utils/console';
 
 describe('toast bus', () => {
   let shown: ToastRequest[];
@@ -92,11 +92,10 @@ describe('toast bus', () => {
   });
 
   it('a sink that throws does not break the caller', () => {
-    setLogQuiet(true);
     registerToast(() => {
       throw new Error('host gone');
     });
     expect(() => toastErrorOnce('x')).not.toThrow();
-    setLogQuiet(false);
+    expect(takeConsole('full')).toEqual(["warn: Toast sink failed: { message: 'host gone' }"]);
   });
 });

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { setLogQuiet } from '@/lib/log';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { useAuthStore } from '@/store/auth';
+import { takeConsole } from '@/test-utils/console';
 import { focusAgain } from '@/test-utils/router';
 import { setSessionEndedCheck } from '@/utils/apiError';
 
@@ -49,13 +49,12 @@ describe('useRefreshOnFocus', () => {
   });
 
   it('a failing refresh is the screen’s business and does not escape', async () => {
-    setLogQuiet(true);
     const refresh = jest.fn(() => Promise.reject(new Error('offline')));
     renderHook(() => useRefreshOnFocus(refresh));
     focus();
     expect(() => focus()).not.toThrow();
     await Promise.resolve();
     expect(refresh).toHaveBeenCalledTimes(1);
-    setLogQuiet(false);
+    expect(takeConsole('full')).toEqual(["warn: Refresh on focus failed: { message: 'offline' }"]);
   });
 });

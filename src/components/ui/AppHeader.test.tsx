@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { Property } from '@/api/records';
-import { setLogQuiet } from '@/lib/log';
 import { ACTIVE_PROPERTY_KEY, usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { renderWithProviders } from '@/test-utils/render';
 import { Themes } from '@/theme';
 
@@ -29,7 +29,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setLogQuiet(false);
 });
 
 describe('AppHeader property selector', () => {
@@ -113,7 +112,6 @@ describe('AppHeader property selector', () => {
   });
 
   it('a failed save keeps the previous property and does not throw', async () => {
-    setLogQuiet(true);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     renderWithProviders(<AppHeader />);
     fireEvent.press(screen.getByTestId('app-header-property-selector'));
@@ -121,6 +119,7 @@ describe('AppHeader property selector', () => {
     await act(async () => {});
     expect(usePropertyStore.getState().activePropertyId).toBe('11');
     expect(screen.getByTestId('app-header-property-selector')).toHaveTextContent(/Sea Breeze Resort/);
+    expect(takeConsole('full')).toEqual(["warn: Failed to save active property { message: 'disk full' }"]);
   });
 });
 

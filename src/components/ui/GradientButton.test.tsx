@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet } from 'react-native';
 
+import { takeConsole } from '@/test-utils/console';
 import { renderWithProviders } from '@/test-utils/render';
 import { Themes } from '@/theme';
 
@@ -59,6 +60,7 @@ describe('GradientButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     settle[0]!.reject(new Error('refused'));
     await act(async () => undefined);
+    expect(takeConsole('full')).toEqual(["warn: A press handler failed { message: 'refused' }"]);
     fireEvent.press(button());
     expect(onPress).toHaveBeenCalledTimes(2);
     settle[1]!.resolve();

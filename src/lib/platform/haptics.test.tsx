@@ -1,5 +1,7 @@
 import * as ExpoHaptics from 'expo-haptics';
 
+import { takeConsole } from '@/test-utils/console';
+
 import { haptics } from './haptics';
 
 // The engine is the platform's; only the mapping and the swallowing of its failures are ours.
@@ -34,5 +36,9 @@ describe('haptics', () => {
     expect(() => haptics.success()).not.toThrow();
     expect(() => haptics.selection()).not.toThrow();
     await Promise.resolve();
+    expect(takeConsole('full')).toEqual([
+      "log: Haptics unavailable { message: 'unavailable' }",
+      "log: Haptics unavailable { message: 'no engine' }",
+    ]);
   });
 });

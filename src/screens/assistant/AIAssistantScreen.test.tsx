@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -86,6 +87,7 @@ describe('assistant chat', () => {
       property_id: '101',
       history: [{ role: 'user', text: 'revenue?' }],
     });
+    expect(takeConsole()).toEqual(['warn: The assistant did not answer']);
   });
 
   it('a reply without a message says it was processed and counts as failed', async () => {
@@ -98,9 +100,11 @@ describe('assistant chat', () => {
     await waitFor(async () => expect((await stored(historyKey(1, '101')))?.[2]?.failed).toBe(true));
   });
 
-  it('the send button is disabled for blank input', () => {
+  it('the send button is disabled for blank input', async () => {
     signIn(1);
     renderWithProviders(<AIAssistantScreen />);
+    // The stored chat is read before anything is typed.
+    await act(async () => {});
     fireEvent.changeText(screen.getByTestId('ai-input'), '   ');
     fireEvent.press(screen.getByTestId('ai-send'));
     expect(requests).toHaveLength(0);

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -341,6 +342,9 @@ describe('selection and bulk actions', () => {
     expect(screen.getByTestId('bookings-bulk-count')).toHaveTextContent('2');
     expect(screen.getByTestId('bookings-search').props.value).toBe('a');
     expect(screen.getByTestId('bookings-bulk-merge').props.accessibilityState?.disabled).toBe(false);
+    // The typed search applies once the typing has stopped a moment; on a loaded machine that moment
+    // can end after the last assertion, so it passes here, inside act.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
   });
 
   it('says "Error" with the fallback when a delete fails without a reason, offline too', async () => {
@@ -370,6 +374,7 @@ describe('selection and bulk actions', () => {
     await act(async () => alerts.press('Delete'));
     await waitFor(() => expect(alerts.last()?.title).toBe('Not confirmed'));
     await waitFor(() => expect(listReads().length).toBeGreaterThan(before));
+    expect(takeConsole()).toEqual(['warn: A write got no reply']);
   });
 
   it('shows a channel refusal from the server as an ordinary failure with its text', async () => {
@@ -388,6 +393,8 @@ describe('selection and bulk actions', () => {
     expect(screen.queryByTestId('bookings-bulk-bar')).toBeNull();
     act(() => usePropertyStore.setState({ activePropertyId: 'p1' }));
     expect(screen.queryByTestId('bookings-bulk-bar')).toBeNull();
+    // The sheet status of the property shown again answers after the switch.
+    await act(async () => {});
   });
 });
 

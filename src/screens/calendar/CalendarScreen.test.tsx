@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { calendarAPI } from '@/api/modules';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
 import { focusAgain, mockRouter } from '@/test-utils/router';
@@ -88,6 +89,8 @@ beforeEach(() => {
   requests = answerRequests((r) => {
     if (r.url === '/api/mobile/calendar') return monthReply;
     if (r.url === '/api/mobile/holidays') return ok([]);
+    // The price and inventory views read their grids as soon as they are chosen; empty ones do here.
+    if (r.url === '/api/mobile/calendar/rate-grid' || r.url === '/api/mobile/calendar/inventory-grid') return ok({});
     return { status: 404 };
   });
 });
@@ -172,6 +175,7 @@ describe('the frame', () => {
     monthReply = ok({ room_bookings: BOOKINGS, room_numbers: UNITS, blocks: [], available_floors: ['1', '2'] });
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('month-calendar')).toBeTruthy();
+    expect(takeConsole()).toEqual(['warn: Calendar month failed to load']);
   });
 
   it('reads the month again when the tab comes back into focus', async () => {

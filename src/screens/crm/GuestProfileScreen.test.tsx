@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -106,6 +107,7 @@ describe('the profile', () => {
     profileReply = { status: 200, body: { data: GUEST } };
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('profile-name', {}, SLOW)).toBeTruthy();
+    expect(takeConsole()).toEqual(['warn: Failed to load guest profile']);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { log, setLogSink } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -124,6 +125,7 @@ describe('the board', () => {
     await waitFor(() => expect(boardReads()).toHaveLength(2));
     await screen.findByTestId('board-card-a1');
     expect(alerts.all()).toEqual([]);
+    expect(takeConsole()).toEqual(['warn: Failed to load the front desk']);
   });
 
   it('says a first load that fails could not load, with no counts and no empty text, and Retry brings it', async () => {

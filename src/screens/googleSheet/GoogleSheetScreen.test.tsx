@@ -1,8 +1,9 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { googleSheetsAPI } from '@/api/modules';
 import { log } from '@/lib/log';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
 
@@ -147,6 +148,7 @@ describe('GoogleSheetScreen', () => {
     expect(setAutoSync).toHaveBeenCalledWith('1', false);
     expect(screen.getByTestId('sheet-auto-sync').props.on).toBe(true);
     expect(screen.getByTestId('sheet-background')).toHaveTextContent('Hourly');
+    expect(takeConsole()).toEqual(['warn: Google Sheet autoSync failed']);
   });
 
   it('disconnects after the confirmation and shows a refusal', async () => {
@@ -158,7 +160,7 @@ describe('GoogleSheetScreen', () => {
 
     disconnect.mockRejectedValueOnce(refusal(403, { message: 'Only an owner can unlink the sheet.' }));
     fireEvent.press(screen.getByTestId('sheet-disconnect'));
-    alerts.press('Disconnect');
+    act(() => alerts.press('Disconnect'));
     await waitFor(() =>
       expect(alerts.last()).toMatchObject({
         title: 'Could not disconnect',
@@ -168,9 +170,10 @@ describe('GoogleSheetScreen', () => {
 
     status.mockResolvedValue(reply({ data: { is_connected: false } }));
     fireEvent.press(screen.getByTestId('sheet-disconnect'));
-    alerts.press('Disconnect');
+    act(() => alerts.press('Disconnect'));
     expect(await screen.findByTestId('sheet-guide')).toBeTruthy();
     expect(screen.getByTestId('sheet-url-input').props.value).toBe('');
+    expect(takeConsole()).toEqual(['warn: Google Sheet disconnect failed']);
   });
 
   it('asks nothing without an active property', async () => {

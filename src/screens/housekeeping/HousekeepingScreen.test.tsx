@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -107,6 +108,7 @@ describe('the room-status board', () => {
     act(() => alerts.press('Confirm'));
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Room 103 is occupied.' }));
     expect(screen.getByTestId('room-bulk-count')).toHaveTextContent('1');
+    expect(takeConsole()).toEqual(['warn: Could not load the housekeeping roster']);
   });
 
   it('drops the selection when another property is chosen', async () => {

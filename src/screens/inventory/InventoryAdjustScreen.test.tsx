@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -117,6 +118,7 @@ describe('adjusting stock', () => {
     expect(screen.queryByTestId('adjust-reason')).toBeNull();
     await confirm('2');
     expect(adjustments()).toEqual([expect.objectContaining({ reason: 'damaged' })]);
+    expect(takeConsole()).toEqual(['warn: Failed to load inventory meta']);
   });
 
   it('shows the item the adjustment carries: the stock list wins over the link', async () => {
@@ -179,6 +181,7 @@ describe('adjusting stock', () => {
     if (title === 'Success') act(() => alerts.press('OK'));
     expect(mockRouter.back).toHaveBeenCalledTimes(backs);
     expect(screen.getByTestId('adjust-quantity')).toHaveProp('value', '3');
+    expect(takeConsole()).toEqual(['warn: A write got no reply']);
   });
 });
 

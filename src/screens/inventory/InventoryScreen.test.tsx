@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -144,6 +145,7 @@ describe('the item sheet', () => {
     await press('inventory-fab');
     expect(screen.queryByTestId('item-category-select')).toBeNull();
     expect(screen.getByText('Category')).toBeTruthy();
+    expect(takeConsole()).toEqual(['warn: Failed to load inventory meta']);
   });
 
   it('keeps unsaved entries for a new item, but the add button after an edit starts blank', async () => {
@@ -199,6 +201,7 @@ describe('a new item whose reply never came', () => {
     await waitFor(() => expect(alerts.last()?.title ?? null).toBe(told));
     expect(writes()).toHaveLength(1);
     await waitFor(() => expect(screen.queryAllByTestId('item-name')).toHaveLength(1 - closes));
+    expect(takeConsole()).toEqual(['warn: A write got no reply']);
   });
 });
 

@@ -5,6 +5,7 @@ import { API_URL } from '@/api/client';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useRecentModulesStore } from '@/store/recentModules';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -286,6 +287,7 @@ describe('direct booking link', () => {
       `Book directly with us: ${API_URL}/stay/lake-view`,
       `${API_URL}/stay/lake-view`,
     );
+    expect(takeConsole()).toEqual(['warn: Could not share the booking link']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
+import { takeConsole } from '@/test-utils/console';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
 import { focusAgain, mockRouter } from '@/test-utils/router';
@@ -97,6 +98,7 @@ describe('notifications list', () => {
     fireEvent.press(screen.getByTestId('notification-row-1'));
     await waitFor(() => expect(reads()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('notification-row-1-unread')).toBeNull());
+    expect(takeConsole()).toEqual(['warn: Could not mark a notification read']);
   });
 
   it('a read row linking to this list sends nothing and stays', async () => {
@@ -118,6 +120,7 @@ describe('notifications list', () => {
     await act(async () => {});
     expect(screen.getByTestId('notification-row-1-unread')).toBeTruthy();
     expect(screen.queryByText('down')).toBeNull();
+    expect(takeConsole()).toEqual(['warn: Could not mark a notification read']);
   });
 
   it('a failed load shows the message; a later focus reloads', async () => {

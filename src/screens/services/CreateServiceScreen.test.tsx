@@ -5,7 +5,7 @@ import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
-import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
+import { answerRequests, type FakeReply, type FakeRequest, repliesLanded } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
 import { mockRouter } from '@/test-utils/router';
 import { toLocalISODate } from '@/utils/formatters';
@@ -261,7 +261,7 @@ describe('editing a service', () => {
     renderWithProviders(<CreateServiceScreen />);
     await screen.findByTestId('service-form-screen-loading', {}, SLOW);
     expect(screen.queryByTestId('service-service_name')).toBeNull();
-    await act(async () => answer({ status: 200, body: { data: [STORED] } }));
+    await repliesLanded(() => answer({ status: 200, body: { data: [STORED] } }));
     expect(screen.getByTestId('service-service_name').props.value).toBe('Station run');
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
+import { takeConsole } from '@/test-utils/console';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { mockSecure } from '@/test-utils/memorySecureStore';
 import { renderWithProviders } from '@/test-utils/render';
@@ -128,6 +129,7 @@ describe('submission', () => {
     expect(screen.queryByText('Failed to change password')).toBeNull();
     expect(mockRouter.back).toHaveBeenCalled();
     expect(Object.fromEntries(mockSecure.items)).toEqual({ biometrics_enabled: 'false' });
+    expect(takeConsole()).toEqual(['warn: Could not update the fingerprint sign-in after a password change']);
   });
 
   it.each([

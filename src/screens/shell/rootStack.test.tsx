@@ -10,7 +10,7 @@ import type { AuthUser } from '@/api/records';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
-import { answerRequests, type FakeRequest } from '@/test-utils/fakeReplies';
+import { answerRequests, type FakeRequest, landedOn, repliesLanded } from '@/test-utils/fakeReplies';
 
 jest.mock('@/lib/platform/secureStore', () => ({
   secureStore: { getItem: async () => null, setItem: async () => {}, deleteItem: async () => {} },
@@ -137,7 +137,7 @@ async function openAt(path: string, shell: Shell) {
 async function typeAndSend() {
   fireEvent.changeText(screen.getByTestId('login-email'), 'user@q.in');
   fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
-  await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+  await repliesLanded(() => fireEvent.press(screen.getByTestId('login-submit')));
 }
 
 async function openMenu(shell: Shell) {
@@ -167,7 +167,7 @@ describe('the root stack holds the landing shell alone', () => {
     const app = renderRouter('routes', { initialUrl: '/' });
     await screen.findByTestId('login-screen');
     await typeAndSend();
-    await screen.findByTestId(shell.landing);
+    await landedOn(shell.landing);
     await settle();
     expect(rootStack(app)).toEqual(alone(shell));
   });
@@ -178,8 +178,8 @@ describe('the root stack holds the landing shell alone', () => {
     await screen.findByTestId('login-screen');
     await typeAndSend();
     fireEvent.changeText(await screen.findByTestId('login-code'), '123456');
-    await act(async () => fireEvent.press(screen.getByTestId('login-verify')));
-    await screen.findByTestId(shell.landing);
+    await repliesLanded(() => fireEvent.press(screen.getByTestId('login-verify')));
+    await landedOn(shell.landing);
     await settle();
     expect(rootStack(app)).toEqual(alone(shell));
   });

@@ -5,7 +5,7 @@ import { __resetToastBus } from '@/lib/toast';
 import { setAuth, useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
-import { answerRequests, type FakeReply, repliesLanded } from '@/test-utils/fakeReplies';
+import { answerRequests, type FakeReply, landedOn } from '@/test-utils/fakeReplies';
 
 import { __resetRootLayoutForTests } from './RootLayout';
 
@@ -74,10 +74,9 @@ describe('start-up', () => {
     await savedSession({ id: 1, name: 'Asha', email: 'asha@q.in', role: 'owner', capabilities: ['billing'] });
     const requests = answerRequests(() => ({ status: 200, body: { data: [] } }));
     const router = renderRouter('routes', { initialUrl: '/' });
-    expect(await screen.findByTestId('company-dashboard-screen')).toBeTruthy();
+    await landedOn('company-dashboard-screen');
     expect(router.getPathname()).toBe('/dashboard');
     expect(meCalls(requests)).toEqual([expect.objectContaining({ authorization: 'Bearer tok-1' })]);
-    await repliesLanded();
   });
 
   it.each([
@@ -98,9 +97,8 @@ describe('start-up', () => {
     await savedSession(user, properties);
     answerRequests(() => ({ status: 200, body: { data: properties } }));
     renderRouter('routes', { initialUrl: '/' });
-    expect(await screen.findByTestId(landing)).toBeTruthy();
     // The shell's own reads answer after it is drawn.
-    await repliesLanded();
+    await landedOn(landing);
   });
 
   it('a token the server no longer accepts ends the session: the toast, then the sign-in screen; no second check', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { bookingsAPI, roomsAPI } from '@/api/modules';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
 import { mockRouter } from '@/test-utils/router';
@@ -201,6 +202,7 @@ describe('QuickBookingSheet', () => {
     getRooms.mockResolvedValue(reply(TWO_UNITS));
     fireEvent.press(screen.getByTestId('quick-units-error'));
     expect(await screen.findByTestId('quick-unit-12')).toBeTruthy();
+    expect(takeConsole()).toEqual(['warn: Quick booking: rooms could not be loaded']);
   });
 
   it('asks for no units without an active property', async () => {
@@ -213,6 +215,8 @@ describe('QuickBookingSheet', () => {
 
   it('closes and opens the full form from its link', async () => {
     open();
+    // The sheet's rooms answer before the link is pressed.
+    await act(async () => {});
     fireEvent.press(screen.getByTestId('quick-full-form'));
     expect(onClose).toHaveBeenCalled();
     expect(mockRouter.push).toHaveBeenCalledWith('/bookings/create');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { bookingsAPI, roomsAPI, servicesAPI } from '@/api/modules';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { renderWithProviders } from '@/test-utils/render';
 import { mockRouter } from '@/test-utils/router';
@@ -132,7 +133,8 @@ describe('CreateBookingScreen', () => {
     await openForm();
     if (guest) await user.type(screen.getByTestId('field-guest_name'), guest);
     if (pickRoom) fireEvent.press(screen.getByTestId('room-chip-31'));
-    fireEvent.press(screen.getByTestId('create-booking-submit'));
+    // The form's check runs after the press returns and marks the fields it refused.
+    await act(async () => fireEvent.press(screen.getByTestId('create-booking-submit')));
     expect(alerts.last()).toMatchObject({ title: 'Validation Error', message });
     expect(create).not.toHaveBeenCalled();
   });
@@ -203,6 +205,7 @@ describe('CreateBookingScreen', () => {
       }
       expect(list).toHaveBeenCalledWith({ property_id: '1' });
       expect(create).toHaveBeenCalledTimes(1);
+      expect(takeConsole()).toEqual(['warn: A write got no reply']);
     });
   });
 
@@ -273,6 +276,7 @@ describe('CreateBookingScreen', () => {
     await waitFor(() => expect(getServices).toHaveBeenCalled());
     expect(screen.queryByTestId('rooms-section')).toBeNull();
     expect(screen.queryByTestId('services-section')).toBeNull();
+    expect(takeConsole()).toEqual(['warn: Failed to load room types', 'warn: Failed to load services']);
   });
 
   it('says the rooms could not be loaded, and Retry brings the picker', async () => {
@@ -282,5 +286,6 @@ describe('CreateBookingScreen', () => {
     expect(screen.getByText('Rooms are unavailable.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('rooms-retry'));
     expect(await screen.findByTestId('room-chip-31')).toBeTruthy();
+    expect(takeConsole()).toEqual(['warn: Failed to load room types']);
   });
 });

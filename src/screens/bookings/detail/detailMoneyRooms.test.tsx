@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DETAIL_ID, detailBooking, openDetail, serveDetail, signInAs } from '@/test-utils/bookingDetail';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { todayISO } from '@/utils/formatters';
 
@@ -119,6 +120,7 @@ describe('recording a payment', () => {
     await waitFor(() => expect(screen.queryByTestId('payment-form')).toBeNull());
     expect(server.writes()).toHaveLength(1);
     expect(alerts.all().map((a) => a.title)).not.toContain('Not confirmed');
+    expect(takeConsole()).toEqual(['warn: A write got no reply']);
   });
 
   it('keeps the amount after a lost reply that recorded nothing, and a second press records it once', async () => {
@@ -137,6 +139,7 @@ describe('recording a payment', () => {
     press('payment-record');
     await waitFor(() => expect(screen.queryByTestId('payment-form')).toBeNull());
     expect(server.writes()).toHaveLength(2);
+    expect(takeConsole()).toEqual(['warn: A write got no reply']);
   });
 
   it('opens with the balance, keeps the typed amount through a refusal, and records once', async () => {
@@ -281,6 +284,7 @@ describe('the rooms card', () => {
       expect(screen.getByTestId('detail-split-submit')).toBeTruthy();
     }
     expect(server.writes()).toHaveLength(1);
+    expect(takeConsole()).toEqual(['warn: A write got no reply']);
   });
 });
 
@@ -392,6 +396,7 @@ describe('the stay changes of a guest in the house', () => {
     }
     await waitFor(() => expect(alerts.last()?.title).toBe(title));
     expect(server.writes()).toHaveLength(sends);
+    expect(takeConsole()).toEqual(['warn: A write got no reply']);
   });
 
   it.each([

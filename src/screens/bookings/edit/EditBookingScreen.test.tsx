@@ -4,6 +4,7 @@ import { bookingsAPI, frontDeskAPI, roomsAPI } from '@/api/modules';
 import { readBooking } from '@/api/records';
 import { QueryKeys } from '@/data/keys';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render';
 import { mockRouter } from '@/test-utils/router';
@@ -142,6 +143,7 @@ describe('EditBookingScreen', () => {
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(update).toHaveBeenCalledTimes(2);
     expect(assignRoom).toHaveBeenCalledTimes(2);
+    expect(takeConsole()).toEqual(['warn: Booking saved, room change failed']);
   });
 
   it('keeps what the user typed when a fresh copy arrives, takes it in the other fields, and says so', async () => {

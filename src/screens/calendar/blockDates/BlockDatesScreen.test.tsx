@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -76,6 +77,7 @@ describe('the month', () => {
     monthReply = { status: 200, body: { data: MONTH } };
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('block-grid', {}, SLOW)).toBeTruthy();
+    expect(takeConsole()).toEqual(['warn: Calendar fetch failed:']);
   });
 
   it("never draws one month's marks under another month whose read failed", async () => {
@@ -84,6 +86,7 @@ describe('the month', () => {
     fireEvent.press(screen.getByTestId('block-month-forward'));
     expect(await screen.findByText("Couldn't load the calendar", {}, SLOW)).toBeTruthy();
     expect(screen.queryByTestId(`block-mark-blocked-${key(20)}`)).toBeNull();
+    expect(takeConsole()).toEqual(['warn: Calendar fetch failed:']);
   });
 
   it('lists the bookings, cancelled ones included, and opens one', async () => {

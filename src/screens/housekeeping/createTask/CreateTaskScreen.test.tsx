@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { log } from '@/lib/log';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render';
@@ -173,6 +174,7 @@ describe('creating a task', () => {
     }
     expect(posts()).toHaveLength(sends);
     expect(alerts.last()).toMatchObject({ title: 'Success' });
+    expect(takeConsole()).toEqual(['warn: A write got no reply']);
   });
 
   it('posts one task for two quick taps', async () => {
@@ -196,6 +198,7 @@ describe('creating a task', () => {
     fireEvent.press(screen.getByTestId('new-task-assignee'));
     expect(screen.getByTestId('new-task-assignee-option-0')).toHaveTextContent(/^Unassigned/);
     expect(screen.queryByTestId('new-task-assignee-option-1')).toBeNull();
+    expect(takeConsole()).toEqual(['warn: Notice: Could not load staff']);
   });
 
   it('says the rooms could not load instead of offering none, and Retry brings the form', async () => {

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -257,6 +258,7 @@ describe('task photos', () => {
     await waitFor(() => expect(screen.getByTestId('task-1-photo')).not.toBeDisabled());
     if (message === null) expect(alerts.all()).toEqual([]);
     else expect(alerts.last()).toMatchObject({ title: 'Upload failed', message });
+    expect(takeConsole()).toEqual(message === null ? [] : ['warn: Task photo upload failed']);
   });
 
   it('removes a photo after asking, and says so when it stays', async () => {

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { renderWithProviders } from '@/test-utils/render';
@@ -60,6 +61,7 @@ it('says the pages could not be loaded, never "No properties", and Retry reads t
   listReply = { status: 200, body: LIST };
   fireEvent.press(screen.getByText('Retry'));
   expect(await screen.findByTestId('page-7', {}, SLOW)).toBeTruthy();
+  expect(takeConsole()).toEqual(['warn: Failed to load direct booking settings']);
 });
 
 it('says "No properties" for a list read empty', async () => {
@@ -84,6 +86,7 @@ it('moves the switch at once and puts it back when the server refuses', async ()
   await waitFor(() => expect(alerts.last()?.title).toBe('Could not save'));
   await waitFor(() => expect(gets()).toHaveLength(2));
   await waitFor(() => expect(screen.getByTestId('page-7-state')).toHaveTextContent('Page is live'));
+  expect(takeConsole()).toEqual(['warn: Direct booking page save failed']);
 });
 
 it('saves the typed discount at the end of editing, as 0 when it is not a number', async () => {

@@ -7,6 +7,7 @@ import { SUPPORT_EMAIL } from '@/lib/env';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
+import { takeConsole } from '@/test-utils/console';
 import { captureSystemAlerts } from '@/test-utils/dialogs';
 import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
 import { mockSecure } from '@/test-utils/memorySecureStore';
@@ -251,6 +252,7 @@ describe('fingerprint sign-in', () => {
     expect(screen.queryByText('Biometric login enabled')).toBeNull();
     expect(screen.getByTestId('settings-biometric-sheet')).toBeTruthy();
     expect(switchOn('settings-biometric-switch')).toBe(false);
+    expect(takeConsole()).toEqual(['warn: Could not store the fingerprint sign-in']);
   });
 
   it('turning off asks first, then deletes the stored credential', async () => {

@@ -5,7 +5,8 @@ import { Alert } from 'react-native';
 import { useAuthStore } from '@/store/auth';
 import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
-import { answerRequests, type FakeReply, type FakeRequest } from '@/test-utils/fakeReplies';
+import { takeConsole } from '@/test-utils/console';
+import { answerRequests, type FakeReply, type FakeRequest, repliesLanded } from '@/test-utils/fakeReplies';
 
 // What touched the secure store and the prompt, in order: the password must not be read before a passed check.
 const mockTrail: string[] = [];
@@ -88,7 +89,7 @@ function type(testID: string, text: string) {
 async function signInWith(email: string, password: string) {
   type('login-email', email);
   type('login-password', password);
-  await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+  await repliesLanded(() => fireEvent.press(screen.getByTestId('login-submit')));
 }
 
 function shownMessage(): string | null {
@@ -144,6 +145,7 @@ describe('what the cards say', () => {
     for (const text of [...common, ...texts]) expect(screen.getByText(text)).toBeTruthy();
     // Written in capitals by its style, read out as words.
     expect(screen.getByText('Property Management')).toHaveStyle({ textTransform: 'uppercase' });
+    await repliesLanded();
   });
 });
 
@@ -210,6 +212,9 @@ describe('password sign-in', () => {
     await openSignIn();
     await signInWith('a@q.in', 'secret');
     expect(await message()).toBe(text);
+    // A server fault is reported; without crash reporting set up the report goes to the log.
+    const serverFault = 'status' in reply && reply.status >= 500;
+    expect(takeConsole()).toEqual(serverFault ? ['error: Captured failure'] : []);
     expect(screen.getByTestId('login-password').props.value).toBe('secret');
     // Typing the password keeps the message; typing the e-mail clears it.
     type('login-password', 'secret2');
