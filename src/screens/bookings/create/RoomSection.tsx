@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RoomType } from '@/api/records';
@@ -68,23 +69,35 @@ function TypeCard({ type, chosen, toggleUnit, toggleType }: { type: RoomType } &
         </Pressable>
       </View>
       <View style={styles.chips}>
-        {type.room_numbers.map((unit) => {
-          const on = chosen.includes(unit.id);
-          return (
-            <Chip
-              key={unit.id}
-              label={unit.room_number}
-              selected={on}
-              icon={on ? 'checkmark' : undefined}
-              onPress={() => toggleUnit(unit.id)}
-              testID={`room-chip-${unit.id}`}
-            />
-          );
-        })}
+        {type.room_numbers.map((unit) => (
+          <UnitChip
+            key={unit.id}
+            id={unit.id}
+            label={unit.room_number}
+            on={chosen.includes(unit.id)}
+            onToggle={toggleUnit}
+          />
+        ))}
       </View>
     </Card>
   );
 }
+
+type UnitChipProps = { id: string; label: string; on: boolean; onToggle: (id: string) => void };
+
+// One unit's chip; with a stable `onToggle` a tap redraws only the chip whose choice changed.
+const UnitChip = memo(function UnitChip({ id, label, on, onToggle }: UnitChipProps) {
+  const onPress = useCallback(() => onToggle(id), [onToggle, id]);
+  return (
+    <Chip
+      label={label}
+      selected={on}
+      icon={on ? 'checkmark' : undefined}
+      onPress={onPress}
+      testID={`room-chip-${id}`}
+    />
+  );
+});
 
 /** The room types could not be read: the form says so and offers to read them again. */
 function RoomsFailed({ read }: { read: RoomChoices['roomsRead'] }) {
