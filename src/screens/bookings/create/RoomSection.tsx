@@ -36,7 +36,10 @@ function EntireProperty({ types, chosen, toggleAll }: Pick<Props, 'types' | 'cho
   );
 }
 
-function TypeCard({ type, chosen, toggleUnit, toggleType }: { type: RoomType } & Omit<Props, 'types' | 'toggleAll'>) {
+type TypeCardProps = { type: RoomType } & Pick<Props, 'chosen' | 'toggleUnit' | 'toggleType'>;
+
+// Memoised: a redraw of the form with the same choice (a rate preview's reply) passes the cards by.
+const TypeCard = memo(function TypeCard({ type, chosen, toggleUnit, toggleType }: TypeCardProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const count = chosenOfType(type, chosen);
@@ -81,7 +84,7 @@ function TypeCard({ type, chosen, toggleUnit, toggleType }: { type: RoomType } &
       </View>
     </Card>
   );
-}
+});
 
 type UnitChipProps = { id: string; label: string; on: boolean; onToggle: (id: string) => void };
 
@@ -140,7 +143,13 @@ export function RoomSection(props: Props) {
       {types
         .filter((t) => t.room_numbers.length > 0)
         .map((type) => (
-          <TypeCard key={type.id} type={type} {...props} />
+          <TypeCard
+            key={type.id}
+            type={type}
+            chosen={chosen}
+            toggleUnit={props.toggleUnit}
+            toggleType={props.toggleType}
+          />
         ))}
     </View>
   );
