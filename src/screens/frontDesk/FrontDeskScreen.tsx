@@ -122,6 +122,13 @@ export function FrontDeskScreen() {
   const onRoom = useCallback((kind: 'check_in' | 'check_out', row: BoardRow) => {
     router.push(kind === 'check_in' ? paths.checkin(row.id) : paths.checkout(row.id));
   }, []);
+  // One renderer per tab and day: a screen redraw leaves the memoised cards alone.
+  const renderCard = useCallback(
+    ({ item }: { item: BoardCard }) => (
+      <BoardCardView card={item} tab={tab} today={today} onPress={onPress} onAction={onAction} onRoom={onRoom} />
+    ),
+    [tab, today, onPress, onAction, onRoom],
+  );
 
   const header = <AppHeader title="Front Desk" onBack={goBack} testID="front-desk-header" />;
   if (!propertyId) return <Screen testID="front-desk-screen" header={header} status={NO_PROPERTY} />;
@@ -194,12 +201,12 @@ export function FrontDeskScreen() {
       bodyTestID="front-desk-list"
       longList={{
         data: status.kind === 'ready' ? cards : [],
-        keyExtractor: (card) => card.id,
+        keyExtractor: cardKey,
         extraData: tab,
-        renderItem: ({ item }) => (
-          <BoardCardView card={item} tab={tab} today={today} onPress={onPress} onAction={onAction} onRoom={onRoom} />
-        ),
+        renderItem: renderCard,
       }}
     />
   );
 }
+
+const cardKey = (card: BoardCard) => card.id;

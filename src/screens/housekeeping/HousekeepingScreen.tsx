@@ -28,6 +28,7 @@ import {
   statCounts,
   type StatusFilter,
   toggleUnit,
+  type UnitEntry,
   unitList,
   type WritableState,
 } from './roomStatus.model';
@@ -88,6 +89,20 @@ export function HousekeepingScreen() {
       toggle(unit.id);
     },
     [toggle],
+  );
+  // One renderer while the selection stays: a screen redraw leaves the memoised tiles alone.
+  const renderTile = useCallback(
+    ({ item }: { item: UnitEntry }) => (
+      <RoomTile
+        entry={item}
+        selected={selection.includes(item.unit.id)}
+        selecting={selection.length > 0}
+        onToggle={onToggle}
+        onLongPress={onLongPress}
+        onOpenStatus={setSheetUnit}
+      />
+    ),
+    [selection, onToggle, onLongPress],
   );
 
   const header = <AppHeader title="Rooms" testID="housekeeping-header" />;
@@ -176,20 +191,13 @@ export function HousekeepingScreen() {
       longList={{
         data: grid.kind === 'ready' ? shown : [],
         numColumns: 2,
-        keyExtractor: (entry) => entry.unit.id,
+        keyExtractor: unitKey,
         extraData: selection,
         ListHeaderComponent: listHeader,
-        renderItem: ({ item }) => (
-          <RoomTile
-            entry={item}
-            selected={selection.includes(item.unit.id)}
-            selecting={selection.length > 0}
-            onToggle={onToggle}
-            onLongPress={onLongPress}
-            onOpenStatus={setSheetUnit}
-          />
-        ),
+        renderItem: renderTile,
       }}
     />
   );
 }
+
+const unitKey = (entry: UnitEntry) => entry.unit.id;

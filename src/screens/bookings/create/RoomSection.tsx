@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RoomType } from '@/api/records';
@@ -35,7 +36,10 @@ function EntireProperty({ types, chosen, toggleAll }: Pick<Props, 'types' | 'cho
   );
 }
 
-function TypeCard({ type, chosen, toggleUnit, toggleType }: { type: RoomType } & Omit<Props, 'types' | 'toggleAll'>) {
+type TypeCardProps = { type: RoomType } & Pick<Props, 'chosen' | 'toggleUnit' | 'toggleType'>;
+
+// Memoised: a redraw of the form with the same choice (a rate preview's reply) passes the cards by.
+const TypeCard = memo(function TypeCard({ type, chosen, toggleUnit, toggleType }: TypeCardProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const count = chosenOfType(type, chosen);
@@ -68,23 +72,35 @@ function TypeCard({ type, chosen, toggleUnit, toggleType }: { type: RoomType } &
         </Pressable>
       </View>
       <View style={styles.chips}>
-        {type.room_numbers.map((unit) => {
-          const on = chosen.includes(unit.id);
-          return (
-            <Chip
-              key={unit.id}
-              label={unit.room_number}
-              selected={on}
-              icon={on ? 'checkmark' : undefined}
-              onPress={() => toggleUnit(unit.id)}
-              testID={`room-chip-${unit.id}`}
-            />
-          );
-        })}
+        {type.room_numbers.map((unit) => (
+          <UnitChip
+            key={unit.id}
+            id={unit.id}
+            label={unit.room_number}
+            on={chosen.includes(unit.id)}
+            onToggle={toggleUnit}
+          />
+        ))}
       </View>
     </Card>
   );
-}
+});
+
+type UnitChipProps = { id: string; label: string; on: boolean; onToggle: (id: string) => void };
+
+// One unit's chip; with a stable `onToggle` a tap redraws only the chip whose choice changed.
+const UnitChip = memo(function UnitChip({ id, label, on, onToggle }: UnitChipProps) {
+  const onPress = useCallback(() => onToggle(id), [onToggle, id]);
+  return (
+    <Chip
+      label={label}
+      selected={on}
+      icon={on ? 'checkmark' : undefined}
+      onPress={onPress}
+      testID={`room-chip-${id}`}
+    />
+  );
+});
 
 /** The room types could not be read: the form says so and offers to read them again. */
 function RoomsFailed({ read }: { read: RoomChoices['roomsRead'] }) {
@@ -127,7 +143,13 @@ export function RoomSection(props: Props) {
       {types
         .filter((t) => t.room_numbers.length > 0)
         .map((type) => (
-          <TypeCard key={type.id} type={type} {...props} />
+          <TypeCard
+            key={type.id}
+            type={type}
+            chosen={chosen}
+            toggleUnit={props.toggleUnit}
+            toggleType={props.toggleType}
+          />
         ))}
     </View>
   );

@@ -1,4 +1,5 @@
 // Step 3 of the wizard: the prices (for all rooms or per rate plan), the restrictions and the reason.
+import { memo, useCallback } from 'react';
 import type { Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -79,30 +80,7 @@ export function BulkPrices({ control, entries, onEntry, rows, onRow, mixed, rang
         <>
           <Text variant="caption">Fill only the rooms you want to change — a blank row is left untouched.</Text>
           {rows.map((row, i) => (
-            <Card key={i} style={styles.rowCard} testID={`bulk-row-${i}`}>
-              <Text variant="body" weight="medium" numberOfLines={2}>
-                {row.label}
-              </Text>
-              {row.base_price !== '' && Number(row.base_price) !== 0 ? (
-                <Text variant="caption">{`Base ${formatRupees(row.base_price)}`}</Text>
-              ) : null}
-              <View style={styles.pair}>
-                <PriceField
-                  label={mixed ? 'WEEKDAY (₹)' : 'PRICE (₹)'}
-                  value={row.price}
-                  onChange={(t) => onRow(row.rate_plan_id, { price: t })}
-                  testID={`bulk-row-${i}-price`}
-                />
-                {mixed ? (
-                  <PriceField
-                    label="WEEKEND (₹)"
-                    value={row.weekend_price}
-                    onChange={(t) => onRow(row.rate_plan_id, { weekend_price: t })}
-                    testID={`bulk-row-${i}-weekend`}
-                  />
-                ) : null}
-              </View>
-            </Card>
+            <BulkRow key={i} index={i} row={row} mixed={mixed} onRow={onRow} />
           ))}
         </>
       )}
@@ -164,6 +142,42 @@ export function BulkPrices({ control, entries, onEntry, rows, onRow, mixed, rang
     </View>
   );
 }
+
+type BulkRowProps = { index: number; row: PriceRow; mixed: boolean; onRow: Props['onRow'] };
+
+// A row draws again only when its own prices change: a key in one row leaves the others alone.
+const BulkRow = memo(function BulkRow({ index, row, mixed, onRow }: BulkRowProps) {
+  const styles = useThemeStyles(makeStyles);
+  const id = row.rate_plan_id;
+  const onPrice = useCallback((t: string) => onRow(id, { price: t }), [onRow, id]);
+  const onWeekend = useCallback((t: string) => onRow(id, { weekend_price: t }), [onRow, id]);
+  return (
+    <Card style={styles.rowCard} testID={`bulk-row-${index}`}>
+      <Text variant="body" weight="medium" numberOfLines={2}>
+        {row.label}
+      </Text>
+      {row.base_price !== '' && Number(row.base_price) !== 0 ? (
+        <Text variant="caption">{`Base ${formatRupees(row.base_price)}`}</Text>
+      ) : null}
+      <View style={styles.pair}>
+        <PriceField
+          label={mixed ? 'WEEKDAY (₹)' : 'PRICE (₹)'}
+          value={row.price}
+          onChange={onPrice}
+          testID={`bulk-row-${index}-price`}
+        />
+        {mixed ? (
+          <PriceField
+            label="WEEKEND (₹)"
+            value={row.weekend_price}
+            onChange={onWeekend}
+            testID={`bulk-row-${index}-weekend`}
+          />
+        ) : null}
+      </View>
+    </Card>
+  );
+});
 
 function PriceField(props: { label: string; value: string; onChange: (t: string) => void; testID: string }) {
   const styles = useThemeStyles(makeStyles);

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { type ReadState } from '@/components/ui/readStates';
 import { fetchRatePlans } from '@/data/rates';
 import { useScreenRead } from '@/lib/useScreenRead';
@@ -19,8 +21,11 @@ export function useRatePlanRows(): { rows: PriceRow[]; editRow: EditRow; read: R
     focus: 'none',
   });
   const { setData } = read;
-  const editRow: EditRow = (id, change) =>
-    setData((list) => list.map((r) => (r.rate_plan_id === id ? { ...r, ...change } : r)));
+  // Stable, so a memoised row that takes it draws again only when its own values change.
+  const editRow = useCallback<EditRow>(
+    (id, change) => setData((list) => list.map((r) => (r.rate_plan_id === id ? { ...r, ...change } : r))),
+    [setData],
+  );
   return { rows: read.data, editRow, read };
 }
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { type Control, useWatch } from 'react-hook-form';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -30,13 +31,15 @@ export function UnitField({
   control: Control<GuestForm>;
   units: { id: string; room_number: string }[];
 }) {
+  // The same list while the units stay: the sheet draws only the rows in view of a long one.
+  const options = useMemo(() => units.map((u) => ({ label: unitOptionLabel(u), value: u.id })), [units]);
   return (
     <SelectField
       control={control}
       name="room_number_id"
       label="Assign Room *"
       icon="key"
-      options={units.map((u) => ({ label: unitOptionLabel(u), value: u.id }))}
+      options={options}
       testID="checkin-room_number_id"
     />
   );
