@@ -1,6 +1,7 @@
 // The booking detail half of `npm run bench`: a reservation of 50 rooms with 100 payments and 300
 // history entries beside a booking of one room with none, in headless Chromium:
-// - the booking opened by its link, from the navigation to the first frame with its action area;
+// - the booking opened from its row in the bookings list, from the press to the first frame with
+//   its action area (the app's start stays out of it);
 // - "View changes" pressed, to the first frame with the history sheet's rows.
 // Runs alternate between the two bookings; each figure is printed with its large : small ratio.
 // Nothing passes or fails on a timing.
@@ -19,8 +20,9 @@ import {
   savedPropertyScript,
   signInUntil,
   startBench,
-  timeLoad,
   timeTap,
+  visibleField,
+  WAIT_MS,
 } from './helpers/bench';
 
 const WHO = 'manager';
@@ -32,7 +34,12 @@ type Run = { open: number | null; history: number | null };
 async function detailRun(browser: Browser, base: string, id: string): Promise<Run | null> {
   return inFreshPage(browser, { initScripts: [savedPropertyScript(LARGE_PROPERTY_ID)] }, async (page) => {
     await signInUntil(page, base, WHO, 'tab-bookings');
-    const open = await timeLoad(page, `${base}/bookings/${id}`, { shown: [byTestId('detail-actions')] });
+    await visibleField(page, 'tab-bookings').click({ timeout: WAIT_MS });
+    // Searched for untimed: the first room of either reservation is BENCH-1.
+    await visibleField(page, 'bookings-search').click({ timeout: WAIT_MS });
+    await page.keyboard.type('BENCH-1');
+    await visibleField(page, `booking-row-${id}`).waitFor({ timeout: WAIT_MS });
+    const open = await timeTap(page, `booking-row-${id}`, { shown: [byTestId('detail-actions')] });
     if (open === null) return { open, history: null };
     const history = await timeTap(page, 'detail-history-open', {
       shown: [`${byTestId('history-sheet')} [data-testid^="history-row-"]`],
@@ -58,7 +65,12 @@ async function main(): Promise<void> {
         'booking detail in Chromium',
         ['50 rooms', '1 room'],
         [
-          { figure: 'link → detail drawn', unit: 'ms', a: runs.a.map((r) => r?.open), b: runs.b.map((r) => r?.open) },
+          {
+            figure: 'row pressed → detail drawn',
+            unit: 'ms',
+            a: runs.a.map((r) => r?.open),
+            b: runs.b.map((r) => r?.open),
+          },
           {
             figure: '"View changes" → history drawn',
             unit: 'ms',
@@ -68,7 +80,7 @@ async function main(): Promise<void> {
         ],
         [
           `A: ${LARGE.rooms} rooms, ${LARGE.payments} payments, ${LARGE.history} history entries; B: one room, no payment, one entry.`,
-          `${RUNS} runs of each, alternated; each run signs in on a fresh page, then opens the booking by its link.`,
+          `${RUNS} runs of each, alternated; each run signs in on a fresh page, then opens the booking from the list.`,
         ],
       );
     });

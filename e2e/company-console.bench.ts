@@ -1,8 +1,9 @@
 // The console and sales half of `npm run bench`: billing with 2,000 invoices beside 20 (first draw,
 // Unpaid to All, a scroll's dropped frames), Today with 300 follow-ups beside 10 (first draw, a
-// scroll), and the dashboard with its chart and 200 renewals beside an empty one. The large and the
-// small reply are forced on the fake service, so only the size differs. Nothing passes or fails on
-// a timing.
+// scroll), and the dashboard with its chart and 200 renewals beside the same summary with 10. The
+// large and the small reply are forced on the fake service, so only the size differs. A first draw
+// is timed from the press on the shell's bar that opens the screen, so the app's start stays out of
+// it. Nothing passes or fails on a timing.
 import type { Browser } from 'playwright-core';
 
 import { DEMO_USERS } from '../fake-server/seed';
@@ -20,7 +21,7 @@ import {
   savedSessionScript,
   scrollFrames,
   scrollRows,
-  timeLoad,
+  timeOpen,
   timeTap,
 } from './helpers/bench';
 
@@ -55,7 +56,6 @@ function followUps(n: number) {
 }
 
 function dashboard(renewals: number) {
-  if (renewals === 0) return {};
   return {
     recurring: { mrr: 245000, arr: 2940000, paying_customers: 200 },
     attention: [],
@@ -80,7 +80,10 @@ function dashboard(renewals: number) {
 
 type Case = {
   who: keyof typeof DEMO_USERS;
-  path: string;
+  /** Another screen of the same shell, loaded untimed, whose bar opens this one. */
+  from: { path: string; ready: string };
+  /** The bar's item that opens the screen. */
+  press: string;
   replyPath: string;
   reply: unknown;
   drawn: string;
@@ -94,7 +97,7 @@ async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figu
   const initScripts = [await savedSessionScript(baseUrl, c.who)];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, switched: null, frames: null };
-    out.drawn = await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });
+    out.drawn = await timeOpen(page, `${baseUrl}${c.from.path}`, c.from.ready, c.press, { shown: [c.drawn] });
     if (out.drawn === null) return out;
     if (c.tap) out.switched = await timeTap(page, c.tap.testID, { shown: [c.tap.shows] });
     if (c.list) out.frames = await scrollFrames(page, c.list, SCROLL);
@@ -105,7 +108,8 @@ async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figu
 
 const billing = (n: number): Case => ({
   who: 'hq',
-  path: '/billing',
+  from: { path: '/dashboard', ready: 'company-dashboard-screen' },
+  press: 'company-nav-billing',
   replyPath: '/api/mobile/company/billing',
   reply: { payments: invoices(n), totals: { invoiced: 1, collected: 1, outstanding: 0 }, financial_year: '2026-27' },
   drawn: byTestId('billing-invoice-10001'),
@@ -115,7 +119,8 @@ const billing = (n: number): Case => ({
 
 const today = (n: number): Case => ({
   who: 'sales',
-  path: '/today',
+  from: { path: '/log', ready: 'sales-log-screen' },
+  press: 'sales-nav-today',
   replyPath: '/api/mobile/sales/today',
   reply: { counts: { overdue: n }, overdue: followUps(n) },
   drawn: '[data-testid^="today-followup-overdue-20000-"]',
@@ -124,11 +129,11 @@ const today = (n: number): Case => ({
 
 const board = (renewals: number): Case => ({
   who: 'hq',
-  path: '/dashboard',
+  from: { path: '/billing', ready: 'company-billing-screen' },
+  press: 'company-nav-dashboard',
   replyPath: '/api/mobile/company/dashboard',
   reply: dashboard(renewals),
-  // The empty summary draws the same sections, the last of them with its "nothing yet" words.
-  drawn: renewals > 0 ? byTestId(`company-renewal-${renewals - 1}`) : byTestId('company-dashboard-plans'),
+  drawn: byTestId(`company-renewal-${renewals - 1}`),
 });
 
 async function compare(browser: Browser, baseUrl: string, title: string, labels: [string, string], a: Case, b: Case) {
@@ -147,5 +152,5 @@ runAppBench('console', async (bench) => {
   const { browser, app } = bench;
   await compare(browser, app.url, 'Customer billing', ['2,000 invoices', '20 invoices'], billing(2000), billing(20));
   await compare(browser, app.url, 'Sales Today', ['300 follow-ups', '10 follow-ups'], today(300), today(10));
-  await compare(browser, app.url, 'Console dashboard', ['chart, 200 renewals', 'empty'], board(200), board(0));
+  await compare(browser, app.url, 'Console dashboard', ['200 renewals', '10 renewals'], board(200), board(10));
 });

@@ -1,14 +1,16 @@
-// The front office figures of `npm run bench`: the 300-room property beside the 8-room one in the
-// same run. In Node, the board's fold-and-count step over each property's seeded day; in Chromium,
-// the board's first draw, a switch to In-House, an In-House scroll, the Assign Room panel with every
-// unit, and the Rooms tab's grid: its first draw, a state filter and a scroll. Runs alternate;
-// nothing passes or fails on a timing.
+// The front office figures of `npm run bench`: the 300-room property beside the same property cut
+// to its first 40 rooms, in the same run. Both sides answer with replies forced on the fake
+// service: the property's own board and room list, and for the twin the same two cut to those
+// rooms and their stays, so only the count of rooms differs. In Node, the board's fold-and-count
+// step over each side's board; in Chromium, the board's first draw, a switch to In-House, an
+// In-House scroll, the Assign Room panel with every free unit, and the Rooms tab's grid: its first
+// draw, a state filter and a scroll. Runs alternate; nothing passes or fails on a timing.
 import { performance } from 'node:perf_hooks';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { seedDesk } from '../fake-server/deskSeed';
-import { dayFromToday, LARGE_PROPERTY_ID, seedRooms, SMALL_PROPERTY_ID } from '../fake-server/seed';
+import { call, fakeControl } from '../fake-server/client';
+import { DEMO_USERS, LARGE_PROPERTY_ID } from '../fake-server/seed';
 import { readFrontDeskBoard } from '../src/api/records/frontDesk';
 import {
   applySubFilter,
@@ -19,7 +21,9 @@ import {
 } from '../src/screens/frontDesk/frontDesk.model';
 import {
   alternate,
+  BenchFault,
   byTestId,
+  forceReplies,
   type Frames,
   inFreshPage,
   printComparison,
@@ -37,21 +41,67 @@ import {
 } from './helpers/bench';
 
 const DOWN = { frames: 120, stepPx: 80, axis: 'y' as const };
-const PROPERTIES = [LARGE_PROPERTY_ID, SMALL_PROPERTY_ID] as const;
+/** The twin's rooms: enough for the In-House list and the grid to scroll downward too. */
+const TWIN_ROOMS = 40;
+const BOARD_PATH = '/api/mobile/front-desk';
+const ROOMS_PATH = '/api/mobile/rooms';
 /** A unit tile of the room grid (its label names the room and its state), and one that is occupied. */
 const TILE = '[data-testid^="unit-tile-"][aria-label^="Room "]';
 const OCCUPIED = '[aria-label$=", occupied"]';
 
-/** The property's day as the board reply carries it, from the same seed the fake service answers with. */
-function boardReply(propertyId: string): unknown {
-  const stays = seedDesk(seedRooms())[propertyId] ?? [];
-  const today = dayFromToday(0);
-  return {
-    checkins: stays.filter((s) => s.check_in === today),
-    checkouts: stays.filter((s) => s.check_out === today),
-    inhouse: stays.filter((s) => s.status === 'in_house' && s.check_in < today),
-    unresolved: stays.filter((s) => s.status === 'confirmed' && s.check_in < today),
+type Body = { data: Record<string, unknown> & { [key: string]: unknown } };
+type Replies = { board: Body; rooms: Body };
+
+/** The large property's board and room list as the fake service answers them to the manager. */
+async function ownReplies(base: string): Promise<Replies> {
+  await fakeControl(base).clearModes();
+  const { token } = await fakeControl(base).session(DEMO_USERS.manager.email);
+  const get = async (path: string) => {
+    const reply = await call<Body>(base, 'GET', `${path}?property_id=${LARGE_PROPERTY_ID}`, { token });
+    if (reply.status !== 200) throw new BenchFault(`${path} answered ${reply.status}`);
+    return reply.body;
   };
+  return { board: await get(BOARD_PATH), rooms: await get(ROOMS_PATH) };
+}
+
+type Unit = { id: number };
+type RoomType = { room_numbers: Unit[] };
+
+/** The unit a board row names, whichever of its fields carries it. */
+function unitIdOf(row: Record<string, unknown>): number | null {
+  const unit = (row.roomNumber ?? row.room_number) as Unit | string | null | undefined;
+  if (unit && typeof unit === 'object') return unit.id;
+  return typeof row.room_number_id === 'number' ? row.room_number_id : null;
+}
+
+/**
+ * The same replies cut to the property's first `count` rooms: the room list keeps those units, the
+ * board the stays in them (and the same share of the stays without a room) and the free ones among them.
+ */
+function twinOf(own: Replies, count: number): Replies {
+  const types = own.rooms.data as unknown as RoomType[];
+  const kept = new Set(types.flatMap((t) => t.room_numbers.map((u) => u.id)).slice(0, count));
+  if (kept.size !== count) throw new BenchFault(`the property has fewer than ${count} rooms`);
+  const share = count / types.reduce((n, t) => n + t.room_numbers.length, 0);
+  const rooms = types
+    .map((t) => ({ ...t, room_numbers: t.room_numbers.filter((u) => kept.has(u.id)) }))
+    .filter((t) => t.room_numbers.length > 0);
+  const board = { ...own.board.data };
+  for (const list of ['checkins', 'checkouts', 'inhouse', 'unresolved']) {
+    const rows = (board[list] ?? []) as Record<string, unknown>[];
+    const roomless = rows.filter((r) => unitIdOf(r) === null);
+    board[list] = [
+      ...rows.filter((r) => {
+        const id = unitIdOf(r);
+        return id !== null && kept.has(id);
+      }),
+      ...roomless.slice(0, Math.ceil(roomless.length * share)),
+    ];
+  }
+  const free = ((board.available_rooms ?? []) as Unit[]).filter((u) => kept.has(u.id));
+  board.available_rooms = free;
+  board.stats = { ...(board.stats as Record<string, unknown>), available: free.length };
+  return { board: { ...own.board, data: board }, rooms: { ...own.rooms, data: rooms as never } };
 }
 
 function foldAndCountMs(reply: unknown): number {
@@ -86,8 +136,12 @@ function firstEndingWith(page: Page, suffix: string): Promise<string | null> {
     .getAttribute('data-testid', { timeout: WAIT_MS });
 }
 
-async function run(browser: Browser, base: string, propertyId: string, cpuRate: number): Promise<Run> {
-  const initScripts = [savedPropertyScript(propertyId)];
+async function run(browser: Browser, base: string, replies: Replies, cpuRate: number): Promise<Run> {
+  await forceReplies(base, [
+    [BOARD_PATH, replies.board],
+    [ROOMS_PATH, replies.rooms],
+  ]);
+  const initScripts = [savedPropertyScript(LARGE_PROPERTY_ID)];
   const out = await inFreshPage(browser, { cpuRate, initScripts }, async (page) => {
     const r: Run = { ...EMPTY };
     await signIn(page, base, 'manager');
@@ -117,7 +171,7 @@ async function run(browser: Browser, base: string, propertyId: string, cpuRate: 
     await field('tab-housekeeping').waitFor({ timeout: WAIT_MS });
     r.grid = await timeTap(page, 'tab-housekeeping', { shown: ['[data-testid^="unit-tile-"]'] });
     if (r.grid === null) return r;
-    // Both properties have occupied rooms (the large one has no dirty room). The web build shows no
+    // Both sides have occupied rooms (the property has no dirty room). The web build shows no
     // selected state on the box, so the grid itself tells when the filter is drawn: only those rooms left.
     r.filter = await timeTap(page, 'room-stat-occupied', {
       shown: [`${TILE}${OCCUPIED}`],
@@ -131,25 +185,26 @@ async function run(browser: Browser, base: string, propertyId: string, cpuRate: 
 }
 
 async function main(): Promise<void> {
-  const [large, small] = PROPERTIES.map(boardReply);
-  const folds = await alternate(
-    RUNS,
-    async () => foldAndCountMs(large),
-    async () => foldAndCountMs(small),
-  );
-  const labels: [string, string] = ['300 rooms', '8 rooms'];
-  printComparison('Front desk fold and count, in Node', labels, [
-    { figure: 'board read, folded and counted', unit: 'ms', a: folds.a, b: folds.b },
-  ]);
-
   const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
   try {
+    const large = await ownReplies(bench.app.url);
+    const small = twinOf(large, TWIN_ROOMS);
+    const rooms = (r: Replies) => (r.rooms.data as unknown as RoomType[]).reduce((n, t) => n + t.room_numbers.length, 0);
+    const labels: [string, string] = [`${rooms(large)} rooms`, `${rooms(small)} rooms`];
+    const folds = await alternate(
+      RUNS,
+      async () => foldAndCountMs(large.board.data),
+      async () => foldAndCountMs(small.board.data),
+    );
+    printComparison('Front desk fold and count, in Node', labels, [
+      { figure: 'board read, folded and counted', unit: 'ms', a: folds.a, b: folds.b },
+    ]);
     console.log(`bench (front desk): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);
     for (const cpuRate of [1, SLOW_CPU_RATE]) {
       const runs = await alternate(
         RUNS,
-        () => run(bench.browser, bench.app.url, LARGE_PROPERTY_ID, cpuRate),
-        () => run(bench.browser, bench.app.url, SMALL_PROPERTY_ID, cpuRate),
+        () => run(bench.browser, bench.app.url, large, cpuRate),
+        () => run(bench.browser, bench.app.url, small, cpuRate),
       );
       const pick = (key: 'board' | 'tab' | 'assign' | 'grid' | 'filter') => ({
         a: runs.a.map((r) => r[key]),
@@ -165,6 +220,7 @@ async function main(): Promise<void> {
         ...scrollRows(DOWN.frames, runs, (r) => r.gridScroll, 'room grid scroll'),
       ]);
     }
+    await fakeControl(bench.app.url).clearModes();
   } finally {
     await bench.close();
   }

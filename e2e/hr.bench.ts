@@ -3,7 +3,9 @@
 // (first draw, a chip tap, an overtime keystroke), a bulk grid of 366 days beside 7 (Load Grid to
 // the first row), payroll of 500 staff beside 10, users 1,000 beside 10 and the activity feed 5,000
 // beside 50 (first draw and a scroll). The large and the small reply are forced on the fake service,
-// so only the size differs. Nothing passes or fails on a timing.
+// so only the size differs. A first draw is timed from the press that opens the screen (a More or HR
+// tile; the screen it is pressed on is loaded untimed), except the activity feed's, which no press in
+// the app opens: it is timed from its link. Nothing passes or fails on a timing.
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -13,6 +15,7 @@ import {
   forceReplies,
   type Frames,
   inFreshPage,
+  MORE_TAB,
   printComparison,
   type Row,
   runAppBench,
@@ -22,6 +25,7 @@ import {
   scrollRows,
   timeKey,
   timeLoad,
+  timeOpen,
   timeTap,
 } from './helpers/bench';
 
@@ -101,8 +105,15 @@ function isoDay(d: Date): string {
 // ---------------------------------------------------------------------------------------------
 // Runs
 
+/** Where the screen is opened from: a screen loaded untimed, and the press on it that opens this one. */
+type Opener = { from: { path: string; ready: string }; press: string };
+const fromMore = (press: string): Opener => ({ from: MORE_TAB, press });
+const fromHr = (press: string): Opener => ({ from: { path: '/hr', ready: 'hr-home-screen' }, press });
+
 type Case = {
   path: string;
+  /** Unset: the screen is timed from its link, the app's start included. */
+  open?: Opener;
   replies: [string, unknown][];
   drawn: string;
   /** Before the timed step (the grid's range). */
@@ -120,7 +131,9 @@ async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figu
   const initScripts = [await savedSessionScript(baseUrl, 'owner')];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, step: null, key: null, frames: null };
-    out.drawn = await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });
+    out.drawn = c.open
+      ? await timeOpen(page, `${baseUrl}${c.open.from.path}`, c.open.from.ready, c.open.press, { shown: [c.drawn] })
+      : await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });
     if (out.drawn === null) return out;
     if (c.prepare) await c.prepare(page);
     if (c.step) out.step = await timeTap(page, c.step.testID, { shown: [c.step.shows] });
@@ -133,6 +146,7 @@ async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figu
 
 const staffList = (n: number): Case => ({
   path: '/hr',
+  open: fromMore('more-tile-hr-attendance'),
   replies: [['/api/mobile/hr/staff', staff(n)]],
   drawn: byTestId('hr-staff-5000'),
   key: { testID: 'hr-staff-search', text: '7', shows: [byTestId('hr-staff-5007')], gone: [byTestId('hr-staff-5000')] },
@@ -141,6 +155,7 @@ const staffList = (n: number): Case => ({
 
 const roster = (n: number): Case => ({
   path: '/hr/attendance',
+  open: fromHr('hr-tile-attendance'),
   replies: [
     ['/api/mobile/hr/staff', staff(n)],
     ['/api/mobile/hr/attendance', {}],
@@ -164,6 +179,7 @@ function grid(days: number): Case {
   const monthsBack = (today.getFullYear() - start.getFullYear()) * 12 + today.getMonth() - start.getMonth();
   return {
     path: '/hr/attendance',
+    open: fromHr('hr-tile-attendance'),
     replies: [
       ['/api/mobile/hr/staff', staff(10)],
       ['/api/mobile/hr/attendance', {}],
@@ -181,6 +197,7 @@ function grid(days: number): Case {
 
 const payrollList = (n: number): Case => ({
   path: '/hr/payroll',
+  open: fromHr('hr-tile-payroll'),
   replies: [
     ['/api/mobile/hr/payroll', payroll(n)],
     ['/api/mobile/hr/staff', staff(n)],
@@ -191,6 +208,7 @@ const payrollList = (n: number): Case => ({
 
 const userList = (n: number): Case => ({
   path: '/manager/users',
+  open: fromMore('more-tile-users-roles'),
   replies: [['/api/mobile/users', users(n)]],
   drawn: byTestId('user-9000'),
   list: byTestId('users-list'),

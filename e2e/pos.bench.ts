@@ -2,7 +2,7 @@
 // at full speed and with the CPU slowed down:
 // - the POS tab with a 500-item menu beside a 20-item one: first draw, a search keystroke to the
 //   filtered grid, a pill switch to the redrawn grid, and the dropped frames of a scroll down the grid;
-// - checkout's first draw (from the page load) with 50 lines beside 3;
+// - checkout's first draw (from the press on Review Order, the cart filled untimed) with 50 lines beside 3;
 // - the order history with 1,000 orders beside 20: first draw and the dropped frames of a scroll.
 // Each figure is printed with its ratio. Nothing passes or fails on a timing.
 import type { Browser, Page } from 'playwright-core';
@@ -25,7 +25,6 @@ import {
   scrollRows,
   signInUntil,
   startBench,
-  timeLoad,
   timeTap,
   WAIT_MS,
 } from './helpers/bench';
@@ -103,12 +102,20 @@ async function tabRun(browser: Browser, base: string, items: number): Promise<Ta
 
 async function checkoutRun(browser: Browser, base: string, lines: number): Promise<number | null> {
   await fakeControl(base).fillPos(LARGE_PROPERTY_ID, { items: 500 });
-  const cart = JSON.stringify(Object.fromEntries(Array.from({ length: lines }, (_, i) => [String(5000 + i), 1])));
   return inFreshPage(browser, { initScripts: [SAVED_PROPERTY] }, async (page) => {
     await signIn(page, base);
-    return timeLoad(page, `${base}/pos/checkout?cart=${encodeURIComponent(cart)}`, {
-      shown: [byTestId(`checkout-line-${lines - 1}`)],
-    });
+    await page.locator(byTestId('tab-pos')).filter({ visible: true }).first().click({ timeout: WAIT_MS });
+    // The cart is filled untimed, one item after another as the grid shows them: an added item's
+    // Add gives way to its stepper, so the first Add in view is always a new line.
+    const adds = page.locator('[data-testid^="pos-item-"][data-testid$="-add"]').filter({ visible: true });
+    for (let i = 0; i < lines; i += 1) {
+      const add = adds.first();
+      const id = await add.getAttribute('data-testid', { timeout: WAIT_MS });
+      if (id === null) return null;
+      await add.click({ timeout: WAIT_MS });
+      await page.locator(byTestId(id.replace(/-add$/, '-minus'))).waitFor({ timeout: WAIT_MS });
+    }
+    return timeTap(page, 'pos-review', { shown: [byTestId(`checkout-line-${lines - 1}`)] });
   });
 }
 
@@ -160,7 +167,7 @@ async function main(): Promise<void> {
       printComparison(
         'POS checkout in Chromium',
         ['50 lines', '3 lines'],
-        [figureRow('page load → last line drawn', 'ms', checkouts, (r) => r)],
+        [figureRow('Review Order → last line drawn', 'ms', checkouts, (r) => r)],
         ['the load includes the app start-up and the menu and stays reads.'],
       );
 

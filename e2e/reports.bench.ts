@@ -1,13 +1,12 @@
 // The reports screen's half of `npm run bench`: every report type full (24-month trends, 50-bar
 // lists) beside the same report small (2 months, 3 bars), as the More tile's press to the first type
-// drawn and as the switch into each type from the one before it; and the bar list's filter-and-sort
-// in Node, 5,000 items beside 50. Both sides answer through the same forced reply, differing only in
-// its size. Nothing passes or fails on a timing.
+// drawn and as the switch into each type from the one before it. The bar lists' filter-and-sort is
+// the page's own work within those figures, so it is not timed apart. Both sides answer through the
+// same forced reply, differing only in its size. Nothing passes or fails on a timing.
 import type { Browser } from 'playwright-core';
 
 import { everyTypeReport, REPORT_ACTIONS } from '../fake-server/areas/reports';
 import { fakeControl } from '../fake-server/client';
-import { barListItems } from '../src/screens/reports/charts.model';
 import {
   alternate,
   byTestId,
@@ -15,7 +14,6 @@ import {
   forceReplies,
   inFreshPage,
   MORE_TAB,
-  nodeMedian,
   printComparison,
   type Row,
   runBench,
@@ -59,32 +57,7 @@ async function caseRun(browser: Browser, baseUrl: string, report: Record<string,
   return run ?? { drawn: null, switches: {} };
 }
 
-function nodeFigures(): void {
-  // Values as the server sends them: numbers and numeric texts, a few unreadable, many ties.
-  const items = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({
-      label: `Item ${i}`,
-      value: i % 7 === 0 ? String(i % 300) : i % 97 === 0 ? 'n/a' : (i * 7919) % 1000,
-      sublabel: `${i} sold`,
-    }));
-  const many = items(5000);
-  const few = items(50);
-  printComparison(
-    'In Node: the bar list filter and sort',
-    ['5,000 items', '50 items'],
-    [
-      {
-        figure: 'filter and sort (median of 200)',
-        unit: 'ms',
-        a: [nodeMedian(200, () => barListItems(many))],
-        b: [nodeMedian(200, () => barListItems(few))],
-      },
-    ],
-  );
-}
-
 async function main(): Promise<void> {
-  nodeFigures();
   const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
   try {
     console.log(`bench (reports): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);

@@ -3,16 +3,15 @@
 // redrawn list, a scroll), a pipeline column (1,000 deals beside 10: first draw, a scroll, a stage
 // switch), an account with 300 activities beside 3 (first draw, a scroll), the rapid log's
 // suggestions over 5,000 accounts beside 100 (a keystroke to the redrawn box), tasks (2,000 beside
-// 20: first draw, a pill switch, a scroll) and a full sales report beside an empty one (first
-// draw). The pipeline totals and the suggestions are also timed in Node. Nothing passes or fails
-// on a timing.
+// 20: first draw, a pill switch, a scroll) and a sales report of 200 leaderboard rows beside 5
+// (first draw). A first draw is timed from the press that opens the screen (the bar's item, the
+// account's row, the pipeline card of Today), the screen it is pressed on loaded untimed. The
+// pipeline totals and the suggestions are the page's own work in the pipeline's first draw and the
+// typing figure, so they are not timed apart. Nothing passes or fails on a timing.
 import type { Browser, Page } from 'playwright-core';
 
 import { fakeControl } from '../fake-server/client';
 import { hotelName } from '../fake-server/names';
-import { readPipeline, readSalesAccount } from '../src/api/records/salesAccounts';
-import { suggestionsFor } from '../src/screens/sales/log/rapidLog.model';
-import { pipelineTotals } from '../src/screens/sales/pipeline/pipeline.model';
 import {
   alternate,
   byTestId,
@@ -20,7 +19,6 @@ import {
   figureRow,
   type Frames,
   inFreshPage,
-  nodeMedian,
   printComparison,
   type Row,
   runBench,
@@ -31,7 +29,7 @@ import {
   type Shown,
   startBench,
   timeKey,
-  timeLoad,
+  timeOpen,
   timeTap,
 } from './helpers/bench';
 
@@ -39,8 +37,13 @@ const SCROLL = { frames: 120, stepPx: 80, axis: 'y' as const };
 
 type Figures = { drawn: number | null; stepped: number | null; frames: Frames | null };
 
+/** Where the screen is opened from: a screen loaded untimed, and the press on it that opens this one. */
+type Opener = { from: { path: string; ready: string }; press: string };
+const TODAY = { path: '/today', ready: 'sales-today-screen' };
+const fromToday = (press: string): Opener => ({ from: TODAY, press });
+
 type Case = {
-  path: string;
+  open: Opener;
   /** Sets the fake service up for this side. */
   arrange: (fake: ReturnType<typeof fakeControl>) => Promise<unknown>;
   drawn: string;
@@ -63,7 +66,9 @@ async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figu
   const initScripts = [await savedSessionScript(baseUrl, 'sales')];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, stepped: null, frames: null };
-    out.drawn = await timeLoad(page, `${baseUrl}${c.path}`, { shown: [c.drawn] });
+    out.drawn = await timeOpen(page, `${baseUrl}${c.open.from.path}`, c.open.from.ready, c.open.press, {
+      shown: [c.drawn],
+    });
     if (out.drawn === null) return out;
     if (c.list) out.frames = await scrollFrames(page, c.list, SCROLL);
     if (c.list && c.step) {
@@ -82,7 +87,7 @@ async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figu
 }
 
 const accounts = (n: number): Case => ({
-  path: '/accounts',
+  open: fromToday('sales-nav-accounts'),
   arrange: (fake) => fake.fillSales({ accounts: n }),
   drawn: byTestId('sales-account-10000'),
   // The key drawn in the field: the screen's own work for it. The search it sends waits for a pause
@@ -96,7 +101,7 @@ const accounts = (n: number): Case => ({
 });
 
 const pipeline = (n: number): Case => ({
-  path: '/pipeline',
+  open: fromToday('sales-nav-pipeline'),
   arrange: (fake) => fake.fillSales({ accounts: 10, deals: n }),
   drawn: byTestId('pipeline-deal-30000'),
   step: { testID: 'pipeline-stage-1', until: { shown: [], gone: [byTestId('pipeline-deal-30000')] } },
@@ -116,7 +121,8 @@ function activities(n: number) {
 }
 
 const detail = (n: number): Case => ({
-  path: '/account/301',
+  // The seeded account, whose row the list shows among its first.
+  open: { from: { path: '/accounts', ready: 'sales-account-301' }, press: 'sales-account-301' },
   arrange: (fake) =>
     fake.mode({
       path: '/api/mobile/sales/accounts/301',
@@ -129,7 +135,7 @@ const detail = (n: number): Case => ({
 });
 
 const rapidLog = (n: number): Case => ({
-  path: '/log',
+  open: fromToday('sales-nav-log'),
   arrange: (fake) => fake.fillSales({ accounts: n }),
   drawn: byTestId('log-hotel'),
   // The first word suggests many; the whole name leaves one.
@@ -141,7 +147,7 @@ const rapidLog = (n: number): Case => ({
 });
 
 const tasks = (n: number): Case => ({
-  path: '/tasks',
+  open: fromToday('sales-nav-tasks'),
   arrange: (fake) => fake.fillSales({ accounts: 10, tasks: n }),
   drawn: byTestId('task-40000'),
   step: { testID: 'tasks-state-done', until: { shown: [byTestId('task-40001')], gone: [byTestId('task-40000')] } },
@@ -149,9 +155,9 @@ const tasks = (n: number): Case => ({
 });
 
 const reports = (rows: number): Case => ({
-  path: '/(sales)/reports',
+  open: fromToday('today-pipeline'),
   arrange: (fake) => fake.fillSales({ accounts: 10, reportRows: rows }),
-  drawn: rows > 0 ? byTestId(`reports-leaderboard-leader-${rows - 1}`) : byTestId('reports-figure-won-value'),
+  drawn: byTestId(`reports-leaderboard-leader-${rows - 1}`),
 });
 
 async function compare(
@@ -174,50 +180,7 @@ async function compare(
   printComparison(title, labels, rows);
 }
 
-function nodeFigures(): void {
-  const board = (n: number) =>
-    readPipeline({
-      columns: [
-        { id: 1, total_value: '1000.50', probability: 10, deals: Array.from({ length: n }, (_, i) => ({ id: i })) },
-        { id: 2, total_value: '500', probability: '40', is_won: true, deals: [] },
-      ],
-    });
-  const big = board(1000);
-  const small = board(10);
-  const hotels = (n: number) =>
-    Array.from({ length: n }, (_, i) => readSalesAccount({ id: i, name: hotelName(i), city: 'Pune' }));
-  const many = hotels(5000);
-  const few = hotels(100);
-  const one = (value: number) => [value];
-  printComparison(
-    'In Node: pipeline totals and rapid-log suggestions',
-    ['large', 'small'],
-    [
-      {
-        figure: 'totals, 1,000 deals beside 10 (median of 200)',
-        unit: 'ms',
-        a: one(nodeMedian(200, () => pipelineTotals(big))),
-        b: one(nodeMedian(200, () => pipelineTotals(small))),
-      },
-      {
-        figure: 'suggestions, 5,000 accounts beside 100 (median of 200)',
-        unit: 'ms',
-        a: one(nodeMedian(200, () => suggestionsFor(many, 'kesar'))),
-        b: one(nodeMedian(200, () => suggestionsFor(few, 'kesar'))),
-      },
-      {
-        // Five early matches end the walk; a text that matches nothing reads every account.
-        figure: 'suggestions matching nothing, 5,000 beside 100 (median of 200)',
-        unit: 'ms',
-        a: one(nodeMedian(200, () => suggestionsFor(many, 'no such hotel'))),
-        b: one(nodeMedian(200, () => suggestionsFor(few, 'no such hotel'))),
-      },
-    ],
-  );
-}
-
 async function main(): Promise<void> {
-  nodeFigures();
   const bench = await startBench({ appDir: process.env.BENCH_APP_DIR ?? 'dist' });
   try {
     console.log(`bench (sales): Chromium ${bench.browser.version()}, ${RUNS} runs a side, alternated`);

@@ -491,18 +491,6 @@ export async function alternate<T>(
   return out;
 }
 
-/** Median milliseconds of `calls` calls of `run`, timed in Node. */
-export function nodeMedian(calls: number, run: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < calls; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((x, y) => x - y);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
-
 /**
  * Prints the figures of A beside those of B with the ratio of their medians. Within a pass of
  * `eachSpeed` the title says the pass's speed unless it names one itself.
