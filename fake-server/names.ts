@@ -1,7 +1,7 @@
 // Names for generated records (the benches' long lists, the large property's guests): people,
 // hotels and deals that read like the service's own customers, each distinct from the others.
 
-const FIRST = [
+export const FIRST_NAMES = [
   'Aarav',
   'Diya',
   'Ishaan',
@@ -52,7 +52,7 @@ const LAST = [
 
 /** A person's name; the first 480 are all different. */
 export function personName(i: number): string {
-  return `${FIRST[i % FIRST.length]} ${LAST[Math.floor(i / FIRST.length) % LAST.length]}`;
+  return `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST[Math.floor(i / FIRST_NAMES.length) % LAST.length]}`;
 }
 
 const KINDS = [

@@ -1,4 +1,5 @@
 import { demoNow } from './clock';
+import { FIRST_NAMES } from './names';
 import type { FakeNotification, FakeProperty, FakeRoomTile, FakeUser } from './types';
 
 /** The demo sign-ins, printed by `npm run demo` and used by the browser tests. */
@@ -165,20 +166,8 @@ export function dayFromToday(offset: number, now: Date = demoNow()): string {
   return `${d.getFullYear()}-${mm}-${dd}`;
 }
 
-const FIRST = [
-  'Aarav',
-  'Diya',
-  'Ishaan',
-  'Ananya',
-  'Kabir',
-  'Saanvi',
-  'Vihaan',
-  'Myra',
-  'Reyansh',
-  'Anika',
-  'Aditya',
-  'Kiara',
-];
+// The large property's guests: the first twelve first names, paired in turn with these.
+const FIRST = FIRST_NAMES.slice(0, 12);
 const LAST = ['Gupta', 'Nair', 'Reddy', 'Bose', 'Chopra', 'Das', 'Joshi', 'Khan', 'Pillai', 'Verma', 'Menon'];
 const HK = ['clean', 'dirty', 'clean', 'maintenance', 'clean', 'occupied'];
 
