@@ -189,7 +189,8 @@ async function main(): Promise<void> {
   try {
     const large = await ownReplies(bench.app.url);
     const small = twinOf(large, TWIN_ROOMS);
-    const rooms = (r: Replies) => (r.rooms.data as unknown as RoomType[]).reduce((n, t) => n + t.room_numbers.length, 0);
+    const rooms = (r: Replies) =>
+      (r.rooms.data as unknown as RoomType[]).reduce((n, t) => n + t.room_numbers.length, 0);
     const labels: [string, string] = [`${rooms(large)} rooms`, `${rooms(small)} rooms`];
     const folds = await alternate(
       RUNS,
