@@ -14,7 +14,15 @@ const LEVELS: Level[] = ['log', 'info', 'warn', 'error', 'debug'];
 
 // Output of other people's code that cannot be mended where it starts; each entry says why. Nothing
 // of our own belongs here.
-const ALLOWED: { level: Level; text: RegExp; why: string }[] = [];
+const ALLOWED: { level: Level; text: RegExp; why: string }[] = [
+  {
+    level: 'error',
+    text: /^An update to VirtualizedList inside a test was not wrapped in act\(/,
+    why:
+      "React Native's list renders its next batch of rows on a timer of its own; on a loaded machine that " +
+      'timer can fire after a case has asserted what it drew, which no await in the case can reach.',
+  },
+];
 
 const held: ConsoleEntry[] = [];
 (globalThis as { __heldConsole?: ConsoleEntry[] }).__heldConsole = held;
