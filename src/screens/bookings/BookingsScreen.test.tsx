@@ -342,9 +342,8 @@ describe('selection and bulk actions', () => {
     expect(screen.getByTestId('bookings-bulk-count')).toHaveTextContent('2');
     expect(screen.getByTestId('bookings-search').props.value).toBe('a');
     expect(screen.getByTestId('bookings-bulk-merge').props.accessibilityState?.disabled).toBe(false);
-    // The typed search applies once the typing has stopped a moment; on a loaded machine that moment
-    // can end after the last assertion, so it passes here, inside act.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    // The kept search still applies once the typing has stopped a moment.
+    await waitFor(() => expect(rowIds()).toEqual(['e5f6a7b8-0002', 'a1b2c3d4-0001']));
   });
 
   it('says "Error" with the fallback when a delete fails without a reason, offline too', async () => {
