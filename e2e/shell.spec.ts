@@ -34,7 +34,8 @@ test.describe('shell', () => {
   }) => {
     await openApp(page, '/');
     await waitForTestId(page, 'login-screen');
-    assert.match(page.url(), /\/login$/);
+    // Drawn on the root path itself: no hop to "/login" after the first screen.
+    assert.equal(new URL(page.url()).pathname, '/');
     assert.deepEqual(await fake.requests('/api/mobile/me'), []);
     assert.deepEqual(pageErrors, []);
   });

@@ -99,7 +99,15 @@ describe('landingStack', () => {
     ['sign-in, company user: fresh console on its dashboard', COMPANY_LANDING, [login], freshDashboard],
     ['start-up, hotel user: the tabs beneath the root path are kept', HOTEL_LANDING, [tabsUnder, index], tabsUnder],
     ['start-up, sales user: the tabs beneath go', SALES_LANDING, [tabsUnder, index], freshToday],
-    ['start-up signed out: the sign-in screen alone', SIGN_IN_ROUTE, [tabsUnder, index], { name: 'login' }],
+    // The root path draws the sign-in screen itself: kept, with the tabs beneath it gone.
+    ['start-up signed out: the root path alone, drawing sign-in', SIGN_IN_ROUTE, [tabsUnder, index], index],
+    ['a sign-in screen over the root path is the one kept', SIGN_IN_ROUTE, [index, today, login], login],
+    [
+      'the root path over a sign-in screen: the sign-in screen, with what was typed',
+      SIGN_IN_ROUTE,
+      [login, index],
+      login,
+    ],
     [
       'tabs not drawn yet but asked for a tab other than Home',
       HOTEL_LANDING,
@@ -145,6 +153,7 @@ describe('landingStack', () => {
     ['the sales stack alone on Today', SALES_LANDING, [today]],
     ['the console alone on its dashboard', COMPANY_LANDING, [dashboard]],
     ['the sign-in screen alone', SIGN_IN_ROUTE, [login]],
+    ['the root path alone, drawing the sign-in screen', SIGN_IN_ROUTE, [index]],
   ])('nothing to do: %s', (_name, landing, current) => {
     expect(landingStack(landing, current)).toBeNull();
   });

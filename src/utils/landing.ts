@@ -56,6 +56,9 @@ export function backTarget(user: LandingUser, pathname: string, canGoBack: boole
 
 export const SIGN_IN_ROUTE = '/login';
 
+/** The root path's route in the root stack. */
+export const ROOT_INDEX = 'index';
+
 /** Where the root stack can be left holding one route: a user's landing, or the sign-in screen. */
 export type RootLanding = LandingRoute | typeof SIGN_IN_ROUTE;
 
@@ -99,7 +102,12 @@ function showsAlone(route: RootStackRoute, screen: string | null): boolean {
  */
 export function landingStack(landing: RootLanding, current: readonly RootStackRoute[]): RootStackState | null {
   const { name, screen } = partsOf(landing);
-  const kept = current.findLast((route) => route.name === name && showsAlone(route, screen));
+  // Signed out, the root path draws the sign-in screen in place (no hop to "/login" at start-up), so
+  // it is kept as the sign-in screen is, where the stack holds no sign-in screen of its own (which
+  // holds what was typed).
+  const kept =
+    current.findLast((route) => route.name === name && showsAlone(route, screen)) ??
+    (landing === SIGN_IN_ROUTE ? current.findLast((route) => route.name === ROOT_INDEX) : undefined);
   if (kept !== undefined && current.length === 1) return null;
   const route: RootStackRoute =
     kept ?? (screen === null ? { name } : { name, state: { index: 0, routes: [{ name: screen }] } });

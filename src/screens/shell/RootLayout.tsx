@@ -44,7 +44,9 @@ export function RootLayout() {
   // The first screen waits only for what it draws: the stores. The faces are embedded in the phone's
   // build; the web page preloads them and draws in a fallback face until they arrive.
   const ready = authLoaded && propertiesLoaded && themeLoaded;
-  const onSignIn = useSegments()[0] === 'login';
+  // The root path draws the sign-in screen itself while signed out (see Index).
+  const [first] = useSegments() as readonly string[];
+  const onSignIn = first === 'login' || first === undefined;
 
   usePushNotifications();
 

@@ -154,12 +154,12 @@ describe('the root stack holds the landing shell alone', () => {
     expect(screen.getAllByTestId(shell.landing)).toHaveLength(1);
   });
 
-  it('a start signed out leaves the sign-in screen alone', async () => {
+  it('a start signed out leaves the root path alone, drawing the sign-in screen', async () => {
     serve(HOTEL.user);
     const app = renderRouter('routes', { initialUrl: '/' });
     await screen.findByTestId('login-screen');
     await settle();
-    expect(rootStack(app)).toEqual(['login']);
+    expect(rootStack(app)).toEqual(['index']);
   });
 
   it.each(SHELLS)('after sign-in: %s', async (_name, shell) => {

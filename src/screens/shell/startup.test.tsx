@@ -7,7 +7,7 @@ import { usePropertyStore } from '@/store/properties';
 import { useThemeStore } from '@/store/theme';
 import { answerRequests, type FakeReply, landedOn } from '@/test-utils/fakeReplies';
 
-import { __resetRootLayoutForTests } from './RootLayout';
+import { __resetRootLayoutForTests, SIGN_IN_DELAY_MS } from './RootLayout';
 
 const mockSecure = new Map<string, string>();
 
@@ -60,11 +60,18 @@ function meCalls(requests: { method: string; url: string }[]) {
 }
 
 describe('start-up', () => {
-  it('without a session: the root path draws the sign-in screen and nothing of the hotel shell', async () => {
+  it('without a session: the root path draws the sign-in screen itself and nothing of the hotel shell', async () => {
     const requests = answerRequests(() => ({ status: 200, body: { data: [] } }));
     const router = renderRouter('routes', { initialUrl: '/' });
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
-    expect(router.getPathname()).toBe('/login');
+    const signIn = await screen.findByTestId('login-screen');
+    // No hop to "/login" after it, at once or when the sign-in timer would run: the same screen stays.
+    await act(async () => jest.advanceTimersByTime(SIGN_IN_DELAY_MS * 3));
+    expect(router.getPathname()).toBe('/');
+    expect(screen.getByTestId('login-screen')).toBe(signIn);
+    // Alone in the root stack: Back leaves the app, with no hotel shell beneath.
+    type Nav = { routes: { name: string; state?: Nav }[] };
+    const root = (router.getRouterState() as Nav | undefined)?.routes.find((r) => r.name === '__root')?.state;
+    expect(root?.routes.map((r) => r.name)).toEqual(['index']);
     expect(mockDashboardDraws).not.toHaveBeenCalled();
     expect(screen.queryByTestId('dashboard-screen')).toBeNull();
     expect(requests).toEqual([]);
