@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { bundleProblems } = require('./bundleCheck');
-const { preloadFonts } = require('./webFonts');
+const { declareWebFaces } = require('./webFonts');
 
 const outDir = process.env.WEB_BUILD_DIR || 'dist';
 const apiUrl = (process.env.EXPO_PUBLIC_API_URL || '').trim() || `http://localhost:${process.env.FAKE_PORT || 8787}`;
@@ -16,18 +16,30 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });
-if (result.status === 0) {
+async function afterExport() {
   const problems = bundleProblems(outDir);
   if (problems.length > 0) {
     for (const problem of problems) console.log(`export-web: ${problem}`);
-    process.exit(1);
+    return 1;
   }
-  const preloaded = preloadFonts(outDir);
-  console.log(`export-web: ${preloaded.length} text faces preloaded with the page`);
+  const { faces, preloads } = await declareWebFaces(outDir);
+  console.log(`export-web: ${faces.length} faces as WOFF2, ${preloads.length} preloaded with the page`);
   // Read by the browser-test and benchmark runners to tell which address the bundle was built for.
   fs.writeFileSync(
     path.join(outDir, 'build-info.json'),
     `${JSON.stringify({ apiUrl, builtAt: new Date().toISOString() })}\n`,
   );
+  return 0;
 }
-process.exit(result.status ?? 1);
+
+if (result.status === 0) {
+  afterExport().then(
+    (status) => process.exit(status),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+} else {
+  process.exit(result.status ?? 1);
+}

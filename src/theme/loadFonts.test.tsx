@@ -5,9 +5,11 @@ import { __resetFontLoadingForTests, startLoadingFonts } from './loadFonts';
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   loadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => false),
 }));
 
 const loadAsync = Font.loadAsync as jest.Mock;
+const isLoaded = Font.isLoaded as jest.Mock;
 const FILES = {
   Inter_400Regular: 1,
   Inter_500Medium: 2,
@@ -19,6 +21,7 @@ const FILES = {
 beforeEach(() => {
   __resetFontLoadingForTests();
   loadAsync.mockClear();
+  isLoaded.mockReset().mockReturnValue(false);
 });
 
 describe('loading the faces at start-up', () => {
@@ -34,6 +37,21 @@ describe('loading the faces at start-up', () => {
     const faces = loadAsync.mock.calls[0]?.[0] as Record<string, { uri: number; display: string }>;
     expect(Object.keys(faces).sort()).toEqual(Object.keys(FILES).sort());
     expect(faces.Inter_500Medium).toEqual({ uri: 2, display: Font.FontDisplay.SWAP });
+  });
+
+  it('leaves the faces the page declares itself to the browser', () => {
+    isLoaded.mockImplementation((name: string) => name.startsWith('Inter_'));
+    startLoadingFonts(FILES);
+    expect(Object.keys(loadAsync.mock.calls[0]?.[0] as object).sort()).toEqual([
+      'Outfit_600SemiBold',
+      'Outfit_700Bold',
+    ]);
+
+    __resetFontLoadingForTests();
+    loadAsync.mockClear();
+    isLoaded.mockReturnValue(true);
+    startLoadingFonts(FILES);
+    expect(loadAsync).not.toHaveBeenCalled();
   });
 
   it('passes over a face that fails to load', async () => {
