@@ -43,6 +43,10 @@ type PressEvent = { target: unknown; key?: string; preventDefault: () => void };
 
 const elementScroll: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
 
+// Rows drawn beyond the visible ones, in px either way: each mounted row is measured after every
+// draw and is a layer of its own (its held label), so fewer rows make each frame of a scroll cheaper.
+const DRAW_DISTANCE = 200;
+
 // Above the rows, which the list places over it otherwise.
 const STUCK_TOP = { position: 'sticky', top: 0, zIndex: 2 } as unknown as ViewStyle;
 
@@ -103,6 +107,7 @@ export function TapeGrid(props: TapeGridProps) {
         ListHeaderComponent={header}
         ListHeaderComponentStyle={STUCK_TOP}
         overrideProps={BOTH_WAYS}
+        drawDistance={DRAW_DISTANCE}
         testID="tape-scroll"
       />
     </View>
