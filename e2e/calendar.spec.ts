@@ -122,6 +122,22 @@ test.describe('calendar', () => {
     assert.equal(await visibleByTestId(page, 'calendar-booking-sheet').count(), 0);
   });
 
+  test('a bar on the tape is pressed from the keyboard as a button is', async ({ page }) => {
+    const now = demoNow();
+    const month = String(now.getMonth() + 1).padStart(2, '0');
+    await openCalendar(page, 1280, new Date(`${now.getFullYear()}-${month}-10T12:00:00+05:30`));
+    await click(page, 'calendar-segment-tape');
+    await click(page, 'tape-forward');
+    await click(page, 'tape-forward');
+    const bar = visibleByTestId(page, 'tape-bar-508');
+    await expect(bar).toHaveAttribute('role', 'button');
+    await expect(bar).toHaveAttribute('aria-label', 'Anika Verma');
+    await bar.focus();
+    await page.keyboard.press('Enter');
+    const sheet = await waitForTestId(page, 'calendar-booking-sheet');
+    await sheet.getByText('Anika Verma').waitFor();
+  });
+
   test('the tape opens with the column before today at its left edge, and Today brings it back', async ({ page }) => {
     // The 10th of this month at noon in Kolkata: the 14-day window from the 1st holds today as its
     // tenth column, and a window 420 wide leaves the day area room to scroll that far.

@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useMemo } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Booking } from '@/api/records/booking';
 import { FilterPills } from '@/components/ui/FilterPills';
@@ -51,6 +51,14 @@ export function TapeChart(props: TapeChartProps) {
     props.onWindowStart,
   );
   const width = TAPE.leftColumn + dayCount * w;
+  const byId = useMemo(() => new Map(bookings.map((b) => [String(b.id), b])), [bookings]);
+  const onPressBar = useCallback(
+    (id: string) => {
+      const booking = byId.get(id);
+      if (booking) onSelectBooking(booking);
+    },
+    [byId, onSelectBooking],
+  );
 
   const renderRow = useCallback(
     (row: Row, held: HeldLeft) => (
@@ -74,7 +82,7 @@ export function TapeChart(props: TapeChartProps) {
   const renderHeader = useCallback(
     (held: HeldLeft) => (
       <View style={[styles.headerRow, { width }]}>
-        <Animated.View {...held.cell} style={[styles.left, styles.headerLeft, held.style]} />
+        <held.View {...held.cell} style={[styles.left, styles.headerLeft, held.style]} />
         {facts.map((f, i) => (
           <HeaderCell key={f.key} facts={f} date={days[i] ?? windowStart} width={w} />
         ))}
@@ -108,6 +116,7 @@ export function TapeChart(props: TapeChartProps) {
         renderHeader={renderHeader}
         scroller={scrollRef}
         onContentWidth={onContentSize}
+        onPressBar={onPressBar}
       />
     </View>
   );

@@ -5,14 +5,16 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, type ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStickyColumn } from '@/lib/platform/stickyColumn';
+import { type StickyColumn, useStickyColumn } from '@/lib/platform/stickyColumn';
 
-import { rowKey, rowKind, type TapeGridProps } from './TapeGrid.types';
+import { type HeldLeft, rowKey, rowKind, type TapeGridProps } from './TapeGrid.types';
 import type { Row } from './TapeRow';
 
+// Each bar takes its own press here.
 export function TapeGrid({ width, rows, renderRow, renderHeader, scroller, onContentWidth }: TapeGridProps) {
   const ref = useRef<ScrollView>(null);
-  const held = useStickyColumn(ref);
+  const sticky = useStickyColumn(ref);
+  const held = useMemo<HeldLeft & StickyColumn>(() => ({ ...sticky, View: Animated.View }), [sticky]);
   const [height, setHeight] = useState(0);
   useImperativeHandle(
     scroller,

@@ -3,9 +3,10 @@
 // so the browser holds them while it scrolls and no script restyles anything per frame.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { TAPE } from './tape.model';
+import { BAR_BOOKING_ATTRIBUTE } from './TapeBar';
 import { type HeldLeft, rowKey, rowKind, type TapeGridProps } from './TapeGrid.types';
 import type { Row } from './TapeRow';
 
@@ -21,6 +22,7 @@ const BOTH_WAYS = { style: { overflowX: 'auto', overflowY: 'auto' } as unknown a
 
 /** In the row's flow at its start (pulled over the row's left padding), stuck to the left edge. */
 const HELD: HeldLeft = {
+  View,
   cell: {},
   style: {
     position: 'sticky',
@@ -31,13 +33,41 @@ const HELD: HeldLeft = {
   } as unknown as ViewStyle,
 };
 
+/** The id of the booking whose bar holds `target`, if any. */
+function barBooking(target: unknown): string | null {
+  if (!(target instanceof Element)) return null;
+  return target.closest(`[${BAR_BOOKING_ATTRIBUTE}]`)?.getAttribute(BAR_BOOKING_ATTRIBUTE) ?? null;
+}
+
+type PressEvent = { target: unknown; key?: string; preventDefault: () => void };
+
 const elementScroll: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
+
+// Rows drawn beyond the visible ones, in px either way: each mounted row is measured after every
+// draw and is a layer of its own (its held label), so fewer rows make each frame of a scroll cheaper.
+const DRAW_DISTANCE = 200;
 
 // Above the rows, which the list places over it otherwise.
 const STUCK_TOP = { position: 'sticky', top: 0, zIndex: 2 } as unknown as ViewStyle;
 
-export function TapeGrid({ width, rows, renderRow, renderHeader, scroller, onContentWidth }: TapeGridProps) {
+export function TapeGrid(props: TapeGridProps) {
+  const { width, rows, renderRow, renderHeader, scroller, onContentWidth, onPressBar } = props;
   const list = useRef<FlashListRef<Row>>(null);
+  // One click and one key handler for every bar (a bar is a plain view with its booking's id), so a
+  // row that scrolls into view sets up no press handling of its own. Enter and Space press the
+  // focused bar, as they do a button.
+  const barPresses = useMemo(() => {
+    const press = (event: PressEvent) => {
+      const id = barBooking(event.target);
+      if (id === null) return;
+      if (event.key !== undefined) {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+      }
+      onPressBar(id);
+    };
+    return { onClick: press, onKeyDown: press } as Partial<ViewProps>;
+  }, [onPressBar]);
   useImperativeHandle(
     scroller,
     () => ({
@@ -67,7 +97,7 @@ export function TapeGrid({ width, rows, renderRow, renderHeader, scroller, onCon
   );
 
   return (
-    <View style={styles.grow} testID="tape-rows">
+    <View style={styles.grow} testID="tape-rows" {...barPresses}>
       <FlashList
         ref={list}
         data={rows}
@@ -77,6 +107,7 @@ export function TapeGrid({ width, rows, renderRow, renderHeader, scroller, onCon
         ListHeaderComponent={header}
         ListHeaderComponentStyle={STUCK_TOP}
         overrideProps={BOTH_WAYS}
+        drawDistance={DRAW_DISTANCE}
         testID="tape-scroll"
       />
     </View>

@@ -1,20 +1,20 @@
 // One row of the tape: its label cell first, held at the left edge while the days scroll under it,
-// then the day area with a band for each marked day, the today line and the bars. A row draws again
-// only when its own bookings, the days or the window change.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+// then the day area with the marks of the window's days (TapeBands), the today line and the bars. A
+// row draws again only when its own bookings, the days or the window change; its texts take their
+// faces from one sheet per palette rather than a theme hook each.
+import { memo } from 'react';
+import { Text as NativeText, View } from 'react-native';
 
 import type { Booking } from '@/api/records/booking';
-import SourceBadge from '@/components/calendar/SourceBadge';
 import { Text } from '@/components/ui/Text';
 import { useThemeColors, useThemeStyles } from '@/theme';
 import { SHORT_WEEKDAYS } from '@/utils/dates';
-import { getBookingTimeline } from '@/utils/status';
 
 import { type DayFacts, dayMark, markText, markTint } from '../holidays.model';
-import { barSourceCode, type MarkedDay, needsDirtyDot, pillBox, type TapeUnit, todayLineLeft } from './tape.model';
-import { bandStyle, makeStyles } from './tape.styles';
+import { type MarkedDay, needsDirtyDot, type TapeUnit } from './tape.model';
+import { bandStyle, makeFaces, makeStyles } from './tape.styles';
+import { TapeBands } from './TapeBands';
+import { TapeBar } from './TapeBar';
 import type { HeldLeft } from './TapeGrid.types';
 
 export type Row =
@@ -48,44 +48,47 @@ export const TapeRow = memo(function TapeRow({
 }: TapeRowProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
+  const faces = useThemeStyles(makeFaces);
+  const Held = held.View;
   if (row.kind === 'group') {
     return (
       <View style={styles.groupRow}>
-        <Animated.View {...held.cell} style={[styles.left, styles.groupLeft, held.style]}>
-          <Text variant="overline" numberOfLines={1} style={row.alert ? { color: colors.error } : undefined}>
+        <Held {...held.cell} style={[styles.left, styles.groupLeft, held.style]}>
+          <NativeText numberOfLines={1} style={row.alert ? faces.groupAlert : faces.group}>
             {row.name.toUpperCase()}
-          </Text>
-        </Animated.View>
+          </NativeText>
+        </Held>
       </View>
     );
   }
   const needs = row.kind === 'needs';
   return (
     <View style={styles.unitRow} testID={needs ? 'tape-needs-room' : `tape-unit-${row.unit.id}`}>
-      <Animated.View {...held.cell} style={[styles.left, styles.unitLeft, needs && styles.needsFill, held.style]}>
+      <Held {...held.cell} style={[styles.left, styles.unitLeft, needs && styles.needsFill, held.style]}>
         {needs ? (
-          <Text variant="label" style={{ color: colors.error }}>
-            Needs Room
-          </Text>
+          <NativeText style={faces.needs}>Needs Room</NativeText>
         ) : (
           <>
             {needsDirtyDot(row.unit) ? <View style={styles.dirtyDot} testID={`tape-dirty-${row.unit.id}`} /> : null}
-            <Text variant="label" tone="textPrimary" numberOfLines={1}>
+            <NativeText numberOfLines={1} style={faces.room}>
               {row.unit.room_number}
-            </Text>
+            </NativeText>
           </>
         )}
-      </Animated.View>
+      </Held>
       <View style={[styles.days, { width: dayCount * w }, needs && styles.needsFill]}>
-        {bands.map((b) => (
-          <View
-            key={b.key}
-            style={[bandStyle.band, { left: b.index * w, width: w, backgroundColor: markTint(b.kind, colors.primary) }]}
-          />
-        ))}
-        {todayAt !== null ? <View style={[styles.todayLine, { left: todayLineLeft(todayAt, w) }]} /> : null}
+        <TapeBands bands={bands} w={w} todayAt={todayAt} primary={colors.primary} />
         {bookings.map((b) => (
-          <Bar key={b.id} booking={b} windowStart={windowStart} count={dayCount} w={w} onPress={onSelectBooking} />
+          <TapeBar
+            key={b.id}
+            booking={b}
+            windowStart={windowStart}
+            count={dayCount}
+            w={w}
+            faces={faces}
+            white={colors.white}
+            onPress={onSelectBooking}
+          />
         ))}
       </View>
     </View>
@@ -116,37 +119,5 @@ export const HeaderCell = memo(function HeaderCell({
         {(SHORT_WEEKDAYS[date.getDay()] ?? '').toUpperCase()}
       </Text>
     </View>
-  );
-});
-
-type BarProps = { booking: Booking; windowStart: Date; count: number; w: number; onPress: (b: Booking) => void };
-
-const Bar = memo(function Bar({ booking, windowStart, count, w, onPress }: BarProps) {
-  const colors = useThemeColors();
-  const press = useCallback(() => onPress(booking), [onPress, booking]);
-  const box = pillBox(booking, windowStart, count, w);
-  if (!box) return null;
-  const fill = getBookingTimeline(booking).color;
-  return (
-    <Pressable
-      onPress={press}
-      style={[bandStyle.bar, { left: box.left, width: box.width, backgroundColor: fill }]}
-      accessibilityRole="button"
-      accessibilityLabel={booking.guest_name}
-      testID={`tape-bar-${booking.id}`}
-    >
-      <SourceBadge code={barSourceCode(booking)} size="xs" />
-      <Text variant="caption" weight="bold" numberOfLines={1} style={[bandStyle.barText, { color: colors.white }]}>
-        {booking.guest_name}
-      </Text>
-      {booking.group_id ? (
-        <Ionicons name="people" size={11} color={colors.white} testID={`tape-group-${booking.id}`} />
-      ) : null}
-      {(booking.balance_amount ?? 0) > 0 ? (
-        <Text variant="caption" weight="bold" style={{ color: colors.white }}>
-          ₹
-        </Text>
-      ) : null}
-    </Pressable>
   );
 });

@@ -9,6 +9,7 @@ import {
   pillBox,
   rangeLabel,
   readTapeUnits,
+  stripesBackground,
   tapeWindowStart,
   todayButtonScrollX,
   todayIndex,
@@ -179,5 +180,27 @@ describe('bookings of two months', () => {
     const merged = mergeBookings(december, january);
     expect(merged.map((b) => b.id)).toEqual(['1', '2', '3']);
     expect(merged[1]?.guest_name).toBe('');
+  });
+});
+
+describe('the stripes of a row as one background', () => {
+  it.each([
+    ['no stripe draws no background', [], undefined],
+    [
+      'one stripe is transparent either side of its own span',
+      [{ left: 74, width: 74, color: '#FF000020' }],
+      'linear-gradient(to right, transparent 74px, #FF000020 74px, #FF000020 148px, transparent 148px)',
+    ],
+    [
+      'the first stripe is the top layer, so a line drawn over a marked day comes first',
+      [
+        { left: 36, width: 2, color: 'red' },
+        { left: 0, width: 74, color: 'blue' },
+      ],
+      'linear-gradient(to right, transparent 36px, red 36px, red 38px, transparent 38px), ' +
+        'linear-gradient(to right, transparent 0px, blue 0px, blue 74px, transparent 74px)',
+    ],
+  ])('%s', (_name, stripes, expected) => {
+    expect(stripesBackground(stripes)).toBe(expected);
   });
 });

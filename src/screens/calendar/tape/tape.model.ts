@@ -91,6 +91,23 @@ export function markedDays(facts: readonly DayFacts[], place: MarkPlace): Marked
   });
 }
 
+/** A stripe of colour across a row's days: `left` and `width` in px. */
+export type Stripe = { left: number; width: number; color: string };
+
+/**
+ * The stripes as one CSS background (a layer per stripe, the first on top), so a row draws its
+ * marked days and the today line with one element; an empty list draws nothing.
+ */
+export function stripesBackground(stripes: readonly Stripe[]): string | undefined {
+  if (stripes.length === 0) return undefined;
+  return stripes
+    .map(({ left, width, color }) => {
+      const end = left + width;
+      return `linear-gradient(to right, transparent ${left}px, ${color} ${left}px, ${color} ${end}px, transparent ${end}px)`;
+    })
+    .join(', ');
+}
+
 /** The column of today in the window, or null when today is outside it. */
 export function todayIndex(start: Date, count: number, today: Date): number | null {
   const index = dayOrdinal(today) - dayOrdinal(start);

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { textStyle } from '@/components/ui/Text';
 import { Radius, Spacing, type ThemePalette } from '@/theme';
 import { ROOM_STATE_COLORS } from '@/theme/fixedColors';
 
@@ -19,8 +20,31 @@ export const bandStyle = StyleSheet.create({
     paddingHorizontal: 4,
     overflow: 'hidden',
   },
-  barText: { flexShrink: 1 },
+  todayLine: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 2,
+    backgroundColor: ROOM_STATE_COLORS.red,
+    opacity: 0.7,
+  },
 });
+
+/** The today line's colour as one fill: its red at the line's opacity. */
+export const TODAY_LINE = `${ROOM_STATE_COLORS.red}B3`;
+
+/** The texts of the rows and bars, from the kit's variants, made once for each palette. */
+export function makeFaces(c: ThemePalette) {
+  const caption = textStyle(c, { variant: 'caption', weight: 'bold' });
+  return StyleSheet.create({
+    group: textStyle(c, { variant: 'overline' }),
+    groupAlert: { ...textStyle(c, { variant: 'overline' }), color: c.error },
+    needs: { ...textStyle(c, { variant: 'label' }), color: c.error },
+    room: textStyle(c, { variant: 'label', tone: 'textPrimary' }),
+    barName: { ...caption, flexShrink: 1, color: c.white },
+    barMark: { ...caption, color: c.white },
+  });
+}
 
 export function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
@@ -68,13 +92,5 @@ export function makeStyles(c: ThemePalette) {
     headerLeft: {},
     unitLeft: { flexDirection: 'row', alignItems: 'center', gap: Spacing[1], justifyContent: 'flex-start' },
     dirtyDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: ROOM_STATE_COLORS.red },
-    todayLine: {
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-      width: 2,
-      backgroundColor: ROOM_STATE_COLORS.red,
-      opacity: 0.7,
-    },
   });
 }
