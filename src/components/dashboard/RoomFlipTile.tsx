@@ -40,6 +40,8 @@ function RoomFlipTileImpl({ room, colors, testID }: RoomFlipTileProps) {
     running.current.start();
   };
 
+  // The faces take the animated form only once they turn: a plain view is cheaper to build.
+  const Face = turned ? Animated.View : View;
   const frontTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const backTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
 
@@ -52,7 +54,7 @@ function RoomFlipTileImpl({ room, colors, testID }: RoomFlipTileProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={id}
     >
-      <Animated.View
+      <Face
         style={[
           styles.face,
           styles.front,
@@ -74,8 +76,8 @@ function RoomFlipTileImpl({ room, colors, testID }: RoomFlipTileProps) {
         <Text style={styles.secondary} numberOfLines={1}>
           {view.front}
         </Text>
-      </Animated.View>
-      <Animated.View
+      </Face>
+      <Face
         style={[
           styles.face,
           styles.back,
@@ -86,7 +88,7 @@ function RoomFlipTileImpl({ room, colors, testID }: RoomFlipTileProps) {
         testID={`${id}-back`}
       >
         {turned ? <BackFace view={view} stateColor={stateColor} colors={colors} styles={styles} id={id} /> : null}
-      </Animated.View>
+      </Face>
     </Pressable>
   );
 }
