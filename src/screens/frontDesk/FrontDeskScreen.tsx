@@ -23,7 +23,6 @@ import {
   boardCounts,
   type BoardTab,
   type CardAction,
-  cardShape,
   cardTapTarget,
   emptyText,
   floorPills,
@@ -140,8 +139,6 @@ export function FrontDeskScreen() {
     [colors, tab, today, onPress, onAction, onRoom],
   );
 
-  const cardType = useCallback((card: BoardCard) => cardShape(card, tab), [tab]);
-
   const header = <AppHeader title="Front Desk" onBack={goBack} testID="front-desk-header" />;
   if (!propertyId) return <Screen testID="front-desk-screen" header={header} status={NO_PROPERTY} />;
 
@@ -216,7 +213,6 @@ export function FrontDeskScreen() {
         keyExtractor: cardKey,
         extraData: tab,
         renderItem: renderCard,
-        getItemType: cardType,
       }}
     />
   );

@@ -226,14 +226,6 @@ export function cardActions(card: BoardCard, tab: BoardTab): CardAction[] {
   return out;
 }
 
-/**
- * The parts a card draws (a fold's rooms, its actions): a long list hands a card's place on to one of
- * the same shape as it scrolls, so little is built or taken away.
- */
-export function cardShape(card: BoardCard, tab: BoardTab): string {
-  return `${card.is_group ? 'fold' : 'single'}:${cardActions(card, tab).join(',')}`;
-}
-
 export type CardTarget = 'checkin' | 'checkout' | 'detail';
 
 /** Where a tap on the card itself leads. */

@@ -23,7 +23,6 @@ import {
   emptyGridText,
   floorsOf,
   nextFilter,
-  powerTags,
   roomMatches,
   SHEET_STATES,
   statCounts,
@@ -195,7 +194,6 @@ export function HousekeepingScreen() {
         data: grid.kind === 'ready' ? shown : [],
         numColumns: 2,
         keyExtractor: unitKey,
-        getItemType: tileShape,
         extraData: selection,
         ListHeaderComponent: listHeader,
         renderItem: renderTile,
@@ -205,6 +203,3 @@ export function HousekeepingScreen() {
 }
 
 const unitKey = (entry: UnitEntry) => entry.unit.id;
-// A tile hands its place on to one with the same parts (a stay line, power tags) as the grid scrolls.
-const tileShape = (entry: UnitEntry) =>
-  `${entry.unit.occupancy ? 'stay' : 'free'}:${powerTags(entry.amenities).join(',')}`;
