@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
+import { Themes } from '@/theme';
 
 import { RoomFlipTile } from './RoomFlipTile';
 
 const openURL = jest.spyOn(Linking, 'openURL');
+const colors = Themes.light;
 
 beforeEach(() => {
   openURL.mockReset();
@@ -28,24 +30,24 @@ const guest = {
 
 describe('RoomFlipTile', () => {
   it('shows the state in front and the stay behind, and turns over on a tap', () => {
-    renderWithProviders(<RoomFlipTile room={guest} testID="tile" />);
+    renderWithProviders(<RoomFlipTile colors={colors} room={guest} testID="tile" />);
     const tile = screen.getByTestId('tile');
     expect(tile.props.accessibilityLabel).toBe('Room 101: Due out, Aarav Gupta. Tap to flip.');
     expect(screen.getByTestId('tile-state').props.children).toBe('Due out');
-    expect(screen.getByText('Due out today — still in room')).toBeTruthy();
-    expect(screen.getByText('2 guests · 3n')).toBeTruthy();
-    expect(screen.getByText('Out 19 Dec')).toBeTruthy();
     expect(tile.props.accessibilityState).toMatchObject({ expanded: false });
     expect(screen.getByTestId('tile-back').props.pointerEvents).toBe('none');
     fireEvent.press(tile);
     expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByText('Due out today — still in room')).toBeTruthy();
+    expect(screen.getByText('2 guests · 3n')).toBeTruthy();
+    expect(screen.getByText('Out 19 Dec')).toBeTruthy();
     expect(screen.getByTestId('tile-front').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('tile'));
     expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ expanded: false });
   });
 
   it('the call line dials only the digits with the leading "+", and does not turn the card', () => {
-    renderWithProviders(<RoomFlipTile room={guest} testID="tile" />);
+    renderWithProviders(<RoomFlipTile colors={colors} room={guest} testID="tile" />);
     fireEvent.press(screen.getByTestId('tile'));
     const call = screen.getByTestId('tile-call');
     expect(call.props.accessibilityLabel).toBe('Call Aarav Gupta on +91 98111-00001');
@@ -57,12 +59,14 @@ describe('RoomFlipTile', () => {
   it('a room that was left today: housekeeping line instead of the stay, no call line', () => {
     renderWithProviders(
       <RoomFlipTile
+        colors={colors}
         room={{ id: 4, room_number: '104', checkout_today: true, housekeeping_status: 'dirty' }}
         testID="tile"
       />,
     );
     expect(screen.getByTestId('tile-state').props.children).toBe('Checked out');
     expect(screen.getByText('—')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tile'));
     expect(screen.getByText('Guest left today')).toBeTruthy();
     expect(screen.getByText('housekeeping dirty')).toBeTruthy();
     expect(screen.queryByTestId('tile-call')).toBeNull();
@@ -72,11 +76,11 @@ describe('RoomFlipTile', () => {
   });
 
   it('keeps its side when a fresh summary brings the same room again', () => {
-    const { rerender } = renderWithProviders(<RoomFlipTile room={guest} testID="tile" />);
+    const { rerender } = renderWithProviders(<RoomFlipTile colors={colors} room={guest} testID="tile" />);
     fireEvent.press(screen.getByTestId('tile'));
-    rerender(<RoomFlipTile room={{ ...guest }} testID="tile" />);
+    rerender(<RoomFlipTile colors={colors} room={{ ...guest }} testID="tile" />);
     expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ expanded: true });
-    rerender(<RoomFlipTile room={{ ...guest, guest_name: 'Diya Nair' }} testID="tile" />);
+    rerender(<RoomFlipTile colors={colors} room={{ ...guest, guest_name: 'Diya Nair' }} testID="tile" />);
     expect(screen.getByTestId('tile').props.accessibilityState).toMatchObject({ expanded: true });
     expect(screen.getAllByText('Diya Nair')).toHaveLength(2);
   });

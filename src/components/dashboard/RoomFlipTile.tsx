@@ -3,7 +3,7 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDialler } from '@/lib/outsideLink';
-import { Spacing, type ThemePalette, Typography, useThemeColors, useThemeStyles } from '@/theme';
+import { Spacing, themedStyles, type ThemePalette, Typography } from '@/theme';
 
 import { type RoomTile, type RoomTileView, roomTileView, text } from './roomTile.model';
 
@@ -11,13 +11,20 @@ export const ROOM_TILE_WIDTH = 120;
 export const ROOM_TILE_HEIGHT = 132;
 const TURN_MS = 350;
 
-export type RoomFlipTileProps = { room: RoomTile; testID?: string };
+export type RoomFlipTileProps = {
+  room: RoomTile;
+  /** The palette, from the row: a row of hundreds of tiles reads the theme once, not in every tile. */
+  colors: ThemePalette;
+  testID?: string;
+};
 
-function RoomFlipTileImpl({ room, testID }: RoomFlipTileProps) {
-  const colors = useThemeColors();
-  const styles = useThemeStyles(makeStyles);
+function RoomFlipTileImpl({ room, colors, testID }: RoomFlipTileProps) {
+  const styles = themedStyles(makeStyles, colors);
   const view = useMemo(() => roomTileView(room), [room]);
   const [showsBack, setShowsBack] = useState(false);
+  // Until the first tap the tile is a flat front alone: the back and the turn's 3D faces (each one a
+  // layer of its own in the browser) are drawn from the first turn on, and kept after it.
+  const [turned, setTurned] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const id = testID ?? `room-tile-${view.number}`;
@@ -26,12 +33,15 @@ function RoomFlipTileImpl({ room, testID }: RoomFlipTileProps) {
   const flip = () => {
     const next = !showsBack;
     setShowsBack(next);
+    setTurned(true);
     // A new turn starts from wherever the value stands, so a tap mid-turn reverses smoothly.
     running.current?.stop();
     running.current = Animated.timing(turn, { toValue: next ? 1 : 0, duration: TURN_MS, useNativeDriver: true });
     running.current.start();
   };
 
+  // The faces take the animated form only once they turn: a plain view is cheaper to build.
+  const Face = turned ? Animated.View : View;
   const frontTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const backTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
 
@@ -44,11 +54,12 @@ function RoomFlipTileImpl({ room, testID }: RoomFlipTileProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={id}
     >
-      <Animated.View
+      <Face
         style={[
           styles.face,
           styles.front,
-          { borderLeftColor: stateColor, transform: [{ perspective: 800 }, { rotateY: frontTurn }] },
+          { borderLeftColor: stateColor },
+          turned && { transform: [{ perspective: 800 }, { rotateY: frontTurn }] },
         ]}
         pointerEvents={showsBack ? 'none' : 'auto'}
         testID={`${id}-front`}
@@ -65,18 +76,19 @@ function RoomFlipTileImpl({ room, testID }: RoomFlipTileProps) {
         <Text style={styles.secondary} numberOfLines={1}>
           {view.front}
         </Text>
-      </Animated.View>
-      <Animated.View
+      </Face>
+      <Face
         style={[
           styles.face,
           styles.back,
-          { borderColor: stateColor, transform: [{ perspective: 800 }, { rotateY: backTurn }] },
+          { borderColor: stateColor },
+          turned ? { transform: [{ perspective: 800 }, { rotateY: backTurn }] } : styles.unturned,
         ]}
         pointerEvents={showsBack ? 'auto' : 'none'}
         testID={`${id}-back`}
       >
-        <BackFace view={view} stateColor={stateColor} colors={colors} styles={styles} id={id} />
-      </Animated.View>
+        {turned ? <BackFace view={view} stateColor={stateColor} colors={colors} styles={styles} id={id} /> : null}
+      </Face>
     </Pressable>
   );
 }
@@ -153,7 +165,9 @@ const DRAWN: (keyof RoomTile)[] = [
 ];
 
 function sameRoom(a: RoomFlipTileProps, b: RoomFlipTileProps): boolean {
-  return a.testID === b.testID && (a.room === b.room || DRAWN.every((k) => a.room[k] === b.room[k]));
+  return (
+    a.testID === b.testID && a.colors === b.colors && (a.room === b.room || DRAWN.every((k) => a.room[k] === b.room[k]))
+  );
 }
 
 export const RoomFlipTile = memo(RoomFlipTileImpl, sameRoom);
@@ -180,6 +194,7 @@ function makeStyles(colors: ThemePalette) {
       padding: Spacing[2.5],
     },
     front: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border, borderLeftWidth: 3, gap: Spacing[1.5] },
+    unturned: { opacity: 0 },
     back: { borderWidth: 1, borderLeftWidth: 3, justifyContent: 'center', gap: Spacing[1] },
     topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     number: { fontSize: 19, fontFamily: Typography.fontFamily.headingBold, color: colors.textPrimary, flexShrink: 1 },

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import type { BoardRow } from '@/api/records/frontDesk';
 import SourceBadge from '@/components/calendar/SourceBadge';
 import { Card, Divider } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { StatusBadge } from '@/components/ui/StatusBadge';
-import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+import { textStyle } from '@/components/ui/Text';
+import { Radius, Spacing, themedStyles, type ThemePalette, tint } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
 import {
@@ -27,6 +27,8 @@ import {
 
 export type BoardCardViewProps = {
   card: BoardCard;
+  /** The palette, from the list: a long list reads the theme once, not in every card and line. */
+  colors: ThemePalette;
   tab: BoardTab;
   today: string;
   onPress: (card: BoardCard) => void;
@@ -46,33 +48,40 @@ const LABELS: Partial<Record<CardAction, string>> = {
   check_out: 'Check Out',
 };
 
-function ActionPill({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  const styles = useThemeStyles(makeStyles);
+type Drawn = { styles: ReturnType<typeof makeStyles>; faces: ReturnType<typeof makeFaces> };
+
+function ActionPill({
+  label,
+  onPress,
+  drawn,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  drawn: Drawn;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.pill} hitSlop={4} testID={testID}>
-      <Text variant="label" tone="primary" weight="bold">
-        {label}
-      </Text>
+    <Pressable onPress={onPress} accessibilityRole="button" style={drawn.styles.pill} hitSlop={4} testID={testID}>
+      <NativeText style={drawn.faces.pill}>{label}</NativeText>
     </Pressable>
   );
 }
 
-function TopLine({ card, overdue, testID }: { card: BoardCard; overdue: boolean; testID: string }) {
-  const colors = useThemeColors();
-  const styles = useThemeStyles(makeStyles);
+type TopLineProps = { card: BoardCard; overdue: boolean; colors: ThemePalette; drawn: Drawn; testID: string };
+
+function TopLine({ card, overdue, colors, drawn: { styles, faces }, testID }: TopLineProps) {
   const blocked = card.restriction?.severity === 'block';
   return (
     <View style={styles.top}>
       <SourceBadge channel={card.channel_display || card.channel_name} size="xs" testID={`${testID}-source`} />
-      <Text variant="title" numberOfLines={1} style={styles.name} testID={`${testID}-name`}>
+      <NativeText numberOfLines={1} style={[faces.title, styles.name]} testID={`${testID}-name`}>
         {card.guest_name}
-      </Text>
+      </NativeText>
       {overdue ? (
         <View style={styles.overdue} testID={`${testID}-overdue`}>
           <Ionicons name="warning-outline" size={12} color={colors.error} />
-          <Text variant="overline" color={colors.error}>
-            OVERDUE
-          </Text>
+          <NativeText style={faces.overdue}>OVERDUE</NativeText>
         </View>
       ) : null}
       {card.restriction ? (
@@ -84,9 +93,9 @@ function TopLine({ card, overdue, testID }: { card: BoardCard; overdue: boolean;
         />
       ) : null}
       <View style={styles.roomBadge}>
-        <Text variant="label" weight="bold" numberOfLines={1} testID={`${testID}-room`}>
+        <NativeText style={faces.room} numberOfLines={1} testID={`${testID}-room`}>
           {roomBadge(card)}
-        </Text>
+        </NativeText>
       </View>
     </View>
   );
@@ -96,10 +105,10 @@ function RoomLines({
   card,
   tab,
   onRoom,
+  drawn,
   testID,
-}: Omit<BoardCardViewProps, 'today' | 'onPress' | 'onAction'> & { testID: string }) {
-  const colors = useThemeColors();
-  const styles = useThemeStyles(makeStyles);
+}: Omit<BoardCardViewProps, 'today' | 'onPress' | 'onAction' | 'colors'> & { drawn: Drawn; testID: string }) {
+  const { styles, faces } = drawn;
   return (
     <View style={styles.roomLines}>
       {card.rooms.map((row) => {
@@ -107,15 +116,14 @@ function RoomLines({
         const lineID = `${testID}-room-${row.id}`;
         return (
           <View key={row.id} style={styles.roomLine} testID={lineID}>
-            <Text variant="body">{unitLabel(row) || 'No room'}</Text>
+            <NativeText style={faces.body}>{unitLabel(row) || 'No room'}</NativeText>
             {kind === 'checked_in' || kind === 'checked_out' ? (
-              <Text variant="label" color={colors.success}>
-                {kind === 'checked_in' ? 'Checked in' : 'Checked out'}
-              </Text>
+              <NativeText style={faces.done}>{kind === 'checked_in' ? 'Checked in' : 'Checked out'}</NativeText>
             ) : (
               <ActionPill
                 label={kind === 'check_in' ? 'Check In' : 'Check Out'}
                 onPress={() => onRoom(kind, row)}
+                drawn={drawn}
                 testID={`${lineID}-${kind}`}
               />
             )}
@@ -128,40 +136,41 @@ function RoomLines({
 
 /** One card of the board: the source, guest, marks and unit, the amounts, a fold's rooms and the actions. */
 export const BoardCardView = memo(function BoardCardView(props: BoardCardViewProps) {
-  const { card, tab, today, onPress, onAction } = props;
-  const colors = useThemeColors();
-  const styles = useThemeStyles(makeStyles);
+  const { card, colors, tab, today, onPress, onAction } = props;
+  const styles = themedStyles(makeStyles, colors);
+  const faces = themedStyles(makeFaces, colors);
+  const drawn: Drawn = { styles, faces };
   const testID = `board-card-${card.id}`;
   const balance = cardBalance(card);
   const actions = cardActions(card, tab);
 
   return (
     <Card variant="plain" onPress={() => onPress(card)} accessibilityRole="button" style={styles.card} testID={testID}>
-      <TopLine card={card} overdue={isOverdue(card, tab, today)} testID={testID} />
+      <TopLine card={card} overdue={isOverdue(card, tab, today)} colors={colors} drawn={drawn} testID={testID} />
       <Divider inset={false} />
       <View style={styles.amounts}>
         <View>
-          <Text variant="caption">Total</Text>
-          <Text weight="bold" testID={`${testID}-total`}>
+          <NativeText style={faces.caption}>Total</NativeText>
+          <NativeText style={faces.amount} testID={`${testID}-total`}>
             {formatMoney(cardTotal(card), card.currency)}
-          </Text>
+          </NativeText>
         </View>
         <View>
-          <Text variant="caption">Balance</Text>
-          <Text weight="bold" color={owes(balance) ? colors.error : colors.success} testID={`${testID}-balance`}>
+          <NativeText style={faces.caption}>Balance</NativeText>
+          <NativeText style={owes(balance) ? faces.owed : faces.paid} testID={`${testID}-balance`}>
             {formatMoney(balance, card.currency)}
-          </Text>
+          </NativeText>
         </View>
         <Ionicons name="chevron-forward" size={18} color={colors.textMuted} style={styles.chevron} />
       </View>
-      {card.is_group ? <RoomLines {...props} testID={testID} /> : null}
+      {card.is_group ? <RoomLines {...props} drawn={drawn} testID={testID} /> : null}
       <View style={styles.actions}>
         {actions.map((action) => {
           if (action === 'checked_in_label') {
             return (
-              <Text key={action} variant="label" color={colors.success} testID={`${testID}-checked-in`}>
+              <NativeText key={action} style={faces.done} testID={`${testID}-checked-in`}>
                 Checked In
-              </Text>
+              </NativeText>
             );
           }
           if (action === 'details' || action === 'detail') {
@@ -181,6 +190,7 @@ export const BoardCardView = memo(function BoardCardView(props: BoardCardViewPro
               key={action}
               label={LABELS[action] ?? action}
               onPress={() => onAction(action, card)}
+              drawn={drawn}
               testID={`${testID}-${action}`}
             />
           );
@@ -189,6 +199,22 @@ export const BoardCardView = memo(function BoardCardView(props: BoardCardViewPro
     </Card>
   );
 });
+
+/** The kit's text faces a card draws, built once per palette for the whole list. */
+function makeFaces(c: ThemePalette) {
+  return StyleSheet.create({
+    title: textStyle(c, { variant: 'title' }),
+    overdue: textStyle(c, { variant: 'overline', color: c.error }),
+    room: textStyle(c, { variant: 'label', weight: 'bold' }),
+    body: textStyle(c, { variant: 'body' }),
+    caption: textStyle(c, { variant: 'caption' }),
+    amount: textStyle(c, { weight: 'bold' }),
+    owed: textStyle(c, { weight: 'bold', color: c.error }),
+    paid: textStyle(c, { weight: 'bold', color: c.success }),
+    done: textStyle(c, { variant: 'label', color: c.success }),
+    pill: textStyle(c, { variant: 'label', tone: 'primary', weight: 'bold' }),
+  });
+}
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({

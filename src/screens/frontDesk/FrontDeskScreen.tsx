@@ -9,7 +9,7 @@ import { Screen, type ScreenStatus } from '@/components/ui/Screen';
 import { useRoomsQuery } from '@/data/rooms';
 import { useRouteValue } from '@/lib/useRouteParam';
 import { usePropertyStore } from '@/store/properties';
-import { Spacing } from '@/theme';
+import { Spacing, useThemeColors } from '@/theme';
 import { todayISO } from '@/utils/formatters';
 import { paths } from '@/utils/paths';
 
@@ -81,6 +81,7 @@ export function FrontDeskScreen() {
   const actions = useBoardActions(reload);
   const { open, quickCheckOut, resolve } = actions;
   const today = todayISO();
+  const colors = useThemeColors();
 
   const inhouse = useMemo(() => inHouseList(board), [board]);
   const counts = useMemo(() => boardCounts(board, inhouse), [board, inhouse]);
@@ -125,9 +126,17 @@ export function FrontDeskScreen() {
   // One renderer per tab and day: a screen redraw leaves the memoised cards alone.
   const renderCard = useCallback(
     ({ item }: { item: BoardCard }) => (
-      <BoardCardView card={item} tab={tab} today={today} onPress={onPress} onAction={onAction} onRoom={onRoom} />
+      <BoardCardView
+        card={item}
+        colors={colors}
+        tab={tab}
+        today={today}
+        onPress={onPress}
+        onAction={onAction}
+        onRoom={onRoom}
+      />
     ),
-    [tab, today, onPress, onAction, onRoom],
+    [colors, tab, today, onPress, onAction, onRoom],
   );
 
   const header = <AppHeader title="Front Desk" onBack={goBack} testID="front-desk-header" />;

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ROOM_TILE_WIDTH, RoomFlipTile, roomKey } from '@/components/dashboard/RoomFlipTile';
 import type { RoomTile } from '@/components/dashboard/roomTile.model';
 import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+import { Radius, Spacing, themedStyles, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import type { Notice, QuickAction } from './dashboard.model';
 import { openTarget } from './openTarget';
@@ -15,10 +15,6 @@ import { openTarget } from './openTarget';
 const ROOM_GAP = Spacing[2.5];
 // Three actions to a row across the content's width (the screen's side padding on both sides).
 const ACTION_INSET = Spacing[4] * 3;
-
-const renderRoom: ListRenderItem<RoomTile> = ({ item, index }) => (
-  <RoomFlipTile room={item} testID={`room-tile-${roomKey(item, index)}`} />
-);
 
 const roomLayout = (_data: ArrayLike<RoomTile> | null | undefined, index: number) => ({
   length: ROOM_TILE_WIDTH + ROOM_GAP,
@@ -41,7 +37,13 @@ export const RoomsRow = memo(function RoomsRow({
   occupied: string;
   total: string;
 }) {
-  const styles = useThemeStyles(makeStyles);
+  const colors = useThemeColors();
+  const styles = themedStyles(makeStyles, colors);
+  // One renderer per palette: the tiles take their colours from here, not from a theme read each.
+  const renderRoom = useCallback<ListRenderItem<RoomTile>>(
+    ({ item, index }) => <RoomFlipTile room={item} colors={colors} testID={`room-tile-${roomKey(item, index)}`} />,
+    [colors],
+  );
   return (
     <View testID="dashboard-rooms">
       <View style={styles.sectionRow}>
@@ -60,7 +62,7 @@ export const RoomsRow = memo(function RoomsRow({
         getItemLayout={roomLayout}
         ItemSeparatorComponent={RoomGap}
         initialNumToRender={6}
-        maxToRenderPerBatch={8}
+        maxToRenderPerBatch={3}
         windowSize={7}
         showsHorizontalScrollIndicator={false}
         testID="dashboard-rooms-list"

@@ -15,7 +15,7 @@ import { showDialog } from '@/lib/dialog';
 import { haptics } from '@/lib/platform/haptics';
 import { useRefreshOnFocus } from '@/lib/useRefreshOnFocus';
 import { usePropertyStore } from '@/store/properties';
-import { Spacing } from '@/theme';
+import { Spacing, useThemeColors } from '@/theme';
 
 import {
   bulkQuestion,
@@ -74,6 +74,7 @@ export function HousekeepingScreen() {
   const writes = useRoomStatusWrites(propertyId, refetch);
   useRefreshOnFocus(refetch);
   const staff = useStaffTasks(propertyId);
+  const colors = useThemeColors();
 
   // Counts and tiles are drawn only from a rooms list that was read; a failed read says so instead.
   const loaded = rooms.data !== undefined;
@@ -95,6 +96,7 @@ export function HousekeepingScreen() {
     ({ item }: { item: UnitEntry }) => (
       <RoomTile
         entry={item}
+        colors={colors}
         selected={selection.includes(item.unit.id)}
         selecting={selection.length > 0}
         onToggle={onToggle}
@@ -102,7 +104,7 @@ export function HousekeepingScreen() {
         onOpenStatus={setSheetUnit}
       />
     ),
-    [selection, onToggle, onLongPress],
+    [selection, colors, onToggle, onLongPress],
   );
 
   const header = <AppHeader title="Rooms" testID="housekeeping-header" />;

@@ -1,17 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import type { RoomNumber } from '@/api/records/rooms';
 import { Card } from '@/components/ui/Card';
 import { StatusBadge } from '@/components/ui/StatusBadge';
-import { Text } from '@/components/ui/Text';
-import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
+import { Text, textStyle } from '@/components/ui/Text';
+import { Radius, Spacing, themedStyles, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import { occupancyLine, powerTags, stateClass, type UnitEntry } from './roomStatus.model';
 
 export type RoomTileProps = {
   entry: UnitEntry;
+  /** The palette, from the grid: a grid of hundreds of tiles reads the theme once, not in every tile. */
+  colors: ThemePalette;
   selected: boolean;
   selecting: boolean;
   onToggle: (unit: RoomNumber) => void;
@@ -32,12 +34,24 @@ export function PowerTag({ tag }: { tag: 'INV' | 'GEN' }) {
   );
 }
 
+/** A power tag drawn in a palette the caller brings, with the kit's overline face. */
+function TileTag({ tag, colors }: { tag: 'INV' | 'GEN'; colors: ThemePalette }) {
+  const styles = themedStyles(makeStyles, colors);
+  const faces = themedStyles(makeFaces, colors);
+  const color = tag === 'INV' ? colors.primary : colors.info;
+  return (
+    <View style={[styles.tag, { backgroundColor: tint(color, 'soft') }]}>
+      <NativeText style={[faces.overline, { color }]}>{tag}</NativeText>
+    </View>
+  );
+}
+
 /** One unit of the grid: its state colour, label, power tags, type, stay and status control. */
 export const RoomTile = memo(function RoomTile(props: RoomTileProps) {
-  const { entry, selected, selecting, onToggle, onLongPress, onOpenStatus } = props;
+  const { entry, colors, selected, selecting, onToggle, onLongPress, onOpenStatus } = props;
   const { unit } = entry;
-  const colors = useThemeColors();
-  const styles = useThemeStyles(makeStyles);
+  const styles = themedStyles(makeStyles, colors);
+  const faces = themedStyles(makeFaces, colors);
   const tone = colors[stateClass(unit.status)];
   const testID = `unit-tile-${unit.id}`;
 
@@ -56,24 +70,24 @@ export const RoomTile = memo(function RoomTile(props: RoomTileProps) {
     >
       <View style={styles.line}>
         <View style={[styles.dot, { backgroundColor: tone }]} />
-        <Text variant="headline" style={styles.label} numberOfLines={1} testID={`${testID}-label`}>
+        <NativeText style={[faces.headline, styles.label]} numberOfLines={1} testID={`${testID}-label`}>
           {unit.room_number}
-        </Text>
+        </NativeText>
         <View style={styles.tags}>
           {powerTags(entry.amenities).map((tag) => (
-            <PowerTag key={tag} tag={tag} />
+            <TileTag key={tag} tag={tag} colors={colors} />
           ))}
         </View>
       </View>
-      <Text variant="caption" numberOfLines={1}>
+      <NativeText style={faces.caption} numberOfLines={1}>
         {entry.typeName}
-      </Text>
+      </NativeText>
       {unit.occupancy ? (
         <View style={styles.stay} testID={`${testID}-stay`}>
-          <Text variant="label" tone="textPrimary" numberOfLines={1}>
+          <NativeText style={faces.guest} numberOfLines={1}>
             {unit.occupancy.guest_name}
-          </Text>
-          <Text variant="caption">{occupancyLine(unit.occupancy)}</Text>
+          </NativeText>
+          <NativeText style={faces.caption}>{occupancyLine(unit.occupancy)}</NativeText>
         </View>
       ) : null}
       <View style={styles.line}>
@@ -88,15 +102,24 @@ export const RoomTile = memo(function RoomTile(props: RoomTileProps) {
             accessibilityLabel={`Change status of room ${unit.room_number}`}
             testID={`${testID}-status-button`}
           >
-            <Text variant="label" tone="primary" weight="bold">
-              Status ▾
-            </Text>
+            <NativeText style={faces.statusButton}>Status ▾</NativeText>
           </Pressable>
         )}
       </View>
     </Card>
   );
 });
+
+/** The kit's text faces a tile draws, built once per palette for the whole grid. */
+function makeFaces(c: ThemePalette) {
+  return StyleSheet.create({
+    headline: textStyle(c, { variant: 'headline' }),
+    caption: textStyle(c, { variant: 'caption' }),
+    overline: textStyle(c, { variant: 'overline' }),
+    guest: textStyle(c, { variant: 'label', tone: 'textPrimary' }),
+    statusButton: textStyle(c, { variant: 'label', tone: 'primary', weight: 'bold' }),
+  });
+}
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
