@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Chip } from '@/components/ui/Chip';
 import { RETRY_LABEL } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { useDrawnInSteps } from '@/lib/useDrawnInSteps';
 import { Spacing, useThemeColors, useThemeStyles } from '@/theme';
 
 import type { UnitChoice } from './quickBooking.model';
@@ -27,6 +28,10 @@ const UnitChip = memo(function UnitChip(props: {
   );
 });
 
+// A large property's units: the chips that fill the sheet's first view are drawn with it, the rest
+// in the pass after it (every chip is there a few frames later).
+const FIRST_CHIPS = 48;
+
 export function Units({
   state,
   chosen,
@@ -40,6 +45,7 @@ export function Units({
   const styles = useThemeStyles(makeStyles);
   const picked = useMemo(() => new Set(chosen), [chosen]);
   const { units, failed } = state;
+  const drawn = useDrawnInSteps(units?.length ?? 0, FIRST_CHIPS);
   if (units === null) return <ActivityIndicator color={colors.primary} testID="quick-units-loading" />;
   if (failed !== null) {
     return (
@@ -60,7 +66,7 @@ export function Units({
   }
   return (
     <View style={styles.chips}>
-      {units.map((unit) => (
+      {units.slice(0, drawn).map((unit) => (
         <UnitChip key={unit.id} unit={unit} selected={picked.has(unit.id)} onToggle={onToggle} />
       ))}
     </View>
