@@ -5,8 +5,10 @@ import { useDrawnInSteps } from './useDrawnInSteps';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setup(total: number, first: number, step?: number) {
-  return renderHook(({ n }: { n: number }) => useDrawnInSteps(n, first, step), { initialProps: { n: total } });
+function setup(total: number, first: number, step?: number, transition = false) {
+  return renderHook(({ n }: { n: number }) => useDrawnInSteps(n, first, { step, transition }), {
+    initialProps: { n: total },
+  });
 }
 
 /** Lets one frame and the task after it pass: one pass of drawing. */
@@ -36,8 +38,8 @@ describe('useDrawnInSteps', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('draws the rest in one pass unless given a step', () => {
-    const { result } = setup(300, 48);
+  it.each([false, true])('draws the rest in one pass unless given a step (as a transition: %s)', (transition) => {
+    const { result } = setup(300, 48, undefined, transition);
     expect(result.current).toBe(48);
     nextPass();
     expect(result.current).toBe(300);

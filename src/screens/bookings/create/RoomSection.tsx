@@ -140,6 +140,7 @@ export function RoomSection(props: Props) {
   const drawn = useDrawnInSteps(
     shown.reduce((sum, t) => sum + t.room_numbers.length, 0),
     FIRST_CHIPS,
+    { transition: true },
   );
   if (types.length === 0) {
     const failed = roomsRead.status === 'failed' || roomsRead.status === 'offline';
