@@ -1,7 +1,8 @@
 // The booking forms' figures of `npm run bench`: the full form and the dashboard's quick sheet on the
 // 300-room property beside the same forms holding 8 rooms: the tap that opens each until its room
-// picker is drawn, and a tap on a room until the picker is drawn again with it chosen (the full form
-// asks for one rate preview per tap, counted here). Runs alternate; nothing passes or fails on a timing.
+// picker is drawn (its first room, and apart from it every room down to the last), and a
+// tap on a room until the picker is drawn again with it chosen (the full form asks for one rate
+// preview per tap, counted here). Runs alternate; nothing passes or fails on a timing.
 import type { Browser, Page } from 'playwright-core';
 
 import { roomTypesOf } from '../fake-server/areas/rooms';
@@ -48,6 +49,8 @@ const PREVIEW = {
 
 interface FormRun {
   opened: number | null;
+  /** From the press to the first frame holding every room's chip. */
+  allDrawn?: number | null;
   picked: number | null;
   previews: number | null;
 }
@@ -64,9 +67,44 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
 
 const chosen = (testID: string) => `${byTestId(testID)}[aria-checked="true"]`;
 
+declare global {
+  interface Window {
+    __benchAllRoomsAt?: number;
+  }
+}
+
+/** Records, in page time, the first frame in which `selector` is drawn (beside the timed step's own watch). */
+function lastRoomWatcher(selector: string): string {
+  return `(() => {
+    window.__benchAllRoomsAt = undefined;
+    const tick = () => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (el && el.getBoundingClientRect().width > 0) { window.__benchAllRoomsAt = performance.now(); return; }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+async function allRoomsSincePress(page: Page): Promise<number | null> {
+  try {
+    await page.waitForFunction(() => window.__benchAllRoomsAt !== undefined, undefined, {
+      timeout: WAIT_MS,
+      polling: 100,
+    });
+  } catch {
+    return null;
+  }
+  return page.evaluate(() =>
+    window.__benchAllRoomsAt === undefined || window.__benchPressAt === undefined
+      ? null
+      : window.__benchAllRoomsAt - window.__benchPressAt,
+  );
+}
+
 async function formRun(browser: Browser, baseUrl: string, rooms: number, cpuRate: number): Promise<FormRun> {
   const fake = fakeControl(baseUrl);
-  const { body, lastUnit } = roomsWith(rooms);
+  const { body, firstUnit, lastUnit } = roomsWith(rooms);
   await fake.clearModes();
   await fake.mode({ path: '/api/mobile/rooms', method: 'GET', status: 200, body });
   await fake.mode({ path: '/api/mobile/bookings/rate-preview', method: 'GET', status: 200, body: PREVIEW });
@@ -75,8 +113,10 @@ async function formRun(browser: Browser, baseUrl: string, rooms: number, cpuRate
     await signIn(page, baseUrl);
     await page.locator(byTestId('tab-bookings')).filter({ visible: true }).first().click({ timeout: WAIT_MS });
     await page.locator(byTestId('bookings-fab')).filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
-    out.opened = await timeTap(page, 'bookings-fab', { shown: [byTestId(`room-chip-${lastUnit}`)] });
+    await page.evaluate(lastRoomWatcher(byTestId(`room-chip-${lastUnit}`)));
+    out.opened = await timeTap(page, 'bookings-fab', { shown: [byTestId(`room-chip-${firstUnit}`)] });
     if (out.opened === null) return out;
+    out.allDrawn = await allRoomsSincePress(page);
     await fake.clearRequests();
     out.picked = await timeTap(page, `room-chip-${lastUnit}`, { shown: [chosen(`room-chip-${lastUnit}`)] });
     await page.locator(byTestId('rate-breakdown')).first().waitFor({ timeout: WAIT_MS });
@@ -88,7 +128,7 @@ async function formRun(browser: Browser, baseUrl: string, rooms: number, cpuRate
 
 async function sheetRun(browser: Browser, baseUrl: string, rooms: number, cpuRate: number): Promise<FormRun> {
   const fake = fakeControl(baseUrl);
-  const { body, lastUnit } = roomsWith(rooms);
+  const { body, firstUnit, lastUnit } = roomsWith(rooms);
   await fake.clearModes();
   await fake.mode({ path: '/api/mobile/rooms', method: 'GET', status: 200, body });
   const run = await inFreshPage(browser, { cpuRate }, async (page) => {
@@ -96,8 +136,10 @@ async function sheetRun(browser: Browser, baseUrl: string, rooms: number, cpuRat
     await signIn(page, baseUrl);
     const action = 'dashboard-action-new_booking';
     await page.locator(byTestId(action)).filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
-    out.opened = await timeTap(page, action, { shown: [byTestId(`quick-unit-${lastUnit}`)] });
+    await page.evaluate(lastRoomWatcher(byTestId(`quick-unit-${lastUnit}`)));
+    out.opened = await timeTap(page, action, { shown: [byTestId(`quick-unit-${firstUnit}`)] });
     if (out.opened === null) return out;
+    out.allDrawn = await allRoomsSincePress(page);
     out.picked = await timeTap(page, `quick-unit-${lastUnit}`, { shown: [chosen(`quick-unit-${lastUnit}`)] });
     return out;
   });
@@ -119,6 +161,12 @@ runAppBench('booking forms', async (bench, cpuRate) => {
       unit: 'ms',
       a: form.a.map((r) => r.opened),
       b: form.b.map((r) => r.opened),
+    },
+    {
+      figure: 'New Booking tapped → last room drawn',
+      unit: 'ms',
+      a: form.a.map((r) => r.allDrawn ?? null),
+      b: form.b.map((r) => r.allDrawn ?? null),
     },
     {
       figure: 'room tapped → picker redrawn',
@@ -144,6 +192,12 @@ runAppBench('booking forms', async (bench, cpuRate) => {
       unit: 'ms',
       a: sheet.a.map((r) => r.opened),
       b: sheet.b.map((r) => r.opened),
+    },
+    {
+      figure: 'New Booking tapped → last room drawn',
+      unit: 'ms',
+      a: sheet.a.map((r) => r.allDrawn ?? null),
+      b: sheet.b.map((r) => r.allDrawn ?? null),
     },
     {
       figure: 'room tapped → chips redrawn',

@@ -109,6 +109,21 @@ describe('QuickBookingSheet', () => {
     expect(label('101 · Deluxe')).toBe(Themes.light.textSecondary);
   });
 
+  it('draws every unit of a large property, and a tap anywhere in it chooses that unit alone', async () => {
+    const units = Array.from({ length: 80 }, (_, i) => ({ id: 100 + i, room_number: String(100 + i) }));
+    getRooms.mockResolvedValue(reply([{ id: 1, name: 'Deluxe', room_numbers: units }]));
+    open();
+    await screen.findByTestId('quick-unit-179');
+    for (const unit of units) expect(screen.getByTestId(`quick-unit-${unit.id}`)).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('quick-unit-175'));
+    fireEvent.press(screen.getByTestId('quick-unit-102'));
+    fireEvent.press(screen.getByTestId('quick-unit-150'));
+    fireEvent.press(screen.getByTestId('quick-unit-150'));
+    const chosen = units.filter((u) => screen.getByTestId(`quick-unit-${u.id}`).props.accessibilityState?.checked);
+    expect(chosen.map((u) => u.id)).toEqual([102, 175]);
+    expect(screen.getByTestId('quick-room-label')).toHaveTextContent('Rooms * (2)');
+  });
+
   it('keeps every entry after a server error, and starts afresh on the next opening', async () => {
     create.mockRejectedValue(refusal(500, { message: 'Server error' }));
     const user = userEvent.setup();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { bookingsAPI, roomsAPI, servicesAPI } from '@/api/modules';
 import { usePropertyStore } from '@/store/properties';
@@ -287,5 +287,27 @@ describe('CreateBookingScreen', () => {
     fireEvent.press(screen.getByTestId('rooms-retry'));
     expect(await screen.findByTestId('room-chip-31')).toBeTruthy();
     expect(takeConsole()).toEqual(['warn: Failed to load room types']);
+  });
+
+  it('draws every unit of a large property in its own type, each one choosable', async () => {
+    // Three types of 40 units: more than the picker draws with the form's first view.
+    const many = [1, 2, 3].map((t) => ({
+      id: t,
+      name: `Type ${t}`,
+      room_numbers: Array.from({ length: 40 }, (_, i) => ({ id: t * 100 + i, room_number: `${t}${i}` })),
+    }));
+    getRooms.mockResolvedValue(reply({ data: many }));
+    renderWithProviders(<CreateBookingScreen />);
+    await screen.findByTestId('room-chip-339');
+    for (const type of many) {
+      const card = within(screen.getByTestId(`room-type-${type.id}`));
+      for (const unit of type.room_numbers) expect(card.getByTestId(`room-chip-${unit.id}`)).toBeTruthy();
+    }
+    expect(screen.getByText('Book Entire Property (120 rooms)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('room-chip-339'));
+    fireEvent.press(screen.getByTestId('room-chip-100'));
+    expect(screen.getByTestId('rooms-summary')).toHaveTextContent('2 rooms · 2 types');
+    expect(screen.getByTestId('room-chip-339').props.accessibilityState).toMatchObject({ checked: true });
+    await waitFor(() => expect(screen.getByTestId('field-amount').props.value).toBe('900'));
   });
 });

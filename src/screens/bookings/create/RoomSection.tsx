@@ -7,6 +7,7 @@ import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
 import { RETRY_LABEL } from '@/components/ui/Screen';
 import { Text } from '@/components/ui/Text';
+import { useDrawnInSteps } from '@/lib/useDrawnInSteps';
 import { Radius, Spacing, type ThemePalette, tint, useThemeColors, useThemeStyles } from '@/theme';
 
 import { allUnitIds, choiceSummary, chosenOfType, everyUnitChosen, rupees, typeFullyChosen } from './roomChoice.model';
@@ -36,10 +37,11 @@ function EntireProperty({ types, chosen, toggleAll }: Pick<Props, 'types' | 'cho
   );
 }
 
-type TypeCardProps = { type: RoomType } & Pick<Props, 'chosen' | 'toggleUnit' | 'toggleType'>;
+type TypeCardProps = { type: RoomType; drawn: number } & Pick<Props, 'chosen' | 'toggleUnit' | 'toggleType'>;
 
 // Memoised: a redraw of the form with the same choice (a rate preview's reply) passes the cards by.
-const TypeCard = memo(function TypeCard({ type, chosen, toggleUnit, toggleType }: TypeCardProps) {
+// `drawn` of its chips are drawn so far (see `useDrawnInSteps`).
+const TypeCard = memo(function TypeCard({ type, drawn, chosen, toggleUnit, toggleType }: TypeCardProps) {
   const colors = useThemeColors();
   const styles = useThemeStyles(makeStyles);
   const count = chosenOfType(type, chosen);
@@ -72,7 +74,7 @@ const TypeCard = memo(function TypeCard({ type, chosen, toggleUnit, toggleType }
         </Pressable>
       </View>
       <View style={styles.chips}>
-        {type.room_numbers.map((unit) => (
+        {type.room_numbers.slice(0, drawn).map((unit) => (
           <UnitChip
             key={unit.id}
             id={unit.id}
@@ -120,10 +122,26 @@ function RoomsFailed({ read }: { read: RoomChoices['roomsRead'] }) {
   );
 }
 
+// A large property's picker paints the chips that fill the first view with the form, the rest in
+// the pass after it (every chip is there a few frames later).
+const FIRST_CHIPS = 48;
+
+function chipsBefore(types: RoomType[], index: number): number {
+  let sum = 0;
+  for (let i = 0; i < index; i += 1) sum += types[i]?.room_numbers.length ?? 0;
+  return sum;
+}
+
 /** The unit picker, grouped by room type; drawn only once the property's types have arrived. */
 export function RoomSection(props: Props) {
   const styles = useThemeStyles(makeStyles);
   const { types, chosen, roomsRead } = props;
+  const shown = types.filter((t) => t.room_numbers.length > 0);
+  const drawn = useDrawnInSteps(
+    shown.reduce((sum, t) => sum + t.room_numbers.length, 0),
+    FIRST_CHIPS,
+    { transition: true },
+  );
   if (types.length === 0) {
     const failed = roomsRead.status === 'failed' || roomsRead.status === 'offline';
     return failed ? <RoomsFailed read={roomsRead} /> : null;
@@ -140,17 +158,16 @@ export function RoomSection(props: Props) {
         ) : null}
       </View>
       {allUnitIds(types).length > 1 ? <EntireProperty {...props} /> : null}
-      {types
-        .filter((t) => t.room_numbers.length > 0)
-        .map((type) => (
-          <TypeCard
-            key={type.id}
-            type={type}
-            chosen={chosen}
-            toggleUnit={props.toggleUnit}
-            toggleType={props.toggleType}
-          />
-        ))}
+      {shown.map((type, i) => (
+        <TypeCard
+          key={type.id}
+          type={type}
+          drawn={Math.min(type.room_numbers.length, Math.max(0, drawn - chipsBefore(shown, i)))}
+          chosen={chosen}
+          toggleUnit={props.toggleUnit}
+          toggleType={props.toggleType}
+        />
+      ))}
     </View>
   );
 }

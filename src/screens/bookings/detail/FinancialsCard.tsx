@@ -7,6 +7,7 @@ import { FormInput } from '@/components/ui/FormInput';
 import { FormSelect } from '@/components/ui/FormSelect';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
+import { useDrawnInSteps } from '@/lib/useDrawnInSteps';
 import { Spacing, useThemeColors, useThemeStyles } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
@@ -64,10 +65,14 @@ function PaymentRow({ payment, index, onDelete }: { payment: BookingPayment; ind
   );
 }
 
+/** A booking of many payments paints this many with the screen and the rest in the pass after it. */
+const FIRST_PAYMENTS = 10;
+
 /** Gross or total, tax and commission, net, paid, the balance due and the payments recorded. */
 export function FinancialsCard({ onDeletePayment }: { onDeletePayment: (payment: BookingPayment) => void }) {
   const { booking } = useDetail();
   const styles = useThemeStyles(makeStyles);
+  const drawn = useDrawnInSteps(booking.payments.length, FIRST_PAYMENTS);
   return (
     <Card variant="rows" testID="detail-financials">
       {financialRows(booking).map((row) => (
@@ -85,7 +90,7 @@ export function FinancialsCard({ onDeletePayment }: { onDeletePayment: (payment:
       {booking.payments.length > 0 ? (
         <View style={styles.history} testID="detail-payments">
           <Text variant="overline">Payment History</Text>
-          {booking.payments.map((payment, index) => (
+          {booking.payments.slice(0, drawn).map((payment, index) => (
             <PaymentRow
               key={payment.id ?? `row-${index}`}
               payment={payment}

@@ -5,6 +5,7 @@ import type { BookingGroupRoom } from '@/api/records/booking';
 import { Card } from '@/components/ui/Card';
 import { GradientButton } from '@/components/ui/GradientButton';
 import { Text } from '@/components/ui/Text';
+import { useDrawnInSteps } from '@/lib/useDrawnInSteps';
 import { Spacing, useThemeColors, useThemeStyles } from '@/theme';
 import { formatMoney } from '@/utils/formatters';
 
@@ -111,15 +112,19 @@ function SplitPanel({ actions }: Props) {
   );
 }
 
+/** A reservation of many rooms paints this many with the screen and the rest in the pass after it. */
+const FIRST_ROWS = 10;
+
 /** The reservation's rooms with their share of the charge, removal and the split panel. */
 export function RoomsCard({ actions }: Props) {
   const { booking } = useDetail();
   const rooms = booking.group_rooms;
   const open = !isClosed(booking.status);
+  const drawn = useDrawnInSteps(rooms.length, FIRST_ROWS);
   return (
     <Card testID="detail-rooms">
       {rooms.length === 0 ? <Text variant="label">No room assigned yet.</Text> : null}
-      {rooms.map((room) => (
+      {rooms.slice(0, drawn).map((room) => (
         <RoomRow key={room.id} room={room} removable={open && rooms.length > 1} actions={actions} />
       ))}
       {actions.list.splitting && rooms.length > 1 ? <SplitPanel actions={actions} /> : null}
