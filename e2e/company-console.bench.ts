@@ -1,10 +1,11 @@
 // The console and sales half of `npm run bench`: billing with 2,000 invoices beside 20 (first draw,
 // Unpaid to All, a scroll's dropped frames), Today with 300 follow-ups beside 10 (first draw, a
-// scroll), and the dashboard with its chart and 200 renewals beside the same summary with 10. The
+// scroll), and the dashboard with its chart and 200 renewals beside the same summary with 10 (its
+// first screen, the summary and the first renewal, and apart from it the last renewal row). The
 // large and the small reply are forced on the fake service, so only the size differs. A first draw
 // is timed from the press on the shell's bar that opens the screen, so the app's start stays out of
 // it. Nothing passes or fails on a timing.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../fake-server/seed';
 import {
@@ -23,11 +24,12 @@ import {
   scrollRows,
   timeOpen,
   timeTap,
+  WAIT_MS,
 } from './helpers/bench';
 
 const SCROLL = { frames: 120, stepPx: 80, axis: 'y' as const };
 
-type Figures = { drawn: number | null; switched: number | null; frames: Frames | null };
+type Figures = { drawn: number | null; last: number | null; switched: number | null; frames: Frames | null };
 
 // ---------------------------------------------------------------------------------------------
 // Replies of a given size
@@ -78,6 +80,40 @@ function dashboard(renewals: number) {
 // ---------------------------------------------------------------------------------------------
 // Runs
 
+/**
+ * An init script that records, in page time, the first frame after a press in which `selector`
+ * shows: set up before the press, so a row drawn in the press's own first frame counts from there.
+ */
+function shownAfterPress(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const shown = () => Array.from(document.querySelectorAll(selector)).some((el) => el.checkVisibility({ checkOpacity: true }) && el.getBoundingClientRect().width > 0);
+    const tick = () => {
+      if (window.__benchPressAt !== undefined && shown()) {
+        window.__benchLastAt = performance.now() - window.__benchPressAt;
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+async function lastShown(page: Page): Promise<number | null> {
+  try {
+    await page.waitForFunction(() => window.__benchLastAt !== undefined, undefined, { timeout: WAIT_MS, polling: 100 });
+  } catch {
+    return null;
+  }
+  return page.evaluate(() => window.__benchLastAt ?? null);
+}
+
+declare global {
+  interface Window {
+    __benchLastAt?: number;
+  }
+}
+
 type Case = {
   who: keyof typeof DEMO_USERS;
   /** Another screen of the same shell, loaded untimed, whose bar opens this one. */
@@ -86,7 +122,10 @@ type Case = {
   press: string;
   replyPath: string;
   reply: unknown;
-  drawn: string;
+  /** What the first screen shows once drawn. */
+  drawn: string[];
+  /** The list's last row, which may come after the first screen: timed from the same press. */
+  last?: string;
   /** A tap and what it must show, timed from the tap. */
   tap?: { testID: string; shows: string };
   list?: string;
@@ -94,16 +133,17 @@ type Case = {
 
 async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figures> {
   await forceReplies(baseUrl, [[c.replyPath, { data: c.reply }]]);
-  const initScripts = [await savedSessionScript(baseUrl, c.who)];
+  const initScripts = [await savedSessionScript(baseUrl, c.who), ...(c.last ? [shownAfterPress(c.last)] : [])];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
-    const out: Figures = { drawn: null, switched: null, frames: null };
-    out.drawn = await timeOpen(page, `${baseUrl}${c.from.path}`, c.from.ready, c.press, { shown: [c.drawn] });
+    const out: Figures = { drawn: null, last: null, switched: null, frames: null };
+    out.drawn = await timeOpen(page, `${baseUrl}${c.from.path}`, c.from.ready, c.press, { shown: c.drawn });
     if (out.drawn === null) return out;
+    if (c.last) out.last = await lastShown(page);
     if (c.tap) out.switched = await timeTap(page, c.tap.testID, { shown: [c.tap.shows] });
     if (c.list) out.frames = await scrollFrames(page, c.list, SCROLL);
     return out;
   });
-  return run ?? { drawn: null, switched: null, frames: null };
+  return run ?? { drawn: null, last: null, switched: null, frames: null };
 }
 
 const billing = (n: number): Case => ({
@@ -112,7 +152,7 @@ const billing = (n: number): Case => ({
   press: 'company-nav-billing',
   replyPath: '/api/mobile/company/billing',
   reply: { payments: invoices(n), totals: { invoiced: 1, collected: 1, outstanding: 0 }, financial_year: '2026-27' },
-  drawn: byTestId('billing-invoice-10001'),
+  drawn: [byTestId('billing-invoice-10001')],
   tap: { testID: 'billing-filter-all', shows: byTestId('billing-invoice-10000') },
   list: byTestId('company-billing-list'),
 });
@@ -123,7 +163,7 @@ const today = (n: number): Case => ({
   press: 'sales-nav-today',
   replyPath: '/api/mobile/sales/today',
   reply: { counts: { overdue: n }, overdue: followUps(n) },
-  drawn: '[data-testid^="today-followup-overdue-20000-"]',
+  drawn: ['[data-testid^="today-followup-overdue-20000-"]'],
   list: byTestId('sales-today'),
 });
 
@@ -133,7 +173,8 @@ const board = (renewals: number): Case => ({
   press: 'company-nav-dashboard',
   replyPath: '/api/mobile/company/dashboard',
   reply: dashboard(renewals),
-  drawn: byTestId(`company-renewal-${renewals - 1}`),
+  drawn: [byTestId('company-dashboard-mrr'), byTestId('company-renewal-0')],
+  last: byTestId(`company-renewal-${renewals - 1}`),
 });
 
 async function compare(browser: Browser, baseUrl: string, title: string, labels: [string, string], a: Case, b: Case) {
@@ -143,6 +184,7 @@ async function compare(browser: Browser, baseUrl: string, title: string, labels:
     () => caseRun(browser, baseUrl, b),
   );
   const rows: Row[] = [figureRow('first draw', 'ms', runs, (r) => r.drawn)];
+  if (a.last) rows.push(figureRow('last row drawn', 'ms', runs, (r) => r.last));
   if (a.tap) rows.push(figureRow('Unpaid → All', 'ms', runs, (r) => r.switched));
   if (a.list) rows.push(...scrollRows(SCROLL.frames, runs, (r) => r.frames));
   printComparison(title, labels, rows);

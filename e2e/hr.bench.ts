@@ -27,6 +27,8 @@ import {
   timeLoad,
   timeOpen,
   timeTap,
+  visibleField,
+  WAIT_MS,
 } from './helpers/bench';
 
 const SCROLL = { frames: 120, stepPx: 80, axis: 'y' as const };
@@ -119,7 +121,8 @@ type Case = {
   /** Before the timed step (the grid's range). */
   prepare?: (page: Page) => Promise<void>;
   step?: { testID: string; shows: string };
-  key?: { testID: string; text: string; shows: string[]; gone?: string[] };
+  /** With `reset`, a press (untimed) that puts the whole list back before the scroll, so both sides scroll it whole. */
+  key?: { testID: string; text: string; shows: string[]; gone?: string[]; reset?: { testID: string; shows: string } };
   list?: string;
 };
 
@@ -138,6 +141,10 @@ async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figu
     if (c.prepare) await c.prepare(page);
     if (c.step) out.step = await timeTap(page, c.step.testID, { shown: [c.step.shows] });
     if (c.key) out.key = await timeKey(page, c.key.testID, c.key.text, { shown: c.key.shows, gone: c.key.gone });
+    if (c.key?.reset) {
+      await visibleField(page, c.key.reset.testID).click({ timeout: WAIT_MS });
+      await page.locator(c.key.reset.shows).filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
+    }
     if (c.list) out.frames = await scrollFrames(page, c.list, SCROLL);
     return out;
   });
@@ -149,7 +156,13 @@ const staffList = (n: number): Case => ({
   open: fromMore('more-tile-hr-attendance'),
   replies: [['/api/mobile/hr/staff', staff(n)]],
   drawn: byTestId('hr-staff-5000'),
-  key: { testID: 'hr-staff-search', text: '7', shows: [byTestId('hr-staff-5007')], gone: [byTestId('hr-staff-5000')] },
+  key: {
+    testID: 'hr-staff-search',
+    text: '7',
+    shows: [byTestId('hr-staff-5007')],
+    gone: [byTestId('hr-staff-5000')],
+    reset: { testID: 'hr-staff-search-clear', shows: byTestId('hr-staff-5000') },
+  },
   list: byTestId('hr-staff-list'),
 });
 

@@ -168,7 +168,7 @@ async function main(): Promise<void> {
         'POS checkout in Chromium',
         ['50 lines', '3 lines'],
         [figureRow('Review Order → last line drawn', 'ms', checkouts, (r) => r)],
-        ['the load includes the app start-up and the menu and stays reads.'],
+        ['timed from the press on Review Order; the cart is filled before it, untimed.'],
       );
 
       const orders = await alternate(

@@ -81,4 +81,19 @@ describe('company dashboard', () => {
     expect(mockLandOn).toHaveBeenCalledWith('/(tabs)');
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
+
+  it('draws every renewal of a long list, in order, after its first screen', async () => {
+    const renewals = Array.from({ length: 40 }, (_, i) => ({
+      id: 100 + i,
+      organization: `Inn ${i}`,
+      plan: 'Pro',
+      days_remaining: i,
+      amount: 1000,
+    }));
+    mockDashboard.mockResolvedValue({ data: { data: { ...SUMMARY, renewals } } });
+    renderWithProviders(<CompanyDashboardScreen />);
+    expect(await screen.findByTestId('company-renewal-39')).toHaveTextContent(/^Inn 39Pro · in 39d/);
+    expect(screen.getByTestId('company-renewal-0')).toHaveTextContent(/^Inn 0Pro · due today/);
+    expect(screen.getAllByTestId(/^company-renewal-\d+$/)).toHaveLength(40);
+  });
 });

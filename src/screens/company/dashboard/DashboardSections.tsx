@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CompanyDashboardSummary } from '@/api/records/company';
@@ -9,7 +10,8 @@ import { openServicePage } from '@/lib/outsideLink';
 import { Spacing, type ThemePalette, useThemeColors, useThemeStyles } from '@/theme';
 import { formatCurrencyCompact } from '@/utils/formatters';
 
-import { attentionRow, customersLine, heroLine, lapsedLine, renewalView, trendChart } from '../dashboard.model';
+import { attentionRow, customersLine, heroLine, lapsedLine, trendChart } from '../dashboard.model';
+import { AmountRow, RenewalRows } from './AmountRows';
 import { TrendChart } from './TrendChart';
 
 type Props = { summary: CompanyDashboardSummary };
@@ -89,7 +91,8 @@ export function Attention({ items }: { items: NonNullable<CompanyDashboardSummar
   );
 }
 
-export function Trend({ summary }: Props) {
+/** The chart redraws only for a new summary, not for the menu opening over it. */
+export const Trend = memo(function Trend({ summary }: Props) {
   const chart = trendChart(summary.trend);
   if (!chart) return null;
   return (
@@ -97,7 +100,7 @@ export function Trend({ summary }: Props) {
       <TrendChart chart={chart} />
     </Section>
   );
-}
+});
 
 function Figure({
   label,
@@ -151,38 +154,8 @@ export function Collections({ summary }: Props) {
   );
 }
 
-function AmountRow({
-  edge,
-  name,
-  line,
-  lineTone,
-  amount,
-  testID,
-}: {
-  edge: string;
-  name: string;
-  line: string;
-  lineTone?: 'error';
-  amount: number;
-  testID: string;
-}) {
-  const styles = useThemeStyles(makeStyles);
-  return (
-    <EdgeCard row gap={3} edge={edge} testID={testID}>
-      <View style={styles.grow}>
-        <Text weight="medium">{name || 'Unknown'}</Text>
-        {line ? (
-          <Text variant="caption" tone={lineTone}>
-            {line}
-          </Text>
-        ) : null}
-      </View>
-      <Text weight="medium">{formatCurrencyCompact(amount)}</Text>
-    </EdgeCard>
-  );
-}
-
-export function Lists({ summary }: Props) {
+/** The lapsed customers, the renewals due and the plans; one summary draws them once. */
+export const Lists = memo(function Lists({ summary }: Props) {
   const colors = useThemeColors();
   return (
     <>
@@ -206,20 +179,7 @@ export function Lists({ summary }: Props) {
         {summary.renewals.length === 0 ? (
           <Text tone="textMuted">Nothing due in the next 30 days.</Text>
         ) : (
-          summary.renewals.map((entry, i) => {
-            const view = renewalView(entry);
-            return (
-              <AmountRow
-                key={entry.key}
-                edge={view.overdue ? colors.error : colors.primary}
-                name={entry.organization}
-                line={view.line}
-                lineTone={view.overdue ? 'error' : undefined}
-                amount={entry.amount}
-                testID={`company-renewal-${i}`}
-              />
-            );
-          })
+          <RenewalRows renewals={summary.renewals} />
         )}
       </Section>
       <Section title="By plan" variant="padded" testID="company-dashboard-plans">
@@ -244,7 +204,7 @@ export function Lists({ summary }: Props) {
       </Text>
     </>
   );
-}
+});
 
 function makeStyles(c: ThemePalette) {
   return StyleSheet.create({
