@@ -14,11 +14,13 @@ import {
   alternate,
   byTestId,
   inFreshPage,
+  laterSincePress,
   printComparison,
   runAppBench,
   RUNS,
   timeTap,
   WAIT_MS,
+  watchLaterShown,
 } from './helpers/bench';
 
 const USER = DEMO_USERS.manager;
@@ -67,41 +69,6 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
 
 const chosen = (testID: string) => `${byTestId(testID)}[aria-checked="true"]`;
 
-declare global {
-  interface Window {
-    __benchAllRoomsAt?: number;
-  }
-}
-
-/** Records, in page time, the first frame in which `selector` is drawn (beside the timed step's own watch). */
-function lastRoomWatcher(selector: string): string {
-  return `(() => {
-    window.__benchAllRoomsAt = undefined;
-    const tick = () => {
-      const el = document.querySelector(${JSON.stringify(selector)});
-      if (el && el.getBoundingClientRect().width > 0) { window.__benchAllRoomsAt = performance.now(); return; }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();`;
-}
-
-async function allRoomsSincePress(page: Page): Promise<number | null> {
-  try {
-    await page.waitForFunction(() => window.__benchAllRoomsAt !== undefined, undefined, {
-      timeout: WAIT_MS,
-      polling: 100,
-    });
-  } catch {
-    return null;
-  }
-  return page.evaluate(() =>
-    window.__benchAllRoomsAt === undefined || window.__benchPressAt === undefined
-      ? null
-      : window.__benchAllRoomsAt - window.__benchPressAt,
-  );
-}
-
 async function formRun(browser: Browser, baseUrl: string, rooms: number, cpuRate: number): Promise<FormRun> {
   const fake = fakeControl(baseUrl);
   const { body, firstUnit, lastUnit } = roomsWith(rooms);
@@ -113,10 +80,10 @@ async function formRun(browser: Browser, baseUrl: string, rooms: number, cpuRate
     await signIn(page, baseUrl);
     await page.locator(byTestId('tab-bookings')).filter({ visible: true }).first().click({ timeout: WAIT_MS });
     await page.locator(byTestId('bookings-fab')).filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
-    await page.evaluate(lastRoomWatcher(byTestId(`room-chip-${lastUnit}`)));
+    await page.evaluate(watchLaterShown(byTestId(`room-chip-${lastUnit}`)));
     out.opened = await timeTap(page, 'bookings-fab', { shown: [byTestId(`room-chip-${firstUnit}`)] });
     if (out.opened === null) return out;
-    out.allDrawn = await allRoomsSincePress(page);
+    out.allDrawn = await laterSincePress(page);
     await fake.clearRequests();
     out.picked = await timeTap(page, `room-chip-${lastUnit}`, { shown: [chosen(`room-chip-${lastUnit}`)] });
     await page.locator(byTestId('rate-breakdown')).first().waitFor({ timeout: WAIT_MS });
@@ -136,10 +103,10 @@ async function sheetRun(browser: Browser, baseUrl: string, rooms: number, cpuRat
     await signIn(page, baseUrl);
     const action = 'dashboard-action-new_booking';
     await page.locator(byTestId(action)).filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
-    await page.evaluate(lastRoomWatcher(byTestId(`quick-unit-${lastUnit}`)));
+    await page.evaluate(watchLaterShown(byTestId(`quick-unit-${lastUnit}`)));
     out.opened = await timeTap(page, action, { shown: [byTestId(`quick-unit-${firstUnit}`)] });
     if (out.opened === null) return out;
-    out.allDrawn = await allRoomsSincePress(page);
+    out.allDrawn = await laterSincePress(page);
     out.picked = await timeTap(page, `quick-unit-${lastUnit}`, { shown: [chosen(`quick-unit-${lastUnit}`)] });
     return out;
   });

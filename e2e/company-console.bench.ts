@@ -5,7 +5,7 @@
 // large and the small reply are forced on the fake service, so only the size differs. A first draw
 // is timed from the press on the shell's bar that opens the screen, so the app's start stays out of
 // it. Nothing passes or fails on a timing.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { DEMO_USERS } from '../fake-server/seed';
 import {
@@ -15,6 +15,7 @@ import {
   forceReplies,
   type Frames,
   inFreshPage,
+  laterSincePress,
   printComparison,
   type Row,
   runAppBench,
@@ -24,7 +25,7 @@ import {
   scrollRows,
   timeOpen,
   timeTap,
-  WAIT_MS,
+  watchLaterShown,
 } from './helpers/bench';
 
 const SCROLL = { frames: 120, stepPx: 80, axis: 'y' as const };
@@ -80,40 +81,6 @@ function dashboard(renewals: number) {
 // ---------------------------------------------------------------------------------------------
 // Runs
 
-/**
- * An init script that records, in page time, the first frame after a press in which `selector`
- * shows: set up before the press, so a row drawn in the press's own first frame counts from there.
- */
-function shownAfterPress(selector: string): string {
-  return `(() => {
-    const selector = ${JSON.stringify(selector)};
-    const shown = () => Array.from(document.querySelectorAll(selector)).some((el) => el.checkVisibility({ checkOpacity: true }) && el.getBoundingClientRect().width > 0);
-    const tick = () => {
-      if (window.__benchPressAt !== undefined && shown()) {
-        window.__benchLastAt = performance.now() - window.__benchPressAt;
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();`;
-}
-
-async function lastShown(page: Page): Promise<number | null> {
-  try {
-    await page.waitForFunction(() => window.__benchLastAt !== undefined, undefined, { timeout: WAIT_MS, polling: 100 });
-  } catch {
-    return null;
-  }
-  return page.evaluate(() => window.__benchLastAt ?? null);
-}
-
-declare global {
-  interface Window {
-    __benchLastAt?: number;
-  }
-}
-
 type Case = {
   who: keyof typeof DEMO_USERS;
   /** Another screen of the same shell, loaded untimed, whose bar opens this one. */
@@ -133,12 +100,12 @@ type Case = {
 
 async function caseRun(browser: Browser, baseUrl: string, c: Case): Promise<Figures> {
   await forceReplies(baseUrl, [[c.replyPath, { data: c.reply }]]);
-  const initScripts = [await savedSessionScript(baseUrl, c.who), ...(c.last ? [shownAfterPress(c.last)] : [])];
+  const initScripts = [await savedSessionScript(baseUrl, c.who), ...(c.last ? [watchLaterShown(c.last)] : [])];
   const run = await inFreshPage(browser, { initScripts }, async (page) => {
     const out: Figures = { drawn: null, last: null, switched: null, frames: null };
     out.drawn = await timeOpen(page, `${baseUrl}${c.from.path}`, c.from.ready, c.press, { shown: c.drawn });
     if (out.drawn === null) return out;
-    if (c.last) out.last = await lastShown(page);
+    if (c.last) out.last = await laterSincePress(page);
     if (c.tap) out.switched = await timeTap(page, c.tap.testID, { shown: [c.tap.shows] });
     if (c.list) out.frames = await scrollFrames(page, c.list, SCROLL);
     return out;

@@ -62,6 +62,7 @@ declare global {
     __benchShownAt?: number;
     __benchPressAt?: number;
     __benchDoneAt?: number;
+    __benchLaterAt?: number;
   }
 }
 
@@ -360,6 +361,40 @@ async function sincePress(page: Page): Promise<number | null> {
   const done = await doneAt(page);
   const pressed = await tapTime(page);
   return done === null || pressed === null ? null : done - pressed;
+}
+
+/**
+ * A page script, set up before a timed press (by `page.evaluate`, or as an init script): it records the
+ * first frame after the press in which `selector` shows, a second mark beside the press's own watch (the
+ * last item of a run drawn in steps). Read it with `laterSincePress`.
+ */
+export function watchLaterShown(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    window.__benchLaterAt = undefined;
+    const shown = () => Array.from(document.querySelectorAll(selector)).some((el) => el.checkVisibility({ checkOpacity: true }) && el.getBoundingClientRect().width > 0);
+    const tick = () => {
+      if (window.__benchPressAt !== undefined && shown()) {
+        window.__benchLaterAt = performance.now() - window.__benchPressAt;
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`;
+}
+
+/** Milliseconds from the timed press to the frame `watchLaterShown` waited for, or null when it never came. */
+export async function laterSincePress(page: Page): Promise<number | null> {
+  try {
+    await page.waitForFunction(() => window.__benchLaterAt !== undefined, undefined, {
+      timeout: WAIT_MS,
+      polling: 100,
+    });
+  } catch {
+    return null;
+  }
+  return page.evaluate(() => window.__benchLaterAt ?? null);
 }
 
 /** When the press (or key press) of the last `timeTap` or `timeKey` came, in page time. */
