@@ -157,10 +157,10 @@ async function stepRun(browser: Browser, baseUrl: string, plans: number, cpuRate
     const drawn = await timeTap(page, 'bulk-next', { shown: [byTestId(`bulk-row-${plans - 1}`)] });
     if (drawn === null) return { drawn, typed: null };
     // One keystroke in the first row, timed by the page from the key to the frame whose summary
-    // lists the typed price.
+    // lists the typed price: the line after the range and what the change applies to.
     const typed = await timeKey(page, 'bulk-row-0-price', '9', {
       shown: [byTestId('bulk-summary')],
-      allHold: { selector: byTestId('bulk-summary-0'), text: '₹9' },
+      allHold: { selector: byTestId('bulk-summary-2'), text: '₹9' },
     });
     return { drawn, typed };
   });
