@@ -285,16 +285,18 @@ function frameWatcher(until: Shown, startOn: StartOn): string {
   })();`;
 }
 
-async function doneAt(page: Page): Promise<number | null> {
+/** A page-time mark a watcher script sets on the window, once it is set; null when it never came. */
+async function pageMark(page: Page, mark: '__benchDoneAt' | '__benchLaterAt'): Promise<number | null> {
   try {
-    await page.waitForFunction(() => window.__benchDoneAt !== undefined, undefined, {
-      timeout: WAIT_MS,
-      polling: 100,
-    });
+    await page.waitForFunction((name) => window[name] !== undefined, mark, { timeout: WAIT_MS, polling: 100 });
   } catch {
     return null;
   }
-  return page.evaluate(() => window.__benchDoneAt ?? null);
+  return page.evaluate((name) => window[name] ?? null, mark);
+}
+
+function doneAt(page: Page): Promise<number | null> {
+  return pageMark(page, '__benchDoneAt');
 }
 
 /** Milliseconds from the start of the navigation to the first frame in which `until` holds. */
@@ -385,16 +387,8 @@ export function watchLaterShown(selector: string): string {
 }
 
 /** Milliseconds from the timed press to the frame `watchLaterShown` waited for, or null when it never came. */
-export async function laterSincePress(page: Page): Promise<number | null> {
-  try {
-    await page.waitForFunction(() => window.__benchLaterAt !== undefined, undefined, {
-      timeout: WAIT_MS,
-      polling: 100,
-    });
-  } catch {
-    return null;
-  }
-  return page.evaluate(() => window.__benchLaterAt ?? null);
+export function laterSincePress(page: Page): Promise<number | null> {
+  return pageMark(page, '__benchLaterAt');
 }
 
 /** When the press (or key press) of the last `timeTap` or `timeKey` came, in page time. */
